@@ -1,0 +1,19 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+
+test('the web build loads in Chromium from the stand-in without console errors', { skip }, async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(app.errors, []);
+    const health = await app.page.evaluate(async (url) => (await fetch(url)).json(), app.standIn.apiurl + 'health');
+    assert.equal(health.result, 'success');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,93 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../server';
+
+export const ROOT = path.resolve(__dirname, '..');
+/** The browser build is made for this port (the address is fixed at build time). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+export const E2E_WEB_ROOT = path.join(ROOT, 'dist-e2e');
+
+/** Chromium from CHROMIUM_PATH or PATH; undefined when the machine has none. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+/** Why the browser tests cannot run, or undefined when they can. */
+export function skipReason(): string | undefined {
+  if (!findChromium()) {
+    if (process.env.E2E_REQUIRED === '1') throw new Error('E2E_REQUIRED=1 but no chromium found (set CHROMIUM_PATH)');
+    return 'no chromium on PATH or in CHROMIUM_PATH';
+  }
+  if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
+    if (process.env.E2E_REQUIRED === '1') throw new Error('no browser build in dist-e2e: run npm run build:e2e');
+    return 'no browser build in dist-e2e (npm run build:e2e)';
+  }
+  return undefined;
+}
+
+export interface AppSession {
+  standIn: StandIn;
+  browser: Browser;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Starts the stand-in serving the browser build and opens a fresh page on it. */
+export async function openApp(pathname = '/', options: { width?: number; height?: number } = {}): Promise<AppSession> {
+  const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(standIn.origin + pathname.replace(/^\//, ''));
+  return {
+    standIn,
+    browser,
+    page,
+    errors,
+    origin: standIn.origin,
+    close: async () => {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

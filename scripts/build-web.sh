@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Builds the browser app pointed at the local stand-in server on PORT.
+# usage: scripts/build-web.sh OUTDIR PORT
+set -euo pipefail
+out=${1:-dist}
+port=${2:-8787}
+origin="http://127.0.0.1:${port}/"
+export EXPO_PUBLIC_APIURL="${EXPO_PUBLIC_APIURL:-${origin}warehouse/}"
+export EXPO_PUBLIC_WEBAPIURL="${EXPO_PUBLIC_WEBAPIURL:-${origin}web/}"
+export EXPO_PUBLIC_MZULURL="${EXPO_PUBLIC_MZULURL:-${origin}mzul/}"
+export EXPO_PUBLIC_ZHU_ZHAN="${EXPO_PUBLIC_ZHU_ZHAN:-${origin}}"
+export EXPO_PUBLIC_CAPTCHA_URL="${EXPO_PUBLIC_CAPTCHA_URL:-${origin}captcha.html}"
+export EXPO_PUBLIC_MAP_URL="${EXPO_PUBLIC_MAP_URL:-${origin}map/}"
+export EXPO_PUBLIC_NEW_JJXT_LOGIN_URL="${EXPO_PUBLIC_NEW_JJXT_LOGIN_URL:-${origin}jjxt/}"
+export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
+export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
+CI=1 npx expo export --platform web --output-dir "$out" --clear >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
+rm -f /tmp/qelora-export-$$.log
+echo "web build in $out for $origin"

@@ -1,0 +1,6 @@
+export { startStandIn } from './src/app';
+export type { StandIn, StandInOptions } from './src/app';
+export { computeSign } from './src/sign';
+export type { StandInContext } from './src/context';
+export { Router, sendJson, sendText } from './src/router';
+export type { RequestContext, Handler } from './src/router';

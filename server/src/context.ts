@@ -1,0 +1,11 @@
+import type { SessionStore } from './sessions';
+
+export interface StandInContext {
+  /** Path prefix of the application server's API, e.g. "/warehouse/". */
+  apiBase: string;
+  /** Path prefix of the main web site's API, e.g. "/web/". */
+  webBase: string;
+  /** Salt of the request signature, shared with the app. */
+  salt: string;
+  sessions: SessionStore;
+}

@@ -1,0 +1,40 @@
+import { AppConfig } from './AppConfig';
+
+describe('AppConfig', () => {
+  it('holds the production settings in their stated forms', () => {
+    expect(AppConfig.env).toBe('production');
+    for (const base of [AppConfig.apiurl, AppConfig.webapiurl, AppConfig.mzulUrl, AppConfig.zhu_zhan]) {
+      expect(base.endsWith('/')).toBe(true);
+    }
+    expect(AppConfig.apiurl).toMatch(/^https:\/\/.+\/warehouse\/$/);
+    expect(AppConfig.mzulUrl.endsWith('mzul/')).toBe(true);
+    expect(AppConfig.detailQrCodeUrl).toMatch(/api\.php\?.*text=.*mzul\/$/);
+    expect(AppConfig.detailQrCodeUrl.endsWith(AppConfig.mzulUrl)).toBe(true);
+    expect(AppConfig.new_jjxt_dandian_url.endsWith('login/jsonp_login')).toBe(true);
+    expect(AppConfig.captcha_url.endsWith('captcha.html')).toBe(true);
+    expect(AppConfig.publicKey).toMatch(/^[0-9a-f]{28}$/);
+    expect(AppConfig.jjxtPublickey).toMatch(/^[A-Za-z0-9+/]{214}==$|^[A-Za-z0-9+/]{215}=$|^[A-Za-z0-9+/]{216}$/);
+    expect(AppConfig.jjxtPublickey).toHaveLength(216);
+  });
+
+  it('carries the two web-view user agents, each tagged ZulAppWebView', () => {
+    expect(AppConfig.androidUserAgent).toContain('Android 8.0.0');
+    expect(AppConfig.iosUserAgent).toContain('iPhone OS 18_5');
+    for (const ua of [AppConfig.androidUserAgent, AppConfig.iosUserAgent]) {
+      expect(ua.endsWith(' ZulAppWebView')).toBe(true);
+    }
+  });
+
+  it('takes a setting from its EXPO_PUBLIC_ variable, an empty one falling back to the default', () => {
+    const saved = process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL;
+    try {
+      process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL = 'http://127.0.0.1:1/jjxt/';
+      expect(AppConfig.new_jjxt_login_url).toBe('http://127.0.0.1:1/jjxt/');
+      process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL = '';
+      expect(AppConfig.new_jjxt_login_url).toMatch(/^https:\/\//);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL;
+      else process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL = saved;
+    }
+  });
+});

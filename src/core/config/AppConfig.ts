@@ -1,0 +1,108 @@
+/**
+ * Deployment settings of the app. Each value is fixed when the app is built:
+ * the bundler inlines `process.env.EXPO_PUBLIC_*` references, so a setting is
+ * changed by building with that variable, never at run time. The getters keep
+ * the values read lazily so that tests can point a fresh module at a local
+ * server before the first request.
+ */
+
+// Built-in defaults point at reserved example hosts; a real deployment sets
+// every EXPO_PUBLIC_ variable at build time.
+const DEFAULTS = {
+  env: 'production',
+  apiurl: 'https://api.qelora.example/warehouse/',
+  webapiurl: 'https://www.qelora.example/',
+  detailQrCodeUrl: 'https://qr.qelora.example/api.php?text=https://m.qelora.example/mzul/',
+  mzulUrl: 'https://m.qelora.example/mzul/',
+  ntsc_url: 'https://mall.qelora.example/',
+  new_jjxt_login_url: 'https://jjxt.qelora.example/',
+  new_jjxt_dandian_url: 'https://jjxt.qelora.example/login/jsonp_login',
+  mnjj_url: 'https://mnjj.qelora.example/',
+  zhu_zhan: 'https://www.qelora.example/',
+  captcha_url: 'https://api.qelora.example/captcha.html',
+  // RSA public key of the bidding system (X.509 SubjectPublicKeyInfo, DER, Base64).
+  jjxtPublickey:
+    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCch5x1cFfAN3ON9L2tXLoCWY1JyzMvAKfWxZNplq5X4grA80R54hxCo2aqom05kcVbkVvv4YK8EDLt0Phx1DTqtKgCm2DQisRWF3S0Ji6h1T4fazDCi3MO90WPNwmqT1Q/Mheva0ExYtiGjj1B4QoszZVy3M2Xve0BT2nZgm35VwIDAQAB',
+  // Salt of the request signature, shared with the application server.
+  publicKey: '8064a311cde3ad2cd2e771c4ea71',
+  androidUserAgent:
+    'Mozilla/5.0 (Linux; Android 8.0.0; SM-G955U Build/R16NW) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36 Edg/140.0.0.0 ZulAppWebView',
+  iosUserAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1 Edg/140.0.0.0 ZulAppWebView',
+  // Reverse-geocoding web service: host, access key, signing fingerprint and package name.
+  map_url: 'https://map.qelora.example/',
+  map_ak: 'QeloraMapAccessKey00000000000000',
+  map_fingerprint:
+    '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
+  map_package: 'com.qelora.app',
+} as const;
+
+export type AppSettingName = keyof typeof DEFAULTS;
+
+function pick(value: string | undefined, name: AppSettingName): string {
+  return value !== undefined && value !== '' ? value : DEFAULTS[name];
+}
+
+// Every reference is written out in full: the bundler only inlines literal
+// `process.env.EXPO_PUBLIC_NAME` expressions.
+export const AppConfig = {
+  get env() {
+    return pick(process.env.EXPO_PUBLIC_ENV, 'env');
+  },
+  get apiurl() {
+    return pick(process.env.EXPO_PUBLIC_APIURL, 'apiurl');
+  },
+  get webapiurl() {
+    return pick(process.env.EXPO_PUBLIC_WEBAPIURL, 'webapiurl');
+  },
+  get detailQrCodeUrl() {
+    return pick(process.env.EXPO_PUBLIC_DETAILQRCODEURL, 'detailQrCodeUrl');
+  },
+  get mzulUrl() {
+    return pick(process.env.EXPO_PUBLIC_MZULURL, 'mzulUrl');
+  },
+  get ntsc_url() {
+    return pick(process.env.EXPO_PUBLIC_NTSC_URL, 'ntsc_url');
+  },
+  get new_jjxt_login_url() {
+    return pick(process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL, 'new_jjxt_login_url');
+  },
+  get new_jjxt_dandian_url() {
+    return pick(process.env.EXPO_PUBLIC_NEW_JJXT_DANDIAN_URL, 'new_jjxt_dandian_url');
+  },
+  get mnjj_url() {
+    return pick(process.env.EXPO_PUBLIC_MNJJ_URL, 'mnjj_url');
+  },
+  get zhu_zhan() {
+    return pick(process.env.EXPO_PUBLIC_ZHU_ZHAN, 'zhu_zhan');
+  },
+  get captcha_url() {
+    return pick(process.env.EXPO_PUBLIC_CAPTCHA_URL, 'captcha_url');
+  },
+  get jjxtPublickey() {
+    return pick(process.env.EXPO_PUBLIC_JJXTPUBLICKEY, 'jjxtPublickey');
+  },
+  get publicKey() {
+    return pick(process.env.EXPO_PUBLIC_PUBLICKEY, 'publicKey');
+  },
+  get androidUserAgent() {
+    return pick(process.env.EXPO_PUBLIC_ANDROIDUSERAGENT, 'androidUserAgent');
+  },
+  get iosUserAgent() {
+    return pick(process.env.EXPO_PUBLIC_IOSUSERAGENT, 'iosUserAgent');
+  },
+  get map_url() {
+    return pick(process.env.EXPO_PUBLIC_MAP_URL, 'map_url');
+  },
+  get map_ak() {
+    return pick(process.env.EXPO_PUBLIC_MAP_AK, 'map_ak');
+  },
+  get map_fingerprint() {
+    return pick(process.env.EXPO_PUBLIC_MAP_FINGERPRINT, 'map_fingerprint');
+  },
+  get map_package() {
+    return pick(process.env.EXPO_PUBLIC_MAP_PACKAGE, 'map_package');
+  },
+};
+
+export type AppConfigRecord = typeof AppConfig;

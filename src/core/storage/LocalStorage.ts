@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The app's only way into the device's persistent key-value store.
+ *
+ * Writes return at once, but every operation runs in the order it was issued:
+ * a `getData` issued after an unawaited `save` of the same key sees the saved
+ * value. The session token, the recommendation map and the form drafts rely on
+ * that ordering.
+ */
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  // Keep the chain alive whatever this operation does.
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+export class LocalStorage {
+  static getData(key: string): Promise<string | null> {
+    return enqueue(() => AsyncStorage.getItem(key));
+  }
+
+  /** Starts the write; a missing value removes the key instead. */
+  static save(key: string, value: string | null | undefined): void {
+    if (value === null || value === undefined) {
+      LocalStorage.removeItem(key);
+      return;
+    }
+    void enqueue(() => AsyncStorage.setItem(key, value)).catch(() => undefined);
+  }
+
+  static removeItem(key: string): void {
+    void enqueue(() => AsyncStorage.removeItem(key)).catch(() => undefined);
+  }
+
+  static clear(): void {
+    void enqueue(() => AsyncStorage.clear()).catch(() => undefined);
+  }
+}

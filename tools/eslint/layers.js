@@ -1,0 +1,72 @@
+/**
+ * Keeps the app's layers apart: core ← ui ← feature folders ← shell.
+ * A file may import another top folder of src/ only when its layer allows it,
+ * and only through that folder's index.
+ */
+const path = require('path');
+
+const FEATURES = ['trading', 'account', 'signup', 'payment', 'profile', 'procurement', 'shops', 'follows', 'finance'];
+const ALLOWED = {
+  core: [],
+  platform: ['core'],
+  ui: ['core', 'platform'],
+  shell: ['core', 'ui', 'platform', 'res', ...FEATURES],
+  res: [],
+};
+for (const f of FEATURES) ALLOWED[f] = ['core', 'ui', 'platform', 'res', ...FEATURES.filter((x) => x !== f)];
+
+module.exports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const filename = context.filename ?? context.getFilename();
+    const srcRoot = path.resolve(context.cwd ?? process.cwd(), 'src');
+    const rel = path.relative(srcRoot, filename);
+    if (rel.startsWith('..')) return {};
+    const own = rel.split(path.sep)[0];
+    const allowed = ALLOWED[own];
+    if (!allowed) return {};
+
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(filename), source);
+      const trel = path.relative(srcRoot, target);
+      if (trel.startsWith('..')) return;
+      const parts = trel.split(path.sep);
+      const folder = parts[0];
+      if (folder === own) return;
+      if (!allowed.includes(folder)) {
+        context.report({ node, message: `src/${own} may not import src/${folder}` });
+        return;
+      }
+      // Images are plain files; every other folder is entered through its index.
+      if (folder === 'res') return;
+      const rest = parts.slice(1).join('/');
+      if (rest !== '' && rest !== 'index') {
+        context.report({ node, message: `import src/${folder} through its index, not ${trel}` });
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        check(node.source, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node.source, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        check(node.source, node.source.value);
+      },
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') {
+          check(node.arguments[0], node.arguments[0].value);
+        }
+        if (node.callee.type === 'Import' && node.arguments[0]?.type === 'Literal') {
+          check(node.arguments[0], node.arguments[0].value);
+        }
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node.source, node.source.value);
+      },
+    };
+  },
+};
