@@ -6,13 +6,15 @@ const layers = require('./tools/eslint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     plugins: { local: { rules: { layers } } },
     rules: {
       'local/layers': 'error',
       'import/no-unresolved': 'off',
+      // TypeScript reports clashing `export *` names itself; empty area barrels are fine.
+      'import/export': 'off',
     },
   },
   {

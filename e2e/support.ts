@@ -9,7 +9,7 @@ import { startStandIn, type StandIn } from '../server';
 export const ROOT = path.resolve(__dirname, '..');
 /** The browser build is made for this port (the address is fixed at build time). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
-export const E2E_WEB_ROOT = path.join(ROOT, 'dist-e2e');
+export const E2E_WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist-e2e');
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when the machine has none. */
 export function findChromium(): string | undefined {
