@@ -31,6 +31,9 @@ export class Router {
   private readonly routes = new Map<string, RouteEntry>();
 
   on(method: string, path: string, handler: Handler): this {
+    const key = `${method.toUpperCase()} ${path}`;
+    // Two route modules answering one address would hide each other's fixtures.
+    if (this.routes.has(key)) throw new Error(`stand-in: ${key} is registered twice`);
     this.routes.set(`${method.toUpperCase()} ${path}`, { method, path, handler });
     return this;
   }

@@ -1,1 +1,5 @@
-export {};
+export * from './analytics';
+export * from './nativeModule';
+export * from './installer';
+export * from './push';
+export * from './wechat';

@@ -1,1 +1,4 @@
-export {};
+export * from './list';
+export * from './geo';
+export * from './search';
+export * from './jjdt';
