@@ -13,6 +13,8 @@ export EXPO_PUBLIC_CAPTCHA_URL="${EXPO_PUBLIC_CAPTCHA_URL:-${origin}captcha.html
 export EXPO_PUBLIC_MAP_URL="${EXPO_PUBLIC_MAP_URL:-${origin}map/}"
 export EXPO_PUBLIC_NEW_JJXT_LOGIN_URL="${EXPO_PUBLIC_NEW_JJXT_LOGIN_URL:-${origin}jjxt/}"
 export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
+# Browser-test builds may mount test fixture pages (see index.ts).
+if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
 CI=1 npx expo export --platform web --output-dir "$out" --clear >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
 rm -f /tmp/qelora-export-$$.log
