@@ -1,1 +1,2 @@
-export {};
+export { CacheDataService } from './CacheDataService';
+export type { CacheDataRecord } from './CacheDataService';
