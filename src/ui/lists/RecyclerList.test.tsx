@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { RecyclerList, type ListOffset } from './RecyclerList';
+
+type Row = { id: string };
+const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
+
+function List(props: { data: Row[]; onEnd?: () => void; offset?: ListOffset; horizontal?: boolean; extra?: unknown }) {
+  return (
+    <RecyclerList<Row>
+      testID="list"
+      data={props.data}
+      itemSize={100}
+      horizontal={props.horizontal}
+      contentOffset={props.offset}
+      extraData={props.extra}
+      onEndReached={props.onEnd}
+      keyExtractor={(r) => r.id}
+      renderItem={(r) => <Text>{r.id}</Text>}
+    />
+  );
+}
+
+function layout(visible: number, content: number, offset = 0) {
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+  fireEvent(list, 'contentSizeChange', 390, content);
+  if (offset) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 390, height: visible },
+        contentSize: { width: 390, height: content },
+      },
+    });
+  }
+}
+
+describe('pending start offset', () => {
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['vertical list keeps y', false, { x: 30, y: 400 }, 400],
+    ['horizontal list keeps x', true, { x: 30, y: 400 }, 30],
+  ])('%s, without animation, on a later turn', (_name, horizontal, offset, expected) => {
+    const view = render(<List data={rows(3)} horizontal={horizontal} />);
+    view.rerender(<List data={rows(3)} horizontal={horizontal} offset={offset} />);
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.runAllTimers());
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: expected, animated: false });
+  });
+
+  test('applied once however many updates follow, and a negative one is dropped', () => {
+    const offset = { x: 0, y: 200 };
+    const view = render(<List data={rows(3)} />);
+    view.rerender(<List data={rows(3)} offset={offset} />);
+    view.rerender(<List data={rows(4)} offset={offset} extra={1} />);
+    view.rerender(<List data={rows(5)} offset={offset} extra={2} />);
+    act(() => jest.runAllTimers());
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    view.rerender(<List data={rows(5)} offset={{ x: 0, y: -1 }} />);
+    view.rerender(<List data={rows(6)} offset={{ x: 0, y: -1 }} extra={3} />);
+    act(() => jest.runAllTimers());
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list closed before the timer fires does not scroll', () => {
+    const view = render(<List data={rows(3)} offset={{ x: 0, y: 50 }} />);
+    view.unmount();
+    jest.runAllTimers();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('end of list', () => {
+  test('the threshold is a fraction of the visible length', () => {
+    const onEnd = jest.fn();
+    render(<List data={rows(20)} onEnd={onEnd} />);
+    // 2000 content, 800 visible: 600 from the end is beyond half a screen.
+    layout(800, 2000, 600);
+    expect(onEnd).not.toHaveBeenCalled();
+    layout(800, 2000, 900);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('raised again after an appended page still near the end, but not for a page that added nothing', () => {
+    const onEnd = jest.fn();
+    const view = render(<List data={rows(3)} onEnd={onEnd} />);
+    layout(800, 300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    view.rerender(<List data={rows(6)} onEnd={onEnd} />);
+    layout(800, 600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    // The last page came back empty: same content, no new request.
+    view.rerender(<List data={rows(6)} onEnd={onEnd} extra="last" />);
+    layout(800, 600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test('moving away from the end re-arms the event', () => {
+    const onEnd = jest.fn();
+    render(<List data={rows(30)} onEnd={onEnd} />);
+    layout(800, 3000, 2100);
+    layout(800, 3000, 500);
+    layout(800, 3000, 2150);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('rows emptied by a reload disappear, and show again when they come back', () => {
+  const view = render(<List data={rows(3)} />);
+  expect(screen.getByText('r0')).toBeTruthy();
+  view.rerender(<List data={[]} />);
+  expect(screen.queryByText('r0')).toBeNull();
+  view.rerender(<List data={rows(2, 10)} />);
+  expect(screen.getByText('r10')).toBeTruthy();
+});
+
+test('a row of size zero draws nothing', () => {
+  render(
+    <RecyclerList<Row>
+      data={rows(3)}
+      itemSize={(r) => (r.id === 'r1' ? 0 : 50)}
+      renderItem={(r) => <Text>{r.id}</Text>}
+    />,
+  );
+  expect(screen.getByText('r0')).toBeTruthy();
+  expect(screen.queryByText('r1')).toBeNull();
+  expect(screen.getByText('r2')).toBeTruthy();
+});

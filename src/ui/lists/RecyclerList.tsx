@@ -1,0 +1,248 @@
+import { Component, createRef, type ComponentType, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** A scroll position in list coordinates. */
+export interface ListOffset {
+  x: number;
+  y: number;
+}
+
+export interface RecyclerListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /**
+   * Length of a row's cell along the scroll axis: one fixed size for every
+   * row, or a size per row (0 hides the row). Rows are never measured.
+   */
+  itemSize: number | ((item: T, index: number) => number);
+  keyExtractor?: (item: T, index: number) => string;
+  horizontal?: boolean;
+  /** Raised when the visible window comes within the threshold of the end. */
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
+  /** Threshold as a fraction of the visible length (0.5 = half a screen). */
+  onEndReachedThreshold?: number;
+  /** A start position, applied once after the next update. */
+  contentOffset?: ListOffset;
+  /** Anything the rows draw from besides `data`; a change redraws the visible rows. */
+  extraData?: unknown;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListFooterComponent?: ComponentType | ReactElement | null;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  refreshTitle?: string;
+  refreshColor?: string;
+  initialNumToRender?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsScrollIndicator?: boolean;
+  testID?: string;
+}
+
+export const DEFAULT_END_THRESHOLD = 0.5;
+
+interface Metrics {
+  offset: number;
+  visibleLength: number;
+  contentLength: number;
+}
+
+/**
+ * The one recycling list of the app. Cells have fixed sizes, so the list
+ * lays rows out from arithmetic and only keeps a window of cells alive.
+ *
+ * After every update it runs the app's own step, in this order: a pending
+ * start offset is taken (once) and scrolled to on the next turn, the end of
+ * the list is checked against the threshold, and the new rows and sizes are
+ * taken up. The end event fires once per content length, so a page that adds
+ * nothing cannot make the list ask for it again and again; moving away from
+ * the end re-arms it.
+ */
+export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
+  private readonly listRef = createRef<FlatList<T>>();
+  private pendingOffset: ListOffset | undefined;
+  private metrics: Metrics = { offset: 0, visibleLength: 0, contentLength: 0 };
+  private sentEndForContentLength = 0;
+  private unmounted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private layoutCache:
+    { data: readonly T[]; itemSize: RecyclerListProps<T>['itemSize']; offsets: Float64Array } | undefined;
+
+  constructor(props: RecyclerListProps<T>) {
+    super(props);
+    this.pendingOffset = props.contentOffset;
+  }
+
+  componentDidMount(): void {
+    this.afterUpdate();
+  }
+
+  componentDidUpdate(prev: RecyclerListProps<T>): void {
+    if (this.props.contentOffset && this.props.contentOffset !== prev.contentOffset) {
+      this.pendingOffset = this.props.contentOffset;
+    }
+    this.afterUpdate();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** Gives the list a start position to apply after its next update. */
+  setPendingOffset(offset: ListOffset): void {
+    this.pendingOffset = offset;
+  }
+
+  scrollToOffset(offset: number, animated = false): void {
+    this.listRef.current?.scrollToOffset({ offset, animated });
+  }
+
+  private afterUpdate(): void {
+    const pending = this.pendingOffset;
+    if (pending) {
+      // Cleared first: however many updates follow, it is applied once.
+      this.pendingOffset = undefined;
+      const target = this.props.horizontal ? { x: pending.x, y: 0 } : { x: 0, y: pending.y };
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (this.unmounted || target.x < 0 || target.y < 0) return;
+        this.scrollToOffset(this.props.horizontal ? target.x : target.y, false);
+      }, 0);
+      this.timers.add(timer);
+    }
+    this.checkEnd();
+    // The rows and sizes are taken up by the list itself from the new `data`,
+    // `extraData` and `getItemLayout` handed over in render.
+  }
+
+  private checkEnd(): void {
+    const { onEndReached } = this.props;
+    const { offset, visibleLength, contentLength } = this.metrics;
+    if (!onEndReached || visibleLength <= 0 || contentLength <= 0) return;
+    const threshold = (this.props.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD) * visibleLength;
+    const distanceFromEnd = contentLength - visibleLength - offset;
+    if (distanceFromEnd < threshold) {
+      if (contentLength !== this.sentEndForContentLength) {
+        this.sentEndForContentLength = contentLength;
+        onEndReached({ distanceFromEnd });
+      }
+    } else {
+      this.sentEndForContentLength = 0;
+    }
+  }
+
+  private offsets(): Float64Array {
+    const { data, itemSize } = this.props;
+    const cache = this.layoutCache;
+    if (cache && cache.data === data && cache.itemSize === itemSize) return cache.offsets;
+    const offsets = new Float64Array(data.length + 1);
+    if (typeof itemSize === 'number') {
+      for (let i = 0; i <= data.length; i++) offsets[i] = i * itemSize;
+    } else {
+      for (let i = 0; i < data.length; i++) offsets[i + 1] = offsets[i]! + itemSize(data[i] as T, i);
+    }
+    this.layoutCache = { data, itemSize, offsets };
+    return offsets;
+  }
+
+  private sizeAt(index: number): number {
+    const offsets = this.offsets();
+    return (offsets[index + 1] ?? 0) - (offsets[index] ?? 0);
+  }
+
+  private getItemLayout = (_data: ArrayLike<T> | null | undefined, index: number) => {
+    const offsets = this.offsets();
+    return { length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index };
+  };
+
+  private renderCell = ({ item, index }: ListRenderItemInfo<T>) => {
+    const size = this.sizeAt(index);
+    const style = this.props.horizontal
+      ? { width: size, overflow: 'hidden' as const }
+      : { height: size, overflow: 'hidden' as const };
+    return <View style={style}>{size > 0 ? this.props.renderItem(item, index) : null}</View>;
+  };
+
+  private keyOf = (item: T, index: number) =>
+    this.props.keyExtractor ? this.props.keyExtractor(item, index) : String(index);
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const horizontal = !!this.props.horizontal;
+    this.metrics = {
+      offset: horizontal ? contentOffset.x : contentOffset.y,
+      visibleLength: horizontal ? layoutMeasurement.width : layoutMeasurement.height,
+      contentLength: (horizontal ? contentSize.width : contentSize.height) || this.metrics.contentLength,
+    };
+    this.checkEnd();
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    this.metrics = { ...this.metrics, visibleLength: this.props.horizontal ? width : height };
+    this.checkEnd();
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.metrics = { ...this.metrics, contentLength: this.props.horizontal ? width : height };
+    this.checkEnd();
+  };
+
+  render() {
+    const p = this.props;
+    const refreshControl = p.onRefresh ? (
+      <RefreshControl
+        refreshing={!!p.refreshing}
+        onRefresh={p.onRefresh}
+        title={p.refreshTitle}
+        titleColor={p.refreshColor}
+        tintColor={p.refreshColor}
+        colors={p.refreshColor ? [p.refreshColor] : undefined}
+      />
+    ) : undefined;
+    return (
+      <FlatList<T>
+        ref={this.listRef}
+        testID={p.testID}
+        data={p.data as T[]}
+        extraData={p.extraData}
+        renderItem={this.renderCell}
+        keyExtractor={this.keyOf}
+        getItemLayout={this.getItemLayout}
+        horizontal={p.horizontal}
+        initialNumToRender={p.initialNumToRender ?? 10}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+        removeClippedSubviews
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        ListHeaderComponent={p.ListHeaderComponent}
+        ListFooterComponent={p.ListFooterComponent}
+        refreshControl={refreshControl}
+        style={p.style}
+        contentContainerStyle={p.contentContainerStyle}
+        showsVerticalScrollIndicator={p.showsScrollIndicator ?? true}
+        showsHorizontalScrollIndicator={p.showsScrollIndicator ?? true}
+      />
+    );
+  }
+}
+
+/**
+ * Paged lists ask for their next page a little after the end event, and only
+ * while no page load is under way; a repeated event then finds the load running.
+ */
+export const NEXT_PAGE_DELAY_MS = 10;
