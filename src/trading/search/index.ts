@@ -1,1 +1,4 @@
-export {};
+export { SearchHistoryService } from './SearchHistoryService';
+export type { SearchHistoryKind } from './SearchHistoryService';
+export { SearchHistoryDao, MAX_HISTORY_PER_KIND } from './SearchHistoryDao';
+export { shouldResetLocalDatabase } from './HistoryDatabase';
