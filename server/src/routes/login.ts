@@ -1,0 +1,168 @@
+import type { StandInContext } from '../context';
+import {
+  SESSION_EXPIRED,
+  findByGuid,
+  findByLoginName,
+  issuePhoneToken,
+  memberState,
+  membersByPhone,
+  sessionMember,
+  SMS_CODE,
+  type MemberFixture,
+} from '../fixtures/members';
+import { sendJson, type Router } from '../router';
+
+function sessionFields(m: MemberFixture) {
+  return {
+    userGuid: m.userGuid,
+    danWeiGuid: m.danWeiGuid,
+    danWeiName: m.danWeiName,
+    danWeiType: m.danWeiType,
+    displayName: m.displayName,
+    companyPhone: m.companyPhone,
+    isFinish: m.isFinish,
+    memberType: m.memberType,
+  };
+}
+
+function accountList(list: MemberFixture[]) {
+  return list.map((m) => ({
+    userguid: m.userGuid,
+    loginId: m.loginName,
+    danWeiName: m.danWeiName,
+    huiyuantype: m.memberType,
+    danweitype: m.danWeiType,
+    lastLogin: m.lastLogin,
+  }));
+}
+
+/** Password and phone logins, account choice, password resets, login log, cancellation, one-click login. */
+export function register(router: Router, ctx: StandInContext): void {
+  const base = `${ctx.apiBase}api/cqjylogin/`;
+  const state = () => memberState(ctx);
+  const phoneOf = (token: string | undefined) => (token ? state().phoneTokens.get(token) : undefined);
+
+  router.get(`${base}login`, ({ res, query }) => {
+    const m = findByLoginName(ctx, query.loginName ?? '');
+    if (!m) {
+      sendJson(res, { result: 'fail', cqjyLoginModel: { code: -2, msg: '用户不存在' } });
+      return;
+    }
+    if (m.passWord !== query.passWord) {
+      sendJson(res, { result: 'fail', cqjyLoginModel: { code: -1, msg: '用户名或密码错误' } });
+      return;
+    }
+    // A frozen account is refused, yet its answer still carries a token.
+    const token = ctx.sessions.issue(m.loginName);
+    sendJson(res, {
+      result: m.loginCode === 0 ? 'success' : 'fail',
+      cqjyLoginModel: { code: m.loginCode, msg: m.loginMsg, token, ...sessionFields(m) },
+    });
+  });
+
+  router.get(`${base}getInfoByPhoneNum`, ({ res, query }) => {
+    const list = membersByPhone(ctx, query.phoneNum ?? '');
+    if (list.length === 0) sendJson(res, { result: 'fail', msg: '该手机号未绑定账号', account: [] });
+    else sendJson(res, { result: 'success', account: accountList(list) });
+  });
+
+  router.get(`${base}getInfoByPhoneNumResetPwd`, ({ res, query }) => {
+    const phone = phoneOf(query.token);
+    if (!phone) {
+      sendJson(res, { result: 'fail', msg: '验证已失效，请重新获取验证码', account: [] });
+      return;
+    }
+    sendJson(res, { result: 'success', account: accountList(membersByPhone(ctx, phone)) });
+  });
+
+  router.get(`${base}loginSubAccount`, ({ res, query }) => {
+    const phone = phoneOf(query.token);
+    const m = findByGuid(ctx, query.userGuid ?? '');
+    if (!phone || !m || m.phone !== phone) {
+      sendJson(res, { result: 'fail', cqjyPhoneModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
+      return;
+    }
+    const token = ctx.sessions.issue(m.loginName);
+    sendJson(res, { result: 'success', cqjyPhoneModel: { code: 0, msg: '登录成功', token, ...sessionFields(m) } });
+  });
+
+  router.get(`${base}isForceUpdate`, ({ res }) => sendJson(res, { result: 'success', data: 1 }));
+
+  router.get(`${base}resetPassword`, ({ res, query }) => {
+    const m = findByGuid(ctx, query.userGuid ?? '');
+    if (!m || !query.passWord) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } });
+      return;
+    }
+    m.passWord = query.passWord;
+    sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
+  });
+
+  router.get(`${base}resetPasswordByMobileCode`, ({ res, query }) => {
+    const phone = phoneOf(query.token);
+    const m = findByGuid(ctx, query.userGuid ?? '');
+    if (query.verificationCode !== SMS_CODE) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证码错误' } });
+    } else if (!phone || !m || m.phone !== phone || phone !== query.phoneNum) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
+    } else if (!query.passWord) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '请输入新密码' } });
+    } else {
+      m.passWord = query.passWord;
+      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功', ...sessionFields(m) } });
+    }
+  });
+
+  router.get(`${base}resetPasswordByOldPwd`, ({ res, query }) => {
+    const m = findByGuid(ctx, query.userGuid ?? '');
+    if (!m || m.passWord !== query.oldPassword) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '原密码错误' } });
+    } else if (query.passWord !== query.againPwd || !query.passWord) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '两次输入的密码不一致' } });
+    } else {
+      m.passWord = query.passWord;
+      if (m.loginCode === -3) m.loginCode = 0;
+      sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '密码修改成功', ...sessionFields(m) } });
+    }
+  });
+
+  // Follow-up calls after a login; the stand-in only acknowledges them.
+  for (const action of ['otherLogin', 'otherUserLogin', 'setIsSickPwd']) {
+    router.get(`${base}${action}`, ({ res }) => sendJson(res, { result: 'success', code: 1 }));
+  }
+
+  router.get(`${ctx.apiBase}api/loginlog/insertloginlog`, ({ res, query }) => {
+    state().loginLog.push({ ...query });
+    sendJson(res, { result: 'success', code: 1 });
+  });
+
+  router.post(`${ctx.apiBase}accountLogout/logout`, ({ res, headers, body }) => {
+    const m = sessionMember(ctx, headers);
+    if (!m) {
+      sendJson(res, SESSION_EXPIRED);
+      return;
+    }
+    const record = (body ?? {}) as Record<string, unknown>;
+    if (typeof record.logoutReason !== 'string' || record.logoutReason.trim() === '') {
+      sendJson(res, { code: -1, msg: '请填写注销原因' });
+      return;
+    }
+    state().cancellations.push(record);
+    sendJson(res, { code: 0, msg: '注销申请已提交，请等待审核' });
+  });
+
+  // Carrier one-click login: tokens "JV-<phone>" stand for a phone the carrier vouched for.
+  router.post(`${base}loginTokenVerify`, ({ res, body }) => {
+    const token = (body as { token?: unknown } | undefined)?.token;
+    const phone = typeof token === 'string' ? /^JV-(1\d{10})$/.exec(token)?.[1] : undefined;
+    if (!phone) {
+      sendJson(res, { code: -2, msg: '未获取到手机号' });
+      return;
+    }
+    sendJson(res, {
+      code: 1,
+      msg: 'success',
+      data: { phone, token: issuePhoneToken(ctx, phone), hasRegistered: membersByPhone(ctx, phone).length > 0 },
+    });
+  });
+}

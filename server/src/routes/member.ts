@@ -1,0 +1,192 @@
+import type { StandInContext } from '../context';
+import { SESSION_EXPIRED, findByGuid, sessionMember, type Fields, type MemberFixture } from '../fixtures/members';
+import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
+
+// Names the profile updates use for fields the records spell differently.
+const PERSON_RENAMES: Record<string, string> = {
+  grIDCard: 'gRIDCard',
+  grMobilePhone: 'gRMobilePhone',
+  grEmail: 'gREmail',
+  grAddress: 'gRAddress',
+};
+const COMPANY_RENAMES: Record<string, string> = {
+  guoZiType: 'rdoGuoZiType',
+  jianGuanType: 'rdoJianGuanType',
+  yqGuoZiRegulator: 'rdoYQGuoZiRegulator',
+  fyqRegulator: 'rdoFYQRegulator',
+};
+const SUPPLIER_RENAMES: Record<string, string> = {
+  gysHwGcFwName: 'gys_HwGcFwName',
+  gysHwGcFwValue: 'gys_HwGcFw',
+};
+// Fields that name the member rather than the record.
+const NOT_STORED = new Set(['danWeiType', 'memberType', 'danWeiGuid', 'userGuid', 'ACCESS_TOKEN']);
+
+function applyUpdate(record: Fields, query: Query, renames: Record<string, string>): void {
+  for (const [name, value] of Object.entries(query)) {
+    if (NOT_STORED.has(name)) continue;
+    record[renames[name] ?? name] = value;
+  }
+}
+
+const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }[]> = {
+  开户银行: [
+    { codeItemName: '中国工商银行', codeItemValue: '102' },
+    { codeItemName: '中国农业银行', codeItemValue: '103' },
+    { codeItemName: '中国银行', codeItemValue: '104' },
+    { codeItemName: '中国建设银行', codeItemValue: '105' },
+    { codeItemName: '交通银行', codeItemValue: '301' },
+  ],
+  '资金来源（新）': [
+    { codeItemName: '自有资金', codeItemValue: '01' },
+    { codeItemName: '银行贷款', codeItemValue: '02' },
+    { codeItemName: '其他', codeItemValue: '03' },
+  ],
+  产权类别: [
+    { codeItemName: '房产', codeItemValue: '01' },
+    { codeItemName: '车辆', codeItemValue: '02' },
+    { codeItemName: '股权', codeItemValue: '03' },
+    { codeItemName: '土地', codeItemValue: '04' },
+  ],
+  所属行业: [
+    { codeItemName: '农、林、牧、渔业', codeItemValue: 'A' },
+    { codeItemName: '制造业', codeItemValue: 'C' },
+    { codeItemName: '金融业', codeItemValue: 'J' },
+    { codeItemName: '房地产业', codeItemValue: 'K' },
+  ],
+  国资类型: [
+    { codeItemName: '国有独资', codeItemValue: '1' },
+    { codeItemName: '国有控股', codeItemValue: '2' },
+  ],
+  经济类型: [
+    { codeItemName: '国有经济', codeItemValue: '1' },
+    { codeItemName: '集体经济', codeItemValue: '2' },
+    { codeItemName: '私营经济', codeItemValue: '3' },
+  ],
+};
+
+function origin(rc: RequestContext): string {
+  return `http://${rc.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The member's bidder and supplier records, logo, profile updates and code lists. */
+export function register(router: Router, ctx: StandInContext): void {
+  const base = `${ctx.apiBase}api/cqjyuser/`;
+  const logoPath = `${ctx.apiBase}static/logo/`;
+
+  // Runs `handler` for the session's member; an unknown or expired token gets the 401 body.
+  const withMember =
+    (handler: (rc: RequestContext, m: MemberFixture) => void) =>
+    (rc: RequestContext): void => {
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) sendJson(rc.res, SESSION_EXPIRED);
+      else handler(rc, m);
+    };
+
+  router.get(
+    `${base}getBiddersInfo`,
+    withMember(({ res }, m) => sendJson(res, { result: 'success', code: 1, biddersInfo: m.biddersInfo })),
+  );
+
+  router.get(
+    `${base}getSupplierInfo`,
+    withMember(({ res }, m) => {
+      if (!m.supplierInfo) sendJson(res, { result: false, msg: '未找到供应商信息' });
+      else sendJson(res, { result: 'success', code: 1, supplierInfo: m.supplierInfo });
+    }),
+  );
+
+  router.get(
+    `${base}download`,
+    withMember((rc, m) => {
+      const logo = m.logo === '' || /^https?:/.test(m.logo) ? m.logo : `${origin(rc)}${logoPath}${m.logo}.svg`;
+      sendJson(rc.res, { result: 'success', code: 1, biddersInfo: logo });
+    }),
+  );
+
+  router.get(
+    `${base}upload`,
+    withMember(({ res, query }, m) => {
+      m.logo = query.logo ?? '';
+      sendJson(res, { result: 'success', code: 1, msg: '上传成功' });
+    }),
+  );
+
+  router.get(`${logoPath}logo-hengtai.svg`, ({ res }) =>
+    sendText(
+      res,
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="60" fill="#d9363e"/>' +
+        '<text x="60" y="70" fill="#fff" font-size="36" text-anchor="middle">恒泰</text></svg>',
+      200,
+      'image/svg+xml; charset=utf-8',
+    ),
+  );
+
+  router.get(
+    `${base}updatePersonal`,
+    withMember(({ res, query }, m) => {
+      if (query.danWeiName === '') {
+        sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '姓名不能为空' } });
+        return;
+      }
+      applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
+      sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
+    }),
+  );
+
+  router.get(
+    `${base}updateCompany`,
+    withMember(({ res, query }, m) => {
+      if (query.danWeiName === '') {
+        sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '单位名称不能为空' } });
+        return;
+      }
+      applyUpdate(m.biddersInfo, query, COMPANY_RENAMES);
+      sendJson(res, { result: 'success', companyInfo: { code: 0, msg: '保存成功' } });
+    }),
+  );
+
+  router.get(
+    `${base}updateCompanySupplier`,
+    withMember(({ res, query }, m) => {
+      if (!m.danWeiType.split(';').includes('17')) {
+        sendJson(res, { result: false, companyInfo: { code: '-1', msg: '当前账号不是供应商' } });
+        return;
+      }
+      m.supplierInfo = m.supplierInfo ?? {};
+      applyUpdate(m.supplierInfo, query, SUPPLIER_RENAMES);
+      sendJson(res, { result: 'success', companyInfo: { code: 0, msg: '保存成功' } });
+    }),
+  );
+
+  router.get(
+    `${base}getCqjyUserById`,
+    withMember(({ res, query }) => {
+      const m = findByGuid(ctx, query.userGuid ?? '');
+      if (!m) {
+        sendJson(res, { result: false, msg: '用户不存在' });
+        return;
+      }
+      sendJson(res, {
+        result: 'success',
+        cqjyUserModel: {
+          code: 0,
+          msg: '',
+          danWeiGuid: m.danWeiGuid,
+          danWeiName: m.danWeiName,
+          danWeiType: m.danWeiType,
+          displayName: m.displayName,
+          companyPhone: m.companyPhone,
+          isFinish: m.isFinish,
+          memberType: m.memberType,
+        },
+      });
+    }),
+  );
+
+  router.get(`${ctx.apiBase}api/codeitem/getCodeItemListByName`, ({ res, query }) => {
+    const list = CODE_LISTS[query.codeItemTypeName ?? ''];
+    if (!list) sendJson(res, { result: false, msg: '未找到代码项' });
+    else sendJson(res, { result: 'success', resultData: list });
+  });
+}

@@ -1,0 +1,142 @@
+import type { StandInContext } from '../context';
+import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { messageState } from '../fixtures/messages';
+import { sendJson, type RequestContext, type Router } from '../router';
+
+function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undefined) {
+  const size = Math.max(1, Number(pageSize) || 10);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  const num = Math.min(Math.max(1, Number(pageNo) || 1), pages);
+  const list = Number(pageNo) > pages ? [] : rows.slice((num - 1) * size, num * size);
+  const hasNextPage = num < pages;
+  return {
+    list,
+    total: rows.length,
+    pageNum: num,
+    pageSize: size,
+    pages,
+    isFirstPage: num === 1,
+    isLastPage: !hasNextPage,
+    hasNextPage,
+    nextPage: hasNextPage ? num + 1 : 0,
+  };
+}
+
+/** Push registration of the device, unread counts, recommendations and messages. */
+export function register(router: Router, ctx: StandInContext): void {
+  const user = `${ctx.apiBase}api/subjectjpushuser/`;
+  const log = `${ctx.apiBase}api/subjectjpushlog/`;
+  const state = () => messageState(ctx);
+
+  // The session's member, who may only read their own unit's items.
+  const withOwner =
+    (handler: (rc: RequestContext, m: MemberFixture) => void, ownerOf?: (rc: RequestContext) => string | undefined) =>
+    (rc: RequestContext): void => {
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) {
+        sendJson(rc.res, SESSION_EXPIRED);
+        return;
+      }
+      const owner = ownerOf?.(rc);
+      if (owner !== undefined && owner !== m.danWeiGuid) {
+        sendJson(rc.res, { result: false, msg: '无权查看' });
+        return;
+      }
+      handler(rc, m);
+    };
+  const userIdOf = (rc: RequestContext) => rc.query.userId ?? '';
+  const itemsOf = (m: MemberFixture) => state().byMember.get(m.danWeiGuid) ?? { messages: [], recommendations: [] };
+
+  router.get(`${user}insertSubjectJPushUser`, ({ res, query }) => {
+    if (!query.machineCode) {
+      sendJson(res, { result: false, model: { code: '-1', msg: '缺少设备标识' } });
+      return;
+    }
+    const old = state().devices.get(query.machineCode);
+    const device: Record<string, string | number> = {
+      machineCode: query.machineCode,
+      areaCode: query.areaCode ?? '',
+      platform: query.platform ?? '',
+      userId: query.userId ?? '',
+      isOpen: query.isOpen !== undefined ? Number(query.isOpen) : (old?.isOpen ?? 1),
+    };
+    state().devices.set(query.machineCode, device);
+    sendJson(res, { result: 'success', model: { code: '0', msg: '新增成功' } });
+  });
+
+  router.get(`${user}getSubjectJPushUser`, ({ res, query }) => {
+    const device = state().devices.get(query.machineCode ?? '');
+    if (!device) sendJson(res, { result: false, msg: '设备未注册' });
+    else sendJson(res, { result: 'success', subjectJPushUserModel: device });
+  });
+
+  router.get(`${user}delSubjectJPushUser`, ({ res, query }) => {
+    state().devices.delete(query.machineCode ?? '');
+    sendJson(res, { result: 'success' });
+  });
+
+  router.get(
+    `${log}getSubjectJPushLogCount`,
+    withOwner((rc, m) => {
+      const { messages, recommendations } = itemsOf(m);
+      const msgCount = messages.filter((x) => x.isRead === 0).length;
+      const recCount = recommendations.filter((x) => x.isRead === 0).length;
+      sendJson(rc.res, { result: 'success', data: { totalCount: msgCount + recCount, msgCount, recCount } });
+    }, userIdOf),
+  );
+
+  router.get(
+    `${log}getSubjectJPushLogList`,
+    withOwner((rc, m) => {
+      const host = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}static/home/`;
+      const now = Date.now();
+      const rows = itemsOf(m).recommendations.map(({ pic, ...row }) => ({
+        ...row,
+        systemTimes: now,
+        ...(pic ? { url: `${host}${pic}.svg` } : {}),
+      }));
+      sendJson(rc.res, { result: 'success', pageInfo: page(rows, rc.query.pageNo, rc.query.pageSize) });
+    }, userIdOf),
+  );
+
+  router.get(
+    `${log}getMsgPage`,
+    withOwner((rc, m) => {
+      sendJson(rc.res, { result: 'success', data: page(itemsOf(m).messages, rc.query.pageNo, rc.query.pageSize) });
+    }, userIdOf),
+  );
+
+  router.post(
+    `${log}markUCenterMsg`,
+    withOwner(({ res, body }, m) => {
+      const msgId = (body as { msgId?: unknown } | undefined)?.msgId;
+      const msg = itemsOf(m).messages.find((x) => x.id === msgId);
+      if (!msg) {
+        sendJson(res, { result: false, msg: '消息不存在' });
+        return;
+      }
+      msg.isRead = 1;
+      sendJson(res, { result: 'success', msg: '已读' });
+    }),
+  );
+
+  router.get(
+    `${log}getMsgInfo`,
+    withOwner(({ res, query }, m) => {
+      const msg = itemsOf(m).messages.find((x) => x.id === query.msgId);
+      if (!msg) sendJson(res, { result: false, msg: '消息不存在' });
+      else sendJson(res, { result: 'success', data: { title: msg.title, content: msg.content } });
+    }),
+  );
+
+  // Opening a pushed subject marks its push read.
+  router.get(
+    `${log}updateSubjectJPushLogStatus`,
+    withOwner(({ res, query }, m) => {
+      const id = query.subjectId ?? '';
+      const hits = itemsOf(m).recommendations.filter((x) => x.subjectId === id || x.noticeId === id);
+      for (const r of hits) r.isRead = 1;
+      sendJson(res, { result: 'success', pageInfo: { list: [] } });
+    }),
+  );
+}
