@@ -1,1 +1,2 @@
-export {};
+export { JPush, LocalPushService, localPush } from './JPush';
+export type { NotificationEvent, NotificationListener, PushService } from './JPush';

@@ -1,1 +1,7 @@
-export {};
+export {
+  WECHAT_LAUNCH_EVENT,
+  addWechatLaunchListener,
+  deliverWechatLaunch,
+  wechatLaunchListenerCount,
+} from './deviceEvents';
+export type { Subscription } from './deviceEvents';

@@ -1,1 +1,4 @@
-export {};
+export { CACHE_LOCATION_INFO, GeoActions, WHOLE_COUNTRY } from './GeoActions';
+export type { GeoLocation } from './GeoActions';
+export { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
+export type { ProvinceMenuChoice, ProvinceMenuOwnProps, RegionFilter } from './ProvinceMenu';

@@ -1,0 +1,97 @@
+import type { StandInContext } from '../context';
+import {
+  HOT_LABELS,
+  SUBJECTS,
+  SUBJECT_TYPES,
+  YPL_SUBJECTS,
+  subjectPicture,
+  type SubjectFixture,
+} from '../fixtures/listing';
+import { sendJson, sendText, type Query, type Router } from '../router';
+
+// Query texts the app sends for a field it left unset.
+function given(value: string | undefined): string {
+  return value === undefined || value === 'undefined' || value === 'null' ? '' : value;
+}
+
+function matches(row: SubjectFixture, q: Query): boolean {
+  const type = given(q.subjectType);
+  if (type && row.subjectType !== type) return false;
+  const status = given(q.subjectStatus);
+  if (status && !status.split(',').includes(row.subjectStatus)) return false;
+  const name = given(q.subjectName);
+  if (name && !row.noticeTitle.includes(name)) return false;
+  const low = Number(given(q.subjectStartPrice) || NaN);
+  if (!Number.isNaN(low) && row.listPrice < low) return false;
+  const high = Number(given(q.subjectEndPrice) || NaN);
+  if (!Number.isNaN(high) && row.listPrice > high) return false;
+  const business = given(q.businessType);
+  if (business && row.businessType !== business) return false;
+  const labels = given(q.hotlabelcodes);
+  if (labels && !labels.split(',').some((l) => row.hotlabelcodes.includes(l))) return false;
+  const city = given(q.areaName);
+  if (city) return row.areaCode === city;
+  const province = given(q.province);
+  if (province) return row.provinceCode === province;
+  return true;
+}
+
+export function subjectRow(row: SubjectFixture, origin: string): Record<string, unknown> {
+  const { picPath, hotlabelcodes, ...fields } = row;
+  return { ...fields, hotlabelcodes: hotlabelcodes.join(','), url: `${origin}${picPath}` };
+}
+
+function originOf(headers: Record<string, unknown>, apiBase: string): string {
+  return `http://${String(headers.host ?? '127.0.0.1')}${apiBase}`;
+}
+
+/** One page in the server's paging record. */
+export function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
+  const size = Math.max(1, Number(given(q.pageSize)) || 10);
+  const pageNum = Math.max(1, Number(given(q.pageNo)) || 1);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  const list = rows.slice((pageNum - 1) * size, pageNum * size);
+  const hasNextPage = pageNum < pages;
+  return {
+    list,
+    pageNum,
+    pageSize: size,
+    total: rows.length,
+    pages,
+    isLastPage: !hasNextPage,
+    hasNextPage,
+    nextPage: hasNextPage ? pageNum + 1 : 0,
+  };
+}
+
+export function register(router: Router, ctx: StandInContext): void {
+  const api = (path: string) => `${ctx.apiBase}api/${path}`;
+  const listing = (rows: SubjectFixture[]) => (q: Query, headers: Record<string, unknown>) =>
+    rows.filter((r) => matches(r, q)).map((r) => subjectRow(r, originOf(headers, ctx.apiBase)));
+
+  const cqjy = listing(SUBJECTS);
+  router.get(api('cqjysubject/getCqjySubjectModel'), ({ res, query, headers }) =>
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(cqjy(query, headers), query) }),
+  );
+  router.get(api('cqjysubject/getCqjySubjectModelCount'), ({ res, query, headers }) =>
+    sendJson(res, { result: 'success', code: 1, count: cqjy(query, headers).length }),
+  );
+  const ypl = listing(YPL_SUBJECTS);
+  router.get(api('yplsubject/getYplSubjectModel'), ({ res, query, headers }) =>
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(ypl(query, headers), query) }),
+  );
+  router.get(api('yplsubject/getYplSubjectModelCount'), ({ res, query, headers }) =>
+    sendJson(res, { result: 'success', code: 1, count: ypl(query, headers).length }),
+  );
+  router.get(api('cqjysubject/getSubjectTypeList'), ({ res }) =>
+    sendJson(res, { result: 'success', code: 1, subjectTypeList: SUBJECT_TYPES }),
+  );
+  router.get(api('cqjysubject/getHotlabelList'), ({ res, query }) =>
+    sendJson(res, { result: 'success', code: 1, hotlabelList: HOT_LABELS[given(query.subjectType)] ?? [] }),
+  );
+  for (let i = 1; i <= 4; i += 1) {
+    router.get(`${ctx.apiBase}static/subject/${i}.svg`, ({ res }) =>
+      sendText(res, subjectPicture(i), 200, 'image/svg+xml'),
+    );
+  }
+}

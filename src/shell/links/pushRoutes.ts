@@ -1,0 +1,71 @@
+import type { LinkTarget } from './linkRoutes';
+
+/** Extras the server sends with a push notification. */
+export interface PushExtras {
+  msgType?: string;
+  id?: string;
+  noticeId?: string;
+  subjectId?: string;
+  type?: string;
+  isBatch?: string | number;
+}
+
+/** What a tap on a notification asks for. */
+export type PushAction =
+  | { kind: 'navigate'; target: LinkTarget; markRead?: { subjectId: string | undefined } }
+  | { kind: 'messageDetail'; id: string | undefined };
+
+/** Extras may come as a record or as JSON text; absent and "{}" count as none. */
+export function readPushExtras(extras: unknown): PushExtras | null {
+  let value = extras;
+  if (typeof value === 'string') {
+    if (value.trim() === '' || value.trim() === '{}') return null;
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (Object.keys(value).length === 0) return null;
+  return value as PushExtras;
+}
+
+function isBatchNotice(isBatch: unknown): boolean {
+  return isBatch === 1 || isBatch === '1';
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Works out what a tapped notification opens, or null when it opens nothing. */
+export function routeForPush(rawExtras: unknown): PushAction | null {
+  const extras = readPushExtras(rawExtras);
+  if (!extras) return null;
+  const { msgType, type } = extras;
+  if (msgType === 'marginPay' || msgType === 'guaranteePay') {
+    return { kind: 'navigate', target: { name: 'SignUpList', params: { filterType: 1 } } };
+  }
+  if (msgType === 'msgList') return { kind: 'messageDetail', id: text(extras.id) };
+  const noticeId = text(extras.noticeId);
+  if (!noticeId) return null;
+  const subjectId = text(extras.subjectId);
+  const batch = isBatchNotice(extras.isBatch);
+  let target: LinkTarget;
+  if (type === 'cg') {
+    target = batch
+      ? { name: 'ProjectList', params: { subjectId, noticeId } }
+      : { name: 'ProjectDetail', params: { noticeId } };
+  } else if (!batch) {
+    target = { name: 'CQJYDetail_unbatch', params: { noticeId } };
+  } else if (subjectId) {
+    target = { name: 'CQJYDetail_batch_BdDetail', params: { subjectId, noticeId } };
+  } else {
+    target = { name: 'CQJYDetail_batch', params: { noticeId } };
+  }
+  // The server marks the pushed subject read before the subject opens.
+  return { kind: 'navigate', target, markRead: { subjectId } };
+}

@@ -1,0 +1,38 @@
+import { ApiUrls, GEO, LocalStorage, netFetch } from '../../core';
+
+/** Where the last committed region is kept, as JSON text. */
+export const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
+
+/** A committed region; the whole country is province "全国" with the other fields "". */
+export interface GeoLocation {
+  province: string;
+  city: string;
+  provinceCode: string;
+  cityCode: string;
+}
+
+export const WHOLE_COUNTRY: GeoLocation = { province: '全国', city: '', provinceCode: '', cityCode: '' };
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+
+/** The only writers of the region slice. */
+export const GeoActions = {
+  /** Commits a region at once; its save to the key-value store is not awaited. */
+  setGeo(location: GeoLocation) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      LocalStorage.save(CACHE_LOCATION_INFO, JSON.stringify(location));
+      dispatch({ type: GEO.SET_GEO_LOCATION, res: location });
+    };
+  },
+
+  /** Loads the city directory; resolves with the reply, or [] when the request failed. */
+  getAllProvinceAndCity() {
+    return async (dispatch: Dispatch): Promise<Record<string, unknown> | []> => {
+      const answer = await netFetch(ApiUrls.getAllProvinceAndCity(), 'GET', {});
+      const reply = answer?.result === true ? (answer.data as unknown) : undefined;
+      if (!reply || typeof reply !== 'object') return [];
+      dispatch({ type: GEO.PROVINCE_CITY, res: reply });
+      return reply as Record<string, unknown>;
+    };
+  },
+};

@@ -1,0 +1,249 @@
+import { ApiUrls, CQJY, netFetch } from '../../core';
+
+/** Query fields the listing operations name; the screens choose the codes. */
+export interface CqjyListQuery {
+  pageNo?: number | string;
+  pageSize?: number | string;
+  subjectType?: string;
+  hotlabelcodes?: string;
+  subjectStatus?: string;
+  subjectName?: string;
+  subjectStartPrice?: string | number;
+  subjectEndPrice?: string | number;
+  businessType?: string;
+  listing?: string;
+  listType?: string | number;
+  sort?: string | number;
+  listingState?: string | null;
+  /** City code. */
+  areaName?: string;
+  /** Province code. */
+  province?: string;
+  subjectIds?: string;
+}
+
+/** One server page of a list. */
+export interface PageInfo<Row = Record<string, unknown>> {
+  list: Row[];
+  isLastPage?: boolean;
+  hasNextPage?: boolean;
+  nextPage?: number;
+  pageNum?: number;
+}
+
+/** A section of a sectioned list view: exactly one item. */
+export interface Section<Item> {
+  data: [Item];
+}
+
+export interface SubjectTypeItem {
+  subjectTypeCode: string;
+  subjectTypeName: string;
+  [field: string]: unknown;
+}
+
+export interface HotLabelItem {
+  hotlabelName: string;
+  hotCode: string;
+  selected: boolean;
+}
+
+export interface AreaRecord {
+  areaCode: string;
+  areaId?: string;
+  areaName: string;
+  [field: string]: unknown;
+}
+
+export interface ProvinceItem extends AreaRecord {
+  children: Section<AreaRecord>[];
+}
+
+/** The region tree as a sectioned list: "全国" first, then the provinces with their cities. */
+export type AreaSections = Section<AreaRecord | ProvinceItem>[];
+
+/** Province record of the region reply, with its cities. */
+export interface ProvinceRecord extends AreaRecord {
+  areaList?: AreaRecord[];
+}
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+
+type Field = keyof CqjyListQuery;
+
+const CQJY_FIELDS: Field[] = [
+  'subjectType',
+  'hotlabelcodes',
+  'subjectStatus',
+  'subjectName',
+  'subjectStartPrice',
+  'subjectEndPrice',
+  'businessType',
+  'listing',
+  'listType',
+  'sort',
+  'listingState',
+];
+const YPL_FIELDS: Field[] = ['subjectType', 'subjectName', 'sort'];
+const JJDT_FIELDS: Field[] = [
+  'subjectType',
+  'subjectStatus',
+  'subjectName',
+  'subjectStartPrice',
+  'subjectEndPrice',
+  'listing',
+];
+const PAGE: Field[] = ['pageNo', 'pageSize'];
+
+const WHOLE_COUNTRY: AreaRecord = { areaName: '全国', areaCode: '' };
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Copies the named fields in order (every one, set or not: the request client
+ * writes its own text for a missing value), then the one region field.
+ */
+function buildQuery(source: CqjyListQuery, fields: Field[], withRegion = true): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  for (const field of fields) query[field] = source[field];
+  if (withRegion) {
+    if (nonEmptyText(source.areaName)) query.areaName = source.areaName;
+    else if (nonEmptyText(source.province)) query.province = source.province;
+  }
+  return query;
+}
+
+type Reply = Record<string, unknown> | undefined;
+
+/** The server's body of a successful GET, or undefined when the request failed. */
+async function get(url: string, query: Record<string, unknown> = {}): Promise<Reply> {
+  const answer = await netFetch(url, 'GET', query);
+  if (!answer || answer.result !== true) return undefined;
+  const body = answer.data as unknown;
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
+}
+
+function emptyPage<Row>(): PageInfo<Row> {
+  return { list: [] };
+}
+
+function pageFrom<Row>(reply: Reply): PageInfo<Row> {
+  const page = reply?.pageInfo as PageInfo<Row> | undefined;
+  return page && typeof page === 'object' && Array.isArray(page.list) ? page : emptyPage<Row>();
+}
+
+function countFrom(reply: Reply): number | undefined {
+  const count = reply?.count;
+  if (count === undefined || count === null || count === '') return undefined;
+  const n = Number(count);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function subjectTypeSections(records: SubjectTypeItem[]): {
+  sections: Section<SubjectTypeItem>[];
+  flat: SubjectTypeItem[];
+} {
+  const flat: SubjectTypeItem[] = [{ subjectTypeCode: '', subjectTypeName: '全部' }, ...records];
+  return { sections: flat.map((item) => ({ data: [item] })), flat };
+}
+
+export function hotLabelSections(records: { hotlabelName?: string; hotlabecode?: string }[]): Section<HotLabelItem>[] {
+  const items: HotLabelItem[] = [
+    { hotlabelName: '全部', hotCode: '', selected: true },
+    ...records.map((r) => ({ hotlabelName: r.hotlabelName ?? '', hotCode: r.hotlabecode ?? '', selected: false })),
+  ];
+  return items.map((item) => ({ data: [item] }));
+}
+
+export function areaSections(provinces: ProvinceRecord[]): AreaSections {
+  const sections: AreaSections = [{ data: [{ ...WHOLE_COUNTRY }] }];
+  for (const p of provinces) {
+    const children = listOf<AreaRecord>(p.areaList).map((city) => ({ data: [city] as [AreaRecord] }));
+    sections.push({ data: [{ children, areaCode: p.areaCode, areaId: p.areaId, areaName: p.areaName }] });
+  }
+  return sections;
+}
+
+async function fetchRegionTree(): Promise<{ sections: AreaSections; provinces: ProvinceRecord[] } | undefined> {
+  const reply = await get(ApiUrls.getCityAndProvince());
+  if (!reply) return undefined;
+  const provinces = listOf<ProvinceRecord>(reply.map);
+  return { sections: areaSections(provinces), provinces };
+}
+
+/** Subject pages, counts and the reference lists of the listing screens. */
+export const CqjyListService = {
+  async onRefreshCqjy<Row = Record<string, unknown>>(query: CqjyListQuery): Promise<PageInfo<Row>> {
+    const source = { ...query };
+    // Only the page request fills in the disclosure stage; the count keeps what it is given.
+    if (source.listingState === undefined || source.listingState === null) source.listingState = '0';
+    return pageFrom<Row>(await get(ApiUrls.getCqjyListData(), buildQuery(source, [...PAGE, ...CQJY_FIELDS])));
+  },
+
+  async getCqjyCount(query: CqjyListQuery): Promise<number | undefined> {
+    return countFrom(await get(ApiUrls.getCqjySubjectCount(), buildQuery(query, CQJY_FIELDS)));
+  },
+
+  async onRefreshYpl<Row = Record<string, unknown>>(query: CqjyListQuery): Promise<PageInfo<Row>> {
+    return pageFrom<Row>(await get(ApiUrls.getCqjyYplListData(), buildQuery(query, [...PAGE, ...YPL_FIELDS])));
+  },
+
+  async getCqjyYplCount(query: CqjyListQuery): Promise<number | undefined> {
+    return countFrom(await get(ApiUrls.getYplSubjectCount(), buildQuery(query, YPL_FIELDS)));
+  },
+
+  async onRefreshJjdt<Row = Record<string, unknown>>(query: CqjyListQuery): Promise<PageInfo<Row>> {
+    return pageFrom<Row>(await get(ApiUrls.getCqjyJjdtListData(), buildQuery(query, [...PAGE, ...JJDT_FIELDS])));
+  },
+
+  async getjjdtCount(query: CqjyListQuery): Promise<number | undefined> {
+    return countFrom(await get(ApiUrls.getjjdtSubjecCount(), buildQuery(query, JJDT_FIELDS)));
+  },
+
+  /** The whole reply; its `list` holds the current rows of the given subjects. */
+  async getJjdtBidRoomList(query: CqjyListQuery): Promise<Record<string, unknown>> {
+    const reply = await get(ApiUrls.getJjdtBidRoomList(), buildQuery(query, ['subjectIds'], false));
+    return reply ?? { list: [] };
+  },
+
+  /** On a failed request the "全部" section alone, so callers can read the first section at once. */
+  async getHotlabelLists(query: CqjyListQuery): Promise<Section<HotLabelItem>[]> {
+    const reply = await get(ApiUrls.getHotLabelBySubjectType(), buildQuery(query, ['subjectType'], false));
+    return hotLabelSections(listOf(reply?.hotlabelList));
+  },
+
+  /** The region tree without storing it. */
+  async getProvinceAndCitys(): Promise<AreaSections | undefined> {
+    return (await fetchRegionTree())?.sections;
+  },
+
+  /** Store action: keeps the subject types (sections and flat) in the listing slice. */
+  getSubjectType() {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const reply = await get(ApiUrls.getSubjectType());
+      if (!reply) return;
+      const { sections, flat } = subjectTypeSections(listOf(reply.subjectTypeList));
+      dispatch({ type: CQJY.SUBJECT_TYPE, res: sections, oldRes: flat });
+    };
+  },
+
+  /** Store action: keeps the region tree in the listing slice and returns its sections ([] on failure). */
+  getProvinceAndCity() {
+    return async (dispatch: Dispatch): Promise<AreaSections> => {
+      const tree = await fetchRegionTree();
+      if (!tree) return [];
+      dispatch({
+        type: CQJY.AREA_LIST,
+        res: tree.sections,
+        orignal_res: [{ ...WHOLE_COUNTRY }, ...tree.provinces],
+      });
+      return tree.sections;
+    };
+  },
+};
