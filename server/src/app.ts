@@ -41,6 +41,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 function parseQuery(search: URLSearchParams): Query {
