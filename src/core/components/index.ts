@@ -1,1 +1,4 @@
-export {};
+export { loginTimeoutModal, loginTimeoutModalRef } from './loginTimeoutHandle';
+export type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
+export { TOAST_BOTTOM, TOAST_CENTER, TOAST_LONG, TOAST_SHORT, TOAST_TOP, shortToasts } from './shortToasts';
+export type { ShortToast } from './shortToasts';

@@ -1,1 +1,17 @@
-export {};
+export { HttpManager, netFetch } from './HttpManager';
+export type { HeaderRecord } from './HttpManager';
+export {
+  CONTENT_TYPE_FORM,
+  CONTENT_TYPE_JSON,
+  NETWORK_ERROR,
+  NETWORK_JSON_EXCEPTION,
+  NETWORK_TIMEOUT,
+  PRIVACY_POLICY_NOT_AGREED_CODE,
+  ResultCode,
+  SUCCESS,
+} from './HttpResult';
+export type { ApiReply, HttpResult } from './HttpResult';
+export { plainRequest, signedRequest } from './requestClients';
+export { computeSign } from './sign';
+export { appVersion } from './appVersion';
+export { isOwnServerAddress } from './ownServer';

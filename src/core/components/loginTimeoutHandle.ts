@@ -1,0 +1,24 @@
+import { createRef } from 'react';
+
+/** What the mounted login-timeout dialog offers through its reference. */
+export interface LoginTimeoutModalHandle {
+  init: (...ignored: unknown[]) => void;
+  close: () => void;
+}
+
+/** Made once; the root component passes it to the one mounted dialog. */
+export const loginTimeoutModalRef = createRef<LoginTimeoutModalHandle>();
+
+/**
+ * The handle the request clients use on an expired session. Showing an open
+ * dialog changes nothing, so many expired calls at once give one dialog; before
+ * the dialog is mounted both calls do nothing.
+ */
+export const loginTimeoutModal = {
+  show(): void {
+    loginTimeoutModalRef.current?.init();
+  },
+  close(): void {
+    loginTimeoutModalRef.current?.close();
+  },
+};

@@ -1,0 +1,177 @@
+import { createHash } from 'node:crypto';
+
+import { Toast } from '@ant-design/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { standInForTests } from '../../../server/testing';
+import { arrived } from '../../../server/src/routes/testpaths';
+import { loginTimeoutModalRef } from '../components/loginTimeoutHandle';
+import { AppConfig } from '../config';
+import { LocalStorage } from '../storage/LocalStorage';
+import { plainRequest, signedRequest } from './requestClients';
+
+const standIn = standInForTests();
+const api = (path: string) => `${standIn.current.apiurl}${path}`;
+const md5Base64 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('base64');
+
+const dialog = { init: jest.fn(), close: jest.fn() };
+let removeAll: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  LocalStorage.save('agreePrivacyPolicy', 'true');
+  LocalStorage.save('resetAgree', 'true');
+  LocalStorage.save('userToken', 'tok-2');
+  arrived.length = 0;
+  dialog.init.mockClear();
+  (loginTimeoutModalRef as { current: unknown }).current = dialog;
+  removeAll = jest.spyOn(Toast, 'removeAll');
+});
+
+afterEach(() => removeAll.mockRestore());
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('signedRequest signing', () => {
+  it('signs the exact compact body text (Chinese unescaped) with MD5 + Base64 over text "." salt', async () => {
+    const res = await signedRequest.post(api('test/signed'), {
+      name: '张三',
+      skip: undefined,
+      list: [1, '二'],
+      n: 1.5,
+    });
+    const body = '{"name":"张三","list":[1,"二"],"n":1.5}';
+    expect(res.data.msg).toBe('签名正确');
+    expect(arrived[0]!.bodyText).toBe(body);
+    const sign = arrived[0]!.headers.sign!;
+    expect(sign).toBe(md5Base64(`${body}.${AppConfig.publicKey}`));
+    expect(sign).toHaveLength(24);
+    expect(arrived[0]!.headers).toMatchObject({ authorization: 'tok-2', 'content-type': 'application/json' });
+  });
+
+  it('signs a ready-text body as its JSON string literal while sending the text itself', async () => {
+    // The stand-in checks signatures over the body text as sent, so this one case is read at the transport.
+    const text = 'loginName=张三&pwd="x"';
+    let seen: { data?: unknown; headers?: { get(name: string): unknown } } = {};
+    await signedRequest.post(api('test/echo'), text, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      adapter: async (config) => {
+        seen = config;
+        return { data: { result: 'success' }, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(seen.data).toBe(text);
+    expect(seen.headers?.get('sign')).toBe(md5Base64(`${JSON.stringify(text)}.${AppConfig.publicKey}`));
+    expect(seen.headers?.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+  });
+
+  it("sends version and token but no sign on a GET and on a POST without a body; keeps the caller's version", async () => {
+    await signedRequest.get(api('test/echo'), { params: { a: 1 } });
+    await signedRequest.post(api('test/echo'));
+    await signedRequest.get(api('test/echo'), { headers: { 'App-version': '9.9.9', Authorization: 'caller' } });
+    expect(arrived.map((a) => a.headers.sign)).toEqual([undefined, undefined, undefined]);
+    expect(arrived[0]!.url).toBe('/warehouse/test/echo?a=1');
+    expect(arrived[0]!.headers.authorization).toBe('tok-2');
+    expect(arrived[0]!.headers['app-version']).toBeTruthy();
+    expect(arrived[2]!.headers).toMatchObject({ 'app-version': '9.9.9', authorization: 'tok-2' });
+  });
+
+  it("sends neither token nor sign to a host outside the platform's bases", async () => {
+    await signedRequest.post(`${standIn.current.origin}elsewhere/test/echo`, { a: 1 });
+    await plainRequest.post(`${standIn.current.origin}elsewhere/test/echo`, { a: 1 });
+    expect(arrived.map((a) => [a.headers.authorization, a.headers.sign])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    expect(arrived[0]!.bodyText).toBe('{"a":1}');
+  });
+});
+
+describe('signedRequest answer rules', () => {
+  it.each([
+    ['result "success", no code', 'result=success', true],
+    ['result false reaches the service', 'result=false', true],
+    ['result "1" with code 1', 'result=1&code=1', true],
+    ['result "" with code 0', 'result=&code=0', true],
+    ['result "success", code 2', 'result=success&code=2', false],
+    ['code 1, no result', 'result=none&code=1', false],
+    ['code as the text "1"', 'result=success&codeText=1', false],
+    ['result "fail"', 'result=fail', false],
+  ])('%s', async (_name, query, passes) => {
+    const call = signedRequest.get(api(`test/answer?${query}`));
+    if (passes) {
+      await expect(call).resolves.toMatchObject({ status: 200 });
+      expect(removeAll).not.toHaveBeenCalled();
+    } else {
+      await expect(failure(call)).resolves.toMatchObject({ msg: '测试应答' });
+      expect(removeAll).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('accepts code 1 without a result on the sign-up notes address', async () => {
+    await expect(signedRequest.get(api('test/getNoticeContent'))).resolves.toMatchObject({
+      data: { data: '报名须知' },
+    });
+  });
+
+  it('fails with "error" for an empty body and with the HTTP error for a non-2xx status', async () => {
+    await expect(failure(signedRequest.get(api('test/answer?kind=empty')))).resolves.toBe('error');
+    const error = (await failure(signedRequest.get(api('test/answer?status=500')))) as {
+      response?: { status: number };
+    };
+    expect(error.response?.status).toBe(500);
+    expect(removeAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('on body code 401 clears the toasts, opens the dialog and fails with the body', async () => {
+    await expect(failure(signedRequest.post(api('test/answer?code=401'), {}))).resolves.toMatchObject({ code: 401 });
+    expect(dialog.init).toHaveBeenCalledTimes(1);
+    expect(removeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses without consent with the consent error, sending nothing and clearing the toasts', async () => {
+    LocalStorage.save('agreePrivacyPolicy', 'TRUE');
+    const error = await failure(signedRequest.post(api('test/echo'), { a: 1 }));
+    expect(error).toMatchObject({ message: '请先同意服务协议及隐私政策', code: 'PRIVACY_POLICY_NOT_AGREED' });
+    expect(arrived).toHaveLength(0);
+    expect(removeAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('plainRequest', () => {
+  it.each([
+    ['code 101', 'code=101', true],
+    ['code 1', 'code=1', true],
+    ['code 0', 'code=0', true],
+    ['no code', '', true],
+    ['code -2', 'code=-2', false],
+    ['code as the text "1"', 'codeText=1', false],
+  ])('%s', async (_name, query, passes) => {
+    const call = plainRequest.post(api(`test/answer?${query}`), { a: 1 });
+    if (passes) await expect(call).resolves.toMatchObject({ status: 200 });
+    // A refused answer fails with the whole answer record, so the caller still reads the body.
+    else await expect(failure(call)).resolves.toMatchObject({ status: 200, data: { msg: '测试应答' } });
+  });
+
+  it("replaces the caller's version, signs nothing, opens the dialog on 401 and never clears toasts", async () => {
+    await plainRequest.post(api('test/echo'), { 名: '值' }, { headers: { 'App-version': '9.9.9' } });
+    expect(arrived[0]!.headers.sign).toBeUndefined();
+    expect(arrived[0]!.headers['app-version']).not.toBe('9.9.9');
+    expect(arrived[0]!.headers.authorization).toBe('tok-2');
+    expect(arrived[0]!.bodyText).toBe('{"名":"值"}');
+
+    await expect(failure(plainRequest.post(api('test/answer?code=401'), {}))).resolves.toMatchObject({ status: 200 });
+    expect(dialog.init).toHaveBeenCalledTimes(1);
+    LocalStorage.removeItem('resetAgree');
+    await failure(plainRequest.post(api('test/echo'), {}));
+    await failure(plainRequest.get(api('test/answer?status=500')));
+    expect(removeAll).not.toHaveBeenCalled();
+  });
+});

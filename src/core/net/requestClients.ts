@@ -1,0 +1,125 @@
+import {
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { loginTimeoutModal } from '../components/loginTimeoutHandle';
+import { LocalStorage } from '../storage/LocalStorage';
+import { createPrivacyPolicyNotAgreedError, hasAgreedPrivacyPolicy } from '../storage/privacyGate';
+import { appVersion } from './appVersion';
+import { CONTENT_TYPE_JSON } from './HttpResult';
+import { isOwnServerAddress } from './ownServer';
+import { computeSign } from './sign';
+import { removeToolkitToasts } from './toolkitToasts';
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Absent, zero or empty. */
+function isBlankCode(code: unknown): boolean {
+  return code === undefined || code === null || code === 0 || code === '';
+}
+
+/** "success", a boolean, or a text or number that reads as 1 or 0 (the empty text reads as 0). */
+function isAcceptedResult(result: unknown): boolean {
+  if (result === 'success' || typeof result === 'boolean') return true;
+  if (typeof result !== 'string' && typeof result !== 'number') return false;
+  const n = Number(result);
+  return n === 1 || n === 0;
+}
+
+function createClient(): AxiosInstance {
+  return createAxios({
+    withCredentials: true,
+    timeout: 150000,
+    // Bodies are turned into text by the request hooks, so that what is signed is what goes out.
+    transformRequest: [(data: unknown) => data],
+  });
+}
+
+/** A record body becomes its compact JSON text, members in order, non-ASCII as it is. */
+function bodyToText(config: InternalAxiosRequestConfig): void {
+  if (isPlainRecord(config.data)) {
+    config.data = JSON.stringify(config.data);
+    config.headers.set('Content-Type', CONTENT_TYPE_JSON);
+  }
+}
+
+async function setToken(config: InternalAxiosRequestConfig): Promise<void> {
+  if (!isOwnServerAddress(config.url ?? '')) return;
+  config.headers.set('Authorization', String(await LocalStorage.getData('userToken')));
+}
+
+async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!(await hasAgreedPrivacyPolicy())) throw createPrivacyPolicyNotAgreedError();
+  config.headers = AxiosHeaders.from(config.headers);
+  const ownVersion = config.headers.get('App-version');
+  if (typeof ownVersion !== 'string' || ownVersion === '') config.headers.set('App-version', appVersion());
+  await setToken(config);
+
+  const hasBody = config.data !== undefined && config.data !== null;
+  const isPost = (config.method ?? 'get').toLowerCase() === 'post';
+  // A ready text is signed as its JSON string literal while the text itself is sent.
+  const signedText = hasBody && isPost && typeof config.data === 'string' ? JSON.stringify(config.data) : undefined;
+  bodyToText(config);
+  if (hasBody && isPost && isOwnServerAddress(config.url ?? '')) {
+    config.headers.set('sign', computeSign(signedText ?? (config.data as string)));
+  }
+  return config;
+}
+
+function signedAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body: unknown = response.data;
+  const code = isPlainRecord(body) ? body.code : undefined;
+  const result = isPlainRecord(body) ? body.result : undefined;
+  if (code === 401) {
+    removeToolkitToasts();
+    loginTimeoutModal.show();
+    return Promise.reject(body);
+  }
+  if (code === 1 && (response.config.url ?? '').includes('getNoticeContent')) return response;
+  if ((isBlankCode(code) || code === 1) && isAcceptedResult(result)) return response;
+  removeToolkitToasts();
+  return Promise.reject(body === undefined || body === null || body === '' ? 'error' : body);
+}
+
+function signedFailure(error: unknown): Promise<never> {
+  removeToolkitToasts();
+  return Promise.reject(error);
+}
+
+async function plainRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!(await hasAgreedPrivacyPolicy())) throw createPrivacyPolicyNotAgreedError();
+  config.headers = AxiosHeaders.from(config.headers);
+  config.headers.set('App-version', appVersion());
+  await setToken(config);
+  bodyToText(config);
+  return config;
+}
+
+function plainAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body: unknown = response.data;
+  const code = isPlainRecord(body) ? body.code : undefined;
+  if (code === 401) {
+    loginTimeoutModal.show();
+    return Promise.reject(response);
+  }
+  if (!isBlankCode(code) && code !== 1 && code !== 101) return Promise.reject(response);
+  return response;
+}
+
+/** The signing client of most service calls: accepts an answer only when its JSON says so. */
+export const signedRequest: AxiosInstance = createClient();
+signedRequest.interceptors.request.use(signedRequestHook);
+signedRequest.interceptors.response.use(signedAnswer, signedFailure);
+
+/** The unsigned client of the account cancellation and the phone-number look-up. */
+export const plainRequest: AxiosInstance = createClient();
+plainRequest.interceptors.request.use(plainRequestHook);
+plainRequest.interceptors.response.use(plainAnswer);

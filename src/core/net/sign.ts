@@ -1,0 +1,24 @@
+import { md5 } from '@noble/hashes/legacy.js';
+
+import { AppConfig } from '../config';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i]!;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    out += ALPHABET[a >> 2];
+    out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)];
+    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)];
+    out += c === undefined ? '=' : ALPHABET[c & 63];
+  }
+  return out;
+}
+
+/** Standard Base64 (padded, 24 characters) of the MD5 of the UTF-8 bytes of text + "." + salt. */
+export function computeSign(signedText: string, salt: string = AppConfig.publicKey): string {
+  return base64(md5(new TextEncoder().encode(`${signedText}.${salt}`)));
+}

@@ -1,0 +1,6 @@
+import { Toast } from '@ant-design/react-native';
+
+/** Removes every toast and loading indicator shown through the UI toolkit's own facility. */
+export function removeToolkitToasts(): void {
+  Toast.removeAll();
+}
