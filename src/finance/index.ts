@@ -1,1 +1,2 @@
-export {};
+export { getAccountType, SupplyChainFinanceService } from './SupplyChainFinanceService';
+export type { AccountTypeReply } from './SupplyChainFinanceService';

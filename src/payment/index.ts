@@ -1,1 +1,2 @@
-export {};
+export { WalletService, WALLET_FAILURE } from './WalletService';
+export type { WalletSummary, WalletSummaryReply } from './WalletService';

@@ -1,1 +1,2 @@
-export {};
+export { SignUpService } from './SignUpService';
+export type { BidApplyCounts, BidApplyCountReply } from './SignUpService';
