@@ -1,1 +1,29 @@
-export {};
+export { format_province, format_city, isProvinceMunicipality } from './region';
+export { formatMoney, formatMoneyWY, formatOtherMoney, formatOtherMoneyInt, type Amount } from './money';
+export { parseDateTime } from './dateTime';
+export { idCardValid, isHKCard, isTWCard, licenseTypeCheck } from './certificates';
+export { getQueryVariables, type QueryMap } from './query';
+export { debounce } from './debounce';
+export { createIllegalPasswordArr } from './password';
+export { encryptStr } from './encrypt';
+export { fileDownload, type DownloadFile } from './fileDownload';
+export {
+  isEmpty,
+  validateEmail,
+  validateIDCard,
+  validatePhone,
+  validatePhoneTwo,
+  validateTelphone,
+} from './validators';
+export {
+  FOCUS_TYPE,
+  REG,
+  ISLOGIN,
+  USER_GUID,
+  DAN_WEI_GUID,
+  DISPLAY_NAME,
+  DAN_WEI_TYPE,
+  PHONENUM,
+  USER_NAME,
+  type FocusType,
+} from './constants';
