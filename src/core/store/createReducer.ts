@@ -9,11 +9,11 @@ export type SliceHandler<S> = (state: S, action: AppAction) => S;
  * finds no handler and leaves the slice as it is.
  */
 export function createReducer<S>(initialState: S, handlers: Record<string, SliceHandler<S>>) {
-  return function reducer(state: S | undefined, action: { type: string }): S {
+  return function reducer(state: S | undefined, action: AppAction): S {
     const current = state === undefined ? initialState : state;
     if (Object.prototype.hasOwnProperty.call(handlers, action.type)) {
       const handler = handlers[action.type];
-      if (typeof handler === 'function') return handler(current, action as AppAction);
+      if (typeof handler === 'function') return handler(current, action);
     }
     return current;
   };
