@@ -1,0 +1,90 @@
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { standInForTests } from '../../../server/testing';
+import { arrived } from '../../../server/src/routes/testpaths';
+import { netFetch } from '../net/HttpManager';
+import { LocalStorage } from '../storage/LocalStorage';
+import { LoginTimeoutModal } from './LoginTimeoutModal';
+import { loginTimeoutModal, loginTimeoutModalRef } from './loginTimeoutHandle';
+import { navigationRef } from './navigationRef';
+
+const standIn = standInForTests();
+
+const Outer = createStackNavigator();
+const Inner = createStackNavigator();
+let loginParams: unknown = 'not opened';
+
+function Home() {
+  return <Text>首页内容</Text>;
+}
+function LoginPage({ route }: { route: RouteProp<ParamListBase> }) {
+  loginParams = route.params;
+  return <Text>登录页</Text>;
+}
+function Routes() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="IndexPage" component={Home} />
+      <Inner.Screen name="LoginPage" component={LoginPage} />
+    </Inner.Navigator>
+  );
+}
+
+// The app's own frame: the dialog inside the container, ahead of a nested route table.
+function Frame() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <LoginTimeoutModal ref={loginTimeoutModalRef} />
+      <Outer.Navigator screenOptions={{ headerShown: false }}>
+        <Outer.Screen name="root" component={Routes} />
+      </Outer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  LocalStorage.save('agreePrivacyPolicy', 'true');
+  LocalStorage.save('resetAgree', 'true');
+  LocalStorage.save('userToken', 'expired-token');
+  arrived.length = 0;
+  loginParams = 'not opened';
+});
+
+it('does nothing before the dialog is mounted', () => {
+  expect(() => loginTimeoutModal.show()).not.toThrow();
+});
+
+it('opens one dialog for five concurrent expired calls, and its button logs the user out to LoginPage', async () => {
+  render(<Frame />);
+  expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
+
+  const calls = [
+    ...[1, 2, 3].map(() => netFetch(`${standIn.current.apiurl}test/answer?code=401`, 'GET', {})),
+    ...[1, 2].map(() => netFetch(`${standIn.current.apiurl}test/answer?status=401&code=401`, 'POST', {})),
+  ];
+  await act(async () => {
+    await Promise.all(calls);
+  });
+  expect(screen.getAllByText('登录超时，请重新登录')).toHaveLength(1);
+  expect(screen.getAllByText('重新登录')).toHaveLength(1);
+
+  // The back key leaves it on screen.
+  fireEvent(screen.getByTestId('login-timeout-modal'), 'requestClose');
+  expect(screen.getByText('提示')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('重新登录'));
+  await waitFor(() => expect(screen.getByText('登录页')).toBeTruthy());
+  expect(loginParams).toBeUndefined();
+  expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
+
+  await act(async () => {
+    await netFetch(`${standIn.current.apiurl}test/echo`);
+  });
+  expect(arrived.at(-1)!.headers.authorization).toBe('null');
+});

@@ -1,0 +1,74 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { forwardRef, useCallback, useContext, useImperativeHandle, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { removeToolkitToasts } from '../net/toolkitToasts';
+import { LocalStorage } from '../storage/LocalStorage';
+import { fScale, getDpx, scale, verticalScale } from './designUnits';
+import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
+import { navigationRef } from './navigationRef';
+
+// The system back key must not close it: the only way on is to log in again.
+const stayOpen = () => undefined;
+
+/**
+ * The one dialog for an expired session. Mounted once inside the navigation
+ * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it.
+ */
+export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function LoginTimeoutModal(_props, ref) {
+  const [visible, setVisible] = useState(false);
+  const container = useContext(NavigationContainerRefContext);
+
+  useImperativeHandle(ref, () => ({ init: () => setVisible(true), close: () => setVisible(false) }), []);
+
+  const relogin = useCallback(() => {
+    setVisible(false);
+    removeToolkitToasts();
+    LocalStorage.removeItem('userToken');
+    const navigation = container ?? navigationRef;
+    if (navigation.isReady()) navigation.navigate('LoginPage');
+  }, [container]);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={stayOpen} testID="login-timeout-modal">
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text allowFontScaling={false} style={styles.title}>
+              提示
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={styles.message}>
+            登录超时，请重新登录
+          </Text>
+          <View style={styles.rule} />
+          <TouchableOpacity onPress={relogin} accessibilityRole="button">
+            <Text allowFontScaling={false} style={styles.button}>
+              重新登录
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: scale(450),
+    backgroundColor: '#fff',
+    borderRadius: getDpx(10),
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  header: { height: verticalScale(80), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fScale(36), fontWeight: 'bold', color: '#333' },
+  message: { fontSize: fScale(28), lineHeight: scale(50), textAlign: 'center', color: '#333' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: scale(20) },
+  button: { width: '100%', textAlign: 'center', color: '#108ee9', fontSize: fScale(30), lineHeight: verticalScale(80) },
+});
