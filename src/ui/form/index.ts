@@ -1,2 +1,15 @@
 export { CacheDataService } from './CacheDataService';
 export type { CacheDataRecord } from './CacheDataService';
+export { ZulDiscription, ZulInput } from './ZulInput';
+export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
+export { upload, uploadFile } from './upload';
+export { uploadGTFile } from './uploadGT';
+export * as UploadGT from './uploadGT';
+export { DOCUMENT_PICKER_CANCELED, isUploadAccepted } from './uploadCore';
+export type {
+  DocumentPickerCancel,
+  UploadAnswer,
+  UploadCallbackValue,
+  UploadCancelMarker,
+  UploadOptions,
+} from './uploadCore';

@@ -1,0 +1,278 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { appVersion, LocalStorage } from '../../core';
+import { AlertService } from '../components';
+import { fileSizeOf, readBase64 } from './fileAccess';
+import { sendMultipart, type UploadAnswer, type UploadSource } from './transfer';
+
+export type { UploadAnswer } from './transfer';
+
+/** What a photo upload hands `cb` when the picker gave no answer at all. */
+export interface UploadCancelMarker {
+  didCancel: true;
+}
+
+/** The document picker's cancel, handed to `cb`. */
+export interface DocumentPickerCancel extends Error {
+  code: 'DOCUMENT_PICKER_CANCELED';
+}
+
+export type UploadCallbackValue = UploadAnswer | UploadCancelMarker | DocumentPickerCancel;
+
+export interface UploadOptions {
+  cb: (value: UploadCallbackValue) => void;
+  setLoading?: (loading: boolean) => void;
+  setLoadingProgress?: (percent: number) => void;
+  /** Document kinds the picker offers; absent or empty: all files. */
+  fileTypes?: string[];
+  /** Largest file accepted, in bytes; absent or 0: 200 MB. */
+  maxSize?: number;
+  // The GT pair ties the file to an application and one of its attachment kinds.
+  fileName?: string;
+  rowGuid?: string;
+  fileCode?: string;
+  userGuid?: string;
+  displayName?: string;
+}
+
+export const DEFAULT_MAX_SIZE = 209715200;
+export const DOCUMENT_PICKER_CANCELED = 'DOCUMENT_PICKER_CANCELED';
+
+/** An answer the server accepted: `bidApplyModel.code` is "0" (loosely, so 0 passes too). */
+export function isUploadAccepted(value: unknown): boolean {
+  const body = (value as UploadAnswer | undefined)?.body;
+  if (typeof body !== 'string') return false;
+  try {
+    const code = (JSON.parse(body) as { bidApplyModel?: { code?: unknown } } | null)?.bidApplyModel?.code;
+    // eslint-disable-next-line eqeqeq
+    return code !== undefined && code !== null && code !== '' && code == 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A request that got no answer reaches `cb` as this, so the form can end its
+ * loading state and show its failure message like for a refused file.
+ */
+function failedAnswer(error: unknown): UploadAnswer & { error: string } {
+  return { status: 0, headers: {}, body: '', error: error instanceof Error ? error.message : String(error) };
+}
+
+async function requestHeaders(): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { 'App-version': appVersion() };
+  const token = await LocalStorage.getData('userToken');
+  if (token) headers.Authorization = token;
+  return headers;
+}
+
+function info(message: string, onPress?: () => void) {
+  AlertService.alert('提示', message, [{ text: '确认', onPress }]);
+}
+
+function systemAlert(message: string) {
+  Alert.alert('', message, [{ text: '确认' }]);
+}
+
+function decodeIfEscaped(text: string): string {
+  if (!text.includes('%')) return text;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function lastSegment(uri: string): string {
+  return uri.split('?')[0]!.split('/').pop() ?? '';
+}
+
+/** Counts up over the app's run for images the picker gives no name; shared by both pairs. */
+let unnamedCounter = 0;
+
+interface BatchEntry {
+  name: string;
+  written: number;
+  total: number;
+  settled: boolean;
+  accepted: boolean;
+}
+
+type ImageAsset = ImagePicker.ImagePickerAsset;
+
+function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, string][], assets: ImageAsset[]) {
+  const { cb, setLoading, setLoadingProgress } = options;
+  setLoading?.(true);
+  const kept = assets.filter((a) => typeof a.fileSize === 'number' && a.fileSize <= DEFAULT_MAX_SIZE);
+  // Entries are per picked image, not per name: two images of the same name report apart.
+  const table: BatchEntry[] = kept.map((a) => ({
+    name: a.fileName || `file_${++unnamedCounter}.${a.mimeType?.split('/')[1] ?? ''}`,
+    written: 0,
+    total: a.fileSize ?? 0,
+    settled: false,
+    accepted: false,
+  }));
+  if (kept.length < assets.length) AlertService.alert('', '部分上传文件超过200M,已被拦截,请核实', [{ text: '确认' }]);
+  if (!kept.length) {
+    setLoading?.(false);
+    return;
+  }
+
+  const reportProgress = () => {
+    let written = 0;
+    let total = 0;
+    for (const e of table) {
+      written += e.written;
+      total += e.total;
+    }
+    if (total > 0) setLoadingProgress?.(Math.round((written / total) * 100));
+  };
+  const settle = (entry: BatchEntry, accepted: boolean) => {
+    entry.settled = true;
+    entry.accepted = accepted;
+    entry.written = entry.total;
+    if (!table.every((e) => e.settled)) return;
+    const failed = table.filter((e) => !e.accepted).length;
+    setTimeout(() => {
+      setLoading?.(false);
+      if (failed === 0) info('上传成功');
+      else if (failed === table.length) info('上传失败');
+      else info(`${failed}个文件上传失败,请重新上传`);
+    }, 300);
+  };
+
+  kept.forEach((asset, i) => {
+    const entry = table[i]!;
+    void (async () => {
+      let answer: UploadAnswer;
+      try {
+        answer = await sendMultipart({
+          url,
+          headers: await requestHeaders(),
+          file: { uri: asset.uri, name: entry.name, type: asset.mimeType ?? 'application/octet-stream' },
+          fields,
+          progressInterval: 300,
+          onProgress: (written, total) => {
+            entry.written = written;
+            entry.total = total;
+            reportProgress();
+          },
+        });
+      } catch (error) {
+        console.warn('upload failed', error);
+        settle(entry, false);
+        return;
+      }
+      try {
+        cb(answer);
+      } catch (error) {
+        console.warn('upload answer not handled', error);
+        settle(entry, false);
+        return;
+      }
+      settle(entry, isUploadAccepted(answer));
+    })();
+  });
+}
+
+/** Photo upload: up to nine images from the library, one request each, one progress for the batch. */
+export function pickPhotos(options: UploadOptions, url: string, fields: [string, string][]): void {
+  ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: 9,
+    presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+  }).then(
+    (result) => {
+      if (!result) {
+        info('图片获取异常,请重新尝试', () => options.cb({ didCancel: true }));
+      } else if (result.canceled) {
+        info('用户取消上传');
+      } else if (result.assets?.length) {
+        sendPhotoBatch(options, url, fields, result.assets);
+      }
+    },
+    (error: unknown) => {
+      console.warn('image picker failed', error);
+      info(error instanceof Error ? error.message : String(error));
+    },
+  );
+}
+
+export interface DocumentRule {
+  url: string;
+  fields: [string, string][];
+  fileTypes?: string[];
+  limit: number;
+  /** Measure with the file system (falling back to the picker) or trust the picker alone. */
+  measure: 'fileSystem' | 'picker';
+  tooLarge: (limit: number) => void;
+  /** Report image progress every 250 ms (unrounded percent). */
+  imageProgress: boolean;
+}
+
+function cancelError(): DocumentPickerCancel {
+  return Object.assign(new Error('用户取消了文件选择'), {
+    code: DOCUMENT_PICKER_CANCELED as typeof DOCUMENT_PICKER_CANCELED,
+  });
+}
+
+/** Document upload: one file from the document picker, copied to the cache directory first. */
+export async function pickDocument(options: UploadOptions, rule: DocumentRule): Promise<void> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: rule.fileTypes?.length ? rule.fileTypes : '*/*',
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) {
+    options.cb(cancelError());
+    return;
+  }
+
+  let size: number | undefined = asset.size;
+  if (rule.measure === 'fileSystem') {
+    try {
+      size = fileSizeOf(asset.uri);
+    } catch (error) {
+      console.warn('file size unreadable, using the picker size', error);
+      size = asset.size;
+    }
+  }
+  if (typeof size === 'number' && size > rule.limit) {
+    rule.tooLarge(rule.limit);
+    return;
+  }
+
+  const name = decodeIfEscaped(asset.name || lastSegment(asset.uri));
+  const type = asset.mimeType ?? 'application/octet-stream';
+  let source: UploadSource;
+  const isImage = type.includes('image/');
+  if (isImage) {
+    // Images picked as documents go out from memory, read whole.
+    source = { base64: await readBase64(asset.uri), name, type };
+  } else {
+    source = { uri: asset.uri, name, type };
+  }
+
+  const headers = await requestHeaders();
+  const percent = isImage && rule.imageProgress ? options.setLoadingProgress : undefined;
+  void sendMultipart({
+    url: rule.url,
+    headers,
+    file: source,
+    fields: rule.fields,
+    progressInterval: 250,
+    onProgress: percent && ((written, total) => total > 0 && percent((written / total) * 100)),
+  }).then(
+    (answer) => options.cb(answer),
+    (error: unknown) => {
+      console.warn('upload failed', error);
+      options.cb(failedAnswer(error));
+    },
+  );
+}
+
+export { systemAlert };
