@@ -17,14 +17,12 @@ const standIn = standInForTests();
 
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();
-let loginParams: unknown = 'not opened';
 
 function Home() {
   return <Text>首页内容</Text>;
 }
 function LoginPage({ route }: { route: RouteProp<ParamListBase> }) {
-  loginParams = route.params;
-  return <Text>登录页</Text>;
+  return <Text>登录页 {route.params === undefined ? '无参数' : JSON.stringify(route.params)}</Text>;
 }
 function Routes() {
   return (
@@ -53,7 +51,6 @@ beforeEach(async () => {
   LocalStorage.save('resetAgree', 'true');
   LocalStorage.save('userToken', 'expired-token');
   arrived.length = 0;
-  loginParams = 'not opened';
 });
 
 it('does nothing before the dialog is mounted', () => {
@@ -79,8 +76,7 @@ it('opens one dialog for five concurrent expired calls, and its button logs the 
   expect(screen.getByText('提示')).toBeTruthy();
 
   fireEvent.press(screen.getByText('重新登录'));
-  await waitFor(() => expect(screen.getByText('登录页')).toBeTruthy());
-  expect(loginParams).toBeUndefined();
+  await waitFor(() => expect(screen.getByText('登录页 无参数')).toBeTruthy());
   expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
 
   await act(async () => {
