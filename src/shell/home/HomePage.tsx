@@ -1,10 +1,927 @@
-import { Text, View } from 'react-native';
+import { Toast } from '@ant-design/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { StackActions } from '@react-navigation/native';
+import { Camera } from 'expo-camera';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Image,
+  Linking,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
 
-// Placeholder until this tab is built.
-export default function HomePage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>HomePage</Text>
-    </View>
-  );
+import {
+  HomeService,
+  LocalStorage,
+  LoginService,
+  MessageService,
+  UserService,
+  checkAndroidLocationPermissions,
+  getCityLocation,
+  getProvinceByName,
+  hasAgreedPrivacyPolicy,
+  profileCompleteness,
+} from '../../core';
+import { JPush, RNManagerModule } from '../../platform';
+import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
+import { AlertService } from '../../ui';
+import { applyScreenStatusBar } from '../common/statusBar';
+import { attachLinkHost, openPendingWechatProject, outLink, platformName, subscribeWechatLaunches } from '../links';
+import { PageStatistics } from '../routes/statistics';
+import {
+  decideCity,
+  likeTabList,
+  placeLabel,
+  placePictures,
+  subjectRoute,
+  tabFor,
+  type RecommendPicture,
+} from './homeRules';
+import { startVersionCheckOnce } from './versionCheck';
+
+const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
+const CACHE_LOCATION_TIME = 'CACHE_LOCATION_TIME';
+const RED = 'rgb(227, 0, 21)';
+
+export const START_DELAY_MS = 500;
+export const REC_STATUS_DELAY_MS = 1000;
+
+type Rec = Record<string, unknown>;
+type AnyDispatch = (action: unknown) => unknown;
+
+interface LoginSlice {
+  userName?: string;
+  userGuid?: string;
+  danWeiGuid?: string;
+  danWeiType?: string;
+  memberType?: string;
 }
+
+interface GeoSlice {
+  current_province?: string;
+  current_city?: string;
+  current_province_code?: string;
+  current_city_code?: string;
+}
+
+export interface HomeNavigation {
+  navigate(name: string, params?: Rec): void;
+  dispatch(action: unknown): void;
+  addListener(event: string, listener: (e: { preventDefault(): void }) => void): () => void;
+  isFocused(): boolean;
+  getParent?(): { dispatch(action: unknown): void } | undefined;
+}
+
+interface StateProps {
+  login: LoginSlice;
+  home: { isShowPRIVACYPOLICY?: boolean; recStatus?: string; isShowVERSION?: boolean };
+  message: { unReadMsgCount?: number; registerId?: string };
+  geo: GeoSlice;
+}
+
+export type HomePageProps = StateProps & { dispatch: AnyDispatch; navigation: HomeNavigation };
+
+interface LikeRow {
+  noticeId?: string;
+  isBatch?: string | number;
+  url?: string;
+  noticeTitle?: string;
+  listPrice?: string | number;
+  unit?: string;
+}
+
+interface Banner {
+  id?: string;
+  pic?: string;
+  url?: string;
+  needLogin?: number | string;
+}
+
+interface State {
+  curIndex: number;
+  isLoading: boolean;
+  likeSubjectList: LikeRow[];
+  areaName: string;
+  province: string;
+  isLogin: number;
+  banners: Banner[];
+  webRecommendList: (RecommendPicture | undefined)[];
+  isShowTab: boolean;
+  layoutTop: number;
+  textValue: string;
+}
+
+const CATEGORY: { label: string; route: string; params?: Rec; glyph: string }[] = [
+  { label: '产权交易', route: 'CqjyPage', glyph: '产' },
+  { label: '招标采购', route: 'BuyPage', glyph: '招' },
+  { label: '农村产权', route: 'CqjyPage', params: { businessType: '06' }, glyph: '农' },
+  { label: '企业店铺', route: 'ShopList', params: {}, glyph: '店' },
+];
+
+function asNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+async function readJson<T>(key: string): Promise<T | null> {
+  try {
+    const text = await LocalStorage.getData(key);
+    return text ? (JSON.parse(text) as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The home tab: start-up after consent, then banners, categories, recommendations and liked subjects. */
+export class HomePage extends Component<HomePageProps, State> {
+  state: State = {
+    curIndex: 4,
+    isLoading: false,
+    likeSubjectList: [],
+    areaName: '',
+    province: '',
+    isLogin: 0,
+    banners: [],
+    webRecommendList: [],
+    isShowTab: false,
+    layoutTop: 0,
+    textValue: '请输入您感兴趣的内容',
+  };
+
+  private mounted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private releasers: (() => void)[] = [];
+  private navReleasers: (() => void)[] = [];
+  private releaseLinkHost: (() => void) | null = null;
+  // Each like-subject request is numbered; only the newest one's answer is shown.
+  private likeSeq = 0;
+  private scrollRef = createRef<ScrollView>();
+  // The update flow mounted at the end of the screen.
+  private appUpdateRef = createRef<{ versionPopShow(): void }>();
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
+    SplashScreen.setOptions?.({ duration: 100, fade: true });
+    SplashScreen.hideAsync().catch(() => undefined);
+    this.releaseLinkHost = attachLinkHost({ navigate: (name, params) => this.props.navigation.navigate(name, params) });
+    void this.getAgreePrivacyPolicy().then((ok) => {
+      if (ok) void openPendingWechatProject();
+    });
+    subscribeWechatLaunches();
+    if (RNManagerModule.isPresent) RNManagerModule.RNDeviceEvent();
+    this.releasers.push(
+      this.props.navigation.addListener('focus', () => {
+        applyScreenStatusBar();
+        if (this.props.home.isShowPRIVACYPOLICY) void this.getHomepageImg();
+      }),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const release of [...this.releasers, ...this.navReleasers]) release();
+    this.releasers = [];
+    this.navReleasers = [];
+    this.releaseLinkHost?.();
+    this.releaseLinkHost = null;
+  }
+
+  private dispatch(action: unknown): Promise<unknown> {
+    try {
+      return Promise.resolve(this.props.dispatch(action));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private async restoreRecStatus(): Promise<void> {
+    const key = this.props.login.userGuid || 'unknown';
+    const map = await readJson<Record<string, string>>('recStatusObj');
+    const recStatus = map ? map[key] : '1';
+    void this.dispatch(HomeService.setRecStatus({ recStatus, userId: key }));
+  }
+
+  private replaceIndexPage(name: string): void {
+    const stack = this.props.navigation.getParent?.() ?? this.props.navigation;
+    stack.dispatch(StackActions.replace(name));
+  }
+
+  getAgreePrivacyPolicy = async (): Promise<boolean> => {
+    if (!(await hasAgreedPrivacyPolicy())) {
+      if (!this.props.home.isShowPRIVACYPOLICY && this.mounted) this.replaceIndexPage('PrivacyServices');
+      return false;
+    }
+    if (!this.mounted) return false;
+    this.init();
+    void this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }));
+    const updateFlow = this.appUpdateRef.current;
+    startVersionCheckOnce(updateFlow ? () => updateFlow.versionPopShow() : undefined);
+    return true;
+  };
+
+  init(): void {
+    if (RNManagerModule.isPresent) RNManagerModule.initializePrivacySensitiveSdk();
+    PageStatistics.setAuthorizedState(true);
+    outLink();
+    void this.loginData();
+    void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
+    void this.getHomepageImg();
+    this.setUnsubscribe();
+    this.later(START_DELAY_MS, () => {
+      void this.getUserInfo().catch(() => undefined);
+      void this.setGeo().catch(() => undefined);
+      void this.check().catch(() => undefined);
+      void this.checkPWD().catch(() => undefined);
+    });
+  }
+
+  setUnsubscribe(): void {
+    for (const release of this.navReleasers) release();
+    const nav = this.props.navigation;
+    this.navReleasers = [
+      nav.addListener('focus', () => applyScreenStatusBar()),
+      nav.addListener('tabPress', (e) => {
+        e.preventDefault();
+        nav.navigate('HomePage');
+        this.later(100, () => {
+          this.setState({ curIndex: 4, isShowTab: false }, () => {
+            if (this.state.likeSubjectList.length > 0) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
+            void this.initLikeSubjectData();
+          });
+        });
+      }),
+    ];
+  }
+
+  async loginData(): Promise<void> {
+    const userGuid = await LocalStorage.getData('userGuid');
+    if (!userGuid) return;
+    const keys = ['userName', 'companyPhone', 'danWeiGuid', 'danWeiName', 'danWeiType', 'displayName', 'memberType'];
+    const record: Rec = { userGuid };
+    for (const key of keys) record[key] = (await LocalStorage.getData(key)) ?? '';
+    record.isFinish = (await LocalStorage.getData('isFinish')) === 'true';
+    void this.dispatch(LoginService.setLoginData(record));
+  }
+
+  private async loginField(field: keyof LoginSlice): Promise<string> {
+    return this.props.login[field] || (await LocalStorage.getData(field)) || '';
+  }
+
+  async getUserInfo(): Promise<void> {
+    const userGuid = await this.loginField('userGuid');
+    const danWeiType = await this.loginField('danWeiType');
+    const memberType = await this.loginField('memberType');
+    const danWeiGuid = await this.loginField('danWeiGuid');
+    let bidder: Rec | undefined;
+    let supplier: Rec | undefined;
+    if (danWeiType.includes('44')) {
+      bidder = (await this.dispatch(UserService.getBiddersInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
+    }
+    if (danWeiType.includes('17')) {
+      supplier = (await this.dispatch(UserService.getSupplierInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
+    }
+    this.getUserInfoFinish(bidder, supplier, danWeiType, memberType);
+  }
+
+  getUserInfoFinish(bidder: Rec | undefined, supplier: Rec | undefined, danWeiType: string, memberType: string): void {
+    const ratios = profileCompleteness({ danWeiType, memberType, info: bidder, supplierInfo: supplier });
+    void this.dispatch(
+      UserService.setIsFinish({
+        isGysFinish: ratios.isGysFinish,
+        isJmrFinish: ratios.isJmrFinish,
+        supplierPercent: ratios.supplierPercent,
+        infoPercent: ratios.infoPercent,
+      }),
+    );
+  }
+
+  async check(): Promise<void> {
+    if (!(await hasAgreedPrivacyPolicy())) return;
+    const net = await NetInfo.fetch();
+    if (net.isConnected === false) {
+      if (this.mounted) this.replaceIndexPage('NetError');
+      return;
+    }
+    const answer = (await HomeService.getZulNotice({ devicetype: platformName() })) as
+      { data?: { isShow?: unknown } } | undefined;
+    if (answer && typeof answer === 'object' && answer.data?.isShow === 1 && this.mounted) {
+      this.replaceIndexPage('HomePageNotice');
+    }
+  }
+
+  async checkPWD(): Promise<void> {
+    const stored = await LocalStorage.getData('pwdType');
+    if (stored === null || stored === undefined) return;
+    LocalStorage.removeItem('pwdType');
+    const code = Number(stored);
+    const text =
+      code === -3
+        ? '您的密码过于简单，为了您的账号安全和系统正常使用，请尽量于2021年6月24日前完成登录密码修改。平台将于2021年6月24日起针对简单密码用户强制要求修改密码。'
+        : code === -4
+          ? '您当前登录密码使用已超过180天，为保障账户安全，请定期修改登录密码。'
+          : '';
+    if (!text || !this.mounted) return;
+    AlertService.alert('提示', text, [
+      { text: '稍后修改', style: 'cancel' },
+      { text: '立即修改', onPress: () => this.props.navigation.navigate('EditPasswordPage') },
+    ]);
+  }
+
+  /** Locates the member and applies a place, asking before a city switch at most once a day. */
+  async setGeo(): Promise<void> {
+    const storedGuid = (await LocalStorage.getData('danWeiGuid')) ?? '';
+    const located = (await checkAndroidLocationPermissions())
+      ? ((await getCityLocation()) as { province?: string; city?: string } | undefined)
+      : undefined;
+    const cached = await readJson<GeoLocation>(CACHE_LOCATION_INFO);
+    const lastAnswer = asNumber(await LocalStorage.getData(CACHE_LOCATION_TIME).catch(() => null));
+    const decision = decideCity(located?.city, cached, lastAnswer, Date.now());
+    if (decision === 'none' || !located) {
+      void this.initLikeSubjectData();
+      await this.setGeoInfo(this.props.login.danWeiGuid || storedGuid);
+      return;
+    }
+    const applyLocated = async () => {
+      const tree = await CqjyListService.getProvinceAndCitys();
+      await this.setGeoInfo(storedGuid, located.province, tree, located.city);
+    };
+    const applyCached = async () => {
+      const tree = await CqjyListService.getProvinceAndCitys();
+      await this.setGeoInfo(storedGuid, cached?.province, tree, cached?.city);
+    };
+    if (decision === 'storeAndApplyLocated') {
+      LocalStorage.save(CACHE_LOCATION_INFO, JSON.stringify(located));
+      await applyLocated();
+    } else if (decision === 'applyLocated') {
+      await applyLocated();
+    } else if (decision === 'applyCached') {
+      await applyCached();
+    } else if (this.mounted) {
+      AlertService.alert('切换城市', `定位显示您在 ${located.city} 是否切换?`, [
+        {
+          text: '取消',
+          onPress: () => {
+            LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
+            void applyCached();
+          },
+        },
+        {
+          text: '确定',
+          onPress: () => {
+            LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
+            void applyLocated();
+          },
+        },
+      ]);
+    }
+  }
+
+  async setGeoInfo(danWeiGuid: string, provinceName?: string, tree?: AreaSections, cityName?: string): Promise<void> {
+    let areaCode = '';
+    if (provinceName && cityName) {
+      const province = (getProvinceByName(provinceName, tree ?? []) ?? {}) as {
+        areaName?: string;
+        areaCode?: string;
+        children?: { data: { areaName?: string; areaCode?: string }[] }[];
+      };
+      const city = (province.children ?? []).map((c) => c.data[0]).find((c) => c?.areaName === cityName);
+      if (city) {
+        void this.dispatch(
+          GeoActions.setGeo({
+            province: province.areaName ?? '',
+            city: city.areaName ?? '',
+            cityCode: city.areaCode ?? '',
+            provinceCode: province.areaCode ?? '',
+          }),
+        );
+        areaCode = city.areaCode ?? '';
+        this.setPlace(areaCode, province.areaCode ?? '');
+      } else {
+        void this.dispatch(
+          GeoActions.setGeo({
+            province: province.areaName ?? '',
+            city: '',
+            cityCode: '',
+            provinceCode: province.areaCode ?? '',
+          }),
+        );
+        this.setPlace('', province.areaCode ?? '');
+      }
+    } else {
+      void this.initLikeSubjectData();
+    }
+    await this.registerPush(danWeiGuid, areaCode);
+  }
+
+  private setPlace(areaName: string, province: string, extra: Partial<State> = {}): void {
+    if (!this.mounted) return;
+    this.setState({ ...extra, areaName, province } as State, () => void this.initLikeSubjectData());
+  }
+
+  private registerPush(danWeiGuid: string, areaCode: string): Promise<void> {
+    return new Promise((resolve) => {
+      JPush.getRegistrationID((result) => {
+        const registerID = result?.registerID;
+        if (registerID) {
+          const platform = platformName();
+          void this.dispatch(MessageService.setJpushId({ registerId: registerID }));
+          if (danWeiGuid) {
+            void this.dispatch(MessageService.getSubjectJPushLogCount({ danWeiGuid, platform })).catch(() => undefined);
+            void Promise.resolve(
+              MessageService.insertSubjectJPushUser({ machineCode: registerID, areaCode, danWeiGuid, platform }),
+            ).catch(() => undefined);
+          } else {
+            void Promise.resolve(
+              MessageService.insertSubjectJPushUser({ machineCode: registerID, areaCode, platform }),
+            ).catch(() => undefined);
+          }
+        }
+        resolve();
+      });
+    });
+  }
+
+  jumpLocation = (): void => {
+    this.props.navigation.navigate('SelectCity', {
+      cb: (choice: GeoLocation) => {
+        this.setPlace(choice.cityCode, choice.provinceCode, { likeSubjectList: [] });
+        const { danWeiGuid, userGuid } = this.props.login;
+        const registerId = this.props.message.registerId ?? '';
+        const record: Rec = {
+          machineCode: registerId,
+          areaCode: choice.cityCode || choice.provinceCode,
+          platform: platformName(),
+        };
+        if (userGuid) record.danWeiGuid = danWeiGuid;
+        void Promise.resolve(MessageService.insertSubjectJPushUser(record as never)).catch(() => undefined);
+      },
+    });
+  };
+
+  getHomepageImg = async (): Promise<void> => {
+    const answer = (await HomeService.getHomepageImgNew()) as
+      | { list?: { webAdList?: Banner[]; webRecommendList?: RecommendPicture[] }; isLogin?: unknown }
+      | string
+      | undefined;
+    if (answer === undefined || answer === null || !this.mounted) return;
+    const record = typeof answer === 'object' ? answer : {};
+    const isLogin = asNumber(record.isLogin);
+    const pictures = record.list?.webRecommendList;
+    if (Array.isArray(pictures) && pictures.length > 0) {
+      this.setState({
+        banners: Array.isArray(record.list?.webAdList) ? (record.list?.webAdList ?? []) : [],
+        webRecommendList: placePictures(pictures),
+        isLogin,
+      });
+    } else {
+      this.setState({ banners: [], isLogin });
+    }
+  };
+
+  initLikeSubjectData = async (): Promise<void> => {
+    if (!(await hasAgreedPrivacyPolicy()) || !this.mounted) return;
+    const seq = ++this.likeSeq;
+    this.setState({ isLoading: true });
+    const net = await NetInfo.fetch().catch(() => undefined);
+    const details = net?.details as { ipAddress?: string } | null | undefined;
+    const ip = details?.ipAddress ?? '';
+    const userId = this.props.login.danWeiGuid || (await LocalStorage.getData('userGuid')) || '';
+    const { areaName, province, curIndex } = this.state;
+    try {
+      const answer = (await HomeService.getLikeSubjectList({
+        userId,
+        ip,
+        subjectType: tabFor(curIndex).subjectType,
+        areaName,
+        province,
+      })) as { list?: LikeRow[]; data?: { list?: LikeRow[] } } | undefined;
+      if (!this.mounted || seq !== this.likeSeq) return;
+      const list = answer?.list ?? answer?.data?.list;
+      if (Array.isArray(list)) this.setState({ likeSubjectList: list, isLoading: false });
+      else this.setState({ isLoading: false });
+    } catch {
+      if (this.mounted && seq === this.likeSeq) this.setState({ isLoading: false });
+    }
+  };
+
+  onScanQrCode = async (): Promise<void> => {
+    const nav = this.props.navigation;
+    if (!this.props.login.userGuid) {
+      nav.navigate('LoginPage');
+      return;
+    }
+    if (Platform.OS !== 'android') {
+      nav.navigate('QrCodeScan');
+      return;
+    }
+    const permission = await Camera.getCameraPermissionsAsync();
+    if (permission.granted) {
+      nav.navigate('QrCodeScan');
+      return;
+    }
+    AlertService.alert('请求相机访问权限', 'Orvane平台想访问您的相机，用于扫码登录,是否允许？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '继续',
+        onPress: () => {
+          void Camera.requestCameraPermissionsAsync().then((answer) => {
+            if (answer.granted) nav.navigate('QrCodeScan');
+            else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
+          });
+        },
+      },
+    ]);
+  };
+
+  onPressSwiperItem = (banner: Banner): void => {
+    if (Number(banner.needLogin) !== 1) {
+      this.jumpBanner(banner);
+    } else if (this.state.isLogin === 1) {
+      void this.saveWebAdClickRecord(banner);
+    } else {
+      this.props.navigation.navigate('LoginPage', { replacePath: 'IndexPage' });
+    }
+  };
+
+  jumpBanner(banner: Banner): void {
+    if (banner.url) this.props.navigation.navigate('HomeBannerDetail', { detailUrl: banner.url });
+  }
+
+  async saveWebAdClickRecord(banner: Banner): Promise<void> {
+    await Promise.resolve(HomeService.saveWebAdClickRecord({ id: banner.id, url: banner.url })).catch(() => undefined);
+    if (this.mounted) this.jumpBanner(banner);
+  }
+
+  goCategory = (label: string): void => {
+    const entry = CATEGORY.find((c) => c.label === label);
+    if (entry) this.props.navigation.navigate(entry.route, entry.params);
+  };
+
+  recPicListJump = (picture: RecommendPicture | undefined): void => {
+    if (!picture) return;
+    if (picture.noticeId) this.jumpDetail({ noticeId: picture.noticeId, isBatch: picture.isBatch ?? '0' });
+    else if (picture.url) void Linking.openURL(picture.url).catch(() => undefined);
+  };
+
+  changeTab = (idx: number): void => {
+    if (this.state.isLoading) return;
+    this.setState({ curIndex: idx }, () => void this.initLikeSubjectData());
+  };
+
+  onGoToListPage = (): void => {
+    const tab = tabFor(this.state.curIndex);
+    this.props.navigation.navigate('CqjyPage', {
+      from: 'HOME_LIKE_SUBJECT_LIST',
+      subjectTypeCode: tab.subjectTypeCode,
+      subjectTypeName: tab.subjectTypeName,
+    });
+  };
+
+  jumpDetail(row: { noticeId?: string; isBatch?: string | number }): void {
+    const target = subjectRoute(row);
+    this.props.navigation.navigate(target.name, target.params);
+  }
+
+  scrollPage = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = e.nativeEvent.contentOffset.y;
+    const show = this.state.layoutTop > 0 && y > this.state.layoutTop;
+    if (show !== this.state.isShowTab) this.setState({ isShowTab: show });
+  };
+
+  private renderTabs(testPrefix: string): ReactNode {
+    const tabs = likeTabList(this.props.home.recStatus ?? '0');
+    return (
+      <View style={styles.tabRow}>
+        {tabs.map((tab) => {
+          const selected = tabFor(this.state.curIndex).idx === tab.idx && this.state.curIndex === tab.idx;
+          const on = selected || (tab.idx === 4 && ![0, 1, 2, 3].includes(this.state.curIndex));
+          return (
+            <TouchableOpacity
+              key={tab.idx}
+              style={styles.tab}
+              onPress={() => this.changeTab(tab.idx)}
+              testID={`${testPrefix}-${tab.nameT}`}
+              accessibilityState={{ selected: on }}
+            >
+              <Text style={[styles.tabName, on && styles.tabNameOn]} allowFontScaling={false}>
+                {tab.nameT}
+              </Text>
+              <Text style={[styles.tabTag, on && styles.tabTagOn]} allowFontScaling={false}>
+                {tab.nameB}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderRecommend(): ReactNode {
+    const slots = this.state.webRecommendList;
+    const slot = (i: number, style: object) => {
+      const p = slots[i];
+      return (
+        <TouchableOpacity
+          key={i}
+          style={[styles.slot, style]}
+          onPress={() => this.recPicListJump(p)}
+          testID={`rec-slot-${i}`}
+        >
+          {p?.pic ? (
+            <Image source={{ uri: p.pic }} style={styles.fill} resizeMode="stretch" />
+          ) : (
+            <View style={styles.emptySlot} />
+          )}
+        </TouchableOpacity>
+      );
+    };
+    return (
+      <View style={styles.recBlock}>
+        <Text style={styles.blockTitle} allowFontScaling={false}>
+          为您推荐
+        </Text>
+        {slots.some((s) => s) ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View>
+              <View style={styles.recRow}>
+                {slot(0, styles.slotWide)}
+                {slot(1, styles.slotTall)}
+              </View>
+              <View style={styles.recRow}>
+                {slot(2, styles.slotSmall)}
+                {slot(3, styles.slotSmall)}
+                {slot(4, styles.slotSmall)}
+              </View>
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderLikeList(): ReactNode {
+    const rows = this.state.likeSubjectList;
+    return (
+      <View style={styles.likeBlock}>
+        {rows.length > 0 ? (
+          <View style={styles.grid}>
+            {rows.map((row, i) => (
+              <TouchableOpacity
+                key={`${row.noticeId ?? ''}-${i}`}
+                style={styles.card}
+                onPress={() => this.jumpDetail(row)}
+                testID="like-subject"
+              >
+                {row.url ? (
+                  <Image source={{ uri: row.url }} style={styles.cardPic} resizeMode="cover" />
+                ) : (
+                  <View style={styles.cardPic} />
+                )}
+                <Text style={styles.cardTitle} numberOfLines={2} allowFontScaling={false}>
+                  {row.noticeTitle}
+                </Text>
+                <Text style={styles.cardPrice} allowFontScaling={false}>
+                  {String(row.listPrice ?? '')} <Text style={styles.cardUnit}>{row.unit}</Text>
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : (
+          <View style={styles.noData}>
+            <Text style={styles.noDataText} allowFontScaling={false}>
+              ~ 当前地区已没有更多内容 ~
+            </Text>
+          </View>
+        )}
+        <TouchableOpacity style={styles.moreButton} onPress={this.onGoToListPage} testID="like-more">
+          <Text style={styles.moreText} allowFontScaling={false}>
+            {rows.length > 0 ? '查看更多' : '查看其他内容'}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const { geo } = this.props;
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <View style={styles.bar}>
+          <TouchableOpacity style={styles.cityButton} onPress={this.jumpLocation} testID="home-city">
+            <Text style={styles.cityText} numberOfLines={1} allowFontScaling={false}>
+              {placeLabel(geo.current_city, geo.current_province)}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.searchBox}
+            onPress={() => this.props.navigation.navigate('HomeSearchPage')}
+            testID="home-search"
+          >
+            <Text style={styles.searchText} allowFontScaling={false}>
+              {this.state.textValue}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode()} testID="home-scan">
+            <Text style={styles.scanText} allowFontScaling={false}>
+              扫码
+            </Text>
+          </TouchableOpacity>
+        </View>
+        {this.state.isShowTab ? this.renderTabs('sticky-tab') : null}
+        <ScrollView ref={this.scrollRef} onScroll={this.scrollPage} scrollEventThrottle={16} style={styles.scroll}>
+          <View style={styles.grey}>
+            <BannerCarousel banners={this.state.banners} onPress={this.onPressSwiperItem} />
+            <View style={styles.menu}>
+              {CATEGORY.map((c) => (
+                <TouchableOpacity
+                  key={c.label}
+                  style={styles.menuItem}
+                  onPress={() => this.goCategory(c.label)}
+                  testID={`menu-${c.label}`}
+                >
+                  <View style={styles.menuIcon}>
+                    <Text style={styles.menuGlyph} allowFontScaling={false}>
+                      {c.glyph}
+                    </Text>
+                  </View>
+                  <Text style={styles.menuLabel} allowFontScaling={false}>
+                    {c.label}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
+            <View onLayout={(e: LayoutChangeEvent) => this.setState({ layoutTop: e.nativeEvent.layout.y })}>
+              {this.renderTabs('tab')}
+            </View>
+          </View>
+          {this.renderLikeList()}
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const BANNER_INTERVAL_MS = 3000;
+
+/** Auto-playing banner pages; a white box while there are none. */
+class BannerCarousel extends Component<
+  { banners: Banner[]; onPress: (b: Banner) => void },
+  { page: number; width: number }
+> {
+  state = { page: 0, width: 0 };
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private ref = createRef<ScrollView>();
+
+  componentDidMount(): void {
+    this.timer = setInterval(() => {
+      const count = this.props.banners.length;
+      if (count < 2 || this.state.width === 0) return;
+      const page = (this.state.page + 1) % count;
+      this.setState({ page });
+      this.ref.current?.scrollTo({ x: page * this.state.width, animated: true });
+    }, BANNER_INTERVAL_MS);
+  }
+
+  componentWillUnmount(): void {
+    if (this.timer) clearInterval(this.timer);
+  }
+
+  render() {
+    const { banners, onPress } = this.props;
+    if (banners.length === 0) return <View style={[styles.banner, styles.bannerEmpty]} testID="banner-empty" />;
+    return (
+      <View style={styles.banner} onLayout={(e) => this.setState({ width: e.nativeEvent.layout.width })}>
+        <ScrollView
+          ref={this.ref}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(e) => {
+            if (this.state.width) this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / this.state.width) });
+          }}
+        >
+          {banners.map((b, i) => (
+            <TouchableOpacity
+              key={`${b.id ?? ''}-${i}`}
+              onPress={() => onPress(b)}
+              testID="banner"
+              style={{ width: this.state.width || 1 }}
+            >
+              <Image source={{ uri: b.pic }} style={styles.fill} resizeMode="cover" />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <View style={styles.dots}>
+          {banners.map((b, i) => (
+            <View key={`${b.id ?? ''}-${i}`} style={[styles.dot, i === this.state.page && styles.dotOn]} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect((state: StateProps) => ({
+  login: state.login ?? {},
+  home: state.home ?? {},
+  message: state.message ?? {},
+  geo: state.geo ?? {},
+}))(HomePage as never);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  cityButton: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  cityText: { fontSize: 15, color: '#333' },
+  searchBox: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#f2f2f2',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  searchText: { fontSize: 13, color: '#999' },
+  scan: { marginLeft: 10 },
+  scanText: { fontSize: 13, color: '#333' },
+  scroll: { flex: 1 },
+  grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
+  banner: { height: 150, marginHorizontal: 12, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  bannerEmpty: { backgroundColor: '#fff' },
+  fill: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', right: 10, bottom: 8, flexDirection: 'row' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)', marginLeft: 4 },
+  dotOn: { backgroundColor: '#fff' },
+  menu: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  menuItem: { flex: 1, alignItems: 'center' },
+  menuIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuGlyph: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  menuLabel: { marginTop: 6, fontSize: 13, color: '#333' },
+  recBlock: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 10 },
+  blockTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  recRow: { flexDirection: 'row', marginBottom: 6 },
+  slot: { marginRight: 6, borderRadius: 4, overflow: 'hidden' },
+  slotWide: { width: 220, height: 110 },
+  slotTall: { width: 140, height: 110 },
+  slotSmall: { width: 118, height: 80 },
+  emptySlot: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  tabRow: { flexDirection: 'row', backgroundColor: '#f2f2f2', paddingVertical: 8 },
+  tab: { flex: 1, alignItems: 'center' },
+  tabName: { fontSize: 15, fontWeight: 'bold', color: '#666' },
+  tabNameOn: { color: RED },
+  tabTag: { marginTop: 4, fontSize: 11, color: '#999', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
+  tabTagOn: { color: '#fff', backgroundColor: RED, overflow: 'hidden' },
+  likeBlock: { backgroundColor: '#f2f2f2', paddingBottom: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 12 },
+  card: { width: '48.5%', backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
+  cardPic: { width: '100%', aspectRatio: 1, backgroundColor: '#eee' },
+  cardTitle: { fontSize: 13, color: '#333', paddingHorizontal: 8, marginTop: 6 },
+  cardPrice: { fontSize: 15, color: RED, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 6 },
+  cardUnit: { fontSize: 11, color: '#333', fontWeight: 'normal' },
+  noData: { alignItems: 'center', paddingVertical: 30 },
+  noDataText: { fontSize: 13, color: '#999' },
+  moreButton: {
+    alignSelf: 'center',
+    backgroundColor: RED,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  moreText: { color: '#fff', fontSize: 13 },
+});

@@ -74,7 +74,7 @@ export async function goToMessageDetailPage(msgId: string | undefined): Promise<
   if (!answer?.data) return;
   go({ name: 'HtmlView', params: { title: answer.data.title, content: answer.data.content } });
   const count = Number((appStore.getState() as { message?: { unReadMsgCount?: number } }).message?.unReadMsgCount ?? 0);
-  appStore.dispatch(MessageService.setMsgCount({ count: count > 0 ? count - 1 : 0 }) as never);
+  appStore.dispatch(MessageService.setMsgCount(count > 0 ? count - 1 : 0) as never);
 }
 
 function onNotification(event: NotificationEvent): void {

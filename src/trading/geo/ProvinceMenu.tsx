@@ -169,8 +169,7 @@ export class ProvinceMenuPanel extends Component<Props, State> {
     }
     if (!this.mounted || !located?.province || !located.city) return;
     const province = provinceItems(this.props.area_list).find((p) => p.areaName === located.province) as
-      | ProvinceItem
-      | undefined;
+      ProvinceItem | undefined;
     const city = province?.children?.map((c) => c.data[0]).find((c) => c?.areaName === located.city);
     if (!province || !city) return;
     const place: GeoLocation = {
@@ -268,7 +267,11 @@ export class ProvinceMenuPanel extends Component<Props, State> {
           </ScrollView>
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.reset]} onPress={this._cancelArea} testID="province-menu-reset">
+          <TouchableOpacity
+            style={[styles.button, styles.reset]}
+            onPress={this._cancelArea}
+            testID="province-menu-reset"
+          >
             <Text style={styles.resetText} allowFontScaling={false}>
               重置
             </Text>
@@ -288,22 +291,24 @@ export class ProvinceMenuPanel extends Component<Props, State> {
   }
 }
 
-type Thunk = (dispatch: (a: unknown) => unknown) => unknown;
-
-export const ProvinceMenu = connect(
+const connector = connect(
   (state: { cqjy?: { area_list?: AreaSections }; geo?: GeoSlice }): StateProps => ({
     area_list: state.cqjy?.area_list ?? [],
     geo: state.geo ?? {},
   }),
-  (dispatch: (action: Thunk) => unknown): DispatchProps => ({
-    loadAreaList: () => Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as Thunk) as Promise<AreaSections>),
+  (dispatch: (action: never) => unknown): DispatchProps => ({
+    loadAreaList: () =>
+      Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
-      void dispatch(GeoActions.setGeo(location) as Thunk);
+      void dispatch(GeoActions.setGeo(location) as never);
     },
   }),
   null,
   { forwardRef: true },
-)(ProvinceMenuPanel);
+);
+
+/** The panel connected to the store; hosts keep a ref to call `_closeOver()`. */
+export const ProvinceMenu = connector(ProvinceMenuPanel);
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
