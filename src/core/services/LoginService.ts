@@ -1,0 +1,166 @@
+import { ApiUrls } from '../config';
+import { netFetch, plainRequest, signedRequest } from '../net';
+import { LocalStorage } from '../storage';
+import { LOGIN } from '../store';
+import { isRecord, serviceQuery, successBody } from './serviceQuery';
+import type { ApiReply, AsyncAction, Fields } from './types';
+
+/** `type` of a login-log record. */
+export const LoginLogType = {
+  SUCCESS: '1',
+  FAIL: '2',
+  LOGOUT: '3',
+} as const;
+
+/** The session record that `setLoginData` writes into the `login` slice. */
+export interface LoginSessionRecord {
+  userName?: string;
+  userId?: string;
+  companyPhone?: string;
+  danWeiGuid?: string;
+  danWeiName?: string;
+  danWeiType?: string;
+  displayName?: string;
+  isFinish?: boolean;
+  memberType?: string;
+  userGuid?: string;
+  [field: string]: unknown;
+}
+
+// Login codes under which the member goes on with the session just opened:
+// 0 accepted, -3 weak password and -4 old password (both log in, then prompt a change).
+const SESSION_LOGIN_CODES = new Set([0, -3, -4]);
+
+/**
+ * Keeps the token of an answer that opened a session. A refused answer never
+ * touches the stored token, so a live session survives a failed login.
+ */
+function keepSessionToken(model: unknown, acceptedCodes: ReadonlySet<number>): void {
+  if (!isRecord(model)) return;
+  const { token, code } = model;
+  if (typeof token !== 'string' || token === '') return;
+  const numeric = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+  if (!acceptedCodes.has(numeric)) return;
+  LocalStorage.save('userToken', token);
+}
+
+async function signedGet(address: string): Promise<ApiReply | undefined> {
+  return successBody<ApiReply>(await signedRequest.get(address));
+}
+
+/** Body of a 2xx answer, whether or not the client's rules accepted it; nothing otherwise. */
+async function plainPost(address: string, body: Fields): Promise<ApiReply | undefined> {
+  try {
+    const answer = await plainRequest.post(address, body);
+    return answer.data as ApiReply;
+  } catch (error) {
+    // The client refuses some 2xx answers with the whole answer record; transfer failures carry no 2xx status.
+    if (isRecord(error) && error.isAxiosError !== true && typeof error.status === 'number') {
+      if (error.status >= 200 && error.status < 300) return error.data as ApiReply;
+    }
+    return undefined;
+  }
+}
+
+export const LoginService = {
+  async login({ loginName, passWord }: Fields = {}): Promise<any> {
+    const answer = await netFetch(ApiUrls.login(), 'GET', { loginName, passWord });
+    const data = answer.data;
+    if (isRecord(data)) keepSessionToken(data.cqjyLoginModel, SESSION_LOGIN_CODES);
+    return data;
+  },
+
+  async getInfoByPhoneNum({ phoneNum, code }: Fields = {}): Promise<any> {
+    return (await netFetch(ApiUrls.getInfoByPhoneNum(), 'GET', { phoneNum, code })).data;
+  },
+
+  async getInfoByPhoneNumResetPwd(token: string): Promise<any> {
+    return (await netFetch(ApiUrls.getInfoByPhoneNumResetPwd(), 'GET', { token })).data;
+  },
+
+  async loginSubAccount({ token, userGuid }: Fields = {}): Promise<any> {
+    const answer = await netFetch(ApiUrls.loginSubAccount(), 'GET', { token, userGuid });
+    const data = answer.data;
+    if (isRecord(data)) keepSessionToken(data.cqjyPhoneModel, new Set([0]));
+    return data;
+  },
+
+  async isForceUpdate(): Promise<any> {
+    return (await netFetch(ApiUrls.isForceUpdate(), 'GET', {})).data;
+  },
+
+  async resetPassword({ passWord, userGuid }: Fields = {}): Promise<any> {
+    return (await netFetch(ApiUrls.resetPassword(), 'GET', { passWord, userGuid })).data;
+  },
+
+  async resetPasswordByMobileCode({ phoneNum, passWord, userGuid, code, token }: Fields = {}): Promise<any> {
+    const params = { phoneNum, passWord, userGuid, verificationCode: code, token };
+    return (await netFetch(ApiUrls.resetPasswordByMobileCode(), 'GET', params)).data;
+  },
+
+  async resetPasswordByOldPwd({ oldPassword, passWord, againPwd, userGuid }: Fields = {}): Promise<any> {
+    const params = { oldPassword, passWord, againPwd, userGuid };
+    return (await netFetch(ApiUrls.resetPasswordByOldPwd(), 'GET', params)).data;
+  },
+
+  getUsersInfo({ userGuid }: Fields = {}): Promise<ApiReply | undefined> {
+    return signedGet(serviceQuery(ApiUrls.getCqjyUserById(), [['userGuid', userGuid]]));
+  },
+
+  otherLogin({ loginName, passWord }: Fields = {}): Promise<ApiReply | undefined> {
+    return signedGet(
+      serviceQuery(ApiUrls.otherLogin(), [
+        ['loginName', loginName],
+        ['passWord', passWord],
+      ]),
+    );
+  },
+
+  otherUserLogin({ userGuid }: Fields = {}): Promise<ApiReply | undefined> {
+    return signedGet(serviceQuery(ApiUrls.otherUserLogin(), [['userGuid', userGuid]]));
+  },
+
+  setIsSickPwd({ userGuid }: Fields = {}): Promise<ApiReply | undefined> {
+    return signedGet(serviceQuery(ApiUrls.setIsSickPwd(), [['userGuid', userGuid]]));
+  },
+
+  insertloginlog({ loginUserName, ip, areaCode, type, message, version, remark }: Fields = {}): Promise<
+    ApiReply | undefined
+  > {
+    return signedGet(
+      serviceQuery(ApiUrls.insertloginlog(), [
+        ['loginUserName', loginUserName],
+        ['ip', ip],
+        ['areaCode', areaCode],
+        ['type', type],
+        ['message', message],
+        ['version', version],
+        ['remark', remark],
+      ]),
+    );
+  },
+
+  accountLogout({
+    userId,
+    userName,
+    idCard,
+    socialCreditCode,
+    workUnitId,
+    workUnitName,
+    logoutReason,
+    ACCESS_TOKEN,
+  }: Fields = {}): Promise<ApiReply | undefined> {
+    const body = { userId, userName, idCard, socialCreditCode, workUnitId, workUnitName, logoutReason, ACCESS_TOKEN };
+    return plainPost(ApiUrls.accountLogout(), body);
+  },
+
+  getPhoneNumberByToken({ token }: Fields = {}): Promise<ApiReply | undefined> {
+    return plainPost(ApiUrls.getPhoneNumberByToken(), { token });
+  },
+
+  setLoginData(record: LoginSessionRecord): AsyncAction<void> {
+    return async (dispatch) => {
+      dispatch({ type: LOGIN.SET_LOGIN_INFO, res: record });
+    };
+  },
+};

@@ -1,0 +1,59 @@
+/** One query field: its name and its value (absent values are left out). */
+export type QueryField = readonly [name: string, value: unknown];
+
+// A lone surrogate cannot be written as UTF-8; it goes out as U+FFFD instead of failing the call.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i++;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i]!;
+    }
+  }
+  return out;
+}
+
+/**
+ * Percent-encodes a name or value as UTF-8, keeping only letters, digits and
+ * - _ . ~ (so a blank becomes "%20" and ! ' ( ) * are encoded too).
+ */
+export function encodeQueryPart(text: string): string {
+  return encodeURIComponent(wellFormed(text)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/**
+ * The address of a signed GET: the builder's address, "?", and the fields
+ * that have a value, in the order given. An empty text is sent with an empty
+ * value; undefined and null are left out.
+ */
+export function serviceQuery(address: string, fields: readonly QueryField[]): string {
+  const pairs: string[] = [];
+  for (const [name, value] of fields) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeQueryPart(name)}=${encodeQueryPart(String(value))}`);
+  }
+  return `${address}?${pairs.join('&')}`;
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body of an accepted answer when the server says "success", else undefined. */
+export function successBody<T = Record<string, any>>(answer: { data?: unknown } | undefined): T | undefined {
+  const body = answer?.data;
+  return isRecord(body) && body.result === 'success' ? (body as T) : undefined;
+}
