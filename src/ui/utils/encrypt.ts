@@ -1,4 +1,6 @@
-import { JSEncrypt } from 'jsencrypt';
+// The packaged build exports the class as its default only.
+// eslint-disable-next-line import/no-named-as-default
+import JSEncrypt from 'jsencrypt';
 
 import { AppConfig } from '../../core';
 

@@ -1,0 +1,23 @@
+import type { StandInContext } from '../context';
+import { sendJson, type Router } from '../router';
+
+/** Attachment bytes served for download tests: a small PDF, a JPEG header and a missing file. */
+export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> = {
+  'contract.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 成交确认书\n%%EOF\n', 'utf8') },
+  'site.jpg': {
+    type: 'image/jpeg',
+    bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]),
+  },
+};
+
+export function register(router: Router, ctx: StandInContext): void {
+  for (const [name, file] of Object.entries(DOWNLOAD_FIXTURES)) {
+    router.any(`${ctx.apiBase}attachfiles/${name}`, ({ res }) => {
+      res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+      res.end(file.bytes);
+    });
+  }
+  router.get(`${ctx.apiBase}attachfiles/gone.pdf`, ({ res }) =>
+    sendJson(res, { result: false, msg: '文件不存在' }, 404),
+  );
+}

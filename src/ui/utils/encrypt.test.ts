@@ -1,0 +1,34 @@
+import { constants, privateDecrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The library's packaged build expects the global `self` that React Native and browsers define.
+(globalThis as { self?: unknown }).self ??= globalThis;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { encryptStr } = require('./encrypt') as typeof import('./encrypt');
+
+const privateKey = readFileSync(path.join(__dirname, '../../../server/keys/jjxt-private.pem'), 'utf8');
+
+// Raw RSA, then the PKCS#1 v1.5 encryption block is checked by hand: 00 02, at least
+// eight non-zero padding bytes, 00, message. (Node no longer unpads v1.5 itself.)
+function decrypt(base64: string): string {
+  const block = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(base64, 'base64'));
+  expect([block[0], block[1]]).toEqual([0, 2]);
+  const separator = block.indexOf(0, 2);
+  expect(separator).toBeGreaterThanOrEqual(10);
+  return block.subarray(separator + 1).toString('utf8');
+}
+
+test.each(['13800138000', '竞价密码 Abc#123'])('the key holder decrypts %p back to its UTF-8 text', (text) => {
+  const cipher = encryptStr(text);
+  expect(cipher).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(decrypt(cipher)).toBe(text);
+  // PKCS#1 v1.5 padding is random: the same text never gives the same ciphertext twice
+  expect(encryptStr(text)).not.toBe(cipher);
+});
+
+test('an empty text or one too long for the key gives ""', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(encryptStr('')).toBe('');
+  expect(encryptStr('x'.repeat(200))).toBe('');
+});
