@@ -1,1 +1,3 @@
-export {};
+export { JjdtHallModel, REFRESH_INTERVAL_MS, initialHallState, systemClock } from './JjdtHallModel';
+export type { HallClock, HallService, HallState, GeoSliceView, PendingFilter } from './JjdtHallModel';
+export * from './jjdtRules';
