@@ -1,1 +1,17 @@
-export {};
+export { ZulText } from './ZulText';
+export type { ZulTextProps } from './ZulText';
+export { NavigationBar, ComplexNavigationBar } from './NavigationBar';
+export type { NavigationBarProps } from './NavigationBar';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { SafeViewTransparent } from './SafeViewTransparent';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
+export { ToastDurations, ToastPositions, hideToast, toast } from './toast';
+export { AlertService } from './AlertService';
+export type { AlertButton } from './AlertService';
+export { BaseModal } from './BaseModal';
+export type { BaseModalProps } from './BaseModal';
+export { TopModal, TopModalHost, modalRef } from './TopModalHost';
+export type { TopModalHostHandle } from './TopModalHost';
+export { ZulAlert, ZulAlertStyles } from './ZulAlert';
+export type { ZulAlertHandle, ZulAlertProps } from './ZulAlert';

@@ -1,1 +1,4 @@
-export {};
+export { createDesignUnits, fScale, getDpx, scale, verticalScale } from '../../core';
+export type { DesignUnits } from '../../core';
+export { GlobalStyles } from './GlobalStyles';
+export type { StatusBarSettings } from './GlobalStyles';

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GlobalStyles, fScale, scale, type StatusBarSettings } from '../styles';
+import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { ZulText } from './ZulText';
+
+export interface NavigationBarProps {
+  title?: string;
+  /** Drawn in place of the title text when given. */
+  titleView?: ReactNode;
+  leftButton?: ReactNode;
+  rightButton?: ReactNode;
+  /** Draws only the status-bar element, no bar. */
+  hide?: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleLayoutStyle?: StyleProp<ViewStyle>;
+  /** Replaces the default settings as a whole. */
+  statusBar?: StatusBarSettings;
+}
+
+const DEFAULT_STATUS_BAR: StatusBarSettings = {
+  barStyle: 'dark-content',
+  hidden: false,
+  translucent: true,
+  backgroundColor: '#fff',
+};
+
+function Bar({
+  title = '',
+  titleView,
+  leftButton,
+  rightButton,
+  hide = false,
+  style,
+  titleLayoutStyle,
+  statusBar = DEFAULT_STATUS_BAR,
+  focusAware,
+}: NavigationBarProps & { focusAware: boolean }) {
+  return (
+    <View style={[styles.frame, style]}>
+      {focusAware ? <FocusAwareStatusBar {...statusBar} /> : <StatusBar {...statusBar} />}
+      {hide ? null : (
+        <View style={styles.bar} testID="navigation-bar">
+          <View style={styles.holder}>{leftButton}</View>
+          <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
+            {titleView ?? (
+              <ZulText numberOfLines={1} ellipsizeMode={focusAware ? 'head' : 'tail'} style={styles.title}>
+                {title}
+              </ZulText>
+            )}
+          </View>
+          <View style={styles.holder}>{rightButton}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The top bar of a screen; its status-bar settings apply while it is mounted. */
+export function NavigationBar(props: NavigationBarProps) {
+  return <Bar {...props} focusAware={false} />;
+}
+
+/**
+ * The bar for screens that stay mounted behind others (the home tabs): its
+ * status-bar settings apply only while its screen has focus, and a long title
+ * keeps its end.
+ */
+export function ComplexNavigationBar(props: NavigationBarProps) {
+  return <Bar {...props} focusAware />;
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: Platform.OS === 'android' ? GlobalStyles.nav_bar_height_android : GlobalStyles.nav_bar_height_ios,
+    marginTop: 0,
+  },
+  holder: { alignItems: 'center' },
+  titleArea: {
+    position: 'absolute',
+    left: scale(80),
+    right: scale(80),
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: fScale(34), color: '#333' },
+});

@@ -1,0 +1,79 @@
+import { Portal } from '@ant-design/react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import {
+  TOAST_BOTTOM,
+  TOAST_CENTER,
+  TOAST_LONG,
+  TOAST_SHORT,
+  TOAST_TOP,
+  shortToasts,
+  type ShortToast,
+} from '../../core';
+import { ZulText } from './ZulText';
+
+/** Durations in milliseconds and positions of `toast`. */
+export const ToastDurations = { SHORT: TOAST_SHORT, LONG: TOAST_LONG } as const;
+export const ToastPositions = { TOP: TOAST_TOP, BOTTOM: TOAST_BOTTOM, CENTER: TOAST_CENTER } as const;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function ToastView({ item }: { item: ShortToast }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 250, delay: 0, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+
+  const place =
+    item.position > 0 ? { top: item.position } : item.position < 0 ? { bottom: -item.position + 40 } : styles.centre;
+  return (
+    <View style={[styles.layer, place]} pointerEvents="box-none">
+      <TouchableWithoutFeedback onPress={() => shortToasts.hide(item.id)}>
+        <Animated.View style={[styles.box, { opacity }]} testID="short-toast">
+          <ZulText style={styles.text}>{item.text}</ZulText>
+        </Animated.View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+// Each short toast is drawn in the toolkit's root-level overlay layer under a
+// portal of its own, so clearing the toolkit's toasts leaves these alone.
+const portalKeys = new Map<number, number>();
+shortToasts.subscribe((list) => {
+  const live = new Set(list.map((t) => t.id));
+  for (const [id, key] of portalKeys) {
+    if (!live.has(id)) {
+      Portal.remove(key);
+      portalKeys.delete(id);
+    }
+  }
+  for (const item of list) {
+    if (!portalKeys.has(item.id)) portalKeys.set(item.id, Portal.add(<ToastView key={item.id} item={item} />));
+  }
+});
+
+/** A short message near the bottom that goes away by itself; returns its handle. */
+export function toast(text: string, duration: number = TOAST_SHORT, position: number = TOAST_BOTTOM): number {
+  return shortToasts.show(text, duration, position);
+}
+
+export function hideToast(handle: number): void {
+  shortToasts.hide(handle);
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  centre: { top: 0, bottom: 0, justifyContent: 'center' },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});
