@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+
+async function withConsent(page: Page): Promise<void> {
+  // The sensitive-word check is a consented request; give consent as the first-run screen would.
+  await page.evaluate(() => {
+    localStorage.setItem('agreePrivacyPolicy', 'true');
+    localStorage.setItem('resetAgree', 'true');
+  });
+  await page.reload();
+}
+
+test('pick list and field editor hand their results back to the form', { skip }, async () => {
+  const app = await openApp('/__fixture/uikitForm');
+  const { page } = app;
+  try {
+    await withConsent(page);
+    await page.getByText('请选择开户银行').waitFor({ timeout: 30000 });
+
+    // Pick list: search, pick one, save.
+    await page.getByText('请选择开户银行').click();
+    const search = page.getByPlaceholder('请输入银行名称');
+    await search.waitFor();
+    await search.fill('建设');
+    await search.press('Enter');
+    await page.getByText('中国工商银行').waitFor({ state: 'detached' });
+    await page.getByText('中国建设银行').click();
+    await page.getByText('保存').last().click();
+    await page.getByText('中国建设银行').waitFor();
+    assert.equal(await page.getByText('请选择开户银行').count(), 0);
+
+    // Free-text entry: empty box refused, then the typed text comes back.
+    await page.getByText('请选择信息来源').click();
+    await page.getByText('其他途径').click();
+    await page.getByText('保存').last().click();
+    await page.getByText('请填写信息来源').last().waitFor();
+    await page.getByText('确认').click();
+    await page.getByPlaceholder('请填写信息来源').fill('行业展会');
+    await page.getByText('保存').last().click();
+    await page.getByText('行业展会').waitFor();
+
+    // Field editor: a sensitive word is refused, the fixed text is saved.
+    await page.getByText('请填写单位名称').click();
+    const input = page.getByPlaceholder('请填写单位名称');
+    await input.fill('洗钱贸易公司');
+    await page.getByText('保存').last().click();
+    await page.getByText('当前词汇含有敏感词').waitFor();
+    await page.getByText('确认').click();
+    await input.fill('诚信贸易公司');
+    await page.getByText('保存').last().click();
+    await page.getByText('诚信贸易公司').waitFor();
+
+    // Capital rule: a number in exponent form is refused; a plain one comes back without spaces.
+    await page.getByText('请填写注册资本').click();
+    const capital = page.locator('input').last();
+    await capital.fill('1e5');
+    await page.getByText('保存').last().click();
+    await page.getByText('输入格式仅限数字，小数点前最多12位，小数点后最多6位').waitFor();
+    await page.getByText('确认').click();
+    await capital.fill('1 000.5');
+    await page.getByText('保存').last().click();
+    await page.getByText('1000.5').waitFor();
+
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

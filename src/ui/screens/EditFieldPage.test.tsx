@@ -1,0 +1,246 @@
+import { PickerView, Toast } from '@ant-design/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { standInForTests } from '../../../server/testing';
+import { AlertService } from '../components';
+import { EditFieldPage, type EditFieldParams, type PickerTreeNode, type ValidResult } from './EditFieldPage';
+
+standInForTests();
+
+const CAPITAL = '注册资本（万元）';
+const CAPITAL_MESSAGE = '输入格式仅限数字，小数点前最多12位，小数点后最多6位';
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
+  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(params: EditFieldParams) {
+  const cb = jest.fn();
+  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  render(<EditFieldPage navigation={navigation as never} route={{ params: { cb, ...params } }} />);
+  return { cb, navigation };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('edit-field-input'), text);
+const save = () => fireEvent.press(screen.getByTestId('nav-save'));
+/** Lets the save's checks and its 300 ms close run out. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+describe('EditFieldPage, text mode', () => {
+  test.each([
+    ['身份证号码', '3201 0219 9001 0112 34', '320102199001011234'],
+    ['开户账号', '6222\u30000200 1234\t', '622202001234'],
+    [CAPITAL, ' 1 000.5 ', '1000.5'],
+    [CAPITAL, '123456789012.123456', '123456789012.123456'],
+    [CAPITAL, '', ''],
+    ['实际注册资本(万元)', '1e5', '1e5'],
+    ['联系人', ' 张 三 ', ' 张 三 '],
+  ])('title %s: %p is handed back as %p', async (title, typed, expected) => {
+    const { cb, navigation } = open({ title });
+    type(typed);
+    save();
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(cb.mock.calls).toEqual([[expected]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['1234567890123', '1.1234567', '12ab', '1e5', '0x1A', 'Infinity', '-5', '12.'])(
+    'capital %p is refused with the format message and can be fixed',
+    async (typed) => {
+      const { cb } = open({ title: CAPITAL });
+      type(typed);
+      save();
+      await settle();
+      expect(alert).toHaveBeenCalledWith('提示', CAPITAL_MESSAGE, [{ text: '确认' }]);
+      expect(cb).not.toHaveBeenCalled();
+      type('88');
+      save();
+      await settle();
+      expect(cb).toHaveBeenCalledWith('88');
+    },
+  );
+
+  test('a sensitive word is refused; a fixed text, or an emptied field, then saves', async () => {
+    const { cb } = open({ title: '单位名称' });
+    type('洗钱公司');
+    save();
+    await settle();
+    expect(alert).toHaveBeenCalledWith('提示', '当前词汇含有敏感词', [{ text: '确认' }]);
+    expect(cb).not.toHaveBeenCalled();
+    type('');
+    save();
+    await settle();
+    expect(cb).toHaveBeenCalledWith('');
+
+    screen.unmount();
+    const second = open({ title: '单位名称' });
+    type('洗钱公司');
+    save();
+    await settle();
+    type('诚信公司');
+    save();
+    await settle();
+    expect(second.cb).toHaveBeenCalledWith('诚信公司');
+  });
+
+  test('upper-case mode stores edits in capitals; an untouched initial value comes back as given', async () => {
+    const edited = open({ isUpperCaseTxt: true, initValue: 'ab' });
+    type('abc123x');
+    save();
+    await settle();
+    expect(edited.cb).toHaveBeenCalledWith('ABC123X');
+    screen.unmount();
+    const untouched = open({ isUpperCaseTxt: true, initValue: 'ab' });
+    save();
+    await settle();
+    expect(untouched.cb).toHaveBeenCalledWith('ab');
+  });
+
+  test('the pre-check sees the text as typed and refuses silently; the final check sees it stripped', async () => {
+    const validFun = jest.fn(() => true);
+    const { cb } = open({ title: '开户账号', validateFn: (v) => /^\d*$/.test(v ?? ''), validFun });
+    type('6222 0200');
+    save();
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    type('62220200');
+    save();
+    await settle();
+    expect(validFun).toHaveBeenCalledWith('62220200');
+    expect(cb).toHaveBeenCalledWith('62220200');
+  });
+
+  test.each([
+    [{ validFun: (): ValidResult => false }, ''],
+    [{ validFun: (): ValidResult => false, errorMsg: '账号格式不正确' }, '账号格式不正确'],
+    [
+      { validFun: (): ValidResult => ({ isPassed: false, errorMsg: '与确认账号不一致' }), errorMsg: '不会显示' },
+      '与确认账号不一致',
+    ],
+  ] as [EditFieldParams, string][])('a refusing final check shows its message (%#)', async (extra, message) => {
+    const { cb } = open(extra);
+    type('6222');
+    save();
+    await settle();
+    expect(alert).toHaveBeenCalledWith('', message, [{ text: '确认' }]);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  test('the final check gets otherObj; two quick taps save once; back does nothing while closing', async () => {
+    const validFun = jest.fn(() => true);
+    const otherObj = { confirm: '1' };
+    const { cb, navigation } = open({ validFun, otherObj });
+    type('1');
+    save();
+    save();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await settle();
+    expect(validFun.mock.calls).toEqual([['1', otherObj]]);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EditFieldPage, picker mode', () => {
+  const wheel = () => screen.UNSAFE_getByType(PickerView);
+  const move = (values: string[]) => act(() => wheel().props.onChange(values, {}));
+
+  test.each([[undefined], ['zz']])('one column never moved hands back the initial value %p', async (initValue) => {
+    const { cb } = open({ type: 'select', initValue, selectList: [[{ label: '是', value: '1' }]] });
+    save();
+    await settle();
+    expect(cb.mock.calls).toEqual([[initValue]]);
+  });
+
+  test('one column: a move tells changeFn, which may hide the tip view; the moved value comes back', async () => {
+    const changeFn = jest.fn((_v: unknown, setShow: (show?: boolean) => void) => setShow(false));
+    const { Text } = jest.requireActual('react-native');
+    const { cb } = open({
+      type: 'select',
+      initValue: '1',
+      selectList: [
+        [
+          { label: '是', value: '1' },
+          { label: '否', value: '0' },
+        ],
+      ],
+      changeFn,
+      editTipView: <Text>补充说明</Text>,
+    });
+    expect(screen.queryByText('补充说明')).not.toBeNull();
+    move(['0']);
+    expect(changeFn).toHaveBeenCalledWith(['0'], expect.any(Function));
+    expect(screen.queryByText('补充说明')).toBeNull();
+    save();
+    await settle();
+    expect(cb).toHaveBeenCalledWith('0');
+  });
+
+  const tree: PickerTreeNode[] = [
+    {
+      label: '江苏省',
+      value: '32',
+      children: [
+        { label: '南京市', value: '3201', children: [{ label: '玄武区', value: '320102' }] },
+        {
+          label: '苏州市',
+          value: '3205',
+          children: [
+            { label: '姑苏区', value: '320508' },
+            { label: '吴中区', value: '320506' },
+          ],
+        },
+      ],
+    },
+    {
+      label: '浙江省',
+      value: '33',
+      children: [{ label: '杭州市', value: '3301', children: [{ label: '西湖区', value: '330106' }] }],
+    },
+  ];
+
+  test.each([
+    [undefined, ['32', '3201', '320102']],
+    [['33'], ['33', '3301', '330106']],
+    [
+      ['32', '3205', '320506'],
+      ['32', '3205', '320506'],
+    ],
+  ])('a cascade opened with %p hands back %p', async (initValue, expected) => {
+    const { cb } = open({ type: 'select', cols: 3, originalList: tree, initValue });
+    save();
+    await settle();
+    expect(cb).toHaveBeenCalledWith(expected);
+  });
+
+  test('moving a wheel puts the wheels below it on their first entries and tells changeFn', async () => {
+    const changeFn = jest.fn();
+    const { cb } = open({ type: 'select', cols: 3, originalList: tree, changeFn });
+    move(['32', '3205', '320102']);
+    expect(wheel().props.value).toEqual(['32', '3205', '320508']);
+    move(['32', '3205', '320506']);
+    expect(wheel().props.value).toEqual(['32', '3205', '320506']);
+    move(['33', '3205', '320506']);
+    expect(wheel().props.value).toEqual(['33', '3301', '330106']);
+    expect(wheel().props.data[1]).toEqual([{ label: '杭州市', value: '3301' }]);
+    expect(changeFn).toHaveBeenCalledTimes(3);
+    save();
+    await settle();
+    expect(cb).toHaveBeenCalledWith(['33', '3301', '330106']);
+  });
+});

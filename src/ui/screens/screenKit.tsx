@@ -1,0 +1,44 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Platform, StatusBar, TouchableOpacity } from 'react-native';
+
+import { fScale, scale, verticalScale } from '../../core';
+import { ZulText } from '../components';
+import { SvgBackComponent } from '../icons';
+import { GlobalStyles } from '../styles';
+
+/** What the stack navigator hands a screen of this kit. */
+export interface KitScreenProps<P> {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key?: string; name?: string; params?: P };
+}
+
+/** Dark status-bar content; on Android translucent over white. Set again on every focus. */
+export function applyScreenStatusBar(): void {
+  StatusBar.setBarStyle('dark-content');
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('#fff');
+  }
+}
+
+export function useFocusStatusBar(navigation: KitScreenProps<unknown>['navigation']): void {
+  useEffect(() => navigation.addListener('focus', applyScreenStatusBar), [navigation]);
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={1} style={GlobalStyles.left_btn} onPress={onPress} testID="nav-back">
+      <SvgBackComponent fill="#333" style={GlobalStyles.backIcon} />
+    </TouchableOpacity>
+  );
+}
+
+export function SaveButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={1} onPress={onPress} style={{ marginRight: scale(32) }} testID="nav-save">
+      <ZulText style={{ color: '#117ee4', fontSize: fScale(30), lineHeight: verticalScale(34) }}>保存</ZulText>
+    </TouchableOpacity>
+  );
+}

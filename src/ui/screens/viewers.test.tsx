@@ -1,0 +1,103 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppConfig } from '../../core';
+import { AlertService } from '../components';
+import { GGDtail } from './GGDtail';
+import { HtmlViewYPL } from './HtmlViewYPL';
+import { NetError } from './NetError';
+import { ReadMoreInfoPage } from './ReadMoreInfoPage';
+
+function nav(routeNames: string[] = ['IndexPage', 'NewJjxt']) {
+  return {
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    getState: () => ({ routeNames }),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HTML viewers', () => {
+  const fragment = '<p>成交公告</p><img src="https://example.com/a.png" style="width:2000px"><script>alert(1)</script>';
+
+  test('GGDtail writes the fragment unchanged into a script-free web view with the crossed user agent', () => {
+    render(<GGDtail navigation={nav() as never} route={{ params: { noticeContent: fragment } }} />);
+    expect(screen.getByText('公告详情')).toBeTruthy();
+    const view = screen.getByTestId('html-fragment');
+    const html: string = view.props.source.html;
+    expect(html).toContain(`<div id="main">${fragment}</div>`);
+    expect(html).toContain('<html lang="de">');
+    // The notice keeps the widths its fragment gives; only the fitted viewer forces images to the width.
+    expect(html).not.toContain('img{width:100%');
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: false,
+      allowFileAccess: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      // jest runs as iOS: the web view presents itself as Android.
+      userAgent: AppConfig.androidUserAgent,
+    });
+  });
+
+  test.each([
+    [{ customTitle: true, title: '' }, '项目预告详情'],
+    [{ title: '风险提示' }, '项目预告详情'],
+    [{ customTitle: true, title: '电子交易风险声明' }, '电子交易风险声明'],
+  ])('HtmlViewYPL with %p is titled %s; images fill the width; no content gives an empty page', (params, title) => {
+    render(<HtmlViewYPL navigation={nav() as never} route={{ params }} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    const html: string = screen.getByTestId('html-fragment').props.source.html;
+    expect(html).toContain('#main img{width:100% !important');
+    expect(html).toContain('<div id="main"></div>');
+  });
+
+  test('ReadMoreInfoPage shows the text under its title; back goes back', () => {
+    const navigation = nav();
+    render(
+      <ReadMoreInfoPage
+        navigation={navigation as never}
+        route={{ params: { title: '服务费', initValue: '按成交价的1%收取' } }}
+      />,
+    );
+    expect(screen.getByText('服务费')).toBeTruthy();
+    expect(screen.getByText('按成交价的1%收取')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('NetError', () => {
+  const connected = (isConnected: boolean) => jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected } as never);
+
+  test('without parameters a reload with a connection puts IndexPage back with an empty record', async () => {
+    connected(true);
+    const navigation = nav();
+    render(<NetError navigation={navigation as never} route={{}} />);
+    await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
+    expect(navigation.replace).toHaveBeenCalledWith('IndexPage', {});
+  });
+
+  test('no connection: the alert, the page stays; a later try with a connection opens the given route and params', async () => {
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+    const net = connected(false);
+    const navigation = nav();
+    const params = { username: 'zhangsan', password: 'x' };
+    render(<NetError navigation={navigation as never} route={{ params: { url: 'NewJjxt', params } }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
+    expect(alert).toHaveBeenCalledWith('提示', '暂无网络', [{ text: '确认' }]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    net.mockResolvedValue({ isConnected: true } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
+    expect(navigation.replace).toHaveBeenCalledWith('NewJjxt', params);
+  });
+
+  test('a route name the stack does not know leaves the page in place', async () => {
+    connected(true);
+    const navigation = nav();
+    render(<NetError navigation={navigation as never} route={{ params: { url: 'NoSuchPage' } }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
