@@ -27,3 +27,12 @@ export {
   USER_NAME,
   type FocusType,
 } from './constants';
+export { getFileIconView } from './fileIcon';
+export {
+  useAndroidBackHandler,
+  AndroidBackHandler,
+  PageAndroidBackHandler,
+  EXIT_PRESS_WINDOW_MS,
+  type BackPressHandler,
+  type PageAndroidBackHandlerProps,
+} from './backHandlers';
