@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
+// Loading the root component loads the route table with every screen and the store.
 import App from './src/shell/App';
+import { appRecord } from './src/shell/appRecord';
 
 // Browser-test builds (EXPO_PUBLIC_E2E=1) can mount a test fixture page under
 // /__fixture/...; in every other build the condition is false at build time.
@@ -13,4 +16,11 @@ function fixtureRoot(): React.ComponentType | undefined {
   return fixtures.fixtureFor(pathname);
 }
 
-registerRootComponent(fixtureRoot() ?? App);
+const Root = fixtureRoot() ?? App;
+// The native package starts the interface under the app record's name; Expo's
+// own start-up (web, development client) looks for its default name.
+AppRegistry.registerComponent(appRecord.name, () => Root);
+registerRootComponent(Root);
+
+// No development warning box and no in-app log notices; console output stays.
+LogBox.ignoreAllLogs(true);

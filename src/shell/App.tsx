@@ -1,16 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider as ToolkitProvider } from '@ant-design/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
-// Placeholder first screen until the shell's root component lands.
+import { LoginTimeoutModal, appStore, loginTimeoutModalRef, navigationRef } from '../core';
+import { TopModalHost, modalRef } from '../ui';
+import { createLinking } from './routes/linking';
+import { router } from './routes/Router';
+
+const linking = createLinking();
+
+/**
+ * The frame every screen runs in. The toolkit's toasts and portals are drawn
+ * by its Provider, inside the store provider, so overlay content reads the
+ * store like any screen.
+ */
 export default function App() {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>qelora</Text>
-      <Text>非标资产交易平台</Text>
+      <StoreProvider store={appStore}>
+        <ToolkitProvider>
+          <TopModalHost ref={modalRef} />
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <LoginTimeoutModal ref={loginTimeoutModalRef} />
+              {router}
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ToolkitProvider>
+      </StoreProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,1 +1,7 @@
-export {};
+export {
+  clearRecordedPageAnalyticsCalls,
+  pageAnalytics,
+  recordedPageAnalyticsCalls,
+  setPageAnalyticsBinding,
+} from './pageAnalytics';
+export type { PageAnalyticsBinding, PageAnalyticsCall } from './pageAnalytics';

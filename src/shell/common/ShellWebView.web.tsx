@@ -1,0 +1,46 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ShellWebViewHandle, ShellWebViewProps } from './ShellWebView';
+import { openOutside } from './webOrigins';
+
+/**
+ * The browser build shows pages in a frame. The frame's own history is not
+ * visible across origins, so going back always leaves the screen here.
+ * A page the view does not admit opens in a new browser tab instead.
+ */
+export const ShellWebView = forwardRef<ShellWebViewHandle, ShellWebViewProps>(function ShellWebView(props, ref) {
+  useImperativeHandle(ref, () => ({ goBack: () => undefined }));
+  const admitted = props.uri === '' || props.admits(props.uri);
+  useEffect(() => {
+    if (!admitted) openOutside(props.uri);
+  }, [admitted, props.uri]);
+  const { onCanGoBack } = props;
+  useEffect(() => {
+    onCanGoBack?.(false);
+  }, [onCanGoBack]);
+  if (!admitted) {
+    return (
+      <View style={[props.style, styles.outside]} testID={props.testID}>
+        <Text style={styles.text}>该页面已在浏览器中打开</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={props.style} testID={props.testID}>
+      {createElement('iframe', {
+        src: props.uri === '' ? 'about:blank' : props.uri,
+        title: 'web-page',
+        style: { border: 0, width: '100%', height: '100%' },
+        // The page's scripts run in an opaque origin: they cannot read this app's storage or open pop-ups.
+        sandbox: 'allow-scripts allow-forms',
+        referrerPolicy: 'no-referrer',
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outside: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#666', fontSize: 14 },
+});

@@ -1,0 +1,57 @@
+import { Linking, Platform } from 'react-native';
+
+import { AppConfig } from '../../core';
+
+/** The platform's main web domain: the main site's host without a leading "www.". */
+export function mainWebDomain(): string {
+  try {
+    return new URL(AppConfig.zhu_zhan).hostname.replace(/^www\./, '');
+  } catch {
+    return '';
+  }
+}
+
+/** The two patterns of the banner pages: the plain and the secure scheme on any sub-domain. */
+export function platformOriginPatterns(): [string, string] {
+  const domain = mainWebDomain();
+  return [`http://*.${domain}`, `https://*.${domain}`];
+}
+
+/**
+ * Whether `url` is a page of the platform's web domain (the domain itself or a
+ * sub-domain, plain or secure scheme). Host names are compared whole, so
+ * "qelora.example.evil.test" is not admitted.
+ */
+export function isPlatformPage(url: string): boolean {
+  const domain = mainWebDomain();
+  if (!domain) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  const host = parsed.hostname;
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/** Whether `url` has exactly the origin of `pageUrl`. */
+export function isSameOrigin(url: string, pageUrl: string): boolean {
+  try {
+    return new URL(url).origin === new URL(pageUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Pages from elsewhere open in the system browser, and only web addresses. */
+export function openOutside(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  void Linking.openURL(url).catch(() => undefined);
+}
+
+/** The crossed user agent every web view of the app presents. */
+export function webViewUserAgent(): string {
+  return Platform.OS === 'ios' ? AppConfig.androidUserAgent : AppConfig.iosUserAgent;
+}

@@ -1,0 +1,128 @@
+import type { HomeTabName, RouteName } from './routeNames';
+
+/**
+ * Route parameters of every screen, in one list so that
+ * `navigation.navigate('CQJYDetail_unbatch', { noticeId })` type-checks in
+ * every folder (through the global declaration at the end). A screen whose
+ * parameters are not pinned down here takes an open record; the area that
+ * builds it narrows its entry.
+ */
+type OpenParams = Record<string, unknown> | undefined;
+
+/** `IndexPage`: the tab to show; `pwdType` is passed by the login screens and ignored. */
+export interface IndexPageParams {
+  screen?: HomeTabName;
+  pwdType?: string | number;
+}
+
+export interface AgreementCallbackResult {
+  check: true;
+  auto: boolean;
+}
+
+/** The three agreement screens. */
+export interface AgreementPageParams {
+  /** The opener's box is already ticked. */
+  agree?: boolean;
+  /** Reading only: no agree button. */
+  hideBtn?: boolean;
+  cb?: (result: AgreementCallbackResult) => void;
+  /** Handed back in the callback, so the opener can go on with what asked for consent. */
+  auto?: boolean;
+}
+
+/** The message detail screen. */
+export interface HtmlViewParams {
+  title?: string;
+  content?: string;
+}
+
+export interface HtmlViewYPLParams {
+  content?: string;
+  customTitle?: boolean;
+  title?: string;
+}
+
+export interface HomeBannerDetailParams {
+  detailUrl?: string;
+}
+
+export interface NetErrorParams {
+  url?: RouteName;
+  params?: object;
+}
+
+export interface CqjyPageParams {
+  businessType?: string;
+  from?: 'HOME_LIKE_SUBJECT_LIST';
+  subjectTypeCode?: string;
+  subjectTypeName?: string;
+}
+
+export interface GeoLocationChoice {
+  province: string;
+  city: string;
+  provinceCode: string;
+  cityCode: string;
+}
+
+export interface LoginPageParams {
+  replacePath?: RouteName;
+}
+
+type Overrides = {
+  IndexPage: IndexPageParams | undefined;
+  PrivacyServices: undefined;
+  HomeBannerDetail: HomeBannerDetailParams | undefined;
+  HomePageSubscribe: undefined;
+  HomePageNotice: undefined;
+  PrivacyAndProtocol: AgreementPageParams | undefined;
+  PrivacyAgreement: AgreementPageParams | undefined;
+  ProtocolAgreement: AgreementPageParams | undefined;
+  HtmlView: HtmlViewParams;
+  HtmlViewYPL: HtmlViewYPLParams;
+  NetError: NetErrorParams | undefined;
+  CqjyPage: CqjyPageParams | undefined;
+  SelectCity: { cb?: (choice: GeoLocationChoice) => void } | undefined;
+  HomeSearchPage: undefined;
+  CQJYDetail_unbatch: { noticeId: string };
+  CQJYDetail_batch: { noticeId: string };
+  CQJYDetail_batch_BdDetail: { subjectId: string; noticeId: string };
+  CQJYDetail_unbatch_YPL: { yplSubjectId: string };
+  LoginPage: LoginPageParams | undefined;
+  QrCodeScan: undefined;
+  SignUpList: { filterType?: number } | undefined;
+  ElecListPage: undefined;
+  MNJJ: undefined;
+  NewJjxt: { username: string; password: string };
+  ElectronicWalletList: undefined;
+  SupplyChainFinance: { financial: string };
+  BuyPage: undefined;
+  ProjectDetail: { noticeId: string };
+  ProjectList: { subjectId: string; noticeId: string };
+  ShopList: Record<string, never> | undefined;
+  HistoryPage: undefined;
+  MyFavouritePage: undefined;
+  SettingPage: undefined;
+  EditPasswordPage: undefined;
+  EditInfoJMR: Record<string, never> | undefined;
+  EditInfoCompanyJMR: Record<string, never> | undefined;
+  ContactPage: undefined;
+  Feedback: undefined;
+};
+
+export type RootStackParamList = { [K in RouteName]: K extends keyof Overrides ? Overrides[K] : OpenParams };
+
+export type HomeTabParamList = { [K in HomeTabName]: undefined };
+
+/** The outer stack holds the inner one as its only screen. */
+export type OuterStackParamList = { root: undefined };
+
+declare global {
+  // Typed navigation everywhere without importing the shell: the tab names are
+  // navigable from any screen too.
+
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList, HomeTabParamList {}
+  }
+}

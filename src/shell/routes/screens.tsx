@@ -1,0 +1,187 @@
+/*
+ * Route name → screen component, one line per route (src/shell/routes/screens.tsx).
+ * To plug a screen in: export it from your folder's index.ts, import it here
+ * (`import { CqjyPage } from '../../trading';`) and replace its line, e.g.
+ * `CqjyPage: placeholder('CqjyPage'),` becomes `CqjyPage: CQJYPage,`.
+ * Route parameter types live in ./params.ts (one entry per route).
+ * A route still on `placeholder` shows a page saying the screen is not available
+ * in this build; README.md lists those routes.
+ */
+import type { ComponentType } from 'react';
+
+import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
+import PrivacyServices from '../consent/PrivacyServices';
+import HomeBannerDetail from '../pages/HomeBannerDetail';
+import HomePageNotice from '../pages/HomePageNotice';
+import HomePageSubscribe from '../pages/HomePageSubscribe';
+import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
+import IndexPage from '../tabs/IndexPage';
+import { placeholder } from './PlaceholderScreen';
+import type { RouteName } from './routeNames';
+
+// Screens take their navigation and route from the navigator; their own prop types vary.
+
+export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  // uiKit
+  SelectList: placeholder('SelectList'),
+  EditFieldPage: placeholder('EditFieldPage'),
+  GGDtail: placeholder('GGDtail'),
+  ReadMoreInfoPage: placeholder('ReadMoreInfoPage'),
+  NetError: placeholder('NetError'),
+  HtmlViewYPL: placeholder('HtmlViewYPL'),
+  // shell
+  IndexPage,
+  PrivacyServices,
+  HomeBannerDetail,
+  HomePageSubscribe,
+  HomePageNotice,
+  PrivacyAndProtocol,
+  PrivacyAgreement,
+  ProtocolAgreement,
+  HtmlView: placeholder('HtmlView'),
+  // listings
+  CqjyPage: placeholder('CqjyPage'),
+  JjdtPage: placeholder('JjdtPage'),
+  SearchPage: placeholder('SearchPage'),
+  YplPage: placeholder('YplPage'),
+  HomeSearchPage: placeholder('HomeSearchPage'),
+  SelectCity: placeholder('SelectCity'),
+  // subjectDetail
+  CQJYDetail_unbatch: placeholder('CQJYDetail_unbatch'),
+  CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
+  CQJYDetail_batch: placeholder('CQJYDetail_batch'),
+  CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
+  JinMaiRecord: placeholder('JinMaiRecord'),
+  BaiduMapDetail: placeholder('BaiduMapDetail'),
+  JinMaiGG: placeholder('JinMaiGG'),
+  VRFullScreen: placeholder('VRFullScreen'),
+  // account
+  Register: placeholder('Register'),
+  RegisterMsg: placeholder('RegisterMsg'),
+  PersonRegist: placeholder('PersonRegist'),
+  CompanyRegist: placeholder('CompanyRegist'),
+  LoginPage: placeholder('LoginPage'),
+  LoginChoseId: placeholder('LoginChoseId'),
+  FogetPassWordPage: placeholder('FogetPassWordPage'),
+  FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
+  NewPassWordSet: placeholder('NewPassWordSet'),
+  ResetPassWordSuccess: placeholder('ResetPassWordSuccess'),
+  QrCodeScan: placeholder('QrCodeScan'),
+  QrLoginConfirmPage: placeholder('QrLoginConfirmPage'),
+  PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
+  // bidForms
+  ApplyInfo: placeholder('ApplyInfo'),
+  AddLianHeSRF: placeholder('AddLianHeSRF'),
+  SearchLianHeSRF: placeholder('SearchLianHeSRF'),
+  EditGQPage: placeholder('EditGQPage'),
+  ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
+  FileListForCqjy: placeholder('FileListForCqjy'),
+  // gtForms
+  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
+  ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
+  ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
+  ApplyGTNCCQInfo: placeholder('ApplyGTNCCQInfo'),
+  AddGTLianHeSRF: placeholder('AddGTLianHeSRF'),
+  // bidRooms
+  ApplyZTInfo: placeholder('ApplyZTInfo'),
+  ApplyZTList: placeholder('ApplyZTList'),
+  ApplyZTListDetail: placeholder('ApplyZTListDetail'),
+  ApplyGTZTInfo: placeholder('ApplyGTZTInfo'),
+  ApplyGTZTNCCQInfo: placeholder('ApplyGTZTNCCQInfo'),
+  ApplyGTZTList: placeholder('ApplyGTZTList'),
+  ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
+  // signUps
+  SignUpSuccess: placeholder('SignUpSuccess'),
+  SignUpList: placeholder('SignUpList'),
+  SignUpDeposit: placeholder('SignUpDeposit'),
+  SignUpBack: placeholder('SignUpBack'),
+  SignUpReject: placeholder('SignUpReject'),
+  NewJjxt: placeholder('NewJjxt'),
+  MNJJ: placeholder('MNJJ'),
+  GTJjxt: placeholder('GTJjxt'),
+  Ntsc: placeholder('Ntsc'),
+  ApplyMsg: placeholder('ApplyMsg'),
+  ApplyElecInfo: placeholder('ApplyElecInfo'),
+  ElecListPage: placeholder('ElecListPage'),
+  ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
+  ReceiptSlip: placeholder('ReceiptSlip'),
+  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SignInfoList: placeholder('SignInfoList'),
+  PayWayChoose: placeholder('PayWayChoose'),
+  // signUpDetails
+  GTSignUpDetail: placeholder('GTSignUpDetail'),
+  GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
+  GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
+  GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
+  ZZJYSignUpDetail: placeholder('ZZJYSignUpDetail'),
+  ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
+  ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
+  ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
+  ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
+  ZCCZSignUpDetail: placeholder('ZCCZSignUpDetail'),
+  ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
+  GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
+  // payments
+  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
+  Pay: placeholder('Pay'),
+  PayServiceFee: placeholder('PayServiceFee'),
+  PayState: placeholder('PayState'),
+  PayServiceFeeState: placeholder('PayServiceFeeState'),
+  PayOrder: placeholder('PayOrder'),
+  ElectronicWalletList: placeholder('ElectronicWalletList'),
+  ElectronicWalletDetail: placeholder('ElectronicWalletDetail'),
+  InvoiceList: placeholder('InvoiceList'),
+  InvoiceDetail: placeholder('InvoiceDetail'),
+  EffectiveBalanceWithdraw: placeholder('EffectiveBalanceWithdraw'),
+  RefundList: placeholder('RefundList'),
+  RefundDetail: placeholder('RefundDetail'),
+  // profile
+  EditInfoDetail: placeholder('EditInfoDetail'),
+  EditInfoJMR: placeholder('EditInfoJMR'),
+  SettingPage: placeholder('SettingPage'),
+  EditPasswordPage: placeholder('EditPasswordPage'),
+  AboutUsPage: placeholder('AboutUsPage'),
+  EditInfoCompanyJMR: placeholder('EditInfoCompanyJMR'),
+  EditInfoJMRDetail: placeholder('EditInfoJMRDetail'),
+  Feedback: placeholder('Feedback'),
+  FeedbackSuccess: placeholder('FeedbackSuccess'),
+  ContactPage: placeholder('ContactPage'),
+  ContactSearchPage: placeholder('ContactSearchPage'),
+  ContactCustomer: placeholder('ContactCustomer'),
+  ContactDetail: placeholder('ContactDetail'),
+  LogoutAccountPage: placeholder('LogoutAccountPage'),
+  RealNameAuth: placeholder('RealNameAuth'),
+  FaceAuth: placeholder('FaceAuth'),
+  // procurement
+  BuyItemList: placeholder('BuyItemList'),
+  BuyItemListDetail: placeholder('BuyItemListDetail'),
+  DealTerm: placeholder('DealTerm'),
+  BuyerTerm: placeholder('BuyerTerm'),
+  DealNotice: placeholder('DealNotice'),
+  Contact: placeholder('Contact'),
+  SelectedList: placeholder('SelectedList'),
+  ProjectRecord: placeholder('ProjectRecord'),
+  ProjectDetail: placeholder('ProjectDetail'),
+  ProjectList: placeholder('ProjectList'),
+  BuyPage: placeholder('BuyPage'),
+  // shops
+  ShopDetail: placeholder('ShopDetail'),
+  ShopList: placeholder('ShopList'),
+  // follows
+  HistoryPage: placeholder('HistoryPage'),
+  MyFavouritePage: FavouriteTabPage,
+  // finance
+  WinningBidCredit: placeholder('WinningBidCredit'),
+  FinancialProductsDetail: placeholder('FinancialProductsDetail'),
+  MyLoanTabList: placeholder('MyLoanTabList'),
+  MyLoanApplyDetail: placeholder('MyLoanApplyDetail'),
+  FinancialProductsList: placeholder('FinancialProductsList'),
+  SupplyChainFinance: placeholder('SupplyChainFinance'),
+  IssuePurchaseRequirements: placeholder('IssuePurchaseRequirements'),
+  PurchaseList: placeholder('PurchaseList'),
+  PurchaseOrderDetail: placeholder('PurchaseOrderDetail'),
+  SalesList: placeholder('SalesList'),
+  SalesOrderDetail: placeholder('SalesOrderDetail'),
+  QuotedPrice: placeholder('QuotedPrice'),
+};
