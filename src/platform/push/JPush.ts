@@ -57,7 +57,8 @@ export class LocalPushService implements PushService {
 
   getRegistrationID(callback: (result: { registerID: string }) => void): void {
     const id = this.initialised ? this.registrationId : '';
-    setTimeout(() => callback({ registerID: id }), 0);
+    // Answers later, as the device service does.
+    void Promise.resolve().then(() => callback({ registerID: id }));
   }
 
   /** The id the service hands out once initialised ("" for none). */

@@ -1,3 +1,4 @@
+import './jestGlobals';
 import { routeForLink } from './linkRoutes';
 import { routeForPush } from './pushRoutes';
 import { readWechatLaunch } from './wechatLaunch';

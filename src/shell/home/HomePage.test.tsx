@@ -1,0 +1,238 @@
+import '../links/jestGlobals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import type { IncomingMessage } from 'node:http';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { standInForTests } from '../../../server/testing';
+import { HOME, appStore } from '../../core';
+import { deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
+import { disposeLinkHandling } from '../links';
+import { PageStatistics } from '../routes/statistics';
+import ConnectedHomePage, { START_DELAY_MS } from './HomePage';
+import { resetVersionCheck } from './versionCheck';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
+
+const standIn = standInForTests();
+
+// Paths that reached the stand-in, in arrival order.
+const arrived: string[] = [];
+const onRequest = (req: IncomingMessage) => arrived.push((req.url ?? '').split('?')[0] ?? '');
+const action = (path: string) => arrived.some((p) => p.endsWith(path));
+
+function fakeNavigation() {
+  const listeners: Record<string, ((e: { preventDefault(): void }) => void)[]> = {};
+  const parent = { dispatch: jest.fn() };
+  return {
+    parent,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    getParent: () => parent,
+    addListener: jest.fn((event: string, listener: (e: { preventDefault(): void }) => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((l) => l !== listener);
+      };
+    }),
+    listenerCount: (event: string) => (listeners[event] ?? []).length,
+  };
+}
+
+type Nav = ReturnType<typeof fakeNavigation>;
+
+function mountHome(navigation: Nav) {
+  return render(
+    <Provider store={appStore}>
+      <ConnectedHomePage navigation={navigation as never} />
+    </Provider>,
+  );
+}
+
+/** Lets the fake clock run while real HTTP answers come in. */
+async function settle(ms = 0) {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, 5));
+    });
+  }
+  if (ms) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+  }
+}
+
+const consent = () =>
+  AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+
+beforeAll(() => standIn.current.server.on('request', onRequest));
+afterAll(() => standIn.current.server.off('request', onRequest));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  arrived.length = 0;
+  disposeLinkHandling();
+  localPush.reset();
+  resetVersionCheck();
+  appStore.dispatch({ type: HOME.SET_IS_SHOW_PRIVACY_POLICY, res: { isShowPRIVACYPOLICY: false } });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  test.each([
+    ['no flags', []],
+    ['agreement without the reset flag', [['agreePrivacyPolicy', 'true']]],
+  ])('without consent (%s): splash hidden, consent screen in place of the home, nothing sent', async (_n, flags) => {
+    if (flags.length) await AsyncStorage.multiSet(flags as [string, string][]);
+    const hide = SplashScreen.hideAsync as jest.Mock;
+    hide.mockClear();
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle(1500);
+    expect(hide).toHaveBeenCalled();
+    expect(nav.parent.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'PrivacyServices' }) }),
+    );
+    expect(arrived).toEqual([]);
+    expect(localPush.initialised).toBe(false);
+    view.unmount();
+  });
+
+  test('with consent: services, links and pictures at once, member checks 500 ms later', async () => {
+    await consent();
+    await AsyncStorage.setItem('userGuid', 'u-1');
+    await AsyncStorage.setItem('danWeiGuid', 'dw-1');
+    await AsyncStorage.setItem('danWeiType', '44');
+    localPush.setRegistrationId('reg-1');
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle();
+    expect(nav.parent.dispatch).not.toHaveBeenCalled();
+    expect(PageStatistics.auth).toBe(true);
+    expect(localPush.initialised).toBe(true);
+    expect(localPush.listenerCount).toBe(1);
+    expect(appStore.getState().home.isShowPRIVACYPOLICY).toBe(true);
+    expect(appStore.getState().login.userGuid).toBe('u-1');
+    expect(action('getAdvert1')).toBe(true);
+    expect(action('getCityAndProvinceMap')).toBe(true);
+    expect(action('getZulNotice')).toBe(false);
+    expect(action('getBiddersInfo')).toBe(false);
+
+    await settle(START_DELAY_MS);
+    expect(action('getBiddersInfo')).toBe(true);
+    expect(action('getZulNotice')).toBe(true);
+    // without a located city the list loads for the screen's area and the device registers
+    expect(action('getLikeSubjectList')).toBe(true);
+    expect(action('insertSubjectJPushUser')).toBe(true);
+    expect(appStore.getState().message.registerId).toBe('reg-1');
+    view.unmount();
+  });
+
+  test('a second home screen of the run follows neither the launch link nor the subscriptions again', async () => {
+    await consent();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('qelora://CQJYDetail_unbatch?noticeId=42');
+    const first = fakeNavigation();
+    const a = mountHome(first);
+    await settle(START_DELAY_MS);
+    expect(first.navigate).toHaveBeenCalledWith('CQJYDetail_unbatch', { noticeId: '42' });
+    a.unmount();
+    expect(localPush.listenerCount).toBe(0);
+
+    const second = fakeNavigation();
+    const b = mountHome(second);
+    await settle(START_DELAY_MS);
+    expect(second.navigate).not.toHaveBeenCalledWith('CQJYDetail_unbatch', expect.anything());
+    expect(wechatLaunchListenerCount()).toBe(1);
+    expect(localPush.listenerCount).toBe(1);
+    // every timer and listener of the screen goes with it
+    b.unmount();
+    expect(second.listenerCount('focus')).toBe(0);
+    expect(second.listenerCount('tabPress')).toBe(0);
+    expect(localPush.listenerCount).toBe(0);
+  });
+
+  test('a push tap reaches the current home screen once', async () => {
+    await consent();
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle();
+    act(() => localPush.deliverTap({ noticeId: 'N1', isBatch: '1', subjectId: 'S1' }));
+    act(() =>
+      localPush.deliverNotification({ notificationEventType: 'notificationArrived', extras: { noticeId: 'N2' } }),
+    );
+    await settle();
+    expect(nav.navigate.mock.calls.filter(([name]) => String(name).startsWith('CQJYDetail'))).toEqual([
+      ['CQJYDetail_batch_BdDetail', { subjectId: 'S1', noticeId: 'N1' }],
+    ]);
+    expect(action('updateSubjectJPushLogStatus')).toBe(true);
+    view.unmount();
+  });
+});
+
+describe('WeChat launches', () => {
+  const launch = JSON.stringify({ url: 'CQJYDetail_batch', params: { noticeId: 'N7' } });
+
+  test('a launch before consent is kept, then opened once by the home screen after consent', async () => {
+    const before = fakeNavigation();
+    const a = mountHome(before);
+    await settle();
+    act(() => deliverWechatLaunch(launch));
+    await settle();
+    expect(before.navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('wechatLaunchExtInfo')).toBe(launch);
+    a.unmount();
+
+    await consent();
+    const after = fakeNavigation();
+    const b = mountHome(after);
+    await settle();
+    expect(after.navigate.mock.calls.filter(([n]) => n === 'CQJYDetail_batch')).toEqual([
+      ['CQJYDetail_batch', { noticeId: 'N7' }],
+    ]);
+    expect(await AsyncStorage.getItem('wechatLaunchExtInfo')).toBeNull();
+    b.unmount();
+
+    const again = fakeNavigation();
+    const c = mountHome(again);
+    await settle();
+    expect(again.navigate).not.toHaveBeenCalledWith('CQJYDetail_batch', expect.anything());
+    c.unmount();
+  });
+
+  test('with consent a launch opens at once; hostile launches are ignored and leave nothing behind', async () => {
+    await consent();
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const text of [
+      '{"url":"NewJjxt","params":{"username":"u","password":"secret-pass"}}',
+      '{"url":"CQJYDetail_unbatch","params":{"noticeId":"N1","cb":"x"}}',
+      'not json',
+      '{}',
+    ]) {
+      act(() => deliverWechatLaunch(text));
+    }
+    act(() => deliverWechatLaunch(launch));
+    await settle();
+    expect(nav.navigate.mock.calls.filter(([n]) => n !== 'HomePage')).toEqual([
+      ['CQJYDetail_batch', { noticeId: 'N7' }],
+    ]);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-pass');
+    view.unmount();
+  });
+});
