@@ -15,10 +15,14 @@ export interface StatusBarSettings {
 
 const isAndroid = Platform.OS === 'android';
 
-// Read once at start-up; on Android the window is taken as in portrait.
+/** On Android the window is taken as in portrait; elsewhere as read. */
+export function startWindowSize(os: string, width: number, height: number): [number, number] {
+  return os === 'android' && width > height ? [height, width] : [width, height];
+}
+
+// Read once at start-up: turning the phone later changes no entry.
 const window = Dimensions.get('window');
-const [windowWidth, windowHeight] =
-  isAndroid && window.width > window.height ? [window.height, window.width] : [window.width, window.height];
+const [windowWidth, windowHeight] = startWindowSize(Platform.OS, window.width, window.height);
 const screen = Dimensions.get('screen');
 const statusBarHeight = isAndroid ? (StatusBar.currentHeight ?? 0) : (initialWindowMetrics?.insets.top ?? 0);
 

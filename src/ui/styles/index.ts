@@ -1,4 +1,4 @@
 export { createDesignUnits, fScale, getDpx, scale, verticalScale } from '../../core';
 export type { DesignUnits } from '../../core';
-export { GlobalStyles } from './GlobalStyles';
+export { GlobalStyles, startWindowSize } from './GlobalStyles';
 export type { StatusBarSettings } from './GlobalStyles';
