@@ -31,6 +31,57 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${ctx.apiBase}api/cqjysubject/getAdvert1`, answer);
   router.get(`${ctx.apiBase}api/cqjysubject/getAdvert`, answer);
 
+  // Liked-subject lists of earlier app versions, kept for the calls that still exist.
+  const liked = (rc: RequestContext) =>
+    RECOMMENDS.filter((r) => r.noticeId).map((r) => ({
+      noticeId: r.noticeId,
+      isBatch: r.isBatch,
+      noticeTitle: r.title,
+      url: picUrl(rc, r.pic),
+      listPrice: '100.00',
+      unit: '万元',
+    }));
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList1`, (rc) =>
+    sendJson(rc.res, { result: 'success', list: liked(rc) }),
+  );
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList2`, (rc) =>
+    sendJson(rc.res, {
+      result: 'success',
+      pageInfo: { list: liked(rc), pageNum: 1, hasNextPage: false, isLastPage: true },
+    }),
+  );
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModel`, (rc) =>
+    sendJson(rc.res, { result: 'success', list: liked(rc) }),
+  );
+
+  // QR-code login of the web site: a scanned code is a uuid the web page shows.
+  const loggedIn = (rc: RequestContext) =>
+    ctx.sessions.lookup(typeof rc.headers.authorization === 'string' ? rc.headers.authorization : undefined);
+  const QR_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+  const confirmed = new Map<string, string>();
+  router.post(`${ctx.apiBase}api/cqjylogin/scanQRCode`, (rc) => {
+    if (!loggedIn(rc)) return sendJson(rc.res, { code: 401, result: 'fail', msg: '请先登录' });
+    const uuid = rc.query.uuid ?? '';
+    if (!QR_UUID.test(uuid)) return sendJson(rc.res, { result: 'fail', msg: '二维码已失效，请刷新后重试' });
+    sendJson(rc.res, { result: 'success', msg: '扫码成功' });
+  });
+  router.post(`${ctx.apiBase}api/cqjylogin/getQrCodeContent`, (rc) => {
+    const code = (rc.body as { code?: unknown } | undefined)?.code;
+    const match = typeof code === 'string' ? /^data:image\/jpeg;base64,(.+)$/.exec(code) : null;
+    // The stand-in "reads" a picture whose bytes are the text "QR:" and the code.
+    const text = match ? Buffer.from(match[1]!, 'base64').toString('utf8') : '';
+    if (!text.startsWith('QR:')) return sendJson(rc.res, { result: 'fail', msg: '未识别到二维码' });
+    sendJson(rc.res, { result: 'success', data: text.slice(3) });
+  });
+  router.post(`${ctx.apiBase}api/cqjylogin/confirmQRCode`, (rc) => {
+    if (!loggedIn(rc)) return sendJson(rc.res, { code: 401, result: 'fail', msg: '请先登录' });
+    const { uuid = '', type = '' } = rc.query;
+    if (!QR_UUID.test(uuid)) return sendJson(rc.res, { result: 'fail', msg: '二维码已失效，请刷新后重试' });
+    if (type !== 'AUTHED' && type !== 'CANCELED') return sendJson(rc.res, { result: 'fail', msg: '操作失败' });
+    confirmed.set(uuid, type);
+    sendJson(rc.res, { result: 'success', msg: type === 'AUTHED' ? '登录成功' : '已取消登录' });
+  });
+
   for (const [name, p] of Object.entries(PICTURES)) {
     router.get(`${picturePath}${name}.svg`, ({ res }) => {
       const svg =

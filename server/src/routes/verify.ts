@@ -41,7 +41,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const text = query.text ?? '';
     const hit = SENSITIVE_WORDS.some((w) => text.includes(w));
     // Very long texts are refused, yet the answer still says whether a word was found.
-    if (text.length > 2000) {
+    if (text.length > 500) {
       sendJson(res, { result: false, msg: '文本过长', isSensitive: hit ? 1 : 0 });
       return;
     }
