@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureToken } from './secureToken';
+
 /**
  * The app's only way into the device's persistent key-value store.
  *
  * Writes return at once, but every operation runs in the order it was issued:
  * a `getData` issued after an unawaited `save` of the same key sees the saved
  * value. The session token, the recommendation map and the form drafts rely on
- * that ordering.
+ * that ordering, the session token included: it goes to the platform's secure
+ * store where there is one, through the same queue.
  */
 let tail: Promise<unknown> = Promise.resolve();
 
@@ -17,9 +20,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Keys kept in the secure store on phones. */
+const SECURE_KEYS = new Set(['userToken']);
+
 export class LocalStorage {
   static getData(key: string): Promise<string | null> {
-    return enqueue(() => AsyncStorage.getItem(key));
+    return enqueue(() => (SECURE_KEYS.has(key) ? secureToken.get(key) : AsyncStorage.getItem(key)));
   }
 
   /** Starts the write; a missing value removes the key instead. */
@@ -28,14 +34,21 @@ export class LocalStorage {
       LocalStorage.removeItem(key);
       return;
     }
-    void enqueue(() => AsyncStorage.setItem(key, value)).catch(() => undefined);
+    void enqueue(() => (SECURE_KEYS.has(key) ? secureToken.set(key, value) : AsyncStorage.setItem(key, value))).catch(
+      () => undefined,
+    );
   }
 
   static removeItem(key: string): void {
-    void enqueue(() => AsyncStorage.removeItem(key)).catch(() => undefined);
+    void enqueue(() => (SECURE_KEYS.has(key) ? secureToken.remove(key) : AsyncStorage.removeItem(key))).catch(
+      () => undefined,
+    );
   }
 
   static clear(): void {
-    void enqueue(() => AsyncStorage.clear()).catch(() => undefined);
+    void enqueue(async () => {
+      await AsyncStorage.clear();
+      for (const key of SECURE_KEYS) await secureToken.remove(key);
+    }).catch(() => undefined);
   }
 }
