@@ -8,7 +8,8 @@ import { shortToasts } from '../../core';
 import { AndroidBackHandler, PageAndroidBackHandler } from './backHandlers';
 
 // The platform's back-press service: the latest handler is asked first.
-let handlers: (() => boolean | null | undefined)[] = [];
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: Handler[] = [];
 beforeEach(() => {
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -21,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Presses the back key; true when a handler consumed it. */
 function pressBack(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  for (const handler of [...handlers].reverse()) if (handler({} as never)) return true;
   return false;
 }
 

@@ -26,7 +26,7 @@ describe('concatStyle', () => {
 
   test("the caller's list is not changed", () => {
     const list = [a, null];
-    concatStyle(list, b);
+    concatStyle<object>(list, b);
     expect(list).toEqual([a, null]);
   });
 });
