@@ -7,10 +7,12 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { HOME, appStore } from '../../core';
+import { HOME, LocalStorage, appStore, setPositionSource } from '../../core';
+import { AlertService } from '../../ui';
 import { deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
 import { disposeLinkHandling } from '../links';
 import { PageStatistics } from '../routes/statistics';
+import { UpdateFlow } from '../version/updateFlow';
 import ConnectedHomePage, { START_DELAY_MS } from './HomePage';
 import { resetVersionCheck } from './versionCheck';
 
@@ -73,6 +75,8 @@ const consent = () =>
     ['resetAgree', 'true'],
   ]);
 
+let versionChecks: jest.SpyInstance;
+
 beforeAll(() => standIn.current.server.on('request', onRequest));
 afterAll(() => standIn.current.server.off('request', onRequest));
 
@@ -85,6 +89,8 @@ beforeEach(async () => {
   resetVersionCheck();
   appStore.dispatch({ type: HOME.SET_IS_SHOW_PRIVACY_POLICY, res: { isShowPRIVACYPOLICY: false } });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  // The update flow's own check talks to the app store; here only its start is counted.
+  versionChecks = jest.spyOn(UpdateFlow.prototype, 'versionPopShow').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -234,5 +240,78 @@ describe('WeChat launches', () => {
     ]);
     expect(log.mock.calls.flat().join(' ')).not.toContain('secret-pass');
     view.unmount();
+  });
+});
+
+describe('city offer and version check', () => {
+  const HANGZHOU_FIX = { coords: { latitude: 30.2592, longitude: 120.13 } };
+  const NANJING = { province: '江苏省', city: '南京市', provinceCode: '320000', cityCode: '320100' };
+  const NOW = Date.parse('2026-12-26T08:00:00Z');
+  const DAY = 86400000;
+  // The place is worked out once the deferred start-up runs.
+  const CHECKED = NOW + START_DELAY_MS;
+
+  beforeEach(async () => {
+    await consent();
+    jest.setSystemTime(NOW);
+    setPositionSource({
+      os: 'ios',
+      checkPermissions: async () => ({ coarse: true, fine: true }),
+      requestPermissions: async () => ({ coarse: 'granted', fine: 'granted' }),
+      getCurrentPosition: async () => HANGZHOU_FIX as never,
+    });
+  });
+  afterEach(() => setPositionSource());
+
+  async function startWith(cached: object | null, lastAnswer: number | null) {
+    if (cached) await AsyncStorage.setItem('CACHE_LOCATION_INFO', JSON.stringify(cached));
+    if (lastAnswer !== null) await AsyncStorage.setItem('CACHE_LOCATION_TIME', String(lastAnswer));
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+    const view = mountHome(fakeNavigation());
+    await settle(START_DELAY_MS);
+    await settle();
+    const offers = alert.mock.calls.filter(([title]) => title === '切换城市');
+    return { view, offers, city: () => appStore.getState().geo.current_city };
+  }
+
+  test.each([
+    ['no cached place: the located city is applied and kept', null, null, false, '杭州市'],
+    ['the same city as cached: applied without asking', { ...NANJING, city: '杭州市' }, null, false, '杭州市'],
+    [
+      'another city, answered 1 ms short of a day ago: the cached one stays',
+      NANJING,
+      CHECKED - DAY + 1,
+      false,
+      '南京市',
+    ],
+    ['another city, answered a day ago: asked', NANJING, CHECKED - DAY, true, ''],
+    ['another city, never answered: asked', NANJING, null, true, ''],
+  ])('%s', async (_name, cached, lastAnswer, asked, applied) => {
+    const { view, offers, city } = await startWith(cached, lastAnswer);
+    expect(offers.length).toBe(asked ? 1 : 0);
+    if (applied) expect(city()).toBe(applied);
+    if (!cached) expect(JSON.parse((await LocalStorage.getData('CACHE_LOCATION_INFO')) ?? '{}').city).toBe('杭州市');
+    view.unmount();
+  });
+
+  test('"确定" on the offer switches to the located city and starts a new day', async () => {
+    const { view, offers, city } = await startWith(NANJING, null);
+    expect(offers[0]?.[1]).toBe('定位显示您在 杭州市 是否切换?');
+    const buttons = offers[0]?.[2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['取消', '确定']);
+    act(() => buttons[1]?.onPress?.());
+    await settle();
+    expect(city()).toBe('杭州市');
+    expect(await LocalStorage.getData('CACHE_LOCATION_TIME')).toBe(String(Date.now()));
+    view.unmount();
+  });
+
+  test('the version check runs once per run, however often the home screen mounts', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      const view = mountHome(fakeNavigation());
+      await settle(START_DELAY_MS);
+      view.unmount();
+    }
+    expect(versionChecks).toHaveBeenCalledTimes(1);
   });
 });

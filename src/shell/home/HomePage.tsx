@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 import { Camera } from 'expo-camera';
 import * as SplashScreen from 'expo-splash-screen';
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -37,7 +37,10 @@ import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from
 import { AlertService } from '../../ui';
 import { applyScreenStatusBar } from '../common/statusBar';
 import { attachLinkHost, openPendingWechatProject, outLink, platformName, subscribeWechatLaunches } from '../links';
+import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
 import { PageStatistics } from '../routes/statistics';
+import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
+import type { UpdateParentProps } from '../version/updateFlow';
 import {
   decideCity,
   likeTabList,
@@ -167,7 +170,8 @@ export class HomePage extends Component<HomePageProps, State> {
   private likeSeq = 0;
   private scrollRef = createRef<ScrollView>();
   // The update flow mounted at the end of the screen.
-  private appUpdateRef = createRef<{ versionPopShow(): void }>();
+  private appUpdateRef = createRef<AppUpdatePopHandle>();
+  private homeInfoTipRef = createRef<HomeInfoTipHandle>();
 
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
@@ -460,6 +464,40 @@ export class HomePage extends Component<HomePageProps, State> {
         resolve();
       });
     });
+  }
+
+  /** Agreement from the privacy notice card. */
+  agreePrivacyPolicy = (): void => {
+    LocalStorage.save('agreePrivacyPolicy', 'true');
+    if (this.props.navigation.isFocused()) {
+      const updateFlow = this.appUpdateRef.current;
+      startVersionCheckOnce(updateFlow ? () => updateFlow.versionPopShow() : undefined);
+    }
+  };
+
+  jumpToPage = (): void => {
+    this.homeInfoTipRef.current?.closeModal();
+    this.props.navigation.navigate('PrivacyAgreement', { cb: () => this.homeInfoTipRef.current?.openModal() });
+  };
+
+  /** What the update flow reads of the home screen and may change. */
+  private updateParentProps(): UpdateParentProps {
+    const { home, login, message, geo } = this.props;
+    const run = (action: unknown) => void this.dispatch(action).catch(() => undefined);
+    return {
+      isShowVERSION: home.isShowVERSION,
+      userName: login.userName,
+      registerId: message.registerId,
+      current_city_code: geo.current_city_code,
+      current_province_code: geo.current_province_code,
+      setIsShowVersion: (record) => run(HomeService.setIsShowVersion(record)),
+      setLoginData: (record) => run(LoginService.setLoginData(record as never)),
+      setMsgCount: (count) => run(MessageService.setMsgCount(count)),
+      clearBiddersInfo: () => run(UserService.clearBiddersInfo()),
+      clearSupplierInfo: () => run(UserService.clearSupplierInfo()),
+      clearSupplierLogo: () => run(UserService.clearSupplierLogo()),
+      clearIsFinish: () => run(UserService.clearIsFinish()),
+    };
   }
 
   jumpLocation = (): void => {
@@ -777,7 +815,9 @@ export class HomePage extends Component<HomePageProps, State> {
             </View>
           </View>
           {this.renderLikeList()}
+          <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
         </ScrollView>
+        <AppUpdatePop ref={this.appUpdateRef} parentProps={this.updateParentProps()} />
       </SafeAreaView>
     );
   }
@@ -843,12 +883,16 @@ class BannerCarousel extends Component<
   }
 }
 
-export default connect((state: StateProps) => ({
+const connectHome = connect((state: StateProps) => ({
   login: state.login ?? {},
   home: state.home ?? {},
   message: state.message ?? {},
   geo: state.geo ?? {},
-}))(HomePage as never);
+}));
+
+/** The home tab connected to the store; its own prop is the tab's navigation. */
+const ConnectedHomePage = connectHome(HomePage as never) as unknown as ComponentType<{ navigation: unknown }>;
+export default ConnectedHomePage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
