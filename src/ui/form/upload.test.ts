@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
+import { LocalStorage } from '../../core';
 import { REFUSED_NAME_MARK, UPLOAD_SIZE_LIMIT, uploadsOf } from '../../../server/src/routes/upload';
 import { AlertService } from '../components';
 import { upload, uploadFile } from './upload';
@@ -87,7 +88,7 @@ let token: string;
 beforeEach(async () => {
   await AsyncStorage.clear();
   token = standIn.current.ctx.sessions.issue('zhangsan');
-  await AsyncStorage.setItem('userToken', token);
+  LocalStorage.save('userToken', token);
   uploadsOf(standIn.current.ctx).length = 0;
   fsSizes.clear();
   alertSpy = jest.spyOn(AlertService, 'alert');
@@ -279,7 +280,7 @@ describe('document uploads', () => {
   });
 
   test('without a session the 401 answer reaches cb; a request that gets no answer still reaches cb', async () => {
-    await AsyncStorage.removeItem('userToken');
+    LocalStorage.removeItem('userToken');
     pickDocument({ uri: dataUri('x'), name: 'a.txt', mimeType: 'text/plain' });
     const first = answered();
     await uploadFile({ cb: first.cb });

@@ -1,9 +1,11 @@
+import './testSetup';
 import { PickerView, Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { AlertService } from '../components';
+import { renderInStack } from './testStack';
 import { EditFieldPage, type EditFieldParams, type PickerTreeNode, type ValidResult } from './EditFieldPage';
 
 standInForTests();
@@ -27,9 +29,8 @@ afterEach(() => jest.restoreAllMocks());
 
 function open(params: EditFieldParams) {
   const cb = jest.fn();
-  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  render(<EditFieldPage navigation={navigation as never} route={{ params: { cb, ...params } }} />);
-  return { cb, navigation };
+  const stack = renderInStack('EditFieldPage', EditFieldPage as never, { cb, ...params });
+  return { cb, stack };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('edit-field-input'), text);
@@ -47,13 +48,13 @@ describe('EditFieldPage, text mode', () => {
     ['实际注册资本(万元)', '1e5', '1e5'],
     ['联系人', ' 张 三 ', ' 张 三 '],
   ])('title %s: %p is handed back as %p', async (title, typed, expected) => {
-    const { cb, navigation } = open({ title });
+    const { cb, stack } = open({ title });
     type(typed);
     save();
     await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(cb.mock.calls).toEqual([[expected]]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.backOnOpener()).toBe(true);
   });
 
   test.each(['1234567890123', '1.1234567', '12ab', '1e5', '0x1A', 'Infinity', '-5', '12.'])(
@@ -142,17 +143,18 @@ describe('EditFieldPage, text mode', () => {
   test('the final check gets otherObj; two quick taps save once; back does nothing while closing', async () => {
     const validFun = jest.fn(() => true);
     const otherObj = { confirm: '1' };
-    const { cb, navigation } = open({ validFun, otherObj });
+    const { cb, stack } = open({ validFun, otherObj });
     type('1');
     save();
     save();
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.press(screen.getByTestId('nav-back'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.routes()).toBeUndefined();
+    expect(cb).not.toHaveBeenCalled();
     await settle();
     expect(validFun.mock.calls).toEqual([['1', otherObj]]);
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.backOnOpener()).toBe(true);
   });
 });
 

@@ -3,10 +3,10 @@ import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { fScale, getCommonFilter, scale, verticalScale } from '../../core';
-import { AlertService, NavigationBar, ZulText } from '../components';
+import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
-import { applyScreenStatusBar, BackButton, SaveButton, type KitScreenProps } from './screenKit';
+import { applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
 
 /** An option of the wheel picker. */
 export interface PickerOption {

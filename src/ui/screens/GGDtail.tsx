@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { scale } from '../../core';
-import { NavigationBar } from '../components';
+import { BackButton, NavigationBar } from '../components';
 import { GlobalStyles } from '../styles';
 import { buildHtmlPage } from './htmlPage';
 import { HtmlFragmentView } from './HtmlFragmentView';
 import { HtmlPageStyles } from './HtmlPageStyles';
-import { BackButton, useFocusStatusBar, type KitScreenProps } from './screenKit';
+import { useFocusStatusBar, type KitScreenProps } from './screenKit';
 import { webViewHeight } from './viewerSizes';
 
 export interface GGDtailParams {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { fScale, scale, verticalScale } from '../../core';
-import { NavigationBar, ZulText } from '../components';
+import { BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
-import { BackButton, useFocusStatusBar, type KitScreenProps } from './screenKit';
+import { useFocusStatusBar, type KitScreenProps } from './screenKit';
 
 export interface ReadMoreInfoPageParams {
   title?: string;

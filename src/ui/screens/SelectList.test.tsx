@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import './testSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertService } from '../components';
 import type { EnumerationItem } from './EnumerationList';
 import { SelectList, type SelectListParams } from './SelectList';
+import { renderInStack } from './testStack';
 
 const banks: EnumerationItem[] = [
   { name: '中国银行', value: 'BOC', account: '6217001' },
@@ -17,9 +19,8 @@ const sources: EnumerationItem[] = [
 
 function open(params: Partial<SelectListParams>) {
   const cb = jest.fn();
-  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  render(<SelectList navigation={navigation as never} route={{ params: { data: banks, cb, ...params } }} />);
-  return { cb, navigation };
+  const stack = renderInStack('SelectList', SelectList as never, { data: banks, cb, ...params });
+  return { cb, stack };
 }
 
 const tapRow = (name: string) => fireEvent.press(screen.getByText(name));
@@ -36,28 +37,33 @@ afterEach(() => {
 
 describe('SelectList', () => {
   test("single choice hands back the caller's own record once and goes back; taps within 300 ms save once", () => {
-    const { cb, navigation } = open({});
+    const { cb, stack } = open({});
     tapRow('中国银行');
     tapRow('工商银行');
-    save();
-    save();
+    const saveButton = screen.getByTestId('nav-save');
+    fireEvent.press(saveButton);
+    fireEvent.press(saveButton);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb.mock.calls[0][0]).toEqual([banks[1]]);
     expect(cb.mock.calls[0][0][0]).toBe(banks[1]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    // The flag stays set after a save: a later tap does nothing either.
+    act(() => jest.runOnlyPendingTimers());
+    expect(stack.backOnOpener()).toBe(true);
+    // The flag stays set after a save: a later tap, past the window, does nothing either.
     act(() => jest.advanceTimersByTime(400));
-    save();
+    fireEvent.press(saveButton);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
   test('single choice without a pick hands back the preselection; the back arrow never calls cb', () => {
     const first = open({ selectedData: [banks[2], null] });
     fireEvent.press(screen.getByTestId('nav-back'));
+    act(() => jest.runOnlyPendingTimers());
     expect(first.cb).not.toHaveBeenCalled();
-    expect(first.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(first.stack.backOnOpener()).toBe(true);
+    screen.unmount();
+    const second = open({ selectedData: [banks[2], null] });
     save();
-    expect(first.cb).toHaveBeenCalledWith([banks[2]]);
+    expect(second.cb).toHaveBeenCalledWith([banks[2]]);
   });
 
   test('multiple choice keeps selection order: untick removes, a new tick appends; nothing ticked gives []', () => {

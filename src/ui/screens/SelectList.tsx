@@ -2,12 +2,12 @@ import { Component, createRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { getDpx, scale, verticalScale } from '../../core';
-import { NavigationBar, ZulText } from '../components';
+import { BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
 import { SearchInput } from '../widgets';
 import { EnumerationList, type EnumerationItem } from './EnumerationList';
-import { applyScreenStatusBar, BackButton, SaveButton, type KitScreenProps } from './screenKit';
+import { applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
 
 export interface SelectListParams {
   title?: string;

@@ -5,8 +5,6 @@ import { Platform, StatusBar, TouchableOpacity } from 'react-native';
 
 import { fScale, scale, verticalScale } from '../../core';
 import { ZulText } from '../components';
-import { SvgBackComponent } from '../icons';
-import { GlobalStyles } from '../styles';
 
 /** What the stack navigator hands a screen of this kit. */
 export interface KitScreenProps<P> {
@@ -25,14 +23,6 @@ export function applyScreenStatusBar(): void {
 
 export function useFocusStatusBar(navigation: KitScreenProps<unknown>['navigation']): void {
   useEffect(() => navigation.addListener('focus', applyScreenStatusBar), [navigation]);
-}
-
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity activeOpacity={1} style={GlobalStyles.left_btn} onPress={onPress} testID="nav-back">
-      <SvgBackComponent fill="#333" style={GlobalStyles.backIcon} />
-    </TouchableOpacity>
-  );
 }
 
 export function SaveButton({ onPress }: { onPress: () => void }) {

@@ -1,5 +1,6 @@
+import './testSetup';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core';
 import { AlertService } from '../components';
@@ -7,15 +8,7 @@ import { GGDtail } from './GGDtail';
 import { HtmlViewYPL } from './HtmlViewYPL';
 import { NetError } from './NetError';
 import { ReadMoreInfoPage } from './ReadMoreInfoPage';
-
-function nav(routeNames: string[] = ['IndexPage', 'NewJjxt']) {
-  return {
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    getState: () => ({ routeNames }),
-  };
-}
+import { renderInStack } from './testStack';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,7 +16,7 @@ describe('HTML viewers', () => {
   const fragment = '<p>成交公告</p><img src="https://example.com/a.png" style="width:2000px"><script>alert(1)</script>';
 
   test('GGDtail writes the fragment unchanged into a script-free web view with the crossed user agent', () => {
-    render(<GGDtail navigation={nav() as never} route={{ params: { noticeContent: fragment } }} />);
+    renderInStack('GGDtail', GGDtail as never, { noticeContent: fragment });
     expect(screen.getByText('公告详情')).toBeTruthy();
     const view = screen.getByTestId('html-fragment');
     const html: string = view.props.source.html;
@@ -46,7 +39,7 @@ describe('HTML viewers', () => {
     [{ title: '风险提示' }, '项目预告详情'],
     [{ customTitle: true, title: '电子交易风险声明' }, '电子交易风险声明'],
   ])('HtmlViewYPL with %p is titled %s; images fill the width; no content gives an empty page', (params, title) => {
-    render(<HtmlViewYPL navigation={nav() as never} route={{ params }} />);
+    renderInStack('HtmlViewYPL', HtmlViewYPL as never, params);
     expect(screen.getByText(title)).toBeTruthy();
     const html: string = screen.getByTestId('html-fragment').props.source.html;
     expect(html).toContain('#main img{width:100% !important');
@@ -54,17 +47,14 @@ describe('HTML viewers', () => {
   });
 
   test('ReadMoreInfoPage shows the text under its title; back goes back', () => {
-    const navigation = nav();
-    render(
-      <ReadMoreInfoPage
-        navigation={navigation as never}
-        route={{ params: { title: '服务费', initValue: '按成交价的1%收取' } }}
-      />,
-    );
+    const stack = renderInStack('ReadMoreInfoPage', ReadMoreInfoPage as never, {
+      title: '服务费',
+      initValue: '按成交价的1%收取',
+    });
     expect(screen.getByText('服务费')).toBeTruthy();
     expect(screen.getByText('按成交价的1%收取')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav-back'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(stack.backOnOpener()).toBe(true);
   });
 });
 
@@ -73,31 +63,34 @@ describe('NetError', () => {
 
   test('without parameters a reload with a connection puts IndexPage back with an empty record', async () => {
     connected(true);
-    const navigation = nav();
-    render(<NetError navigation={navigation as never} route={{}} />);
+    const stack = renderInStack('NetError', NetError as never, undefined, { others: ['IndexPage'], alone: true });
     await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
-    expect(navigation.replace).toHaveBeenCalledWith('IndexPage', {});
+    expect(stack.routes()).toEqual([{ name: 'IndexPage', params: {} }]);
+    expect(screen.getByText('screen:IndexPage')).toBeTruthy();
   });
 
   test('no connection: the alert, the page stays; a later try with a connection opens the given route and params', async () => {
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
     const net = connected(false);
-    const navigation = nav();
     const params = { username: 'zhangsan', password: 'x' };
-    render(<NetError navigation={navigation as never} route={{ params: { url: 'NewJjxt', params } }} />);
+    const stack = renderInStack('NetError', NetError as never, { url: 'NewJjxt', params }, { others: ['NewJjxt'] });
     await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
     expect(alert).toHaveBeenCalledWith('提示', '暂无网络', [{ text: '确认' }]);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stack.routes()).toBeUndefined();
     net.mockResolvedValue({ isConnected: true } as never);
     await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
-    expect(navigation.replace).toHaveBeenCalledWith('NewJjxt', params);
+    // In the page's place: the opener stays below, the route comes with exactly its parameters.
+    expect(stack.routes()).toEqual([
+      { name: 'Opener', params: undefined },
+      { name: 'NewJjxt', params },
+    ]);
   });
 
   test('a route name the stack does not know leaves the page in place', async () => {
     connected(true);
-    const navigation = nav();
-    render(<NetError navigation={navigation as never} route={{ params: { url: 'NoSuchPage' } }} />);
+    const stack = renderInStack('NetError', NetError as never, { url: 'NoSuchPage' });
     await act(async () => fireEvent.press(screen.getByTestId('net-error-reload')));
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stack.routes()).toBeUndefined();
+    expect(screen.getByText('无网络')).toBeTruthy();
   });
 });
