@@ -9,6 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
 import HomeBannerDetail from '../pages/HomeBannerDetail';
@@ -23,12 +24,12 @@ import type { RouteName } from './routeNames';
 
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // uiKit
-  SelectList: placeholder('SelectList'),
-  EditFieldPage: placeholder('EditFieldPage'),
-  GGDtail: placeholder('GGDtail'),
-  ReadMoreInfoPage: placeholder('ReadMoreInfoPage'),
-  NetError: placeholder('NetError'),
-  HtmlViewYPL: placeholder('HtmlViewYPL'),
+  SelectList,
+  EditFieldPage,
+  GGDtail,
+  ReadMoreInfoPage,
+  NetError,
+  HtmlViewYPL,
   // shell
   IndexPage,
   PrivacyServices,
