@@ -11,6 +11,8 @@ export type VersionScenario =
 
 export interface VersionState {
   scenario: VersionScenario;
+  /** Version announced by the "same" scenario. */
+  currentVersion: string;
   /** Version announced by the newer scenarios. */
   newerVersion: string;
   /** The forced-logout answer: 1 (or "1") asks the app to log the member out. */
@@ -24,7 +26,7 @@ const states = new WeakMap<StandInContext, VersionState>();
 export function versionState(ctx: StandInContext): VersionState {
   let state = states.get(ctx);
   if (!state) {
-    state = { scenario: 'same', newerVersion: '1.0.10', forceLogOut: 0, forceLogOutCalls: [] };
+    state = { scenario: 'same', currentVersion: CURRENT_APP_VERSION, newerVersion: '1.0.10', forceLogOut: 0, forceLogOutCalls: [] };
     states.set(ctx, state);
   }
   return state;
@@ -35,7 +37,7 @@ function versionModel(state: VersionState, origin: string) {
   const base = { versionNo: state.newerVersion, isupdate: '0', updateContext: UPDATE_NOTES, apkUrl: packageUrl };
   switch (state.scenario) {
     case 'same':
-      return { versionNo: CURRENT_APP_VERSION, isupdate: '0', updateContext: '', apkUrl: '' };
+      return { versionNo: state.currentVersion, isupdate: '0', updateContext: '', apkUrl: '' };
     case 'newer':
       return base;
     case 'forced':

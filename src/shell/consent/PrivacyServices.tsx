@@ -110,8 +110,8 @@ export default function PrivacyServices({ navigation }: Props) {
           <>
             <View style={styles.tickRow}>
               <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: checkbox }}
+                role="checkbox"
+                aria-checked={checkbox}
                 accessibilityLabel="同意勾选框"
                 testID="privacy-checkbox"
                 hitSlop={8}

@@ -79,8 +79,8 @@ export function MyTab({ state, descriptors, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={selected ? { selected: true } : {}}
+            role="button"
+            aria-selected={selected}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
             onPress={onPress}

@@ -5,7 +5,7 @@ import { AppConfig, HomeService, LocalStorage, LoginService, MessageService, app
 import { APK_MIME_TYPE, packageInstaller } from '../../platform';
 import { appStoreConfig } from './appStoreConfig';
 import { isNewerVersion, packageFileName } from './versionRule';
-import { VersionService, platformName, type VersionModel } from './VersionService';
+import { VersionService, type VersionModel } from './VersionService';
 
 /** What the home screen hands over as `parentProps`: its connected state and store actions. */
 export interface UpdateParentProps {
@@ -142,7 +142,7 @@ export class UpdateFlow {
   }
 
   private async forceLogOutWhenAsked(installed: string): Promise<void> {
-    const answer = await HomeService.forceLogOut({ devicetype: platformName(), version: installed });
+    const answer = await HomeService.forceLogOut({ devicetype: this.deps.platform, version: installed });
     if (isOne(answer)) await this.loginOut();
   }
 
@@ -171,7 +171,7 @@ export class UpdateFlow {
     void MessageService.insertSubjectJPushUser({
       machineCode: props.registerId ?? '',
       areaCode,
-      platform: platformName(),
+      platform: this.deps.platform,
     })
       .then(() => props.setMsgCount(0))
       .catch(() => undefined);

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+test(
+  'first run: consent screen, the documents, agreeing lands on the four-tab home; reload keeps the tab; the second run skips consent',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.getByTestId('privacy-services').waitFor(WAIT);
+      assert.ok(await page.getByText('服务协议及隐私政策').first().isVisible());
+
+      // Agreeing without the tick only explains what is missing.
+      await page.getByTestId('privacy-agree').click();
+      await page.getByText(/请阅读并勾选《Orvane平台隐私政策》/).waitFor(WAIT);
+      await page.getByText('确认', { exact: true }).click();
+      assert.equal(await page.evaluate(() => localStorage.length), 0);
+
+      // The documents, then their own agree button ticks the box and comes back.
+      await page.getByTestId('privacy-documents-link').click();
+      await page.getByText('隐私政策及服务协议').waitFor(WAIT);
+      await page.getByText('Quenti服务平台法律声明').first().waitFor(WAIT);
+      const agreeDocs = page.getByTestId('agreement-agree');
+      assert.equal(await agreeDocs.innerText(), '我已阅读并同意');
+      await agreeDocs.click();
+      await page.getByTestId('privacy-services').waitFor(WAIT);
+      assert.equal(await page.getByTestId('privacy-checkbox').getAttribute('aria-checked'), 'true');
+
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('home-tab-bar').waitFor(WAIT);
+      for (const label of ['首页', '消息', '关注', '我的']) {
+        assert.ok(await page.getByTestId('home-tab-bar').getByText(label, { exact: true }).isVisible(), label);
+      }
+      const stored = await page.evaluate(() => Object.entries(localStorage).filter(([k]) => /agree/i.test(k)));
+      assert.ok(JSON.stringify(stored).includes('true'));
+
+      // The address bar follows the tab, and a reload keeps it.
+      await page.getByTestId('tab-MyPage').click();
+      await page.waitForURL(/\/MyPage$/, WAIT);
+      await page.reload();
+      await page.getByTestId('home-tab-bar').waitFor(WAIT);
+      assert.match(page.url(), /\/MyPage$/);
+      assert.equal(await page.getByTestId('tab-MyPage').getAttribute('aria-selected'), 'true');
+
+      // Back returns to the home tab.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', WAIT);
+
+      // A second run in the same browser profile goes straight to the home.
+      const second = await page.context().newPage();
+      await second.goto(app.origin);
+      await second.getByTestId('home-tab-bar').waitFor(WAIT);
+      assert.equal(await second.getByTestId('privacy-services').count(), 0);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test('a screen not in this build shows its placeholder, and survives a reload', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await page.evaluate(() => {
+      localStorage.clear();
+    });
+    await page.getByTestId('privacy-services').waitFor(WAIT);
+    await page.getByTestId('privacy-checkbox').click();
+    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('home-tab-bar').waitFor(WAIT);
+    await page.goto(`${app.origin}MyLoanTabList`);
+    await page.getByTestId('placeholder-MyLoanTabList').waitFor(WAIT);
+    await page.getByText('该页面在当前版本中暂不可用').waitFor(WAIT);
+    await page.reload();
+    await page.getByTestId('placeholder-MyLoanTabList').waitFor(WAIT);
+    // Its back button returns to the home below it.
+    await page.getByText('返回', { exact: true }).last().click();
+    await page.getByTestId('home-tab-bar').waitFor(WAIT);
+    await page.goto(`${app.origin}HomePageSubscribe`);
+    await page.getByText('订阅感兴趣的类型').waitFor(WAIT);
+  } finally {
+    await app.close();
+  }
+});
+
+test('refusing consent in the browser shows the refusal state and stores nothing', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await page.getByTestId('privacy-services').waitFor(WAIT);
+    await page.getByTestId('privacy-refuse').click();
+    await page.getByTestId('privacy-refused').waitFor(WAIT);
+    assert.equal(await page.evaluate(() => localStorage.length), 0);
+    await page.reload();
+    await page.getByTestId('privacy-services').waitFor(WAIT);
+  } finally {
+    await app.close();
+  }
+});
