@@ -1,0 +1,130 @@
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { standInForTests } from '../../../server/testing';
+import { LocalStorage, LoginService, appStore } from '../../core';
+import { HtmlView } from './HtmlView';
+import MessagePage from './MessagePage';
+
+// The tab never encrypts; the RSA library's packaged build needs a browser global jest lacks.
+jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
+
+const standIn = standInForTests();
+jest.setTimeout(20000);
+
+const seen: string[] = [];
+const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
+beforeAll(() => standIn.current.server.on('request', onRequest));
+afterAll(() => standIn.current.server.off('request', onRequest));
+const sent = (action: string) => seen.filter((u) => u.includes(`/api/subjectjpushlog/${action}`));
+
+const Stack = createStackNavigator();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+async function session(member?: { loginName: string; userGuid: string; danWeiGuid: string }) {
+  seen.length = 0;
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  if (member) LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(member.loginName));
+  await appStore.dispatch(
+    LoginService.setLoginData(
+      member ? { userGuid: member.userGuid, danWeiGuid: member.danWeiGuid, memberType: '1' } : { userGuid: '' },
+    ),
+  );
+}
+
+/** The tab in a real stack, with the real message detail above it. */
+function show() {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MessagePage" component={MessagePage as never} />
+          <Stack.Screen name="HtmlView" component={HtmlView as never} />
+          <Stack.Screen name="LoginPage" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return {
+    route: () => nav.getCurrentRoute(),
+    back: () => act(() => nav.goBack()),
+  };
+}
+
+const ZHANGSAN = { loginName: 'zhangsan', userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001' };
+
+test('a visitor sees the login prompt on both sub-tabs, and pressing them asks for nothing', async () => {
+  await session();
+  show();
+  expect(screen.getByText('登录后即可查看推送的标的信息')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('message-tab-1'));
+  expect(screen.getByTestId('message-tab-0').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByText('登录后即可查看推送的标的信息')).toBeTruthy();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(seen).toEqual([]);
+});
+
+test('dots, badge, paging, mark-read and the sub-tab switch against the stand-in', async () => {
+  await session(ZHANGSAN);
+  const app = show();
+  // Mount: one count; the first focus loads the list.
+  await waitFor(() => expect(screen.getByTestId('message-tab-dot-0')).toBeTruthy());
+  expect(screen.getByTestId('message-tab-dot-1')).toBeTruthy();
+  expect(appStore.getState().message.unReadMsgCount).toBe(9);
+  await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(10));
+  expect(sent('getMsgPage')[0]).toContain('pageNo=1&pageSize=10');
+  expect(screen.getAllByTestId('unread-dot')).toHaveLength(5);
+
+  // Paging to the end: 23 messages, then no more requests.
+  const list = screen.getByTestId('message-list');
+  for (let i = 0; i < 4; i++) {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300 + i);
+    await new Promise((r) => setTimeout(r, 60));
+  }
+  await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
+  expect(sent('getMsgPage').map((u) => /pageNo=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '3']);
+
+  // An unread message: marked read, opened after 100 ms, counts again 200 ms after the answer.
+  const counts = sent('getSubjectJPushLogCount').length;
+  fireEvent.press(screen.getAllByTestId('message-row')[0]!);
+  await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
+  expect(screen.getByTestId('message-webview')).toBeTruthy();
+  await waitFor(() => expect(sent('getSubjectJPushLogCount')).toHaveLength(counts + 1));
+  expect(seen.some((u) => u.includes('markUCenterMsg'))).toBe(true);
+  await waitFor(() => expect(appStore.getState().message.unReadMsgCount).toBe(8));
+  // Coming back reloads the list, and the row has lost its dot.
+  const pages = sent('getMsgPage').length;
+  app.back();
+  await waitFor(() => expect(sent('getMsgPage')).toHaveLength(pages + 1));
+  await waitFor(() => expect(screen.getAllByTestId('unread-dot')).toHaveLength(4));
+
+  // The recommendations: their dot goes when a count arrives while they are shown.
+  fireEvent.press(screen.getByTestId('message-tab-1'));
+  await waitFor(() => expect(screen.getAllByTestId('recommend-row').length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByTestId('message-tab-dot-1')).toBeNull());
+  expect(screen.getByTestId('message-tab-dot-0')).toBeTruthy();
+  expect(sent('getSubjectJPushLogList')[0]).toContain('pageNo=1&pageSize=10');
+});
+
+test('a read message opens without a mark-read request', async () => {
+  await session({ loginName: 'hengtai', userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001' });
+  const app = show();
+  await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(4));
+  fireEvent.press(screen.getAllByTestId('message-row')[3]!);
+  await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
+  expect(seen.some((u) => u.includes('markUCenterMsg'))).toBe(false);
+});
