@@ -85,9 +85,9 @@ describe('unread counts', () => {
 describe('paging and reading', () => {
   it('pages through the messages, marks one read with a signed POST and reads its detail', async () => {
     const pageArgs = (pageNo: number) => ({ danWeiGuid: ME, pageNo, pageSize: 10, platform: 'ios' });
-    const first = await MessageService.getMessageList(pageArgs(1));
+    const first: any = await MessageService.getMessageList(pageArgs(1));
     expect(first.data).toMatchObject({ pageNum: 1, hasNextPage: true, nextPage: 2, isLastPage: false });
-    const last = await MessageService.getMessageList(pageArgs(3));
+    const last: any = await MessageService.getMessageList(pageArgs(3));
     expect(last.data).toMatchObject({ pageNum: 3, hasNextPage: false, isLastPage: true });
     expect(last.data.list).toHaveLength(3);
 
@@ -102,14 +102,14 @@ describe('paging and reading', () => {
         .messages.find((m) => m.id === unread.id)!.isRead,
     ).toBe(1);
 
-    const detail = await MessageService.getMsgDetail({ msgId: unread.id });
+    const detail: any = await MessageService.getMsgDetail({ msgId: unread.id });
     expect(decodeURIComponent(detail.data.content)).toContain('<h3>');
     await expect(MessageService.getMsgDetail({ msgId: 'none' })).resolves.toEqual(LIST_FAILED);
     await expect(MessageService.markMessageRead({ msgId: 'none' })).resolves.toEqual(LIST_FAILED);
   });
 
   it('pages through the recommendations and marks a pushed subject read', async () => {
-    const page = await MessageService.getSubjectJPushLogList({
+    const page: any = await MessageService.getSubjectJPushLogList({
       danWeiGuid: ME,
       pageNo: 2,
       pageSize: 10,
