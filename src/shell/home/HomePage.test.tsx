@@ -1,5 +1,6 @@
 import '../links/jestGlobals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { IncomingMessage } from 'node:http';
@@ -49,7 +50,9 @@ type Nav = ReturnType<typeof fakeNavigation>;
 function mountHome(navigation: Nav) {
   return render(
     <Provider store={appStore}>
-      <ConnectedHomePage navigation={navigation as never} />
+      <NavigationContext.Provider value={navigation as never}>
+        <ConnectedHomePage navigation={navigation as never} />
+      </NavigationContext.Provider>
     </Provider>,
   );
 }

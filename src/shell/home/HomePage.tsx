@@ -34,7 +34,18 @@ import {
 } from '../../core';
 import { JPush, RNManagerModule } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
-import { AlertService } from '../../ui';
+import {
+  AlertService,
+  AndroidBackHandler,
+  SearchText,
+  SvgGeoComponent,
+  SvgHomeCqjyComponent,
+  SvgHomeNccqComponent,
+  SvgHomeQydpIcon,
+  SvgHomeZbcgComponent,
+  SvgQrCodeScanIcon,
+  type IconProps,
+} from '../../ui';
 import { applyScreenStatusBar } from '../common/statusBar';
 import { attachLinkHost, openPendingWechatProject, outLink, platformName, subscribeWechatLaunches } from '../links';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
@@ -124,11 +135,11 @@ interface State {
   textValue: string;
 }
 
-const CATEGORY: { label: string; route: string; params?: Rec; glyph: string }[] = [
-  { label: '产权交易', route: 'CqjyPage', glyph: '产' },
-  { label: '招标采购', route: 'BuyPage', glyph: '招' },
-  { label: '农村产权', route: 'CqjyPage', params: { businessType: '06' }, glyph: '农' },
-  { label: '企业店铺', route: 'ShopList', params: {}, glyph: '店' },
+const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentType<IconProps> }[] = [
+  { label: '产权交易', route: 'CqjyPage', Icon: SvgHomeCqjyComponent },
+  { label: '招标采购', route: 'BuyPage', Icon: SvgHomeZbcgComponent },
+  { label: '农村产权', route: 'CqjyPage', params: { businessType: '06' }, Icon: SvgHomeNccqComponent },
+  { label: '企业店铺', route: 'ShopList', params: {}, Icon: SvgHomeQydpIcon },
 ];
 
 function asNumber(value: unknown): number {
@@ -767,26 +778,23 @@ export class HomePage extends Component<HomePageProps, State> {
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
         <View style={styles.bar}>
           <TouchableOpacity style={styles.cityButton} onPress={this.jumpLocation} testID="home-city">
+            <SvgGeoComponent width={16} height={16} fillColor="#333" />
             <Text style={styles.cityText} numberOfLines={1} allowFontScaling={false}>
               {placeLabel(geo.current_city, geo.current_province)}
             </Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.searchBox}
+          <SearchText
+            defaultValue={this.state.textValue}
+            searchInputStyle={styles.searchBox}
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
-          >
-            <Text style={styles.searchText} allowFontScaling={false}>
-              {this.state.textValue}
-            </Text>
-          </TouchableOpacity>
+          />
           <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode()} testID="home-scan">
-            <Text style={styles.scanText} allowFontScaling={false}>
-              扫码
-            </Text>
+            <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>
         {this.state.isShowTab ? this.renderTabs('sticky-tab') : null}
+        <AndroidBackHandler />
         <ScrollView ref={this.scrollRef} onScroll={this.scrollPage} scrollEventThrottle={16} style={styles.scroll}>
           <View style={styles.grey}>
             <BannerCarousel banners={this.state.banners} onPress={this.onPressSwiperItem} />
@@ -798,11 +806,7 @@ export class HomePage extends Component<HomePageProps, State> {
                   onPress={() => this.goCategory(c.label)}
                   testID={`menu-${c.label}`}
                 >
-                  <View style={styles.menuIcon}>
-                    <Text style={styles.menuGlyph} allowFontScaling={false}>
-                      {c.glyph}
-                    </Text>
-                  </View>
+                  <c.Icon width={44} height={44} />
                   <Text style={styles.menuLabel} allowFontScaling={false}>
                     {c.label}
                   </Text>
@@ -898,18 +902,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
   cityButton: { width: 64, flexDirection: 'row', alignItems: 'center' },
-  cityText: { fontSize: 15, color: '#333' },
-  searchBox: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f2f2f2',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  searchText: { fontSize: 13, color: '#999' },
+  cityText: { fontSize: 15, color: '#333', marginLeft: 2 },
+  searchBox: { flex: 1, width: undefined, height: 32 },
   scan: { marginLeft: 10 },
-  scanText: { fontSize: 13, color: '#333' },
   scroll: { flex: 1 },
   grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
   banner: { height: 150, marginHorizontal: 12, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
@@ -927,15 +922,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   menuItem: { flex: 1, alignItems: 'center' },
-  menuIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuGlyph: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   menuLabel: { marginTop: 6, fontSize: 13, color: '#333' },
   recBlock: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 10 },
   blockTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
