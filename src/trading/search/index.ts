@@ -2,3 +2,5 @@ export { SearchHistoryService } from './SearchHistoryService';
 export type { SearchHistoryKind } from './SearchHistoryService';
 export { SearchHistoryDao, MAX_HISTORY_PER_KIND } from './SearchHistoryDao';
 export { shouldResetLocalDatabase } from './HistoryDatabase';
+export { SearchPage } from './SearchPage';
+export type { SearchPageParams } from './SearchPage';
