@@ -9,12 +9,14 @@
  */
 import type { ComponentType } from 'react';
 
+import { SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
 import HomeBannerDetail from '../pages/HomeBannerDetail';
 import HomePageNotice from '../pages/HomePageNotice';
 import HomePageSubscribe from '../pages/HomePageSubscribe';
+import { HtmlView } from '../message/HtmlView';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
 import { placeholder } from './PlaceholderScreen';
@@ -39,11 +41,11 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PrivacyAndProtocol,
   PrivacyAgreement,
   ProtocolAgreement,
-  HtmlView: placeholder('HtmlView'),
+  HtmlView,
   // listings
   CqjyPage: placeholder('CqjyPage'),
   JjdtPage: placeholder('JjdtPage'),
-  SearchPage: placeholder('SearchPage'),
+  SearchPage,
   YplPage: placeholder('YplPage'),
   HomeSearchPage: placeholder('HomeSearchPage'),
   SelectCity: placeholder('SelectCity'),
