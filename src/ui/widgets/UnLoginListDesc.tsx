@@ -7,7 +7,7 @@ import { fScale, getDpx, scale, verticalScale } from '../styles';
 
 /** What the placeholder needs of the screen's navigator. */
 export interface LoginNavigator {
-  navigate: (route: 'LoginPage', params: Record<string, never>) => void;
+  navigate(route: 'LoginPage', params: Record<string, never>): void;
 }
 
 export interface UnLoginListDescProps {
