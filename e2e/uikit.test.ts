@@ -67,7 +67,23 @@ test('pick list and field editor hand their results back to the form', { skip },
     await page.getByText('保存').last().click();
     await page.getByText('1000.5').waitFor();
 
-    assert.deepEqual(app.errors, []);
+    // The HTML viewer: a sandboxed frame, no script runs, images at the container's width.
+    await page.getByText('查看').click();
+    const frame = page.frameLocator('iframe[title="html-fragment"]');
+    await frame.getByText('竞买人应自行了解标的现状').waitFor();
+    assert.equal(await page.locator('iframe[title="html-fragment"]').getAttribute('sandbox'), '');
+    const widths = await frame
+      .locator('img')
+      .evaluate((img) => [img.getBoundingClientRect().width, (img.parentElement as HTMLElement).clientWidth - 20]);
+    assert.equal(widths[0], widths[1]);
+
+    assert.equal(await frame.getByText('脚本已运行').count(), 0);
+    // The only complaints are the frame refusing the fragment's script and the missing picture.
+    const others = app.errors.filter((e) => !e.includes('404') && !e.includes('none.png'));
+    assert.deepEqual(
+      others.map((e) => e.includes('sandboxed') && e.includes('allow-scripts')),
+      [true],
+    );
   } finally {
     await app.close();
   }
