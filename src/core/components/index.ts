@@ -6,3 +6,5 @@ export { createDesignUnits, fScale, getDpx, scale, verticalScale } from './desig
 export type { DesignUnits } from './designUnits';
 export { LoginTimeoutModal } from './LoginTimeoutModal';
 export { navigationRef } from './navigationRef';
+export { TopModal, modalRef } from './topModalHandle';
+export type { TopModalHostHandle } from './topModalHandle';

@@ -1,14 +1,11 @@
-import { createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export interface TopModalHostHandle {
-  /** Stores the content and shows it. */
-  init: (content: ReactNode) => void;
-  close: () => void;
-}
+import { TopModal, modalRef, type TopModalHostHandle } from '../../core';
 
-/** Made once; the root component mounts one host bound to it. */
-export const modalRef = createRef<TopModalHostHandle>();
+// The handle and its reference live in core, so that services without a screen reach the same host.
+export { TopModal, modalRef };
+export type { TopModalHostHandle };
 
 /** One layer above every screen, opened and closed from code without a screen of its own. */
 export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost(_props, ref) {
@@ -32,12 +29,3 @@ export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost
     </Modal>
   );
 });
-
-export const TopModal = {
-  show(content: ReactNode): void {
-    modalRef.current?.init(content);
-  },
-  close(): void {
-    modalRef.current?.close();
-  },
-};
