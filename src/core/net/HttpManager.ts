@@ -107,8 +107,12 @@ class HttpManagerClass {
     if (!(await hasAgreedPrivacyPolicy())) {
       return { result: false, code: PRIVACY_POLICY_NOT_AGREED_CODE, msg: PRIVACY_POLICY_NOT_AGREED_MESSAGE };
     }
-    const connection = await NetInfo.fetch();
-    if (!connection.isConnected) {
+    // A monitor that cannot answer cannot vouch for a connection either.
+    const connected = await NetInfo.fetch().then(
+      (state) => state.isConnected === true,
+      () => false,
+    );
+    if (!connected) {
       removeToolkitToasts();
       return { result: false, code: NETWORK_ERROR, msg: '网络错误' };
     }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { inspect } from 'node:util';
 
 import { Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -173,5 +174,20 @@ describe('plainRequest', () => {
     await failure(plainRequest.post(api('test/echo'), {}));
     await failure(plainRequest.get(api('test/answer?status=500')));
     expect(removeAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures that may be logged', () => {
+  it('carry neither the session token nor the signature', async () => {
+    const transfer = await failure(signedRequest.post(api('test/answer?status=500'), { a: 1 }));
+    const refused = await failure(plainRequest.post(api('test/answer?code=-2'), { a: 1 }));
+    const sign = arrived[0]!.headers.sign!;
+    expect(sign).toHaveLength(24);
+    for (const value of [transfer, refused]) {
+      // What a console line would print of it.
+      const printed = `${inspect(value, { depth: 8 })} ${JSON.stringify(value)}`;
+      expect(printed).not.toContain('tok-2');
+      expect(printed).not.toContain(sign);
+    }
   });
 });

@@ -34,6 +34,36 @@ function isAcceptedResult(result: unknown): boolean {
   return n === 1 || n === 0;
 }
 
+const HIDDEN = '[hidden]';
+
+/**
+ * A failure that reaches a caller may end up in a log line: it carries the
+ * request's settings, so the session token and the signature are blanked in it.
+ */
+function blankConfig(config: { headers?: unknown } | undefined): void {
+  if (config && config.headers instanceof AxiosHeaders) {
+    if (config.headers.has('Authorization')) config.headers.set('Authorization', HIDDEN);
+    if (config.headers.has('sign')) config.headers.set('sign', HIDDEN);
+  }
+}
+
+// The transport's own request object keeps the headers as sent: still there, but not printed.
+function unlistRequest(record: object | undefined): void {
+  if (record && Object.prototype.propertyIsEnumerable.call(record, 'request')) {
+    Object.defineProperty(record, 'request', { enumerable: false });
+  }
+}
+
+function withoutSecrets<T>(failure: T): T {
+  if (typeof failure !== 'object' || failure === null) return failure;
+  const record = failure as { config?: { headers?: unknown }; response?: { config?: { headers?: unknown } } };
+  blankConfig(record.config);
+  blankConfig(record.response?.config);
+  unlistRequest(record);
+  unlistRequest(record.response);
+  return failure;
+}
+
 function createClient(): AxiosInstance {
   return createAxios({
     withCredentials: true,
@@ -91,7 +121,7 @@ function signedAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
 
 function signedFailure(error: unknown): Promise<never> {
   removeToolkitToasts();
-  return Promise.reject(error);
+  return Promise.reject(withoutSecrets(error));
 }
 
 async function plainRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -108,10 +138,14 @@ function plainAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   const code = isPlainRecord(body) ? body.code : undefined;
   if (code === 401) {
     loginTimeoutModal.show();
-    return Promise.reject(response);
+    return Promise.reject(withoutSecrets(response));
   }
-  if (!isBlankCode(code) && code !== 1 && code !== 101) return Promise.reject(response);
+  if (!isBlankCode(code) && code !== 1 && code !== 101) return Promise.reject(withoutSecrets(response));
   return response;
+}
+
+function plainFailure(error: unknown): Promise<never> {
+  return Promise.reject(withoutSecrets(error));
 }
 
 /** The signing client of most service calls: accepts an answer only when its JSON says so. */
@@ -122,4 +156,4 @@ signedRequest.interceptors.response.use(signedAnswer, signedFailure);
 /** The unsigned client of the account cancellation and the phone-number look-up. */
 export const plainRequest: AxiosInstance = createClient();
 plainRequest.interceptors.request.use(plainRequestHook);
-plainRequest.interceptors.response.use(plainAnswer);
+plainRequest.interceptors.response.use(plainAnswer, plainFailure);
