@@ -27,7 +27,7 @@ export {
   USER_NAME,
   type FocusType,
 } from './constants';
-export { getFileIconView } from './fileIcon';
+export { attachmentIconFor, getFileIconView } from './fileIcon';
 export {
   useAndroidBackHandler,
   AndroidBackHandler,
