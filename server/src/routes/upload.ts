@@ -5,6 +5,9 @@ import { sendJson, type RequestContext, type Router } from '../router';
 export const UPLOAD_SIZE_LIMIT = 20 * 1024 * 1024;
 /** A file whose name contains this is refused, so tests can see a refusal among accepted files. */
 export const REFUSED_NAME_MARK = '拒收';
+/** A file whose bytes begin with this is answered late, so tests can order answers. */
+export const SLOW_CONTENT_MARK = 'SLOW:';
+const SLOW_ANSWER_MS = 800;
 
 export interface MultipartPart {
   name: string;
@@ -89,7 +92,7 @@ function refuse(res: RequestContext['res'], msg: string): void {
 let counter = 0;
 
 function handle(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
-  return ({ res, headers, rawBody }: RequestContext) => {
+  return async ({ res, headers, rawBody }: RequestContext) => {
     const authorization = typeof headers.authorization === 'string' ? headers.authorization : undefined;
     const parts = parseMultipart(rawBody, String(headers['content-type'] ?? ''));
     const file = parts?.find((p) => p.name === 'file');
@@ -107,6 +110,9 @@ function handle(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
       accepted: false,
     };
     uploadsOf(ctx).push(record);
+    if (file?.data.subarray(0, SLOW_CONTENT_MARK.length).toString() === SLOW_CONTENT_MARK) {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS));
+    }
 
     if (!ctx.sessions.lookup(authorization)) {
       sendJson(res, { result: 'fail', code: 401, msg: '登录已过期，请重新登录' });

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
-import { REFUSED_NAME_MARK, UPLOAD_SIZE_LIMIT, uploadsOf } from '../../../server/src/routes/upload';
+import { REFUSED_NAME_MARK, SLOW_CONTENT_MARK, UPLOAD_SIZE_LIMIT, uploadsOf } from '../../../server/src/routes/upload';
 import { AlertService } from '../components';
 import { upload, uploadFile } from './upload';
 import * as UploadGT from './uploadGT';
@@ -141,12 +141,16 @@ describe('photo uploads', () => {
 
   test('same-named images keep their own entries; a refused one is reported as failed and loading still ends', async () => {
     const r = recorder();
-    pickImages([image('同名.png', 'one'), image('同名.png', 'two'), image(`${REFUSED_NAME_MARK}.png`, 'three')]);
+    // The second same-named image is answered last: the batch must wait for it.
+    pickImages([
+      image('同名.png', 'one'),
+      image('同名.png', `${SLOW_CONTENT_MARK}two`),
+      image(`${REFUSED_NAME_MARK}.png`, 'three'),
+    ]);
     upload(r.options);
     await r.done;
     expect(uploadsOf(standIn.current.ctx)).toHaveLength(3);
-    expect(r.events.filter((e) => e === 'cb')).toHaveLength(3);
-    expect(r.events.slice(-2)).toEqual(['loading:false', 'alert:1个文件上传失败,请重新上传']);
+    expect(r.events.slice(-5)).toEqual(['cb', 'cb', 'cb', 'loading:false', 'alert:1个文件上传失败,请重新上传']);
   });
 
   test('an unnamed image gets file_ with the run counter and its MIME subtype; GT photos carry the five fields', async () => {
@@ -172,6 +176,20 @@ describe('photo uploads', () => {
       userGuid: 'U-1',
       displayName: '张三',
     });
+  });
+
+  test('a batch whose requests get no answer still ends, reported as failed', async () => {
+    const saved = process.env.EXPO_PUBLIC_APIURL;
+    process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+    try {
+      const r = recorder();
+      pickImages([image('a.png', 'a'), image('b.png', 'b')]);
+      upload(r.options);
+      await r.done;
+      expect(r.events).toEqual(['loading:true', 'loading:false', 'alert:上传失败']);
+    } finally {
+      process.env.EXPO_PUBLIC_APIURL = saved;
+    }
   });
 
   test.each([

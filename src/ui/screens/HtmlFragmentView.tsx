@@ -22,7 +22,6 @@ export function HtmlFragmentView({ html, style, scalesPageToFit }: HtmlFragmentV
       testID="html-fragment"
       style={style}
       source={{ html }}
-      originWhitelist={['*']}
       javaScriptEnabled={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

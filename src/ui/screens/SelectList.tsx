@@ -110,7 +110,6 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
                 key={this.state.searchBoxKey}
                 placeholder={params.placeholder}
                 showClear={false}
-                returnKeyType="search"
                 searchInputStyle={{ width: scale(540) }}
                 inputStyle={{ width: scale(470) }}
                 onSubmitEditing={this.submitSearch}
