@@ -828,6 +828,7 @@ export class HomePage extends Component<HomePageProps, State> {
 }
 
 const BANNER_INTERVAL_MS = 3000;
+const BANNER_HEIGHT = 150;
 
 /** Auto-playing banner pages; a white box while there are none. */
 class BannerCarousel extends Component<
@@ -871,7 +872,7 @@ class BannerCarousel extends Component<
               key={`${b.id ?? ''}-${i}`}
               onPress={() => onPress(b)}
               testID="banner"
-              style={{ width: this.state.width || 1 }}
+              style={{ width: this.state.width || 1, height: BANNER_HEIGHT }}
             >
               <Image source={{ uri: b.pic }} style={styles.fill} resizeMode="cover" />
             </TouchableOpacity>
@@ -907,7 +908,7 @@ const styles = StyleSheet.create({
   scan: { marginLeft: 10 },
   scroll: { flex: 1 },
   grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
-  banner: { height: 150, marginHorizontal: 12, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  banner: { height: BANNER_HEIGHT, marginHorizontal: 12, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   bannerEmpty: { backgroundColor: '#fff' },
   fill: { width: '100%', height: '100%' },
   dots: { position: 'absolute', right: 10, bottom: 8, flexDirection: 'row' },
