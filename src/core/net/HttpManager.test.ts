@@ -163,8 +163,14 @@ describe('netFetch answers', () => {
     expect(removeAll).not.toHaveBeenCalled();
   });
 
-  it('refuses when offline: nothing sent, toasts cleared', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+  it.each([
+    [
+      'reports no connection',
+      () => (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false }),
+    ],
+    ['cannot answer', () => (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no monitor'))],
+  ])('refuses when the monitor %s: nothing sent, toasts cleared', async (_name, arrange) => {
+    arrange();
     const res = await netFetch(api('test/echo'), 'POST', { a: 1 });
     expect(res).toEqual({ result: false, code: 1, msg: '网络错误' });
     expect(arrived).toHaveLength(0);
