@@ -1,4 +1,5 @@
 import { Toast } from '@ant-design/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { DOWNLOAD_FIXTURES } from '../../../server/src/routes/filedownload';
@@ -11,6 +12,7 @@ const standIn = standInForTests();
 const mockWritten = new Map<string, Uint8Array>();
 const mockAlbum: string[] = [];
 const mockShared: string[] = [];
+const mockAlbumRefused = { refused: false };
 jest.mock('expo-file-system', () => {
   class Directory {
     uri: string;
@@ -31,6 +33,7 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { document: new Directory('file:///app/Documents') } };
 });
 jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: async () => ({ granted: !mockAlbumRefused.refused }),
   saveToLibraryAsync: async (uri: string) => {
     if (uri.includes('refused')) throw new Error('album refused');
     mockAlbum.push(uri);
@@ -43,6 +46,7 @@ beforeEach(() => {
   mockWritten.clear();
   mockAlbum.length = 0;
   mockShared.length = 0;
+  mockAlbumRefused.refused = false;
   // The start toast hands over to the request when it closes: close it at once.
   info = jest.spyOn(Toast, 'info').mockImplementation((_text, _duration, onClose) => {
     onClose?.();
@@ -69,9 +73,43 @@ test('a picture with an upper-case extension also goes to the album', async () =
   expect(toasts()).toEqual(['开始下载/1', '已保存到相册/2']);
 });
 
-test('an album that refuses gives "下载失败"', async () => {
-  await fileDownload({ address: address('site.jpg'), name: 'refused.jpg', extension: 'jpg' });
+test.each([
+  ['the album refuses the file', 'refused.jpg', false],
+  ['the album permission is refused', 'site.jpg', true],
+])('"下载失败" when %s', async (_case, name, permissionRefused) => {
+  mockAlbumRefused.refused = permissionRefused;
+  await fileDownload({ address: address('site.jpg'), name, extension: 'jpg' });
+  expect(mockAlbum).toEqual([]);
   expect(toasts()).toEqual(['开始下载/1', '下载失败/2']);
+});
+
+describe('on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test('with the storage permission a document goes to the public downloads, without a share sheet', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf' });
+    expect([...mockWritten.keys()]).toEqual(['file:///storage/emulated/0/Download/report_1700000000123.pdf']);
+    expect(mockShared).toEqual([]);
+    expect(toasts()).toEqual(['开始下载/1', '下载成功/2']);
+  });
+
+  test.each([
+    ['granted', 1],
+    ['denied', 0],
+  ])('asks with its explanation when the permission is missing: %s', async (answer, files) => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf' });
+    expect(request.mock.calls[0]![1]).toMatchObject({
+      title: '请求储存写入权限',
+      buttonPositive: '允许',
+      buttonNegative: '拒绝',
+    });
+    expect(mockWritten.size).toBe(files);
+    // a refusal ends it without a word
+    expect(toasts()).toEqual(files ? ['开始下载/1', '下载成功/2'] : []);
+  });
 });
 
 test('an error answer is a failure and writes no file', async () => {

@@ -29,6 +29,9 @@ async function save(fileName: string, bytes: Uint8Array, lowerExtension: string)
   file.create();
   file.write(bytes);
   if (ALBUM_EXTENSIONS.includes(lowerExtension)) {
+    // Saving needs the album's write permission; a refusal is reported like any album failure.
+    const { granted } = await MediaLibrary.requestPermissionsAsync(true);
+    if (!granted) throw new Error('photo album permission refused');
     await MediaLibrary.saveToLibraryAsync(file.uri);
     return 'album';
   }
