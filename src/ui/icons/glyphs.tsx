@@ -102,7 +102,7 @@ export function SvgRadio(props: IconProps) {
 export function SvgCheckboxComponent(props: IconProps) {
   return (
     <Surface viewBox="0 0 31.03 31.03" props={props}>
-      <Rect x={0.5} y={0.5} width={30.03} height={30.03} rx={3} fill="#fff" stroke="#ddd" />
+      <Rect x={0.5} y={0.5} width={30.03} height={30.03} fill="#fff" stroke="#ddd" />
     </Surface>
   );
 }
@@ -110,7 +110,7 @@ export function SvgCheckboxComponent(props: IconProps) {
 export function SvgCheckboxedComponent(props: IconProps) {
   return (
     <Surface viewBox="0 0 31.03 31.03" props={props}>
-      <Rect x={0.5} y={0.5} width={30.03} height={30.03} rx={3} fill="#fff" stroke="#ddd" />
+      <Rect x={0.5} y={0.5} width={30.03} height={30.03} fill="#fff" stroke="#ddd" />
       <Path d="M6.5 15.6l2.3-2.3 4.4 4.4 8.9-8.9 2.3 2.3-11.2 11.2z" fill="#dd362d" />
     </Surface>
   );
