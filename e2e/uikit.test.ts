@@ -67,6 +67,12 @@ test('pick list and field editor hand their results back to the form', { skip },
     await page.getByText('保存').last().click();
     await page.getByText('1000.5').waitFor();
 
+    // Three-level cascade: opened empty, it hands back the first province, city and area.
+    await page.getByText('请选择所在地区').click();
+    await page.getByText('玄武区').waitFor();
+    await page.getByText('保存').last().click();
+    await page.getByText('32/3201/320102').waitFor();
+
     // The HTML viewer: a sandboxed frame, no script runs, images at the container's width.
     await page.getByText('查看').click();
     const frame = page.frameLocator('iframe[title="html-fragment"]');
