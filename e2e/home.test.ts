@@ -66,6 +66,9 @@ test('a browser address naming a subject opens its screen', { skip }, async () =
       .first()
       .waitFor(WAIT);
     assert.match(page.url(), /noticeId=N1001/);
+    // The mobile site's listing path is no screen of the stack: the home's link handling follows it.
+    await page.goto(`${app.origin}mzul/jygg_more`);
+    await page.waitForURL(/\/CqjyPage/, WAIT);
   } finally {
     await app.close();
   }

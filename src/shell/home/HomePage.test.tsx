@@ -1,9 +1,9 @@
 import '../links/jestGlobals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -316,5 +316,47 @@ describe('city offer and version check', () => {
       view.unmount();
     }
     expect(versionChecks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('liked subjects', () => {
+  test('an answer for a tab the user has left is dropped', async () => {
+    await consent();
+    // Answers for used cars are held back until released: a slow server.
+    const held: (() => void)[] = [];
+    const hold = (req: IncomingMessage, res: ServerResponse) => {
+      if (!(req.url ?? '').includes('getLikeSubjectList') || !(req.url ?? '').includes('subjectType=CL')) return;
+      const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+      res.end = ((...args: unknown[]) => {
+        held.push(() => end(...args));
+        return res;
+      }) as typeof res.end;
+    };
+    standIn.current.server.prependListener('request', hold);
+    try {
+      const nav = fakeNavigation();
+      const view = mountHome(nav);
+      await settle(START_DELAY_MS);
+      await view.findAllByTestId('like-subject');
+
+      await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
+      await settle();
+      expect(held).toHaveLength(1);
+      // the home tab is pressed again: back to the featured list, which answers at once
+      const tabPress = nav.addListener.mock.calls.filter(([e]) => e === 'tabPress').pop()?.[1];
+      await act(async () => tabPress?.({ preventDefault: () => undefined }));
+      await settle(100);
+      const featured = view.getAllByTestId('like-subject').length;
+      expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
+
+      for (const release of held) release();
+      await settle();
+      expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
+      expect(view.getAllByTestId('like-subject')).toHaveLength(featured);
+      view.unmount();
+    } finally {
+      standIn.current.server.off('request', hold);
+      for (const release of held) release();
+    }
   });
 });
