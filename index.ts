@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-// Loading the root component loads the route table with every screen and the store.
-import App from './src/shell/App';
 import { appRecord } from './src/shell/appRecord';
 
 // Browser-test builds (EXPO_PUBLIC_E2E=1) can mount a test fixture page under
@@ -16,7 +14,17 @@ function fixtureRoot(): React.ComponentType | undefined {
   return fixtures.fixtureFor(pathname);
 }
 
-const Root = fixtureRoot() ?? App;
+// The start-up benchmark builds an empty page of the same stack instead of the
+// app (EXPO_PUBLIC_BENCH_EMPTY=1); the condition is fixed at build time, so
+// the other branch is left out of that bundle. Loading the root component
+// loads the route table with every screen, and the store.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Root: React.ComponentType =
+  process.env.EXPO_PUBLIC_BENCH_EMPTY === '1'
+    ? (require('./bench/emptyPage') as { default: React.ComponentType }).default
+    : (fixtureRoot() ?? (require('./src/shell/App') as { default: React.ComponentType }).default);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The native package starts the interface under the app record's name; Expo's
 // own start-up (web, development client) looks for its default name.
 AppRegistry.registerComponent(appRecord.name, () => Root);

@@ -26,7 +26,13 @@ const states = new WeakMap<StandInContext, VersionState>();
 export function versionState(ctx: StandInContext): VersionState {
   let state = states.get(ctx);
   if (!state) {
-    state = { scenario: 'same', currentVersion: CURRENT_APP_VERSION, newerVersion: '1.0.10', forceLogOut: 0, forceLogOutCalls: [] };
+    state = {
+      scenario: 'same',
+      currentVersion: CURRENT_APP_VERSION,
+      newerVersion: '1.0.10',
+      forceLogOut: 0,
+      forceLogOutCalls: [],
+    };
     states.set(ctx, state);
   }
   return state;

@@ -24,7 +24,7 @@ export interface ShellWebViewProps {
 
 export const ShellWebView = forwardRef<ShellWebViewHandle, ShellWebViewProps>(function ShellWebView(props, ref) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }));
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack?.() }));
   const lockedProps = props.locked
     ? {
         allowFileAccess: false,

@@ -48,7 +48,9 @@ export function isSameOrigin(url: string, pageUrl: string): boolean {
 /** Pages from elsewhere open in the system browser, and only web addresses. */
 export function openOutside(url: string): void {
   if (!/^https?:\/\//i.test(url)) return;
-  void Linking.openURL(url).catch(() => undefined);
+  void Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch(() => undefined);
 }
 
 /** The crossed user agent every web view of the app presents. */
