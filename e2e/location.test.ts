@@ -28,3 +28,16 @@ test('the location service uses the browser geolocation and the reverse-geocodin
     await app.close();
   }
 });
+
+test('the permission banner shows in the top-modal host and closes', { skip }, async () => {
+  const app = await openApp('/__fixture/location');
+  try {
+    await app.page.getByRole('button', { name: '权限说明' }).click();
+    const title = app.page.getByText('请允许Orvane平台使用“位置”权限：');
+    await title.waitFor({ timeout: 30000 });
+    await app.page.getByText('关闭', { exact: true }).click();
+    await title.waitFor({ state: 'hidden', timeout: 30000 });
+  } finally {
+    await app.close();
+  }
+});
