@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { HOME, LocalStorage, appStore, setPositionSource } from '../../core';
+import { HOME, LocalStorage, MessageService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
 import { deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
 import { disposeLinkHandling } from '../links';
@@ -188,6 +188,27 @@ describe('start-up', () => {
       ['CQJYDetail_batch_BdDetail', { subjectId: 'S1', noticeId: 'N1' }],
     ]);
     expect(action('updateSubjectJPushLogStatus')).toBe(true);
+    view.unmount();
+  });
+  test('a tap on a platform message opens it and lowers the unread count by one', async () => {
+    await consent();
+    await AsyncStorage.setItem('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    appStore.dispatch(MessageService.setMsgCount(3) as never);
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle();
+    act(() => localPush.deliverTap({ msgType: 'msgList', id: 'ZS-MSG-01' }));
+    await settle();
+    const opened = nav.navigate.mock.calls.find(([name]) => name === 'HtmlView');
+    expect(opened?.[1]).toMatchObject({ title: expect.any(String), content: expect.stringContaining('ZS-1') });
+    expect(appStore.getState().message.unReadMsgCount).toBe(2);
+
+    // an unknown message opens nothing and leaves the count
+    nav.navigate.mockClear();
+    act(() => localPush.deliverTap({ msgType: 'msgList', id: 'nope' }));
+    await settle();
+    expect(nav.navigate).not.toHaveBeenCalledWith('HtmlView', expect.anything());
+    expect(appStore.getState().message.unReadMsgCount).toBe(2);
     view.unmount();
   });
 });
