@@ -1,0 +1,508 @@
+import { Component, createRef, memo, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { connect, type AppDispatch, type RootState } from '../../core';
+import {
+  BackButton,
+  DropDownMenu,
+  NavigationBar,
+  NoMoreListData,
+  RecyclerList,
+  SearchText,
+  SvgCloseComponent,
+  SvgShaiXuanArrowComponent,
+  TimeDown,
+  ZulAlert,
+  ZulText,
+  fScale,
+  scale,
+  type ZulAlertHandle,
+} from '../../ui';
+import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import { CqjyListService, type ProvinceRecord } from '../list';
+import { JjdtHallModel, type GeoSliceView, type HallState } from './JjdtHallModel';
+import {
+  ROW_DESIGN_HEIGHT,
+  TAB_DEFAULTS,
+  basePriceText,
+  currentPriceParts,
+  detailRouteOf,
+  guapaiArr,
+  isTabActive,
+  regionTag,
+  statusArr,
+  statusLook,
+  timeBox,
+  type JjdtSubjectRow,
+} from './jjdtRules';
+
+type PanelName = 'status' | 'type' | 'price' | 'area' | 'listing';
+const PANELS: PanelName[] = ['status', 'type', 'price', 'area', 'listing'];
+
+export interface HallNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+interface Props {
+  navigation: HallNavigation;
+  orignal_area_list: ProvinceRecord[];
+  origanSubjectTypeList: { subjectTypeCode?: string; subjectTypeName?: string }[];
+  subjectTypeList: unknown[];
+  geo: GeoSliceView;
+  dispatch: AppDispatch;
+}
+
+interface State {
+  hall: HallState;
+  openPanel: PanelName | null;
+}
+
+const ROW_HEIGHT = scale(ROW_DESIGN_HEIGHT);
+const TIP_TEXT = '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
+const BID_TIP = '建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价。';
+
+const TimeBoxView = memo(function TimeBoxView({ row, color }: { row: JjdtSubjectRow; color: string }) {
+  const box = timeBox(row);
+  return (
+    <View style={[styles.timeBox, { borderColor: color }]}>
+      {box.kind === 'countdown' ? (
+        // Keyed by the end time: a new end restarts the count, a new server time does not.
+        <TimeDown
+          key={`${row.subjectId}-${box.end}`}
+          startDate={box.start}
+          endDate={box.end}
+          interval={1000}
+          dayBehindText="天"
+          hourBehindText="时"
+          minBehindText="分"
+          secBehindText="秒"
+          containerStyle={[styles.timeText, { color }]}
+        />
+      ) : (
+        <ZulText style={[styles.timeText, { color }]}>{box.text}</ZulText>
+      )}
+    </View>
+  );
+});
+
+/** One bid room; drawn again only when its record changes. */
+const JjdtRow = memo(function JjdtRow({
+  row,
+  provinces,
+  onOpen,
+}: {
+  row: JjdtSubjectRow;
+  provinces: ProvinceRecord[];
+  onOpen: (row: JjdtSubjectRow) => void;
+}) {
+  const look = statusLook(row.subjectStatus);
+  if (!look) return null;
+  const tag = regionTag(row.areaCode, provinces);
+  const current = currentPriceParts(row);
+  return (
+    <View style={styles.cell}>
+      <TouchableOpacity activeOpacity={0.8} style={styles.rowBody} onPress={() => onOpen(row)} testID="jjdt-row">
+        <ZulText numberOfLines={2} style={styles.name}>
+          {row.subjectName}
+        </ZulText>
+        <View style={styles.tagLine}>
+          {tag ? <ZulText style={styles.tag}>{tag}</ZulText> : <View style={styles.tagEmpty} />}
+        </View>
+        <ZulText style={styles.basePrice}>{basePriceText(row)}</ZulText>
+        <View style={styles.currentLine}>
+          <ZulText style={styles.currentLabel}>当前价：</ZulText>
+          <ZulText style={styles.currentValue}>
+            {current.sign}
+            {current.value}
+          </ZulText>
+          <ZulText style={styles.currentUnit}>{current.unit}</ZulText>
+        </View>
+        <View style={styles.statusLine}>
+          <ZulText style={[styles.statusLabel, { backgroundColor: look.color }]}>{look.label}</ZulText>
+          <TimeBoxView row={row} color={look.color} />
+        </View>
+      </TouchableOpacity>
+      {/* The leftmost strip of every row takes no taps, so a swipe from the edge opens nothing. */}
+      <View style={styles.inert} onStartShouldSetResponder={() => true} testID="jjdt-row-inert" />
+    </View>
+  );
+});
+
+/** JJDT: the bidding hall, a paged list of live bid rooms with five filters and live counts. */
+export class JjdtPageView extends Component<Props, State> {
+  private readonly model: JjdtHallModel;
+  private readonly panels: Record<PanelName, RefObject<DropDownMenu | null>> = {
+    status: createRef(),
+    type: createRef(),
+    price: createRef(),
+    area: createRef(),
+    listing: createRef(),
+  };
+  private readonly region = createRef<ProvinceMenuPanel>();
+  private readonly tip = createRef<ZulAlertHandle>();
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.model = new JjdtHallModel({
+      service: CqjyListService,
+      geo: props.geo,
+      onChange: (hall) => this.setState({ hall }),
+    });
+    this.state = { hall: this.model.state, openPanel: null };
+  }
+
+  componentDidMount(): void {
+    if (this.props.orignal_area_list.length === 0) void this.props.dispatch(CqjyListService.getProvinceAndCity());
+    void this.model.load_data();
+    this.initSubjectType();
+    void this.model.initBdTypeBtn();
+    const nav = this.props.navigation;
+    this.unsubscribe = [
+      nav.addListener('focus', () => this.model.focus()),
+      nav.addListener('blur', () => this.model.blur()),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+    this.unsubscribe.forEach((u) => u());
+  }
+
+  initSubjectType(): void {
+    if (this.props.subjectTypeList.length === 0) void this.props.dispatch(CqjyListService.getSubjectType());
+  }
+
+  private showPanel(name: PanelName): void {
+    for (const other of PANELS) if (other !== name) this.panels[other].current?._closeDialog();
+    this.panels[name].current?._showDialog();
+    this.setState({ openPanel: name });
+  }
+
+  private closePanel(name: PanelName): void {
+    this.panels[name].current?._closeDialog();
+    this.setState((s) => (s.openPanel === name ? { openPanel: null } : null));
+  }
+
+  private closeAll(): void {
+    for (const name of PANELS) this.panels[name].current?._closeDialog();
+    this.setState({ openPanel: null });
+  }
+
+  onFocusText = () => {
+    this.closeAll();
+    this.props.navigation.navigate('SearchPage', {
+      textValue: this.state.hall.searchValue,
+      storageKey: 'jjdt',
+      cb: (text: string) => void this.model.setKeyword(text),
+    });
+  };
+
+  jumpDetail = (row: JjdtSubjectRow) => {
+    const route = detailRouteOf(row);
+    if (route) this.props.navigation.navigate(route.name, route.params);
+    else this.tip.current?.openModal();
+  };
+
+  backPage = () => this.props.navigation.goBack();
+
+  private confirm(name: PanelName, action: () => Promise<void>): void {
+    this.closePanel(name);
+    void action();
+  }
+
+  private renderTab(name: PanelName, label: string, defaultWord: string) {
+    const active = isTabActive(label, defaultWord);
+    return (
+      <TouchableOpacity key={name} style={styles.tab} onPress={() => this.showPanel(name)} testID={`jjdt-tab-${name}`}>
+        <ZulText numberOfLines={1} style={[styles.tabText, active && styles.tabTextOn]}>
+          {label}
+        </ZulText>
+        <SvgShaiXuanArrowComponent width={scale(18)} height={scale(18)} fillColor={active ? '#e30015' : '#999'} />
+      </TouchableOpacity>
+    );
+  }
+
+  private panelFrame(title: string, body: ReactNode, onReset: () => void, onConfirm: () => void, confirmText: string) {
+    return (
+      <View style={styles.panel}>
+        <ZulText style={styles.panelTitle}>{title}</ZulText>
+        {body}
+        <View style={styles.panelButtons}>
+          <TouchableOpacity style={styles.reset} onPress={onReset} testID="jjdt-panel-reset">
+            <ZulText style={styles.resetText}>重置</ZulText>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.confirm} onPress={onConfirm} testID="jjdt-panel-confirm">
+            <ZulText style={styles.confirmText}>{confirmText}</ZulText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private choice(label: string, checked: boolean, onPress: () => void, wide = false) {
+    return (
+      <TouchableOpacity
+        key={label}
+        style={[styles.choice, wide && styles.choiceWide]}
+        onPress={onPress}
+        testID={`jjdt-choice-${label}`}
+      >
+        <ZulText style={[styles.choiceText, checked && styles.choiceOn]}>{label}</ZulText>
+        {checked ? <ZulText style={styles.check}>✓</ZulText> : null}
+      </TouchableOpacity>
+    );
+  }
+
+  private renderPanels() {
+    const h = this.state.hall;
+    const m = this.model;
+    return (
+      <>
+        <DropDownMenu ref={this.panels.status} onOverlayClick={() => void m.overStatus()}>
+          {this.panelFrame(
+            '标的状态',
+            <View style={styles.choices}>
+              {statusArr.map((c) => this.choice(c.label, h.status === c.code, () => void m.selectStatus(c)))}
+            </View>,
+            () => void m.cancelStatus(),
+            () => this.confirm('status', () => m.confirmStatus()),
+            h.status_text,
+          )}
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.type} onOverlayClick={() => void m.overBdType()}>
+          {this.panelFrame(
+            '标的类型',
+            <ScrollView style={styles.typeScroll}>
+              <View style={styles.choices}>
+                {this.props.origanSubjectTypeList.map((t) =>
+                  this.choice(
+                    String(t.subjectTypeName ?? ''),
+                    h.bd_type === String(t.subjectTypeCode ?? ''),
+                    () => void m.selectBd_type(t),
+                  ),
+                )}
+              </View>
+            </ScrollView>,
+            () => void m.cancelBdType(),
+            () => this.confirm('type', () => m.confirmBdType()),
+            h.bdbtn_text,
+          )}
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.price} onOverlayClick={() => void m.overPrice()}>
+          {this.panelFrame(
+            '价格区间（元 / % / 美元 / 平方米）',
+            <View style={styles.priceRow}>
+              <TextInput
+                style={styles.priceInput}
+                keyboardType="numeric"
+                placeholder="最低价格"
+                defaultValue={h.subjectPriceMin}
+                onChangeText={(t) => void m.onChangeTextInpMin(t)}
+                testID="jjdt-price-min"
+              />
+              <View style={styles.dash} />
+              <TextInput
+                style={styles.priceInput}
+                keyboardType="numeric"
+                placeholder="最高价格"
+                defaultValue={h.subjectPriceMax}
+                onChangeText={(t) => void m.onChangeTextInpMax(t)}
+                testID="jjdt-price-max"
+              />
+            </View>,
+            () => {
+              void m.cancelPrice();
+              // The inputs are not bound to the state while typing; a reset opens them afresh.
+              this.panels.price.current?._closeDialog();
+              this.panels.price.current?._showDialog();
+            },
+            () => this.confirm('price', () => m.confirmPrice()),
+            h.price_text,
+          )}
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.area} onOverlayClick={() => this.region.current?._closeOver()}>
+          <ProvinceMenu
+            ref={this.region}
+            getCount={m.getCount}
+            areaText={h.area_text}
+            confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+          />
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.listing} onOverlayClick={() => void m.overMore()}>
+          {this.panelFrame(
+            '挂牌方',
+            <View style={styles.choices}>
+              {guapaiArr.map((c) => this.choice(c.label, h.listing === c.code, () => void m.selectGuaPai(c), true))}
+            </View>,
+            () => void m.cancelMore(),
+            () => this.confirm('listing', () => m.confirmMore()),
+            h.more_text,
+          )}
+        </DropDownMenu>
+      </>
+    );
+  }
+
+  private renderRow = (row: JjdtSubjectRow) => (
+    <JjdtRow row={row} provinces={this.props.orignal_area_list} onOpen={this.jumpDetail} />
+  );
+
+  private rowSize = (row: JjdtSubjectRow) => (statusLook(row.subjectStatus) ? ROW_HEIGHT : 0);
+
+  render() {
+    const h = this.state.hall;
+    return (
+      <View style={styles.page} testID="jjdt-page">
+        <NavigationBar
+          leftButton={<BackButton onPress={this.backPage} />}
+          titleView={<SearchText defaultValue={h.searchValue} onPress={this.onFocusText} testID="jjdt-keyword" />}
+        />
+        <View style={styles.tabs}>
+          {this.renderTab('status', h.statusLabel, TAB_DEFAULTS.status)}
+          {this.renderTab('type', h.bdLabel, TAB_DEFAULTS.type)}
+          {this.renderTab('price', h.subjectPriceLabel, TAB_DEFAULTS.price)}
+          {this.renderTab('area', h.areaLabel, TAB_DEFAULTS.area)}
+          {this.renderTab('listing', h.listingLabel, TAB_DEFAULTS.listing)}
+        </View>
+        {h.isJjTipShow ? (
+          <View style={styles.tipBar} testID="jjdt-tip-bar">
+            <ZulText style={styles.tipText}>{TIP_TEXT}</ZulText>
+            <TouchableOpacity onPress={() => this.model.hideTip()} style={styles.tipClose} testID="jjdt-tip-close">
+              <SvgCloseComponent width={scale(24)} height={scale(24)} fillColor="#999" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <RecyclerList<JjdtSubjectRow>
+          testID="jjdt-list"
+          data={h.jjdtList}
+          itemSize={this.rowSize}
+          keyExtractor={(row, i) => `${row.subjectId ?? ''}-${i}`}
+          renderItem={this.renderRow}
+          extraData={this.props.orignal_area_list}
+          onEndReached={() => this.model.onEndReached()}
+          refreshing={h.isJjdtRefresh}
+          onRefresh={() => void this.model.load_data()}
+          refreshTitle="Loading"
+          refreshColor="#cf1026"
+          ListFooterComponent={h.jjdtHideLoadingMore ? null : <NoMoreListData isLastPage={h.isjjdtLastPage} />}
+          style={styles.list}
+        />
+        {this.renderPanels()}
+        <ZulAlert
+          ref={this.tip}
+          title="提示"
+          content={BID_TIP}
+          cancelBtnText="暂不竞价"
+          confirmBtnText="立即竞价"
+          confirm={() => this.props.navigation.navigate('NewJjxt', { username: '', password: '' })}
+        />
+      </View>
+    );
+  }
+}
+
+const ConnectedJjdtPage = connect((state: RootState) => ({
+  orignal_area_list: state.cqjy.orignal_area_list as ProvinceRecord[],
+  origanSubjectTypeList: state.cqjy.origanSubjectTypeList,
+  subjectTypeList: state.cqjy.subjectTypeList,
+  geo: {
+    current_province: state.geo.current_province,
+    current_city: state.geo.current_city,
+    current_province_code: state.geo.current_province_code,
+    current_city_code: state.geo.current_city_code,
+  },
+}))(JjdtPageView);
+
+export const JjdtPage = ConnectedJjdtPage;
+export default ConnectedJjdtPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabs: {
+    flexDirection: 'row',
+    height: scale(90),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(6) },
+  tabText: { fontSize: fScale(26), color: '#333', marginRight: scale(6), flexShrink: 1 },
+  tabTextOn: { color: '#e30015' },
+  tipBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fffbe6',
+    paddingHorizontal: scale(24),
+    paddingVertical: scale(12),
+  },
+  tipText: { flex: 1, fontSize: fScale(22), color: '#e30015', lineHeight: scale(34) },
+  tipClose: { padding: scale(10) },
+  list: { flex: 1, backgroundColor: '#fff' },
+  cell: { height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  rowBody: { flex: 1, paddingHorizontal: scale(30), paddingVertical: scale(20), justifyContent: 'space-between' },
+  inert: { position: 'absolute', left: 0, top: 0, bottom: 0, width: scale(100) },
+  name: { fontSize: fScale(30), color: '#333', fontWeight: 'bold', lineHeight: scale(42) },
+  tagLine: { flexDirection: 'row', height: scale(38) },
+  tag: {
+    fontSize: fScale(22),
+    color: '#999',
+    backgroundColor: '#f2f2f2',
+    borderRadius: scale(18),
+    paddingHorizontal: scale(14),
+    overflow: 'hidden',
+    lineHeight: scale(38),
+  },
+  tagEmpty: { height: scale(38) },
+  basePrice: { fontSize: fScale(24), color: '#999' },
+  currentLine: { flexDirection: 'row', alignItems: 'baseline' },
+  currentLabel: { fontSize: fScale(24), color: '#e30015' },
+  currentValue: { fontSize: fScale(34), color: '#e30015', fontWeight: 'bold' },
+  currentUnit: { fontSize: fScale(24), color: '#e30015' },
+  statusLine: { flexDirection: 'row', alignItems: 'center' },
+  statusLabel: {
+    color: '#fff',
+    fontSize: fScale(22),
+    paddingHorizontal: scale(12),
+    lineHeight: scale(40),
+    overflow: 'hidden',
+  },
+  timeBox: { borderWidth: 1, paddingHorizontal: scale(12), height: scale(40), justifyContent: 'center' },
+  timeText: { fontSize: fScale(22) },
+  panel: { backgroundColor: '#fff', paddingTop: scale(24) },
+  panelTitle: {
+    fontSize: fScale(28),
+    color: '#333',
+    fontWeight: 'bold',
+    marginHorizontal: scale(30),
+    marginBottom: scale(16),
+  },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scale(20) },
+  choice: { width: '50%', flexDirection: 'row', alignItems: 'center', height: scale(80), paddingHorizontal: scale(10) },
+  choiceWide: { width: '33.3%' },
+  choiceText: { fontSize: fScale(28), color: '#333' },
+  choiceOn: { color: '#e30015' },
+  check: { color: '#e30015', marginLeft: scale(12), fontSize: fScale(28) },
+  typeScroll: { maxHeight: scale(480) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30), paddingBottom: scale(20) },
+  priceInput: {
+    flex: 1,
+    height: scale(70),
+    borderRadius: scale(8),
+    backgroundColor: '#f2f2f2',
+    paddingHorizontal: scale(20),
+    fontSize: fScale(26),
+  },
+  dash: { width: scale(30), height: 1, backgroundColor: '#999', marginHorizontal: scale(16) },
+  panelButtons: {
+    flexDirection: 'row',
+    height: scale(90),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  resetText: { fontSize: fScale(30), color: '#333' },
+  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e30015' },
+  confirmText: { fontSize: fScale(30), color: '#fff' },
+});
