@@ -9,7 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { SearchPage } from '../../trading';
+import { JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -44,7 +44,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HtmlView,
   // listings
   CqjyPage: placeholder('CqjyPage'),
-  JjdtPage: placeholder('JjdtPage'),
+  JjdtPage,
   SearchPage,
   YplPage: placeholder('YplPage'),
   HomeSearchPage: placeholder('HomeSearchPage'),
