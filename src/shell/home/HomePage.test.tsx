@@ -381,3 +381,60 @@ describe('liked subjects', () => {
     }
   });
 });
+
+describe('home content', () => {
+  async function openHome() {
+    await consent();
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    // pictures, then the recommendation switch restored after a second
+    await settle(1000);
+    await view.findAllByTestId('banner');
+    return { nav, view };
+  }
+
+  const opened = (nav: Nav) => nav.navigate.mock.calls.filter(([name]) => name !== 'HomePage');
+
+  test('banners, menu, recommendation slots and the list button open their screens', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { nav, view } = await openHome();
+    const banners = view.getAllByTestId('banner');
+    fireEvent.press(banners[0]!); // no login needed
+    fireEvent.press(banners[1]!); // login needed, and the pictures answer says not logged in
+    fireEvent.press(banners[2]!); // no address: nothing
+    for (const label of ['产权交易', '招标采购', '农村产权', '企业店铺'])
+      fireEvent.press(view.getByTestId(`menu-${label}`));
+    for (const i of [0, 1, 2]) fireEvent.press(view.getByTestId(`rec-slot-${i}`));
+    fireEvent.press(view.getByTestId('like-more'));
+    fireEvent.press(view.getByTestId('home-scan'));
+    fireEvent.press(view.getByTestId('home-search'));
+    await settle();
+    expect(opened(nav)).toEqual([
+      ['HomeBannerDetail', { detailUrl: 'https://www.qelora.example/news/2026-spring' }],
+      ['LoginPage', { replacePath: 'IndexPage' }],
+      ['CqjyPage', undefined],
+      ['BuyPage', undefined],
+      ['CqjyPage', { businessType: '06' }],
+      ['ShopList', {}],
+      ['CQJYDetail_unbatch', { noticeId: 'NT20260001' }],
+      ['CQJYDetail_batch', { noticeId: 'NT20260002' }],
+      ['CqjyPage', { from: 'HOME_LIKE_SUBJECT_LIST', subjectTypeCode: '', subjectTypeName: '全部' }],
+      ['LoginPage', undefined],
+      ['HomeSearchPage', undefined],
+    ]);
+    // a picture with only an address opens outside the app
+    expect(openUrl).toHaveBeenCalledWith('https://www.qelora.example/topic/land');
+    view.unmount();
+  });
+
+  test('for a logged-in caller a login-only banner records the click, then opens', async () => {
+    await AsyncStorage.setItem('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    const { nav, view } = await openHome();
+    arrived.length = 0;
+    fireEvent.press(view.getAllByTestId('banner')[1]!);
+    await settle();
+    expect(action('saveWebAdClickRecord')).toBe(true);
+    expect(opened(nav)).toEqual([['HomeBannerDetail', { detailUrl: 'https://www.qelora.example/member/vip' }]]);
+    view.unmount();
+  });
+});
