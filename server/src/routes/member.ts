@@ -85,7 +85,10 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}getBiddersInfo`,
-    withMember(({ res }, m) => sendJson(res, { result: 'success', code: 1, biddersInfo: m.biddersInfo })),
+    withMember(({ res }, m) => {
+      if (!m.biddersInfo) sendJson(res, { result: false, msg: '当前账号不是竞买人' });
+      else sendJson(res, { result: 'success', code: 1, biddersInfo: m.biddersInfo });
+    }),
   );
 
   router.get(
@@ -129,6 +132,7 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '姓名不能为空' } });
         return;
       }
+      m.biddersInfo = m.biddersInfo ?? {};
       applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
       sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
     }),
@@ -141,6 +145,7 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '单位名称不能为空' } });
         return;
       }
+      m.biddersInfo = m.biddersInfo ?? {};
       applyUpdate(m.biddersInfo, query, COMPANY_RENAMES);
       sendJson(res, { result: 'success', companyInfo: { code: 0, msg: '保存成功' } });
     }),

@@ -71,7 +71,7 @@ describe('saving the profile', () => {
     expect(lastTo(arrived, 'updatePersonal').query).toBe(
       'danWeiType=44&memberType=1&danWeiName=%E6%9D%8E%E5%9B%9B&grEmail=li%284%29%40example.cn&kaiHuAccount=6222%200000',
     );
-    expect(findByLoginName(standIn.current.ctx, 'lisi')!.biddersInfo.gREmail).toBe('li(4)@example.cn');
+    expect(findByLoginName(standIn.current.ctx, 'lisi')!.biddersInfo!.gREmail).toBe('li(4)@example.cn');
   });
 
   it('sends ACCESS_TOKEN last, from the argument token', async () => {
@@ -113,6 +113,9 @@ describe('userJMRInfoFinish', () => {
   });
 
   it('answers 0 for a refused answer and nothing when the request fails', async () => {
+    await sessionFor(standIn, 'caigou', 'Caigou@2026');
+    await expect(UserService.userJMRInfoFinish({ memberType: '0' })).resolves.toBe(0);
+    await expect(store.dispatch(UserService.getBiddersInfo())).resolves.toEqual({});
     await expect(
       fault.during('garbage', () => UserService.userJMRInfoFinish({ memberType: '1' })),
     ).resolves.toBeUndefined();
