@@ -10,7 +10,7 @@ export interface TopModalHostHandle {
 export const modalRef = createRef<TopModalHostHandle>();
 
 /**
- * Shows one piece of content above every screen from code that has no screen
+ * Shows content above every screen from code that has no screen
  * of its own (the location-permission banner); does nothing until the host is
  * mounted.
  */
