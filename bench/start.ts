@@ -5,7 +5,8 @@
  * same run. Prints both, their ratio and the initial JavaScript size.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -28,11 +29,17 @@ interface Sample {
 
 function build(outDir: string, port: number, env: Record<string, string>): void {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), outDir, String(port)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  // A transform cache of its own: cached files do not carry the build-time settings they were made with.
+  const cacheRoot = mkdtempSync(path.join(os.tmpdir(), 'qelora-bench-start-'));
+  try {
+    execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), outDir, String(port)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, TMPDIR: cacheRoot },
+    });
+  } finally {
+    rmSync(cacheRoot, { recursive: true, force: true });
+  }
 }
 
 function initialJs(outDir: string): { raw: number; gzip: number; files: number } {
@@ -130,6 +137,13 @@ async function main(): Promise<void> {
   console.log('building the production web app and the empty page ...');
   build(APP_DIR, APP_PORT, { EXPO_PUBLIC_BENCH_EMPTY: '' });
   build(EMPTY_DIR, EMPTY_PORT, { EXPO_PUBLIC_BENCH_EMPTY: '1' });
+  for (const [dir, mustHave, mustLack] of [
+    [APP_DIR, 'home-tab-bar', 'empty-ready'],
+    [EMPTY_DIR, 'empty-ready', 'home-tab-bar'],
+  ] as const) {
+    const js = bundleText(dir);
+    if (!js.includes(mustHave) || js.includes(mustLack)) throw new Error(`${dir} is not the build it should be`);
+  }
 
   const appServer = await startStandIn({ port: APP_PORT, webRoot: APP_DIR });
   const emptyServer = await startStandIn({ port: EMPTY_PORT, webRoot: EMPTY_DIR });
@@ -156,6 +170,13 @@ async function main(): Promise<void> {
     await appServer.close();
     await emptyServer.close();
   }
+}
+
+function bundleText(dir: string): string {
+  const folder = path.join(dir, '_expo/static/js/web');
+  return readdirSync(folder)
+    .map((f) => readFileSync(path.join(folder, f), 'utf8'))
+    .join('\n');
 }
 
 function dirSize(dir: string): string {

@@ -46,7 +46,10 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
     screens: { root: { path: '', initialRouteName: INITIAL_ROUTE, screens: stackScreens } },
   } as LinkingOptions<OuterStackParamList>['config'];
   return {
-    prefixes: [...linkPrefixes(), ...(typeof window !== 'undefined' ? [window.location.origin] : [])],
+    prefixes: [
+      ...linkPrefixes(),
+      ...(typeof window !== 'undefined' && window.location ? [window.location.origin] : []),
+    ],
     config,
     getPathFromState: (state, options) => getPathFromState(serialisable(state as AnyState) as typeof state, options),
   };
