@@ -1,6 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+// The lint resolver takes both for the browser sibling; jest loads the phone one first.
+// eslint-disable-next-line import/no-duplicates
 import { createLinking } from './linking';
+// eslint-disable-next-line import/no-duplicates
 import { createLinking as createWebLinking } from './linking.web';
 
 beforeAll(() => {
