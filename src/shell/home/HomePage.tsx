@@ -5,6 +5,7 @@ import { Camera } from 'expo-camera';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
+  Dimensions,
   Image,
   Linking,
   Platform,
@@ -786,6 +787,7 @@ export class HomePage extends Component<HomePageProps, State> {
           <SearchText
             defaultValue={this.state.textValue}
             searchInputStyle={styles.searchBox}
+            inputBtnStyle={styles.searchTouch}
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
           />
@@ -829,6 +831,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
 const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = 150;
+const BANNER_MARGIN = 12;
 
 /** Auto-playing banner pages; a white box while there are none. */
 class BannerCarousel extends Component<
@@ -853,6 +856,11 @@ class BannerCarousel extends Component<
     if (this.timer) clearInterval(this.timer);
   }
 
+  // Until the box is laid out, a page is as wide as the window less the side margins.
+  private pageWidth(): number {
+    return this.state.width || Dimensions.get('window').width - 2 * BANNER_MARGIN;
+  }
+
   render() {
     const { banners, onPress } = this.props;
     if (banners.length === 0) return <View style={[styles.banner, styles.bannerEmpty]} testID="banner-empty" />;
@@ -872,7 +880,7 @@ class BannerCarousel extends Component<
               key={`${b.id ?? ''}-${i}`}
               onPress={() => onPress(b)}
               testID="banner"
-              style={{ width: this.state.width || 1, height: BANNER_HEIGHT }}
+              style={{ width: this.pageWidth(), height: BANNER_HEIGHT }}
             >
               <Image source={{ uri: b.pic }} style={styles.fill} resizeMode="cover" />
             </TouchableOpacity>
@@ -904,11 +912,18 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
   cityButton: { width: 64, flexDirection: 'row', alignItems: 'center' },
   cityText: { fontSize: 15, color: '#333', marginLeft: 2 },
-  searchBox: { flex: 1, width: undefined, height: 32 },
+  searchBox: { flex: 1, width: undefined },
+  searchTouch: { justifyContent: 'center' },
   scan: { marginLeft: 10 },
   scroll: { flex: 1 },
   grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
-  banner: { height: BANNER_HEIGHT, marginHorizontal: 12, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  banner: {
+    height: BANNER_HEIGHT,
+    marginHorizontal: BANNER_MARGIN,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   bannerEmpty: { backgroundColor: '#fff' },
   fill: { width: '100%', height: '100%' },
   dots: { position: 'absolute', right: 10, bottom: 8, flexDirection: 'row' },
