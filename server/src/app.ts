@@ -77,6 +77,11 @@ function serveStatic(webRoot: string, urlPath: string, ctx: RequestContext): voi
   }
   const type = MIME[path.extname(file)] ?? 'application/octet-stream';
   ctx.res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  // The connectivity check in the browser probes the page's own origin with HEAD.
+  if (ctx.method === 'HEAD') {
+    ctx.res.end();
+    return;
+  }
   createReadStream(file).pipe(ctx.res);
 }
 
@@ -135,7 +140,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           await handler(rc);
         } else if (isApi) {
           sendJson(res, { result: 'fail', code: 404, msg: `未知接口 ${rc.path}` }, 404);
-        } else if (options.webRoot && rc.method === 'GET') {
+        } else if (options.webRoot && (rc.method === 'GET' || rc.method === 'HEAD')) {
           serveStatic(options.webRoot, rc.path, rc);
         } else {
           sendText(res, 'Not Found', 404);
