@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { HOME, LocalStorage, MessageService, appStore, setPositionSource } from '../../core';
+import { HOME, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
 import { deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
 import { disposeLinkHandling } from '../links';
@@ -91,6 +91,8 @@ beforeEach(async () => {
   localPush.reset();
   resetVersionCheck();
   appStore.dispatch({ type: HOME.SET_IS_SHOW_PRIVACY_POLICY, res: { isShowPRIVACYPOLICY: false } });
+  // every test starts without a member
+  await appStore.dispatch(LoginService.setLoginData({} as never) as never);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   // The update flow's own check talks to the app store; here only its start is counted.
   versionChecks = jest.spyOn(UpdateFlow.prototype, 'versionPopShow').mockImplementation(() => undefined);
