@@ -11,3 +11,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+// React Native defines `self`; some libraries (the RSA encryptor) read it at load.
+globalThis.self ??= globalThis;
+require('react-native-gesture-handler/jestSetup');
