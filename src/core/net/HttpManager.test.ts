@@ -67,6 +67,8 @@ describe('netFetch requests', () => {
       authorization: 'tok-1',
     });
     expect(arrived[0]!.bodyText).toBe('');
+    const ours = ['content-type', 'app-version', 'authorization'];
+    expect(arrived[0]!.headerNames.filter((n) => ours.includes(n))).toEqual(ours);
   });
 
   it('sends the bare address for an empty or missing parameter record', async () => {
