@@ -6,7 +6,7 @@ import { noticeState } from '../../../server/src/routes/notice';
 import { versionState, type VersionScenario } from '../../../server/src/routes/version';
 import { PACKAGE_SHA256 } from '../../../server/src/fixtures/shell';
 import { standInForTests } from '../../../server/testing';
-import { HomeService, LocalStorage, appVersion } from '../../core';
+import { HomeService, LocalStorage, LoginService, appVersion } from '../../core';
 import { APK_MIME_TYPE, clearInstallerRecord, recordedInstalls, storedPackagePaths } from '../../platform';
 import {
   DOWNLOAD_FAILED,
@@ -142,6 +142,19 @@ describe('the check', () => {
       expect(run.props.setMsgCount).toHaveBeenCalledWith(0);
     },
   );
+});
+
+test('a failed logout log does not keep the member logged in on a version the server logs out', async () => {
+  const log = jest.spyOn(LoginService, 'insertloginlog').mockRejectedValueOnce(new Error('网络错误'));
+  const run = setUp('newer', 1);
+  await run.flow.check();
+  expect(log).toHaveBeenCalledWith(
+    expect.objectContaining({ type: '3', areaCode: '江苏省南京市玄武区', loginUserName: '张三' }),
+  );
+  expect(run.props.setLoginData).toHaveBeenCalled();
+  expect(await LocalStorage.getData('userToken')).toBeNull();
+  expect(run.tip()).toBeDefined();
+  log.mockRestore();
 });
 
 describe('the update', () => {
