@@ -23,8 +23,8 @@ import {
   REFUSE_BUTTON,
 } from './texts';
 
-const checkboxOn = require('../../res/img/checkbox1.png');
-const checkboxOff = require('../../res/img/checkbox0.png');
+const checkboxOn = require('./img/checkbox1.png');
+const checkboxOff = require('./img/checkbox0.png');
 
 const INDENT = '\u2003\u2003';
 const RED = 'rgb(227, 0, 21)';
