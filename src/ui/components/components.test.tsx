@@ -5,7 +5,7 @@ import { NavigationContainer, useNavigation, type NavigationProp, type ParamList
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { verticalScale } from '../styles';
 import { AlertService } from './AlertService';
@@ -32,6 +32,21 @@ describe('ZulText', () => {
     expect(text.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 17, lineHeight: 22 });
     expect(screen.getByText('放大').props.allowFontScaling).toBe(true);
+  });
+
+  it("on Android centres the text vertically without font padding, over the caller's style", () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <ZulText style={{ includeFontPadding: true, textAlignVertical: 'top', color: '#333' }} lineHeight={22}>
+        安卓
+      </ZulText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('安卓').props.style)).toEqual({
+      includeFontPadding: false,
+      textAlignVertical: 'center',
+      color: '#333',
+    });
+    jest.restoreAllMocks();
   });
 });
 
