@@ -233,8 +233,15 @@ export class HomePage extends Component<HomePageProps, State> {
 
   private async restoreRecStatus(): Promise<void> {
     const key = this.props.login.userGuid || 'unknown';
-    const map = await readJson<Record<string, string>>('recStatusObj');
-    const recStatus = map ? map[key] : '1';
+    let map: Record<string, string> | null = null;
+    try {
+      const text = await LocalStorage.getData('recStatusObj');
+      if (text) map = JSON.parse(text) as Record<string, string>;
+    } catch {
+      // an unreadable map leaves the switch as it is
+      return;
+    }
+    const recStatus = map && typeof map === 'object' ? map[key] : '1';
     void this.dispatch(HomeService.setRecStatus({ recStatus, userId: key }));
   }
 
