@@ -119,13 +119,16 @@ describe('toast', () => {
     expect(screen.getByText('没有权限')).toBeTruthy();
     act(() => Toast.removeAll());
     expect(screen.getByText('没有权限')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2100));
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.getByText('没有权限')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('没有权限')).toBeNull();
 
     act(() => {
       toast('点我关闭', 10000);
     });
     fireEvent.press(screen.getByText('点我关闭'));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('点我关闭')).toBeNull();
 
     let handle = 0;
@@ -133,6 +136,7 @@ describe('toast', () => {
       handle = toast('按句柄关闭', 10000);
     });
     act(() => hideToast(handle));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('按句柄关闭')).toBeNull();
   });
 });

@@ -19,13 +19,20 @@ export const ToastPositions = { TOP: TOAST_TOP, BOTTOM: TOAST_BOTTOM, CENTER: TO
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function ToastView({ item }: { item: ShortToast }) {
+const FADE_MS = 250;
+
+function ToastView({ item, onGone }: { item: ShortToast; onGone: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 250, delay: 0, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, delay: 0, useNativeDriver }).start();
+    // Fades out once the toast has left the list (its time is up, a tap, or hideToast).
+    const unsubscribe = shortToasts.subscribe((list) => {
+      if (list.some((t) => t.id === item.id)) return;
+      unsubscribe();
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => onGone());
+    });
+    return unsubscribe;
+  }, [item.id, onGone, opacity]);
 
   const place =
     item.position > 0 ? { top: item.position } : item.position < 0 ? { bottom: -item.position + 40 } : styles.centre;
@@ -42,17 +49,17 @@ function ToastView({ item }: { item: ShortToast }) {
 
 // Each short toast is drawn in the toolkit's root-level overlay layer under a
 // portal of its own, so clearing the toolkit's toasts leaves these alone.
-const portalKeys = new Map<number, number>();
+const shown = new Set<number>();
 shortToasts.subscribe((list) => {
-  const live = new Set(list.map((t) => t.id));
-  for (const [id, key] of portalKeys) {
-    if (!live.has(id)) {
-      Portal.remove(key);
-      portalKeys.delete(id);
-    }
-  }
   for (const item of list) {
-    if (!portalKeys.has(item.id)) portalKeys.set(item.id, Portal.add(<ToastView key={item.id} item={item} />));
+    if (shown.has(item.id)) continue;
+    shown.add(item.id);
+    const holder = { key: -1 };
+    const onGone = () => {
+      Portal.remove(holder.key);
+      shown.delete(item.id);
+    };
+    holder.key = Portal.add(<ToastView key={item.id} item={item} onGone={onGone} />);
   }
 });
 
