@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { LocalStorage, appStore } from '../../core';
+import { LocalStorage, appStore, setPositionSource } from '../../core';
 import { CqjyListService } from '../list';
 import { GeoActions, WHOLE_COUNTRY, type GeoLocation } from './GeoActions';
 import { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
@@ -121,6 +121,49 @@ test('only the newest count answer sets the caption', async () => {
   await act(async () => answers['330200']?.(5));
   await act(async () => answers['330100']?.(40));
   expect(screen.getByText('确定(5+记录)')).toBeTruthy();
+});
+
+describe('"定位"', () => {
+  afterEach(() => setPositionSource());
+
+  function locateAt(latitude: number, longitude: number) {
+    setPositionSource({
+      os: 'ios',
+      checkPermissions: async () => ({ coarse: true, fine: true }),
+      requestPermissions: async () => ({ coarse: 'granted', fine: 'granted' }),
+      getCurrentPosition: async () => ({ coords: { latitude, longitude } }) as never,
+    });
+  }
+
+  test('commits the located city at once and counts for it', async () => {
+    await appStore.dispatch(GeoActions.setGeo(WHOLE_COUNTRY) as never);
+    locateAt(29.8683, 121.544); // 宁波市
+    const getCount = jest.fn(async () => 4);
+    await openPanel({ getCount });
+    await waitFor(() => expect(screen.getByTestId('province-浙江省')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('province-menu-locate')));
+    await waitFor(() => expect(screen.getByText('确定(4+记录)')).toBeTruthy());
+    expect(geoNow()).toEqual({ province: '浙江省', city: '宁波市', provinceCode: '330000', cityCode: '330200' });
+    expect(getCount).toHaveBeenCalledWith({ areaName: '330200' });
+    expect(screen.getByText('当前所在地:宁波市')).toBeTruthy();
+  });
+
+  test('a place the tree does not hold changes nothing', async () => {
+    locateAt(36.0671, 120.3826); // 青岛市, a province the tree lacks
+    await openPanel();
+    await waitFor(() => expect(screen.getByTestId('province-浙江省')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('province-menu-locate')));
+    expect(geoNow()).toEqual(HANGZHOU);
+  });
+});
+
+test('the city directory: kept in the region slice; a failed request keeps what was there and gives []', async () => {
+  const reply = (await appStore.dispatch(GeoActions.getAllProvinceAndCity() as never)) as { list: unknown[] };
+  expect(reply.list.length).toBeGreaterThan(0);
+  expect(appStore.getState().geo.city_datas).toEqual(reply.list);
+  await AsyncStorage.removeItem('resetAgree');
+  expect(await appStore.dispatch(GeoActions.getAllProvinceAndCity() as never)).toEqual([]);
+  expect(appStore.getState().geo.city_datas).toEqual(reply.list);
 });
 
 test.each([
