@@ -6,7 +6,15 @@ import { openApp, skipReason, type AppSession } from './support';
 const skip = skipReason();
 
 const MEMBERS = {
-  zhangsan: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', danWeiType: '44', memberType: '1', displayName: '张三', userName: 'zhangsan', danWeiName: '张三' },
+  zhangsan: {
+    userGuid: 'U-PERSON-0001',
+    danWeiGuid: 'DW-PERSON-0001',
+    danWeiType: '44',
+    memberType: '1',
+    displayName: '张三',
+    userName: 'zhangsan',
+    danWeiName: '张三',
+  },
   hengtai: {
     userGuid: 'U-COMPANY-0001',
     danWeiGuid: 'DW-COMPANY-0001',
@@ -23,7 +31,11 @@ async function openHome(who?: keyof typeof MEMBERS): Promise<AppSession> {
   const app = await openApp('/');
   const stored: Record<string, string> = { agreePrivacyPolicy: 'true', resetAgree: 'true' };
   if (who) {
-    Object.assign(stored, MEMBERS[who], { isFinish: 'true', companyPhone: '', userToken: app.standIn.ctx.sessions.issue(who) });
+    Object.assign(stored, MEMBERS[who], {
+      isFinish: 'true',
+      companyPhone: '',
+      userToken: app.standIn.ctx.sessions.issue(who),
+    });
   }
   await app.page.evaluate((entries) => {
     localStorage.clear();
@@ -39,42 +51,49 @@ async function openTab(app: AppSession, label: string) {
   await app.page.getByText(label, { exact: true }).last().click();
 }
 
-test('message tab: messages page by page, a message opens in a script-free frame, recommendations', { skip }, async () => {
-  const app = await openHome('zhangsan');
-  try {
-    await openTab(app, '消息');
-    const rows = app.page.getByTestId('message-row');
-    await rows.first().waitFor({ timeout: 20000 });
-    assert.equal(await rows.count(), 10);
-    assert.ok(await app.page.getByTestId('message-tab-dot-0').isVisible());
-    assert.ok(await app.page.getByTestId('message-tab-dot-1').isVisible());
+test(
+  'message tab: messages page by page, a message opens in a script-free frame, recommendations',
+  { skip },
+  async () => {
+    const app = await openHome('zhangsan');
+    try {
+      await openTab(app, '消息');
+      const rows = app.page.getByTestId('message-row');
+      await rows.first().waitFor({ timeout: 20000 });
+      assert.equal(await rows.count(), 10);
+      assert.ok(await app.page.getByTestId('message-tab-dot-0').isVisible());
+      assert.ok(await app.page.getByTestId('message-tab-dot-1').isVisible());
 
-    // Scrolling to the end brings the next pages, then the end of the list.
-    for (let i = 0; i < 6; i++) {
+      // Scrolling to the end brings the next pages, then the end of the list.
+      for (let i = 0; i < 6; i++) {
+        await app.page.getByTestId('message-list').hover();
+        await app.page.mouse.wheel(0, 4000);
+        await app.page.waitForTimeout(400);
+      }
+      await app.page.getByText('没有更多了').waitFor({ timeout: 10000 });
+
       await app.page.getByTestId('message-list').hover();
-      await app.page.mouse.wheel(0, 4000);
-      await app.page.waitForTimeout(400);
+      await app.page.mouse.wheel(0, -100000);
+      await rows.first().click();
+      const frame = app.page.locator('iframe[title="message"]');
+      await frame.waitFor({ timeout: 10000 });
+      assert.equal(await frame.getAttribute('sandbox'), '');
+      assert.match((await frame.getAttribute('srcdoc')) ?? '', /<div id="main">/);
+
+      await app.page.getByTestId('nav-back').last().click();
+      await app.page.getByTestId('message-tab-1').click();
+      await app.page.getByTestId('recommend-row').first().waitFor({ timeout: 10000 });
+      await app.page.waitForTimeout(500);
+      assert.equal(await app.page.getByTestId('message-tab-dot-1').count(), 0);
+      assert.deepEqual(
+        app.errors.filter((e) => !/Warning|non-serializable/i.test(e)),
+        [],
+      );
+    } finally {
+      await app.close();
     }
-    await app.page.getByText('没有更多了').waitFor({ timeout: 10000 });
-
-    await app.page.getByTestId('message-list').hover();
-    await app.page.mouse.wheel(0, -100000);
-    await rows.first().click();
-    const frame = app.page.locator('iframe[title="message"]');
-    await frame.waitFor({ timeout: 10000 });
-    assert.equal(await frame.getAttribute('sandbox'), '');
-    assert.match((await frame.getAttribute('srcdoc')) ?? '', /<div id="main">/);
-
-    await app.page.getByTestId('nav-back').last().click();
-    await app.page.getByTestId('message-tab-1').click();
-    await app.page.getByTestId('recommend-row').first().waitFor({ timeout: 10000 });
-    await app.page.waitForTimeout(500);
-    assert.equal(await app.page.getByTestId('message-tab-dot-1').count(), 0);
-    assert.deepEqual(app.errors.filter((e) => !/Warning|non-serializable/i.test(e)), []);
-  } finally {
-    await app.close();
-  }
-});
+  },
+);
 
 test('member centre for a visitor: the login prompt, no wallet, no badges', { skip }, async () => {
   const app = await openHome();
@@ -89,20 +108,24 @@ test('member centre for a visitor: the login prompt, no wallet, no badges', { sk
   }
 });
 
-test('member centre for a logged-in company bidder: name, counters, supply chain, wallet shown on request', { skip }, async () => {
-  const app = await openHome('hengtai');
-  try {
-    await openTab(app, '我的');
-    await app.page.getByTestId('member-name').waitFor({ timeout: 20000 });
-    assert.equal(await app.page.getByTestId('member-name').textContent(), '恒泰资产管理有限公司');
-    await app.page.getByTestId('signup-badge-6').waitFor({ timeout: 10000 });
-    assert.equal(await app.page.getByTestId('signup-badge-6').textContent(), '99');
-    await app.page.getByTestId('supply-chain').waitFor({ timeout: 10000 });
-    await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 10000 });
-    assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '****');
-    await app.page.getByTestId('wallet-eye').click();
-    assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '1560000.00');
-  } finally {
-    await app.close();
-  }
-});
+test(
+  'member centre for a logged-in company bidder: name, counters, supply chain, wallet shown on request',
+  { skip },
+  async () => {
+    const app = await openHome('hengtai');
+    try {
+      await openTab(app, '我的');
+      await app.page.getByTestId('member-name').waitFor({ timeout: 20000 });
+      assert.equal(await app.page.getByTestId('member-name').textContent(), '恒泰资产管理有限公司');
+      await app.page.getByTestId('signup-badge-6').waitFor({ timeout: 10000 });
+      assert.equal(await app.page.getByTestId('signup-badge-6').textContent(), '99');
+      await app.page.getByTestId('supply-chain').waitFor({ timeout: 10000 });
+      await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 10000 });
+      assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '****');
+      await app.page.getByTestId('wallet-eye').click();
+      assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '1560000.00');
+    } finally {
+      await app.close();
+    }
+  },
+);

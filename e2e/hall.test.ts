@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+
+test(
+  'bidding hall: scrolling brings page after page until the end, filters reload, a room without notice shows the tip',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const seen: string[] = [];
+    app.standIn.server.on('request', (req) => seen.push(req.url ?? ''));
+    try {
+      await app.page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
+      await app.page.goto(`${app.origin}JjdtPage`);
+      const rows = app.page.getByTestId('jjdt-row');
+      await rows.first().waitFor({ timeout: 30000 });
+      assert.equal(await app.page.getByTestId('jjdt-tab-status').textContent(), '竞价中');
+      assert.ok(await app.page.getByTestId('jjdt-tip-bar').isVisible());
+      // Rooms in bidding count down to their end.
+      const countdown = app.page.getByText(/^(\d+天)?(\d\d时)?(\d\d分)?\d\d秒$/).first();
+      await countdown.waitFor({ timeout: 5000 });
+      const before = await countdown.textContent();
+      await app.page.waitForTimeout(2100);
+      assert.notEqual(await countdown.textContent(), before);
+
+      for (let i = 0; i < 8; i++) {
+        await app.page.getByTestId('jjdt-list').hover();
+        await app.page.mouse.wheel(0, 3000);
+        await app.page.waitForTimeout(500);
+      }
+      await app.page.getByText('没有更多了').waitFor({ timeout: 15000 });
+      // Rooms in bidding: 34, over four pages, each asked for once.
+      const pageNos = seen.filter((u) => u.includes('getJjdtBidRoomModel?')).map((u) => /pageNo=(\d+)/.exec(u)?.[1]);
+      assert.deepEqual(pageNos, ['1', '2', '3', '4']);
+
+      // Status "全部" confirmed: the tab shows its default word, the list reloads from page 1.
+      await app.page.getByTestId('jjdt-tab-status').click();
+      await app.page.getByTestId('jjdt-choice-全部').click();
+      await app.page
+        .getByText(/^确定\(58\+记录\)$/)
+        .first()
+        .waitFor({ timeout: 10000 });
+      await app.page.getByTestId('jjdt-panel-confirm').first().click();
+      await app.page.getByTestId('jjdt-tab-status').filter({ hasText: '标的状态' }).waitFor({ timeout: 10000 });
+      await rows.first().waitFor({ timeout: 10000 });
+
+      // The keyword of a room without a notice: a tap shows the bidding tip.
+      await app.page.getByTestId('jjdt-keyword').click();
+      const input = app.page.getByTestId('search-input');
+      await input.waitFor({ timeout: 10000 });
+      await input.fill('第6号');
+      await input.press('Enter');
+      await app.page.getByTestId('jjdt-keyword').filter({ hasText: '第6号' }).waitFor({ timeout: 10000 });
+      await app.page.getByText('北京朝阳区住宅一套（第6号）').waitFor({ timeout: 10000 });
+      await rows.first().click({ position: { x: 200, y: 20 } });
+      await app.page.getByText('立即竞价').waitFor({ timeout: 5000 });
+      await app.page.getByText('暂不竞价').click();
+
+      assert.deepEqual(
+        app.errors.filter((e) => !/Warning|non-serializable/i.test(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  },
+);
