@@ -163,12 +163,15 @@ async function main(): Promise<void> {
     );
     console.log(`initial JS (${appJs.files} file(s)): app ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip`);
     console.log(`initial JS (${emptyJs.files} file(s)): empty ${kb(emptyJs.raw)} raw, ${kb(emptyJs.gzip)} gzip`);
-    console.log(
-      `build folders: ${path.relative(ROOT, APP_DIR)} (${dirSize(APP_DIR)}), ${path.relative(ROOT, EMPTY_DIR)}`,
-    );
+    console.log(`app build folder: ${dirSize(APP_DIR)} in all`);
   } finally {
     await appServer.close();
     await emptyServer.close();
+    // The builds are made afresh each run; BENCH_KEEP=1 leaves them for a look.
+    if (process.env.BENCH_KEEP !== '1') {
+      rmSync(APP_DIR, { recursive: true, force: true });
+      rmSync(EMPTY_DIR, { recursive: true, force: true });
+    }
   }
 }
 
