@@ -1,5 +1,6 @@
 import '../links/jestGlobals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { noticeState } from '../../../server/src/routes/notice';
 import { standInForTests } from '../../../server/testing';
 import { HOME, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
@@ -437,6 +439,60 @@ describe('home content', () => {
     await settle();
     expect(action('saveWebAdClickRecord')).toBe(true);
     expect(opened(nav)).toEqual([['HomeBannerDetail', { detailUrl: 'https://www.qelora.example/member/vip' }]]);
+    view.unmount();
+  });
+});
+
+describe('checks 500 ms after start', () => {
+  const replaced = (nav: Nav) =>
+    nav.parent.dispatch.mock.calls.map(([a]) => (a as { payload?: { name?: string } }).payload?.name);
+
+  test.each([
+    ['no connection', 'NetError'],
+    ['a platform notice to show', 'HomePageNotice'],
+  ])('%s: the home is replaced by %s', async (kind, screen) => {
+    await consent();
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = fetchState.getMockImplementation();
+    if (kind === 'no connection') {
+      fetchState.mockResolvedValue({ isConnected: false, details: null });
+    } else {
+      noticeState(standIn.current.ctx).isShow = 1;
+    }
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle();
+    expect(replaced(nav)).toEqual([]);
+    await settle(START_DELAY_MS);
+    expect(replaced(nav)).toEqual([screen]);
+    noticeState(standIn.current.ctx).isShow = 0;
+    if (connected) fetchState.mockImplementation(connected);
+    view.unmount();
+  });
+
+  test.each([
+    ['-3', '您的密码过于简单'],
+    ['-4', '您当前登录密码使用已超过180天'],
+    ['0', null],
+  ])('stored password state %s: prompt %p once, and the key is gone', async (code, text) => {
+    await consent();
+    await AsyncStorage.setItem('pwdType', code);
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle(START_DELAY_MS);
+    const prompts = alert.mock.calls.filter(([title]) => title === '提示');
+    if (text) {
+      expect(prompts).toHaveLength(1);
+      expect(prompts[0]?.[1]).toContain(text);
+      const buttons = prompts[0]?.[2] as { text: string; onPress?: () => void }[];
+      expect(buttons.map((b) => b.text)).toEqual(['稍后修改', '立即修改']);
+      buttons[1]?.onPress?.();
+      expect(nav.navigate).toHaveBeenCalledWith('EditPasswordPage');
+    } else {
+      expect(prompts).toHaveLength(0);
+    }
+    expect(await LocalStorage.getData('pwdType')).toBeNull();
     view.unmount();
   });
 });
