@@ -44,6 +44,10 @@ describe('browser link table', () => {
     expect(names(getStateFromPath(path, config) as Found)).toEqual(expected);
   });
 
+  test.each(['/PrivacyServices', '/HomePageNotice'])("%s takes the home's place and comes back alone", (path) => {
+    expect(names(linking.getStateFromPath!(path, config) as Found)).toEqual(['root', path.slice(1)]);
+  });
+
   test('the mobile site paths open nothing', () => {
     expect(names(getStateFromPath('/mzul/jygg_more', config) as Found)).not.toContain('CqjyPage');
   });

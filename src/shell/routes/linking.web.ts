@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { linkPrefixes } from './linkPrefixes';
 import type { OuterStackParamList } from './params';
@@ -35,6 +35,19 @@ function serialisable<S extends AnyState>(state: S): S {
   };
 }
 
+// Screens that take the home's place come back alone, without a home beneath them.
+const IN_PLACE_OF_HOME = new Set(['PrivacyServices', 'HomePageNotice']);
+
+type RestoredState = { routes: { name: string; state?: RestoredState }[]; index?: number };
+
+function withoutHomeBeneath<S>(state: S): S {
+  const root = (state as RestoredState | undefined)?.routes?.[0];
+  const inner = root?.state;
+  const top = inner?.routes[inner.routes.length - 1];
+  if (!root || !inner || !top || !IN_PLACE_OF_HOME.has(top.name)) return state;
+  return { ...state, routes: [{ ...root, state: { ...inner, routes: [top], index: 0 } }] } as S;
+}
+
 export function createLinking(): LinkingOptions<OuterStackParamList> {
   const stackScreens: Record<string, unknown> = {};
   for (const name of ROUTE_NAMES) stackScreens[name] = name;
@@ -52,5 +65,6 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
     ],
     config,
     getPathFromState: (state, options) => getPathFromState(serialisable(state as AnyState) as typeof state, options),
+    getStateFromPath: (path, options) => withoutHomeBeneath(getStateFromPath(path, options)),
   };
 }
