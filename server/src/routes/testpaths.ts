@@ -70,12 +70,6 @@ async function answer(ctx: RequestContext): Promise<void> {
 }
 
 export function register(router: Router, ctx: StandInContext): void {
-  // The browser build's connectivity monitor probes the site root with HEAD.
-  router.on('HEAD', '/', ({ res }) => {
-    res.writeHead(204);
-    res.end();
-  });
-
   const echo = (rc: RequestContext) => {
     const entry = record(rc);
     sendJson(rc.res, { result: 'success', code: 1, msg: '已收到', echo: entry });
