@@ -12,7 +12,7 @@ import { noticeState } from '../../../server/src/routes/notice';
 import { standInForTests } from '../../../server/testing';
 import { HOME, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
-import { deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
+import { setManagerModuleBinding, deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
 import { disposeLinkHandling } from '../links';
 import { PageStatistics } from '../routes/statistics';
 import { UpdateFlow } from '../version/updateFlow';
@@ -100,7 +100,19 @@ beforeEach(async () => {
   versionChecks = jest.spyOn(UpdateFlow.prototype, 'versionPopShow').mockImplementation(() => undefined);
 });
 
+/** Installs a native module that records what the home screen asks of it. */
+function recordNativeCalls(): string[] {
+  const calls: string[] = [];
+  setManagerModuleBinding({
+    initializePrivacySensitiveSdk: () => calls.push('initializePrivacySensitiveSdk'),
+    RNDeviceEvent: () => calls.push('RNDeviceEvent'),
+    addListener: () => () => undefined,
+  });
+  return calls;
+}
+
 afterEach(() => {
+  setManagerModuleBinding(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -111,6 +123,7 @@ describe('start-up', () => {
     ['agreement without the reset flag', [['agreePrivacyPolicy', 'true']]],
   ])('without consent (%s): splash hidden, consent screen in place of the home, nothing sent', async (_n, flags) => {
     if (flags.length) await AsyncStorage.multiSet(flags as [string, string][]);
+    const nativeCalls = recordNativeCalls();
     const hide = SplashScreen.hideAsync as jest.Mock;
     hide.mockClear();
     const nav = fakeNavigation();
@@ -122,6 +135,7 @@ describe('start-up', () => {
     );
     expect(arrived).toEqual([]);
     expect(localPush.initialised).toBe(false);
+    expect(nativeCalls).toEqual(['RNDeviceEvent']);
     view.unmount();
   });
 
@@ -131,10 +145,12 @@ describe('start-up', () => {
     await AsyncStorage.setItem('danWeiGuid', 'dw-1');
     await AsyncStorage.setItem('danWeiType', '44');
     localPush.setRegistrationId('reg-1');
+    const nativeCalls = recordNativeCalls();
     const nav = fakeNavigation();
     const view = mountHome(nav);
     await settle();
     expect(nav.parent.dispatch).not.toHaveBeenCalled();
+    expect(nativeCalls).toEqual(['RNDeviceEvent', 'initializePrivacySensitiveSdk']);
     expect(PageStatistics.auth).toBe(true);
     expect(localPush.initialised).toBe(true);
     expect(localPush.listenerCount).toBe(1);
