@@ -671,8 +671,8 @@ export class HomePage extends Component<HomePageProps, State> {
     return (
       <View style={styles.tabRow}>
         {tabs.map((tab) => {
-          const selected = tabFor(this.state.curIndex).idx === tab.idx && this.state.curIndex === tab.idx;
-          const on = selected || (tab.idx === 4 && ![0, 1, 2, 3].includes(this.state.curIndex));
+          // any index outside the type tabs stands for "精选"
+          const on = tabFor(this.state.curIndex).idx === tab.idx;
           return (
             <TouchableOpacity
               key={tab.idx}
