@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { versionState } from '../server/src/routes/version';
 import { openApp, skipReason } from './support';
 
 const skip = skipReason();
@@ -103,3 +104,31 @@ test('refusing consent in the browser shows the refusal state and stores nothing
     await app.close();
   }
 });
+
+test(
+  'a newer version after consent: the prompt with its notes; a package address without HTTPS is refused in a dialog that closes',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      versionState(app.standIn.ctx).scenario = 'newer';
+      await page.evaluate(() => {
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
+      await page.reload();
+      await page.getByText('发现新版本').waitFor(WAIT);
+      assert.ok(await page.getByText(/最新版本： V1\.0\.10/).isVisible());
+      const notes = await page.getByTestId('version-notes').innerText();
+      assert.match(notes, /^1\. 优化首页加载速度\n2\. 修复报名页面偶发的显示问题\n3\. 新增消息提醒设置/);
+      await page.getByTestId('version-update').click();
+      await page.getByText('安装包地址不安全，已停止下载').waitFor(WAIT);
+      await page.getByText('关闭', { exact: true }).click();
+      await page.getByText('安装包地址不安全，已停止下载').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByTestId('home-tab-bar').waitFor(WAIT);
+    } finally {
+      await app.close();
+    }
+  },
+);
