@@ -361,6 +361,33 @@ describe('city offer and version check', () => {
 });
 
 describe('liked subjects', () => {
+  test('a city chosen by hand reloads the list for it and registers the device with its code', async () => {
+    await consent();
+    localPush.setRegistrationId('reg-9');
+    const seen: string[] = [];
+    const record = (req: IncomingMessage) => seen.push(req.url ?? '');
+    standIn.current.server.on('request', record);
+    try {
+      const nav = fakeNavigation();
+      const view = mountHome(nav);
+      await settle(START_DELAY_MS);
+      fireEvent.press(view.getByTestId('home-city'));
+      const cb = (nav.navigate.mock.calls.find(([n]) => n === 'SelectCity')?.[1] as { cb: (g: object) => void }).cb;
+      seen.length = 0;
+      act(() => cb({ province: '江苏省', city: '南京市', provinceCode: '320000', cityCode: '320100' }));
+      await settle();
+      const like = seen.find((u) => u.includes('getLikeSubjectList')) ?? '';
+      expect(like).toContain('areaName=320100');
+      expect(like).toContain('province=320000');
+      const registration = seen.find((u) => u.includes('insertSubjectJPushUser')) ?? '';
+      expect(registration).toContain('machineCode=reg-9');
+      expect(registration).toContain('areaCode=320100');
+      view.unmount();
+    } finally {
+      standIn.current.server.off('request', record);
+    }
+  });
+
   test('an answer for a tab the user has left is dropped', async () => {
     await consent();
     // Answers for used cars are held back until released: a slow server.
