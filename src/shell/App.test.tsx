@@ -1,0 +1,38 @@
+import './links/jestGlobals';
+import 'react-native-gesture-handler/jestSetup';
+
+import { Portal } from '@ant-design/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { loginTimeoutModal, navigationRef } from '../core';
+import App from './App';
+
+function StoreReader() {
+  const count = useSelector((state: { message: { unReadMsgCount: number } }) => state.message.unReadMsgCount);
+  return <Text>{`未读${count}`}</Text>;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('the frame: a first start lands on the consent screen, overlays read the store, the timeout dialog can navigate', async () => {
+  render(<App />);
+  await screen.findByTestId('privacy-services', {}, { timeout: 5000 });
+  expect(navigationRef.isReady()).toBe(true);
+  expect(navigationRef.getRootState().routes[0]?.name).toBe('root');
+
+  // Content of the toolkit's overlay layer sits inside the store provider.
+  let key = 0;
+  act(() => {
+    key = Portal.add(<StoreReader />);
+  });
+  expect(await screen.findByText('未读0')).toBeTruthy();
+  act(() => Portal.remove(key));
+
+  act(() => loginTimeoutModal.show());
+  expect(await screen.findByText('登录超时，请重新登录')).toBeTruthy();
+});
