@@ -23,7 +23,7 @@ test('the frame: a first start lands on the consent screen, overlays read the st
   render(<App />);
   await screen.findByTestId('privacy-services', {}, { timeout: 5000 });
   expect(navigationRef.isReady()).toBe(true);
-  expect(navigationRef.getRootState().routes[0]?.name).toBe('root');
+  expect(navigationRef.getRootState()?.routes[0]?.name).toBe('root');
 
   // Content of the toolkit's overlay layer sits inside the store provider.
   let key = 0;
