@@ -20,7 +20,7 @@ import {
 } from '../../ui';
 import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type ProvinceRecord } from '../list';
-import { JjdtHallModel, type GeoSliceView, type HallState } from './JjdtHallModel';
+import { JjdtHallModel, type GeoSliceView, type HallService, type HallState } from './JjdtHallModel';
 import {
   ROW_DESIGN_HEIGHT,
   TAB_DEFAULTS,
@@ -52,6 +52,8 @@ interface Props {
   subjectTypeList: unknown[];
   geo: GeoSliceView;
   dispatch: AppDispatch;
+  /** Where rows and counts come from; the list service unless a bench supplies its own. */
+  service?: HallService;
 }
 
 interface State {
@@ -87,7 +89,35 @@ const TimeBoxView = memo(function TimeBoxView({ row, color }: { row: JjdtSubject
   );
 });
 
-/** One bid room; drawn again only when its record changes. */
+/** Fields a row draws; a refresh that changes none of them leaves the cell alone. */
+const DRAWN_FIELDS = [
+  'subjectName',
+  'areaCode',
+  'currency',
+  'isfacediscuss',
+  'bidType',
+  'subjectPrice',
+  'bestPrice',
+  'moneyUnit',
+  'subjectStatus',
+  'bidEnd',
+  'bidEndTimes',
+  'noticeId',
+  'isBatch',
+] as const;
+
+function sameDrawing(
+  a: { row: JjdtSubjectRow; provinces: ProvinceRecord[]; onOpen: unknown },
+  b: { row: JjdtSubjectRow; provinces: ProvinceRecord[]; onOpen: unknown },
+): boolean {
+  if (a.provinces !== b.provinces || a.onOpen !== b.onOpen) return false;
+  if (a.row === b.row) return true;
+  if (DRAWN_FIELDS.some((f) => a.row[f] !== b.row[f])) return false;
+  // The server's time alone matters only where it decides between countdown and end text.
+  return timeBox(a.row).kind === timeBox(b.row).kind;
+}
+
+/** One bid room; drawn again only when what it shows changes. */
 const JjdtRow = memo(function JjdtRow({
   row,
   provinces,
@@ -128,7 +158,7 @@ const JjdtRow = memo(function JjdtRow({
       <View style={styles.inert} onStartShouldSetResponder={() => true} testID="jjdt-row-inert" />
     </View>
   );
-});
+}, sameDrawing);
 
 /** JJDT: the bidding hall, a paged list of live bid rooms with five filters and live counts. */
 export class JjdtPageView extends Component<Props, State> {
@@ -147,11 +177,16 @@ export class JjdtPageView extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.model = new JjdtHallModel({
-      service: CqjyListService,
+      service: props.service ?? CqjyListService,
       geo: props.geo,
       onChange: (hall) => this.setState({ hall }),
     });
     this.state = { hall: this.model.state, openPanel: null };
+  }
+
+  /** The hall's data and filters. */
+  get hall(): JjdtHallModel {
+    return this.model;
   }
 
   componentDidMount(): void {
@@ -382,6 +417,8 @@ export class JjdtPageView extends Component<Props, State> {
           keyExtractor={(row, i) => `${row.subjectId ?? ''}-${i}`}
           renderItem={this.renderRow}
           extraData={this.props.orignal_area_list}
+          // About four cells fill the window; the rest follow as the list scrolls.
+          initialNumToRender={6}
           onEndReached={() => this.model.onEndReached()}
           refreshing={h.isJjdtRefresh}
           onRefresh={() => void this.model.load_data()}

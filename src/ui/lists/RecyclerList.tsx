@@ -42,6 +42,8 @@ export interface RecyclerListProps<T> {
   refreshTitle?: string;
   refreshColor?: string;
   initialNumToRender?: number;
+  /** Screens' worth of rows kept drawn around the visible window. */
+  windowSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
@@ -223,7 +225,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         horizontal={p.horizontal}
         initialNumToRender={p.initialNumToRender ?? 10}
         maxToRenderPerBatch={10}
-        windowSize={11}
+        windowSize={p.windowSize ?? 7}
         removeClippedSubviews
         onScroll={this.onScroll}
         scrollEventThrottle={16}
