@@ -60,7 +60,7 @@ function RouterContainer() {
 /** The app's one navigation structure: the outer stack "root" holding the stack of every screen. */
 export function Router() {
   return (
-    <Outer.Navigator initialRouteName="root" screenOptions={{ headerShown: false }}>
+    <Outer.Navigator initialRouteName="root" screenOptions={{ headerShown: false, headerMode: 'float' }}>
       <Outer.Screen name="root" component={RouterContainer} />
     </Outer.Navigator>
   );

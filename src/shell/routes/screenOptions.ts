@@ -10,6 +10,8 @@ const COMMON_OPTIONS: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerShown: false,
   cardOverlayEnabled: false,
+  // In the browser a screen keeps the window's height, so its lists scroll (and recycle) inside it.
+  headerMode: 'float',
 };
 
 // The page last reported as started; shared by every run of the hook.
