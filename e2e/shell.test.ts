@@ -49,9 +49,12 @@ test(
       assert.match(page.url(), /\/MyPage$/);
       assert.equal(await page.getByTestId('tab-MyPage').getAttribute('aria-selected'), 'true');
 
-      // Back returns to the home tab.
+      // Back returns to the home tab, forward to the member tab again.
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/', WAIT);
+      await page.goForward();
+      await page.waitForURL(/\/MyPage$/, WAIT);
+      assert.equal(await page.getByTestId('tab-MyPage').getAttribute('aria-selected'), 'true');
 
       // A second run in the same browser profile goes straight to the home.
       const second = await page.context().newPage();
