@@ -23,6 +23,11 @@ test(
       await rows.first().waitFor({ timeout: 30000 });
       assert.equal(await app.page.getByTestId('jjdt-tab-status').textContent(), '竞价中');
       assert.ok(await app.page.getByTestId('jjdt-tip-bar').isVisible());
+      const pageNos = () =>
+        seen.filter((u) => u.includes('getJjdtBidRoomModel?')).map((u) => /pageNo=(\d+)/.exec(u)?.[1]);
+      // Only what the window needs: the next page waits for the scroll.
+      await app.page.waitForTimeout(800);
+      assert.deepEqual(pageNos(), ['1']);
       // Rooms in bidding count down to their end.
       const countdown = app.page.getByText(/^(\d+天)?(\d\d时)?(\d\d分)?\d\d秒$/).first();
       await countdown.waitFor({ timeout: 5000 });
@@ -37,8 +42,7 @@ test(
       }
       await app.page.getByText('没有更多了').waitFor({ timeout: 15000 });
       // Rooms in bidding: 34, over four pages, each asked for once.
-      const pageNos = seen.filter((u) => u.includes('getJjdtBidRoomModel?')).map((u) => /pageNo=(\d+)/.exec(u)?.[1]);
-      assert.deepEqual(pageNos, ['1', '2', '3', '4']);
+      assert.deepEqual(pageNos(), ['1', '2', '3', '4']);
 
       // Status "全部" confirmed: the tab shows its default word, the list reloads from page 1.
       await app.page.getByTestId('jjdt-tab-status').click();
