@@ -44,6 +44,18 @@ test(
       // Rooms in bidding: 34, over four pages, each asked for once.
       assert.deepEqual(pageNos(), ['1', '2', '3', '4']);
 
+      // The leftmost strip of a row takes no tap; the rest of it opens the room's detail.
+      await app.page.getByTestId('jjdt-list').hover();
+      await app.page.mouse.wheel(0, -100000);
+      const box = (await rows.first().boundingBox())!;
+      await app.page.mouse.click(box.x + 20, box.y + 40);
+      await app.page.waitForTimeout(400);
+      assert.match(app.page.url(), /\/JjdtPage$/);
+      await rows.first().click({ position: { x: 200, y: 40 } });
+      await app.page.waitForURL(/CQJYDetail_unbatch/, { timeout: 5000 });
+      await app.page.goBack();
+      await rows.first().waitFor({ timeout: 10000 });
+
       // Status "全部" confirmed: the tab shows its default word, the list reloads from page 1.
       await app.page.getByTestId('jjdt-tab-status').click();
       await app.page.getByTestId('jjdt-choice-全部').click();
