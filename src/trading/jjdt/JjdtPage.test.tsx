@@ -6,14 +6,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createRef } from 'react';
+
+import { jjdtState } from '../../../server/src/fixtures/jjdt';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
-import { JjdtPage } from './JjdtPage';
+import { JjdtPage, JjdtPageView } from './JjdtPage';
 
 // The hall never encrypts; the RSA library's packaged build needs a browser global jest lacks.
 jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
 
-standInForTests();
+const standIn = standInForTests();
 jest.setTimeout(20000);
 
 const Stack = createStackNavigator();
@@ -76,4 +79,44 @@ test('rows open their detail or, without a notice, the bidding tip; the tip bar 
   expect(screen.getByText('杭州市西湖区文三路商铺（第1号）')).toBeTruthy();
   expect(screen.getByTestId('jjdt-keyword')).toHaveTextContent('第1号');
   view.unmount();
+});
+
+test("a refresh that moves a room's end restarts its countdown; one that moves only the server time does not", async () => {
+  const hall = createRef<JjdtPageView>();
+  const Hall = ({ navigation }: { navigation: never }) => (
+    <JjdtPageView
+      ref={hall}
+      navigation={navigation}
+      orignal_area_list={[{ areaName: '全国', areaCode: '' }]}
+      origanSubjectTypeList={[]}
+      subjectTypeList={[{}]}
+      geo={{}}
+      dispatch={appStore.dispatch}
+    />
+  );
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="JjdtPage" component={Hall} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(hall.current?.hall.state.jjdtList.length).toBe(10));
+  type Node = { children: (Node | string)[] };
+  const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+  const countdown = (i: number) => textOf(screen.getAllByTestId('jjdt-time')[i] as unknown as Node);
+  const before = [countdown(0), countdown(1)];
+
+  // Room 1 gets ten more minutes; room 2 only a later server time.
+  jjdtState(standIn.current.ctx).rooms[0]!.endOffset += 600_000;
+  await act(() => hall.current!.hall.time_refresh());
+  const minutes = (text: string) => {
+    const m = /(?:(\d+)天)?(?:(\d+)时)?(?:(\d+)分)?(\d+)秒/.exec(text)!;
+    return Number(m[1] ?? 0) * 1440 + Number(m[2] ?? 0) * 60 + Number(m[3] ?? 0);
+  };
+  expect(minutes(countdown(0)) - minutes(before[0]!)).toBeGreaterThanOrEqual(9);
+  expect(Math.abs(minutes(countdown(1)) - minutes(before[1]!))).toBeLessThanOrEqual(1);
+  act(() => hall.current!.hall.close());
 });

@@ -68,7 +68,7 @@ const BID_TIP = '建议使用PC端竞价，如使用移动端竞价，在竞价�
 const TimeBoxView = memo(function TimeBoxView({ row, color }: { row: JjdtSubjectRow; color: string }) {
   const box = timeBox(row);
   return (
-    <View style={[styles.timeBox, { borderColor: color }]}>
+    <View style={[styles.timeBox, { borderColor: color }]} testID="jjdt-time">
       {box.kind === 'countdown' ? (
         // Keyed by the end time: a new end restarts the count, a new server time does not.
         <TimeDown
