@@ -98,7 +98,7 @@ test("a refresh that moves a room's end restarts its countdown; one that moves o
     <Provider store={appStore}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="JjdtPage" component={Hall} />
+          <Stack.Screen name="JjdtPage" component={Hall as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
