@@ -44,8 +44,8 @@ describe('browser link table', () => {
     expect(names(getStateFromPath(path, config) as Found)).toEqual(expected);
   });
 
-  test.each(['/PrivacyServices', '/HomePageNotice'])("%s takes the home's place and comes back alone", (path) => {
-    expect(names(linking.getStateFromPath!(path, config) as Found)).toEqual(['root', path.slice(1)]);
+  test.each(['/PrivacyServices', '/HomePageNotice'])('%s reloads the home, whose checks decide again', (path) => {
+    expect(names(linking.getStateFromPath!(path, config) as Found)).toEqual(['root', 'IndexPage']);
   });
 
   test('the mobile site paths open nothing', () => {

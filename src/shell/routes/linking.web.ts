@@ -35,17 +35,18 @@ function serialisable<S extends AnyState>(state: S): S {
   };
 }
 
-// Screens that take the home's place come back alone, without a home beneath them.
-const IN_PLACE_OF_HOME = new Set(['PrivacyServices', 'HomePageNotice']);
+// The consent and notice screens are opened only by the home's own start-up
+// checks; reloading one of them reloads the home, whose checks decide again.
+const OPENED_BY_HOME = new Set(['PrivacyServices', 'HomePageNotice']);
 
 type RestoredState = { routes: { name: string; state?: RestoredState }[]; index?: number };
 
-function withoutHomeBeneath<S>(state: S): S {
+function homeInsteadOfItsChecks<S>(state: S): S {
   const root = (state as RestoredState | undefined)?.routes?.[0];
   const inner = root?.state;
   const top = inner?.routes[inner.routes.length - 1];
-  if (!root || !inner || !top || !IN_PLACE_OF_HOME.has(top.name)) return state;
-  return { ...state, routes: [{ ...root, state: { ...inner, routes: [top], index: 0 } }] } as S;
+  if (!root || !inner || !top || !OPENED_BY_HOME.has(top.name)) return state;
+  return { ...state, routes: [{ ...root, state: { routes: [{ name: INITIAL_ROUTE }], index: 0 } }] } as S;
 }
 
 export function createLinking(): LinkingOptions<OuterStackParamList> {
@@ -65,6 +66,6 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
     ],
     config,
     getPathFromState: (state, options) => getPathFromState(serialisable(state as AnyState) as typeof state, options),
-    getStateFromPath: (path, options) => withoutHomeBeneath(getStateFromPath(path, options)),
+    getStateFromPath: (path, options) => homeInsteadOfItsChecks(getStateFromPath(path, options)),
   };
 }
