@@ -1,6 +1,3 @@
-import './links/jestGlobals';
-import 'react-native-gesture-handler/jestSetup';
-
 import { Portal } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';

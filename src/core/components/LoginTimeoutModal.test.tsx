@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -1,6 +1,3 @@
-import '../links/jestGlobals';
-import 'react-native-gesture-handler/jestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

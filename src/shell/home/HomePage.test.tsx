@@ -1,4 +1,3 @@
-import '../links/jestGlobals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';

@@ -1,4 +1,3 @@
-import './jestGlobals';
 import { routeForLink } from './linkRoutes';
 import { routeForPush } from './pushRoutes';
 import { readWechatLaunch } from './wechatLaunch';

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,9 +10,6 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, appStore } from '../../core';
 import { HtmlView } from './HtmlView';
 import MessagePage from './MessagePage';
-
-// The tab never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
 
 const standIn = standInForTests();
 jest.setTimeout(20000);

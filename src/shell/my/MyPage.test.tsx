@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,9 +8,6 @@ import { Provider } from 'react-redux';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, UserService, appStore } from '../../core';
 import MyPage from './MyPage';
-
-// The tab never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
 
 const standIn = standInForTests();
 jest.setTimeout(20000);

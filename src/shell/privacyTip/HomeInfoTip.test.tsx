@@ -1,5 +1,3 @@
-import '../links/jestGlobals';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';

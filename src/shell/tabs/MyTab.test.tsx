@@ -1,5 +1,3 @@
-import '../links/jestGlobals';
-
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

@@ -1,5 +1,3 @@
-import '../links/jestGlobals';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { noticeState } from '../../../server/src/routes/notice';

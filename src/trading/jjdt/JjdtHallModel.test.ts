@@ -7,9 +7,6 @@ import { CqjyListService } from '../list';
 import { JjdtHallModel, REFRESH_INTERVAL_MS, type HallClock, type HallService } from './JjdtHallModel';
 import { statusArr } from './jjdtRules';
 
-// The hall never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
-
 const standIn = standInForTests();
 
 /** A clock whose timers run only when the test says so. */

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,9 +11,6 @@ import { jjdtState } from '../../../server/src/fixtures/jjdt';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { JjdtPage, JjdtPageView } from './JjdtPage';
-
-// The hall never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
 
 const standIn = standInForTests();
 jest.setTimeout(20000);

@@ -12,9 +12,6 @@ import {
   type JjdtSubjectRow,
 } from './jjdtRules';
 
-// The hall never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
-
 test.each([
   [8, '竞价中', '#dd342d', true],
   ['10', '竞价中', '#dd342d', true],

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,9 +9,6 @@ import { SearchPage } from './SearchPage';
 import { testSqlite } from './testSqlite';
 
 jest.mock('expo-sqlite', () => jest.requireActual('./testSqlite').testSqlite);
-// The page never encrypts; the RSA library's packaged build needs a browser global jest lacks.
-jest.mock('jsencrypt', () => ({ __esModule: true, default: class JSEncrypt {} }));
-
 const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 

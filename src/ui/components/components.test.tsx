@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { Provider, Toast } from '@ant-design/react-native';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

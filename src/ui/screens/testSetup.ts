@@ -1,9 +1,4 @@
-// Loaded first by the screen tests: the gesture handler's test mocks for the stack,
-// and the global `self` that React Native defines and jest's environment lacks.
-import 'react-native-gesture-handler/jestSetup';
-
-(globalThis as { self?: unknown }).self ??= globalThis;
-
+// Loaded first by the screen tests.
 // The pick list and the field editor take their callback as a route parameter on purpose.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
