@@ -98,7 +98,7 @@ test('dots, badge, paging, mark-read and the sub-tab switch against the stand-in
   const counts = sent('getSubjectJPushLogCount').length;
   fireEvent.press(screen.getAllByTestId('message-row')[0]!);
   await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
-  expect(screen.getByTestId('message-webview')).toBeTruthy();
+  expect(screen.getByTestId('message')).toBeTruthy();
   await waitFor(() => expect(sent('getSubjectJPushLogCount')).toHaveLength(counts + 1));
   expect(seen.some((u) => u.includes('markUCenterMsg'))).toBe(true);
   await waitFor(() => expect(appStore.getState().message.unReadMsgCount).toBe(8));

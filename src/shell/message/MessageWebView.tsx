@@ -1,7 +1,7 @@
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core';
+import { HtmlFragmentView } from '../../ui';
 
 /** Web addresses the message page may reach: the platform's web domain and its subdomains. */
 export function platformOrigins(): string[] {
@@ -14,21 +14,7 @@ export function platformOrigins(): string[] {
   return host ? [`https://*.${host}`, `http://*.${host}`] : [];
 }
 
-/** The message body in a web view with scripts, file access and mixed content off. */
+/** The message body, read-only: no scripts, no file access, only the platform's own addresses. */
 export function MessageWebView({ html, style }: { html: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <WebView
-      testID="message-webview"
-      style={style}
-      source={{ html }}
-      scrollEnabled
-      javaScriptEnabled={false}
-      allowFileAccess={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      originWhitelist={platformOrigins()}
-      // Each platform presents the other platform's user agent, as every web view of the app does.
-      userAgent={Platform.OS === 'ios' ? AppConfig.androidUserAgent : AppConfig.iosUserAgent}
-    />
-  );
+  return <HtmlFragmentView html={html} style={style} originWhitelist={platformOrigins()} name="message" />;
 }

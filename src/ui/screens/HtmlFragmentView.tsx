@@ -8,6 +8,10 @@ export interface HtmlFragmentViewProps {
   style?: StyleProp<ViewStyle>;
   /** Fit the page into the view (off for the fitted-image viewer). */
   scalesPageToFit?: boolean;
+  /** Addresses the page may reach; the library's default when absent. */
+  originWhitelist?: string[];
+  /** Frame title on the web, test id everywhere. */
+  name?: string;
 }
 
 /** Web views present themselves with the other platform's user agent. */
@@ -16,10 +20,10 @@ export function crossedUserAgent(): string {
 }
 
 /** A read-only web view over a document given as text: no scripts, no file access. */
-export function HtmlFragmentView({ html, style, scalesPageToFit }: HtmlFragmentViewProps) {
+export function HtmlFragmentView({ html, style, scalesPageToFit, originWhitelist, name }: HtmlFragmentViewProps) {
   return (
     <WebView
-      testID="html-fragment"
+      testID={name ?? 'html-fragment'}
       style={style}
       source={{ html }}
       javaScriptEnabled={false}
@@ -30,6 +34,7 @@ export function HtmlFragmentView({ html, style, scalesPageToFit }: HtmlFragmentV
       userAgent={crossedUserAgent()}
       scrollEnabled
       scalesPageToFit={scalesPageToFit}
+      originWhitelist={originWhitelist}
     />
   );
 }

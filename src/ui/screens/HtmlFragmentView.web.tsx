@@ -5,6 +5,8 @@ export interface HtmlFragmentViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   scalesPageToFit?: boolean;
+  originWhitelist?: string[];
+  name?: string;
 }
 
 export function crossedUserAgent(): string {
@@ -13,14 +15,14 @@ export function crossedUserAgent(): string {
 }
 
 /** The document in a sandboxed frame: an empty sandbox runs no script and gets an opaque origin. */
-export function HtmlFragmentView({ html, style }: HtmlFragmentViewProps) {
+export function HtmlFragmentView({ html, style, name = 'html-fragment' }: HtmlFragmentViewProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={style} testID="html-fragment">
+    <View style={style} testID={name}>
       {createElement('iframe', {
         srcDoc: html,
         sandbox: '',
-        title: 'html-fragment',
+        title: name,
         style: { border: 0, width: '100%', height: flat.height ?? '100%', display: 'block' },
       })}
     </View>

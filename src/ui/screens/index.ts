@@ -20,3 +20,5 @@ export type { ReadMoreInfoPageParams } from './ReadMoreInfoPage';
 export { NetError } from './NetError';
 export type { NetErrorParams } from './NetError';
 export { HtmlPageStyles } from './HtmlPageStyles';
+export { HtmlFragmentView } from './HtmlFragmentView';
+export type { HtmlFragmentViewProps } from './HtmlFragmentView';
