@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     fontSize: fScale(32),
-    ...(ios ? { lineHeight: verticalScale(88) } : null),
+    // Only Android centres text vertically by itself; elsewhere the line height does it.
+    ...(Platform.OS !== 'android' ? { lineHeight: verticalScale(88) } : null),
   },
 });
