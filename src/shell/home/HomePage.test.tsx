@@ -4,19 +4,19 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { noticeState } from '../../../server/src/routes/notice';
+import { versionState } from '../../../server/src/routes/version';
 import { standInForTests } from '../../../server/testing';
-import { HOME, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
+import { HOME, HomeService, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
 import { setManagerModuleBinding, deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
 import { disposeLinkHandling } from '../links';
 import { PageStatistics } from '../routes/statistics';
 import { UpdateFlow } from '../version/updateFlow';
 import ConnectedHomePage, { START_DELAY_MS } from './HomePage';
-import { resetVersionCheck } from './versionCheck';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
 
@@ -90,7 +90,6 @@ beforeEach(async () => {
   arrived.length = 0;
   disposeLinkHandling();
   localPush.reset();
-  resetVersionCheck();
   appStore.dispatch({ type: HOME.SET_IS_SHOW_PRIVACY_POLICY, res: { isShowPRIVACYPOLICY: false } });
   // every test starts without a member
   await appStore.dispatch(LoginService.setLoginData({} as never) as never);
@@ -349,13 +348,26 @@ describe('city offer and version check', () => {
     view.unmount();
   });
 
-  test('the version check runs once per run, however often the home screen mounts', async () => {
-    for (let i = 0; i < 3; i += 1) {
-      const view = mountHome(fakeNavigation());
-      await settle(START_DELAY_MS);
-      view.unmount();
+  test('each new home asks for the version until one gets an answer, then no more in the run', async () => {
+    versionChecks.mockRestore();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const version = versionState(standIn.current.ctx);
+    appStore.dispatch(HomeService.setIsShowVersion({ isShowVERSION: false }) as never);
+    const asked: number[] = [];
+    try {
+      for (const scenario of ['none', 'same', 'same'] as const) {
+        version.scenario = scenario;
+        const view = mountHome(fakeNavigation());
+        await settle(START_DELAY_MS);
+        asked.push(arrived.filter((p) => p.endsWith('/getVersion')).length);
+        view.unmount();
+      }
+    } finally {
+      version.scenario = 'same';
+      appStore.dispatch(HomeService.setIsShowVersion({ isShowVERSION: false }) as never);
     }
-    expect(versionChecks).toHaveBeenCalledTimes(1);
+    // no answer at the first start: the next home asks again; its answer ends the checks
+    expect(asked).toEqual([1, 2, 2]);
   });
 });
 

@@ -62,7 +62,6 @@ import {
   tabFor,
   type RecommendPicture,
 } from './homeRules';
-import { startVersionCheckOnce } from './versionCheck';
 
 const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
 const CACHE_LOCATION_TIME = 'CACHE_LOCATION_TIME';
@@ -258,8 +257,9 @@ export class HomePage extends Component<HomePageProps, State> {
     if (!this.mounted) return false;
     this.init();
     void this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }));
-    const updateFlow = this.appUpdateRef.current;
-    startVersionCheckOnce(updateFlow ? () => updateFlow.versionPopShow() : undefined);
+    // The flow itself runs only until the home slice records a version answer,
+    // so a check that got no answer is tried again by the next home screen.
+    this.appUpdateRef.current?.versionPopShow();
     return true;
   };
 
@@ -488,10 +488,7 @@ export class HomePage extends Component<HomePageProps, State> {
   /** Agreement from the privacy notice card. */
   agreePrivacyPolicy = (): void => {
     LocalStorage.save('agreePrivacyPolicy', 'true');
-    if (this.props.navigation.isFocused()) {
-      const updateFlow = this.appUpdateRef.current;
-      startVersionCheckOnce(updateFlow ? () => updateFlow.versionPopShow() : undefined);
-    }
+    if (this.props.navigation.isFocused()) this.appUpdateRef.current?.versionPopShow();
   };
 
   jumpToPage = (): void => {
