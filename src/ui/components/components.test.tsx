@@ -137,6 +137,15 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('按句柄关闭')).toBeNull();
   });
+
+  it('hidden before it was drawn, it does not stay on screen', () => {
+    render(<Provider>{null}</Provider>);
+    act(() => {
+      hideToast(toast('刚出就收', 10000));
+    });
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('刚出就收')).toBeNull();
+  });
 });
 
 describe('AlertService', () => {

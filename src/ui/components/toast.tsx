@@ -26,11 +26,14 @@ function ToastView({ item, onGone }: { item: ShortToast; onGone: () => void }) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, delay: 0, useNativeDriver }).start();
     // Fades out once the toast has left the list (its time is up, a tap, or hideToast).
-    const unsubscribe = shortToasts.subscribe((list) => {
+    const fadeOutWhenGone = (list: readonly ShortToast[]) => {
       if (list.some((t) => t.id === item.id)) return;
       unsubscribe();
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => onGone());
-    });
+    };
+    const unsubscribe = shortToasts.subscribe(fadeOutWhenGone);
+    // It may have left before this view was drawn.
+    fadeOutWhenGone(shortToasts.current());
     return unsubscribe;
   }, [item.id, onGone, opacity]);
 
