@@ -109,6 +109,7 @@ describe('launches from WeChat', () => {
       { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } },
     ],
     ['{"url":"WinningBidCredit"}', { name: 'WinningBidCredit', params: {} }],
+    ['{"url":"JjdtPage","params":{}}', { name: 'JjdtPage', params: {} }],
     [
       '{"url":"SignUpSuccess","params":{"systemType":"GT","amount":"100"}}',
       { name: 'SignUpSuccess', params: { systemType: 'GT', amount: '100' } },

@@ -24,6 +24,8 @@ const LAUNCHABLE: Record<string, Record<string, ParamKind>> = {
   ProjectList: { subjectId: 'text', noticeId: 'text' },
   ProjectRecord: { noticeId: 'text', subjectId: 'text' },
   CqjyPage: { businessType: 'text', from: 'text', subjectTypeCode: 'text', subjectTypeName: 'text' },
+  // The bidding hall has no opener inside the app.
+  JjdtPage: {},
   BuyPage: {},
   ShopList: {},
   IndexPage: { screen: 'tab' },
