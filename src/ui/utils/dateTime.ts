@@ -1,8 +1,10 @@
-const DIGITS = /^\d+$/;
+// A decimal number: the server may write seconds with a fraction ("08:30:15.0"), which the
+// date arithmetic below truncates.
+const DECIMAL = /^\d+(\.\d+)?$/;
 
 function readPiece(piece: string | undefined, missing: number): number {
   if (piece === undefined) return missing;
-  return DIGITS.test(piece) ? Number(piece) : NaN;
+  return DECIMAL.test(piece) ? Number(piece) : NaN;
 }
 
 /**

@@ -68,6 +68,8 @@ describe('parseDateTime', () => {
     ['2024-03-05', new Date(2024, 2, 5).getTime()],
     ['2024/03/05 08:30', new Date(2024, 2, 5, 8, 30).getTime()],
     ['2024-03-05 08:30:15', new Date(2024, 2, 5, 8, 30, 15).getTime()],
+    // seconds written with a fraction, as some server date texts carry them
+    ['2024-03-05 08:30:15.0', new Date(2024, 2, 5, 8, 30, 15).getTime()],
     ['2024-13-01', new Date(2025, 0, 1).getTime()],
     ['99-01-02', new Date(1999, 0, 2).getTime()],
   ])('%p', (text, expected) => {
