@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
-import { StatusBar, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
@@ -123,15 +123,4 @@ test('a read message opens without a mark-read request', async () => {
   fireEvent.press(screen.getAllByTestId('message-row')[3]!);
   await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
   expect(seen.some((u) => u.includes('markUCenterMsg'))).toBe(false);
-});
-
-test('every focus of the tab sets dark status-bar content, also after the member centre left it light', async () => {
-  await session();
-  const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-  try {
-    show();
-    await waitFor(() => expect(barStyle).toHaveBeenCalledWith('dark-content'));
-  } finally {
-    barStyle.mockRestore();
-  }
 });

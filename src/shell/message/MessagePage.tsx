@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type AppDispatch, type RootState } from '../../core';
 import { BackButton, ComplexNavigationBar, GlobalStyles, UnLoginListDesc, ZulText, fScale, scale } from '../../ui';
-import { applyScreenStatusBar } from '../common/statusBar';
 import { MessageList, platformName, type MessageListView } from './MessageList';
 import { RecommendList } from './RecommendList';
 
@@ -58,7 +57,6 @@ export class MessagePageView extends Component<Props, State> {
 
   // Coming back (from a message's detail, say) shows the rows' read state anew.
   private onFocus = () => {
-    applyScreenStatusBar();
     void this.messageList.current?.load_data();
   };
 
