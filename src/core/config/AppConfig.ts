@@ -23,6 +23,10 @@ const DEFAULTS = {
   // RSA public key of the bidding system (X.509 SubjectPublicKeyInfo, DER, Base64).
   jjxtPublickey:
     'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCch5x1cFfAN3ON9L2tXLoCWY1JyzMvAKfWxZNplq5X4grA80R54hxCo2aqom05kcVbkVvv4YK8EDLt0Phx1DTqtKgCm2DQisRWF3S0Ji6h1T4fazDCi3MO90WPNwmqT1Q/Mheva0ExYtiGjj1B4QoszZVy3M2Xve0BT2nZgm35VwIDAQAB',
+  // RSA public key (2048-bit, SubjectPublicKeyInfo, DER, Base64) of the UI kit's text
+  // encryptor; a key of its own, not the bidding system's.
+  encryptStrPublicKey:
+    'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA5EPWd+JLTjOS59oGfwv8aWmAh8mvzQqZwfU2+xC6ITuY0nTd5PEkRtlEqkbDiD0x2pNxIidQOEDEeuRBcgTRY0hB32rKT56k0YfIZFJINNAyCn6jS9TI3WhCxL4VocoxwbO3eYtE80zJ6zgmUYg9LX5nVweKnsAmUuKDYQCyN0LYJlaGUFbauZut8R2YplO22G9fEbOAm99lMTSZjuoQt5JxoUqJpNTN096m0MZrA/+/Teh3FTHyKz+1DyBt7vtgbSZW9vJisCNSXnKvqLzNOyx1mV3PWgik/KmQPq4CjL/91JIPFE93nP8uqWEtYU6DlD4e+xbb+jr/OKg7AZUejQIDAQAB',
   // Salt of the request signature, shared with the application server.
   publicKey: '8064a311cde3ad2cd2e771c4ea71',
   androidUserAgent:
@@ -81,6 +85,9 @@ export const AppConfig = {
   },
   get jjxtPublickey() {
     return pick(process.env.EXPO_PUBLIC_JJXTPUBLICKEY, 'jjxtPublickey');
+  },
+  get encryptStrPublicKey() {
+    return pick(process.env.EXPO_PUBLIC_ENCRYPTSTRPUBLICKEY, 'encryptStrPublicKey');
   },
   get publicKey() {
     return pick(process.env.EXPO_PUBLIC_PUBLICKEY, 'publicKey');

@@ -7,7 +7,7 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encryptStr } = require('./encrypt') as typeof import('./encrypt');
 
-const privateKey = readFileSync(path.join(__dirname, '../../../server/keys/jjxt-private.pem'), 'utf8');
+const privateKey = readFileSync(path.join(__dirname, '../../../server/keys/encrypt-private.pem'), 'utf8');
 
 // Raw RSA, then the PKCS#1 v1.5 encryption block is checked by hand: 00 02, at least
 // eight non-zero padding bytes, 00, message. (Node no longer unpads v1.5 itself.)
@@ -30,5 +30,12 @@ test.each(['13800138000', '竞价密码 Abc#123'])('the key holder decrypts %p b
 test('an empty text or one too long for the key gives ""', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(encryptStr('')).toBe('');
-  expect(encryptStr('x'.repeat(200))).toBe('');
+  // a 2048-bit key takes at most 245 bytes under PKCS#1 v1.5
+  expect(decrypt(encryptStr('x'.repeat(245)))).toBe('x'.repeat(245));
+  expect(encryptStr('x'.repeat(246))).toBe('');
+  // counted in UTF-8 bytes, not characters: 81 × 3 bytes fit, 82 × 3 do not
+  expect(decrypt(encryptStr('竞'.repeat(81)))).toBe('竞'.repeat(81));
+  expect(encryptStr('竞'.repeat(82))).toBe('');
+  // characters outside the basic plane would be encoded wrongly by the library
+  expect(encryptStr('密码😀')).toBe('');
 });

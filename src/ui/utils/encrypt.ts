@@ -9,14 +9,32 @@ let encryptor: JSEncrypt | null = null;
 function getEncryptor(): JSEncrypt {
   if (!encryptor) {
     encryptor = new JSEncrypt();
-    encryptor.setPublicKey(AppConfig.jjxtPublickey);
+    encryptor.setPublicKey(AppConfig.encryptStrPublicKey);
   }
   return encryptor;
 }
 
-/** RSA (PKCS#1 v1.5) encryption with the bidding-system public key, as Base64; "" for an empty or too long text. */
+/** UTF-8 length of a text without surrogates (those are refused before). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : 3;
+  }
+  return bytes;
+}
+
+/** RSA (PKCS#1 v1.5) encryption with the encryptor's own public key setting, as Base64; "" for an empty or too long text. */
 export function encryptStr(text: string): string {
   if (!text) return '';
-  const cipher = getEncryptor().encrypt(text);
+  const rsa = getEncryptor();
+  // The library checks the length in characters and encodes characters outside the
+  // basic plane as two 3-byte halves: either would give a ciphertext that decrypts to
+  // something else, so such texts give "" like any other text the key cannot take.
+  if (/[\uD800-\uDFFF]/.test(text)) return '';
+  const modulus = (rsa.getKey() as unknown as { n: { bitLength(): number } }).n;
+  const keyBytes = (modulus.bitLength() + 7) >> 3;
+  if (utf8Length(text) > keyBytes - 11) return '';
+  const cipher = rsa.encrypt(text);
   return typeof cipher === 'string' ? cipher : '';
 }
