@@ -3,7 +3,7 @@ import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { GlobalStyles, fScale, scale, type StatusBarSettings } from '../styles';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
-import { ZulText } from './ZulText';
+import { TitleText } from './TitleText';
 
 export interface NavigationBarProps {
   title?: string;
@@ -45,9 +45,9 @@ function Bar({
           <View style={styles.holder}>{leftButton}</View>
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ?? (
-              <ZulText numberOfLines={1} ellipsizeMode={focusAware ? 'head' : 'tail'} style={styles.title}>
+              <TitleText keepEnd={focusAware} style={styles.title}>
                 {title}
-              </ZulText>
+              </TitleText>
             )}
           </View>
           <View style={styles.holder}>{rightButton}</View>
