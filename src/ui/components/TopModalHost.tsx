@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { TopModal, modalRef, type TopModalHostHandle } from '../../core';
 
@@ -7,10 +7,16 @@ import { TopModal, modalRef, type TopModalHostHandle } from '../../core';
 export { TopModal, modalRef };
 export type { TopModalHostHandle };
 
-/** One layer above every screen, opened and closed from code without a screen of its own. */
+const SLIDE_MS = 300;
+
+/**
+ * One layer above every screen, opened and closed from code without a screen
+ * of its own. Its content slides down from above the top edge when it opens.
+ */
 export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost(_props, ref) {
   const [content, setContent] = useState<ReactNode>(null);
   const [visible, setVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(-Dimensions.get('window').height));
   useImperativeHandle(
     ref,
     () => ({
@@ -23,9 +29,24 @@ export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost
     }),
     [],
   );
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(-Dimensions.get('window').height);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
   return (
-    <Modal transparent animationType="slide" visible={visible} testID="top-modal">
-      {content}
+    <Modal transparent animationType="none" visible={visible} testID="top-modal">
+      <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
+        {content}
+      </Animated.View>
     </Modal>
   );
 });
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

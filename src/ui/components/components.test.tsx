@@ -235,6 +235,26 @@ describe('TopModal', () => {
     act(() => TopModal.close());
     expect(screen.queryByText('内容B')).toBeNull();
   });
+
+  it('slides its content down from above the top edge', () => {
+    // The browser's JS-driven animation; phones run the same on the native driver.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    try {
+      render(<TopModalHost ref={modalRef} />);
+      act(() => TopModal.show(<Text>横幅</Text>));
+      const offset = () => {
+        const layer = screen.getByText('横幅').parent!.parent!;
+        return (StyleSheet.flatten(layer.props.style).transform as { translateY: number }[])[0]!.translateY;
+      };
+      expect(offset()).toBeLessThan(0);
+      act(() => jest.advanceTimersByTime(400));
+      expect(offset()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('ZulAlert', () => {
