@@ -63,6 +63,10 @@ import {
   type RecommendPicture,
 } from './homeRules';
 
+// Fixed pictures of the home page: the advertisement under the menu and the empty-list picture.
+const AD_PICTURE = require('../../res/img/home_ad.png');
+const NO_DATA_PICTURE = require('../../res/img/no_data.png');
+
 const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
 const CACHE_LOCATION_TIME = 'CACHE_LOCATION_TIME';
 const RED = 'rgb(227, 0, 21)';
@@ -763,6 +767,7 @@ export class HomePage extends Component<HomePageProps, State> {
           </View>
         ) : (
           <View style={styles.noData}>
+            <Image source={NO_DATA_PICTURE} style={styles.noDataPicture} resizeMode="contain" />
             <Text style={styles.noDataText} allowFontScaling={false}>
               ~ 当前地区已没有更多内容 ~
             </Text>
@@ -819,6 +824,7 @@ export class HomePage extends Component<HomePageProps, State> {
                 </TouchableOpacity>
               ))}
             </View>
+            <Image source={AD_PICTURE} style={styles.adPicture} resizeMode="cover" testID="home-ad" />
             {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
             <View onLayout={(e: LayoutChangeEvent) => this.setState({ layoutTop: e.nativeEvent.layout.y })}>
               {this.renderTabs('tab')}
@@ -965,6 +971,14 @@ const styles = StyleSheet.create({
   cardPrice: { fontSize: 15, color: RED, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 6 },
   cardUnit: { fontSize: 11, color: '#333', fontWeight: 'normal' },
   noData: { alignItems: 'center', paddingVertical: 30 },
+  noDataPicture: { width: 120, height: 100, marginBottom: 8 },
+  adPicture: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    width: Dimensions.get('window').width - 24,
+    height: ((Dimensions.get('window').width - 24) * 180) / 690,
+    borderRadius: 8,
+  },
   noDataText: { fontSize: 13, color: '#999' },
   moreButton: {
     alignSelf: 'center',
