@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     color: '#333',
     fontSize: fScale(26),
     textAlignVertical: 'center',
-    ...(Platform.OS === 'ios' ? { lineHeight: scale(64) } : null),
+    // Only Android centres text vertically by itself; elsewhere the line height does it.
+    ...(Platform.OS !== 'android' ? { lineHeight: scale(64) } : null),
   },
 });
