@@ -4,3 +4,4 @@ export * from './net';
 export * from './store';
 export * from './services';
 export * from './components';
+export * from './answers';

@@ -22,3 +22,5 @@ export type { NetErrorParams } from './NetError';
 export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
+export { lazyScreen } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

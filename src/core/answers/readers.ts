@@ -1,0 +1,94 @@
+/*
+ * Readers that make a server answer safe before a screen sees it. The server is
+ * trusted for meaning, not for shape: a list may hold a null, a field shown as
+ * text may arrive as an object, a number may arrive as a text or as junk. Every
+ * service passes its answer through these, so screens never meet raw answers.
+ */
+
+export type AnswerRecord = Record<string, unknown>;
+
+/** A plain object (not an array, not null), or undefined. */
+export function asRecord(value: unknown): AnswerRecord | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerRecord) : undefined;
+}
+
+/** The record rows of a list: anything that is not a plain object is dropped; a non-list gives []. */
+export function readRows<Row = AnswerRecord>(value: unknown): Row[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row) => asRecord(row) !== undefined) as Row[];
+}
+
+/**
+ * A value shown as text: texts as they are, finite numbers and booleans spelled out,
+ * anything else (objects, arrays, null, NaN) becomes the fallback ("" unless given).
+ */
+export function readText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  return fallback;
+}
+
+/** The texts of a list: each element read as text, elements that are not texts or numbers dropped. */
+export function readTexts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))).map(String);
+}
+
+const PLAIN_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A number that is computed with: a finite number, or a text holding a plain decimal
+ * (surrounding blanks allowed); anything else is missing (undefined), never NaN.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (!PLAIN_DECIMAL.test(t)) return undefined;
+    const n = Number(t);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A code compared by value: the number 1 and the text "1" are one code; anything else is "". */
+export function readCode(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Codes compare by value; an empty or absent code matches no code. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const x = readCode(a);
+  return x !== '' && x === readCode(b);
+}
+
+/** A page of a paged list as the server's page records carry it. */
+export interface AnswerPage<Row> {
+  list: Row[];
+  pageNum?: number;
+  nextPage?: number;
+  hasNextPage: boolean;
+  isLastPage: boolean;
+  total?: number;
+}
+
+/**
+ * Reads a server page record (`list`, `pageNum`, `nextPage`, `hasNextPage`, `isLastPage`,
+ * `total`); `listKey` names the list field where it is not `list`. Not a record: undefined.
+ */
+export function readPage<Row = AnswerRecord>(value: unknown, listKey = 'list'): AnswerPage<Row> | undefined {
+  const page = asRecord(value);
+  if (!page) return undefined;
+  return {
+    list: readRows<Row>(page[listKey]),
+    pageNum: readNumber(page.pageNum),
+    nextPage: readNumber(page.nextPage),
+    hasNextPage: page.hasNextPage === true || page.hasNextPage === 'true',
+    isLastPage: page.isLastPage === true || page.isLastPage === 'true',
+    total: readNumber(page.total),
+  };
+}
