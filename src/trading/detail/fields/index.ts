@@ -1,0 +1,3 @@
+export { BidaodiDes } from './BidaodiDes';
+export type { BidaodiDesProps } from './BidaodiDes';
+export type { AttachmentEntry, SubAssetGroup, SubAssetPayload, SubjectFieldRow } from './rows';

@@ -1,0 +1,23 @@
+/** The risk notice of house leases, opened from the facts' "风险提示" row. */
+export const HOUSE_LEASE_RISK_HTML = [
+  '<style>',
+  '.risk-title{font-weight:bold;color:#333;}',
+  '.risk-desc{font-weight:normal;color:#666;line-height:1.2;}',
+  '</style>',
+  '<h3 class="risk-title" style="text-align:center;">重要风险提示</h3>',
+  '<p class="risk-desc">为了让您看到更丰富的交易信息，平台展示的房源信息有的由技术手段生成，有的由其他方提供。',
+  '我们一直努力让这些信息更准确，但仍可能存在错误和缺陷。租赁房屋是一项重要的决定，平台提供的信息不能作为您决定的全部依据。',
+  '在作出决定之前，请您先联系平台的租赁工作人员核实信息，并亲自到现场查看房屋。',
+  '平台对所展示的信息不作任何明示或默示的保证，也不对您因信赖这些信息而产生的后果承担责任。</p>',
+  '<h4 class="risk-title">请您详细阅读如下声明：</h4>',
+  '<p class="risk-title">1、关于参考户型图</p>',
+  '<p class="risk-desc">页面展示的户型图是根据VR拍摄画面绘制的参考图，并非按照国家标准测绘的图纸。',
+  '由于拍摄设备、技术以及拍摄人员操作等原因，户型图与房屋实际布局可能存在差异，平台无法保证其尺寸和比例准确。',
+  '户型图仅供参考，房屋面积以权属证书或租赁公告记载为准。</p>',
+  '<p class="risk-title">2、关于房屋装修情况</p>',
+  '<p class="risk-desc">照片和VR画面中的装修情况受拍摄时间和拍摄角度影响，可能与房屋现状不同，仅供参考，请以现场看到的装修情况为准。</p>',
+  '<p class="risk-title">3、关于房屋情况</p>',
+  '<p class="risk-desc">页面展示的面积、楼层、用途等房屋信息仅供参考，请您向租赁工作人员核实，并以权属资料和房屋实际状况为准。</p>',
+  '<p class="risk-title">4、关于距离</p>',
+  '<p class="risk-desc">房源描述中的距离均来自百度地图，仅供参考，请以实际情况为准。</p>',
+].join('');

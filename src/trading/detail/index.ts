@@ -1,0 +1,15 @@
+export { PublicNotice } from './PublicNotice';
+export type { PublicNoticeProps } from './PublicNotice';
+export { SonNotice } from './SonNotice';
+export type { SonNoticeProps } from './SonNotice';
+export { SonsNotice } from './SonsNotice';
+export type { SonsNoticeProps } from './SonsNotice';
+export { BidaodiDes } from './fields';
+export type { AttachmentEntry, BidaodiDesProps, SubAssetGroup, SubAssetPayload, SubjectFieldRow } from './fields';
+export { JyJinJiaInfo } from './JyJinJiaInfo';
+export { JinMaiRecordPreview } from './JinMaiRecordPreview';
+export type { JinMaiRecordPreviewProps } from './JinMaiRecordPreview';
+export { BID_MASK, maskBidRecord } from './bidRecordMask';
+export type { BidRecordFields, ShownBidRecord } from './bidRecordMask';
+export { getJinMaiRecordData, getSecondBidRecordCount } from './bidRecordRequests';
+export type { BidRecordPage, BidRecordRow } from './bidRecordRequests';
