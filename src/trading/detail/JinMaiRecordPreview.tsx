@@ -40,7 +40,7 @@ export function JinMaiRecordPreview({ data, navigation }: JinMaiRecordPreviewPro
       <View style={[styles.row, styles.head]}>
         <ZulText style={styles.cell}>竞买号</ZulText>
         <ZulText style={styles.cell}>{preview.priceHead}</ZulText>
-        <ZulText style={styles.cell}>时间</ZulText>
+        <ZulText style={[styles.cell, styles.time]}>时间</ZulText>
       </View>
       {preview.shown.map((bid, i) => (
         <View key={i} style={styles.row} testID="bid-row">
@@ -50,7 +50,7 @@ export function JinMaiRecordPreview({ data, navigation }: JinMaiRecordPreviewPro
           <ZulText style={styles.cell} numberOfLines={1}>
             {bid.bidPrice}
           </ZulText>
-          <ZulText style={styles.cell} numberOfLines={1}>
+          <ZulText style={[styles.cell, styles.time]} numberOfLines={1}>
             {bid.bidTime}
           </ZulText>
         </View>
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: scale(16) },
   head: { marginTop: scale(30), backgroundColor: '#f7f7f7' },
   cell: { flex: 1, textAlign: 'center', fontSize: scale(26), color: '#333' },
+  // A full date and time is the longest value of a row.
+  time: { flex: 1.8 },
   all: { marginTop: scale(30), alignItems: 'center' },
   allText: { fontSize: fScale(28), color: '#5ba4f5' },
 });
