@@ -1,4 +1,9 @@
+import { lazyScreen } from '../ui';
+
 export * from './list';
 export * from './geo';
 export * from './search';
 export * from './jjdt';
+export * from './listings';
+
+export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
