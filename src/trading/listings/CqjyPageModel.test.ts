@@ -92,7 +92,7 @@ describe('opening the list', () => {
     for (const [field, value] of Object.entries(sent)) expect(first!.get(field)).toBe(value);
     if (!('areaName' in sent)) expect(first!.has('areaName') || first!.has('province')).toBe(false);
     else expect(first!.has('province')).toBe(false);
-    if (params.from) await until(() => model.state.hotLabelList.length > 0);
+    if ((params as CqjyPageParams).from) await until(() => model.state.hotLabelList.length > 0);
     expect(model.state).toMatchObject({ sortLabel: '综合推荐', statusLabel: '正在报名..', ...labels });
     expect(model.moreActive).toBe(moreActive);
     expect(model.state.list.rows.length).toBeGreaterThan(0);
