@@ -230,7 +230,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
             <View style={styles.columns}>
               <View style={styles.column}>
                 <ZulText style={styles.panelTitle}>标的类型</ZulText>
-                <ScrollView>
+                <ScrollView contentContainerStyle={styles.columnList}>
                   {types.map((t) =>
                     this.choice(t.subjectTypeCode, t.subjectTypeName, s.bd_type === t.subjectTypeCode, () =>
                       this.run(m.selectBd_type(t.subjectTypeCode, t.subjectTypeName)),
@@ -241,7 +241,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
               <View style={styles.columnLine} />
               <View style={styles.column}>
                 <ZulText style={styles.panelTitle}>标的亮点</ZulText>
-                <ScrollView>
+                <ScrollView contentContainerStyle={styles.columnList}>
                   {s.hotLabelList.map((sec) => {
                     const label: HotLabelItem = sec.data[0];
                     return this.choice(`label-${label.hotCode}`, label.hotlabelName, label.selected, () =>

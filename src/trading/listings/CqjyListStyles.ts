@@ -100,6 +100,7 @@ export const CqjyListStyles = StyleSheet.create({
   },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
+  columnList: { paddingHorizontal: scale(20) },
   columnLine: { width: 1, backgroundColor: '#eee' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scale(20) },
   choice: {
@@ -117,6 +118,7 @@ export const CqjyListStyles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30) },
   priceInput: {
     flex: 1,
+    minWidth: 0,
     height: scale(70),
     borderRadius: scale(8),
     backgroundColor: '#f2f2f2',
