@@ -34,7 +34,10 @@ test(
       const statusPanel = page.getByTestId('cqjy-panel-status');
       await statusPanel.getByTestId('cqjy-choice-全部').click();
       await statusPanel.getByTestId('cqjy-choice-正在报名').click();
-      await page.getByTestId('cqjy-status-confirm').getByText(/^确定\(\d+\+记录\)$/).waitFor(WAIT);
+      await page
+        .getByTestId('cqjy-status-confirm')
+        .getByText(/^确定\(\d+\+记录\)$/)
+        .waitFor(WAIT);
       await page.getByTestId('cqjy-status-confirm').click();
       await page.getByTestId('cqjy-tab-status').getByText('正在报名', { exact: true }).waitFor(WAIT);
 
@@ -51,7 +54,11 @@ test(
       const names = expected.map((s) => s.subjectName);
       const shown = await rows.allTextContents();
       assert.ok(shown.length > 0 && shown.length <= expected.length);
-      for (const text of shown) assert.ok(names.some((n) => text.startsWith(n)), text);
+      for (const text of shown)
+        assert.ok(
+          names.some((n) => text.startsWith(n)),
+          text,
+        );
       const last = seen.filter((u) => u.includes('getCqjySubjectModel?')).pop() ?? '';
       assert.match(last, /subjectStatus=6&/);
       assert.match(last, /listingState=1&areaName=330100$/);
