@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import {
@@ -53,6 +53,8 @@ interface Props {
 }
 
 const ROW_HEIGHT = scale(SUBJECT_ROW_HEIGHT);
+/** The next page is asked for this close to the end of the list. */
+const END_DISTANCE_PX = 50;
 const TIP_TEXT = '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
 
 function Check() {
@@ -405,6 +407,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
         keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
         initialNumToRender={6}
         onEndReached={this.model.onEndReached}
+        onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
         refreshing={list.isRefresh}
         onRefresh={() => this.run(this.model.load_data())}
         refreshTitle="Loading"
