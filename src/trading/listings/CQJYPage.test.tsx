@@ -62,6 +62,8 @@ test('rows open by the common rule; back and the back key lead home; the notice 
       .getAllByTestId('subject-label')
       .map((l) => l.props.children),
   ).toEqual(['学区房', '临街商铺']);
+  // A normal row without picture shows a bordered box; a pre-disclosed one without picture an empty area.
+  expect(within(rowNamed('朝阳区望京公寓')).getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
   const ypl = rowNamed('【预告】历下区泉城路商铺一套');
   expect(within(ypl).getByText('预披露')).toBeTruthy();
   expect(within(ypl).getByText('详见交易公告')).toBeTruthy();
