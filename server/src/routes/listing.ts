@@ -1,6 +1,8 @@
 import type { StandInContext } from '../context';
 import {
   HOT_LABELS,
+  SLOW_KEYWORD,
+  SLOW_REPLY_MS,
   SUBJECTS,
   SUBJECT_TYPES,
   YPL_SUBJECTS,
@@ -18,15 +20,18 @@ function matches(row: SubjectFixture, q: Query): boolean {
   const type = given(q.subjectType);
   if (type && row.subjectType !== type) return false;
   const status = given(q.subjectStatus);
-  if (status && !status.split(',').includes(row.subjectStatus)) return false;
+  // The status filter speaks of formal listings; pre-disclosed projects have none.
+  if (status && row.yplType !== 'ypl' && !status.split(',').includes(row.subjectStatus)) return false;
   const name = given(q.subjectName);
-  if (name && !row.noticeTitle.includes(name)) return false;
+  if (name && !row.subjectName.includes(name)) return false;
   const low = Number(given(q.subjectStartPrice) || NaN);
   if (!Number.isNaN(low) && row.listPrice < low) return false;
   const high = Number(given(q.subjectEndPrice) || NaN);
   if (!Number.isNaN(high) && row.listPrice > high) return false;
   const business = given(q.businessType);
   if (business && row.businessType !== business) return false;
+  const listType = given(q.listType);
+  if (listType && row.listType !== listType) return false;
   const labels = given(q.hotlabelcodes);
   if (labels && !labels.split(',').some((l) => row.hotlabelcodes.includes(l))) return false;
   const city = given(q.areaName);
@@ -36,9 +41,39 @@ function matches(row: SubjectFixture, q: Query): boolean {
   return true;
 }
 
+/** "0" (or none) formal and pre-disclosed listings together, "1" formal only, "2" pre-disclosed only. */
+function inListingState(row: SubjectFixture, q: Query): boolean {
+  const state = given(q.listingState);
+  if (state === '1') return row.yplType !== 'ypl';
+  if (state === '2') return row.yplType === 'ypl';
+  return true;
+}
+
+/** Formal listings with a pre-disclosed project after every fourth one. */
+function interleave(formal: SubjectFixture[], ypl: SubjectFixture[]): SubjectFixture[] {
+  const rows: SubjectFixture[] = [];
+  formal.forEach((row, i) => {
+    rows.push(row);
+    const next = ypl[Math.floor(i / 4)];
+    if (i % 4 === 3 && next) rows.push(next);
+  });
+  return [...rows, ...ypl.slice(Math.ceil(formal.length / 4))];
+}
+const ALL_LISTINGS = interleave(SUBJECTS, YPL_SUBJECTS);
+
+/** Sort codes: "1" newest first, "3" lowest price first, "2" highest first, anything else as listed. */
+function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
+  if (sort === '1') return [...rows].reverse();
+  if (sort === '3') return [...rows].sort((a, b) => a.listPrice - b.listPrice);
+  if (sort === '2') return [...rows].sort((a, b) => b.listPrice - a.listPrice);
+  return rows;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function subjectRow(row: SubjectFixture, origin: string): Record<string, unknown> {
-  const { picPath, hotlabelcodes, ...fields } = row;
-  return { ...fields, hotlabelcodes: hotlabelcodes.join(','), url: `${origin}${picPath}` };
+  const { picPath, hotlabelcodes, listingState: _state, listType: _type, ...fields } = row;
+  return { ...fields, hotlabelcodes: hotlabelcodes.join(','), url: picPath ? `${origin}${picPath}` : '' };
 }
 
 function originOf(headers: Record<string, unknown>, apiBase: string): string {
@@ -69,13 +104,18 @@ export function register(router: Router, ctx: StandInContext): void {
   const listing = (rows: SubjectFixture[]) => (q: Query, headers: Record<string, unknown>) =>
     rows.filter((r) => matches(r, q)).map((r) => subjectRow(r, originOf(headers, ctx.apiBase)));
 
-  const cqjy = listing(SUBJECTS);
-  router.get(api('cqjysubject/getCqjySubjectModel'), ({ res, query, headers }) =>
-    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(cqjy(query, headers), query) }),
-  );
-  router.get(api('cqjysubject/getCqjySubjectModelCount'), ({ res, query, headers }) =>
-    sendJson(res, { result: 'success', code: 1, count: cqjy(query, headers).length }),
-  );
+  // Pages and counts of the property-trading list filter alike, so a count names what the list then shows.
+  const cqjy = (q: Query, headers: Record<string, unknown>) =>
+    listing(sorted(ALL_LISTINGS, given(q.sort)).filter((r) => inListingState(r, q)))(q, headers);
+  const slow = (q: Query) => (given(q.subjectName).includes(SLOW_KEYWORD) ? pause(SLOW_REPLY_MS) : undefined);
+  router.get(api('cqjysubject/getCqjySubjectModel'), async ({ res, query, headers }) => {
+    await slow(query);
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(cqjy(query, headers), query) });
+  });
+  router.get(api('cqjysubject/getCqjySubjectModelCount'), async ({ res, query, headers }) => {
+    await slow(query);
+    sendJson(res, { result: 'success', code: 1, count: cqjy(query, headers).length });
+  });
   const ypl = listing(YPL_SUBJECTS);
   router.get(api('yplsubject/getYplSubjectModel'), ({ res, query, headers }) =>
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(ypl(query, headers), query) }),

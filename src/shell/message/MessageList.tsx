@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MessageService, connect, type RootState } from '../../core';
 import {
   NoMoreListData,
+  PagedListModel,
   RecyclerList,
   SvgCWZJIconComponent,
   SvgPWTZIconComponent,
@@ -12,9 +13,10 @@ import {
   ZulText,
   fScale,
   scale,
+  type PagedListState,
+  type PageRecord,
 } from '../../ui';
 import type { MessageRow } from './messageRules';
-import { PagedListModel, type PagedListState, type PageRecord } from './PagedListModel';
 
 /** The operating system's name as the server knows it. */
 export function platformName(): 'ios' | 'android' {
@@ -114,7 +116,7 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
       <RecyclerList<MessageRow>
         ref={this.list}
         testID="message-list"
-        data={s.msgList}
+        data={s.rows}
         itemSize={ROW_HEIGHT}
         renderItem={this.renderRow}
         initialNumToRender={10}
@@ -124,7 +126,7 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListFooterComponent={s.hideLoadingMore || s.failed ? null : <NoMoreListData isLastPage={s.isLastPage} />}
         style={styles.list}
       />
     );

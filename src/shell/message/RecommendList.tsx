@@ -2,10 +2,18 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState } from '../../core';
-import { NoMoreListData, RecyclerList, ZulText, fScale, scale } from '../../ui';
+import {
+  NoMoreListData,
+  PagedListModel,
+  RecyclerList,
+  ZulText,
+  fScale,
+  scale,
+  type PagedListState,
+  type PageRecord,
+} from '../../ui';
 import { platformName, type ListNavigation } from './MessageList';
 import { getBudgetParts, getHotLabel, getTimeStr, recommendRoute, type RecommendRow } from './messageRules';
-import { PagedListModel, type PagedListState, type PageRecord } from './PagedListModel';
 
 const SUBJECT_ROW = scale(560);
 const PROJECT_ROW = scale(300);
@@ -131,7 +139,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
     return (
       <RecyclerList<RecommendRow>
         testID="recommend-list"
-        data={s.msgList}
+        data={s.rows}
         itemSize={(row) => (row.type === 'CG' ? PROJECT_ROW : SUBJECT_ROW)}
         renderItem={this.renderRow}
         initialNumToRender={10}
@@ -140,7 +148,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListFooterComponent={s.hideLoadingMore || s.failed ? null : <NoMoreListData isLastPage={s.isLastPage} />}
         style={styles.list}
       />
     );

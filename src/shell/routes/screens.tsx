@@ -9,7 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { JjdtPage, SearchPage } from '../../trading';
+import { CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -43,7 +43,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProtocolAgreement,
   HtmlView,
   // listings
-  CqjyPage: placeholder('CqjyPage'),
+  CqjyPage,
   JjdtPage,
   SearchPage,
   YplPage: placeholder('YplPage'),

@@ -1,4 +1,5 @@
-import { ApiUrls, CQJY, netFetch } from '../../core';
+import { ApiUrls, CQJY, asRecord, netFetch, readPage, readRows, readText, type AnswerPage } from '../../core';
+import { readCqjySubjectRows, type CqjySubjectRow } from './CqjySubjectRow';
 
 /** Query fields the listing operations name; the screens choose the codes. */
 export interface CqjyListQuery {
@@ -246,4 +247,117 @@ export const CqjyListService = {
       return tree.sections;
     };
   },
+
+  /**
+   * One page of property-trading subjects, as `onRefreshCqjy` asks for it, with
+   * its rows read safely; undefined when the request failed or the reply holds
+   * no page, so a screen can tell a failure from an empty list.
+   */
+  async loadCqjyPage(query: CqjyListQuery): Promise<AnswerPage<CqjySubjectRow> | undefined> {
+    const source = { ...query };
+    if (source.listingState === undefined || source.listingState === null) source.listingState = '0';
+    const reply = await get(ApiUrls.getCqjyListData(), buildQuery(source, [...PAGE, ...CQJY_FIELDS]));
+    const page = readPage(reply?.pageInfo);
+    if (!page) return undefined;
+    return { ...page, list: readCqjySubjectRows(asRecord(reply?.pageInfo)?.list) };
+  },
+
+  /** Store action: keeps the highlight labels of a subject type, "全部" first. */
+  getHotlabelList(query: { subjectType?: string }) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const reply = await get(ApiUrls.getHotLabelBySubjectType(), { subjectType: query.subjectType });
+      if (!reply) return;
+      const labels = readRows(reply.hotlabelList).map((l) => ({
+        hotlabelName: readText(l.hotlabelName),
+        hotCode: readText(l.hotlabecode),
+      }));
+      const res = [{ hotlabelName: '全部', hotCode: '' }, ...labels].map((item) => ({ data: [item] }));
+      dispatch({ type: CQJY.HOT_LABEL_LIST, res });
+    };
+  },
+
+  clearHotlabelList() {
+    return async (dispatch: Dispatch): Promise<void> => {
+      dispatch({ type: CQJY.HOT_LABEL_LIST, res: [] });
+    };
+  },
+
+  /** Store action: keeps the provinces, "全国" first. */
+  getProvinces() {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const reply = await get(ApiUrls.getProvinces());
+      if (!reply) return;
+      const provinces = readRows(reply.provinces).map(areaOf);
+      dispatch({ type: CQJY.PROVINCE_LIST, res: [{ ...WHOLE_COUNTRY }, ...provinces].map((p) => ({ data: [p] })) });
+    };
+  },
+
+  /** Store action: keeps the cities of one province (its code or name). */
+  getCityByProvince(query: { province?: string }) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const reply = await get(ApiUrls.getCityByProvince(), { province: query.province });
+      if (!reply) return;
+      dispatch({ type: CQJY.CITY_LIST, res: readRows(reply.citys).map((c) => ({ data: [areaOf(c)] })) });
+    };
+  },
+
+  clearCitys() {
+    return async (dispatch: Dispatch): Promise<void> => {
+      dispatch({ type: CQJY.CITY_LIST, res: [] });
+    };
+  },
+
+  /** Store action: appends one page of subjects to the listing slice's own list. */
+  getCqjyList(query: CqjyListActionQuery) {
+    return pagedAction(ApiUrls.getCqjyListData(), CQJY.CQJY_LIST, query, [
+      'pageNo',
+      'pageSize',
+      'subjectType',
+      'areaName',
+      'hotlabelcode1',
+      'hotlabelcode2',
+      'hotlabelcode3',
+      'subjectStatus',
+      'transferorName',
+      'subjectName',
+      'subjectPrice',
+    ]);
+  },
+
+  /** Store action: appends one page of the member's bid applications to the listing slice. */
+  getCqjyApplyList(query: { pageNo?: number | string; pageSize?: number | string }) {
+    return pagedAction(ApiUrls.getCqjyApplyListData(), CQJY.CQJY_APPLY_LIST, query, ['pageNo', 'pageSize']);
+  },
 };
+
+/** Query of the slice's own subject list. */
+export interface CqjyListActionQuery {
+  pageNo?: number | string;
+  pageSize?: number | string;
+  subjectType?: string;
+  areaName?: string;
+  hotlabelcode1?: string;
+  hotlabelcode2?: string;
+  hotlabelcode3?: string;
+  subjectStatus?: string;
+  transferorName?: string;
+  subjectName?: string;
+  subjectPrice?: string | number;
+}
+
+function areaOf(record: Record<string, unknown>): AreaRecord {
+  return { ...record, areaCode: readText(record.areaCode), areaName: readText(record.areaName) };
+}
+
+/** One page request whose page record goes to the slice's paged list; nothing on failure. */
+function pagedAction(url: string, type: string, source: object, fields: string[]) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const values = source as Record<string, unknown>;
+    const query: Record<string, unknown> = {};
+    for (const field of fields) query[field] = values[field];
+    const reply = await get(url, query);
+    const page = readPage(reply?.pageInfo);
+    if (!page) return;
+    dispatch({ type, res: page });
+  };
+}

@@ -1,6 +1,7 @@
 export { CqjyListService, areaSections, hotLabelSections, subjectTypeSections } from './CqjyListService';
 export type {
   AreaRecord,
+  CqjyListActionQuery,
   AreaSections,
   CqjyListQuery,
   HotLabelItem,
@@ -10,3 +11,5 @@ export type {
   Section,
   SubjectTypeItem,
 } from './CqjyListService';
+export { readCqjySubjectRow, readCqjySubjectRows } from './CqjySubjectRow';
+export type { CqjySubjectRow } from './CqjySubjectRow';

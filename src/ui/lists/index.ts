@@ -1,2 +1,4 @@
 export { RecyclerList, DEFAULT_END_THRESHOLD, NEXT_PAGE_DELAY_MS } from './RecyclerList';
 export type { RecyclerListProps, ListOffset } from './RecyclerList';
+export { PagedListModel, PAGE_SIZE, initialPagedState, nextPageOf } from './PagedListModel';
+export type { PageRecord, PagedListFailure, PagedListOptions, PagedListState } from './PagedListModel';

@@ -1,0 +1,458 @@
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
+import { Dimensions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { connect, type AppDispatch, type RootState } from '../../core';
+import {
+  BackButton,
+  ComplexNavigationBar,
+  DropDownMenu,
+  NoMoreListData,
+  PageAndroidBackHandler,
+  RecyclerList,
+  SearchText,
+  SvgCloseComponent,
+  SvgMoreComponent,
+  SvgSelectIconComponent,
+  SvgShaiXuanArrowComponent,
+  ZulText,
+  scale,
+} from '../../ui';
+import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
+import { CqjyListStyles as styles, LIST_RED, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
+import {
+  BUSINESS_TYPES,
+  CqjyPageModel,
+  LIST_TYPES,
+  NEUTRAL_LABELS,
+  SORTS,
+  isLabelActive,
+  type CqjyGeoView,
+  type CqjyPageParams,
+  type CqjyPageService,
+  type CqjyPageState,
+} from './CqjyPageModel';
+import { CqjySubjectRowView } from './CqjySubjectRowView';
+import { jumpDetail, jumpDetailYPL } from './subjectRows';
+
+type PanelName = 'sort' | 'type' | 'status' | 'area' | 'more';
+const PANELS: PanelName[] = ['sort', 'type', 'status', 'area', 'more'];
+
+export interface CqjyNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+interface Props {
+  navigation: CqjyNavigation;
+  route?: { params?: CqjyPageParams };
+  geo: CqjyGeoView;
+  subjectTypeList: Section<{ subjectTypeCode: string; subjectTypeName: string }>[];
+  dispatch: AppDispatch;
+  /** Where pages and counts come from; the listing service unless a test supplies its own. */
+  service?: CqjyPageService;
+}
+
+const ROW_HEIGHT = scale(SUBJECT_ROW_HEIGHT);
+/** The next page is asked for this close to the end of the list. */
+const END_DISTANCE_PX = 50;
+const TIP_TEXT = '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
+
+function Check() {
+  return <SvgSelectIconComponent width={scale(28)} height={scale(28)} fillColor="#dd342d" testID="radioSelect" />;
+}
+
+/** The property-trading list: subjects ten at a time, with five filter panels and live counts. */
+export class CQJYPageView extends Component<Props, CqjyPageState> {
+  private readonly model: CqjyPageModel;
+  private readonly panels: Record<PanelName, RefObject<DropDownMenu | null>> = {
+    sort: createRef(),
+    type: createRef(),
+    status: createRef(),
+    area: createRef(),
+    more: createRef(),
+  };
+  private readonly region = createRef<ProvinceMenuPanel>();
+
+  constructor(props: Props) {
+    super(props);
+    this.model = new CqjyPageModel({
+      service: props.service ?? CqjyListService,
+      params: props.route?.params,
+      geo: props.geo,
+      onChange: (state) => this.setState(state),
+    });
+    this.state = this.model.state;
+  }
+
+  componentDidMount(): void {
+    this.model.start();
+    this.initSubjectType();
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+  }
+
+  /** The type column needs the subject types; they are asked for again while the store has none. */
+  initSubjectType(): void {
+    if (this.props.subjectTypeList.length > 0) return;
+    Promise.resolve(this.props.dispatch(CqjyListService.getSubjectType())).catch(() => undefined);
+  }
+
+  backPage = (): void => this.props.navigation.navigate('IndexPage');
+
+  backPage1 = (): boolean => {
+    this.backPage();
+    return true;
+  };
+
+  private openRow = (row: CqjySubjectRow) => jumpDetail(this.props.navigation, row);
+
+  private openYplRow = (row: CqjySubjectRow) => jumpDetailYPL(this.props.navigation, row);
+
+  // ---- panels -----------------------------------------------------------
+
+  private showPanel(name: PanelName): void {
+    // The others close without their dismissal step, keeping their pending choice.
+    for (const other of PANELS) if (other !== name) this.panels[other].current?._closeDialog();
+    this.panels[name].current?._showDialog();
+  }
+
+  private closePanel(name: PanelName): void {
+    this.panels[name].current?._closeDialog();
+  }
+
+  private closeAll(): void {
+    for (const name of PANELS) this.panels[name].current?._closeDialog();
+  }
+
+  private confirm(name: PanelName, action: () => Promise<unknown>): void {
+    this.closePanel(name);
+    action().catch(() => undefined);
+  }
+
+  onFocusText = (): void => {
+    this.closeAll();
+    this.props.navigation.navigate('SearchPage', {
+      textValue: this.state.searchValue,
+      storageKey: 'cqjy',
+      cb: (text: string) => {
+        this.model.setKeyword(text).catch(() => undefined);
+      },
+    });
+  };
+
+  // ---- drawing ----------------------------------------------------------
+
+  private headerEntry(name: PanelName, label: string, neutral: string) {
+    const on = isLabelActive(label, neutral);
+    return (
+      <TouchableOpacity style={styles.headerEntry} onPress={() => this.showPanel(name)} testID={`cqjy-tab-${name}`}>
+        <ZulText numberOfLines={1} style={[styles.headerText, on && styles.headerTextOn]}>
+          {label}
+        </ZulText>
+        <SvgShaiXuanArrowComponent width={scale(16)} height={scale(16)} fillColor={on ? LIST_RED : '#999'} />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderHeader() {
+    const s = this.state;
+    const moreOn = this.model.moreActive;
+    return (
+      <View style={styles.header}>
+        {this.headerEntry('sort', s.sortLabel, NEUTRAL_LABELS.sort)}
+        {this.headerEntry('type', s.bdLabel, NEUTRAL_LABELS.type)}
+        {this.headerEntry('status', s.statusLabel, NEUTRAL_LABELS.status)}
+        {this.headerEntry('area', s.areaLabel, NEUTRAL_LABELS.area)}
+        <View style={styles.headerSeparator} />
+        <TouchableOpacity style={styles.headerMore} onPress={() => this.showPanel('more')} testID="cqjy-tab-more">
+          <ZulText style={[styles.headerText, moreOn && styles.headerTextOn]}>筛选</ZulText>
+          <SvgMoreComponent width={scale(24)} height={scale(24)} fillColor={moreOn ? LIST_RED : '#333'} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private choice(key: string, label: string, on: boolean, onPress: () => void, width?: object) {
+    return (
+      <TouchableOpacity key={key} style={[styles.choice, width]} onPress={onPress} testID={`cqjy-choice-${label}`}>
+        <ZulText style={[styles.choiceText, on && styles.choiceTextOn]}>{label}</ZulText>
+        {on ? <Check /> : null}
+      </TouchableOpacity>
+    );
+  }
+
+  private buttons(panel: string, onReset: () => void, onConfirm: () => void, text: string) {
+    return (
+      <View style={styles.buttons}>
+        <TouchableOpacity style={styles.reset} onPress={onReset} testID={`cqjy-${panel}-reset`}>
+          <ZulText style={styles.resetText}>重置</ZulText>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.confirm} onPress={onConfirm} testID={`cqjy-${panel}-confirm`}>
+          <ZulText style={styles.confirmText}>{text}</ZulText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private run(action: Promise<unknown>): void {
+    action.catch(() => undefined);
+  }
+
+  private renderPanels(): ReactNode {
+    const s = this.state;
+    const m = this.model;
+    const types = this.props.subjectTypeList.map((sec) => sec.data[0]).filter((t) => t !== undefined);
+    return (
+      <>
+        <DropDownMenu ref={this.panels.sort} dialogStyle={styles.panelSort}>
+          <View testID="cqjy-panel-sort">
+            {SORTS.map((entry) => (
+              <TouchableOpacity
+                key={entry.code}
+                style={styles.sortEntry}
+                testID={`cqjy-choice-${entry.text}`}
+                onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
+              >
+                <ZulText style={[styles.choiceText, s.sort === entry.code && styles.choiceTextOn]}>
+                  {entry.text}
+                </ZulText>
+                {s.sort === entry.code ? <Check /> : null}
+              </TouchableOpacity>
+            ))}
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.type}
+          dialogStyle={styles.panelType}
+          onOverlayClick={() => this.run(m.overBdType())}
+        >
+          <View style={styles.panelBody} testID="cqjy-panel-type">
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <ZulText style={styles.panelTitle}>标的类型</ZulText>
+                <ScrollView contentContainerStyle={styles.columnList}>
+                  {types.map((t) =>
+                    this.choice(t.subjectTypeCode, t.subjectTypeName, s.bd_type === t.subjectTypeCode, () =>
+                      this.run(m.selectBd_type(t.subjectTypeCode, t.subjectTypeName)),
+                    ),
+                  )}
+                </ScrollView>
+              </View>
+              <View style={styles.columnLine} />
+              <View style={styles.column}>
+                <ZulText style={styles.panelTitle}>标的亮点</ZulText>
+                <ScrollView contentContainerStyle={styles.columnList}>
+                  {s.hotLabelList.map((sec) => {
+                    const label: HotLabelItem = sec.data[0];
+                    return this.choice(`label-${label.hotCode}`, label.hotlabelName, label.selected, () =>
+                      this.run(m.selectHot_type(label)),
+                    );
+                  })}
+                </ScrollView>
+              </View>
+            </View>
+            {this.buttons(
+              'type',
+              () => this.run(m.cancelBdType()),
+              () => this.confirm('type', () => m.confirmBdType()),
+              s.bdbtn_text,
+            )}
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.status}
+          dialogStyle={styles.panelStatus}
+          onOverlayClick={() => this.run(m.overStatus())}
+        >
+          <View style={styles.panelBody} testID="cqjy-panel-status">
+            <ZulText style={styles.panelTitle}>标的状态</ZulText>
+            <ScrollView style={styles.panelBody}>
+              <View style={styles.choices}>
+                {s.statusArr.map((e) =>
+                  this.choice(
+                    `status-${e.code}`,
+                    e.label,
+                    e.selected,
+                    () => this.run(m.selectStatus(e)),
+                    styles.choiceHalf,
+                  ),
+                )}
+              </View>
+            </ScrollView>
+            {this.buttons(
+              'status',
+              () => this.run(m.cancelStatus()),
+              () => this.confirm('status', () => m.confirmStatus()),
+              s.status_txt,
+            )}
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.area}
+          dialogStyle={styles.panelArea}
+          onOverlayClick={() => this.region.current?._closeOver()}
+        >
+          <ProvinceMenu
+            ref={this.region}
+            getCount={m.getCount}
+            areaText={s.area_text}
+            confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+          />
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.more}
+          dialogStyle={styles.panelMore}
+          onOverlayClick={() => this.run(m.overMore())}
+        >
+          <View style={styles.panelBody} testID="cqjy-panel-more">
+            <ScrollView style={styles.panelBody}>
+              <ZulText style={styles.panelTitle}>挂牌类型</ZulText>
+              <View style={styles.choices}>
+                {LIST_TYPES.map((t) =>
+                  this.choice(
+                    `list-${t.code}`,
+                    t.label,
+                    s.listType === t.code,
+                    () => this.run(m.selectListType(t.code)),
+                    styles.choiceThird,
+                  ),
+                )}
+              </View>
+              <ZulText style={styles.panelTitle}>业务类型</ZulText>
+              <View style={styles.choices}>
+                {BUSINESS_TYPES.map((t) =>
+                  this.choice(
+                    `business-${t.code}`,
+                    t.label,
+                    s.businessType === t.code,
+                    () => this.run(m.selectBusinessType(t.code)),
+                    styles.choiceHalf,
+                  ),
+                )}
+              </View>
+              <ZulText style={styles.panelTitle}>价格区间（元）</ZulText>
+              <View style={styles.priceRow}>
+                <TextInput
+                  style={styles.priceInput}
+                  keyboardType="numeric"
+                  placeholder="最低价格"
+                  value={s.subjectPriceMin}
+                  onChangeText={(t) => this.run(m.onChangeTextInpMin(t))}
+                  testID="cqjy-price-min"
+                />
+                <View style={styles.priceDash} />
+                <TextInput
+                  style={styles.priceInput}
+                  keyboardType="numeric"
+                  placeholder="最高价格"
+                  value={s.subjectPriceMax}
+                  onChangeText={(t) => this.run(m.onChangeTextInpMax(t))}
+                  testID="cqjy-price-max"
+                />
+              </View>
+            </ScrollView>
+            {this.buttons(
+              'more',
+              () => this.run(m.cancelMore()),
+              () => this.confirm('more', () => m.confirmMore()),
+              s.more_text,
+            )}
+          </View>
+        </DropDownMenu>
+      </>
+    );
+  }
+
+  private renderRow = (row: CqjySubjectRow) => (
+    <CqjySubjectRowView row={row} onOpen={this.openRow} onOpenYPL={this.openYplRow} />
+  );
+
+  private renderFooter() {
+    const list = this.state.list;
+    if (list.hideLoadingMore) return null;
+    if (list.failed === 'more') {
+      return (
+        <TouchableOpacity
+          style={styles.footerRetry}
+          onPress={() => this.run(this.model.retry())}
+          testID="cqjy-more-retry"
+        >
+          <ZulText style={styles.retryText}>加载失败，点击重试</ZulText>
+        </TouchableOpacity>
+      );
+    }
+    return <NoMoreListData isLastPage={list.isLastPage} />;
+  }
+
+  private renderList() {
+    const list = this.state.list;
+    if (list.failed === 'refresh' && list.rows.length === 0) {
+      return (
+        <View style={styles.failure} testID="cqjy-failure">
+          <ZulText style={styles.failureText}>加载失败，请检查网络后重试</ZulText>
+          <TouchableOpacity style={styles.retry} onPress={() => this.run(this.model.retry())} testID="cqjy-retry">
+            <ZulText style={styles.retryText}>重新加载</ZulText>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <RecyclerList<CqjySubjectRow>
+        testID="cqjy-list"
+        data={list.rows}
+        itemSize={ROW_HEIGHT}
+        renderItem={this.renderRow}
+        keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
+        initialNumToRender={6}
+        onEndReached={this.model.onEndReached}
+        onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
+        refreshing={list.isRefresh}
+        onRefresh={() => this.run(this.model.load_data())}
+        refreshTitle="Loading"
+        refreshColor="#cf1026"
+        ListFooterComponent={this.renderFooter()}
+        style={styles.list}
+      />
+    );
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={styles.page} testID="cqjy-page">
+        <PageAndroidBackHandler onBackPress={this.backPage1} />
+        <ComplexNavigationBar
+          leftButton={<BackButton onPress={this.backPage} />}
+          titleView={<SearchText defaultValue={s.searchValue} onPress={this.onFocusText} testID="cqjy-keyword" />}
+        />
+        {this.renderHeader()}
+        {s.isJjTipShow ? (
+          <View style={styles.tipBar} testID="cqjy-tip-bar">
+            <ZulText style={styles.tipText} numberOfLines={2}>
+              {TIP_TEXT}
+            </ZulText>
+            <TouchableOpacity onPress={() => this.model.hideTip()} style={styles.tipClose} testID="cqjy-tip-close">
+              <SvgCloseComponent width={scale(24)} height={scale(24)} fillColor="#999" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {this.renderList()}
+        {this.renderPanels()}
+      </View>
+    );
+  }
+}
+
+const ConnectedCQJYPage = connect((state: RootState) => ({
+  geo: {
+    current_province: state.geo.current_province,
+    current_city: state.geo.current_city,
+    current_province_code: state.geo.current_province_code,
+    current_city_code: state.geo.current_city_code,
+  },
+  subjectTypeList: state.cqjy.subjectTypeList as Props['subjectTypeList'],
+}))(CQJYPageView);
+
+export default ConnectedCQJYPage;

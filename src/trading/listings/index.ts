@@ -1,0 +1,16 @@
+export { CqjyListStyles, LIST_RED, SUBJECT_ROW_HEIGHT, SUBJECT_ROW_WIDTH } from './CqjyListStyles';
+export { CqjySubjectRowView } from './CqjySubjectRowView';
+export type { CqjySubjectRowViewProps } from './CqjySubjectRowView';
+export {
+  SUBJECT_STATUS_TAGS,
+  YPL_TAG,
+  deadlineText,
+  getPrice,
+  hotLabels,
+  isPreDisclosure,
+  jumpDetail,
+  jumpDetailYPL,
+  statusTags,
+  subjectRouteOf,
+} from './subjectRows';
+export type { StatusTag, SubjectNavigator, SubjectRoute } from './subjectRows';
