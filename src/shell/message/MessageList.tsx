@@ -3,7 +3,8 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState } from '../../core';
 import {
-  NoMoreListData,
+  PagedListFooter,
+  PagedListHeader,
   RecyclerList,
   SvgCWZJIconComponent,
   SvgPWTZIconComponent,
@@ -124,7 +125,22 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListHeaderComponent={
+          <PagedListHeader
+            rowCount={s.msgList.length}
+            loadFailed={s.loadFailed}
+            onRetry={() => void this.model.retry()}
+          />
+        }
+        ListFooterComponent={
+          <PagedListFooter
+            rowCount={s.msgList.length}
+            loadFailed={s.loadFailed}
+            hideLoadingMore={s.hideLoadingMore}
+            isLastPage={s.isLastPage}
+            onRetry={() => void this.model.retry()}
+          />
+        }
         style={styles.list}
       />
     );

@@ -16,12 +16,22 @@ export interface PagedListState<Row> {
   isLastPage: boolean;
   pageNum: number;
   isLoadingData: boolean;
+  /** Which load last got no page, the first or a later one; the rows shown stay. */
+  loadFailed: 'first' | 'more' | undefined;
 }
 
 export const PAGE_SIZE = 10;
 
 export function initialPagedState<Row>(): PagedListState<Row> {
-  return { msgList: [], isRefresh: true, hideLoadingMore: true, isLastPage: false, pageNum: 1, isLoadingData: false };
+  return {
+    msgList: [],
+    isRefresh: true,
+    hideLoadingMore: true,
+    isLastPage: false,
+    pageNum: 1,
+    isLoadingData: false,
+    loadFailed: undefined,
+  };
 }
 
 function nextPageOf(page: PageRecord<unknown>, fallback: number): number {
@@ -33,7 +43,8 @@ function nextPageOf(page: PageRecord<unknown>, fallback: number): number {
  * Page-by-page loading of the message tab's lists. Each request carries a
  * sequence number: the answer of a page that a pull-to-refresh has superseded
  * is dropped. A page that fails to load changes no row; a complete list is
- * not asked for its last page again.
+ * not asked for its last page again. A failed load is reported in
+ * `loadFailed` (not as an empty list) and `retry` runs it again.
  */
 export class PagedListModel<Row> {
   state: PagedListState<Row> = initialPagedState<Row>();
@@ -61,7 +72,7 @@ export class PagedListModel<Row> {
     if (this.closed || seq !== this.seq) return false;
     if (!page) {
       // Nothing came: what is shown stays, and the list can be pulled again.
-      this.set({ isRefresh: false, isLoadingData: false });
+      this.set({ isRefresh: false, isLoadingData: false, loadFailed: 'first' });
       return false;
     }
     const rows = page.list ?? [];
@@ -73,9 +84,11 @@ export class PagedListModel<Row> {
         isRefresh: false,
         hideLoadingMore: false,
         isLoadingData: false,
+        loadFailed: undefined,
       });
     } else {
       this.set({
+        loadFailed: undefined,
         msgList: [],
         isLastPage: true,
         pageNum: 1,
@@ -95,7 +108,7 @@ export class PagedListModel<Row> {
     const page = await this.fetchPage(pageNo, PAGE_SIZE).catch(() => undefined);
     if (this.closed || seq !== this.seq) return;
     if (!page) {
-      this.set({ isLoadingData: false, hideLoadingMore: true });
+      this.set({ isLoadingData: false, hideLoadingMore: true, loadFailed: 'more' });
       return;
     }
     const rows = page.list ?? [];
@@ -105,11 +118,15 @@ export class PagedListModel<Row> {
         isLastPage: !!page.isLastPage,
         pageNum: nextPageOf(page, pageNo),
         isLoadingData: false,
+        loadFailed: undefined,
       });
     } else {
-      this.set({ isLastPage: true, isLoadingData: false });
+      this.set({ isLastPage: true, isLoadingData: false, loadFailed: undefined });
     }
   }
+
+  /** Runs the load that failed again: the first page, or the page after the rows shown. */
+  retry = (): Promise<unknown> => (this.state.loadFailed === 'more' ? this.load_more() : this.load_data());
 
   /** The list's end event: the next page a moment later, unless one is loading. */
   onEndReached = (): void => {

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState } from '../../core';
-import { NoMoreListData, RecyclerList, ZulText, fScale, scale } from '../../ui';
+import { PagedListFooter, PagedListHeader, RecyclerList, ZulText, fScale, scale } from '../../ui';
 import { platformName, type ListNavigation } from './MessageList';
 import { getBudgetParts, getHotLabel, getTimeStr, recommendRoute, type RecommendRow } from './messageRules';
 import { PagedListModel, type PagedListState, type PageRecord } from './PagedListModel';
@@ -140,7 +140,22 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListHeaderComponent={
+          <PagedListHeader
+            rowCount={s.msgList.length}
+            loadFailed={s.loadFailed}
+            onRetry={() => void this.model.retry()}
+          />
+        }
+        ListFooterComponent={
+          <PagedListFooter
+            rowCount={s.msgList.length}
+            loadFailed={s.loadFailed}
+            hideLoadingMore={s.hideLoadingMore}
+            isLastPage={s.isLastPage}
+            onRetry={() => void this.model.retry()}
+          />
+        }
         style={styles.list}
       />
     );
