@@ -78,6 +78,13 @@ describe('bidder ratio', () => {
     ['a person without the account holder, whatever else', { ...PERSON_FULL, kaiHuName: '' }, '1', 0.33],
     ['a person whose message choice is the text "0"', { ...PERSON_FULL, isReceiveMessage: '0' }, 1, 1],
     ['a person whose address is blanks (filled)', { ...PERSON_FULL, gRAddress: '  ' }, '1', 1],
+    ['a person whose message choice is the number 0 (filled)', { ...PERSON_FULL, isReceiveMessage: 0 }, '1', 1],
+    [
+      'a company whose supervision type is the number 0',
+      { ...COMPANY_FULL, rdoJianGuanType: 0, buMenName: 'x' },
+      '0',
+      1,
+    ],
     ['a person record missing altogether', undefined, '1', 0.33],
     ['a state-owned company under type "0" without its group', { ...COMPANY_FULL, buMenName: '' }, '0', 0.77],
     ['the same company with no group field at all', COMPANY_FULL, '0', 0.77],

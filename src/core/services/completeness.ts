@@ -3,9 +3,12 @@ export type CompletenessRatio = 0.33 | 0.77 | 1;
 
 type ProfileRecord = Record<string, unknown> | null | undefined;
 
-/** A field counts as filled when it holds anything but nothing, the empty text or the number 0. */
+/**
+ * A field counts as filled unless it is absent (missing or null) or the empty text:
+ * the number 0 is a value like the text "0" (a supervision type, a message choice).
+ */
 export function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+  return value !== undefined && value !== null && value !== '';
 }
 
 function allFilled(record: ProfileRecord, fields: readonly string[]): boolean {

@@ -438,6 +438,44 @@ describe('liked subjects', () => {
       for (const release of held) release();
     }
   });
+
+  test("a tab whose load fails shows the failure state, not the last tab's rows; the same tab keeps its rows", async () => {
+    await consent();
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle(START_DELAY_MS);
+    const featured = (await view.findAllByTestId('like-subject')).length;
+    const saved = process.env.EXPO_PUBLIC_APIURL;
+    process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+    try {
+      // Another tab: nothing of the featured list may pass for used cars.
+      await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
+      await settle();
+      expect(view.queryAllByTestId('like-subject')).toHaveLength(0);
+      expect(view.getByTestId('like-failed')).toBeTruthy();
+      expect(view.queryByText('~ 当前地区已没有更多内容 ~')).toBeNull();
+    } finally {
+      process.env.EXPO_PUBLIC_APIURL = saved;
+    }
+    await act(async () => fireEvent.press(view.getByTestId('like-failed-retry')));
+    await settle();
+    expect(view.getByText('2019年款大众帕萨特轿车')).toBeTruthy();
+    expect(view.queryByTestId('like-failed')).toBeNull();
+
+    // The same tab loaded again without an answer: its rows stay, under a failure row.
+    const cars = view.getAllByTestId('like-subject').length;
+    process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+    try {
+      await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
+      await settle();
+    } finally {
+      process.env.EXPO_PUBLIC_APIURL = saved;
+    }
+    expect(view.getAllByTestId('like-subject')).toHaveLength(cars);
+    expect(view.getByTestId('like-failed')).toBeTruthy();
+    expect(featured).toBeGreaterThan(0);
+    view.unmount();
+  });
 });
 
 describe('home content', () => {

@@ -14,9 +14,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -38,6 +35,7 @@ import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from
 import {
   AlertService,
   AndroidBackHandler,
+  LoadFailed,
   SearchText,
   SvgGeoComponent,
   SvgHomeCqjyComponent,
@@ -135,8 +133,11 @@ interface State {
   banners: Banner[];
   webRecommendList: (RecommendPicture | undefined)[];
   isShowTab: boolean;
-  layoutTop: number;
   textValue: string;
+  /** The last load of the liked subjects got no list. */
+  likeLoadFailed: boolean;
+  /** The tab and place the shown liked subjects belong to. */
+  likeRowsKey: string;
 }
 
 const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentType<IconProps> }[] = [
@@ -145,6 +146,11 @@ const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentTyp
   { label: '农村产权', route: 'CqjyPage', params: { businessType: '06' }, Icon: SvgHomeNccqComponent },
   { label: '企业店铺', route: 'ShopList', params: {}, Icon: SvgHomeQydpIcon },
 ];
+
+/** What the liked subjects were loaded for: the tab and the place. */
+function rowsKeyOf(curIndex: number, areaName: string, province: string): string {
+  return `${tabFor(curIndex).idx}|${areaName}|${province}`;
+}
 
 function asNumber(value: unknown): number {
   const n = Number(value);
@@ -172,8 +178,9 @@ export class HomePage extends Component<HomePageProps, State> {
     banners: [],
     webRecommendList: [],
     isShowTab: false,
-    layoutTop: 0,
     textValue: '请输入您感兴趣的内容',
+    likeLoadFailed: false,
+    likeRowsKey: '',
   };
 
   private mounted = false;
@@ -184,6 +191,10 @@ export class HomePage extends Component<HomePageProps, State> {
   // Each like-subject request is numbered; only the newest one's answer is shown.
   private likeSeq = 0;
   private scrollRef = createRef<ScrollView>();
+  // The in-page tab row and the area the sticky copy is drawn over, measured where they are now.
+  private tabRowRef = createRef<View>();
+  private scrollAreaRef = createRef<View>();
+  private placeSeq = 0;
   // The update flow mounted at the end of the screen.
   private appUpdateRef = createRef<AppUpdatePopHandle>();
   private homeInfoTipRef = createRef<HomeInfoTipHandle>();
@@ -566,6 +577,8 @@ export class HomePage extends Component<HomePageProps, State> {
     const ip = details?.ipAddress ?? '';
     const userId = this.props.login.danWeiGuid || (await LocalStorage.getData('userGuid')) || '';
     const { areaName, province, curIndex } = this.state;
+    const key = rowsKeyOf(curIndex, areaName, province);
+    let list: unknown;
     try {
       const answer = (await HomeService.getLikeSubjectList({
         userId,
@@ -574,12 +587,21 @@ export class HomePage extends Component<HomePageProps, State> {
         areaName,
         province,
       })) as { list?: LikeRow[]; data?: { list?: LikeRow[] } } | undefined;
-      if (!this.mounted || seq !== this.likeSeq) return;
-      const list = answer?.list ?? answer?.data?.list;
-      if (Array.isArray(list)) this.setState({ likeSubjectList: list, isLoading: false });
-      else this.setState({ isLoading: false });
+      list = answer?.list ?? answer?.data?.list;
     } catch {
-      if (this.mounted && seq === this.likeSeq) this.setState({ isLoading: false });
+      list = undefined;
+    }
+    if (!this.mounted || seq !== this.likeSeq) return;
+    if (Array.isArray(list)) {
+      this.setState({ likeSubjectList: list as LikeRow[], likeRowsKey: key, likeLoadFailed: false, isLoading: false });
+    } else {
+      // No list came: rows of this very tab and place stay under the failure row; another
+      // tab's rows go, so they are never shown as this tab's.
+      this.setState((s) => ({
+        likeSubjectList: s.likeRowsKey === key ? s.likeSubjectList : [],
+        likeLoadFailed: true,
+        isLoading: false,
+      }));
     }
   };
 
@@ -661,10 +683,26 @@ export class HomePage extends Component<HomePageProps, State> {
     this.props.navigation.navigate(target.name, target.params);
   }
 
-  scrollPage = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const y = e.nativeEvent.contentOffset.y;
-    const show = this.state.layoutTop > 0 && y > this.state.layoutTop;
-    if (show !== this.state.isShowTab) this.setState({ isShowTab: show });
+  scrollPage = (): void => this.placeStickyTabs();
+
+  /**
+   * Shows the sticky copy of the tab row once the in-page row has reached the top of the
+   * scroll area. Everything above the row (banners, the advertisement, the recommendations)
+   * changes height as it loads, and a shorter tab moves the scroll position, so the row is
+   * measured where it is at each scroll and content change rather than remembered.
+   */
+  placeStickyTabs = (): void => {
+    const row = this.tabRowRef.current;
+    const area = this.scrollAreaRef.current;
+    if (!row || !area || !this.mounted) return;
+    const seq = ++this.placeSeq;
+    area.measureInWindow((_ax, areaTop) => {
+      row.measureInWindow((_rx, rowTop, _w, rowHeight) => {
+        if (!this.mounted || seq !== this.placeSeq || !rowHeight) return;
+        const show = rowTop < areaTop;
+        if (show !== this.state.isShowTab) this.setState({ isShowTab: show });
+      });
+    });
   };
 
   private renderTabs(testPrefix: string): ReactNode {
@@ -740,9 +778,14 @@ export class HomePage extends Component<HomePageProps, State> {
 
   private renderLikeList(): ReactNode {
     const rows = this.state.likeSubjectList;
+    const failed = this.state.likeLoadFailed;
+    const retry = () => void this.initLikeSubjectData();
     return (
       <View style={styles.likeBlock}>
-        {rows.length > 0 ? (
+        {failed && rows.length > 0 ? <LoadFailed compact onRetry={retry} testID="like-failed" /> : null}
+        {failed && rows.length === 0 ? (
+          <LoadFailed onRetry={retry} testID="like-failed" />
+        ) : rows.length > 0 ? (
           <View style={styles.grid}>
             {rows.map((row, i) => (
               <TouchableOpacity
@@ -804,35 +847,44 @@ export class HomePage extends Component<HomePageProps, State> {
             <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>
-        {this.state.isShowTab ? this.renderTabs('sticky-tab') : null}
         <AndroidBackHandler />
-        <ScrollView ref={this.scrollRef} onScroll={this.scrollPage} scrollEventThrottle={16} style={styles.scroll}>
-          <View style={styles.grey}>
-            <BannerCarousel banners={this.state.banners} onPress={this.onPressSwiperItem} />
-            <View style={styles.menu}>
-              {CATEGORY.map((c) => (
-                <TouchableOpacity
-                  key={c.label}
-                  style={styles.menuItem}
-                  onPress={() => this.goCategory(c.label)}
-                  testID={`menu-${c.label}`}
-                >
-                  <c.Icon width={44} height={44} />
-                  <Text style={styles.menuLabel} allowFontScaling={false}>
-                    {c.label}
-                  </Text>
-                </TouchableOpacity>
-              ))}
+        <View ref={this.scrollAreaRef} style={styles.scroll} onLayout={this.placeStickyTabs}>
+          <ScrollView
+            ref={this.scrollRef}
+            onScroll={this.scrollPage}
+            onContentSizeChange={this.placeStickyTabs}
+            scrollEventThrottle={16}
+            style={styles.scroll}
+          >
+            <View style={styles.grey}>
+              <BannerCarousel banners={this.state.banners} onPress={this.onPressSwiperItem} />
+              <View style={styles.menu}>
+                {CATEGORY.map((c) => (
+                  <TouchableOpacity
+                    key={c.label}
+                    style={styles.menuItem}
+                    onPress={() => this.goCategory(c.label)}
+                    testID={`menu-${c.label}`}
+                  >
+                    <c.Icon width={44} height={44} />
+                    <Text style={styles.menuLabel} allowFontScaling={false}>
+                      {c.label}
+                    </Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+              <Image source={AD_PICTURE} style={styles.adPicture} resizeMode="cover" testID="home-ad" />
+              {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
+              <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
+                {this.renderTabs('tab')}
+              </View>
             </View>
-            <Image source={AD_PICTURE} style={styles.adPicture} resizeMode="cover" testID="home-ad" />
-            {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
-            <View onLayout={(e: LayoutChangeEvent) => this.setState({ layoutTop: e.nativeEvent.layout.y })}>
-              {this.renderTabs('tab')}
-            </View>
-          </View>
-          {this.renderLikeList()}
-          <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
-        </ScrollView>
+            {this.renderLikeList()}
+            <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
+          </ScrollView>
+          {/* Drawn over the top of the list, so showing it moves nothing below. */}
+          {this.state.isShowTab ? <View style={styles.sticky}>{this.renderTabs('sticky-tab')}</View> : null}
+        </View>
         <AppUpdatePop ref={this.appUpdateRef} parentProps={this.updateParentProps()} />
       </SafeAreaView>
     );
@@ -926,6 +978,7 @@ const styles = StyleSheet.create({
   searchTouch: { justifyContent: 'center' },
   scan: { marginLeft: 10 },
   scroll: { flex: 1 },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
   grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
   banner: {
     height: BANNER_HEIGHT,

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState } from '../../core';
 import {
-  NoMoreListData,
+  PagedListFooter,
+  PagedListHeader,
   PagedListModel,
   RecyclerList,
   SvgCWZJIconComponent,
@@ -126,7 +127,18 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore || s.failed ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListHeaderComponent={
+          <PagedListHeader rowCount={s.rows.length} loadFailed={s.failed} onRetry={() => void this.model.retry()} />
+        }
+        ListFooterComponent={
+          <PagedListFooter
+            rowCount={s.rows.length}
+            loadFailed={s.failed}
+            hideLoadingMore={s.hideLoadingMore}
+            isLastPage={s.isLastPage}
+            onRetry={() => void this.model.retry()}
+          />
+        }
         style={styles.list}
       />
     );

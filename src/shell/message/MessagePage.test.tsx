@@ -124,3 +124,40 @@ test('a read message opens without a mark-read request', async () => {
   await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
   expect(seen.some((u) => u.includes('markUCenterMsg'))).toBe(false);
 });
+
+/** Points the app at an address where nothing listens while `run` runs. */
+async function unreachable(run: () => Promise<void>) {
+  const saved = process.env.EXPO_PUBLIC_APIURL;
+  process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+  try {
+    await run();
+  } finally {
+    process.env.EXPO_PUBLIC_APIURL = saved;
+  }
+}
+
+test('an unreachable server shows the failure state, not an empty list; retry loads; a failed refresh keeps the rows', async () => {
+  await session(ZHANGSAN);
+  const app = show();
+  await unreachable(async () => {
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+  });
+  expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+  expect(screen.queryByText('没有更多了')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('load-failed-retry'));
+  await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(10));
+  expect(screen.queryByTestId('load-failed') === null).toBe(true);
+
+  // Coming back to the tab reloads it; that reload fails: the rows stay, a failure row above them.
+  fireEvent.press(screen.getAllByTestId('message-row')[3]!);
+  await waitFor(() => expect(app.route()?.name).toBe('HtmlView'));
+  await unreachable(async () => {
+    app.back();
+    await waitFor(() => expect(screen.getByTestId('load-failed-refresh')).toBeTruthy());
+  });
+  expect(screen.getAllByTestId('message-row')).toHaveLength(10);
+  fireEvent.press(screen.getByTestId('load-failed-refresh-retry'));
+  await waitFor(() => expect(screen.queryByTestId('load-failed-refresh') === null).toBe(true));
+  expect(screen.getAllByTestId('message-row')).toHaveLength(10);
+});

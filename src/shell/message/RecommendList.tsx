@@ -3,7 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState } from '../../core';
 import {
-  NoMoreListData,
+  PagedListFooter,
+  PagedListHeader,
   PagedListModel,
   RecyclerList,
   ZulText,
@@ -148,7 +149,18 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         onRefresh={() => void this.load_data()}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={s.hideLoadingMore || s.failed ? null : <NoMoreListData isLastPage={s.isLastPage} />}
+        ListHeaderComponent={
+          <PagedListHeader rowCount={s.rows.length} loadFailed={s.failed} onRetry={() => void this.model.retry()} />
+        }
+        ListFooterComponent={
+          <PagedListFooter
+            rowCount={s.rows.length}
+            loadFailed={s.failed}
+            hideLoadingMore={s.hideLoadingMore}
+            isLastPage={s.isLastPage}
+            onRetry={() => void this.model.retry()}
+          />
+        }
         style={styles.list}
       />
     );

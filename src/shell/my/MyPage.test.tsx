@@ -161,7 +161,7 @@ test('a person bidder with a basic profile sees the completion card at 33 %, and
   expect(screen.getByText('竞买人')).toBeTruthy();
 });
 
-test('a wallet reply without a code changes no figure', async () => {
+test('a wallet reply without a code changes no figure and shows the card failed', async () => {
   const seen: string[] = [];
   const onRequest = (req: { url?: string }) => seen.push(req.url ?? '');
   standIn.current.server.on('request', onRequest);
@@ -169,8 +169,31 @@ test('a wallet reply without a code changes no figure', async () => {
   show();
   await waitFor(() => expect(seen.some((u) => u.includes('wallet/getAllWalletInfo'))).toBe(true));
   standIn.current.server.off('request', onRequest);
-  await new Promise((r) => setTimeout(r, 100));
+  // the answer has come once the card says it got no figures
+  await waitFor(() => expect(screen.getByTestId('wallet-failed')).toBeTruthy());
   fireEvent.press(screen.getByTestId('wallet-eye'));
   for (const id of ['wallet-yx', 'wallet-wx', 'wallet-dj', 'wallet-num'])
     expect(screen.getByTestId(id).props.children).toBe('0');
+});
+
+test('a refresh that reaches no server keeps the figures, says so, and a retry clears it', async () => {
+  await session('hengtai');
+  show();
+  await waitFor(() => expect(screen.getByTestId('wallet-num').props.children).toBe('5'));
+  expect(screen.queryByTestId('wallet-failed')).toBeNull();
+  // Nothing listens at the server's address: the connection is refused.
+  const saved = process.env.EXPO_PUBLIC_APIURL;
+  process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+  try {
+    fireEvent.press(screen.getByTestId('wallet-refresh'));
+    await waitFor(() => expect(screen.getByTestId('wallet-failed')).toBeTruthy());
+    expect(screen.getByText('钱包信息加载失败')).toBeTruthy();
+    expect(screen.getByTestId('wallet-num').props.children).toBe('5');
+  } finally {
+    process.env.EXPO_PUBLIC_APIURL = saved;
+  }
+  fireEvent.press(screen.getByTestId('wallet-failed-retry'));
+  // (a plain flag: a failing check would print the whole element each time round)
+  await waitFor(() => expect(screen.queryByTestId('wallet-failed') === null).toBe(true));
+  expect(screen.getByTestId('wallet-num').props.children).toBe('5');
 });

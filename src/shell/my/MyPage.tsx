@@ -203,7 +203,11 @@ export class MyPageView extends Component<Props, State> {
           <ZulText style={styles.memberName} testID="member-name">
             {name}
           </ZulText>
-          {hasRole(login.danWeiType, '44') ? <ZulText style={styles.roleTag}>竞买人</ZulText> : null}
+          {hasRole(login.danWeiType, '44') ? (
+            <ZulText style={styles.roleTag} testID="role-tag">
+              竞买人
+            </ZulText>
+          ) : null}
         </View>
       </View>
     );
@@ -392,9 +396,11 @@ const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(40) },
   logo: { width: scale(110), height: scale(110), borderRadius: scale(55), backgroundColor: '#fff' },
   memberName: { color: '#fff', fontSize: fScale(36), fontWeight: 'bold', marginLeft: scale(24) },
+  // White text on a red pill; the red is a deeper shade of the app's red, since the
+  // header behind it starts in the app's red itself and would swallow the pill.
   roleTag: {
     color: '#fff',
-    backgroundColor: '#e30015',
+    backgroundColor: '#a8000f',
     fontSize: fScale(22),
     borderRadius: scale(20),
     overflow: 'hidden',
@@ -403,8 +409,6 @@ const styles = StyleSheet.create({
     marginLeft: scale(24),
     marginTop: scale(10),
     alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: '#fff',
   },
   content: { marginTop: -scale(100), paddingBottom: scale(40) },
   card: {

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { WalletService, type WalletSummary } from '../../payment';
 import {
+  LoadFailed,
   SvgCloseEyeComponent,
   SvgGeoRefreshComponent,
   SvgPswDisVisibleComponent,
@@ -28,6 +29,8 @@ type Figures = Required<{ [K in keyof WalletSummary]: string }>;
 interface State extends Figures {
   /** The three amounts are shown rather than hidden. */
   isPlaintext: boolean;
+  /** The last load brought no figures; the ones shown are older (or the starting zeros). */
+  loadFailed: boolean;
 }
 
 const ZERO: Figures = { yxAmount: '0', wxAmount: '0', djAmount: '0', walletNum: '0' };
@@ -38,7 +41,7 @@ function figure(value: unknown): string {
 
 /** The e-wallet card of the member centre: balances hidden until asked for, refreshed on each focus. */
 export class MyPageWalletComponent extends Component<Props, State> {
-  state: State = { isPlaintext: false, ...ZERO };
+  state: State = { isPlaintext: false, loadFailed: false, ...ZERO };
   private unsubscribeFocus: (() => void) | undefined;
   private mounted = false;
 
@@ -52,17 +55,25 @@ export class MyPageWalletComponent extends Component<Props, State> {
     this.unsubscribeFocus?.();
   }
 
-  /** The silent load; a reply other than code 1, or a failed call, changes nothing. */
+  /**
+   * The load; a reply other than code 1, or a failed call, keeps the figures and
+   * says so in the card, so that old or starting figures never pass for the member's.
+   */
   getAllWalletInfo = async (): Promise<void> => {
     let reply;
     try {
       reply = await WalletService.getAllWalletInfo();
     } catch {
+      reply = undefined;
+    }
+    if (!this.mounted) return;
+    if (Number(reply?.code) !== 1) {
+      this.setState({ loadFailed: true });
       return;
     }
-    if (!this.mounted || Number(reply?.code) !== 1) return;
-    const data = reply.data ?? {};
+    const data = reply?.data ?? {};
     this.setState({
+      loadFailed: false,
       yxAmount: figure(data.yxAmount),
       wxAmount: figure(data.wxAmount),
       djAmount: figure(data.djAmount),
@@ -119,6 +130,14 @@ export class MyPageWalletComponent extends Component<Props, State> {
             <ZulText style={styles.refresh}>刷新钱包</ZulText>
           </TouchableOpacity>
         </View>
+        {s.loadFailed ? (
+          <LoadFailed
+            compact
+            message="钱包信息加载失败"
+            onRetry={() => void this.refreshAllWalletInfo()}
+            testID="wallet-failed"
+          />
+        ) : null}
         <View style={styles.figures}>
           {this.figureBox('有效余额（元）', this.computedAmountTxt(s.yxAmount), 'wallet-yx')}
           {this.figureBox('无效余额（元）', this.computedAmountTxt(s.wxAmount), 'wallet-wx')}

@@ -282,6 +282,23 @@ describe('filters and counts', () => {
     expect(requests('getJjdtBidRoomModel').at(-1)).toContain('subjectStartPrice=100&subjectEndPrice=500000&listing=2');
   });
 
+  test("a count that fails reads as no count, never as the previous filter's figure", async () => {
+    const { model } = hall();
+    await model.selectStatus(statusArr[0]!);
+    expect(model.state.status_text).toMatch(/^确定\(\d+\+记录\)$/);
+    const saved = process.env.EXPO_PUBLIC_APIURL;
+    // nothing listens there: the count request is refused
+    process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+    try {
+      await model.selectStatus(statusArr[1]!);
+    } finally {
+      process.env.EXPO_PUBLIC_APIURL = saved;
+    }
+    for (const text of ['status_text', 'bdbtn_text', 'price_text', 'more_text', 'area_text'] as const) {
+      expect(model.state[text]).toBe('确定');
+    }
+  });
+
   test('a confirmed region takes the codes, the label and the panel caption', async () => {
     const { model } = hall();
     await model.confirmArea({

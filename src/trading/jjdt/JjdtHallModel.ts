@@ -364,11 +364,14 @@ export class JjdtHallModel {
     return this.service.getjjdtCount(this.countQuery(pending as PendingFilter)).catch(() => undefined);
   };
 
-  /** Counts and writes the five confirm texts; a failed count leaves them as they were. */
+  /**
+   * Counts and writes the five confirm texts. A failed count reads as no count
+   * ("确定"), as on the region panel: the previous filter's figure would be wrong.
+   */
   async countToButtons(pending: PendingFilter = {}): Promise<void> {
     const seq = ++this.countSeq;
     const count = await this.getCount(pending);
-    if (seq !== this.countSeq || count === undefined) return;
+    if (seq !== this.countSeq) return;
     this.setConfirmTexts(countCaption(count));
   }
 

@@ -57,12 +57,14 @@ function recorder() {
   const events: string[] = [];
   const answers: UploadCallbackValue[] = [];
   const progress: number[] = [];
+  let ended: () => void = () => undefined;
+  // The batch's end: its loading state goes off, and any closing alert comes in the same turn.
   const done = new Promise<void>((resolve) => {
-    alertSpy.mockImplementation((title, content) => {
-      events.push(`alert:${content}`);
-      if (String(content).match(/上传成功|上传失败/)) resolve();
-      return undefined as never;
-    });
+    ended = resolve;
+  });
+  alertSpy.mockImplementation((_title, content) => {
+    events.push(`alert:${content}`);
+    return undefined as never;
   });
   return {
     events,
@@ -74,7 +76,10 @@ function recorder() {
         answers.push(v);
         events.push('cb');
       },
-      setLoading: (l: boolean) => events.push(`loading:${l}`),
+      setLoading: (l: boolean) => {
+        events.push(`loading:${l}`);
+        if (!l) ended();
+      },
       setLoadingProgress: (p: number) => progress.push(p),
     },
   };
@@ -139,7 +144,7 @@ describe('photo uploads', () => {
     expect(uploadsOf(standIn.current.ctx)).toHaveLength(0);
   });
 
-  test('same-named images keep their own entries; a refused one is reported as failed and loading still ends', async () => {
+  test('same-named images keep their own entries; a refused one reaches cb alone and loading still ends', async () => {
     const r = recorder();
     // The second same-named image is answered last: the batch must wait for it.
     pickImages([
@@ -150,7 +155,11 @@ describe('photo uploads', () => {
     upload(r.options);
     await r.done;
     expect(uploadsOf(standIn.current.ctx)).toHaveLength(3);
-    expect(r.events.slice(-5)).toEqual(['cb', 'cb', 'cb', 'loading:false', 'alert:1个文件上传失败,请重新上传']);
+    // The form shows its own message for the refused file: the helper adds none.
+    expect(r.events.slice(-4)).toEqual(['cb', 'cb', 'cb', 'loading:false']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(r.events.filter((e) => e.startsWith('alert:'))).toEqual([]);
+    expect(r.answers.map((a) => bodyOf(a).bidApplyModel.code).sort()).toEqual(['-1', '0', '0'].sort());
   });
 
   test('an unnamed image gets file_ with the run counter and its MIME subtype; GT photos carry the five fields', async () => {
@@ -178,7 +187,7 @@ describe('photo uploads', () => {
     });
   });
 
-  test('a batch whose requests get no answer still ends, reported as failed', async () => {
+  test('a batch whose requests get no answer still ends; each failure reaches cb once, with no second alert', async () => {
     const saved = process.env.EXPO_PUBLIC_APIURL;
     process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
     try {
@@ -186,10 +195,24 @@ describe('photo uploads', () => {
       pickImages([image('a.png', 'a'), image('b.png', 'b')]);
       upload(r.options);
       await r.done;
-      expect(r.events).toEqual(['loading:true', 'loading:false', 'alert:上传失败']);
+      expect(r.events).toEqual(['loading:true', 'cb', 'cb', 'loading:false']);
+      expect(r.answers.map((a) => (a as { status: number }).status)).toEqual([0, 0]);
     } finally {
       process.env.EXPO_PUBLIC_APIURL = saved;
     }
+  });
+
+  test('an answer the form cannot read is the one failure the helper itself reports', async () => {
+    const r = recorder();
+    pickImages([image('a.png', 'a')]);
+    upload({
+      ...r.options,
+      cb: () => {
+        throw new Error('unreadable');
+      },
+    });
+    await r.done;
+    expect(r.events).toEqual(['loading:true', 'loading:false', 'alert:上传失败']);
   });
 
   test.each([

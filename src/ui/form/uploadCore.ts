@@ -98,6 +98,8 @@ interface BatchEntry {
   total: number;
   settled: boolean;
   accepted: boolean;
+  /** The form got this file's outcome through `cb` and shows its own message for it. */
+  reported: boolean;
 }
 
 type ImageAsset = ImagePicker.ImagePickerAsset;
@@ -113,6 +115,7 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
     total: a.fileSize ?? 0,
     settled: false,
     accepted: false,
+    reported: false,
   }));
   if (kept.length < assets.length) AlertService.alert('', '部分上传文件超过200M,已被拦截,请核实', [{ text: '确认' }]);
   if (!kept.length) {
@@ -129,17 +132,21 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
     }
     if (total > 0) setLoadingProgress?.(Math.round((written / total) * 100));
   };
-  const settle = (entry: BatchEntry, accepted: boolean) => {
+  const settle = (entry: BatchEntry, accepted: boolean, reported: boolean) => {
     entry.settled = true;
     entry.accepted = accepted;
+    entry.reported = reported;
     entry.written = entry.total;
     if (!table.every((e) => e.settled)) return;
+    // The form shows "上传失败" for every refusal it was handed; only failures it never
+    // heard of are told here, so one failed file brings one message.
+    const untold = table.filter((e) => !e.accepted && !e.reported).length;
     const failed = table.filter((e) => !e.accepted).length;
     setTimeout(() => {
       setLoading?.(false);
       if (failed === 0) info('上传成功');
-      else if (failed === table.length) info('上传失败');
-      else info(`${failed}个文件上传失败,请重新上传`);
+      else if (untold === table.length) info('上传失败');
+      else if (untold > 0) info(`${untold}个文件上传失败,请重新上传`);
     }, 300);
   };
 
@@ -147,6 +154,7 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
     const entry = table[i]!;
     void (async () => {
       let answer: UploadAnswer;
+      let delivered = true;
       try {
         answer = await sendMultipart({
           url,
@@ -161,18 +169,19 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
           },
         });
       } catch (error) {
+        // No answer: the form hears of it like of a refused file and ends its loading state.
         console.warn('upload failed', error);
-        settle(entry, false);
-        return;
+        answer = failedAnswer(error);
+        delivered = false;
       }
       try {
         cb(answer);
       } catch (error) {
         console.warn('upload answer not handled', error);
-        settle(entry, false);
+        settle(entry, false, false);
         return;
       }
-      settle(entry, isUploadAccepted(answer));
+      settle(entry, delivered && isUploadAccepted(answer), true);
     })();
   });
 }

@@ -14,18 +14,26 @@ const CAPITAL = '注册资本（万元）';
 const CAPITAL_MESSAGE = '输入格式仅限数字，小数点前最多12位，小数点后最多6位';
 
 let alert: jest.SpyInstance;
+let toastShown: jest.SpyInstance;
+let toastRemoved: jest.SpyInstance;
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 beforeEach(async () => {
+  // The screen's own waits run on the fake clock; the stand-in's answers come over real HTTP.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['agreePrivacyPolicy', 'true'],
     ['resetAgree', 'true'],
   ]);
   alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+  toastShown = jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
+  toastRemoved = jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(params: EditFieldParams) {
   const cb = jest.fn();
@@ -35,8 +43,29 @@ function open(params: EditFieldParams) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('edit-field-input'), text);
 const save = () => fireEvent.press(screen.getByTestId('nav-save'));
-/** Lets the save's checks and its 300 ms close run out. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Waits until the save that a tap started has ended: its toast is removed (the sensitive-word answer has come). */
+async function saveEnded(toastsBefore: number, removalsBefore: number) {
+  // a save refused before any check shows no toast and ends at once
+  if (toastShown.mock.calls.length === toastsBefore) return;
+  for (let i = 0; i < 2000 && toastRemoved.mock.calls.length === removalsBefore; i++) {
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 2)));
+  }
+  if (toastRemoved.mock.calls.length === removalsBefore) throw new Error('the save never ended');
+}
+
+/** Taps "保存", waits for the save's answer, then lets its 300 ms close (and the tap window) pass. */
+async function saveAndSettle() {
+  const toasts = toastShown.mock.calls.length;
+  const removals = toastRemoved.mock.calls.length;
+  save();
+  await saveEnded(toasts, removals);
+  await advance(300);
+}
 
 describe('EditFieldPage, text mode', () => {
   test.each([
@@ -50,8 +79,7 @@ describe('EditFieldPage, text mode', () => {
   ])('title %s: %p is handed back as %p', async (title, typed, expected) => {
     const { cb, stack } = open({ title });
     type(typed);
-    save();
-    await settle();
+    await saveAndSettle();
     expect(alert).not.toHaveBeenCalled();
     expect(cb.mock.calls).toEqual([[expected]]);
     expect(stack.backOnOpener()).toBe(true);
@@ -62,50 +90,49 @@ describe('EditFieldPage, text mode', () => {
     async (typed) => {
       const { cb } = open({ title: CAPITAL });
       type(typed);
-      save();
-      await settle();
+      await saveAndSettle();
       expect(alert).toHaveBeenCalledWith('提示', CAPITAL_MESSAGE, [{ text: '确认' }]);
       expect(cb).not.toHaveBeenCalled();
       type('88');
-      save();
-      await settle();
+      await saveAndSettle();
       expect(cb).toHaveBeenCalledWith('88');
     },
   );
 
-  test('a sensitive word is refused; a fixed text, or an emptied field, then saves', async () => {
-    const { cb } = open({ title: '单位名称' });
+  test('a sensitive word is refused; an emptied field then stays refused; a fixed text saves', async () => {
+    const { cb, stack } = open({ title: '单位名称' });
     type('洗钱公司');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(alert).toHaveBeenCalledWith('提示', '当前词汇含有敏感词', [{ text: '确认' }]);
     expect(cb).not.toHaveBeenCalled();
+    // The empty text is not sent; the refusal holds and the screen stays as it is, without a word.
     type('');
-    save();
-    await settle();
-    expect(cb).toHaveBeenCalledWith('');
+    await saveAndSettle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(stack.routes()).toBeUndefined();
+    expect(screen.getByTestId('edit-field-input').props.value).toBe('');
+    type('诚信公司');
+    await saveAndSettle();
+    expect(cb.mock.calls).toEqual([['诚信公司']]);
 
     screen.unmount();
     const second = open({ title: '单位名称' });
     type('洗钱公司');
-    save();
-    await settle();
+    await saveAndSettle();
     type('诚信公司');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(second.cb).toHaveBeenCalledWith('诚信公司');
   });
 
   test('upper-case mode stores edits in capitals; an untouched initial value comes back as given', async () => {
     const edited = open({ isUpperCaseTxt: true, initValue: 'ab' });
     type('abc123x');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(edited.cb).toHaveBeenCalledWith('ABC123X');
     screen.unmount();
     const untouched = open({ isUpperCaseTxt: true, initValue: 'ab' });
-    save();
-    await settle();
+    await saveAndSettle();
     expect(untouched.cb).toHaveBeenCalledWith('ab');
   });
 
@@ -113,13 +140,11 @@ describe('EditFieldPage, text mode', () => {
     const validFun = jest.fn(() => true);
     const { cb } = open({ title: '开户账号', validateFn: (v) => /^\d*$/.test(v ?? ''), validFun });
     type('6222 0200');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(cb).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     type('62220200');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(validFun).toHaveBeenCalledWith('62220200');
     expect(cb).toHaveBeenCalledWith('62220200');
   });
@@ -134,8 +159,7 @@ describe('EditFieldPage, text mode', () => {
   ] as [EditFieldParams, string][])('a refusing final check shows its message (%#)', async (extra, message) => {
     const { cb } = open(extra);
     type('6222');
-    save();
-    await settle();
+    await saveAndSettle();
     expect(alert).toHaveBeenCalledWith('', message, [{ text: '确认' }]);
     expect(cb).not.toHaveBeenCalled();
   });
@@ -145,13 +169,16 @@ describe('EditFieldPage, text mode', () => {
     const otherObj = { confirm: '1' };
     const { cb, stack } = open({ validFun, otherObj });
     type('1');
+    const toasts = toastShown.mock.calls.length;
+    const removals = toastRemoved.mock.calls.length;
     save();
     save();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await saveEnded(toasts, removals);
+    await advance(150);
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(stack.routes()).toBeUndefined();
     expect(cb).not.toHaveBeenCalled();
-    await settle();
+    await advance(150);
     expect(validFun.mock.calls).toEqual([['1', otherObj]]);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(stack.backOnOpener()).toBe(true);
@@ -164,8 +191,7 @@ describe('EditFieldPage, picker mode', () => {
 
   test.each([[undefined], ['zz']])('one column never moved hands back the initial value %p', async (initValue) => {
     const { cb } = open({ type: 'select', initValue, selectList: [[{ label: '是', value: '1' }]] });
-    save();
-    await settle();
+    await saveAndSettle();
     expect(cb.mock.calls).toEqual([[initValue]]);
   });
 
@@ -188,8 +214,7 @@ describe('EditFieldPage, picker mode', () => {
     move(['0']);
     expect(changeFn).toHaveBeenCalledWith(['0'], expect.any(Function));
     expect(screen.queryByText('补充说明')).toBeNull();
-    save();
-    await settle();
+    await saveAndSettle();
     expect(cb).toHaveBeenCalledWith('0');
   });
 
@@ -225,8 +250,7 @@ describe('EditFieldPage, picker mode', () => {
     ],
   ])('a cascade opened with %p hands back %p', async (initValue, expected) => {
     const { cb } = open({ type: 'select', cols: 3, originalList: tree, initValue });
-    save();
-    await settle();
+    await saveAndSettle();
     expect(cb).toHaveBeenCalledWith(expected);
   });
 
@@ -241,8 +265,7 @@ describe('EditFieldPage, picker mode', () => {
     expect(wheel().props.value).toEqual(['33', '3301', '330106']);
     expect(wheel().props.data[1]).toEqual([{ label: '杭州市', value: '3301' }]);
     expect(changeFn).toHaveBeenCalledTimes(3);
-    save();
-    await settle();
+    await saveAndSettle();
     expect(cb).toHaveBeenCalledWith(['33', '3301', '330106']);
   });
 });

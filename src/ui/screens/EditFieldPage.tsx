@@ -149,11 +149,9 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
   }
 
   async checkInputValue(text: string | undefined): Promise<void> {
-    // Nothing to screen in an empty text; it passes rather than keep an earlier refusal.
-    if (!text) {
-      this.law = 1;
-      return;
-    }
+    // An empty text is not sent and changes no earlier result: after a refusal, emptying
+    // the field does not make it savable.
+    if (!text) return;
     const isSensitive = await getCommonFilter(text);
     // eslint-disable-next-line eqeqeq
     if (isSensitive == 1) {

@@ -2,6 +2,7 @@ import { Dimensions, Platform, StatusBar, type TextStyle, type ViewStyle } from 
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { fScale, scale, verticalScale } from '../../core';
+import { installInputFocusStyle } from './inputFocus';
 
 /** Settings applied to the status bar by the navigation bars and screens. */
 export interface StatusBarSettings {
@@ -19,6 +20,9 @@ const isAndroid = Platform.OS === 'android';
 export function startWindowSize(os: string, width: number, height: number): [number, number] {
   return os === 'android' && width > height ? [height, width] : [width, height];
 }
+
+// Loaded with the first screen, so every text field of the app looks alike from the start.
+installInputFocusStyle();
 
 // Read once at start-up: turning the phone later changes no entry.
 const window = Dimensions.get('window');

@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import { GlobalStyles, createDesignUnits, fScale, scale, startWindowSize, verticalScale } from '.';
 
 describe('design units', () => {
@@ -27,11 +25,26 @@ describe('design units', () => {
     expect(createDesignUnits(1, 1, 1).fScale(34)).toBe(17);
   });
 
-  it('never reads the window again after start-up', () => {
-    const before = [scale(100), verticalScale(100), GlobalStyles.window_width];
-    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1, height: 2, scale: 1, fontScale: 1 });
-    expect([scale(100), verticalScale(100), GlobalStyles.window_width]).toEqual(before);
-    spy.mockRestore();
+  it('take the window at start-up and never read it again', () => {
+    jest.isolateModules(() => {
+      // A fresh module registry: the spy is in place before the units and styles load,
+      // so it sees the start-up read itself.
+      const { Dimensions: FreshDimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+      const get = jest.spyOn(FreshDimensions, 'get').mockImplementation(() => window);
+      const fresh = jest.requireActual<typeof import('.')>('.');
+      expect(get).toHaveBeenCalledWith('window');
+      expect(fresh.scale(750)).toBe(400);
+      expect(fresh.verticalScale(1334)).toBe(800);
+      expect(fresh.GlobalStyles.window_width).toBe(400);
+      const reads = get.mock.calls.length;
+      // A turned phone or a resized window changes nothing already read.
+      window.width = 800;
+      window.height = 400;
+      expect([fresh.scale(750), fresh.verticalScale(1334), fresh.GlobalStyles.window_width]).toEqual([400, 800, 400]);
+      expect(get.mock.calls.length).toBe(reads);
+      get.mockRestore();
+    });
   });
 });
 

@@ -82,10 +82,12 @@ export function SearchInput({
 }
 
 const styles = StyleSheet.create({
+  // From the icon to the box's right edge: scale(570) in the default box; in a narrower
+  // box (the keyword page's) the text stays inside the grey box.
   field: {
     position: 'absolute',
     left: scale(50),
-    width: scale(570),
+    right: 0,
     height: scale(64),
     textAlignVertical: 'center',
     paddingLeft: scale(15),

@@ -67,10 +67,12 @@ export const searchBoxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // From the icon to the box's right edge: scale(570) in the default box, and never past
+  // a narrower one.
   touchArea: {
     position: 'absolute',
     left: scale(50),
-    width: scale(570),
+    right: 0,
     height: scale(64),
     justifyContent: 'center',
     paddingLeft: scale(15),
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
   },
   text: {
     width: scale(480),
+    maxWidth: '100%',
     height: scale(64),
     color: '#333',
     fontSize: fScale(26),

@@ -5,3 +5,11 @@ export { DropDownMenu, type DropDownMenuProps } from './DropDownMenu';
 export { TimeDown, type TimeDownProps } from './TimeDown';
 export { NoMoreListData, type NoMoreListDataProps } from './NoMoreListData';
 export { UnLoginListDesc, type UnLoginListDescProps, type LoginNavigator } from './UnLoginListDesc';
+export {
+  LoadFailed,
+  LOAD_FAILED_MESSAGE,
+  PagedListFooter,
+  PagedListHeader,
+  type LoadFailedProps,
+  type PagedListFooterProps,
+} from './LoadFailed';

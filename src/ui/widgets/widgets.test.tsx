@@ -10,6 +10,7 @@ import { SearchInput } from './SearchInput';
 import { SearchText } from './SearchText';
 import { TimeDown } from './TimeDown';
 import { gradientPoints, UnLoginListDesc } from './UnLoginListDesc';
+import { LoadFailed, PagedListFooter, PagedListHeader } from './LoadFailed';
 
 describe('concatStyle', () => {
   const a = { color: 'red' };
@@ -215,4 +216,33 @@ test('the login gradient at -177 degrees runs from the top down, slightly to the
   expect(start.y).toBeCloseTo(0.0007, 3);
   expect(end.y).toBeCloseTo(0.9993, 3);
   expect(start.x).toBeGreaterThan(end.x);
+});
+
+describe('PagedListFooter and PagedListHeader', () => {
+  const base = { hideLoadingMore: false, isLastPage: false, onRetry: () => undefined };
+  test.each([
+    ['a failed first load with no rows: the full failure state', 0, 'refresh', 'full', null],
+    ['a failed later page: a failure row under the rows', 10, 'more', 'row', null],
+    ['a failed refresh with rows kept: a row above them, the footer as usual', 10, 'refresh', 'loading', 'row'],
+    ['no failure: the loading row', 10, undefined, 'loading', null],
+  ] as const)('%s', (_name, rowCount, loadFailed, footer, header) => {
+    render(
+      <>
+        <PagedListHeader rowCount={rowCount} loadFailed={loadFailed} onRetry={base.onRetry} />
+        <Text>|</Text>
+        <PagedListFooter rowCount={rowCount} loadFailed={loadFailed} {...base} />
+      </>,
+    );
+    const failures = screen.queryAllByText('加载失败，请检查网络后重试');
+    expect(failures).toHaveLength((footer === 'loading' ? 0 : 1) + (header ? 1 : 0));
+    expect(screen.queryByText('加载更多') !== null).toBe(footer === 'loading');
+    expect(screen.queryByTestId('load-failed-refresh') !== null).toBe(header === 'row');
+  });
+
+  test('"重试" runs the retry', () => {
+    const onRetry = jest.fn();
+    render(<LoadFailed onRetry={onRetry} />);
+    fireEvent.press(screen.getByText('重试'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+const ZHANGSAN = {
+  userGuid: 'U-PERSON-0001',
+  danWeiGuid: 'DW-PERSON-0001',
+  danWeiType: '44',
+  memberType: '1',
+  displayName: '张三',
+  userName: 'zhangsan',
+  danWeiName: '张三',
+  isFinish: 'true',
+  companyPhone: '',
+};
+
+/** Opens the app at its root with consent given and, when asked, zhangsan's stored session. */
+async function openWithConsent(member = false): Promise<AppSession> {
+  const app = await openApp('/');
+  const stored: Record<string, string> = { agreePrivacyPolicy: 'true', resetAgree: 'true' };
+  if (member) Object.assign(stored, ZHANGSAN, { userToken: app.standIn.ctx.sessions.issue('zhangsan') });
+  await app.page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+  await app.page.goto(app.origin);
+  return app;
+}
+
+/** Scrolls the home's page (the one vertical scroller) to `y` and lets the frame settle. */
+async function scrollHome(page: Page, y: number): Promise<void> {
+  await page.evaluate((top) => {
+    const scrollers = [...document.querySelectorAll('div')].filter(
+      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
+    );
+    scrollers[0]!.scrollTop = top;
+  }, y);
+  await page.waitForTimeout(250);
+}
+
+/** Where the tab rows are: the top of the in-page row's first tab, and of the sticky copy's (NaN when hidden). */
+async function tabRows(page: Page) {
+  const inPage = await page.getByTestId('tab-精选').boundingBox();
+  const sticky = page.getByTestId('sticky-tab-精选');
+  const stickyBox = (await sticky.count()) > 0 ? await sticky.boundingBox() : null;
+  return { inPageTop: inPage?.y ?? Number.NaN, stickyTop: stickyBox?.y ?? Number.NaN };
+}
+
+test(
+  'home: one tab row at any scroll position, also after switching to a shorter tab from the sticky row',
+  { skip },
+  async () => {
+    const app = await openWithConsent();
+    const { page } = app;
+    try {
+      await page.getByTestId('banner').first().waitFor(WAIT);
+      await page.getByTestId('like-subject').first().waitFor(WAIT);
+      // the pictures above the row take their height after the first layout
+      await page.waitForTimeout(800);
+      // Far down the sticky copy shows: that is its place.
+      await scrollHome(page, 900);
+      const place = (await tabRows(page)).stickyTop;
+      assert.ok(Number.isFinite(place), 'the sticky row shows once the page is scrolled far');
+      // Exactly one row shows: the sticky copy once the in-page row has gone above its place, else none.
+      const oneRow = (where: string, rows: { inPageTop: number; stickyTop: number }) => {
+        const under = rows.inPageTop < place - 0.5;
+        assert.equal(Number.isFinite(rows.stickyTop), under, `${where}: ${JSON.stringify(rows)}, place ${place}`);
+      };
+      for (const y of [0, 300, 400, 450, 500, 550, 600, 630, 700, 900]) {
+        await scrollHome(page, y);
+        oneRow(`scroll ${y}`, await tabRows(page));
+      }
+      await page.screenshot({ path: '.e2e-artifacts/home-sticky-tabs.png' });
+
+      // From the sticky row, a tab with few subjects: the page gets shorter and moves up.
+      await page.getByTestId('sticky-tab-股权').click();
+      await page.getByText('某科技公司20%股权转让').waitFor(WAIT);
+      await page.waitForTimeout(300);
+      oneRow('after the switch', await tabRows(page));
+      await page.screenshot({ path: '.e2e-artifacts/home-short-tab.png' });
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test(
+  'keyword page: a long keyword stays inside the grey box, and a focused field draws no browser ring',
+  { skip },
+  async () => {
+    const app = await openWithConsent();
+    const { page } = app;
+    try {
+      await page.goto(`${app.origin}SearchPage?storageKey=layout`);
+      const field = page.getByTestId('search-input');
+      await field.waitFor(WAIT);
+      // the grey box is the field's parent
+      const box = field.locator('xpath=..');
+      await field.fill('一个很长很长的关键词，长得足以跑到取消按钮下面去');
+      await field.focus();
+      const [boxRect, fieldRect, cancelRect] = await Promise.all([
+        box.boundingBox(),
+        field.boundingBox(),
+        page.getByTestId('search-cancel').boundingBox(),
+      ]);
+      assert.ok(boxRect && fieldRect && cancelRect);
+      assert.ok(fieldRect.x + fieldRect.width <= boxRect.x + boxRect.width + 0.5, 'field ends inside the box');
+      assert.ok(fieldRect.x + fieldRect.width <= cancelRect.x, 'field ends before "取消"');
+      const outline = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { focused: document.activeElement === el, style: style.outlineStyle, width: style.outlineWidth };
+      });
+      assert.ok(outline.focused);
+      assert.ok(outline.style === 'none' || outline.width === '0px', `outline ${JSON.stringify(outline)}`);
+      await page.screenshot({ path: '.e2e-artifacts/search-long-keyword.png' });
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test(
+  'member centre: the "竞买人" tag is white text on a red pill that stands out from the header',
+  { skip },
+  async () => {
+    const app = await openWithConsent(true);
+    const { page } = app;
+    try {
+      await page.getByTestId('like-subject').first().waitFor(WAIT);
+      await page.getByText('我的', { exact: true }).last().click();
+      const tag = page.getByTestId('role-tag');
+      await tag.waitFor(WAIT);
+      const look = await tag.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          color: style.color,
+          background: style.backgroundColor,
+          border: style.borderTopWidth,
+          radius: parseFloat(style.borderTopLeftRadius),
+        };
+      });
+      assert.equal(look.color, 'rgb(255, 255, 255)');
+      const [r, g, b] = (look.background.match(/\d+/g) ?? []).map(Number);
+      assert.ok(r! > 120 && g! < 40 && b! < 40, `a red pill, not ${look.background}`);
+      // Not the header's own red (#e30015), so the pill can be seen at all.
+      assert.notEqual(look.background, 'rgb(227, 0, 21)');
+      assert.equal(look.border, '0px');
+      assert.ok(look.radius > 0);
+      await tag.screenshot({ path: '.e2e-artifacts/role-tag.png' });
+    } finally {
+      await app.close();
+    }
+  },
+);
