@@ -116,7 +116,8 @@ describe('browser link table, in a mounted navigation container', () => {
   test('the address and the history get only the listed keys of the real navigation state', async () => {
     const view = await mountAt('/');
     const path = () => linking.getPathFromState!(navigationRef.getRootState() as never, linking.config as never);
-    const open = (name: string, params: object) => act(() => navigationRef.navigate(name as never, params as never));
+    const navigate = navigationRef.navigate as (name: string, params: object) => void;
+    const open = (name: string, params: object) => act(() => navigate(name, params));
 
     open('HtmlView', { title: '中标通知', content: '<p>您的保证金已退回</p>' });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HtmlView'));
