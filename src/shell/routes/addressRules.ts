@@ -15,7 +15,10 @@ import type { RouteName } from './routeNames';
  * the screen can be reached from again.
  */
 export interface AddressRule {
+  /** Text keys; a value read back from an address is always text ("1", not 1). */
   keys?: readonly string[];
+  /** Yes/no keys: in the address only while true, read back as true. */
+  flags?: readonly string[];
   needs?: readonly string[];
   fromAddress?: false;
   /** Defaults to the home. */
@@ -38,9 +41,9 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   PrivacyServices: { fromAddress: false },
   HomePageNotice: { fromAddress: false },
   // Agreement texts are built in; the flags only change the buttons.
-  PrivacyAndProtocol: { keys: ['agree', 'hideBtn'] },
-  PrivacyAgreement: { keys: ['agree', 'hideBtn'] },
-  ProtocolAgreement: { keys: ['agree', 'hideBtn'] },
+  PrivacyAndProtocol: { flags: ['agree', 'hideBtn'] },
+  PrivacyAgreement: { flags: ['agree', 'hideBtn'] },
+  ProtocolAgreement: { flags: ['agree', 'hideBtn'] },
   // Bodies are HTML handed over by the opener; the address never supplies one.
   HtmlView: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MessagePage' } },
   HtmlViewYPL: { fromAddress: false },
@@ -73,22 +76,24 @@ function ruleOf(name: string): AddressRule {
   return Object.prototype.hasOwnProperty.call(ADDRESS_RULES, name) ? (ADDRESS_RULES[name as RouteName] ?? {}) : {};
 }
 
-function addressValue(value: unknown): string | number | boolean | undefined {
+function addressValue(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value.length <= MAX_ADDRESS_VALUE ? value : undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'boolean') return value;
   return undefined;
 }
 
 /** The parameters of `name` that may stand in (or be read from) the address. */
 export function addressParams(name: string, params: Params): Params {
-  const keys = ruleOf(name).keys ?? [];
-  if (!params || keys.length === 0) return undefined;
+  const { keys = [], flags = [] } = ruleOf(name);
+  if (!params) return undefined;
+  const own = (key: string) => Object.prototype.hasOwnProperty.call(params, key);
   const out: Record<string, string | number | boolean> = {};
   for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(params, key)) continue;
-    const value = addressValue(params[key]);
+    const value = own(key) ? addressValue(params[key]) : undefined;
     if (value !== undefined && value !== '') out[key] = value;
+  }
+  for (const key of flags) {
+    if (own(key) && (params[key] === true || params[key] === 'true')) out[key] = true;
   }
   return Object.keys(out).length > 0 ? out : undefined;
 }

@@ -104,6 +104,9 @@ describe('browser link table, in a mounted navigation container', () => {
     ['/CQJYDetail_unbatch', 'HomePage', undefined],
     [`/CQJYDetail_unbatch?noticeId=${'9'.repeat(201)}`, 'HomePage', undefined],
     ['/SignUpList?filterType=1&cardNo=6222020000000000', 'SignUpList', { filterType: '1' }],
+    // yes/no keys come back as yes/no, and only while true
+    ['/PrivacyAgreement?agree=true&hideBtn=false', 'PrivacyAgreement', { agree: true }],
+    ['/PrivacyAgreement?agree=false', 'PrivacyAgreement', undefined],
   ])('%s opens %s with %j', async (path, screen, params) => {
     const view = await mountAt(path);
     const [name, shownParams] = shown().pop() ?? [];
@@ -133,6 +136,9 @@ describe('browser link table, in a mounted navigation container', () => {
     expect(path()).toBe('/PrivacyAgreement?agree=true');
     // the library's own writer would have put everything in
     expect(getPathFromState(navigationRef.getRootState() as never, linking.config as never)).toContain('title=');
+    open('ProtocolAgreement', { agree: false, hideBtn: true });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProtocolAgreement'));
+    expect(path()).toBe('/ProtocolAgreement?hideBtn=true');
     view.unmount();
   });
 });
