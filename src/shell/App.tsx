@@ -1,5 +1,5 @@
 import { Provider as ToolkitProvider } from '@ant-design/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -7,31 +7,39 @@ import { Provider as StoreProvider } from 'react-redux';
 import { LoginTimeoutModal, appStore, loginTimeoutModalRef, navigationRef } from '../core';
 import { TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
+import type { OuterStackParamList } from './routes/params';
 import { router } from './routes/Router';
+import { StartUpGate, onNavigationReady } from './startup';
 
 const linking = createLinking();
 
 /**
- * The frame every screen runs in. The toolkit's toasts and portals are drawn
- * by its Provider, inside the store provider, so overlay content reads the
- * store like any screen.
+ * The frame every screen runs in, given the link table. The toolkit's toasts
+ * and portals are drawn by its Provider, inside the store provider, so overlay
+ * content reads the store like any screen. The screens wait for the start-up's
+ * consent gate and session restore, whichever screen the start names.
  */
-export default function App() {
+export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList> }) {
   return (
     <View style={styles.root} testID="app-root">
       <StoreProvider store={appStore}>
         <ToolkitProvider>
           <TopModalHost ref={modalRef} />
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer ref={navigationRef} linking={links} onReady={onNavigationReady}>
               <LoginTimeoutModal ref={loginTimeoutModalRef} />
-              {router}
+              <StartUpGate>{router}</StartUpGate>
             </NavigationContainer>
           </SafeAreaProvider>
         </ToolkitProvider>
       </StoreProvider>
     </View>
   );
+}
+
+/** The root component, with this platform's link table. */
+export default function App() {
+  return <AppFrame links={linking} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

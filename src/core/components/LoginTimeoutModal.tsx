@@ -3,6 +3,7 @@ import { forwardRef, useCallback, useContext, useImperativeHandle, useState } fr
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { removeToolkitToasts } from '../net/toolkitToasts';
+import { clearSessionRecord } from '../services/sessionRecord';
 import { LocalStorage } from '../storage/LocalStorage';
 import { fScale, getDpx, scale, verticalScale } from './designUnits';
 import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
@@ -25,6 +26,8 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
     setVisible(false);
     removeToolkitToasts();
     LocalStorage.removeItem('userToken');
+    // Without its token the member is a visitor on every screen, not only for the next request.
+    clearSessionRecord();
     const navigation = container ?? navigationRef;
     if (navigation.isReady()) navigation.navigate('LoginPage');
   }, [container]);

@@ -34,3 +34,4 @@ export {
 export type { AddressComponent } from './LocationService';
 export { LocationPermissionBanner } from './LocationPermissionBanner';
 export type { DevicePosition, PermissionAnswer, PositionSource } from './positionSource';
+export { SESSION_RECORD_KEYS, clearSessionRecord, restoreSessionRecord } from './sessionRecord';

@@ -91,12 +91,27 @@ test('leaving the documents by the back arrow keeps the box as it was', async ()
   expect(ticked()).toBe(false);
 });
 
-test('refusing leaves the app and stores nothing', async () => {
+test('refusing where the app cannot close itself (iOS, the browser) shows the refusal state and stores nothing', async () => {
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   renderConsent();
   fireEvent.press(await screen.findByTestId('privacy-refuse'));
-  expect(exit).toHaveBeenCalledTimes(1);
+  expect(await screen.findByTestId('privacy-refused')).toBeTruthy();
+  expect(exit).not.toHaveBeenCalled();
   expect(await stored()).toEqual([null, null]);
+  // "重新阅读" brings the choice back.
+  fireEvent.press(screen.getByText('重新阅读'));
+  expect(await screen.findByTestId('privacy-agree')).toBeTruthy();
+});
+
+test('refusing leaves the app where the platform can close it (Android), and says so', () => {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  // The phone sibling by its file name: jest itself resolves the iOS one.
+  const phone = jest.requireActual<typeof import('./exitApp')>('./exitApp.ts');
+  const ios = jest.requireActual<typeof import('./exitApp')>('./exitApp.ios.ts');
+  expect(phone.exitApp()).toBe(true);
+  expect(exit).toHaveBeenCalledTimes(1);
+  expect(ios.exitApp()).toBe(false);
+  expect(exit).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -7,6 +7,7 @@ import { AGREE_PRIVACY_POLICY_KEY, fScale, LocalStorage, RESET_AGREE_KEY, scale,
 import { AlertService, ZulText } from '../../ui';
 import { useScreenStatusBar } from '../common/statusBar';
 import type { RootStackParamList } from '../routes/params';
+import { consentGiven } from '../startup';
 import { exitApp } from './exitApp';
 import {
   AGREE_BUTTON,
@@ -74,6 +75,7 @@ export default function PrivacyServices({ navigation }: Props) {
     LocalStorage.save(AGREE_PRIVACY_POLICY_KEY, 'true');
     LocalStorage.save(RESET_AGREE_KEY, 'true');
     navigation.replace('IndexPage', undefined);
+    void consentGiven().catch(() => undefined);
   };
 
   const onQuitApp = () => {

@@ -2,23 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
 import { standInForTests } from '../../../server/testing';
-import { HOME, HomeService, LocalStorage, LoginService, MessageService, appStore, setPositionSource } from '../../core';
+import { HOME, HomeService, LocalStorage, LoginService, appStore, setPositionSource } from '../../core';
 import { AlertService } from '../../ui';
-import { setManagerModuleBinding, deliverWechatLaunch, localPush, wechatLaunchListenerCount } from '../../platform';
-import { disposeLinkHandling } from '../links';
-import { PageStatistics } from '../routes/statistics';
+import { localPush } from '../../platform';
 import { UpdateFlow } from '../version/updateFlow';
-import ConnectedHomePage, { START_DELAY_MS } from './HomePage';
-
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
+import ConnectedHomePage, { HomePage, START_DELAY_MS } from './HomePage';
 
 const standIn = standInForTests();
 
@@ -73,11 +69,15 @@ async function settle(ms = 0) {
   }
 }
 
-const consent = () =>
-  AsyncStorage.multiSet([
+// Consent as the shell's start-up leaves it: both flags stored and recorded in the home slice, push started.
+const consent = async () => {
+  localPush.init();
+  await AsyncStorage.multiSet([
     ['agreePrivacyPolicy', 'true'],
     ['resetAgree', 'true'],
   ]);
+  appStore.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }) as never);
+};
 
 let versionChecks: jest.SpyInstance;
 
@@ -88,7 +88,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   arrived.length = 0;
-  disposeLinkHandling();
   localPush.reset();
   appStore.dispatch({ type: HOME.SET_IS_SHOW_PRIVACY_POLICY, res: { isShowPRIVACYPOLICY: false } });
   // every test starts without a member
@@ -98,62 +97,34 @@ beforeEach(async () => {
   versionChecks = jest.spyOn(UpdateFlow.prototype, 'versionPopShow').mockImplementation(() => undefined);
 });
 
-/** Installs a native module that records what the home screen asks of it. */
-function recordNativeCalls(): string[] {
-  const calls: string[] = [];
-  setManagerModuleBinding({
-    initializePrivacySensitiveSdk: () => calls.push('initializePrivacySensitiveSdk'),
-    RNDeviceEvent: () => calls.push('RNDeviceEvent'),
-    addListener: () => () => undefined,
-  });
-  return calls;
-}
-
 afterEach(() => {
-  setManagerModuleBinding(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
-  test.each([
-    ['no flags', []],
-    ['agreement without the reset flag', [['agreePrivacyPolicy', 'true']]],
-  ])('without consent (%s): splash hidden, consent screen in place of the home, nothing sent', async (_n, flags) => {
-    if (flags.length) await AsyncStorage.multiSet(flags as [string, string][]);
-    const nativeCalls = recordNativeCalls();
-    const hide = SplashScreen.hideAsync as jest.Mock;
-    hide.mockClear();
+  test('until the shell records consent the home starts nothing; then pictures and region at once, member checks 500 ms later', async () => {
+    await AsyncStorage.multiSet([
+      ['agreePrivacyPolicy', 'true'],
+      ['resetAgree', 'true'],
+    ]);
+    await appStore.dispatch(
+      LoginService.setLoginData({ userGuid: 'u-1', danWeiGuid: 'dw-1', danWeiType: '44' }) as never,
+    );
+    localPush.init();
+    localPush.setRegistrationId('reg-1');
     const nav = fakeNavigation();
     const view = mountHome(nav);
     await settle(1500);
-    expect(hide).toHaveBeenCalled();
-    expect(nav.parent.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'PrivacyServices' }) }),
-    );
     expect(arrived).toEqual([]);
-    expect(localPush.initialised).toBe(false);
-    expect(nativeCalls).toEqual(['RNDeviceEvent']);
-    view.unmount();
-  });
+    expect(versionChecks).not.toHaveBeenCalled();
 
-  test('with consent: services, links and pictures at once, member checks 500 ms later', async () => {
-    await consent();
-    await AsyncStorage.setItem('userGuid', 'u-1');
-    await AsyncStorage.setItem('danWeiGuid', 'dw-1');
-    await AsyncStorage.setItem('danWeiType', '44');
-    localPush.setRegistrationId('reg-1');
-    const nativeCalls = recordNativeCalls();
-    const nav = fakeNavigation();
-    const view = mountHome(nav);
+    await act(async () => {
+      appStore.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }) as never);
+    });
     await settle();
     expect(nav.parent.dispatch).not.toHaveBeenCalled();
-    expect(nativeCalls).toEqual(['RNDeviceEvent', 'initializePrivacySensitiveSdk']);
-    expect(PageStatistics.auth).toBe(true);
-    expect(localPush.initialised).toBe(true);
-    expect(localPush.listenerCount).toBe(1);
-    expect(appStore.getState().home.isShowPRIVACYPOLICY).toBe(true);
-    expect(appStore.getState().login.userGuid).toBe('u-1');
+    expect(versionChecks).toHaveBeenCalledTimes(1);
     expect(action('getAdvert1')).toBe(true);
     expect(action('getCityAndProvinceMap')).toBe(true);
     expect(action('getZulNotice')).toBe(false);
@@ -167,121 +138,9 @@ describe('start-up', () => {
     expect(action('insertSubjectJPushUser')).toBe(true);
     expect(appStore.getState().message.registerId).toBe('reg-1');
     view.unmount();
-  });
-
-  test('a second home screen of the run follows neither the launch link nor the subscriptions again', async () => {
-    await consent();
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('qelora://CQJYDetail_unbatch?noticeId=42');
-    const first = fakeNavigation();
-    const a = mountHome(first);
-    await settle(START_DELAY_MS);
-    expect(first.navigate).toHaveBeenCalledWith('CQJYDetail_unbatch', { noticeId: '42' });
-    a.unmount();
-    expect(localPush.listenerCount).toBe(0);
-
-    const second = fakeNavigation();
-    const b = mountHome(second);
-    await settle(START_DELAY_MS);
-    expect(second.navigate).not.toHaveBeenCalledWith('CQJYDetail_unbatch', expect.anything());
-    expect(wechatLaunchListenerCount()).toBe(1);
-    expect(localPush.listenerCount).toBe(1);
     // every timer and listener of the screen goes with it
-    b.unmount();
-    expect(second.listenerCount('focus')).toBe(0);
-    expect(second.listenerCount('tabPress')).toBe(0);
-    expect(localPush.listenerCount).toBe(0);
-  });
-
-  test('a push tap reaches the current home screen once', async () => {
-    await consent();
-    const nav = fakeNavigation();
-    const view = mountHome(nav);
-    await settle();
-    act(() => localPush.deliverTap({ noticeId: 'N1', isBatch: '1', subjectId: 'S1' }));
-    act(() =>
-      localPush.deliverNotification({ notificationEventType: 'notificationArrived', extras: { noticeId: 'N2' } }),
-    );
-    await settle();
-    expect(nav.navigate.mock.calls.filter(([name]) => String(name).startsWith('CQJYDetail'))).toEqual([
-      ['CQJYDetail_batch_BdDetail', { subjectId: 'S1', noticeId: 'N1' }],
-    ]);
-    expect(action('updateSubjectJPushLogStatus')).toBe(true);
-    view.unmount();
-  });
-  test('a tap on a platform message opens it and lowers the unread count by one', async () => {
-    await consent();
-    await AsyncStorage.setItem('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
-    appStore.dispatch(MessageService.setMsgCount(3) as never);
-    const nav = fakeNavigation();
-    const view = mountHome(nav);
-    await settle();
-    act(() => localPush.deliverTap({ msgType: 'msgList', id: 'ZS-MSG-01' }));
-    await settle();
-    const opened = nav.navigate.mock.calls.find(([name]) => name === 'HtmlView');
-    expect(opened?.[1]).toMatchObject({ title: expect.any(String), content: expect.stringContaining('ZS-1') });
-    expect(appStore.getState().message.unReadMsgCount).toBe(2);
-
-    // an unknown message opens nothing and leaves the count
-    nav.navigate.mockClear();
-    act(() => localPush.deliverTap({ msgType: 'msgList', id: 'nope' }));
-    await settle();
-    expect(nav.navigate).not.toHaveBeenCalledWith('HtmlView', expect.anything());
-    expect(appStore.getState().message.unReadMsgCount).toBe(2);
-    view.unmount();
-  });
-});
-
-describe('WeChat launches', () => {
-  const launch = JSON.stringify({ url: 'CQJYDetail_batch', params: { noticeId: 'N7' } });
-
-  test('a launch before consent is kept, then opened once by the home screen after consent', async () => {
-    const before = fakeNavigation();
-    const a = mountHome(before);
-    await settle();
-    act(() => deliverWechatLaunch(launch));
-    await settle();
-    expect(before.navigate).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('wechatLaunchExtInfo')).toBe(launch);
-    a.unmount();
-
-    await consent();
-    const after = fakeNavigation();
-    const b = mountHome(after);
-    await settle();
-    expect(after.navigate.mock.calls.filter(([n]) => n === 'CQJYDetail_batch')).toEqual([
-      ['CQJYDetail_batch', { noticeId: 'N7' }],
-    ]);
-    expect(await AsyncStorage.getItem('wechatLaunchExtInfo')).toBeNull();
-    b.unmount();
-
-    const again = fakeNavigation();
-    const c = mountHome(again);
-    await settle();
-    expect(again.navigate).not.toHaveBeenCalledWith('CQJYDetail_batch', expect.anything());
-    c.unmount();
-  });
-
-  test('with consent a launch opens at once; hostile launches are ignored and leave nothing behind', async () => {
-    await consent();
-    const nav = fakeNavigation();
-    const view = mountHome(nav);
-    await settle();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    for (const text of [
-      '{"url":"NewJjxt","params":{"username":"u","password":"secret-pass"}}',
-      '{"url":"CQJYDetail_unbatch","params":{"noticeId":"N1","cb":"x"}}',
-      'not json',
-      '{}',
-    ]) {
-      act(() => deliverWechatLaunch(text));
-    }
-    act(() => deliverWechatLaunch(launch));
-    await settle();
-    expect(nav.navigate.mock.calls.filter(([n]) => n !== 'HomePage')).toEqual([
-      ['CQJYDetail_batch', { noticeId: 'N7' }],
-    ]);
-    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-pass');
-    view.unmount();
+    expect(nav.listenerCount('focus')).toBe(0);
+    expect(nav.listenerCount('tabPress')).toBe(0);
   });
 });
 
@@ -532,6 +391,34 @@ describe('home content', () => {
     expect(action('saveWebAdClickRecord')).toBe(true);
     expect(opened(nav)).toEqual([['HomeBannerDetail', { detailUrl: 'https://www.qelora.example/member/vip' }]]);
     view.unmount();
+  });
+});
+
+describe('pictures with outside addresses', () => {
+  test('open only through the http(s) opener; banners stay in the app only for platform pages', async () => {
+    process.env.EXPO_PUBLIC_ZHU_ZHAN = 'https://www.qelora.example/';
+    // The preset's own mock of the link service keeps the calls of earlier tests.
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    const ref = createRef<HomePage>();
+    const nav = fakeNavigation();
+    render(
+      <Provider store={appStore}>
+        <NavigationContext.Provider value={nav as never}>
+          <HomePage ref={ref} login={{}} home={{}} message={{}} geo={{}} dispatch={jest.fn()} navigation={nav} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    const home = ref.current!;
+    for (const url of ['javascript:alert(1)', 'intent://scan#Intent;end', 'tel:10086', 'https://elsewhere.example/a']) {
+      home.recPicListJump({ url } as never);
+      home.onPressSwiperItem({ url, needLogin: 0 });
+    }
+    home.onPressSwiperItem({ url: 'https://m.qelora.example/topic/1', needLogin: 0 });
+    await settle();
+    expect(openUrl.mock.calls).toEqual([['https://elsewhere.example/a'], ['https://elsewhere.example/a']]);
+    expect(nav.navigate.mock.calls).toEqual([['HomeBannerDetail', { detailUrl: 'https://m.qelora.example/topic/1' }]]);
+    delete process.env.EXPO_PUBLIC_ZHU_ZHAN;
   });
 });
 

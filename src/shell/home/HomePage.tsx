@@ -2,12 +2,10 @@ import { Toast } from '@ant-design/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 import { Camera } from 'expo-camera';
-import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
-  Linking,
   Platform,
   ScrollView,
   StyleSheet,
@@ -30,7 +28,7 @@ import {
   hasAgreedPrivacyPolicy,
   profileCompleteness,
 } from '../../core';
-import { JPush, RNManagerModule } from '../../platform';
+import { JPush } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
 import {
   AlertService,
@@ -46,9 +44,9 @@ import {
   type IconProps,
 } from '../../ui';
 import { applyScreenStatusBar } from '../common/statusBar';
-import { attachLinkHost, openPendingWechatProject, outLink, platformName, subscribeWechatLaunches } from '../links';
+import { isPlatformPage, openOutside } from '../common/webOrigins';
+import { platformName } from '../links';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
-import { PageStatistics } from '../routes/statistics';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
 import type { UpdateParentProps } from '../version/updateFlow';
 import {
@@ -166,7 +164,12 @@ async function readJson<T>(key: string): Promise<T | null> {
   }
 }
 
-/** The home tab: start-up after consent, then banners, categories, recommendations and liked subjects. */
+/**
+ * The home tab: banners, categories, recommendations and liked subjects. The
+ * shell's start-up has already run the consent gate and restored the session;
+ * the home's own start (pictures, region, member records, checks, version) runs
+ * once consent is recorded in the home slice.
+ */
 export class HomePage extends Component<HomePageProps, State> {
   state: State = {
     curIndex: 4,
@@ -187,7 +190,7 @@ export class HomePage extends Component<HomePageProps, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private releasers: (() => void)[] = [];
   private navReleasers: (() => void)[] = [];
-  private releaseLinkHost: (() => void) | null = null;
+  private contentStarted = false;
   // Each like-subject request is numbered; only the newest one's answer is shown.
   private likeSeq = 0;
   private scrollRef = createRef<ScrollView>();
@@ -210,20 +213,17 @@ export class HomePage extends Component<HomePageProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
-    SplashScreen.setOptions?.({ duration: 100, fade: true });
-    SplashScreen.hideAsync().catch(() => undefined);
-    this.releaseLinkHost = attachLinkHost({ navigate: (name, params) => this.props.navigation.navigate(name, params) });
-    void this.getAgreePrivacyPolicy().then((ok) => {
-      if (ok) void openPendingWechatProject();
-    });
-    subscribeWechatLaunches();
-    if (RNManagerModule.isPresent) RNManagerModule.RNDeviceEvent();
+    this.startWhenConsented();
     this.releasers.push(
       this.props.navigation.addListener('focus', () => {
         applyScreenStatusBar();
         if (this.props.home.isShowPRIVACYPOLICY) void this.getHomepageImg();
       }),
     );
+  }
+
+  componentDidUpdate(): void {
+    this.startWhenConsented();
   }
 
   componentWillUnmount(): void {
@@ -233,8 +233,6 @@ export class HomePage extends Component<HomePageProps, State> {
     for (const release of [...this.releasers, ...this.navReleasers]) release();
     this.releasers = [];
     this.navReleasers = [];
-    this.releaseLinkHost?.();
-    this.releaseLinkHost = null;
   }
 
   private dispatch(action: unknown): Promise<unknown> {
@@ -264,25 +262,17 @@ export class HomePage extends Component<HomePageProps, State> {
     stack.dispatch(StackActions.replace(name));
   }
 
-  getAgreePrivacyPolicy = async (): Promise<boolean> => {
-    if (!(await hasAgreedPrivacyPolicy())) {
-      if (!this.props.home.isShowPRIVACYPOLICY && this.mounted) this.replaceIndexPage('PrivacyServices');
-      return false;
-    }
-    if (!this.mounted) return false;
+  /** The home's own start, once per mounted home, as soon as the shell has recorded consent. */
+  private startWhenConsented(): void {
+    if (this.contentStarted || !this.mounted || !this.props.home.isShowPRIVACYPOLICY) return;
+    this.contentStarted = true;
     this.init();
-    void this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }));
     // The flow itself runs only until the home slice records a version answer,
     // so a check that got no answer is tried again by the next home screen.
     this.appUpdateRef.current?.versionPopShow();
-    return true;
-  };
+  }
 
   init(): void {
-    if (RNManagerModule.isPresent) RNManagerModule.initializePrivacySensitiveSdk();
-    PageStatistics.setAuthorizedState(true);
-    outLink();
-    void this.loginData();
     void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
     void this.getHomepageImg();
     this.setUnsubscribe();
@@ -310,16 +300,6 @@ export class HomePage extends Component<HomePageProps, State> {
         });
       }),
     ];
-  }
-
-  async loginData(): Promise<void> {
-    const userGuid = await LocalStorage.getData('userGuid');
-    if (!userGuid) return;
-    const keys = ['userName', 'companyPhone', 'danWeiGuid', 'danWeiName', 'danWeiType', 'displayName', 'memberType'];
-    const record: Rec = { userGuid };
-    for (const key of keys) record[key] = (await LocalStorage.getData(key)) ?? '';
-    record.isFinish = (await LocalStorage.getData('isFinish')) === 'true';
-    void this.dispatch(LoginService.setLoginData(record));
   }
 
   private async loginField(field: keyof LoginSlice): Promise<string> {
@@ -644,8 +624,11 @@ export class HomePage extends Component<HomePageProps, State> {
     }
   };
 
+  // A page of the platform opens in the banner page; any other address only through the http(s)-only opener.
   jumpBanner(banner: Banner): void {
-    if (banner.url) this.props.navigation.navigate('HomeBannerDetail', { detailUrl: banner.url });
+    if (!banner.url) return;
+    if (isPlatformPage(banner.url)) this.props.navigation.navigate('HomeBannerDetail', { detailUrl: banner.url });
+    else openOutside(banner.url);
   }
 
   async saveWebAdClickRecord(banner: Banner): Promise<void> {
@@ -661,7 +644,7 @@ export class HomePage extends Component<HomePageProps, State> {
   recPicListJump = (picture: RecommendPicture | undefined): void => {
     if (!picture) return;
     if (picture.noticeId) this.jumpDetail({ noticeId: picture.noticeId, isBatch: picture.isBatch ?? '0' });
-    else if (picture.url) void Linking.openURL(picture.url).catch(() => undefined);
+    else if (picture.url) openOutside(picture.url);
   };
 
   changeTab = (idx: number): void => {

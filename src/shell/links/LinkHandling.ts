@@ -1,55 +1,59 @@
 import { Linking, Platform } from 'react-native';
 
-import { LocalStorage, MessageService, appStore, hasAgreedPrivacyPolicy } from '../../core';
+import { LocalStorage, MessageService, appStore, hasAgreedPrivacyPolicy, navigationRef } from '../../core';
 import { JPush, addWechatLaunchListener, type NotificationEvent, type Subscription } from '../../platform';
 import { asAppLink } from './browserLink';
-import { routeForLink, type LinkTarget } from './linkRoutes';
-import { routeForPush } from './pushRoutes';
+import { readLink, type LinkTarget } from './linkRoutes';
+import { readPushTap } from './pushRoutes';
 import { WECHAT_LAUNCH_KEY, readWechatLaunch } from './wechatLaunch';
-
-/** What the handling needs of the home screen that is current. */
-export interface LinkHost {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
 
 /** The OS name the server expects. */
 export function platformName(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-export const LINK_EVENTS_DELAY_MS = 500;
+// Requests kept before consent beyond this many drop the oldest.
+const MAX_PENDING = 10;
 
 interface RunState {
-  hosts: LinkHost[];
+  listening: boolean;
+  following: boolean;
+  pending: (() => void)[];
   launchUrlFollowed: boolean;
   linkEvents: { remove(): void } | null;
-  linkTimer: ReturnType<typeof setTimeout> | null;
   pushInitialised: boolean;
-  pushListening: boolean;
   wechat: Subscription | null;
 }
 
-// Subscriptions live once per run, whatever the number of home screens the
-// run mounts; each request reaches the home screen that is current.
+// Once per run, whatever screens come and go: links, taps and launches are
+// caught from the start, kept until consent is given and the navigation is
+// ready, and then followed through the app's one navigation container, so no
+// particular screen (the home, say) has to be mounted to receive them.
 const run: RunState = {
-  hosts: [],
+  listening: false,
+  following: false,
+  pending: [],
   launchUrlFollowed: false,
   linkEvents: null,
-  linkTimer: null,
   pushInitialised: false,
-  pushListening: false,
   wechat: null,
 };
 
-function currentHost(): LinkHost | undefined {
-  return run.hosts[run.hosts.length - 1];
+function whenFollowing(task: () => void): void {
+  if (run.following) {
+    task();
+    return;
+  }
+  run.pending.push(task);
+  if (run.pending.length > MAX_PENDING) run.pending.shift();
 }
 
 function go(target: LinkTarget): void {
-  const host = currentHost();
-  if (!host) return;
-  if (target.params === undefined) host.navigate(target.name);
-  else host.navigate(target.name, target.params);
+  whenFollowing(() => {
+    if (!navigationRef.isReady()) return;
+    if (target.params === undefined) navigationRef.navigate(target.name);
+    else navigationRef.navigate(target.name, target.params);
+  });
 }
 
 function loginState(): { userGuid: string; danWeiGuid: string } {
@@ -59,8 +63,10 @@ function loginState(): { userGuid: string; danWeiGuid: string } {
 
 /** Routes a link by the link table. */
 export function toPage(url: string | null | undefined): void {
-  const target = routeForLink(asAppLink(url), loginState().userGuid !== '');
-  if (target) go(target);
+  const reading = readLink(asAppLink(url), loginState().userGuid !== '');
+  if (reading.ok) go(reading.target);
+  // The parameters stay out of the log: they may carry member data.
+  else if (reading.reason !== 'no-route') console.log('link ignored:', reading.reason, reading.route);
 }
 
 /** Opens one platform message, then lowers the unread count by one. */
@@ -77,8 +83,7 @@ export async function goToMessageDetailPage(msgId: string | undefined): Promise<
   appStore.dispatch(MessageService.setMsgCount(count > 0 ? count - 1 : 0) as never);
 }
 
-function onNotification(event: NotificationEvent): void {
-  if (event?.notificationEventType !== 'notificationOpened') return;
+function followTap(event: NotificationEvent): void {
   const { danWeiGuid } = loginState();
   const platform = platformName();
   if (danWeiGuid) {
@@ -86,7 +91,12 @@ function onNotification(event: NotificationEvent): void {
       appStore.dispatch(MessageService.getSubjectJPushLogCount({ danWeiGuid, platform }) as never),
     ).catch(() => undefined);
   }
-  const action = routeForPush(event.extras);
+  const reading = readPushTap(event.extras);
+  if (!reading.ok) {
+    console.log('push tap ignored:', reading.reason);
+    return;
+  }
+  const action = reading.action;
   if (!action) return;
   if (action.kind === 'messageDetail') {
     void goToMessageDetailPage(action.id);
@@ -100,38 +110,9 @@ function onNotification(event: NotificationEvent): void {
   go(action.target);
 }
 
-/**
- * Starts link and push handling; called by every start-up after consent.
- * The launch link is followed once per run, at the first such start-up.
- */
-export function outLink(): void {
-  if (!run.launchUrlFollowed) {
-    run.launchUrlFollowed = true;
-    Linking.getInitialURL().then(
-      (url) => {
-        if (url) toPage(url);
-      },
-      (error: unknown) => console.log('initial link unavailable', String(error)),
-    );
-  }
-  if (!run.linkEvents && !run.linkTimer) {
-    run.linkTimer = setTimeout(() => {
-      run.linkTimer = null;
-      run.linkEvents = Linking.addEventListener('url', (event: { url?: string }) => {
-        if (event?.url) toPage(event.url);
-      });
-    }, LINK_EVENTS_DELAY_MS);
-  }
-  if (!run.pushListening) {
-    JPush.setLoggerEnable(true);
-    if (!run.pushInitialised) {
-      JPush.init();
-      run.pushInitialised = true;
-    }
-    JPush.addNotificationListener(onNotification);
-    run.pushListening = true;
-  }
-  JPush.setBadge({ badge: 0, appBadge: 0 });
+function onNotification(event: NotificationEvent): void {
+  if (event?.notificationEventType !== 'notificationOpened') return;
+  whenFollowing(() => followTap(event));
 }
 
 /** Opens the route a launch names, when the allow-list lets it. */
@@ -145,10 +126,16 @@ export function navigateByWechatExtInfo(launchText: string | null | undefined): 
   go(reading.target);
 }
 
-/** Handler of launches from WeChat: opened at once with consent, otherwise kept until consent. */
+/** Handler of launches from WeChat: opened with consent, otherwise kept (across restarts) until consent. */
 export async function handleOpenByWx(launchText: string | null | undefined): Promise<void> {
   if (!launchText) return;
-  if (await hasAgreedPrivacyPolicy()) navigateByWechatExtInfo(launchText);
+  let agreed = false;
+  try {
+    agreed = await hasAgreedPrivacyPolicy();
+  } catch {
+    agreed = false;
+  }
+  if (agreed) navigateByWechatExtInfo(launchText);
   else LocalStorage.save(WECHAT_LAUNCH_KEY, launchText);
 }
 
@@ -165,45 +152,65 @@ export async function openPendingWechatProject(): Promise<void> {
   navigateByWechatExtInfo(pending);
 }
 
-/** Subscribes to launches from WeChat once per run; made on every mount of the home screen. */
-export function subscribeWechatLaunches(): void {
-  if (run.wechat) return;
+/**
+ * Catches link events, notification taps and WeChat launches from the start
+ * of the run, before consent is known; nothing is followed yet. The push
+ * service itself is not started here: that waits for consent.
+ */
+export function listenForLinks(): void {
+  if (run.listening) return;
+  run.listening = true;
+  run.linkEvents = Linking.addEventListener('url', (event: { url?: string }) => {
+    const url = event?.url;
+    if (url) whenFollowing(() => toPage(url));
+  });
+  JPush.addNotificationListener(onNotification);
   run.wechat = addWechatLaunchListener((text) => {
-    void handleOpenByWx(text);
+    void handleOpenByWx(text).catch(() => undefined);
   });
 }
 
 /**
- * A home screen takes over as the target of links, taps and launches; the
- * returned release hands back to the one before it. When no home screen is
- * left the notification listener goes; the link and launch subscriptions stay
- * for the run, so a launch during the consent screen is still kept.
+ * Once consent is given and the navigation is ready: starts the push service,
+ * follows the launch link (once per run), whatever was kept until now, and a
+ * WeChat launch kept from before consent.
  */
-export function attachLinkHost(host: LinkHost): () => void {
-  run.hosts.push(host);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    run.hosts = run.hosts.filter((h) => h !== host);
-    if (run.hosts.length === 0 && run.pushListening) {
-      JPush.removeListener(onNotification);
-      run.pushListening = false;
-    }
-  };
+export function outLink(): void {
+  listenForLinks();
+  if (!run.launchUrlFollowed) {
+    run.launchUrlFollowed = true;
+    Linking.getInitialURL().then(
+      (url) => {
+        if (url) toPage(url);
+      },
+      (error: unknown) => console.log('initial link unavailable', String(error)),
+    );
+  }
+  if (!run.pushInitialised) {
+    JPush.setLoggerEnable(true);
+    JPush.init();
+    run.pushInitialised = true;
+  }
+  JPush.setBadge({ badge: 0, appBadge: 0 });
+  if (!run.following) {
+    run.following = true;
+    const kept = run.pending;
+    run.pending = [];
+    for (const task of kept) task();
+  }
+  void openPendingWechatProject();
 }
 
 /** Ends every subscription of the run (the app's teardown, and between tests). */
 export function disposeLinkHandling(): void {
-  if (run.linkTimer) clearTimeout(run.linkTimer);
-  run.linkTimer = null;
   run.linkEvents?.remove();
   run.linkEvents = null;
-  if (run.pushListening) JPush.removeListener(onNotification);
-  run.pushListening = false;
-  run.pushInitialised = false;
+  JPush.removeListener(onNotification);
   run.wechat?.remove();
   run.wechat = null;
-  run.hosts = [];
+  run.listening = false;
+  run.following = false;
+  run.pending = [];
+  run.pushInitialised = false;
   run.launchUrlFollowed = false;
 }

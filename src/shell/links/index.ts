@@ -1,20 +1,17 @@
 export {
-  LINK_EVENTS_DELAY_MS,
-  attachLinkHost,
   disposeLinkHandling,
   goToMessageDetailPage,
   handleOpenByWx,
+  listenForLinks,
   navigateByWechatExtInfo,
   openPendingWechatProject,
   outLink,
   platformName,
-  subscribeWechatLaunches,
   toPage,
 } from './LinkHandling';
-export type { LinkHost } from './LinkHandling';
-export { LINK_SCHEME, routeForLink } from './linkRoutes';
-export type { LinkTarget } from './linkRoutes';
-export { readPushExtras, routeForPush } from './pushRoutes';
-export type { PushAction, PushExtras } from './pushRoutes';
+export { LINK_SCHEME, MAX_LINK_TEXT, readLink, routeForLink } from './linkRoutes';
+export type { LinkReading, LinkTarget } from './linkRoutes';
+export { readPushExtras, readPushTap, routeForPush } from './pushRoutes';
+export type { PushAction, PushExtras, PushReading } from './pushRoutes';
 export { WECHAT_LAUNCH_KEY, readWechatLaunch } from './wechatLaunch';
 export type { LaunchReading, LaunchRefusal } from './wechatLaunch';

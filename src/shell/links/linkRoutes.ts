@@ -8,6 +8,17 @@ export interface LinkTarget {
 
 export const LINK_SCHEME = 'qelora://';
 
+/** Longest text a link, a push tap or a launch may hand to a screen. */
+export const MAX_LINK_TEXT = 200;
+
+/** Why a link that names a screen was not followed, for the log line; never carries the parameters. */
+export type LinkRefusal = 'bad-params';
+
+export type LinkReading =
+  | { ok: true; target: LinkTarget }
+  | { ok: false; reason: LinkRefusal; route: string }
+  | { ok: false; reason: 'no-route' };
+
 interface LinkRow {
   /** Route opened. */
   route: string;
@@ -32,21 +43,32 @@ const LINK_ROWS: Record<string, LinkRow> = {
 };
 
 /**
- * Works out where a link of the app's own scheme leads, or null when it leads
- * nowhere. Query values are passed as text, undecoded; a key the query lacks
- * (or leaves empty) is passed as absent.
+ * Reads a link of the app's own scheme against the table. Query values are
+ * passed as text, undecoded; a key the query lacks (or leaves empty) is passed
+ * as absent; a value longer than `MAX_LINK_TEXT` refuses the whole link.
  */
-export function routeForLink(url: string | null | undefined, loggedIn: boolean): LinkTarget | null {
-  if (typeof url !== 'string' || !url.startsWith(LINK_SCHEME)) return null;
+export function readLink(url: string | null | undefined, loggedIn: boolean): LinkReading {
+  if (typeof url !== 'string' || !url.startsWith(LINK_SCHEME)) return { ok: false, reason: 'no-route' };
   const mark = url.indexOf('?');
   const path = (mark < 0 ? url : url.slice(0, mark)).slice(LINK_SCHEME.length);
   const row = Object.prototype.hasOwnProperty.call(LINK_ROWS, path) ? LINK_ROWS[path] : undefined;
-  if (!row) return null;
+  if (!row) return { ok: false, reason: 'no-route' };
   const query = getQueryVariables(url);
-  if (row.when && !row.when(query, loggedIn)) return null;
-  if (row.fixed) return { name: row.route, params: { ...row.fixed } };
-  if (row.keys.length === 0) return { name: row.route };
+  if (row.when && !row.when(query, loggedIn)) return { ok: false, reason: 'no-route' };
+  if (row.fixed) return { ok: true, target: { name: row.route, params: { ...row.fixed } } };
+  if (row.keys.length === 0) return { ok: true, target: { name: row.route } };
   const params: Record<string, string | undefined> = {};
-  for (const key of row.keys) params[key] = query.get(key) || undefined;
-  return { name: row.route, params };
+  for (const key of row.keys) {
+    const value = query.get(key) || undefined;
+    if (value !== undefined && value.length > MAX_LINK_TEXT)
+      return { ok: false, reason: 'bad-params', route: row.route };
+    params[key] = value;
+  }
+  return { ok: true, target: { name: row.route, params } };
+}
+
+/** Where a link of the app's own scheme leads, or null when it leads nowhere. */
+export function routeForLink(url: string | null | undefined, loggedIn: boolean): LinkTarget | null {
+  const reading = readLink(url, loggedIn);
+  return reading.ok ? reading.target : null;
 }

@@ -1,4 +1,4 @@
-import type { LinkTarget } from './linkRoutes';
+import { MAX_LINK_TEXT, type LinkTarget } from './linkRoutes';
 
 /** Extras the server sends with a push notification. */
 export interface PushExtras {
@@ -14,6 +14,12 @@ export interface PushExtras {
 export type PushAction =
   | { kind: 'navigate'; target: LinkTarget; markRead?: { subjectId: string | undefined } }
   | { kind: 'messageDetail'; id: string | undefined };
+
+/** A tap opens its action, opens nothing, or is refused for extras of the wrong kind. */
+export type PushReading = { ok: true; action: PushAction | null } | { ok: false; reason: 'bad-params' };
+
+// The extras handed on to a screen; each is text (a number counts as its text) of at most MAX_LINK_TEXT.
+const PASSED_EXTRAS = ['id', 'noticeId', 'subjectId'] as const;
 
 /** Extras may come as a record or as JSON text; absent and "{}" count as none. */
 export function readPushExtras(extras: unknown): PushExtras | null {
@@ -41,10 +47,27 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
+function fitsText(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value.length <= MAX_LINK_TEXT;
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Reads a tapped notification's extras. */
+export function readPushTap(rawExtras: unknown): PushReading {
+  const extras = readPushExtras(rawExtras);
+  if (!extras) return { ok: true, action: null };
+  if (PASSED_EXTRAS.some((key) => !fitsText(extras[key]))) return { ok: false, reason: 'bad-params' };
+  return { ok: true, action: actionFor(extras) };
+}
+
 /** Works out what a tapped notification opens, or null when it opens nothing. */
 export function routeForPush(rawExtras: unknown): PushAction | null {
-  const extras = readPushExtras(rawExtras);
-  if (!extras) return null;
+  const reading = readPushTap(rawExtras);
+  return reading.ok ? reading.action : null;
+}
+
+function actionFor(extras: PushExtras): PushAction | null {
   const { msgType, type } = extras;
   if (msgType === 'marginPay' || msgType === 'guaranteePay') {
     return { kind: 'navigate', target: { name: 'SignUpList', params: { filterType: 1 } } };

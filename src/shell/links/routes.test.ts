@@ -1,5 +1,5 @@
-import { routeForLink } from './linkRoutes';
-import { routeForPush } from './pushRoutes';
+import { readLink, routeForLink } from './linkRoutes';
+import { readPushTap, routeForPush } from './pushRoutes';
 import { readWechatLaunch } from './wechatLaunch';
 
 describe('app links', () => {
@@ -45,6 +45,34 @@ describe('app links', () => {
   ])('%s (logged in: %s)', (url, loggedIn, expected) => {
     expect(routeForLink(url, loggedIn)).toEqual(expected);
   });
+});
+
+test.each([
+  [
+    `qelora://CQJYDetail_unbatch?noticeId=${'7'.repeat(201)}`,
+    { ok: false, reason: 'bad-params', route: 'CQJYDetail_unbatch' },
+  ],
+  [
+    `qelora://CQJYDetail_batch_BdDetail?subjectId=S1&noticeId=${'7'.repeat(201)}`,
+    { ok: false, reason: 'bad-params', route: 'CQJYDetail_batch_BdDetail' },
+  ],
+  [
+    `qelora://CQJYDetail_unbatch?noticeId=${'7'.repeat(200)}`,
+    { ok: true, target: { name: 'CQJYDetail_unbatch', params: { noticeId: '7'.repeat(200) } } },
+  ],
+  ['qelora://nowhere?x=1', { ok: false, reason: 'no-route' }],
+])('a link whose parameters are not short text is refused, naming only its route: %s', (url, reading) => {
+  expect(readLink(url, false)).toEqual(reading);
+});
+
+test.each([
+  [{ noticeId: { $gt: '' } }],
+  [{ noticeId: 'N1', subjectId: ['S1'], isBatch: '1' }],
+  [{ noticeId: 'N'.repeat(201) }],
+  [{ msgType: 'msgList', id: { toString: 'x' } }],
+])('a tap whose extras are not short text is refused: %j', (extras) => {
+  expect(readPushTap(extras)).toEqual({ ok: false, reason: 'bad-params' });
+  expect(routeForPush(extras)).toBeNull();
 });
 
 describe('push taps', () => {

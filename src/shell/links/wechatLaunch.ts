@@ -1,4 +1,4 @@
-import type { LinkTarget } from './linkRoutes';
+import { MAX_LINK_TEXT, type LinkTarget } from './linkRoutes';
 
 /** Key under which a launch that came before consent waits. */
 export const WECHAT_LAUNCH_KEY = 'wechatLaunchExtInfo';
@@ -7,7 +7,6 @@ export const WECHAT_LAUNCH_KEY = 'wechatLaunchExtInfo';
 type ParamKind = 'text' | 'tab' | 'filterType';
 
 const TABS = ['HomePage', 'MessagePage', 'FavouritePage', 'MyPage'];
-const MAX_TEXT = 200;
 
 /**
  * Routes a launch from WeChat may open, each with the parameters it takes.
@@ -57,7 +56,8 @@ function paramFits(kind: ParamKind, value: unknown): boolean {
   switch (kind) {
     case 'text':
       return (
-        (typeof value === 'string' && value.length <= MAX_TEXT) || (typeof value === 'number' && Number.isFinite(value))
+        (typeof value === 'string' && value.length <= MAX_LINK_TEXT) ||
+        (typeof value === 'number' && Number.isFinite(value))
       );
     case 'tab':
       return typeof value === 'string' && TABS.includes(value);

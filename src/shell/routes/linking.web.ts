@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { addressFallback, addressParams, type AddressFallback } from './addressRules';
 import { linkPrefixes } from './linkPrefixes';
 import type { OuterStackParamList } from './params';
 import { HOME_TABS, INITIAL_ROUTE, ROUTE_NAMES } from './routeNames';
@@ -9,44 +10,61 @@ import { HOME_TABS, INITIAL_ROUTE, ROUTE_NAMES } from './routeNames';
  * reload keep the current screen: every route is the path of its own name,
  * the home tabs hang under the site root. Links of the app's own scheme and
  * the mobile site's paths ("mzul/...") match no entry here, so, as on the
- * phone, the container opens nothing for them; the home screen's handler does.
+ * phone, the container opens nothing for them; the shell's link handling does.
+ *
+ * Only the parameters that `ADDRESS_RULES` lists travel through the address,
+ * both ways: what is written into the bar and history, and what a typed or
+ * reloaded address may hand to a screen.
  */
 type Params = Record<string, unknown> | undefined;
-type AnyState = { routes: { params?: Params; state?: AnyState }[] };
+type AnyRoute = { name: string; key?: string; params?: Params; state?: AnyState };
+type AnyState = { routes: AnyRoute[]; index?: number };
 
-// Callbacks and records cannot travel in an address; a reloaded screen goes without them.
-function keepTextParams(params: Params): Params {
-  if (!params) return params;
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = value;
-  }
-  return out;
-}
-
-function serialisable<S extends AnyState>(state: S): S {
+function withAddressParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: keepTextParams(route.params),
-      state: route.state ? serialisable(route.state) : undefined,
+      params: addressParams(route.name, route.params),
+      state: route.state ? withAddressParams(route.state) : undefined,
     })),
   };
 }
 
-// The consent and notice screens are opened only by the home's own start-up
-// checks; reloading one of them reloads the home, whose checks decide again.
-const OPENED_BY_HOME = new Set(['PrivacyServices', 'HomePageNotice']);
+function homeRoute(fallback: AddressFallback, home: AnyRoute | undefined): AnyRoute {
+  if (!fallback.tab) return home ?? { name: INITIAL_ROUTE };
+  return { name: INITIAL_ROUTE, state: { routes: [{ name: fallback.tab }], index: 0 } };
+}
 
-type RestoredState = { routes: { name: string; state?: RestoredState }[]; index?: number };
+/**
+ * The stack of a restored address: each screen keeps its address keys; the
+ * first screen that cannot start from them gives way, with all above it, to
+ * its fallback.
+ */
+function startableStack(stack: AnyState): AnyState {
+  const routes: AnyRoute[] = [];
+  for (const route of stack.routes) {
+    const params = addressParams(route.name, route.params);
+    const fallback = addressFallback(route.name, params);
+    if (!fallback) {
+      routes.push({ ...route, params, state: route.state ? withAddressParams(route.state) : undefined });
+      continue;
+    }
+    if (fallback.name === INITIAL_ROUTE) {
+      const home = routes[0]?.name === INITIAL_ROUTE ? routes[0] : undefined;
+      return { routes: [homeRoute(fallback, fallback.tab ? undefined : home)], index: 0 };
+    }
+    routes.push({ name: fallback.name });
+    break;
+  }
+  if (routes.length === 0) routes.push({ name: INITIAL_ROUTE });
+  return { routes, index: routes.length - 1 };
+}
 
-function homeInsteadOfItsChecks<S>(state: S): S {
-  const root = (state as RestoredState | undefined)?.routes?.[0];
-  const inner = root?.state;
-  const top = inner?.routes[inner.routes.length - 1];
-  if (!root || !inner || !top || !OPENED_BY_HOME.has(top.name)) return state;
-  return { ...state, routes: [{ ...root, state: { routes: [{ name: INITIAL_ROUTE }], index: 0 } }] } as S;
+function fromAddress<S>(state: S): S {
+  const root = (state as AnyState | undefined)?.routes?.[0];
+  if (!root?.state) return state;
+  return { ...(state as object), routes: [{ ...root, state: startableStack(root.state) }] } as S;
 }
 
 export function createLinking(): LinkingOptions<OuterStackParamList> {
@@ -65,7 +83,8 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
       ...(typeof window !== 'undefined' && window.location ? [window.location.origin] : []),
     ],
     config,
-    getPathFromState: (state, options) => getPathFromState(serialisable(state as AnyState) as typeof state, options),
-    getStateFromPath: (path, options) => homeInsteadOfItsChecks(getStateFromPath(path, options)),
+    getPathFromState: (state, options) =>
+      getPathFromState(withAddressParams(state as AnyState) as typeof state, options),
+    getStateFromPath: (path, options) => fromAddress(getStateFromPath(path, options)),
   };
 }

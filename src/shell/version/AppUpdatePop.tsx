@@ -36,7 +36,7 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
         openProgress: () => progress.current?.openModal(),
         updateProgress: (fraction) => progress.current?.updateProgress(fraction),
         finished: (path) => progress.current?.updateBtn(path),
-        failed: (message) => progress.current?.showFailure(message),
+        failed: (message, closable) => progress.current?.showFailure(message, closable),
         alert: (title, message, onConfirm) =>
           AlertService.alert(title, message, [{ text: '确认', onPress: onConfirm }]),
         toast: (message) => Toast.info(message, 2, undefined, false),

@@ -9,15 +9,18 @@ export interface VersionUpdateProgressTipHandle {
   closeModal(): void;
   updateProgress(fraction: number): void;
   updateBtn(path: string): void;
-  /** The download did not give an installable package. */
-  showFailure(message: string): void;
+  /** The download did not give an installable package; a forced update cannot be closed. */
+  showFailure(message: string, closable?: boolean): void;
 }
 
 type Phase = 'downloading' | 'finished' | 'failed';
 
 const RED = 'rgb(227, 0, 21)';
 
-/** Download progress, then "立即安装"; a failed download can be closed or tried again. */
+/**
+ * Download progress, then "立即安装"; a failed download can be tried again and,
+ * unless the update is forced, closed.
+ */
 export const VersionUpdateProgressTip = forwardRef<
   VersionUpdateProgressTipHandle,
   { cb: (path: string) => void; onRetry: () => void }
@@ -27,6 +30,7 @@ export const VersionUpdateProgressTip = forwardRef<
   const [progress, setProgress] = useState<number | ''>('');
   const [path, setPath] = useState('');
   const [failure, setFailure] = useState('');
+  const [closable, setClosable] = useState(true);
 
   useImperativeHandle(ref, () => ({
     openModal: () => {
@@ -41,8 +45,9 @@ export const VersionUpdateProgressTip = forwardRef<
       setPath(saved);
       setPhase('finished');
     },
-    showFailure: (message) => {
+    showFailure: (message, canClose = true) => {
       setFailure(message);
+      setClosable(canClose);
       setPhase('failed');
     },
   }));
@@ -76,9 +81,11 @@ export const VersionUpdateProgressTip = forwardRef<
           )}
           {phase === 'failed' && (
             <View style={styles.row}>
-              <Pressable accessibilityRole="button" style={styles.close} onPress={() => setVisible(false)}>
-                <ZulText style={styles.closeText}>关闭</ZulText>
-              </Pressable>
+              {closable && (
+                <Pressable accessibilityRole="button" style={styles.close} onPress={() => setVisible(false)}>
+                  <ZulText style={styles.closeText}>关闭</ZulText>
+                </Pressable>
+              )}
               <Pressable accessibilityRole="button" style={styles.install} onPress={onRetry} testID="version-retry">
                 <ZulText style={styles.installText}>重试</ZulText>
               </Pressable>

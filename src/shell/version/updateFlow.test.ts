@@ -58,7 +58,7 @@ function setUp(scenario: VersionScenario, forceLogOut: number | string = 0) {
         finishedPath = path;
         events.push('finished');
       },
-      failed: (message) => events.push(`failed:${message}`),
+      failed: (message, closable) => events.push(`failed:${message}${closable ? '' : ':forced'}`),
       alert: () => events.push('alert'),
       toast: (message) => events.push(`toast:${message}`),
     },
@@ -194,6 +194,16 @@ describe('the update', () => {
       expect(recordedInstalls()).toEqual([]);
     },
   );
+
+  test('a forced update whose download fails offers only the retry, which downloads again', async () => {
+    const run = setUp('forced');
+    await run.flow.check();
+    expect(run.tip()).toMatchObject({ isupdate: 1 });
+    await run.flow.updateApk('http://downloads.qelora.example/zul_2.0.0.apk', '2.0.0');
+    expect(run.events.at(-1)).toBe(`failed:${UNSAFE_PACKAGE_ADDRESS}:forced`);
+    await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
+    expect(run.events.at(-1)).toBe('finished');
+  });
 
   test('an address that is not HTTPS is never fetched', async () => {
     const run = setUp('newer');

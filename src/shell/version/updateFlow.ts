@@ -32,7 +32,8 @@ export interface UpdateView {
   openProgress(): void;
   updateProgress(fraction: number): void;
   finished(path: string): void;
-  failed(message: string): void;
+  /** `closable` is false for a forced update: the outdated app stays covered, only a retry is offered. */
+  failed(message: string, closable: boolean): void;
   alert(title: string, message: string, onConfirm: () => void): void;
   toast(message: string): void;
 }
@@ -203,8 +204,9 @@ export class UpdateFlow {
     }
     this.view.closeTip();
     this.view.openProgress();
+    const closable = !isOne(this.model.isupdate);
     if (!isSafePackageUrl(apkUrl)) {
-      this.view.failed(UNSAFE_PACKAGE_ADDRESS);
+      this.view.failed(UNSAFE_PACKAGE_ADDRESS, closable);
       return;
     }
     const path = `${packageInstaller.downloadDirectory()}/${packageFileName(versionNo, this.deps.now())}`;
@@ -215,19 +217,19 @@ export class UpdateFlow {
       // An error page is never handed to the installer.
       if (result.status < 200 || result.status >= 300) {
         await packageInstaller.remove(path).catch(() => undefined);
-        this.view.failed(DOWNLOAD_FAILED);
+        this.view.failed(DOWNLOAD_FAILED, closable);
         return;
       }
       const expected = this.model.sha256?.trim().toLowerCase();
       if (expected && (await packageInstaller.sha256(path)) !== expected) {
         await packageInstaller.remove(path).catch(() => undefined);
-        this.view.failed(PACKAGE_DIGEST_MISMATCH);
+        this.view.failed(PACKAGE_DIGEST_MISMATCH, closable);
         return;
       }
       this.view.finished(path);
     } catch {
       await packageInstaller.remove(path).catch(() => undefined);
-      this.view.failed(DOWNLOAD_FAILED);
+      this.view.failed(DOWNLOAD_FAILED, closable);
     }
   }
 

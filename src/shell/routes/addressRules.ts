@@ -1,0 +1,107 @@
+import type { RouteName } from './routeNames';
+
+/**
+ * What of a screen's parameters the browser address may carry. The address
+ * ends up in the history, the bookmarks and whatever is shared, so only
+ * harmless identifiers go there: ids, codes, titles, tab names and flags.
+ * Never message bodies or other HTML, addresses, passwords, tokens, SMS
+ * codes, ID, card, account or phone numbers, and never callbacks or records.
+ *
+ * One entry per route. A route without an entry keeps no parameter in the
+ * address. A screen that cannot start without some of its address keys names
+ * them under `needs`; one that can never start from an address (its opener
+ * hands it a body, a callback or a secret) has `fromAddress: false`. A reload
+ * (or a typed address) of such a screen goes to `fallback` instead, the place
+ * the screen can be reached from again.
+ */
+export interface AddressRule {
+  /** Text keys; a value read back from an address is always text ("1", not 1). */
+  keys?: readonly string[];
+  /** Yes/no keys: in the address only while true, read back as true. */
+  flags?: readonly string[];
+  needs?: readonly string[];
+  fromAddress?: false;
+  /** Defaults to the home. */
+  fallback?: AddressFallback;
+}
+
+export interface AddressFallback {
+  name: RouteName;
+  /** The home tab to show when `name` is the home. */
+  tab?: 'HomePage' | 'MessagePage' | 'FavouritePage' | 'MyPage';
+}
+
+/** Longest value an address may hand to a screen, as for every link from outside. */
+export const MAX_ADDRESS_VALUE = 200;
+
+const HOME: AddressFallback = { name: 'IndexPage' };
+
+export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
+  // Opened only by the start-up's own checks, which decide again after a reload.
+  PrivacyServices: { fromAddress: false },
+  HomePageNotice: { fromAddress: false },
+  // Agreement texts are built in; the flags only change the buttons.
+  PrivacyAndProtocol: { flags: ['agree', 'hideBtn'] },
+  PrivacyAgreement: { flags: ['agree', 'hideBtn'] },
+  ProtocolAgreement: { flags: ['agree', 'hideBtn'] },
+  // Bodies are HTML handed over by the opener; the address never supplies one.
+  HtmlView: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MessagePage' } },
+  HtmlViewYPL: { fromAddress: false },
+  GGDtail: { fromAddress: false },
+  // An outside address: only the home's own banner opens it.
+  HomeBannerDetail: { fromAddress: false },
+  // The field's value may be an ID or account number.
+  ReadMoreInfoPage: { fromAddress: false },
+  // Pickers and editors report back through their opener's callback.
+  SelectList: { fromAddress: false },
+  EditFieldPage: { fromAddress: false },
+  SearchPage: { fromAddress: false },
+  SelectCity: { fromAddress: false },
+  CqjyPage: { keys: ['businessType', 'from', 'subjectTypeCode', 'subjectTypeName'] },
+  CQJYDetail_unbatch: { keys: ['noticeId'], needs: ['noticeId'] },
+  CQJYDetail_batch: { keys: ['noticeId'], needs: ['noticeId'] },
+  CQJYDetail_batch_BdDetail: { keys: ['subjectId', 'noticeId'], needs: ['subjectId', 'noticeId'] },
+  CQJYDetail_unbatch_YPL: { keys: ['yplSubjectId'], needs: ['yplSubjectId'] },
+  ProjectDetail: { keys: ['noticeId'], needs: ['noticeId'] },
+  ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
+  SignUpList: { keys: ['filterType'] },
+  SupplyChainFinance: { keys: ['financial'], needs: ['financial'], fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  // The bidding-system sign-in is handed its credentials by its opener.
+  NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+};
+
+type Params = Record<string, unknown> | undefined;
+
+function ruleOf(name: string): AddressRule {
+  return Object.prototype.hasOwnProperty.call(ADDRESS_RULES, name) ? (ADDRESS_RULES[name as RouteName] ?? {}) : {};
+}
+
+function addressValue(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value.length <= MAX_ADDRESS_VALUE ? value : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return undefined;
+}
+
+/** The parameters of `name` that may stand in (or be read from) the address. */
+export function addressParams(name: string, params: Params): Params {
+  const { keys = [], flags = [] } = ruleOf(name);
+  if (!params) return undefined;
+  const own = (key: string) => Object.prototype.hasOwnProperty.call(params, key);
+  const out: Record<string, string | number | boolean> = {};
+  for (const key of keys) {
+    const value = own(key) ? addressValue(params[key]) : undefined;
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  for (const key of flags) {
+    if (own(key) && (params[key] === true || params[key] === 'true')) out[key] = true;
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+/** Where a screen rebuilt from the address with `params` goes instead, or null when it can start. */
+export function addressFallback(name: string, params: Params): AddressFallback | null {
+  const rule = ruleOf(name);
+  const missing =
+    rule.fromAddress === false || (rule.needs ?? []).some((key) => params?.[key] === undefined || params[key] === '');
+  return missing ? (rule.fallback ?? HOME) : null;
+}

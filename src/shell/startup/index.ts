@@ -1,0 +1,2 @@
+export { consentGiven, isStartPrepared, onNavigationReady, prepareStart, resetStartUp } from './startUp';
+export { StartUpGate } from './StartUpGate';

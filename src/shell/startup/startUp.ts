@@ -1,0 +1,131 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { HomeService, appStore, hasAgreedPrivacyPolicy, navigationRef, restoreSessionRecord } from '../../core';
+import { RNManagerModule } from '../../platform';
+import { listenForLinks, outLink } from '../links';
+import { PageStatistics } from '../routes/statistics';
+
+/**
+ * The app's start-up, once per run and whatever screen the start (or the
+ * browser address) names: the consent gate and the session restore run here
+ * before any screen, so every tab finds the member in the store and no
+ * screen is shown past the consent screen without consent.
+ */
+type Route = { name: string; params?: object; state?: NavState };
+type NavState = { routes: Route[]; index?: number };
+
+interface StartRun {
+  prepared: Promise<void> | null;
+  ready: boolean;
+  consented: boolean;
+  gateDone: boolean;
+  started: boolean;
+  // The screens a start without consent named (a browser address), opened once consent is given.
+  kept: NavState | null;
+}
+
+const run: StartRun = { prepared: null, ready: false, consented: false, gateDone: false, started: false, kept: null };
+
+async function agreed(): Promise<boolean> {
+  try {
+    return await hasAgreedPrivacyPolicy();
+  } catch {
+    return false;
+  }
+}
+
+async function prepare(): Promise<void> {
+  SplashScreen.setOptions?.({ duration: 100, fade: true });
+  SplashScreen.hideAsync().catch(() => undefined);
+  // Links, taps and launches are caught from the first moment and kept until consent.
+  listenForLinks();
+  if (RNManagerModule.isPresent) RNManagerModule.RNDeviceEvent();
+  run.consented = await agreed();
+  if (run.consented) await restoreSessionRecord().catch(() => undefined);
+}
+
+/** Reads consent and restores the session; resolves (never fails) when screens may be drawn. */
+export function prepareStart(): Promise<void> {
+  run.prepared ??= prepare()
+    .catch(() => undefined)
+    .then(() => {
+      run.ready = true;
+    });
+  return run.prepared;
+}
+
+/** Whether `prepareStart` has finished in this run. */
+export function isStartPrepared(): boolean {
+  return run.ready;
+}
+
+function withoutKeys(state: NavState): NavState {
+  return {
+    index: state.index,
+    routes: state.routes.map((route) => ({
+      name: route.name,
+      ...(route.params ? { params: route.params } : {}),
+      ...(route.state ? { state: withoutKeys(route.state) } : {}),
+    })),
+  };
+}
+
+// The home on its first tab is where every start lands anyway.
+function namesMoreThanHome(state: NavState | undefined): boolean {
+  const inner = state?.routes[0]?.state;
+  if (!inner || inner.routes.length !== 1) return !!inner;
+  const only = inner.routes[0];
+  if (only?.name !== 'IndexPage') return true;
+  const tabs = only.state;
+  const tab = tabs?.routes[tabs.index ?? 0]?.name;
+  return tab !== undefined && tab !== 'HomePage';
+}
+
+function rootWith(routes: Route[]): NavState {
+  return { index: 0, routes: [{ name: 'root', state: { index: routes.length - 1, routes } }] };
+}
+
+function startAfterConsent(): void {
+  if (run.started) return;
+  run.started = true;
+  if (RNManagerModule.isPresent) RNManagerModule.initializePrivacySensitiveSdk();
+  PageStatistics.setAuthorizedState(true);
+  if (run.kept && navigationRef.isReady()) navigationRef.resetRoot(run.kept as never);
+  run.kept = null;
+  outLink();
+  // The home tab (when it is mounted, or once it is) starts its content on this flag.
+  void Promise.resolve(
+    appStore.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }) as never),
+  ).catch(() => undefined);
+}
+
+/** The navigation is mounted: without consent the consent screen takes the place of everything. */
+export function onNavigationReady(): void {
+  if (!run.ready || run.gateDone || !navigationRef.isReady()) return;
+  run.gateDone = true;
+  if (run.consented) {
+    startAfterConsent();
+    return;
+  }
+  const current = navigationRef.getRootState() as NavState | undefined;
+  run.kept = current && namesMoreThanHome(current) ? withoutKeys(current) : null;
+  navigationRef.resetRoot(rootWith([{ name: 'PrivacyServices' }]) as never);
+}
+
+/** The consent screen has stored both flags: the start-up goes on where it stopped. */
+export async function consentGiven(): Promise<void> {
+  if (run.started || !(await agreed())) return;
+  run.consented = true;
+  await restoreSessionRecord().catch(() => undefined);
+  startAfterConsent();
+}
+
+/** Back to a fresh run (between tests). */
+export function resetStartUp(): void {
+  run.prepared = null;
+  run.ready = false;
+  run.consented = false;
+  run.gateDone = false;
+  run.started = false;
+  run.kept = null;
+}
