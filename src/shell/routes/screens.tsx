@@ -9,7 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { JjdtPage, SearchPage } from '../../trading';
+import { CQJYDetail_unbatch, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -50,7 +50,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HomeSearchPage: placeholder('HomeSearchPage'),
   SelectCity: placeholder('SelectCity'),
   // subjectDetail
-  CQJYDetail_unbatch: placeholder('CQJYDetail_unbatch'),
+  CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
   CQJYDetail_batch: placeholder('CQJYDetail_batch'),
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
