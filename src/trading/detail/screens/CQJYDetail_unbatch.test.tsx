@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -39,9 +40,18 @@ function FakeSignInfoList({
   );
 }
 
+function LateDetail(props: ComponentProps<typeof DetailScreen>) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 30);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <DetailScreen {...props} /> : null;
+}
+
 const OTHERS = ['ApplyInfo', 'LoginPage', 'SignUpList', 'JinMaiGG', 'GGDtail', 'BaiduMapDetail'];
 
-function show(noticeId: string) {
+function show(noticeId: string, component: unknown = DetailScreen) {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={appStore}>
@@ -50,7 +60,7 @@ function show(noticeId: string) {
           initialRouteName="CQJYDetail_unbatch"
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="CQJYDetail_unbatch" component={DetailScreen as never} initialParams={{ noticeId }} />
+          <Stack.Screen name="CQJYDetail_unbatch" component={component as never} initialParams={{ noticeId }} />
           <Stack.Screen name="SignInfoList" component={FakeSignInfoList as never} />
           {OTHERS.map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />
@@ -87,7 +97,8 @@ beforeEach(async () => {
 
 test('the sections of an open subject, and "立即报名" as a bidder opens its form', async () => {
   logIn('zhangsan', ZHANGSAN);
-  const { nav, view } = show('CQ-ZCCZ-OPEN');
+  // As with the route table's lazy loading: the screen mounts after its route has taken the focus.
+  const { nav, view } = show('CQ-ZCCZ-OPEN', LateDetail);
   await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(/文三路.*商铺转让/));
   expect(screen.getByTestId('detail-price')).toHaveTextContent('128.50');
   expect(screen.getByTestId('detail-counts')).toHaveTextContent('12 人关注    356 人浏览');

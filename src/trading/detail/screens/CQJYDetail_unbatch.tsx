@@ -61,6 +61,7 @@ export interface DetailNavigation {
   goBack: () => void;
   setParams: (params: Partial<DetailParams>) => void;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 /** What the media banner offers the screen once it is built. */
@@ -111,6 +112,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
   private mounted = false;
+  private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
   readonly entry: SignUpEntry;
@@ -155,6 +157,8 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.appState = AppState.addEventListener('change', (next) => {
       if (this.mounted) this.setState({ flage: next === 'active' });
     });
+    // A screen whose code arrives after its route took the focus has missed that event.
+    if (nav.isFocused()) this.onFocus();
   }
 
   componentWillUnmount(): void {
@@ -164,6 +168,9 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   private onFocus(): void {
+    // The screen may hear of one focus twice (its own check at mount and the navigator's event).
+    if (this.hasFocus) return;
+    this.hasFocus = true;
     if (Platform.OS === 'android') {
       StatusBar.setTranslucent(true);
       StatusBar.setBackgroundColor(this.state.statusBarColor);
@@ -180,6 +187,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   private onBlur(): void {
+    this.hasFocus = false;
     if (this.mounted) this.setState({ isShowMap: false });
   }
 
