@@ -21,6 +21,7 @@ import { FocusButton, type FocusButtonHandle } from '../../../follows';
 import type { SignNote } from '../../../signup';
 import {
   AlertService,
+  FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
   SvgCopy,
@@ -410,7 +411,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     const { navigation, route, backTop } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
-        <StatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
+        <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
         <ScrollView style={styles.scroll} onScroll={this.onScroll} scrollEventThrottle={16} testID="detail-scroll">
           {/* The media banner (Banner with imgList and the navigator) fills this region; renderBanner is
               handed the slots and VRImg after each load. */}
