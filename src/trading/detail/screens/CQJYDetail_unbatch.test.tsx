@@ -113,7 +113,10 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
     name: 'BaiduMapDetail',
     params: { longitude: '120.1302', latitude: '30.2592', markTile: '文三路商铺' },
   });
+  // The map is dropped while another screen covers this one, and back on focus.
+  await waitFor(() => expect(screen.queryByTestId('detail-map')).toBeNull());
   act(() => nav.goBack());
+  await waitFor(() => expect(screen.getByTestId('detail-map')).toBeTruthy());
 
   await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
   fireEvent.press(screen.getByTestId('detail-sign-up'));
@@ -235,5 +238,11 @@ test('of two loads the newer one wins, even when the older answers last', async 
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getAllByTestId('detail-status-tag').map((t) => t.props.children)).toEqual(['竞价暂停']);
   spy.mockRestore();
+  view.unmount();
+});
+
+test('a listed notice id has its own deposit text, whatever the record says', async () => {
+  const { view } = show('new_pro_9552c31c-0d70-407b-88b1-bdb508d10bba');
+  await waitFor(() => expect(screen.getByText('保证金:  200万元')).toBeTruthy());
   view.unmount();
 });
