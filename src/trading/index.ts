@@ -8,3 +8,4 @@ export * from './detail';
 export * from './listings';
 
 export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
+export * from './applyForm';

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { BID_HISTORIES } from '../fixtures/bidRecords';
+import { bidHistory } from '../fixtures/subjects';
 import { sendJson, type Router } from '../router';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,7 +14,8 @@ export function register(router: Router, ctx: StandInContext): void {
       : undefined;
     const slow = history?.slowRounds?.[round];
     if (slow) await wait(slow);
-    const rows = history?.rounds[round] ?? [];
+    // Subjects of the detail fixtures without a history of their own have theirs there.
+    const rows = history?.rounds[round] ?? bidHistory(query.subjectId ?? '', round);
     const size = Math.max(1, Number(query.pageSize) || 10);
     const pageNum = Math.max(1, Number(query.pageNo) || 1);
     const pages = Math.max(1, Math.ceil(rows.length / size));

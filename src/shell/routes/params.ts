@@ -85,7 +85,7 @@ type Overrides = {
   CqjyPage: CqjyPageParams | undefined;
   SelectCity: { cb?: (choice: GeoLocationChoice) => void } | undefined;
   HomeSearchPage: undefined;
-  CQJYDetail_unbatch: { noticeId: string };
+  CQJYDetail_unbatch: { noticeId: string; from?: 'SignInfoList' };
   CQJYDetail_batch: { noticeId: string };
   CQJYDetail_batch_BdDetail: { subjectId: string; noticeId: string };
   CQJYDetail_unbatch_YPL: { yplSubjectId: string };

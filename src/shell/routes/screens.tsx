@@ -11,7 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { CqjyPage, JjdtPage, SearchPage } from '../../trading';
+import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -52,7 +52,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HomeSearchPage: placeholder('HomeSearchPage'),
   SelectCity: placeholder('SelectCity'),
   // subjectDetail
-  CQJYDetail_unbatch: placeholder('CQJYDetail_unbatch'),
+  CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
   CQJYDetail_batch: placeholder('CQJYDetail_batch'),
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+test(
+  'a liked subject opens its detail; "立即报名" as a bidder runs the checks and opens the form with its parameters',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    const checks: string[] = [];
+    app.standIn.server.on('request', (req) => {
+      const url = req.url ?? '';
+      if (url.includes('cqjybidapply/')) checks.push(url.replace(/^.*cqjybidapply\/([A-Za-z]+).*$/, '$1'));
+    });
+    try {
+      const token = app.standIn.ctx.sessions.issue('hengtai');
+      await page.evaluate(
+        (values) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        },
+        {
+          agreePrivacyPolicy: 'true',
+          resetAgree: 'true',
+          userToken: token,
+          userGuid: 'U-COMPANY-0001',
+          userName: 'hengtai',
+          danWeiGuid: 'DW-COMPANY-0001',
+          danWeiName: '杭州恒泰资产管理有限公司',
+          danWeiType: '44;17',
+          memberType: '0',
+          isFinish: 'true',
+        },
+      );
+      await page.goto(app.origin);
+
+      // From the home page's list into the subject it names.
+      const first = page.getByTestId('like-subject').first();
+      await first.waitFor(WAIT);
+      const rowText = await first.innerText();
+      await first.click();
+      await page.waitForURL(/\/CQJYDetail_unbatch\?noticeId=N1001/, WAIT);
+      const title = page.getByTestId('detail-notice-title');
+      await title.waitFor(WAIT);
+      assert.ok(rowText.includes(await title.innerText()), `${rowText} / ${await title.innerText()}`);
+      for (const id of [
+        'detail-banner',
+        'detail-price',
+        'detail-counts',
+        'detail-status',
+        'detail-map',
+        'detail-bottom-bar',
+      ]) {
+        assert.ok(await page.getByTestId(id).first().isVisible(), id);
+      }
+      assert.equal(await page.getByTestId('detail-sign-up').innerText(), '报名截止');
+      await page.getByTestId('detail-back').click();
+      await page.getByTestId('like-subject').first().waitFor(WAIT);
+
+      // An open "ZZJY" subject without a bid room: the checks run and its form opens.
+      await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZZJY-NOROOM`);
+      await page.getByText('报名交保证金').waitFor(WAIT);
+      assert.ok(await page.getByText('保证金:  ￥1000').isVisible());
+      await page.screenshot({ path: '.e2e-artifacts/detail.png' });
+      // The member's profile completeness is read at start-up; wait until it is in.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('detail-sign-up').click();
+      await page.waitForURL(/\/ApplyZzjyInfo\?/, WAIT);
+      await page.getByTestId('placeholder-ApplyZzjyInfo').waitFor(WAIT);
+      const params = new URL(page.url()).searchParams;
+      assert.equal(params.get('systemType'), 'ZZJY');
+      assert.equal(params.get('bidRoom'), '-1');
+      assert.match(params.get('subjectId') ?? '', /^SUB-/);
+      assert.match(params.get('img') ?? '', /static\/subject\/1\.svg$/);
+      assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
+      assert.deepEqual(
+        app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -1,0 +1,125 @@
+import type { StandInContext } from '../context';
+import { sessionMember } from '../fixtures/members';
+import {
+  BATCH,
+  findSubject,
+  followerCount,
+  SUBJECT_RECORDS,
+  type SubjectRecord,
+} from '../fixtures/subjects';
+import { sendJson, type Query, type RequestContext, type Router } from '../router';
+
+/** One page of rows in the server's paging record. */
+function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
+  const size = Math.max(1, Number(q.pageSize) || 10);
+  const pageNum = Math.max(1, Number(q.pageNo) || 1);
+  const hasNextPage = pageNum * size < rows.length;
+  return {
+    list: rows.slice((pageNum - 1) * size, pageNum * size),
+    pageNum,
+    total: rows.length,
+    isLastPage: !hasNextPage,
+    hasNextPage,
+    nextPage: hasNextPage ? pageNum + 1 : 0,
+  };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The server's clock as the records carry it. */
+export function serverTime(date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function origin(rc: RequestContext, apiBase: string): string {
+  return `http://${String(rc.headers.host ?? '127.0.0.1')}${apiBase}`;
+}
+
+const escapeHtml = (html: string) =>
+  html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function noticeHtml(s: SubjectRecord): string {
+  return `<h3>${String(s.noticeTitle)}竞买公告</h3><p>挂牌价&nbsp;${String(s.listPrice)}${String(s.unit)}</p>`;
+}
+
+/** The record as the detail answer carries it: addresses made absolute, live counts and the server time. */
+function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Record<string, unknown> {
+  const base = origin(rc, ctx.apiBase);
+  const abs = (p: unknown) => (typeof p === 'string' && p !== '' ? `${base}${p}` : p);
+  const { urls, ...rest } = s;
+  const record: Record<string, unknown> = {
+    ...rest,
+    panoramaurlUrl: abs(s.panoramaurlUrl),
+    videosUrl: abs(s.videosUrl),
+    audiosUrl: abs(s.audiosUrl),
+    jgDefaultPic: abs(s.jgDefaultPic),
+    focusCount: Number(s.focusCount) + followerCount(ctx, s.noticeId),
+    systemDate: serverTime(),
+    isLogin: sessionMember(ctx, rc.headers) ? 1 : 0,
+  };
+  // Absent `urls` stays absent: the app then shows the default picture.
+  if (Array.isArray(urls)) record.urls = urls.map(abs);
+  return record;
+}
+
+export function register(router: Router, ctx: StandInContext): void {
+  const api = (path: string) => `${ctx.apiBase}api/${path}`;
+  const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
+
+  router.get(api('cqjysubject/getCqjySubjectInfo'), (rc) => {
+    const s = findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId });
+    if (!s) return sendJson(rc.res, unknown);
+    sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: detailOf(ctx, rc, s) });
+  });
+
+  router.get(api('yplsubject/getYplSubjectInfo'), (rc) => {
+    const id = rc.query.yplSubjectId;
+    if (!id) return sendJson(rc.res, unknown);
+    sendJson(rc.res, {
+      result: 'success',
+      code: 1,
+      data: { yplSubjectId: id, projectName: `预披露项目${id}`, referencePrice: '500.00', unit: '万元' },
+    });
+  });
+
+  // The main web site's notice: success is code 0 there.
+  router.get(`${ctx.webBase}api/gonggao/getNotice`, (rc: RequestContext) => {
+    const s = SUBJECT_RECORDS.find((r) => r.noticeId === rc.query.infoId || r.noticeId.endsWith(`_${rc.query.infoId}`));
+    if (rc.query.zulGongGaoTypeEnum !== 'JYGG' || !s) return sendJson(rc.res, { code: -1, msg: '公告不存在' });
+    sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s) } });
+  });
+
+  router.get(api('cqjysubject/getWholeNotice'), (rc) => {
+    const s = findSubject({ noticeId: rc.query.noticeId });
+    if (!s) return sendJson(rc.res, unknown);
+    sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s)) });
+  });
+
+  router.get(api('cqjysubject/getBatchCqjySubjectInfo'), (rc) => {
+    if (rc.query.noticeId !== BATCH.noticeId) return sendJson(rc.res, unknown);
+    sendJson(rc.res, {
+      result: 'success',
+      code: 1,
+      batchCqjySubjectInfo: {
+        noticeId: BATCH.noticeId,
+        noticeTitle: BATCH.noticeTitle,
+        focusCount: followerCount(ctx, BATCH.noticeId),
+        systemDate: serverTime(),
+      },
+    });
+  });
+
+  router.get(api('cqjysubject/getBatchSubject'), (rc) => {
+    if (rc.query.noticeId !== BATCH.noticeId) return sendJson(rc.res, unknown);
+    const name = rc.query.subjectName ?? '';
+    const rows = SUBJECT_RECORDS.filter((s) => BATCH.subjectIds.includes(s.subjectId))
+      .filter((s) => !name || String(s.noticeTitle).includes(name))
+      .map((s) => ({ ...s, urls: undefined, url: `${origin(rc, ctx.apiBase)}${String((s.urls as string[])[0])}` }));
+    sendJson(rc.res, { result: 'success', code: 1, pageInfo: pageOf(rows, rc.query) });
+  });
+}
