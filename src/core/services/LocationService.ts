@@ -49,8 +49,8 @@ async function positionWithPermission(): Promise<DevicePosition | undefined> {
     LocalStorage.getData(NEVER_ASK_AGAIN_KEY),
   ]);
   if (!granted && stored !== NEVER_ASK_AGAIN) TopModal.show(createElement(LocationPermissionBanner));
-  if (source.os !== 'android') return currentPosition();
-
+  // Every platform's geolocation refuses a fix the user has not allowed yet (iOS as well as
+  // Android), so ask first; a system asks its user only once and answers at once afterwards.
   const answers = await source.requestPermissions();
   if (answers.coarse === 'granted' || answers.fine === 'granted') return currentPosition();
   if (answers.coarse === NEVER_ASK_AGAIN || answers.fine === NEVER_ASK_AGAIN) {
