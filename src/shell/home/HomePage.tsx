@@ -38,6 +38,7 @@ import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from
 import {
   AlertService,
   AndroidBackHandler,
+  CachedImage,
   SearchText,
   SvgGeoComponent,
   SvgHomeCqjyComponent,
@@ -707,7 +708,7 @@ export class HomePage extends Component<HomePageProps, State> {
           testID={`rec-slot-${i}`}
         >
           {p?.pic ? (
-            <Image source={{ uri: p.pic }} style={styles.fill} resizeMode="stretch" />
+            <CachedImage uri={p.pic} style={styles.fill} fit="fill" />
           ) : (
             <View style={styles.emptySlot} />
           )}
@@ -752,7 +753,7 @@ export class HomePage extends Component<HomePageProps, State> {
                 testID="like-subject"
               >
                 {row.url ? (
-                  <Image source={{ uri: row.url }} style={styles.cardPic} resizeMode="cover" />
+                  <CachedImage uri={row.url} style={styles.cardPic} priority="high" />
                 ) : (
                   <View style={styles.cardPic} />
                 )}
@@ -892,7 +893,7 @@ class BannerCarousel extends Component<
               testID="banner"
               style={{ width: this.pageWidth(), height: BANNER_HEIGHT }}
             >
-              <Image source={{ uri: b.pic }} style={styles.fill} resizeMode="cover" />
+              <CachedImage uri={b.pic} style={styles.fill} />
             </TouchableOpacity>
           ))}
         </ScrollView>
