@@ -16,14 +16,17 @@ const ANDROID_ALSO = [
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
   'src/shell/common/webOrigins.test.ts',
+  'src/shell/home/HomePage.test.tsx',
   'src/shell/links/routes.test.ts',
   'src/shell/message/MessagePage.test.tsx',
   'src/shell/pages/pages.test.tsx',
   'src/shell/tabs/MyTab.test.tsx',
   'src/shell/version/updateFlow.test.ts',
+  'src/ui/screens/SelectList.test.tsx',
   'src/ui/screens/viewers.test.tsx',
   'src/ui/utils/backHandlers.test.tsx',
   'src/ui/utils/fileDownload.test.ts',
+  'src/ui/widgets/widgets.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -15,7 +15,12 @@ import {
   setPositionSource,
 } from './LocationService';
 import { phone, resetPhone } from './deviceLocation.testSupport';
-import type { DevicePosition, PermissionAnswer, PositionSource } from './positionSource';
+import {
+  platformPositionSource,
+  type DevicePosition,
+  type PermissionAnswer,
+  type PositionSource,
+} from './positionSource';
 import { consentGiven, lastTo, recordArrivals } from './serviceTestSupport';
 
 jest.mock('expo-location', () => jest.requireActual('./deviceLocation.testSupport').locationModule);
@@ -73,6 +78,15 @@ describe('permissions', () => {
     const asked = fakeSource({ os, held });
     await expect(checkAndroidLocationPermissions()).resolves.toBe(expected);
     expect(asked.requests).toBe(0);
+  });
+
+  it('a check the system cannot answer counts as not granted', async () => {
+    setPositionSource({
+      ...platformPositionSource,
+      os: 'android',
+      checkPermissions: () => Promise.reject(new Error('gone')),
+    });
+    await expect(checkAndroidLocationPermissions()).resolves.toBe(false);
   });
 });
 

@@ -30,8 +30,13 @@ export function setPositionSource(next?: PositionSource): void {
 /** True on iOS and the web; on Android only when both the coarse and the fine permission are granted. */
 export async function checkAndroidLocationPermissions(): Promise<boolean> {
   if (source.os !== 'android') return true;
-  const held = await source.checkPermissions();
-  return held.coarse && held.fine;
+  try {
+    const held = await source.checkPermissions();
+    return held.coarse && held.fine;
+  } catch {
+    // A check the system could not answer grants nothing.
+    return false;
+  }
 }
 
 async function currentPosition(): Promise<DevicePosition | undefined> {
