@@ -1,12 +1,47 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// Two runs: every test under the default (iOS) preset, and the tests of code that takes
+// another path on Android once more under the Android preset, where `Platform.OS` is
+// "android" and `.android.*` siblings resolve. `*.android.test.*` files run only there.
+const shared = {
   roots: ['<rootDir>/src', '<rootDir>/server'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironment: '<rootDir>/tools/jest-env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@ant-design/.*|@bang88/.*|@floating-ui/.*|@noble/.*|jsencrypt))',
+  ],
+};
+
+// Tests whose code branches on the platform (by `Platform.OS` or by platform siblings).
+const ANDROID_ALSO = [
+  'src/core/services/LocationService.test.ts',
+  'src/core/storage/secureToken.test.ts',
+  'src/shell/common/webOrigins.test.ts',
+  'src/shell/home/HomePage.test.tsx',
+  'src/shell/links/routes.test.ts',
+  'src/shell/message/MessagePage.test.tsx',
+  'src/shell/pages/pages.test.tsx',
+  'src/shell/tabs/MyTab.test.tsx',
+  'src/shell/version/updateFlow.test.ts',
+  'src/ui/screens/SelectList.test.tsx',
+  'src/ui/screens/viewers.test.tsx',
+  'src/ui/utils/backHandlers.test.tsx',
+  'src/ui/utils/fileDownload.test.ts',
+  'src/ui/widgets/widgets.test.tsx',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.android\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testMatch: [...ANDROID_ALSO.map((file) => `<rootDir>/${file}`), '**/*.android.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.ios\\.test\\.[jt]sx?$'],
+    },
   ],
 };

@@ -17,8 +17,11 @@ export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
 if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
 # The bundler caches transforms without the inlined EXPO_PUBLIC_ values: give each
-# output folder a cache of its own so that builds for other ports never mix.
-export TMPDIR="${TMPDIR:-/tmp}/qelora-build-$(basename "$out")"
+# checkout and output folder a cache of its own so that builds for other ports or of other
+# checkouts never mix.
+root=$(cd "$(dirname "$0")/.." && pwd)
+key=$(printf '%s|%s' "$root" "$out" | cksum | cut -d' ' -f1)
+export TMPDIR="${TMPDIR:-/tmp}/qelora-build-$(basename "$out")-${key}"
 mkdir -p "$TMPDIR"
 CI=1 npx expo export --platform web --output-dir "$out" --clear >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
 rm -f /tmp/qelora-export-$$.log

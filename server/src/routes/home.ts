@@ -1,13 +1,10 @@
 import type { StandInContext } from '../context';
 import { BANNERS, PICTURES, RECOMMENDS } from '../fixtures/home';
+import { scene } from '../fixtures/pictures';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 
 function origin(rc: RequestContext): string {
   return `http://${rc.headers.host ?? '127.0.0.1'}`;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** Home pictures: banners and recommendation pictures, with the pictures themselves. */
@@ -38,8 +35,8 @@ export function register(router: Router, ctx: StandInContext): void {
       isBatch: r.isBatch,
       noticeTitle: r.title,
       url: picUrl(rc, r.pic),
-      listPrice: '100.00',
-      unit: '万元',
+      listPrice: r.listPrice ?? '',
+      unit: r.unit ?? '',
     }));
   router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList1`, (rc) =>
     sendJson(rc.res, { result: 'success', list: liked(rc) }),
@@ -84,12 +81,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   for (const [name, p] of Object.entries(PICTURES)) {
     router.get(`${picturePath}${name}.svg`, ({ res }) => {
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">` +
-        `<rect width="100%" height="100%" fill="${p.color}"/>` +
-        `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(p.height / 6)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(p.text)}</text>` +
-        `</svg>`;
-      sendText(res, svg, 200, 'image/svg+xml; charset=utf-8');
+      sendText(res, scene(p.kind, p.color, p.width, p.height, p.text), 200, 'image/svg+xml; charset=utf-8');
     });
   }
 }

@@ -4,6 +4,7 @@ import {
   SLOW_KEYWORD,
   SLOW_REPLY_MS,
   SUBJECTS,
+  SUBJECT_PICTURES,
   SUBJECT_TYPES,
   YPL_SUBJECTS,
   subjectPicture,
@@ -129,9 +130,9 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(api('cqjysubject/getHotlabelList'), ({ res, query }) =>
     sendJson(res, { result: 'success', code: 1, hotlabelList: HOT_LABELS[given(query.subjectType)] ?? [] }),
   );
-  for (let i = 1; i <= 4; i += 1) {
-    router.get(`${ctx.apiBase}static/subject/${i}.svg`, ({ res }) =>
-      sendText(res, subjectPicture(i), 200, 'image/svg+xml'),
+  for (const type of Object.keys(SUBJECT_PICTURES)) {
+    router.get(`${ctx.apiBase}static/subject/${type}.svg`, ({ res }) =>
+      sendText(res, subjectPicture(type), 200, 'image/svg+xml'),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 
@@ -13,12 +14,21 @@ import {
   getProvinceByName,
   setPositionSource,
 } from './LocationService';
-import type { DevicePosition, PermissionAnswer, PositionSource } from './positionSource';
+import { phone, resetPhone } from './deviceLocation.testSupport';
+import {
+  platformPositionSource,
+  type DevicePosition,
+  type PermissionAnswer,
+  type PositionSource,
+} from './positionSource';
 import { consentGiven, lastTo, recordArrivals } from './serviceTestSupport';
+
+jest.mock('expo-location', () => jest.requireActual('./deviceLocation.testSupport').locationModule);
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);
 const WEST_LAKE = { coords: { latitude: 30.2592, longitude: 120.13 } };
+const GRANTED = { coarse: 'granted', fine: 'granted' } as const;
 
 interface FakeOptions {
   os?: string;
@@ -69,13 +79,23 @@ describe('permissions', () => {
     await expect(checkAndroidLocationPermissions()).resolves.toBe(expected);
     expect(asked.requests).toBe(0);
   });
+
+  it('a check the system cannot answer counts as not granted', async () => {
+    setPositionSource({
+      ...platformPositionSource,
+      os: 'android',
+      checkPermissions: () => Promise.reject(new Error('gone')),
+    });
+    await expect(checkAndroidLocationPermissions()).resolves.toBe(false);
+  });
 });
 
 describe('getCityLocation', () => {
-  it('locates on iOS without a banner, sending the device position as WGS-84 and no token', async () => {
-    fakeSource({ os: 'ios' });
+  it('locates on iOS without a banner once allowed, sending the device position as WGS-84 and no token', async () => {
+    const asked = fakeSource({ os: 'ios', answers: GRANTED });
     await expect(getCityLocation()).resolves.toMatchObject({ province: '浙江省', city: '杭州市', district: '西湖区' });
     expect(host.init).not.toHaveBeenCalled();
+    expect(asked).toEqual({ requests: 1, fixes: 1 });
     const sent = lastTo(arrived, 'reverse_geocoding/v3/');
     expect(sent.url).toMatch(/&coordtype=wgs84ll&location=30\.2592,120\.13$/);
     expect(sent.url).toContain('output=json&ak=');
@@ -107,9 +127,13 @@ describe('getCityLocation', () => {
 
   it.each([
     ['a plain refusal', { answers: { coarse: 'denied', fine: 'denied' } as const }],
-    ['a position error', { os: 'ios', position: new Error('timeout') }],
-    ['a position without coordinates', { os: 'ios', position: { coords: {} } }],
-    ['a place the map service has no address for', { os: 'ios', position: { coords: { latitude: 0, longitude: 0 } } }],
+    ['a refusal on iOS', { os: 'ios' }],
+    ['a position error', { os: 'ios', answers: GRANTED, position: new Error('timeout') }],
+    ['a position without coordinates', { os: 'ios', answers: GRANTED, position: { coords: {} } }],
+    [
+      'a place the map service has no address for',
+      { os: 'ios', answers: GRANTED, position: { coords: { latitude: 0, longitude: 0 } } },
+    ],
   ])('gives an empty record for %s', async (_label, options) => {
     fakeSource(options as FakeOptions);
     await expect(getCityLocation()).resolves.toEqual({});
@@ -117,9 +141,43 @@ describe('getCityLocation', () => {
 
   it('gives an empty record without consent, and sends nothing', async () => {
     LocalStorage.removeItem('agreePrivacyPolicy');
-    fakeSource({ os: 'ios' });
+    fakeSource({ os: 'ios', answers: GRANTED });
     await expect(getCityLocation()).resolves.toEqual({});
     expect(arrived).toHaveLength(0);
+  });
+});
+
+// Runs under the iOS and the Android preset, through the platform's own position source.
+describe('getCityLocation with the platform geolocation', () => {
+  const onAndroid = Platform.OS === 'android';
+  beforeEach(() => setPositionSource());
+
+  it.each([
+    ['the precise location', 'fine'],
+    ['the approximate location', 'coarse'],
+  ] as const)('asks before the first fix and locates once the user allows %s', async (_label, choice) => {
+    resetPhone();
+    phone.choice = choice;
+    await expect(getCityLocation()).resolves.toMatchObject({ province: '浙江省', city: '杭州市' });
+    expect(phone).toMatchObject({ prompts: 1, fixes: 1 });
+    // the banner explains the request where the system asks for two permissions
+    expect(host.init).toHaveBeenCalledTimes(onAndroid ? 1 : 0);
+  });
+
+  it('with the location already allowed the system asks nothing and no banner shows', async () => {
+    resetPhone('fine');
+    await expect(getCityLocation()).resolves.toMatchObject({ city: '杭州市' });
+    expect(phone).toMatchObject({ prompts: 0, fixes: 1 });
+    expect(host.init).not.toHaveBeenCalled();
+  });
+
+  it('a refusal for good gives an empty record without a fix, and the system is not asked again', async () => {
+    resetPhone();
+    phone.choice = 'deny-for-good';
+    await expect(getCityLocation()).resolves.toEqual({});
+    await expect(getCityLocation()).resolves.toEqual({});
+    expect(phone).toMatchObject({ prompts: 1, fixes: 0 });
+    if (onAndroid) await expect(LocalStorage.getData(NEVER_ASK_AGAIN_KEY)).resolves.toBe('never_ask_again');
   });
 });
 

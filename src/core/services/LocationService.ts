@@ -30,8 +30,13 @@ export function setPositionSource(next?: PositionSource): void {
 /** True on iOS and the web; on Android only when both the coarse and the fine permission are granted. */
 export async function checkAndroidLocationPermissions(): Promise<boolean> {
   if (source.os !== 'android') return true;
-  const held = await source.checkPermissions();
-  return held.coarse && held.fine;
+  try {
+    const held = await source.checkPermissions();
+    return held.coarse && held.fine;
+  } catch {
+    // A check the system could not answer grants nothing.
+    return false;
+  }
 }
 
 async function currentPosition(): Promise<DevicePosition | undefined> {
@@ -49,8 +54,8 @@ async function positionWithPermission(): Promise<DevicePosition | undefined> {
     LocalStorage.getData(NEVER_ASK_AGAIN_KEY),
   ]);
   if (!granted && stored !== NEVER_ASK_AGAIN) TopModal.show(createElement(LocationPermissionBanner));
-  if (source.os !== 'android') return currentPosition();
-
+  // Every platform's geolocation refuses a fix the user has not allowed yet (iOS as well as
+  // Android), so ask first; a system asks its user only once and answers at once afterwards.
   const answers = await source.requestPermissions();
   if (answers.coarse === 'granted' || answers.fine === 'granted') return currentPosition();
   if (answers.coarse === NEVER_ASK_AGAIN || answers.fine === NEVER_ASK_AGAIN) {

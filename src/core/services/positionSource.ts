@@ -14,7 +14,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
  * platform's geolocation (the browser's on the web); tests hand in their own.
  */
 export interface PositionSource {
-  /** The system whose permission flow applies: "android" asks at run time. */
+  /** The system: on "android" both permissions must be held, or the explanation banner shows. */
   os: string;
   /** Whether the coarse and the fine location permission are granted; asks nothing. */
   checkPermissions(): Promise<{ coarse: boolean; fine: boolean }>;

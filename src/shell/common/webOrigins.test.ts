@@ -1,4 +1,6 @@
-import { isPlatformPage, isSameOrigin, platformOriginPatterns } from './webOrigins';
+import { Platform } from 'react-native';
+
+import { isPlatformPage, isSameOrigin, platformOriginPatterns, webViewUserAgent } from './webOrigins';
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_ZHU_ZHAN = 'https://www.qelora.example/';
@@ -28,4 +30,11 @@ test.each([
 test('the notice page admits only its own origin', () => {
   expect(isSameOrigin('http://127.0.0.1:8787/zul.html#top', 'http://127.0.0.1:8787/zul.html')).toBe(true);
   expect(isSameOrigin('http://127.0.0.1:9999/zul.html', 'http://127.0.0.1:8787/zul.html')).toBe(false);
+});
+
+// Runs under the iOS and the Android preset: each must present the other system's agent.
+test('web views present the other system’s user agent', () => {
+  const other = { ios: /Android/, android: /iPhone/ }[Platform.OS as 'ios' | 'android'];
+  expect(webViewUserAgent()).toMatch(other);
+  expect(webViewUserAgent()).toMatch(/ZulAppWebView$/);
 });

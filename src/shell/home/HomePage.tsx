@@ -3,16 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 import { Camera } from 'expo-camera';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -33,6 +24,7 @@ import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from
 import {
   AlertService,
   AndroidBackHandler,
+  CachedImage,
   LoadFailed,
   SearchText,
   SvgGeoComponent,
@@ -727,11 +719,7 @@ export class HomePage extends Component<HomePageProps, State> {
           onPress={() => this.recPicListJump(p)}
           testID={`rec-slot-${i}`}
         >
-          {p?.pic ? (
-            <Image source={{ uri: p.pic }} style={styles.fill} resizeMode="stretch" />
-          ) : (
-            <View style={styles.emptySlot} />
-          )}
+          {p?.pic ? <CachedImage uri={p.pic} style={styles.fill} fit="fill" /> : <View style={styles.emptySlot} />}
         </TouchableOpacity>
       );
     };
@@ -778,7 +766,7 @@ export class HomePage extends Component<HomePageProps, State> {
                 testID="like-subject"
               >
                 {row.url ? (
-                  <Image source={{ uri: row.url }} style={styles.cardPic} resizeMode="cover" />
+                  <CachedImage uri={row.url} style={styles.cardPic} priority="high" />
                 ) : (
                   <View style={styles.cardPic} />
                 )}
@@ -927,7 +915,7 @@ class BannerCarousel extends Component<
               testID="banner"
               style={{ width: this.pageWidth(), height: BANNER_HEIGHT }}
             >
-              <Image source={{ uri: b.pic }} style={styles.fill} resizeMode="cover" />
+              <CachedImage uri={b.pic} style={styles.fill} />
             </TouchableOpacity>
           ))}
         </ScrollView>

@@ -31,7 +31,9 @@ function renderBanner(detailUrl?: string) {
   );
 }
 
-const crossedAgent = () => (Platform.OS === 'ios' ? AppConfig.androidUserAgent : AppConfig.iosUserAgent);
+// iOS presents itself as Android and Android as iOS (this file runs under both presets).
+const crossedAgent = () =>
+  ({ ios: AppConfig.androidUserAgent, android: AppConfig.iosUserAgent })[Platform.OS as 'ios' | 'android'];
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_ZHU_ZHAN = 'https://www.qelora.example/';

@@ -55,26 +55,26 @@ test('rows open by the common rule; back and the back key lead home; the notice 
   const { nav, view } = show();
   await waitFor(() => expect(screen.getAllByTestId('cqjy-row').length).toBeGreaterThanOrEqual(6));
   // The first page holds normal rows and a pre-disclosed batch project.
-  expect(within(rowNamed('市南区香港中路住宅')).getByText('未开始')).toBeTruthy();
-  expect(within(rowNamed('市南区香港中路住宅')).getByText('报名截止：2027-01-03 17:00:00')).toBeTruthy();
+  expect(within(rowNamed('鄞州区天童南路住宅')).getByText('未开始')).toBeTruthy();
+  expect(within(rowNamed('鄞州区天童南路住宅')).getByText('报名截止：2027-01-03 17:00:00')).toBeTruthy();
   expect(
-    within(rowNamed('历下区泉城路商铺一套'))
+    within(rowNamed('西湖区文三路商铺一套'))
       .getAllByTestId('subject-label')
       .map((l) => l.props.children),
   ).toEqual(['学区房', '临街商铺']);
   // A normal row without picture shows a bordered box; a pre-disclosed one without picture an empty area.
   expect(within(rowNamed('朝阳区望京公寓')).getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
-  const ypl = rowNamed('【预告】历下区泉城路商铺一套');
+  const ypl = rowNamed('【预告】西湖区文三路商铺一套');
   expect(within(ypl).getByText('预披露')).toBeTruthy();
   expect(within(ypl).getByText('详见交易公告')).toBeTruthy();
 
-  fireEvent.press(rowNamed('市南区香港中路住宅'));
+  fireEvent.press(rowNamed('鄞州区天童南路住宅'));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'CQJYDetail_unbatch',
     params: { noticeId: expect.stringMatching(/^cqjy-/) },
   });
   act(() => nav.goBack());
-  fireEvent.press(rowNamed('【预告】历下区泉城路商铺一套'));
+  fireEvent.press(rowNamed('【预告】西湖区文三路商铺一套'));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'CQJYDetail_unbatch_YPL',
     params: { yplSubjectId: expect.any(String) },

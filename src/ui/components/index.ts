@@ -15,3 +15,5 @@ export { TopModal, TopModalHost, modalRef } from './TopModalHost';
 export type { TopModalHostHandle } from './TopModalHost';
 export { ZulAlert, ZulAlertStyles } from './ZulAlert';
 export type { ZulAlertHandle, ZulAlertProps } from './ZulAlert';
+export { CachedImage } from './CachedImage';
+export type { CachedImageProps } from './CachedImage';

@@ -1,6 +1,7 @@
 import './testSetup';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '../../core';
 import { AlertService } from '../components';
@@ -29,8 +30,8 @@ describe('HTML viewers', () => {
       allowFileAccess: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
-      // jest runs as iOS: the web view presents itself as Android.
-      userAgent: AppConfig.androidUserAgent,
+      // iOS presents itself as Android and Android as iOS (this file runs under both presets).
+      userAgent: { ios: AppConfig.androidUserAgent, android: AppConfig.iosUserAgent }[Platform.OS as 'ios' | 'android'],
     });
   });
 

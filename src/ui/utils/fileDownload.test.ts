@@ -1,125 +1,46 @@
-import { Toast } from '@ant-design/react-native';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
-import { standInForTests } from '../../../server/testing';
 import { DOWNLOAD_FIXTURES } from '../../../server/src/routes/filedownload';
+import { APP_DOCUMENTS, device } from './deviceFiles.testSupport';
 import { downloadFileName } from './downloadFlow';
+import { downloadTestSetup } from './downloads.testSupport';
 import { fileDownload } from './fileDownload';
 
-const standIn = standInForTests();
+// Runs under the iOS and the Android preset: each resolves its own `fileDownload`.
+jest.mock('expo-file-system', () => jest.requireActual('./deviceFiles.testSupport').fileSystemModule);
+jest.mock('expo-media-library/legacy', () => jest.requireActual('./deviceFiles.testSupport').albumModule);
+jest.mock('expo-sharing', () => jest.requireActual('./deviceFiles.testSupport').sharingModule);
 
-// The device's file system, album and share sheet, kept in memory.
-const mockWritten = new Map<string, Uint8Array>();
-const mockAlbum: string[] = [];
-const mockShared: string[] = [];
-const mockAlbumRefused = { refused: false };
-jest.mock('expo-file-system', () => {
-  class Directory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-  }
-  class File {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = `${folder.uri}/${name}`;
-    }
-    create() {}
-    write(bytes: Uint8Array) {
-      mockWritten.set(this.uri, bytes);
-    }
-  }
-  return { Directory, File, Paths: { document: new Directory('file:///app/Documents') } };
-});
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: async () => ({ granted: !mockAlbumRefused.refused }),
-  saveToLibraryAsync: async (uri: string) => {
-    if (uri.includes('refused')) throw new Error('album refused');
-    mockAlbum.push(uri);
-  },
-}));
-jest.mock('expo-sharing', () => ({ shareAsync: async (uri: string) => void mockShared.push(uri) }));
+const { toasts, address } = downloadTestSetup();
 
-let info: jest.SpyInstance;
-beforeEach(() => {
-  mockWritten.clear();
-  mockAlbum.length = 0;
-  mockShared.length = 0;
-  mockAlbumRefused.refused = false;
-  // The start toast hands over to the request when it closes: close it at once.
-  info = jest.spyOn(Toast, 'info').mockImplementation((_text, _duration, onClose) => {
-    onClose?.();
-    return 0;
-  });
-  jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => info.mock.calls.map(([text, duration]) => `${text}/${duration}`);
-const address = (name: string) => `${standIn.current.apiurl}attachfiles/${name}`;
-
-test('a document is written under its name, "_", the time and its extension, then offered to the share sheet', async () => {
-  await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf', url: 'ignored' });
-  const uri = 'file:///app/Documents/report_1700000000123.pdf';
-  expect(Buffer.from(mockWritten.get(uri)!)).toEqual(DOWNLOAD_FIXTURES['contract.pdf']!.bytes);
-  expect(mockShared).toEqual([uri]);
-  expect(toasts()).toEqual(['开始下载/1', '下载成功/2']);
-});
-
-test('a picture with an upper-case extension also goes to the album', async () => {
+test('a picture with an upper-case extension is written to the app’s files and saved to the album', async () => {
   await fileDownload({ address: address('site.jpg'), name: '现场照片.JPG', extension: 'JPG' });
-  expect(mockAlbum).toEqual(['file:///app/Documents/现场照片_1700000000123.JPG']);
+  const uri = `${APP_DOCUMENTS}/现场照片_1700000000123.JPG`;
+  expect(device.album).toEqual([uri]);
+  expect(Buffer.from(device.files.get(uri)!)).toEqual(DOWNLOAD_FIXTURES['site.jpg']!.bytes);
   expect(toasts()).toEqual(['开始下载/1', '已保存到相册/2']);
 });
 
+test('"下载失败" when the album permission is refused, the file staying in the app’s files', async () => {
+  device.albumAnswer = 'denied';
+  await fileDownload({ address: address('site.jpg'), name: 'site.jpg', extension: 'jpg' });
+  expect(device.album).toEqual([]);
+  expect([...device.files.keys()]).toEqual([`${APP_DOCUMENTS}/site_1700000000123.jpg`]);
+  expect(toasts()).toEqual(['开始下载/1', '下载失败/2']);
+});
+
+test('no storage permission is asked: none is needed', async () => {
+  const request = jest.spyOn(PermissionsAndroid, 'request');
+  await fileDownload({ address: address('site.jpg'), name: 'site.jpg', extension: 'jpg' });
+  expect(request).not.toHaveBeenCalled();
+});
+
 test.each([
-  ['the album refuses the file', 'refused.jpg', false],
-  ['the album permission is refused', 'site.jpg', true],
-])('"下载失败" when %s', async (_case, name, permissionRefused) => {
-  mockAlbumRefused.refused = permissionRefused;
-  await fileDownload({ address: address('site.jpg'), name, extension: 'jpg' });
-  expect(mockAlbum).toEqual([]);
-  expect(toasts()).toEqual(['开始下载/1', '下载失败/2']);
-});
-
-describe('on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
-  test('with the storage permission a document goes to the public downloads, without a share sheet', async () => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-    await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf' });
-    expect([...mockWritten.keys()]).toEqual(['file:///storage/emulated/0/Download/report_1700000000123.pdf']);
-    expect(mockShared).toEqual([]);
-    expect(toasts()).toEqual(['开始下载/1', '下载成功/2']);
-  });
-
-  test.each([
-    ['granted', 1],
-    ['denied', 0],
-  ])('asks with its explanation when the permission is missing: %s', async (answer, files) => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-    await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf' });
-    expect(request.mock.calls[0]![1]).toMatchObject({
-      title: '请求储存写入权限',
-      buttonPositive: '允许',
-      buttonNegative: '拒绝',
-    });
-    expect(mockWritten.size).toBe(files);
-    // a refusal ends it without a word
-    expect(toasts()).toEqual(files ? ['开始下载/1', '下载成功/2'] : []);
-  });
-});
-
-test('an error answer is a failure and writes no file', async () => {
-  await fileDownload({ address: address('gone.pdf'), name: 'gone.pdf', extension: 'pdf' });
-  expect(mockWritten.size).toBe(0);
-  expect(toasts()).toEqual(['开始下载/1', '下载失败/2']);
-});
-
-test('an unreachable server is a failure', async () => {
-  await fileDownload({ address: 'http://127.0.0.1:1/none.pdf', name: 'none.pdf', extension: 'pdf' });
+  ['an error answer', 'gone.pdf'],
+  ['an unreachable server', 'http://127.0.0.1:1/none.pdf'],
+])('%s is a failure and writes no file', async (_case, where) => {
+  await fileDownload({ address: where.startsWith('http') ? where : address(where), name: 'x.pdf', extension: 'pdf' });
+  expect(device.files.size).toBe(0);
   expect(toasts()).toEqual(['开始下载/1', '下载失败/2']);
 });
 
@@ -127,7 +48,7 @@ test('without an address only "文件地址不存在" is shown', async () => {
   await fileDownload({ name: 'a.pdf', extension: 'pdf', address: '' });
   await fileDownload();
   expect(toasts()).toEqual(['文件地址不存在/2', '文件地址不存在/2']);
-  expect(mockWritten.size).toBe(0);
+  expect(device.files.size).toBe(0);
 });
 
 test.each([

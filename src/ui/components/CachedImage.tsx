@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export interface CachedImageProps {
+  /** Address of the picture; none shows the placeholder. */
+  uri?: string | null;
+  /** Size and shape of the frame; the picture fills it. */
+  style?: StyleProp<ViewStyle>;
+  /** How the picture fills the frame: cropped ("cover"), whole ("contain") or stretched ("fill"). */
+  fit?: 'cover' | 'contain' | 'fill';
+  /** Order of loading among the pictures waiting to load. */
+  priority?: 'low' | 'normal' | 'high';
+  testID?: string;
+}
+
+/** The grey frame with a picture sign shown while a picture loads and when it cannot be had. */
+function Placeholder() {
+  return (
+    <View style={styles.placeholder} testID="image-placeholder">
+      <Svg width={32} height={27} viewBox="0 0 48 40">
+        <Path d="M4 2h40a2 2 0 0 1 2 2v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" fill="#E2E2E2" />
+        <Circle cx={15} cy={13} r={5} fill="#F7F7F7" />
+        <Path d="M6 34l12-14 8 9 6-6 10 11z" fill="#F7F7F7" />
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * A picture from the network through the image cache (memory and disk), with the placeholder
+ * while it loads and in its place when it fails.
+ */
+export function CachedImage({ uri, style, fit = 'cover', priority = 'normal', testID }: CachedImageProps) {
+  // What the frame shows for which address: a new address starts loading again.
+  const [shown, setShown] = useState<{ uri: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = uri ? (shown?.uri === uri ? shown.state : 'loading') : 'failed';
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {state !== 'loaded' ? <Placeholder /> : null}
+      {uri && state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          priority={priority}
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          transition={150}
+          onLoad={() => setShown({ uri, state: 'loaded' })}
+          onError={() => setShown({ uri, state: 'failed' })}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
