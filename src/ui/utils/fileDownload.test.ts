@@ -1,6 +1,6 @@
-import { Toast } from '@ant-design/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { Toast } from '../../core';
 import { standInForTests } from '../../../server/testing';
 import { DOWNLOAD_FIXTURES } from '../../../server/src/routes/filedownload';
 import { downloadFileName } from './downloadFlow';
