@@ -1,12 +1,13 @@
-import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { LoginTimeoutModal, appStore, loginTimeoutModalRef, navigationRef } from '../core';
+import { LoginTimeoutModal, Provider as ToolkitProvider, appStore, loginTimeoutModalRef, navigationRef } from '../core';
 import { TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
+import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
 
 const linking = createLinking();
@@ -17,6 +18,7 @@ const linking = createLinking();
  * store like any screen.
  */
 export default function App() {
+  useEffect(() => prefetchLikelyScreens(), []);
   return (
     <View style={styles.root} testID="app-root">
       <StoreProvider store={appStore}>

@@ -1,7 +1,5 @@
-import { Toast } from '@ant-design/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
-import { Camera } from 'expo-camera';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
@@ -26,6 +24,7 @@ import {
   LocalStorage,
   LoginService,
   MessageService,
+  Toast,
   UserService,
   checkAndroidLocationPermissions,
   getCityLocation,
@@ -593,6 +592,8 @@ export class HomePage extends Component<HomePageProps, State> {
       nav.navigate('QrCodeScan');
       return;
     }
+    // The camera module loads with the first scan; the home does not need it.
+    const { Camera } = await import('expo-camera');
     const permission = await Camera.getCameraPermissionsAsync();
     if (permission.granted) {
       nav.navigate('QrCodeScan');
@@ -603,13 +604,21 @@ export class HomePage extends Component<HomePageProps, State> {
       {
         text: '继续',
         onPress: () => {
-          void Camera.requestCameraPermissionsAsync().then((answer) => {
-            if (answer.granted) nav.navigate('QrCodeScan');
-            else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
-          });
+          void Camera.requestCameraPermissionsAsync()
+            .then((answer) => answer.granted)
+            .catch(() => false)
+            .then((granted) => {
+              if (granted) nav.navigate('QrCodeScan');
+              else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
+            });
         },
       },
     ]);
+  };
+
+  // The camera module could not be fetched or asked: the scan cannot start.
+  onCameraUnavailable = (): void => {
+    Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
   };
 
   onPressSwiperItem = (banner: Banner): void => {
@@ -800,7 +809,7 @@ export class HomePage extends Component<HomePageProps, State> {
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
           />
-          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode()} testID="home-scan">
+          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode().catch(this.onCameraUnavailable)} testID="home-scan">
             <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>
