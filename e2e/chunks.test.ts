@@ -34,8 +34,10 @@ test(
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
       const scripts: string[] = [];
+      const heads: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/_expo/static/js/')) scripts.push(chunkName(request.url()));
+        if (request.method() === 'HEAD') heads.push(new URL(request.url()).pathname);
       });
 
       await page.goto(standIn.origin);
@@ -65,6 +67,11 @@ test(
       assert.equal(scripts.filter((name) => name === 'HomeBannerDetail').length, 1);
       assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
       assert.deepEqual(errors, []);
+      // The connectivity monitor's reachability checks ask the health address, never the site root.
+      assert.deepEqual(
+        heads.filter((p) => p !== '/warehouse/health'),
+        [],
+      );
     } finally {
       await browser.close();
       await standIn.close();

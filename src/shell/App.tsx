@@ -4,12 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { LoginTimeoutModal, Provider as ToolkitProvider, appStore, loginTimeoutModalRef, navigationRef } from '../core';
+import {
+  LoginTimeoutModal,
+  Provider as ToolkitProvider,
+  appStore,
+  configureConnectivity,
+  loginTimeoutModalRef,
+  navigationRef,
+} from '../core';
 import { TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
 
+configureConnectivity();
 const linking = createLinking();
 
 /**
