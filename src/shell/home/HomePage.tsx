@@ -136,6 +136,8 @@ interface State {
   isShowTab: boolean;
   layoutTop: number;
   textValue: string;
+  /** The hidden overlays (privacy tip, update prompts) are mounted once the content has been drawn. */
+  overlaysMounted: boolean;
 }
 
 const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentType<IconProps> }[] = [
@@ -173,6 +175,7 @@ export class HomePage extends Component<HomePageProps, State> {
     isShowTab: false,
     layoutTop: 0,
     textValue: '请输入您感兴趣的内容',
+    overlaysMounted: false,
   };
 
   private mounted = false;
@@ -186,6 +189,9 @@ export class HomePage extends Component<HomePageProps, State> {
   // The update flow mounted at the end of the screen.
   private appUpdateRef = createRef<AppUpdatePopHandle>();
   private homeInfoTipRef = createRef<HomeInfoTipHandle>();
+  // The version check asked for before the update flow was mounted runs as it mounts.
+  private versionPopPending = false;
+  private overlayFrame: number | undefined;
 
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
@@ -197,6 +203,8 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // Mounted after the first frame: they draw nothing until asked, and the content comes first.
+    this.overlayFrame = requestAnimationFrame(() => this.later(0, () => this.setState({ overlaysMounted: true })));
     this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
     SplashScreen.setOptions?.({ duration: 100, fade: true });
     SplashScreen.hideAsync().catch(() => undefined);
@@ -216,6 +224,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    if (this.overlayFrame !== undefined) cancelAnimationFrame(this.overlayFrame);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of [...this.releasers, ...this.navReleasers]) release();
@@ -262,8 +271,21 @@ export class HomePage extends Component<HomePageProps, State> {
     void this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }));
     // The flow itself runs only until the home slice records a version answer,
     // so a check that got no answer is tried again by the next home screen.
-    this.appUpdateRef.current?.versionPopShow();
+    this.showVersionPop();
     return true;
+  };
+
+  private showVersionPop(): void {
+    if (this.appUpdateRef.current) this.appUpdateRef.current.versionPopShow();
+    else this.versionPopPending = true;
+  }
+
+  private attachAppUpdate = (handle: AppUpdatePopHandle | null): void => {
+    this.appUpdateRef.current = handle;
+    if (handle && this.versionPopPending) {
+      this.versionPopPending = false;
+      handle.versionPopShow();
+    }
   };
 
   init(): void {
@@ -491,7 +513,7 @@ export class HomePage extends Component<HomePageProps, State> {
   /** Agreement from the privacy notice card. */
   agreePrivacyPolicy = (): void => {
     LocalStorage.save('agreePrivacyPolicy', 'true');
-    if (this.props.navigation.isFocused()) this.appUpdateRef.current?.versionPopShow();
+    if (this.props.navigation.isFocused()) this.showVersionPop();
   };
 
   jumpToPage = (): void => {
@@ -809,7 +831,11 @@ export class HomePage extends Component<HomePageProps, State> {
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
           />
-          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode().catch(this.onCameraUnavailable)} testID="home-scan">
+          <TouchableOpacity
+            style={styles.scan}
+            onPress={() => void this.onScanQrCode().catch(this.onCameraUnavailable)}
+            testID="home-scan"
+          >
             <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>
@@ -840,9 +866,13 @@ export class HomePage extends Component<HomePageProps, State> {
             </View>
           </View>
           {this.renderLikeList()}
-          <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
+          {this.state.overlaysMounted ? (
+            <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
+          ) : null}
         </ScrollView>
-        <AppUpdatePop ref={this.appUpdateRef} parentProps={this.updateParentProps()} />
+        {this.state.overlaysMounted ? (
+          <AppUpdatePop ref={this.attachAppUpdate} parentProps={this.updateParentProps()} />
+        ) : null}
       </SafeAreaView>
     );
   }
