@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Cached per environment: jest runs with NODE_ENV=test.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [require.resolve('./tools/babel/jestDynamicImport')] : [],
+  };
 };

@@ -6,7 +6,7 @@ const layers = require('./tools/eslint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/**', 'dist-*/**', 'bench/generated/**', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     plugins: { local: { rules: { layers } } },
@@ -15,7 +15,20 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       // TypeScript reports clashing `export *` names itself; empty area barrels are fine.
       'import/export': 'off',
+      // The toolkit's index loads every component (and the animation and gesture libraries with them):
+      // its components are reached through src/core/toolkit.ts only.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ant-design/react-native', message: 'Import the UI toolkit from src/core (toolkit.ts).' }],
+          patterns: [{ group: ['@ant-design/react-native/*'], message: 'Import the UI toolkit from src/core (toolkit.ts).' }],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/core/toolkit.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: ['@ant-design/react-native'] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'server/**', 'scripts/**'],

@@ -1,11 +1,18 @@
 /**
- * Cold start of the production web build: time to the home tab's first paint
- * and to interactive in headless Chromium on loopback, median of 5 runs, beside
- * an empty react-native-web page of the same stack built and measured in the
- * same run. Prints both, their ratio and the initial JavaScript size.
+ * Cold start of the production web build in headless Chromium on loopback.
+ * Four builds of the same stack, made and measured in one run, their loads
+ * interleaved round by round:
+ * - the app: time to the first frame drawn with the home's content (the
+ *   picture under the menu, not the tab bar, which is drawn earlier);
+ * - the navigation shell alone (the app's stacks and four tabs, empty screens);
+ * - an empty react-native-web page;
+ * - the app with 200 extra split-off screens of ~10 KiB each, to check that
+ *   more screens leave the start where it is.
+ * Prints the medians, the ratios against their targets and the initial
+ * JavaScript of each build.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,46 +20,164 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support';
-import { startStandIn } from '../server';
+import { startStandIn, type StandIn } from '../server';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 5;
-const APP_DIR = path.join(ROOT, 'dist-bench-start');
-const EMPTY_DIR = path.join(ROOT, 'dist-bench-start-empty');
-const APP_PORT = Number(process.env.BENCH_START_PORT ?? 8852);
-const EMPTY_PORT = APP_PORT + 1;
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
+const BASE_PORT = Number(process.env.BENCH_START_PORT ?? 8852);
+const GENERATED = path.join(ROOT, 'bench/generated');
+const EXTRA_SCREENS = 200;
+
+const HOME_TO_SHELL_TARGET = 1.3;
+const HOME_TO_EMPTY_TARGET = 2.0;
+const INITIAL_GZIP_TARGET = 450 * 1024;
+const EXTRA_SCREENS_TARGET = 0.1;
+
+interface Target {
+  key: 'app' | 'shell' | 'empty' | 'extra';
+  label: string;
+  page: string;
+  selector: string;
+  /** Text only this build's bundle holds, and text it must not hold. */
+  mustHave: string;
+  mustLack: string;
+  consent: boolean;
+}
+
+const TARGETS: Target[] = [
+  {
+    key: 'app',
+    label: 'app, home content',
+    page: '',
+    selector: '[data-testid="home-ad"]',
+    mustHave: 'home-tab-bar',
+    mustLack: 'BenchExtra',
+    consent: true,
+  },
+  {
+    key: 'shell',
+    label: 'navigation shell',
+    page: 'shell',
+    selector: '[data-testid="shell-ready"]',
+    mustHave: 'shell-ready',
+    mustLack: 'home-tab-bar',
+    consent: false,
+  },
+  {
+    key: 'empty',
+    label: 'empty page',
+    page: 'empty',
+    selector: '[data-testid="empty-ready"]',
+    mustHave: 'empty-ready',
+    mustLack: 'home-tab-bar',
+    consent: false,
+  },
+  {
+    key: 'extra',
+    label: 'app + 200 lazy screens',
+    page: 'extra',
+    selector: '[data-testid="home-ad"]',
+    mustHave: 'BenchExtra',
+    mustLack: 'shell-ready',
+    consent: true,
+  },
+];
+
+const outDir = (t: Target) => path.join(ROOT, `dist-bench-start-${t.key}`);
+const portOf = (t: Target) => BASE_PORT + TARGETS.indexOf(t);
 
 interface Sample {
   paint: number;
   interactive: number;
 }
 
-function build(outDir: string, port: number, env: Record<string, string>): void {
-  rmSync(outDir, { recursive: true, force: true });
+function build(t: Target): void {
+  const dir = outDir(t);
+  rmSync(dir, { recursive: true, force: true });
   // A transform cache of its own: cached files do not carry the build-time settings they were made with.
   const cacheRoot = mkdtempSync(path.join(os.tmpdir(), 'qelora-bench-start-'));
   try {
-    execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), outDir, String(port)], {
+    execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), dir, String(portOf(t))], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...env, TMPDIR: cacheRoot },
+      env: { ...process.env, EXPO_PUBLIC_BENCH_PAGE: t.page, TMPDIR: cacheRoot },
     });
   } finally {
     rmSync(cacheRoot, { recursive: true, force: true });
   }
 }
 
-function initialJs(outDir: string): { raw: number; gzip: number; files: number } {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+/**
+ * Screens of ~10 KiB source each (a table of texts drawn as rows), split off
+ * with `lazyScreen` and registered in the route table before the app loads.
+ */
+function writeExtraScreens(): void {
+  rmSync(GENERATED, { recursive: true, force: true });
+  mkdirSync(GENERATED, { recursive: true });
+  const lines: string[] = [
+    "import { ROUTE_NAMES } from '../../src/shell/routes/routeNames';",
+    "import { SCREENS } from '../../src/shell/routes/screens';",
+    "import { lazyScreen } from '../../src/ui';",
+    '',
+    'const names = ROUTE_NAMES as string[];',
+    'const table = SCREENS as Record<string, unknown>;',
+  ];
+  for (let i = 0; i < EXTRA_SCREENS; i++) {
+    const name = `BenchExtra${i}`;
+    const rows = Array.from(
+      { length: 60 },
+      (_, r) =>
+        `  { id: '${name}-${r}', title: '示例页面${i}第${r}行标题', note: '说明文字${r * 7 + i}，用于估算页面大小' },`,
+    );
+    writeFileSync(
+      path.join(GENERATED, `${name}.tsx`),
+      [
+        "import { ScrollView, StyleSheet, Text, View } from 'react-native';",
+        '',
+        `const ROWS = [\n${rows.join('\n')}\n];`,
+        '',
+        `export default function ${name}() {`,
+        '  return (',
+        `    <ScrollView style={styles.page} testID="${name}">`,
+        '      {ROWS.map((row) => (',
+        '        <View key={row.id} style={styles.row}>',
+        '          <Text style={styles.title}>{row.title}</Text>',
+        '          <Text style={styles.note}>{row.note}</Text>',
+        '        </View>',
+        '      ))}',
+        '    </ScrollView>',
+        '  );',
+        '}',
+        '',
+        'const styles = StyleSheet.create({',
+        "  page: { flex: 1, backgroundColor: '#fff' },",
+        "  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },",
+        "  title: { fontSize: 15, color: '#333' },",
+        "  note: { fontSize: 12, color: '#999', marginTop: 4 },",
+        '});',
+        '',
+      ].join('\n'),
+    );
+    lines.push(`names.push('${name}');`, `table.${name} = lazyScreen(() => import('./${name}'));`);
+  }
+  writeFileSync(path.join(GENERATED, 'extraScreens.ts'), lines.join('\n') + '\n');
+}
+
+function initialJs(dir: string): { raw: number; gzip: number; files: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
-    const bytes = readFileSync(path.join(outDir, src.replace(/^\//, '')));
+    const bytes = readFileSync(path.join(dir, src.replace(/^\//, '')));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip, files: scripts.length };
+}
+
+function chunkCount(dir: string): number {
+  return readdirSync(path.join(dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).length;
 }
 
 // Installed before any script of the page: marks the first frame drawn after
@@ -76,108 +201,127 @@ const PROBE = (selector: string) => `
     document.addEventListener('DOMContentLoaded', () => { observer.observe(document.body, { childList: true, subtree: true }); check(); });
   })();`;
 
-async function measure(browser: Browser, origin: string, selector: string, seedConsent: boolean): Promise<Sample> {
+async function measure(browser: Browser, origin: string, t: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  if (seedConsent) {
-    // A returning user: the home shows at once instead of the first-run consent screen.
-    await context.addInitScript(() => {
-      localStorage.setItem('agreePrivacyPolicy', 'true');
-      localStorage.setItem('resetAgree', 'true');
-    });
-  }
-  await context.addInitScript({ content: PROBE(selector) });
-  const page = await context.newPage();
-  await page.goto(origin, { waitUntil: 'load' });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { paint?: number } }).__bench.paint !== undefined,
-    null,
-    {
-      timeout: 60000,
-    },
-  );
-  // Interactive: the end of the last long task, once the main thread has been quiet for 500 ms.
-  let last = -1;
-  for (;;) {
-    const state = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { paint: number; longTasks: number[] } }).__bench;
-      return { paint: b.paint, lastTask: Math.max(0, ...b.longTasks), now: performance.now() };
-    });
-    const done = Math.max(state.paint, state.lastTask);
-    if (done === last && state.now - done >= 500) {
-      await context.close();
-      return { paint: state.paint, interactive: done };
+  try {
+    if (t.consent) {
+      // A returning user: the home shows at once instead of the first-run consent screen.
+      await context.addInitScript(() => {
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
     }
-    last = done;
-    await page.waitForTimeout(250);
+    await context.addInitScript({ content: PROBE(t.selector) });
+    const page = await context.newPage();
+    await page.goto(origin, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { paint?: number } }).__bench.paint !== undefined,
+      null,
+      { timeout: 60000 },
+    );
+    // Interactive: the end of the last long task, once the main thread has been quiet for 500 ms.
+    let last = -1;
+    for (;;) {
+      const state = await page.evaluate(() => {
+        const b = (window as unknown as { __bench: { paint: number; longTasks: number[] } }).__bench;
+        return { paint: b.paint, lastTask: Math.max(0, ...b.longTasks), now: performance.now() };
+      });
+      const done = Math.max(state.paint, state.lastTask);
+      if (done === last && state.now - done >= 500) return { paint: state.paint, interactive: done };
+      last = done;
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    await context.close();
   }
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function series(origin: string, selector: string, seedConsent: boolean): Promise<Sample> {
-  const browser = await launchBrowser();
-  try {
-    // One warm-up load so that the browser's own start is not counted; then cold contexts.
-    await measure(browser, origin, selector, seedConsent);
-    const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, origin, selector, seedConsent));
-    return { paint: median(samples.map((s) => s.paint)), interactive: median(samples.map((s) => s.interactive)) };
-  } finally {
-    await browser.close();
-  }
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 async function main(): Promise<void> {
-  console.log('building the production web app and the empty page ...');
-  build(APP_DIR, APP_PORT, { EXPO_PUBLIC_BENCH_EMPTY: '' });
-  build(EMPTY_DIR, EMPTY_PORT, { EXPO_PUBLIC_BENCH_EMPTY: '1' });
-  for (const [dir, mustHave, mustLack] of [
-    [APP_DIR, 'home-tab-bar', 'empty-ready'],
-    [EMPTY_DIR, 'empty-ready', 'home-tab-bar'],
-  ] as const) {
-    const js = bundleText(dir);
-    if (!js.includes(mustHave) || js.includes(mustLack)) throw new Error(`${dir} is not the build it should be`);
-  }
-
-  const appServer = await startStandIn({ port: APP_PORT, webRoot: APP_DIR });
-  const emptyServer = await startStandIn({ port: EMPTY_PORT, webRoot: EMPTY_DIR });
+  writeExtraScreens();
+  const servers = new Map<Target['key'], StandIn>();
   try {
-    const empty = await series(emptyServer.origin, '[data-testid="empty-ready"]', false);
-    const app = await series(appServer.origin, '[data-testid="home-tab-bar"]', true);
-    const appJs = initialJs(APP_DIR);
-    const emptyJs = initialJs(EMPTY_DIR);
-
-    console.log(`\ncold start, median of ${RUNS} (headless Chromium, loopback)`);
-    console.log(`  app, home tab first paint : ${ms(app.paint)}`);
-    console.log(`  app, interactive          : ${ms(app.interactive)}`);
-    console.log(`  empty page, first paint   : ${ms(empty.paint)}`);
-    console.log(`  empty page, interactive   : ${ms(empty.interactive)}`);
-    console.log(
-      `  ratio app / empty         : paint ${(app.paint / empty.paint).toFixed(2)}x, interactive ${(app.interactive / empty.interactive).toFixed(2)}x`,
-    );
-    console.log(`initial JS (${appJs.files} file(s)): app ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip`);
-    console.log(`initial JS (${emptyJs.files} file(s)): empty ${kb(emptyJs.raw)} raw, ${kb(emptyJs.gzip)} gzip`);
-    console.log(`app build folder: ${dirSize(APP_DIR)} in all`);
-  } finally {
-    await appServer.close();
-    await emptyServer.close();
-    // The builds are made afresh each run; BENCH_KEEP=1 leaves them for a look.
-    if (process.env.BENCH_KEEP !== '1') {
-      rmSync(APP_DIR, { recursive: true, force: true });
-      rmSync(EMPTY_DIR, { recursive: true, force: true });
+    console.log('building the app, the navigation shell, the empty page and the app with 200 extra screens ...');
+    for (const t of TARGETS) build(t);
+    for (const t of TARGETS) {
+      const js = bundleText(outDir(t));
+      if (!js.includes(t.mustHave) || js.includes(t.mustLack))
+        throw new Error(`${outDir(t)} is not the build it should be`);
     }
+    for (const t of TARGETS) servers.set(t.key, await startStandIn({ port: portOf(t), webRoot: outDir(t) }));
+
+    const samples = new Map<Target['key'], Sample[]>(TARGETS.map((t) => [t.key, []]));
+    const browser = await launchBrowser();
+    try {
+      // One warm-up load of each so that the browser's own start is not counted; then cold contexts,
+      // the four pages taking turns (in a rotating order) so that drift on the machine hits all alike.
+      for (const t of TARGETS) await measure(browser, servers.get(t.key)!.origin, t);
+      for (let round = 0; round < RUNS; round++) {
+        for (let k = 0; k < TARGETS.length; k++) {
+          const t = TARGETS[(round + k) % TARGETS.length]!;
+          samples.get(t.key)!.push(await measure(browser, servers.get(t.key)!.origin, t));
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const paint = (key: Target['key']) => median(samples.get(key)!.map((s) => s.paint));
+    const interactive = (key: Target['key']) => median(samples.get(key)!.map((s) => s.interactive));
+    console.log(`\ncold start, median of ${RUNS} interleaved rounds (headless Chromium, loopback)`);
+    for (const t of TARGETS) {
+      console.log(
+        `  ${t.label.padEnd(24)}: first paint ${ms(paint(t.key)).padStart(7)}, interactive ${ms(interactive(t.key)).padStart(7)}` +
+          `   (paints ${samples
+            .get(t.key)!
+            .map((s) => s.paint.toFixed(0))
+            .join(', ')})`,
+      );
+    }
+    const toShell = paint('app') / paint('shell');
+    const toEmpty = paint('app') / paint('empty');
+    const extraShift = paint('extra') / paint('app') - 1;
+    console.log(
+      `  home / navigation shell   : ${toShell.toFixed(2)}x (target ≤ ${HOME_TO_SHELL_TARGET}x) ${verdict(toShell <= HOME_TO_SHELL_TARGET)}`,
+    );
+    console.log(
+      `  home / empty page         : ${toEmpty.toFixed(2)}x (target ≤ ${HOME_TO_EMPTY_TARGET}x) ${verdict(toEmpty <= HOME_TO_EMPTY_TARGET)}`,
+    );
+    console.log(
+      `  200 extra lazy screens    : home paint ${extraShift >= 0 ? '+' : ''}${(extraShift * 100).toFixed(1)} % (target ≤ ${EXTRA_SCREENS_TARGET * 100} %) ${verdict(extraShift <= EXTRA_SCREENS_TARGET)}`,
+    );
+    console.log('initial JS (the scripts of the start document)');
+    for (const t of TARGETS) {
+      const js = initialJs(outDir(t));
+      const target =
+        t.key === 'app'
+          ? `  (target ≤ ${kb(INITIAL_GZIP_TARGET)} gzip) ${verdict(js.gzip <= INITIAL_GZIP_TARGET)}`
+          : '';
+      console.log(
+        `  ${t.label.padEnd(24)}: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip in ${js.files} file(s); ${chunkCount(outDir(t))} script files in the build, ${dirSize(outDir(t))} in all${target}`,
+      );
+    }
+  } finally {
+    for (const server of servers.values()) await server.close();
+    rmSync(GENERATED, { recursive: true, force: true });
+    // The builds are made afresh each run; BENCH_KEEP=1 leaves them for a look.
+    if (process.env.BENCH_KEEP !== '1') for (const t of TARGETS) rmSync(outDir(t), { recursive: true, force: true });
   }
 }
 
 function bundleText(dir: string): string {
   const folder = path.join(dir, '_expo/static/js/web');
   return readdirSync(folder)
+    .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(path.join(folder, f), 'utf8'))
     .join('\n');
 }

@@ -5,3 +5,4 @@ export * from './store';
 export * from './services';
 export * from './components';
 export * from './answers';
+export * from './toolkit';

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import { Toast } from '../core';
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 

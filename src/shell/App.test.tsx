@@ -1,10 +1,9 @@
-import { Portal } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { loginTimeoutModal, navigationRef } from '../core';
+import { Portal, loginTimeoutModal, navigationRef } from '../core';
 import App from './App';
 
 function StoreReader() {

@@ -1,16 +1,25 @@
-import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { LoginTimeoutModal, appStore, loginTimeoutModalRef, navigationRef } from '../core';
+import {
+  LoginTimeoutModal,
+  Provider as ToolkitProvider,
+  appStore,
+  configureConnectivity,
+  loginTimeoutModalRef,
+  navigationRef,
+} from '../core';
 import { TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
+import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
 import { StartUpGate, onNavigationReady } from './startup';
 
+configureConnectivity();
 const linking = createLinking();
 
 /**
@@ -39,6 +48,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
 
 /** The root component, with this platform's link table. */
 export default function App() {
+  useEffect(() => prefetchLikelyScreens(), []);
   return <AppFrame links={linking} />;
 }
 

@@ -1,12 +1,6 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
-import {
-  BATCH,
-  findSubject,
-  followerCount,
-  SUBJECT_RECORDS,
-  type SubjectRecord,
-} from '../fixtures/subjects';
+import { BATCH, findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */

@@ -6,7 +6,13 @@ const names = Object.keys(ApiUrls) as (keyof typeof ApiUrls)[];
 describe('ApiUrls', () => {
   it('holds 230 builders, each returning a full address on its base', () => {
     expect(names).toHaveLength(230);
-    const bases = [AppConfig.apiurl, AppConfig.webapiurl, AppConfig.mzulUrl, AppConfig.detailQrCodeUrl, AppConfig.map_url];
+    const bases = [
+      AppConfig.apiurl,
+      AppConfig.webapiurl,
+      AppConfig.mzulUrl,
+      AppConfig.detailQrCodeUrl,
+      AppConfig.map_url,
+    ];
     for (const name of names) {
       const url = ApiUrls[name]();
       expect(bases.some((base) => url.startsWith(base))).toBe(true);
@@ -35,7 +41,11 @@ describe('ApiUrls', () => {
     expect(ApiUrls.getVersion()).toBe(AppConfig.apiurl + '/api/cqjylogin/getVersion');
     expect(ApiUrls.ycMoveToOver()).toBe(AppConfig.apiurl + '/api/cqjybidapply/ycMoveToOver');
     expect(ApiUrls.getVersion()).toContain('warehouse//api');
-    const doubled = names.filter((n) => ApiUrls[n]().replace(/^https?:\/\//, '').includes('//'));
+    const doubled = names.filter((n) =>
+      ApiUrls[n]()
+        .replace(/^https?:\/\//, '')
+        .includes('//'),
+    );
     expect(doubled.sort()).toEqual(['getCqjyDetailQrCode', 'getVersion', 'ycMoveToOver']);
   });
 

@@ -36,8 +36,7 @@ const DEFAULTS = {
   // Reverse-geocoding web service: host, access key, signing fingerprint and package name.
   map_url: 'https://map.qelora.example/',
   map_ak: 'QeloraMapAccessKey00000000000000',
-  map_fingerprint:
-    '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
+  map_fingerprint: '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
   map_package: 'com.qelora.app',
 } as const;
 

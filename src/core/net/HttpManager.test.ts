@@ -1,7 +1,7 @@
-import { Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
+import { Toast } from '../toolkit';
 import { standInForTests } from '../../../server/testing';
 import { arrived } from '../../../server/src/routes/testpaths';
 import { loginTimeoutModalRef } from '../components/loginTimeoutHandle';

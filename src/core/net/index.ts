@@ -1,4 +1,5 @@
 export { HttpManager, netFetch } from './HttpManager';
+export { REACHABILITY_PATH, configureConnectivity, reachabilityConfiguration } from './connectivity';
 export type { HeaderRecord } from './HttpManager';
 export {
   CONTENT_TYPE_FORM,

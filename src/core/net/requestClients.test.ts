@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { inspect } from 'node:util';
 
-import { Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Toast } from '../toolkit';
 import { standInForTests } from '../../../server/testing';
 import { arrived } from '../../../server/src/routes/testpaths';
 import { loginTimeoutModalRef } from '../components/loginTimeoutHandle';

@@ -1,7 +1,5 @@
-import { Toast } from '@ant-design/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
-import { Camera } from 'expo-camera';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +10,7 @@ import {
   LocalStorage,
   LoginService,
   MessageService,
+  Toast,
   UserService,
   checkAndroidLocationPermissions,
   getCityLocation,
@@ -128,6 +127,8 @@ interface State {
   likeLoadFailed: boolean;
   /** The tab and place the shown liked subjects belong to. */
   likeRowsKey: string;
+  /** The hidden overlays (privacy tip, update prompts) are mounted once the content has been drawn. */
+  overlaysMounted: boolean;
 }
 
 const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentType<IconProps> }[] = [
@@ -176,6 +177,7 @@ export class HomePage extends Component<HomePageProps, State> {
     textValue: '请输入您感兴趣的内容',
     likeLoadFailed: false,
     likeRowsKey: '',
+    overlaysMounted: false,
   };
 
   private mounted = false;
@@ -193,6 +195,9 @@ export class HomePage extends Component<HomePageProps, State> {
   // The update flow mounted at the end of the screen.
   private appUpdateRef = createRef<AppUpdatePopHandle>();
   private homeInfoTipRef = createRef<HomeInfoTipHandle>();
+  // The version check asked for before the update flow was mounted runs as it mounts.
+  private versionPopPending = false;
+  private overlayFrame: number | undefined;
 
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
@@ -204,6 +209,8 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // Mounted after the first frame: they draw nothing until asked, and the content comes first.
+    this.overlayFrame = requestAnimationFrame(() => this.later(0, () => this.setState({ overlaysMounted: true })));
     this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
     this.startWhenConsented();
     this.releasers.push(
@@ -220,6 +227,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    if (this.overlayFrame !== undefined) cancelAnimationFrame(this.overlayFrame);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const release of [...this.releasers, ...this.navReleasers]) release();
@@ -261,8 +269,21 @@ export class HomePage extends Component<HomePageProps, State> {
     this.init();
     // The flow itself runs only until the home slice records a version answer,
     // so a check that got no answer is tried again by the next home screen.
-    this.appUpdateRef.current?.versionPopShow();
+    this.showVersionPop();
   }
+
+  private showVersionPop(): void {
+    if (this.appUpdateRef.current) this.appUpdateRef.current.versionPopShow();
+    else this.versionPopPending = true;
+  }
+
+  private attachAppUpdate = (handle: AppUpdatePopHandle | null): void => {
+    this.appUpdateRef.current = handle;
+    if (handle && this.versionPopPending) {
+      this.versionPopPending = false;
+      handle.versionPopShow();
+    }
+  };
 
   init(): void {
     void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
@@ -475,7 +496,7 @@ export class HomePage extends Component<HomePageProps, State> {
   /** Agreement from the privacy notice card. */
   agreePrivacyPolicy = (): void => {
     LocalStorage.save('agreePrivacyPolicy', 'true');
-    if (this.props.navigation.isFocused()) this.appUpdateRef.current?.versionPopShow();
+    if (this.props.navigation.isFocused()) this.showVersionPop();
   };
 
   jumpToPage = (): void => {
@@ -587,6 +608,8 @@ export class HomePage extends Component<HomePageProps, State> {
       nav.navigate('QrCodeScan');
       return;
     }
+    // The camera module loads with the first scan; the home does not need it.
+    const { Camera } = await import('expo-camera');
     const permission = await Camera.getCameraPermissionsAsync();
     if (permission.granted) {
       nav.navigate('QrCodeScan');
@@ -597,13 +620,21 @@ export class HomePage extends Component<HomePageProps, State> {
       {
         text: '继续',
         onPress: () => {
-          void Camera.requestCameraPermissionsAsync().then((answer) => {
-            if (answer.granted) nav.navigate('QrCodeScan');
-            else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
-          });
+          void Camera.requestCameraPermissionsAsync()
+            .then((answer) => answer.granted)
+            .catch(() => false)
+            .then((granted) => {
+              if (granted) nav.navigate('QrCodeScan');
+              else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
+            });
         },
       },
     ]);
+  };
+
+  // The camera module could not be fetched or asked: the scan cannot start.
+  onCameraUnavailable = (): void => {
+    Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
   };
 
   onPressSwiperItem = (banner: Banner): void => {
@@ -814,7 +845,11 @@ export class HomePage extends Component<HomePageProps, State> {
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
           />
-          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode()} testID="home-scan">
+          <TouchableOpacity
+            style={styles.scan}
+            onPress={() => void this.onScanQrCode().catch(this.onCameraUnavailable)}
+            testID="home-scan"
+          >
             <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>
@@ -851,12 +886,16 @@ export class HomePage extends Component<HomePageProps, State> {
               </View>
             </View>
             {this.renderLikeList()}
-            <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
+            {this.state.overlaysMounted ? (
+              <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
+            ) : null}
           </ScrollView>
           {/* Drawn over the top of the list, so showing it moves nothing below. */}
           {this.state.isShowTab ? <View style={styles.sticky}>{this.renderTabs('sticky-tab')}</View> : null}
         </View>
-        <AppUpdatePop ref={this.appUpdateRef} parentProps={this.updateParentProps()} />
+        {this.state.overlaysMounted ? (
+          <AppUpdatePop ref={this.attachAppUpdate} parentProps={this.updateParentProps()} />
+        ) : null}
       </SafeAreaView>
     );
   }

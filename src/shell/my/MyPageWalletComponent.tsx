@@ -1,7 +1,7 @@
-import { Toast } from '@ant-design/react-native';
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Toast } from '../../core';
 import { WalletService, type WalletSummary } from '../../payment';
 import {
   LoadFailed,

@@ -12,17 +12,22 @@
 import type { ComponentType } from 'react';
 
 import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
-import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
-import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
-import PrivacyServices from '../consent/PrivacyServices';
-import HomeBannerDetail from '../pages/HomeBannerDetail';
-import HomePageNotice from '../pages/HomePageNotice';
-import HomePageSubscribe from '../pages/HomePageSubscribe';
-import { HtmlView } from '../message/HtmlView';
+import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
 import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
+
+// Every screen but the home loads with its first visit (or when the page is idle, see prefetch.ts).
+const agreement = () => import('../agreement/AgreementScreens');
+const PrivacyAndProtocol = lazyScreen(() => agreement().then((m) => ({ default: m.PrivacyAndProtocol })));
+const PrivacyAgreement = lazyScreen(() => agreement().then((m) => ({ default: m.PrivacyAgreement })));
+const ProtocolAgreement = lazyScreen(() => agreement().then((m) => ({ default: m.ProtocolAgreement })));
+const PrivacyServices = lazyScreen(() => import('../consent/PrivacyServices'));
+const HomeBannerDetail = lazyScreen(() => import('../pages/HomeBannerDetail'));
+const HomePageNotice = lazyScreen(() => import('../pages/HomePageNotice'));
+const HomePageSubscribe = lazyScreen(() => import('../pages/HomePageSubscribe'));
+const HtmlView = lazyScreen(() => import('../message/HtmlView'));
 
 // Screens take their navigation and route from the navigator; their own prop types vary.
 

@@ -4,19 +4,16 @@ import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import HomeScreen from '../home/HomePage';
-import MessagePage from '../message/MessagePage';
-import MyPage from '../my/MyPage';
 import type { HomeTabParamList } from '../routes/params';
 import { FavouriteTabPage } from './FavouriteTabPage';
 import { MyTab } from './MyTab';
+import { MessageTab, MyTabScreen } from './tabScreens';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // The tab screens may be connected to the store; the navigator hands them their props.
 type TabScreen = ComponentType<object>;
 const HomeTab = HomeScreen as unknown as TabScreen;
-const MessageTab = MessagePage as unknown as TabScreen;
-const MyTabScreen = MyPage as unknown as TabScreen;
 
 // The follows tab starts afresh on every visit: it is dropped as soon as another tab is shown.
 function FavouriteTab() {

@@ -1,8 +1,7 @@
-import { Toast } from '@ant-design/react-native';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { getCityLocation } from '../../core';
+import { Toast, getCityLocation } from '../../core';
 import { AlertService } from '../../ui';
 import { UpdateFlow, type UpdateParentProps } from './updateFlow';
 import { VersionUpdateProgressTip, type VersionUpdateProgressTipHandle } from './VersionUpdateProgressTip';

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 /** File of the search-history database, at the database's default location. */
 export const HISTORY_DATABASE_NAME = 'searchHistory.db';
@@ -51,8 +51,11 @@ async function prepareSchema(db: SQLite.SQLiteDatabase): Promise<void> {
   }
 }
 
+// The database engine loads with the first search-history task; the home does not need it.
+const engine = () => import('expo-sqlite');
+
 async function openOnce(): Promise<SQLite.SQLiteDatabase> {
-  const db = await SQLite.openDatabaseAsync(HISTORY_DATABASE_NAME);
+  const db = await (await engine()).openDatabaseAsync(HISTORY_DATABASE_NAME);
   try {
     await prepareSchema(db);
     return db;
@@ -68,7 +71,7 @@ export async function openHistoryDatabase(): Promise<SQLite.SQLiteDatabase> {
     return await openOnce();
   } catch (error) {
     if (!shouldResetLocalDatabase(error)) throw error;
-    await SQLite.deleteDatabaseAsync(HISTORY_DATABASE_NAME);
+    await (await engine()).deleteDatabaseAsync(HISTORY_DATABASE_NAME);
     return openOnce();
   }
 }

@@ -1,6 +1,8 @@
+import { lazyScreen } from '../../ui';
+
 export { SearchHistoryService } from './SearchHistoryService';
 export type { SearchHistoryKind } from './SearchHistoryService';
 export { SearchHistoryDao, MAX_HISTORY_PER_KIND } from './SearchHistoryDao';
 export { shouldResetLocalDatabase } from './HistoryDatabase';
-export { SearchPage } from './SearchPage';
+export const SearchPage = lazyScreen(() => import('./SearchPage'));
 export type { SearchPageParams } from './SearchPage';

@@ -1,4 +1,4 @@
-import { Modal } from '@ant-design/react-native';
+import { Modal } from '../../core';
 
 /** A button of the alert: the alert closes on any tap, after `onPress`. */
 export interface AlertButton {

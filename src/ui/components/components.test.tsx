@@ -1,10 +1,10 @@
-import { Provider, Toast } from '@ant-design/react-native';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Provider, Toast } from '../../core';
 import { verticalScale } from '../styles';
 import { AlertService } from './AlertService';
 import { BaseModal } from './BaseModal';

@@ -1,8 +1,8 @@
-import { Portal } from '@ant-design/react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import {
+  Portal,
   TOAST_BOTTOM,
   TOAST_CENTER,
   TOAST_LONG,

@@ -1,8 +1,8 @@
 import './testSetup';
-import { PickerView, Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PickerView, Toast } from '../../core';
 import { standInForTests } from '../../../server/testing';
 import { AlertService } from '../components';
 import { renderInStack } from './testStack';

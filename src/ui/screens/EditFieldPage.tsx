@@ -1,8 +1,7 @@
-import { PickerView, Toast } from '@ant-design/react-native';
 import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { fScale, getCommonFilter, scale, verticalScale } from '../../core';
+import { PickerView, Toast, fScale, getCommonFilter, scale, verticalScale } from '../../core';
 import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
@@ -306,3 +305,5 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
     );
   }
 }
+
+export default EditFieldPage;

@@ -36,3 +36,5 @@ export function GGDtail({ navigation, route }: KitScreenProps<GGDtailParams>) {
     </View>
   );
 }
+
+export default GGDtail;

@@ -36,3 +36,5 @@ export function HtmlViewYPL({ navigation, route }: KitScreenProps<HtmlViewYPLPar
     </View>
   );
 }
+
+export default HtmlViewYPL;

@@ -1,9 +1,8 @@
-import { ActivityIndicator, Button } from '@ant-design/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { fScale, scale, verticalScale } from '../../core';
+import { ActivityIndicator, Button, fScale, scale, verticalScale } from '../../core';
 import { AlertService, ZulText } from '../components';
 import type { KitScreenProps } from './screenKit';
 
@@ -69,3 +68,5 @@ export function NetError({ navigation, route }: KitScreenProps<NetErrorParams>) 
     </View>
   );
 }
+
+export default NetError;

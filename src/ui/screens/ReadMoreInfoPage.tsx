@@ -32,3 +32,5 @@ export function ReadMoreInfoPage({ navigation, route }: KitScreenProps<ReadMoreI
     </View>
   );
 }
+
+export default ReadMoreInfoPage;

@@ -145,3 +145,5 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
     );
   }
 }
+
+export default SelectList;

@@ -1,8 +1,13 @@
-export { SelectList } from './SelectList';
+import { lazyScreen } from './lazyScreen';
+
+export { SCREEN_LOAD_FAILED, lazyScreen, prefetchWhenIdle } from './lazyScreen';
+export type { LazyScreen, LazyScreenOptions } from './lazyScreen';
+// The screens load with their first visit; tests import their modules directly.
+export const SelectList = lazyScreen(() => import('./SelectList'));
 export type { SelectListParams } from './SelectList';
 export { EnumerationList, FREE_TEXT_VALUE } from './EnumerationList';
 export type { EnumerationItem, EnumerationListHandle, EnumerationListProps } from './EnumerationList';
-export { EditFieldPage } from './EditFieldPage';
+export const EditFieldPage = lazyScreen(() => import('./EditFieldPage'));
 export type {
   CascadeCodes,
   EditFieldParams,
@@ -11,16 +16,14 @@ export type {
   PickerTreeNode,
   ValidResult,
 } from './EditFieldPage';
-export { GGDtail } from './GGDtail';
+export const GGDtail = lazyScreen(() => import('./GGDtail'));
 export type { GGDtailParams } from './GGDtail';
-export { HtmlViewYPL } from './HtmlViewYPL';
+export const HtmlViewYPL = lazyScreen(() => import('./HtmlViewYPL'));
 export type { HtmlViewYPLParams } from './HtmlViewYPL';
-export { ReadMoreInfoPage } from './ReadMoreInfoPage';
+export const ReadMoreInfoPage = lazyScreen(() => import('./ReadMoreInfoPage'));
 export type { ReadMoreInfoPageParams } from './ReadMoreInfoPage';
-export { NetError } from './NetError';
+export const NetError = lazyScreen(() => import('./NetError'));
 export type { NetErrorParams } from './NetError';
 export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
-export { lazyScreen } from './lazyScreen';
-export type { LazyScreen } from './lazyScreen';

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import { Toast } from '../../core';
 
 /** What `fileDownload` is given: the address to fetch, the file name and its extension (without the point). */
 export interface DownloadFile {

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import { Toast } from '../../core';
 
 import { standInForTests } from '../../../server/testing';
 import { resetDevice } from './deviceFiles.testSupport';

@@ -19,23 +19,23 @@ function decrypt(base64: string): string {
   return block.subarray(separator + 1).toString('utf8');
 }
 
-test.each(['13800138000', '竞价密码 Abc#123'])('the key holder decrypts %p back to its UTF-8 text', (text) => {
-  const cipher = encryptStr(text);
+test.each(['13800138000', '竞价密码 Abc#123'])('the key holder decrypts %p back to its UTF-8 text', async (text) => {
+  const cipher = await encryptStr(text);
   expect(cipher).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expect(decrypt(cipher)).toBe(text);
   // PKCS#1 v1.5 padding is random: the same text never gives the same ciphertext twice
-  expect(encryptStr(text)).not.toBe(cipher);
+  expect(await encryptStr(text)).not.toBe(cipher);
 });
 
-test('an empty text or one too long for the key gives ""', () => {
+test('an empty text or one too long for the key gives ""', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(encryptStr('')).toBe('');
+  expect(await encryptStr('')).toBe('');
   // a 2048-bit key takes at most 245 bytes under PKCS#1 v1.5
-  expect(decrypt(encryptStr('x'.repeat(245)))).toBe('x'.repeat(245));
-  expect(encryptStr('x'.repeat(246))).toBe('');
+  expect(decrypt(await encryptStr('x'.repeat(245)))).toBe('x'.repeat(245));
+  expect(await encryptStr('x'.repeat(246))).toBe('');
   // counted in UTF-8 bytes, not characters: 81 × 3 bytes fit, 82 × 3 do not
-  expect(decrypt(encryptStr('竞'.repeat(81)))).toBe('竞'.repeat(81));
-  expect(encryptStr('竞'.repeat(82))).toBe('');
+  expect(decrypt(await encryptStr('竞'.repeat(81)))).toBe('竞'.repeat(81));
+  expect(await encryptStr('竞'.repeat(82))).toBe('');
   // characters outside the basic plane would be encoded wrongly by the library
-  expect(encryptStr('密码😀')).toBe('');
+  expect(await encryptStr('密码😀')).toBe('');
 });

@@ -1,16 +1,25 @@
 // The packaged build exports the class as its default only.
 // eslint-disable-next-line import/no-named-as-default
-import JSEncrypt from 'jsencrypt';
+import type JSEncrypt from 'jsencrypt';
 
 import { AppConfig } from '../../core';
 
-let encryptor: JSEncrypt | null = null;
+let encryptor: Promise<JSEncrypt> | null = null;
 
-function getEncryptor(): JSEncrypt {
-  if (!encryptor) {
-    encryptor = new JSEncrypt();
-    encryptor.setPublicKey(AppConfig.encryptStrPublicKey);
-  }
+// The RSA library loads with the first encryption; no screen of the start needs it.
+function getEncryptor(): Promise<JSEncrypt> {
+  encryptor ??= import('jsencrypt').then(
+    (library) => {
+      const rsa = new library.default();
+      rsa.setPublicKey(AppConfig.encryptStrPublicKey);
+      return rsa;
+    },
+    (error: unknown) => {
+      // A failed fetch is not kept: the next encryption tries again.
+      encryptor = null;
+      throw error;
+    },
+  );
   return encryptor;
 }
 
@@ -24,10 +33,13 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** RSA (PKCS#1 v1.5) encryption with the encryptor's own public key setting, as Base64; "" for an empty or too long text. */
-export function encryptStr(text: string): string {
+/**
+ * RSA (PKCS#1 v1.5) encryption with the encryptor's own public key setting, as Base64; "" for an empty or too
+ * long text. Fails only when the library cannot be loaded.
+ */
+export async function encryptStr(text: string): Promise<string> {
   if (!text) return '';
-  const rsa = getEncryptor();
+  const rsa = await getEncryptor();
   // The library checks the length in characters and encodes characters outside the
   // basic plane as two 3-byte halves: either would give a ciphertext that decrypts to
   // something else, so such texts give "" like any other text the key cannot take.

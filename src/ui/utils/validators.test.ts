@@ -1,5 +1,4 @@
-import { Toast } from '@ant-design/react-native';
-
+import { Toast } from '../../core';
 import { FOCUS_TYPE, REG } from './constants';
 import {
   isEmpty,

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import { Toast } from '../../core';
 
 function tell(message: string): void {
   Toast.info(message, undefined, undefined, false);

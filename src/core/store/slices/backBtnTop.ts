@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { scale } from '../../components/designUnits';
 import { createReducer } from '../createReducer';
+import { deviceModelName } from './deviceModel';
 
 export interface BackBtnTopState {
   /** How far floating back buttons move down under a camera cut-out, in layout units. */
@@ -23,7 +23,7 @@ export function backBtnTopFor(os: string, modelName: string | null | undefined):
 }
 
 export const backBtnTopInitialState: BackBtnTopState = {
-  top: backBtnTopFor(Platform.OS, Device.modelName),
+  top: backBtnTopFor(Platform.OS, deviceModelName),
 };
 
 export const dynamicIslandImmersionBackBtnTopReducer = createReducer<BackBtnTopState>(backBtnTopInitialState, {

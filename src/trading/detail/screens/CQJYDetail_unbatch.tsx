@@ -1,4 +1,4 @@
-import { ActivityIndicator, Toast } from '@ant-design/react-native';
+import { ActivityIndicator, Toast } from '../../../core';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type ComponentType } from 'react';

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { startStandIn } from '../server';
+import { E2E_PORT, E2E_WEB_ROOT, launchBrowser, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+// The code of the other tabs and the likely next screens is fetched while the page is idle.
+const PREFETCHED = new Set(['MessagePage', 'MyPage', 'JjdtPage']);
+
+/** "HomeBannerDetail" for ".../_expo/static/js/web/HomeBannerDetail-<hash>.js". */
+const chunkName = (url: string) => path.basename(new URL(url).pathname).replace(/-[0-9a-f]{32}\.js$/, '');
+
+test(
+  'the start document loads only its own scripts (and, when idle, the likely next screens); opening a screen fetches its code',
+  { skip },
+  async () => {
+    const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+    const initial = new Set(
+      [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => chunkName(`http://x${m[1]}`)),
+    );
+    const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      await context.addInitScript(() => {
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      const scripts: string[] = [];
+      const heads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/_expo/static/js/')) scripts.push(chunkName(request.url()));
+        if (request.method() === 'HEAD') heads.push(new URL(request.url()).pathname);
+      });
+
+      await page.goto(standIn.origin);
+      await page.getByTestId('home-ad').waitFor(WAIT);
+      await page.getByTestId('banner').first().waitFor(WAIT);
+      // Give the idle-time prefetch its turn.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1500);
+      await page.waitForLoadState('networkidle');
+
+      for (const name of initial) assert.ok(scripts.includes(name), `start script ${name} loaded`);
+      const others = scripts.filter((name) => !initial.has(name));
+      // Nothing else: no unvisited screen, no module the home does not use (camera, database, RSA ...).
+      assert.deepEqual(
+        others.filter((name) => !PREFETCHED.has(name)),
+        [],
+        `scripts beyond the start: ${others.join(', ')}`,
+      );
+      assert.ok(!scripts.includes('HomeBannerDetail'));
+      // The other tabs' code did come while the page was idle.
+      assert.ok(others.includes('MessagePage') && others.includes('MyPage'), `prefetched: ${others.join(', ')}`);
+
+      // Tapping the first banner opens its page, whose code comes only now.
+      await page.getByTestId('banner').first().click();
+      await page.waitForURL(/\/HomeBannerDetail/, WAIT);
+      await page.waitForLoadState('networkidle');
+      assert.equal(scripts.filter((name) => name === 'HomeBannerDetail').length, 1);
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+      assert.deepEqual(errors, []);
+      // The connectivity monitor's reachability checks ask the health address, never the site root.
+      assert.deepEqual(
+        heads.filter((p) => p !== '/warehouse/health'),
+        [],
+      );
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  },
+);
