@@ -8,3 +8,6 @@ export * from './detail';
 export * from './listings';
 
 export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
+export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
+export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
+export const YplPage = lazyScreen(() => import('./listings/YplPage'));

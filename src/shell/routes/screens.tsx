@@ -9,7 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { CqjyPage, JjdtPage, SearchPage } from '../../trading';
+import { CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -46,9 +46,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CqjyPage,
   JjdtPage,
   SearchPage,
-  YplPage: placeholder('YplPage'),
-  HomeSearchPage: placeholder('HomeSearchPage'),
-  SelectCity: placeholder('SelectCity'),
+  YplPage,
+  HomeSearchPage,
+  SelectCity,
   // subjectDetail
   CQJYDetail_unbatch: placeholder('CQJYDetail_unbatch'),
   CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),

@@ -4,3 +4,7 @@ export { SearchHistoryDao, MAX_HISTORY_PER_KIND } from './SearchHistoryDao';
 export { shouldResetLocalDatabase } from './HistoryDatabase';
 export { SearchPage } from './SearchPage';
 export type { SearchPageParams } from './SearchPage';
+export { CqjyTab } from './CqjyTab';
+export type { SearchTabHandle, SearchTabProps } from './CqjyTab';
+export { CgggTab } from './CgggTab';
+export { ShopTab } from './ShopTab';
