@@ -243,7 +243,7 @@ export default ConnectedSelectCity;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  input: { width: scale(600) },
+  input: { width: scale(620) },
   body: { flex: 1, backgroundColor: '#fff' },
   located: {
     height: scale(LOCATED_HEIGHT),

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { closeHistoryDatabase, HISTORY_DATABASE_NAME } from './HistoryDatabase';
-import HomeSearchPage from './HomeSearchPage';
+import HomeSearchScreen from './HomeSearchPage';
 import { SearchHistoryService as history } from './SearchHistoryService';
 import { testSqlite } from './testSqlite';
 
@@ -55,7 +55,7 @@ function show() {
       <UiProvider>
         <NavigationContainer ref={nav}>
           <Stack.Navigator initialRouteName="HomeSearchPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeSearchPage" component={HomeSearchPage as never} />
+            <Stack.Screen name="HomeSearchPage" component={HomeSearchScreen as never} />
             {OTHERS.map((name) => (
               <Stack.Screen key={name} name={name} component={Named} />
             ))}
