@@ -14,7 +14,12 @@ function show(fields: Record<string, unknown>) {
 }
 
 test('an ordinary row: three labels at most, the unit right after the price, no inert strip', () => {
-  const { onOpen } = show({ hotlabelname: '一,二,三,四', subjectStatus: '10', applyHouseEnd: '', applyEnd: '2027-01-01' });
+  const { onOpen } = show({
+    hotlabelname: '一,二,三,四',
+    subjectStatus: '10',
+    applyHouseEnd: '',
+    applyEnd: '2027-01-01',
+  });
   expect(screen.getAllByTestId('subject-label').map((l) => l.props.children)).toEqual(['一', '二', '三']);
   expect(screen.getByTestId('subject-price')).toHaveTextContent('88万元');
   expect(screen.getAllByTestId('subject-tag').map((t) => t.props.children)).toEqual(['正在报名', '竞价中']);
