@@ -1,1 +1,2 @@
-export {};
+export { CLOSED_SHOP_MESSAGE, ShopService, isShopClosed, openShop, readShopRecord, shopCountText } from './ShopService';
+export type { ShopListQuery, ShopRecord } from './ShopService';

@@ -9,3 +9,6 @@ export * from './listings';
 
 export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
 export * from './applyForm';
+export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
+export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
+export const YplPage = lazyScreen(() => import('./listings/YplPage'));

@@ -10,6 +10,7 @@ import {
   subjectPicture,
   type SubjectFixture,
 } from '../fixtures/listing';
+import { yplListRow } from '../fixtures/ypl';
 import { sendJson, sendText, type Query, type Router } from '../router';
 
 // Query texts the app sends for a field it left unset.
@@ -118,8 +119,15 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', code: 1, count: cqjy(query, headers).length });
   });
   const ypl = listing(YPL_SUBJECTS);
+  const yplRows = (q: Query, headers: Record<string, unknown>) =>
+    ypl(q, headers).map((row) =>
+      yplListRow(
+        row,
+        YPL_SUBJECTS.findIndex((s) => s.yplSubjectId === row.yplSubjectId),
+      ),
+    );
   router.get(api('yplsubject/getYplSubjectModel'), ({ res, query, headers }) =>
-    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(ypl(query, headers), query) }),
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(yplRows(query, headers), query) }),
   );
   router.get(api('yplsubject/getYplSubjectModelCount'), ({ res, query, headers }) =>
     sendJson(res, { result: 'success', code: 1, count: ypl(query, headers).length }),

@@ -1,9 +1,9 @@
 import type { StandInContext } from '../context';
-import { PROVINCES, findProvince, type CityFixture, type DistrictFixture } from '../fixtures/regions';
+import { cityMapSections } from '../fixtures/cityMap';
+import { PROVINCES, findProvince, type DistrictFixture } from '../fixtures/regions';
 import { sendJson, type Router } from '../router';
 
 const plain = ({ areaCode, areaId, areaName }: DistrictFixture) => ({ areaCode, areaId, areaName });
-const withPinyin = (c: CityFixture) => ({ ...plain(c), areaNamePinYing: c.areaNamePinYing });
 
 /** Region trees of the listing filters, the city picker and the profile editors. */
 export function register(router: Router, ctx: StandInContext): void {
@@ -18,17 +18,9 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
-  // The city picker's directory, with pinyin for its letter index.
+  // The city picker's map: sections by pinyin letter, provinces and cities alike.
   router.get(`${base}getCityAndProvinceMap`, ({ res }) =>
-    sendJson(res, {
-      result: 'success',
-      code: 1,
-      list: PROVINCES.map((p) => ({
-        ...plain(p),
-        areaNamePinYing: p.areaNamePinYing,
-        areaList: p.cities.map(withPinyin),
-      })),
-    }),
+    sendJson(res, { result: 'success', code: 1, list: cityMapSections() }),
   );
 
   router.get(`${base}getProvinces`, ({ res }) =>

@@ -84,6 +84,7 @@ type Overrides = {
   NetError: NetErrorParams | undefined;
   CqjyPage: CqjyPageParams | undefined;
   SelectCity: { cb?: (choice: GeoLocationChoice) => void } | undefined;
+  YplPage: undefined;
   HomeSearchPage: undefined;
   CQJYDetail_unbatch: { noticeId: string; from?: 'SignInfoList' };
   CQJYDetail_batch: { noticeId: string };
@@ -100,6 +101,7 @@ type Overrides = {
   BuyPage: undefined;
   ProjectDetail: { noticeId: string };
   ProjectList: { subjectId: string; noticeId: string };
+  ShopDetail: { dwguid: string };
   ShopList: Record<string, never> | undefined;
   HistoryPage: undefined;
   MyFavouritePage: undefined;

@@ -11,7 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
+import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -53,9 +53,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CqjyPage,
   JjdtPage,
   SearchPage,
-  YplPage: placeholder('YplPage'),
-  HomeSearchPage: placeholder('HomeSearchPage'),
-  SelectCity: placeholder('SelectCity'),
+  YplPage,
+  HomeSearchPage,
+  SelectCity,
   // subjectDetail
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),

@@ -1,5 +1,6 @@
 import { ApiUrls, CQJY, asRecord, netFetch, readPage, readRows, readText, type AnswerPage } from '../../core';
 import { readCqjySubjectRows, type CqjySubjectRow } from './CqjySubjectRow';
+import { readYplRow, type YplRow } from './YplRow';
 
 /** Query fields the listing operations name; the screens choose the codes. */
 export interface CqjyListQuery {
@@ -260,6 +261,17 @@ export const CqjyListService = {
     const page = readPage(reply?.pageInfo);
     if (!page) return undefined;
     return { ...page, list: readCqjySubjectRows(asRecord(reply?.pageInfo)?.list) };
+  },
+
+  /** One page of pre-disclosed projects, as `onRefreshYpl` asks for it; undefined when none came. */
+  async loadYplPage(query: CqjyListQuery): Promise<AnswerPage<YplRow> | undefined> {
+    const reply = await get(ApiUrls.getCqjyYplListData(), buildQuery(query, [...PAGE, ...YPL_FIELDS]));
+    const page = readPage(reply?.pageInfo);
+    if (!page) return undefined;
+    const list = readRows(asRecord(reply?.pageInfo)?.list)
+      .map(readYplRow)
+      .filter((r): r is YplRow => r !== undefined);
+    return { ...page, list };
   },
 
   /** Store action: keeps the highlight labels of a subject type, "全部" first. */

@@ -13,3 +13,5 @@ export type {
 } from './CqjyListService';
 export { readCqjySubjectRow, readCqjySubjectRows } from './CqjySubjectRow';
 export type { CqjySubjectRow } from './CqjySubjectRow';
+export { readYplRow } from './YplRow';
+export type { YplRow } from './YplRow';

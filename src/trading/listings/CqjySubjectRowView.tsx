@@ -12,7 +12,15 @@ export interface CqjySubjectRowViewProps {
   onOpen: (row: CqjySubjectRow) => void;
   /** A pre-disclosure row was tapped. */
   onOpenYPL: (row: CqjySubjectRow) => void;
+  /**
+   * "search" draws the row of the search results: at most three labels, the
+   * server's price and unit on pre-disclosure rows, the unit without a blank,
+   * a plain image view, and the inert edge strip on pre-disclosure rows only.
+   */
+  variant?: 'list' | 'search';
 }
+
+const SEARCH_LABELS = 3;
 
 function Tag({ tag }: { tag: StatusTag }) {
   return (
@@ -22,7 +30,8 @@ function Tag({ tag }: { tag: StatusTag }) {
   );
 }
 
-function Picture({ url, bordered }: { url: string; bordered: boolean }) {
+function Picture({ url, bordered, plain }: { url: string; bordered: boolean; plain?: boolean }) {
+  if (plain) return <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" testID="subject-picture" />;
   if (!url) return <View style={bordered ? styles.pictureEmpty : styles.picture} testID="subject-picture-empty" />;
   return <Image source={{ uri: url, cache: 'force-cache' }} style={styles.picture} resizeMode="cover" />;
 }
@@ -36,8 +45,12 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
   row,
   onOpen,
   onOpenYPL,
+  variant = 'list',
 }: CqjySubjectRowViewProps) {
   const ypl = isPreDisclosure(row);
+  const search = variant === 'search';
+  const labels = search ? hotLabels(row).slice(0, SEARCH_LABELS) : hotLabels(row);
+  const unitGap = search ? '' : ' ';
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -46,16 +59,23 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
         onPress={() => (ypl ? onOpenYPL(row) : onOpen(row))}
         testID="cqjy-row"
       >
-        <Picture url={row.url} bordered={!ypl} />
+        <Picture url={row.url} bordered={!ypl} plain={search && (ypl || row.url !== '')} />
         <View style={styles.texts}>
           <ZulText numberOfLines={2} style={styles.name}>
             {row.subjectName}
           </ZulText>
           {ypl ? (
             <>
-              <ZulText numberOfLines={1} style={styles.yplPrice} testID="subject-price">
-                {getPrice(row)}
-              </ZulText>
+              {search ? (
+                <ZulText numberOfLines={1} style={styles.yplPrice} testID="subject-price">
+                  <ZulText style={styles.price}>{row.listPrice}</ZulText>
+                  <ZulText style={styles.unit}>{row.unit}</ZulText>
+                </ZulText>
+              ) : (
+                <ZulText numberOfLines={1} style={styles.yplPrice} testID="subject-price">
+                  {getPrice(row)}
+                </ZulText>
+              )}
               <View style={styles.tagLine}>
                 <Tag tag={YPL_TAG} />
               </View>
@@ -63,7 +83,7 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
           ) : (
             <>
               <View style={styles.labels}>
-                {hotLabels(row).map((label, i) => (
+                {labels.map((label, i) => (
                   <ZulText key={`${label}-${i}`} style={styles.label} testID="subject-label">
                     {label}
                   </ZulText>
@@ -71,7 +91,7 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
               </View>
               <ZulText numberOfLines={1} style={styles.priceLine} testID="subject-price">
                 <ZulText style={styles.price}>{row.listPrice}</ZulText>
-                <ZulText style={styles.unit}> {row.unit}</ZulText>
+                <ZulText style={styles.unit}>{`${unitGap}${row.unit}`}</ZulText>
               </ZulText>
               <View style={styles.tagLine}>
                 {statusTags(row.subjectStatus).map((tag) => (
@@ -85,7 +105,9 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
           )}
         </View>
       </TouchableOpacity>
-      <View style={styles.rowInert} onStartShouldSetResponder={() => true} testID="cqjy-row-inert" />
+      {!search || ypl ? (
+        <View style={styles.rowInert} onStartShouldSetResponder={() => true} testID="cqjy-row-inert" />
+      ) : null}
     </View>
   );
 });

@@ -47,6 +47,10 @@ export interface RecyclerListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
+  /** Every scroll event, after the list has taken its own measures from it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A fling of the list begins. */
+  onMomentumScrollBegin?: () => void;
   testID?: string;
 }
 
@@ -188,6 +192,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
       contentLength: (horizontal ? contentSize.width : contentSize.height) || this.metrics.contentLength,
     };
     this.checkEnd();
+    this.props.onScroll?.(e);
   };
 
   private onLayout = (e: LayoutChangeEvent) => {
@@ -228,6 +233,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         windowSize={p.windowSize ?? 7}
         removeClippedSubviews
         onScroll={this.onScroll}
+        onMomentumScrollBegin={p.onMomentumScrollBegin}
         scrollEventThrottle={16}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

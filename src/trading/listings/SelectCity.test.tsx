@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { standInForTests } from '../../../server/testing';
+import { GEO, LocalStorage, appStore, setPositionSource } from '../../core';
+import { CACHE_LOCATION_INFO } from '../geo';
+import { choiceOfArea, choiceOfLocated, searchAreas, type CitySection } from './cityRules';
+import SelectCity from './SelectCity';
+
+standInForTests();
+jest.setTimeout(20000);
+
+const area = (areaCode: string, areaName: string, areaNamePinYing: string) => ({ areaCode, areaName, areaNamePinYing });
+const MAP: CitySection[] = [
+  { title: 'b', areaList: [area('110000', '北京市', 'beijing'), area('110100', '北京市', 'beijing')] },
+  { title: 'h', areaList: [area('330100', '杭州市', 'hangzhou')] },
+  { title: 'n', areaList: [area('330200', '宁波市', 'ningbo')] },
+  { title: 'q', areaList: [area('370200', '青岛市', 'qingdao')] },
+  {
+    title: 's',
+    areaList: [
+      area('320500', '苏州市', 'suzhou'),
+      area('320500', '苏州市', 'suzhou'),
+      area('510000', '四川省', 'sichuan'),
+    ],
+  },
+  { title: 'x', areaList: [area('350200', '厦门市', 'Xiamen')] },
+  { title: 'z', areaList: [area('330000', '浙江省', 'zhejiang')] },
+];
+
+describe('search', () => {
+  const names = (text: string) => searchAreas(text, MAP).map((a) => a.areaName);
+  test.each([
+    ['one Chinese character, map order', '北', ['北京市', '北京市']],
+    ['a second character alone finds nothing', '州', []],
+    ['a duplicate is listed twice', '苏州', ['苏州市', '苏州市']],
+    ['letters in any case', 'SU', ['苏州市', '苏州市']],
+    ['letters are a prefix of the pinyin', 'ning', ['宁波市']],
+    ['a stored upper-case pinyin is never found', 'xia', []],
+    ['provinces alike', 'zhe', ['浙江省']],
+    ['letters and a blank', 'su zhou', []],
+    ['Chinese and digits', '苏1', []],
+    ['letters and digits', 'su1', []],
+    ['titles are not searched', 'b', ['北京市', '北京市']],
+  ])('%s', (_case, text, expected) => {
+    expect(names(text)).toEqual(expected);
+  });
+});
+
+describe('choices', () => {
+  test.each([
+    [
+      'a province',
+      area('330000', '浙江省', 'zhejiang'),
+      { province: '浙江省', city: '', cityCode: '', provinceCode: '330000' },
+    ],
+    [
+      'a city with its province',
+      area('330200', '宁波市', 'ningbo'),
+      { province: '浙江省', city: '宁波市', cityCode: '330200', provinceCode: '330000' },
+    ],
+    [
+      'a city without its province',
+      area('370200', '青岛市', 'qingdao'),
+      { province: '', city: '青岛市', cityCode: '370200', provinceCode: '' },
+    ],
+  ])('%s', (_case, tapped, expected) => {
+    expect(choiceOfArea(tapped, MAP)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'province and city matched',
+      '浙江省',
+      '杭州',
+      MAP,
+      { province: '浙江省', city: '杭州市', cityCode: '330100', provinceCode: '330000' },
+    ],
+    // The first area whose name holds the short name: the province of the same name comes first.
+    [
+      'a municipality matches its province entry',
+      '北京市',
+      '北京',
+      MAP,
+      { province: '北京市', city: '北京市', cityCode: '110000', provinceCode: '110000' },
+    ],
+    ['city not in the map', '山东省', '济南', MAP, { province: '', city: '济南', cityCode: '', provinceCode: '' }],
+    ['before the map has come', '浙江省', '杭州', [], { province: '', city: '杭州', cityCode: '', provinceCode: '' }],
+  ])('located: %s', (_case, province, city, map, expected) => {
+    expect(choiceOfLocated(province, city, map)).toEqual(expected);
+  });
+});
+
+describe('the screen', () => {
+  const Stack = createStackNavigator();
+  const Opener = () => <Text>opener</Text>;
+
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['agreePrivacyPolicy', 'true'],
+      ['resetAgree', 'true'],
+    ]);
+    appStore.dispatch({ type: GEO.PROVINCE_CITY, res: { list: [] } });
+  });
+  afterEach(() => setPositionSource());
+
+  function locateAt(latitude: number, longitude: number, granted = true) {
+    setPositionSource({
+      os: 'android',
+      checkPermissions: async () => ({ coarse: granted, fine: granted }),
+      requestPermissions: async () =>
+        granted ? { coarse: 'granted', fine: 'granted' } : { coarse: 'denied', fine: 'denied' },
+      getCurrentPosition: async () => ({ coords: { latitude, longitude } }) as never,
+    });
+  }
+
+  function show(cb?: jest.Mock) {
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <Provider store={appStore}>
+        <NavigationContainer
+          ref={nav}
+          initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'SelectCity', params: { cb } }] } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="SelectCity" component={SelectCity as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return nav;
+  }
+
+  test('an empty map is loaded and kept; pinyin search picks a city; store, storage and callback get it', async () => {
+    locateAt(0, 0);
+    const cb = jest.fn();
+    const nav = show(cb);
+    await screen.findByTestId('city-area-杭州市');
+    expect(appStore.getState().geo.city_datas.length).toBeGreaterThan(0);
+    expect(screen.getByText('定位未打开')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('输入城市名进行搜索'), 'NING');
+    fireEvent.press(await screen.findByText('宁波市'));
+    const ningbo = { province: '浙江省', city: '宁波市', cityCode: '330200', provinceCode: '330000' };
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
+    expect(cb).toHaveBeenCalledWith(ningbo);
+    expect(appStore.getState().geo).toMatchObject({ current_city: '宁波市', current_city_code: '330200' });
+    await waitFor(async () =>
+      expect(JSON.parse((await LocalStorage.getData(CACHE_LOCATION_INFO)) as string)).toEqual(ningbo),
+    );
+  });
+
+  test('no match; clearing returns to the map; location refused then granted by a retry; "全国"', async () => {
+    locateAt(30.2592, 120.13, false);
+    const nav = show();
+    await screen.findByTestId('city-area-杭州市');
+    const input = screen.getByPlaceholderText('输入城市名进行搜索');
+    fireEvent.changeText(input, 'hang zhou');
+    expect(screen.getByText('没有找到相关城市')).toBeTruthy();
+    fireEvent.changeText(input, '');
+    expect(screen.getByTestId('city-map')).toBeTruthy();
+
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('定位未打开')).toBeTruthy();
+    locateAt(30.2592, 120.13);
+    fireEvent.press(screen.getByTestId('city-locate-mark'));
+    expect(await screen.findByText('杭州')).toBeTruthy();
+    expect(screen.getByText('当前定位城市')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('city-country'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
+    expect(appStore.getState().geo).toMatchObject({
+      current_province: '全国',
+      current_city: '',
+      current_city_code: '',
+    });
+  });
+});

@@ -1,0 +1,250 @@
+import { Component, createRef, type RefObject } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { CgggTab } from './CgggTab';
+import { CqjyTab, type SearchTabHandle } from './CqjyTab';
+import { SearchHistoryService } from './SearchHistoryService';
+import { ShopTab } from './ShopTab';
+
+type TabKey = '0' | '1' | '2';
+
+const TABS: { key: TabKey; title: string }[] = [
+  { key: '0', title: '产权交易' },
+  { key: '1', title: '招标采购' },
+  { key: '2', title: '企业店铺' },
+];
+
+interface Props {
+  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+}
+
+interface State {
+  /** The keyword last searched. */
+  textValue: string;
+  /** The history shown, newest first. */
+  searchWords: string[];
+  isShowHistory: boolean;
+  activeTab: TabKey;
+}
+
+const RED = 'rgb(221, 52, 45)';
+
+/** One keyword searched across subjects, procurement notices and shops, with the last five keywords kept. */
+export class HomeSearchPage extends Component<Props, State> {
+  state: State = { textValue: '', searchWords: [], isShowHistory: true, activeTab: '0' };
+  readonly storageKey = 'home';
+  private readonly tabs: Record<TabKey, RefObject<SearchTabHandle | null>> = {
+    '0': createRef(),
+    '1': createRef(),
+    '2': createRef(),
+  };
+  private mounted = false;
+  /** Numbers submits, so a slow history read cannot show an older keyword. */
+  private submitSeq = 0;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.readHistory().catch(() => undefined);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async readHistory(): Promise<void> {
+    const words = await SearchHistoryService.getHistory({ searchType: this.storageKey });
+    if (this.mounted && words.length > 0) this.setState({ searchWords: words });
+  }
+
+  backPage = (): void => this.props.navigation.goBack();
+
+  /** Shows the active tab for the text and hands it the keyword once it is mounted. */
+  private showResults(text: string): void {
+    this.setState({ isShowHistory: false, textValue: text }, () =>
+      this.tabs[this.state.activeTab].current?.init_data(text),
+    );
+  }
+
+  _onSubmitEditing = (text: string): void => {
+    const seq = ++this.submitSeq;
+    if (text === '') {
+      this.setState({ isShowHistory: true, textValue: '' });
+      return;
+    }
+    const kind = { searchType: this.storageKey };
+    // The keyword is written before the history is read back, so it is in the list shown.
+    SearchHistoryService.addHistory({ ...kind, content: text })
+      .catch(() => undefined)
+      .then(() => SearchHistoryService.getHistory(kind))
+      .catch(() => [] as string[])
+      .then((words) => {
+        if (!this.mounted || seq !== this.submitSeq) return;
+        if (words.length > 0) this.setState({ searchWords: words });
+        this.showResults(text);
+      })
+      .catch(() => undefined);
+  };
+
+  search = (text: string): void => {
+    ++this.submitSeq;
+    Keyboard.dismiss();
+    this.showResults(text);
+  };
+
+  onFocusSearch = (): void => {
+    ++this.submitSeq;
+    this.setState({ isShowHistory: true });
+  };
+
+  private clickTab(key: TabKey): void {
+    this.setState({ activeTab: key }, () => this.tabs[key].current?.init_data(this.state.textValue));
+  }
+
+  clickCqjy = () => this.clickTab('0');
+  clickZbcg = () => this.clickTab('1');
+  clickShops = () => this.clickTab('2');
+
+  clearAll = (): void => {
+    SearchHistoryService.removeAllHistoryByType({ searchType: this.storageKey })
+      .then(() => {
+        if (this.mounted) this.setState({ searchWords: [] });
+      })
+      .catch(() => undefined);
+  };
+
+  remove = (position: number, text: string): void => {
+    this.setState((s) => ({ searchWords: s.searchWords.filter((_, i) => i !== position) }));
+    SearchHistoryService.removeHistoryByType({ searchType: this.storageKey, content: text }).catch(() => undefined);
+  };
+
+  private historyContent() {
+    return (
+      <View style={styles.body} testID="home-search-history">
+        <View style={styles.historyHeader}>
+          <ZulText style={styles.historyTitle}>搜索历史</ZulText>
+          <TouchableOpacity onPress={this.clearAll} testID="home-search-clear">
+            <ZulText style={styles.clear}>清除所有</ZulText>
+          </TouchableOpacity>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {this.state.searchWords.map((text, i) => (
+            <View key={`${i}-${text}`} style={styles.historyRow}>
+              <TouchableOpacity style={styles.historyText} onPress={() => this.search(text)} testID="home-search-word">
+                <ZulText numberOfLines={1} style={styles.text}>
+                  {text}
+                </ZulText>
+              </TouchableOpacity>
+              <TouchableOpacity
+                onPress={() => this.remove(i, text)}
+                style={styles.close}
+                testID="home-search-word-remove"
+              >
+                <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private showTab() {
+    const { activeTab } = this.state;
+    const clicks: Record<TabKey, () => void> = { '0': this.clickCqjy, '1': this.clickZbcg, '2': this.clickShops };
+    const navigation = this.props.navigation;
+    return (
+      <View style={styles.body}>
+        <View style={styles.tabHeader}>
+          {TABS.map(({ key, title }) => {
+            const on = key === activeTab;
+            return (
+              <TouchableOpacity
+                key={key}
+                style={styles.tabItem}
+                onPress={clicks[key]}
+                testID={`home-search-tab-${title}`}
+              >
+                <ZulText style={[styles.tabTitle, on && styles.tabTitleOn]}>{title}</ZulText>
+                <View style={[styles.tabBar, on && styles.tabBarOn]} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {activeTab === '0' ? <CqjyTab ref={this.tabs['0'] as never} navigation={navigation} /> : null}
+        {activeTab === '1' ? <CgggTab ref={this.tabs['1'] as never} navigation={navigation} /> : null}
+        {activeTab === '2' ? <ShopTab ref={this.tabs['2'] as never} navigation={navigation} /> : null}
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="home-search-page">
+        <NavigationBar
+          leftButton={<BackButton onPress={this.backPage} />}
+          titleView={
+            <SearchInput
+              testID="home-search-input"
+              placeholder="请输入您感兴趣的内容"
+              defaultValue={this.state.textValue}
+              onFocusText={this.onFocusSearch}
+              onSubmitEditing={this._onSubmitEditing}
+              searchInputStyle={styles.input}
+            />
+          }
+          rightButton={
+            <TouchableOpacity onPress={this.backPage} style={styles.cancel} testID="home-search-cancel">
+              <ZulText style={styles.cancelText}>取消</ZulText>
+            </TouchableOpacity>
+          }
+        />
+        {this.state.isShowHistory ? this.historyContent() : this.showTab()}
+      </View>
+    );
+  }
+}
+
+export default HomeSearchPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  input: { width: scale(520) },
+  cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
+  cancelText: { fontSize: fScale(28), color: '#333' },
+  body: { flex: 1, backgroundColor: '#f2f2f2' },
+  historyHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scale(30),
+    height: scale(90),
+  },
+  historyTitle: { fontSize: fScale(28), color: '#333', fontWeight: 'bold' },
+  clear: { fontSize: fScale(26), color: '#999' },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    height: scale(90),
+    paddingLeft: scale(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  historyText: { flex: 1, height: '100%', justifyContent: 'center' },
+  text: { fontSize: fScale(28), color: '#333' },
+  close: { width: scale(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  tabHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    height: scale(90),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  tabItem: { width: '30%', alignItems: 'center', justifyContent: 'flex-end' },
+  tabTitle: { fontSize: fScale(28), color: '#333', marginBottom: scale(14) },
+  tabTitleOn: { color: RED },
+  tabBar: { width: scale(60), height: scale(6), marginBottom: scale(4), backgroundColor: 'transparent' },
+  tabBarOn: { backgroundColor: RED },
+});
