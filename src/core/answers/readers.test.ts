@@ -7,6 +7,14 @@ describe('answer readers', () => {
     expect(readRows(undefined)).toEqual([]);
   });
 
+  test('rows can have their shown fields read as text, leaving absent ones absent', () => {
+    const rows = readRows([{ title: { x: 1 }, id: 3 }, null, { title: 5, other: { y: 1 } }], ['title', 'time']);
+    expect(rows).toEqual([
+      { title: '', id: 3 },
+      { title: '5', other: { y: 1 } },
+    ]);
+  });
+
   test.each([
     ['text', 'text'],
     [12.5, '12.5'],

@@ -32,6 +32,7 @@ import {
   getProvinceByName,
   hasAgreedPrivacyPolicy,
   profileCompleteness,
+  inBackground,
 } from '../../core';
 import { JPush, RNManagerModule } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
@@ -198,19 +199,21 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
+    this.later(REC_STATUS_DELAY_MS, () => inBackground(this.restoreRecStatus()));
     SplashScreen.setOptions?.({ duration: 100, fade: true });
     SplashScreen.hideAsync().catch(() => undefined);
     this.releaseLinkHost = attachLinkHost({ navigate: (name, params) => this.props.navigation.navigate(name, params) });
-    void this.getAgreePrivacyPolicy().then((ok) => {
-      if (ok) void openPendingWechatProject();
-    });
+    inBackground(
+      this.getAgreePrivacyPolicy().then((ok) => {
+        if (ok) inBackground(openPendingWechatProject());
+      }),
+    );
     subscribeWechatLaunches();
     if (RNManagerModule.isPresent) RNManagerModule.RNDeviceEvent();
     this.releasers.push(
       this.props.navigation.addListener('focus', () => {
         applyScreenStatusBar();
-        if (this.props.home.isShowPRIVACYPOLICY) void this.getHomepageImg();
+        if (this.props.home.isShowPRIVACYPOLICY) inBackground(this.getHomepageImg());
       }),
     );
   }
@@ -245,7 +248,7 @@ export class HomePage extends Component<HomePageProps, State> {
       return;
     }
     const recStatus = map && typeof map === 'object' ? map[key] : '1';
-    void this.dispatch(HomeService.setRecStatus({ recStatus, userId: key }));
+    inBackground(this.dispatch(HomeService.setRecStatus({ recStatus, userId: key })));
   }
 
   private replaceIndexPage(name: string): void {
@@ -260,7 +263,7 @@ export class HomePage extends Component<HomePageProps, State> {
     }
     if (!this.mounted) return false;
     this.init();
-    void this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true }));
+    inBackground(this.dispatch(HomeService.setIsShowPrivacyPolicy({ isShowPRIVACYPOLICY: true })));
     // The flow itself runs only until the home slice records a version answer,
     // so a check that got no answer is tried again by the next home screen.
     this.appUpdateRef.current?.versionPopShow();
@@ -271,9 +274,9 @@ export class HomePage extends Component<HomePageProps, State> {
     if (RNManagerModule.isPresent) RNManagerModule.initializePrivacySensitiveSdk();
     PageStatistics.setAuthorizedState(true);
     outLink();
-    void this.loginData();
+    inBackground(this.loginData());
     void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
-    void this.getHomepageImg();
+    inBackground(this.getHomepageImg());
     this.setUnsubscribe();
     this.later(START_DELAY_MS, () => {
       void this.getUserInfo().catch(() => undefined);
@@ -294,7 +297,7 @@ export class HomePage extends Component<HomePageProps, State> {
         this.later(100, () => {
           this.setState({ curIndex: 4, isShowTab: false }, () => {
             if (this.state.likeSubjectList.length > 0) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
-            void this.initLikeSubjectData();
+            inBackground(this.initLikeSubjectData());
           });
         });
       }),
@@ -308,7 +311,7 @@ export class HomePage extends Component<HomePageProps, State> {
     const record: Rec = { userGuid };
     for (const key of keys) record[key] = (await LocalStorage.getData(key)) ?? '';
     record.isFinish = (await LocalStorage.getData('isFinish')) === 'true';
-    void this.dispatch(LoginService.setLoginData(record));
+    inBackground(this.dispatch(LoginService.setLoginData(record)));
   }
 
   private async loginField(field: keyof LoginSlice): Promise<string> {
@@ -333,13 +336,15 @@ export class HomePage extends Component<HomePageProps, State> {
 
   getUserInfoFinish(bidder: Rec | undefined, supplier: Rec | undefined, danWeiType: string, memberType: string): void {
     const ratios = profileCompleteness({ danWeiType, memberType, info: bidder, supplierInfo: supplier });
-    void this.dispatch(
-      UserService.setIsFinish({
-        isGysFinish: ratios.isGysFinish,
-        isJmrFinish: ratios.isJmrFinish,
-        supplierPercent: ratios.supplierPercent,
-        infoPercent: ratios.infoPercent,
-      }),
+    inBackground(
+      this.dispatch(
+        UserService.setIsFinish({
+          isGysFinish: ratios.isGysFinish,
+          isJmrFinish: ratios.isJmrFinish,
+          supplierPercent: ratios.supplierPercent,
+          infoPercent: ratios.infoPercent,
+        }),
+      ),
     );
   }
 
@@ -385,7 +390,7 @@ export class HomePage extends Component<HomePageProps, State> {
     const lastAnswer = asNumber(await LocalStorage.getData(CACHE_LOCATION_TIME).catch(() => null));
     const decision = decideCity(located?.city, cached, lastAnswer, Date.now());
     if (decision === 'none' || !located) {
-      void this.initLikeSubjectData();
+      inBackground(this.initLikeSubjectData());
       await this.setGeoInfo(this.props.login.danWeiGuid || storedGuid);
       return;
     }
@@ -410,14 +415,14 @@ export class HomePage extends Component<HomePageProps, State> {
           text: '取消',
           onPress: () => {
             LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            void applyCached();
+            inBackground(applyCached());
           },
         },
         {
           text: '确定',
           onPress: () => {
             LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            void applyLocated();
+            inBackground(applyLocated());
           },
         },
       ]);
@@ -434,36 +439,40 @@ export class HomePage extends Component<HomePageProps, State> {
       };
       const city = (province.children ?? []).map((c) => c.data[0]).find((c) => c?.areaName === cityName);
       if (city) {
-        void this.dispatch(
-          GeoActions.setGeo({
-            province: province.areaName ?? '',
-            city: city.areaName ?? '',
-            cityCode: city.areaCode ?? '',
-            provinceCode: province.areaCode ?? '',
-          }),
+        inBackground(
+          this.dispatch(
+            GeoActions.setGeo({
+              province: province.areaName ?? '',
+              city: city.areaName ?? '',
+              cityCode: city.areaCode ?? '',
+              provinceCode: province.areaCode ?? '',
+            }),
+          ),
         );
         areaCode = city.areaCode ?? '';
         this.setPlace(areaCode, province.areaCode ?? '');
       } else {
-        void this.dispatch(
-          GeoActions.setGeo({
-            province: province.areaName ?? '',
-            city: '',
-            cityCode: '',
-            provinceCode: province.areaCode ?? '',
-          }),
+        inBackground(
+          this.dispatch(
+            GeoActions.setGeo({
+              province: province.areaName ?? '',
+              city: '',
+              cityCode: '',
+              provinceCode: province.areaCode ?? '',
+            }),
+          ),
         );
         this.setPlace('', province.areaCode ?? '');
       }
     } else {
-      void this.initLikeSubjectData();
+      inBackground(this.initLikeSubjectData());
     }
     await this.registerPush(danWeiGuid, areaCode);
   }
 
   private setPlace(areaName: string, province: string, extra: Partial<State> = {}): void {
     if (!this.mounted) return;
-    this.setState({ ...extra, areaName, province } as State, () => void this.initLikeSubjectData());
+    this.setState({ ...extra, areaName, province } as State, () => inBackground(this.initLikeSubjectData()));
   }
 
   private registerPush(danWeiGuid: string, areaCode: string): Promise<void> {
@@ -472,7 +481,7 @@ export class HomePage extends Component<HomePageProps, State> {
         const registerID = result?.registerID;
         if (registerID) {
           const platform = platformName();
-          void this.dispatch(MessageService.setJpushId({ registerId: registerID }));
+          inBackground(this.dispatch(MessageService.setJpushId({ registerId: registerID })));
           if (danWeiGuid) {
             void this.dispatch(MessageService.getSubjectJPushLogCount({ danWeiGuid, platform })).catch(() => undefined);
             void Promise.resolve(
@@ -603,10 +612,12 @@ export class HomePage extends Component<HomePageProps, State> {
       {
         text: '继续',
         onPress: () => {
-          void Camera.requestCameraPermissionsAsync().then((answer) => {
-            if (answer.granted) nav.navigate('QrCodeScan');
-            else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
-          });
+          inBackground(
+            Camera.requestCameraPermissionsAsync().then((answer) => {
+              if (answer.granted) nav.navigate('QrCodeScan');
+              else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
+            }),
+          );
         },
       },
     ]);
@@ -616,7 +627,7 @@ export class HomePage extends Component<HomePageProps, State> {
     if (Number(banner.needLogin) !== 1) {
       this.jumpBanner(banner);
     } else if (this.state.isLogin === 1) {
-      void this.saveWebAdClickRecord(banner);
+      inBackground(this.saveWebAdClickRecord(banner));
     } else {
       this.props.navigation.navigate('LoginPage', { replacePath: 'IndexPage' });
     }
@@ -644,7 +655,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   changeTab = (idx: number): void => {
     if (this.state.isLoading) return;
-    this.setState({ curIndex: idx }, () => void this.initLikeSubjectData());
+    this.setState({ curIndex: idx }, () => inBackground(this.initLikeSubjectData()));
   };
 
   onGoToListPage = (): void => {
@@ -800,7 +811,7 @@ export class HomePage extends Component<HomePageProps, State> {
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
             testID="home-search"
           />
-          <TouchableOpacity style={styles.scan} onPress={() => void this.onScanQrCode()} testID="home-scan">
+          <TouchableOpacity style={styles.scan} onPress={() => inBackground(this.onScanQrCode())} testID="home-scan">
             <SvgQrCodeScanIcon width={22} height={22} />
           </TouchableOpacity>
         </View>

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { LocalStorage, MessageService, appStore, hasAgreedPrivacyPolicy } from '../../core';
+import { LocalStorage, MessageService, appStore, hasAgreedPrivacyPolicy, inBackground } from '../../core';
 import { JPush, addWechatLaunchListener, type NotificationEvent, type Subscription } from '../../platform';
 import { asAppLink } from './browserLink';
 import { routeForLink, type LinkTarget } from './linkRoutes';
@@ -89,7 +89,7 @@ function onNotification(event: NotificationEvent): void {
   const action = routeForPush(event.extras);
   if (!action) return;
   if (action.kind === 'messageDetail') {
-    void goToMessageDetailPage(action.id);
+    inBackground(goToMessageDetailPage(action.id));
     return;
   }
   if (action.markRead) {
@@ -169,7 +169,7 @@ export async function openPendingWechatProject(): Promise<void> {
 export function subscribeWechatLaunches(): void {
   if (run.wechat) return;
   run.wechat = addWechatLaunchListener((text) => {
-    void handleOpenByWx(text);
+    inBackground(handleOpenByWx(text));
   });
 }
 

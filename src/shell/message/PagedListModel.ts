@@ -1,4 +1,5 @@
 import { NEXT_PAGE_DELAY_MS } from '../../ui';
+import { inBackground } from '../../core';
 
 /** A server page of a list. */
 export interface PageRecord<Row> {
@@ -116,7 +117,7 @@ export class PagedListModel<Row> {
     if (this.endTimer) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => {
       this.endTimer = undefined;
-      if (!this.state.isLoadingData) void this.load_more();
+      if (!this.state.isLoadingData) inBackground(this.load_more());
     }, NEXT_PAGE_DELAY_MS);
   };
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MessageService, connect, type RootState } from '../../core';
+import { MessageService, connect, type RootState, inBackground } from '../../core';
 import { NoMoreListData, RecyclerList, ZulText, fScale, scale } from '../../ui';
 import { platformName, type ListNavigation } from './MessageList';
 import { getBudgetParts, getHotLabel, getTimeStr, recommendRoute, type RecommendRow } from './messageRules';
@@ -34,7 +34,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
   state = this.model.state;
 
   componentDidMount(): void {
-    void this.load_data();
+    inBackground(this.load_data());
   }
 
   componentWillUnmount(): void {
@@ -137,7 +137,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         initialNumToRender={10}
         onEndReached={this.model.onEndReached}
         refreshing={s.isRefresh}
-        onRefresh={() => void this.load_data()}
+        onRefresh={() => inBackground(this.load_data())}
         refreshTitle="Loading"
         refreshColor="#cf1026"
         ListFooterComponent={s.hideLoadingMore ? null : <NoMoreListData isLastPage={s.isLastPage} />}

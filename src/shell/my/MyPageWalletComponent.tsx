@@ -11,6 +11,7 @@ import {
   fScale,
   scale,
 } from '../../ui';
+import { inBackground } from '../../core';
 
 export interface HostNavigation {
   navigate: (name: string, params?: object) => void;
@@ -44,7 +45,7 @@ export class MyPageWalletComponent extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.getAllWalletInfo());
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => inBackground(this.getAllWalletInfo()));
   }
 
   componentWillUnmount(): void {
@@ -114,7 +115,11 @@ export class MyPageWalletComponent extends Component<Props, State> {
               <Eye width={scale(32)} height={scale(32)} fillColor="#999" />
             </TouchableOpacity>
           </View>
-          <TouchableOpacity style={styles.row} onPress={() => void this.refreshAllWalletInfo()} testID="wallet-refresh">
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => inBackground(this.refreshAllWalletInfo())}
+            testID="wallet-refresh"
+          >
             <SvgGeoRefreshComponent width={scale(28)} height={scale(28)} fillColor="#999" />
             <ZulText style={styles.refresh}>刷新钱包</ZulText>
           </TouchableOpacity>

@@ -2,7 +2,7 @@ import { Toast } from '@ant-design/react-native';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { getCityLocation } from '../../core';
+import { getCityLocation, inBackground } from '../../core';
 import { AlertService } from '../../ui';
 import { UpdateFlow, type UpdateParentProps } from './updateFlow';
 import { VersionUpdateProgressTip, type VersionUpdateProgressTipHandle } from './VersionUpdateProgressTip';
@@ -54,7 +54,7 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
 
   const update = (apkUrl: string, versionNo: string) => {
     last.current = { apkUrl, versionNo };
-    void flow.current?.updateApk(apkUrl, versionNo);
+    inBackground(flow.current?.updateApk(apkUrl, versionNo));
   };
 
   return (

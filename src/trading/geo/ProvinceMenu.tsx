@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
-import { getCityLocation } from '../../core';
+import { getCityLocation, inBackground } from '../../core';
 import { CqjyListService, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from '../list';
 import { GeoActions, type GeoLocation } from './GeoActions';
 
@@ -115,10 +115,12 @@ export class ProvinceMenuPanel extends Component<Props, State> {
     this.mounted = true;
     const { pending } = this.state;
     if (provinceItems(this.props.area_list).length === 0) {
-      void this.props.loadAreaList().then((tree) => {
-        if (!this.mounted || !tree || tree.length === 0 || !pending.provinceCode) return;
-        this.setState({ cities: childrenOf(tree, pending.provinceCode) });
-      });
+      inBackground(
+        this.props.loadAreaList().then((tree) => {
+          if (!this.mounted || !tree || tree.length === 0 || !pending.provinceCode) return;
+          this.setState({ cities: childrenOf(tree, pending.provinceCode) });
+        }),
+      );
     } else if (pending.provinceCode) {
       this.setState({ cities: childrenOf(this.props.area_list, pending.provinceCode) });
     }
@@ -218,7 +220,11 @@ export class ProvinceMenuPanel extends Component<Props, State> {
           <Text style={styles.headerText} allowFontScaling={false} numberOfLines={1}>
             当前所在地:{here}
           </Text>
-          <TouchableOpacity style={styles.locate} onPress={() => void this.setGeo()} testID="province-menu-locate">
+          <TouchableOpacity
+            style={styles.locate}
+            onPress={() => inBackground(this.setGeo())}
+            testID="province-menu-locate"
+          >
             <PlaceMarker />
             <Text style={styles.locateText} allowFontScaling={false}>
               定位
@@ -300,7 +306,7 @@ const connector = connect(
     loadAreaList: () =>
       Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
-      void dispatch(GeoActions.setGeo(location) as never);
+      inBackground(dispatch(GeoActions.setGeo(location) as never));
     },
   }),
   null,

@@ -9,6 +9,7 @@ import {
   type Choice,
   type JjdtSubjectRow,
 } from './jjdtRules';
+import { inBackground } from '../../core';
 
 /** What the hall asks of the list service. */
 export interface HallService {
@@ -264,7 +265,7 @@ export class JjdtHallModel {
     this.clock.clearTimeout(this.endTimer);
     this.endTimer = this.clock.setTimeout(() => {
       this.endTimer = undefined;
-      if (!this.state.isLoadingData) void this.load_more();
+      if (!this.state.isLoadingData) inBackground(this.load_more());
     }, 10);
   }
 
@@ -275,7 +276,7 @@ export class JjdtHallModel {
     if (this.closed || !this.focused) return;
     this.refreshTimer = this.clock.setTimeout(() => {
       this.refreshTimer = undefined;
-      void this.time_refresh();
+      inBackground(this.time_refresh());
     }, REFRESH_INTERVAL_MS);
   }
 
@@ -318,8 +319,8 @@ export class JjdtHallModel {
 
   /** Opening: the first page and the counts of the confirm buttons. */
   open(): void {
-    void this.load_data();
-    void this.initBdTypeBtn();
+    inBackground(this.load_data());
+    inBackground(this.initBdTypeBtn());
   }
 
   /** The refresh runs only while the hall is the screen in front. */
@@ -491,7 +492,7 @@ export class JjdtHallModel {
   /** The keyword chosen on the keyword page; an empty text clears it. */
   setKeyword(text: string): Promise<void> {
     this.set({ subjectName: text, searchValue: text });
-    void this.countToButtons();
+    inBackground(this.countToButtons());
     return this.load_data();
   }
 

@@ -2,7 +2,7 @@ import { PickerView, Toast } from '@ant-design/react-native';
 import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { fScale, getCommonFilter, scale, verticalScale } from '../../core';
+import { fScale, getCommonFilter, scale, verticalScale, inBackground } from '../../core';
 import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
@@ -228,7 +228,7 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
     }, 300);
   };
 
-  private save = debounce(() => void this.saveData(), 100, true);
+  private save = debounce(() => inBackground(this.saveData()), 100, true);
 
   private goBack = () => {
     if (!this.isSaved) this.props.navigation.goBack();
