@@ -62,6 +62,7 @@ import {
   subjectRoute,
   tabFor,
   type RecommendPicture,
+  LIKE_ROWS_SHOWN,
 } from './homeRules';
 
 // Fixed pictures of the home page: the advertisement under the menu and the empty-list picture.
@@ -585,7 +586,8 @@ export class HomePage extends Component<HomePageProps, State> {
       })) as { list?: LikeRow[]; data?: { list?: LikeRow[] } } | undefined;
       if (!this.mounted || seq !== this.likeSeq) return;
       const list = answer?.list ?? answer?.data?.list;
-      if (Array.isArray(list)) this.setState({ likeSubjectList: list, isLoading: false });
+      // The grid draws a screenful; "查看更多" opens the listing for the rest.
+      if (Array.isArray(list)) this.setState({ likeSubjectList: list.slice(0, LIKE_ROWS_SHOWN), isLoading: false });
       else this.setState({ isLoading: false });
     } catch {
       if (this.mounted && seq === this.likeSeq) this.setState({ isLoading: false });
