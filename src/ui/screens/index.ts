@@ -24,3 +24,4 @@ export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
 export { lazyScreen } from './lazyScreen';
 export type { LazyScreen } from './lazyScreen';
+export { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
