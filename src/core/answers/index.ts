@@ -7,6 +7,7 @@ export {
   readText,
   readTexts,
   sameCode,
+  withNumbers,
   withTexts,
 } from './readers';
 export type { AnswerPage, AnswerRecord } from './readers';

@@ -1,4 +1,4 @@
-import { readCode, readNumber, readPage, readRows, readText, readTexts, sameCode } from './readers';
+import { readCode, readNumber, readPage, readRows, readText, readTexts, sameCode, withNumbers } from './readers';
 
 describe('answer readers', () => {
   test('rows keep only records', () => {

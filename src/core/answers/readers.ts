@@ -22,6 +22,15 @@ export function readRows<Row = AnswerRecord>(value: unknown, texts: readonly str
   return (texts.length === 0 ? rows : rows.map((row) => withTexts(row, texts))) as Row[];
 }
 
+/** A copy of the record whose named fields are read by `readNumber`: a number, or missing (undefined). */
+export function withNumbers<Row = AnswerRecord>(record: AnswerRecord, numbers: readonly string[]): Row {
+  const copy: AnswerRecord = { ...record };
+  for (const name of numbers) {
+    if (name in copy) copy[name] = readNumber(copy[name]);
+  }
+  return copy as Row;
+}
+
 /** A copy of the record whose named fields are read as text; an absent field stays absent. */
 export function withTexts<Row = AnswerRecord>(record: AnswerRecord, texts: readonly string[]): Row {
   const copy: AnswerRecord = { ...record };

@@ -1,4 +1,4 @@
-import { ApiUrls, CQJY, asRecord, netFetch, readNumber, readPage, readRows, readText } from '../../core';
+import { ApiUrls, CQJY, asRecord, netFetch, readNumber, readPage, readRows, readText, withNumbers } from '../../core';
 
 /** Query fields the listing operations name; the screens choose the codes. */
 export interface CqjyListQuery {
@@ -141,6 +141,7 @@ const SUBJECT_TEXTS = [
   'subjectStatusName',
   'listingName',
   'areaName',
+  'areaCode',
   'modeName',
   'imgUrl',
   'noticeName',
@@ -151,11 +152,18 @@ const SUBJECT_TEXTS = [
   'bidEnd',
 ];
 
+// Row fields the screens compute with (prices, times): numbers or missing.
+const SUBJECT_NUMBERS = ['subjectPrice', 'bestPrice', 'bidEndTimes', 'systemDateTimes'];
+
+function subjectRows<Row>(value: unknown): Row[] {
+  return readRows(value, SUBJECT_TEXTS).map((row) => withNumbers<Row>(row, SUBJECT_NUMBERS));
+}
+
 function pageFrom<Row>(reply: Reply): PageInfo<Row> {
-  const page = readPage<Row>(reply?.pageInfo, 'list', SUBJECT_TEXTS);
+  const page = readPage<Row>(reply?.pageInfo, 'list');
   if (!page || !Array.isArray(asRecord(reply?.pageInfo)?.list)) return emptyPage<Row>();
   return {
-    list: page.list,
+    list: subjectRows<Row>(page.list),
     isLastPage: page.isLastPage,
     hasNextPage: page.hasNextPage,
     nextPage: page.nextPage,
@@ -252,7 +260,7 @@ export const CqjyListService = {
   /** The whole reply; its `list` holds the current rows of the given subjects. */
   async getJjdtBidRoomList(query: CqjyListQuery): Promise<Record<string, unknown>> {
     const reply = await get(ApiUrls.getJjdtBidRoomList(), buildQuery(query, ['subjectIds'], false));
-    return reply ? { ...reply, list: readRows(reply.list, SUBJECT_TEXTS) } : { list: [] };
+    return reply ? { ...reply, list: subjectRows(reply.list) } : { list: [] };
   },
 
   /** On a failed request the "全部" section alone, so callers can read the first section at once. */
