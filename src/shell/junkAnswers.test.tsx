@@ -30,7 +30,7 @@ import { WalletService } from '../payment';
 import { SignUpService } from '../signup';
 import { CqjyListService, JjdtPage } from '../trading';
 import { withScreenBoundary } from '../ui';
-import HomePage from './home/HomePage';
+import ConnectedHomePage from './home/HomePage';
 import { LIKE_ROWS_SHOWN } from './home/homeRules';
 import { HtmlView } from './message/HtmlView';
 import MessagePage from './message/MessagePage';
@@ -241,7 +241,7 @@ function home() {
     addListener: () => () => undefined,
     canGoBack: () => false,
   };
-  const Guarded = withScreenBoundary(HomePage);
+  const Guarded = withScreenBoundary(ConnectedHomePage);
   return (
     <Provider store={appStore}>
       <NavigationContext.Provider value={navigation as never}>

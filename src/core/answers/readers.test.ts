@@ -15,6 +15,14 @@ describe('answer readers', () => {
     ]);
   });
 
+  test('computed fields become numbers or missing', () => {
+    expect(withNumbers({ price: '12.5', best: { x: 1 }, name: 'n' }, ['price', 'best', 'end'])).toEqual({
+      price: 12.5,
+      best: undefined,
+      name: 'n',
+    });
+  });
+
   test.each([
     ['text', 'text'],
     [12.5, '12.5'],

@@ -1,0 +1,33 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withScreenBoundary } from './ScreenBoundary';
+import { renderInStack } from './testStack';
+
+let failures = 0;
+function Fragile({ route }: { route: { params?: { title?: unknown } } }) {
+  if (failures > 0) {
+    failures -= 1;
+    // An object where a text belongs, drawn as it came.
+    return <Text>{route.params?.title as never}</Text>;
+  }
+  return <Text>drawn</Text>;
+}
+
+describe('a screen that throws while drawing', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['"重试" draws it afresh', '重试', () => expect(screen.getByText('drawn')).toBeTruthy()],
+    ['"返回" leaves it for the screen below', '返回', () => expect(screen.getByText('opener')).toBeTruthy()],
+  ])('shows the failure state in its place; %s', (_, button, after) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // React draws a failing tree twice before it gives up on it.
+    failures = 2;
+    renderInStack('Fragile', withScreenBoundary(Fragile), { title: { text: 'x' } });
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    after();
+  });
+});
