@@ -5,9 +5,14 @@ import { withScreenBoundary } from './ScreenBoundary';
 import { renderInStack } from './testStack';
 
 let failures = 0;
+function failsNow(): boolean {
+  if (failures === 0) return false;
+  failures -= 1;
+  return true;
+}
+
 function Fragile({ route }: { route: { params?: { title?: unknown } } }) {
-  if (failures > 0) {
-    failures -= 1;
+  if (failsNow()) {
     // An object where a text belongs, drawn as it came.
     return <Text>{route.params?.title as never}</Text>;
   }
