@@ -105,6 +105,7 @@ function junkBody(records: number): Record<string, unknown> {
     supplierInfo: junkRecord(),
     bidApplyInfo: { filterType1: OBJECT, filterType5: 'NaN', filterType6: [] },
     cqjyLoginModel: { code: OBJECT, token: OBJECT, msg: OBJECT },
+    versionModel: { versionNo: OBJECT, updateContext: [], apkUrl: OBJECT, isupdate: OBJECT },
   };
 }
 

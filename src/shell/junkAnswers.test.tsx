@@ -34,6 +34,7 @@ import ConnectedHomePage from './home/HomePage';
 import { LIKE_ROWS_SHOWN } from './home/homeRules';
 import { HtmlView } from './message/HtmlView';
 import MessagePage from './message/MessagePage';
+import { VersionService } from './version/VersionService';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
 
@@ -150,6 +151,7 @@ const SERVICES: [string, () => Promise<unknown>, (result: any) => unknown, reado
     (r) => (typeof r === 'object' ? one(r?.data) : []),
     ['financial'],
   ],
+  ['version', () => VersionService.getVersion(), (r) => one(r.versionModel), ['versionNo', 'updateContext', 'apkUrl']],
   [
     'login',
     () => LoginService.login({ loginName: 'a', passWord: 'b' }),
