@@ -21,13 +21,13 @@ export interface WalletSummaryReply {
 
 const AMOUNTS = ['yxAmount', 'wxAmount', 'djAmount', 'walletNum'] as const;
 
-/** Each balance as the text the card shows; a missing or unreadable one is left out. */
+/** Each balance as sent when the card can show it as text; an object, a list or NaN is left out. */
 function readSummary(value: unknown): WalletSummary {
   const record = asRecord(value) ?? {};
   const summary: WalletSummary = {};
   for (const name of AMOUNTS) {
-    const text = readText(record[name]);
-    if (text !== '') summary[name] = text;
+    const v = record[name];
+    if (readText(v) !== '' && (typeof v === 'string' || typeof v === 'number')) summary[name] = v;
   }
   return summary;
 }

@@ -27,13 +27,12 @@ const COUNT_FIELDS = [
   'filterType7',
 ] as const;
 
-/** The counts as numbers; a count that is not one is left out. */
+/** The counts as sent; a count that does not read as a number is left out. */
 function readCounts(value: unknown): BidApplyCounts {
   const record = asRecord(value) ?? {};
   const counts: BidApplyCounts = {};
   for (const name of COUNT_FIELDS) {
-    const n = readNumber(record[name]);
-    if (n !== undefined) counts[name] = n;
+    if (readNumber(record[name]) !== undefined) counts[name] = record[name] as number | string;
   }
   return counts;
 }
