@@ -28,7 +28,7 @@ import {
 import { getAccountType } from '../finance';
 import { WalletService } from '../payment';
 import { SignUpService } from '../signup';
-import { CqjyListService, JjdtPage } from '../trading';
+import { CqjyListService, GeoActions, JjdtPage } from '../trading';
 import { withScreenBoundary } from '../ui';
 import ConnectedHomePage from './home/HomePage';
 import { LIKE_ROWS_SHOWN } from './home/homeRules';
@@ -122,6 +122,12 @@ const SERVICES: [string, () => Promise<unknown>, (result: any) => unknown, reado
     () => dispatch(CqjyListService.getSubjectType()),
     () => firsts(cqjy().subjectTypeList),
     ['subjectTypeName', 'subjectTypeCode'],
+  ],
+  [
+    'city directory',
+    () => dispatch(GeoActions.getAllProvinceAndCity()),
+    () => (appStore.getState().geo.city_datas as { areaList?: unknown[] }[]).flatMap((p) => [p, ...(p.areaList ?? [])]),
+    AREA,
   ],
   [
     'profile region tree',
