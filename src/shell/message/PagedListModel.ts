@@ -30,6 +30,11 @@ function nextPageOf(page: PageRecord<unknown>, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** The last page, as the answer says, or because it names no page after the one asked for. */
+function isLastPageOf(page: PageRecord<unknown>, asked: number): boolean {
+  return !!page.isLastPage || nextPageOf(page, asked) <= asked;
+}
+
 /**
  * Page-by-page loading of the message tab's lists. Each request carries a
  * sequence number: the answer of a page that a pull-to-refresh has superseded
@@ -69,7 +74,7 @@ export class PagedListModel<Row> {
     if (rows.length > 0) {
       this.set({
         msgList: rows,
-        isLastPage: !!page.isLastPage,
+        isLastPage: isLastPageOf(page, 1),
         pageNum: nextPageOf(page, 1),
         isRefresh: false,
         hideLoadingMore: false,
@@ -103,7 +108,7 @@ export class PagedListModel<Row> {
     if (rows.length > 0) {
       this.set({
         msgList: [...this.state.msgList, ...rows],
-        isLastPage: !!page.isLastPage,
+        isLastPage: isLastPageOf(page, pageNo),
         pageNum: nextPageOf(page, pageNo),
         isLoadingData: false,
       });

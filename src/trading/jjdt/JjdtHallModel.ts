@@ -142,6 +142,11 @@ function nextPageOf(page: PageInfo<unknown>, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** The last page, as the answer says, or because it names no page after the one asked for. */
+function isLastPageOf(page: PageInfo<unknown>, asked: number): boolean {
+  return !!page.isLastPage || nextPageOf(page, asked) <= asked;
+}
+
 /**
  * The bidding hall's data and filters, apart from drawing: paging with the
  * refresh of loaded rows, and the pending and confirmed value of each filter
@@ -211,7 +216,7 @@ export class JjdtHallModel {
     if (page && rows.length > 0) {
       this.set({
         jjdtList: rows,
-        isjjdtLastPage: !!page.isLastPage,
+        isjjdtLastPage: isLastPageOf(page, 1),
         jjdtPageNum: nextPageOf(page, 1),
         isJjdtRefresh: false,
         jjdtHideLoadingMore: false,
@@ -249,7 +254,7 @@ export class JjdtHallModel {
     if (rows.length > 0) {
       this.set({
         jjdtList: [...this.state.jjdtList, ...rows],
-        isjjdtLastPage: !!page.isLastPage,
+        isjjdtLastPage: isLastPageOf(page, pageNo),
         jjdtPageNum: nextPageOf(page, pageNo),
         isLoadingData: false,
       });

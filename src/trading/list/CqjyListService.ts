@@ -160,12 +160,14 @@ function subjectRows<Row>(value: unknown): Row[] {
 }
 
 function pageFrom<Row>(reply: Reply): PageInfo<Row> {
-  const page = readPage<Row>(reply?.pageInfo, 'list');
-  if (!page || !Array.isArray(asRecord(reply?.pageInfo)?.list)) return emptyPage<Row>();
+  const raw = asRecord(reply?.pageInfo);
+  const page = readPage<Row>(raw, 'list');
+  if (!raw || !page || !Array.isArray(raw.list)) return emptyPage<Row>();
+  // Flags the answer leaves out stay absent: a page without any of them is a failed page.
   return {
     list: subjectRows<Row>(page.list),
-    isLastPage: page.isLastPage,
-    hasNextPage: page.hasNextPage,
+    isLastPage: raw.isLastPage === undefined ? undefined : page.isLastPage,
+    hasNextPage: raw.hasNextPage === undefined ? undefined : page.hasNextPage,
     nextPage: page.nextPage,
     pageNum: page.pageNum,
   };
