@@ -13,11 +13,7 @@ describe('stand-in server', () => {
   it('refuses a signed POST whose sign does not match the body', async () => {
     const body = JSON.stringify({ name: '张三' });
     const post = (sign: string) =>
-      fetch(standIn.current.apiurl + 'health', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', sign },
-        body,
-      });
+      fetch(standIn.current.apiurl + 'health', { method: 'POST', headers: { 'Content-Type': 'application/json', sign }, body });
     const bad = await (await post('AAAAAAAAAAAAAAAAAAAAAA==')).json();
     expect(bad.code).toBe(403);
     const good = await (await post(computeSign(body, standIn.current.ctx.salt))).json();
