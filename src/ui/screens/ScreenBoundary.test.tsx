@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { renderInStack } from './testStack';
 
@@ -34,5 +35,18 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByText('页面出错了')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     after();
+  });
+
+  it('"重试" fetches a lazily loaded screen again after its code failed to arrive', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <Text>drawn</Text> });
+    renderInStack('Lazy', withScreenBoundary(lazyScreen(load)), undefined);
+    await waitFor(() => expect(screen.getByText('页面出错了')).toBeTruthy());
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(screen.getByText('drawn')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

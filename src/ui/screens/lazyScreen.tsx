@@ -30,7 +30,16 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       pending = undefined;
       throw e;
     }));
-  const Inner = lazy(once);
+  // A lazy component keeps its first failure for ever: after one, the next draw (the error
+  // boundary's "重试") gets a fresh one that fetches again.
+  const fresh = () =>
+    lazy(() =>
+      once().catch((e: unknown) => {
+        Inner = fresh();
+        throw e;
+      }),
+    );
+  let Inner = fresh();
   const Screen = (props: object) => (
     <Suspense fallback={<ScreenLoading />}>
       <Inner {...props} />
