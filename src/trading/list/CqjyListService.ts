@@ -152,11 +152,20 @@ const SUBJECT_TEXTS = [
   'bidEnd',
 ];
 
-// Row fields the screens compute with (prices, times): numbers or missing.
-const SUBJECT_NUMBERS = ['subjectPrice', 'bestPrice', 'bidEndTimes', 'systemDateTimes'];
+// Row fields the screens compute with (times): numbers or missing.
+const SUBJECT_NUMBERS = ['bidEndTimes', 'systemDateTimes'];
+// Prices are shown as sent: a number is formatted, a text ("面议") shown as it is; anything else is missing.
+const SUBJECT_PRICES = ['subjectPrice', 'bestPrice'];
 
 function subjectRows<Row>(value: unknown): Row[] {
-  return readRows(value, SUBJECT_TEXTS).map((row) => withNumbers<Row>(row, SUBJECT_NUMBERS));
+  return readRows(value, SUBJECT_TEXTS).map((row) => {
+    const read = withNumbers<Record<string, unknown>>(row, SUBJECT_NUMBERS);
+    for (const name of SUBJECT_PRICES) {
+      const price = read[name];
+      if (name in read && typeof price !== 'string' && readNumber(price) === undefined) read[name] = undefined;
+    }
+    return read as Row;
+  });
 }
 
 function pageFrom<Row>(reply: Reply): PageInfo<Row> {
