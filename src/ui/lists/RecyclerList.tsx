@@ -47,6 +47,8 @@ export interface RecyclerListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
+  /** As the scroll view's own setting: "handled" lets a row take a tap while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   testID?: string;
 }
 
@@ -108,6 +110,10 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
 
   scrollToOffset(offset: number, animated = false): void {
     this.listRef.current?.scrollToOffset({ offset, animated });
+  }
+
+  scrollToEnd(animated = false): void {
+    this.listRef.current?.scrollToEnd({ animated });
   }
 
   private afterUpdate(): void {
@@ -238,6 +244,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         contentContainerStyle={p.contentContainerStyle}
         showsVerticalScrollIndicator={p.showsScrollIndicator ?? true}
         showsHorizontalScrollIndicator={p.showsScrollIndicator ?? true}
+        keyboardShouldPersistTaps={p.keyboardShouldPersistTaps}
       />
     );
   }
