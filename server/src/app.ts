@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { AppConfig } from '../../src/core/config/AppConfig';
 import type { StandInContext } from './context';
+import { answerJunk } from './junk';
 import { registerAll } from './routes';
 import { Router, sendJson, sendText, type Query, type RequestContext } from './router';
 import { SessionStore } from './sessions';
@@ -130,7 +131,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         const handler = router.find(rc.method, rc.path);
         const isApi = rc.path.startsWith(ctx.apiBase) || rc.path.startsWith(ctx.webBase);
-        if (handler) {
+        if (isApi && ctx.junk) {
+          answerJunk(res, ctx.junk);
+        } else if (handler) {
           // Signed POSTs must carry the right `sign`; a wrong one is refused.
           const sign = req.headers.sign;
           if (rc.method === 'POST' && typeof sign === 'string' && sign !== computeSign(bodyText, ctx.salt)) {

@@ -1,3 +1,4 @@
+import type { JunkKind } from './junk';
 import type { SessionStore } from './sessions';
 
 export interface StandInContext {
@@ -8,4 +9,6 @@ export interface StandInContext {
   /** Salt of the request signature, shared with the app. */
   salt: string;
   sessions: SessionStore;
+  /** While set, every API address answers with this hostile kind (robustness tests). */
+  junk?: JunkKind;
 }

@@ -1,4 +1,4 @@
-import { ApiUrls, netFetch } from '../core';
+import { ApiUrls, asRecord, netFetch, readCode } from '../core';
 
 export interface AccountTypeReply {
   code?: number | string;
@@ -20,7 +20,10 @@ export async function getAccountType({
   dwguid: string;
 }): Promise<AccountTypeReply | string | undefined> {
   const answer = await netFetch(ApiUrls.getAccountType(), 'GET', { userGuid, dwguid });
-  return answer.data as AccountTypeReply | string | undefined;
+  const body = asRecord(answer.data);
+  if (!body) return typeof answer.data === 'string' ? answer.data : undefined;
+  const data = asRecord(body.data);
+  return { ...body, data: data && { ...data, financial: readCode(data.financial) || undefined } };
 }
 
 export const SupplyChainFinanceService = { getAccountType };

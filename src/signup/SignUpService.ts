@@ -1,4 +1,4 @@
-import { ApiUrls, netFetch } from '../core';
+import { ApiUrls, asRecord, netFetch, readNumber } from '../core';
 
 /** The member's registration counts by tab of the registration list. */
 export interface BidApplyCounts {
@@ -17,6 +17,26 @@ export interface BidApplyCountReply {
   [key: string]: unknown;
 }
 
+const COUNT_FIELDS = [
+  'filterType1',
+  'filterType2',
+  'filterType3',
+  'filterType4',
+  'filterType5',
+  'filterType6',
+  'filterType7',
+] as const;
+
+/** The counts as sent; a count that does not read as a number is left out. */
+function readCounts(value: unknown): BidApplyCounts {
+  const record = asRecord(value) ?? {};
+  const counts: BidApplyCounts = {};
+  for (const name of COUNT_FIELDS) {
+    if (readNumber(record[name]) !== undefined) counts[name] = record[name] as number | string;
+  }
+  return counts;
+}
+
 export const SignUpService = {
   /**
    * The reply body, or on a failed request what the request client gives as
@@ -32,6 +52,8 @@ export const SignUpService = {
     queryText?: string;
   }): Promise<BidApplyCountReply | string | undefined> {
     const answer = await netFetch(ApiUrls.getBidApplyListCount(), 'GET', { userGuid, danWeiGuid, queryText });
-    return answer.data as BidApplyCountReply | string | undefined;
+    const body = asRecord(answer.data);
+    if (!body) return typeof answer.data === 'string' ? answer.data : undefined;
+    return { ...body, bidApplyInfo: readCounts(body.bidApplyInfo) };
   },
 };

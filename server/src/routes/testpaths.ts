@@ -81,6 +81,12 @@ export function register(router: Router, ctx: StandInContext): void {
   router.any('/elsewhere/test/echo', echo);
 
   router.any(`${ctx.apiBase}test/answer`, answer);
+  // `test/redirect?to=ADDRESS&status=302|307|308`: sends the client on to another address.
+  router.any(`${ctx.apiBase}test/redirect`, (rc) => {
+    record(rc);
+    rc.res.writeHead(Number(rc.query.status ?? 302), { Location: rc.query.to ?? '/' });
+    rc.res.end();
+  });
   // Addresses whose names the clients treat specially.
   router.any(`${ctx.apiBase}test/cqjylogin/scanQRCode`, (rc) => {
     record(rc);

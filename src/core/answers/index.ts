@@ -1,2 +1,14 @@
-export { asRecord, readCode, readNumber, readPage, readRows, readText, readTexts, sameCode } from './readers';
+export {
+  asRecord,
+  readCode,
+  readNumber,
+  readPage,
+  readRows,
+  readText,
+  readTexts,
+  sameCode,
+  withNumbers,
+  withTexts,
+} from './readers';
 export type { AnswerPage, AnswerRecord } from './readers';
+export { inBackground } from './background';

@@ -1,10 +1,26 @@
-import { readCode, readNumber, readPage, readRows, readText, readTexts, sameCode } from './readers';
+import { readCode, readNumber, readPage, readRows, readText, readTexts, sameCode, withNumbers } from './readers';
 
 describe('answer readers', () => {
   test('rows keep only records', () => {
     expect(readRows([null, 1, 'x', [], { a: 1 }, undefined, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(readRows('not a list')).toEqual([]);
     expect(readRows(undefined)).toEqual([]);
+  });
+
+  test('rows can have their shown fields read as text, leaving absent ones absent', () => {
+    const rows = readRows([{ title: { x: 1 }, id: 3 }, null, { title: 5, other: { y: 1 } }], ['title', 'time']);
+    expect(rows).toEqual([
+      { title: '', id: 3 },
+      { title: '5', other: { y: 1 } },
+    ]);
+  });
+
+  test('computed fields become numbers or missing', () => {
+    expect(withNumbers({ price: '12.5', best: { x: 1 }, name: 'n' }, ['price', 'best', 'end'])).toEqual({
+      price: 12.5,
+      best: undefined,
+      name: 'n',
+    });
   });
 
   test.each([

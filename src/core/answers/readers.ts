@@ -12,10 +12,32 @@ export function asRecord(value: unknown): AnswerRecord | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerRecord) : undefined;
 }
 
-/** The record rows of a list: anything that is not a plain object is dropped; a non-list gives []. */
-export function readRows<Row = AnswerRecord>(value: unknown): Row[] {
+/**
+ * The record rows of a list: anything that is not a plain object is dropped; a non-list gives [].
+ * The fields named in `texts` are shown as text: each row is a copy with those read by `readText`.
+ */
+export function readRows<Row = AnswerRecord>(value: unknown, texts: readonly string[] = []): Row[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((row) => asRecord(row) !== undefined) as Row[];
+  const rows = value.filter((row) => asRecord(row) !== undefined) as AnswerRecord[];
+  return (texts.length === 0 ? rows : rows.map((row) => withTexts(row, texts))) as Row[];
+}
+
+/** A copy of the record whose named fields are read by `readNumber`: a number, or missing (undefined). */
+export function withNumbers<Row = AnswerRecord>(record: AnswerRecord, numbers: readonly string[]): Row {
+  const copy: AnswerRecord = { ...record };
+  for (const name of numbers) {
+    if (name in copy) copy[name] = readNumber(copy[name]);
+  }
+  return copy as Row;
+}
+
+/** A copy of the record whose named fields are read as text; an absent field stays absent. */
+export function withTexts<Row = AnswerRecord>(record: AnswerRecord, texts: readonly string[]): Row {
+  const copy: AnswerRecord = { ...record };
+  for (const name of texts) {
+    if (name in copy) copy[name] = readText(copy[name]);
+  }
+  return copy as Row;
 }
 
 /**
@@ -78,13 +100,18 @@ export interface AnswerPage<Row> {
 
 /**
  * Reads a server page record (`list`, `pageNum`, `nextPage`, `hasNextPage`, `isLastPage`,
- * `total`); `listKey` names the list field where it is not `list`. Not a record: undefined.
+ * `total`); `listKey` names the list field where it is not `list`, `texts` the row fields shown
+ * as text. Not a record: undefined.
  */
-export function readPage<Row = AnswerRecord>(value: unknown, listKey = 'list'): AnswerPage<Row> | undefined {
+export function readPage<Row = AnswerRecord>(
+  value: unknown,
+  listKey = 'list',
+  texts: readonly string[] = [],
+): AnswerPage<Row> | undefined {
   const page = asRecord(value);
   if (!page) return undefined;
   return {
-    list: readRows<Row>(page[listKey]),
+    list: readRows<Row>(page[listKey], texts),
     pageNum: readNumber(page.pageNum),
     nextPage: readNumber(page.nextPage),
     hasNextPage: page.hasNextPage === true || page.hasNextPage === 'true',

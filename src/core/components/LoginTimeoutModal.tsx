@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { forwardRef, useCallback, useContext, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { removeToolkitToasts } from '../net/toolkitToasts';
@@ -20,12 +20,27 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
   const [visible, setVisible] = useState(false);
   const container = useContext(NavigationContainerRefContext);
 
-  useImperativeHandle(ref, () => ({ init: () => setVisible(true), close: () => setVisible(false) }), []);
+  // The session the dialog was opened for; only its token is removed.
+  const expired = useRef<string | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      init: (token?: string) => {
+        expired.current = token;
+        setVisible(true);
+      },
+      close: () => setVisible(false),
+    }),
+    [],
+  );
 
   const relogin = useCallback(() => {
     setVisible(false);
     removeToolkitToasts();
-    LocalStorage.removeItem('userToken');
+    const token = expired.current;
+    if (token === undefined) LocalStorage.removeItem('userToken');
+    else LocalStorage.removeItemIf('userToken', (current) => String(current) === token);
     // Without its token the member is a visitor on every screen, not only for the next request.
     clearSessionRecord();
     const navigation = container ?? navigationRef;

@@ -2,7 +2,8 @@ import { createRef } from 'react';
 
 /** What the mounted login-timeout dialog offers through its reference. */
 export interface LoginTimeoutModalHandle {
-  init: (...ignored: unknown[]) => void;
+  /** Opens the dialog; `expired` is the `Authorization` text of the session that ended, when known. */
+  init: (expired?: string) => void;
   close: () => void;
 }
 
@@ -15,8 +16,8 @@ export const loginTimeoutModalRef = createRef<LoginTimeoutModalHandle>();
  * the dialog is mounted both calls do nothing.
  */
 export const loginTimeoutModal = {
-  show(): void {
-    loginTimeoutModalRef.current?.init();
+  show(expired?: string): void {
+    loginTimeoutModalRef.current?.init(expired);
   },
   close(): void {
     loginTimeoutModalRef.current?.close();

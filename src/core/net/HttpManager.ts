@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { loginTimeoutModal } from '../components/loginTimeoutHandle';
 import { shortToasts } from '../components/shortToasts';
 import { LocalStorage } from '../storage/LocalStorage';
 import { PRIVACY_POLICY_NOT_AGREED_MESSAGE, hasAgreedPrivacyPolicy } from '../storage/privacyGate';
@@ -17,6 +16,7 @@ import {
 } from './HttpResult';
 import { isOwnServerAddress } from './ownServer';
 import { formQuery } from './query';
+import { sessionExpired } from './session';
 import { removeToolkitToasts } from './toolkitToasts';
 
 export type HeaderRecord = Record<string, string>;
@@ -121,14 +121,21 @@ class HttpManagerClass {
     const isGet = method.toUpperCase() === 'GET';
     let init: RequestInit;
     let target = url;
+    let headers: HeaderRecord;
     if (isGet) {
       const built = await this.formParams(url, record, extraHeaders);
       target = built.url;
-      init = { method, headers: built.headers };
+      headers = built.headers;
+      init = { method, headers };
     } else {
       const built = await this.formParamsJson(url, record, extraHeaders);
-      init = { method, headers: built.headers, body: built.body };
+      headers = built.headers;
+      init = { method, headers, body: built.body };
     }
+    const own = isOwnServerAddress(url);
+    // The token goes to the platform's server only, never on through a redirect.
+    if (own) init.redirect = 'error';
+    const carried = own ? headers.Authorization : undefined;
 
     const ownTime = record.time;
     const timeoutMs =
@@ -152,10 +159,10 @@ class HttpManagerClass {
       removeToolkitToasts();
       return { result: false, code: NETWORK_JSON_EXCEPTION, data: undefined, response: undefined };
     }
-    return this.readAnswer(url, outcome);
+    return this.readAnswer(url, outcome, carried);
   }
 
-  private readAnswer(url: string, { response, text }: Answer): HttpResult {
+  private async readAnswer(url: string, { response, text }: Answer, carried: string | undefined): Promise<HttpResult> {
     const { status } = response;
     let body: unknown;
     try {
@@ -168,7 +175,7 @@ class HttpManagerClass {
     if (status === 200 || status === 201) {
       if (isRecord(body) && body.code === 401) {
         removeToolkitToasts();
-        if (!url.includes(QR_SCAN_ADDRESS)) loginTimeoutModal.show();
+        if (!url.includes(QR_SCAN_ADDRESS)) await sessionExpired(carried);
         return { result: response.ok, code: status, data: body, response };
       }
       return { result: true, code: SUCCESS, data: body, headers: response.headers };
@@ -176,7 +183,7 @@ class HttpManagerClass {
 
     removeToolkitToasts();
     if (status === 401) {
-      loginTimeoutModal.show();
+      await sessionExpired(carried);
       return { result: false, code: 401, data: text, response };
     }
     if (status === 403) shortToasts.show('没有权限');

@@ -6,12 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { loginTimeoutModal } from '../components/loginTimeoutHandle';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createPrivacyPolicyNotAgreedError, hasAgreedPrivacyPolicy } from '../storage/privacyGate';
 import { appVersion } from './appVersion';
 import { CONTENT_TYPE_JSON } from './HttpResult';
 import { isOwnServerAddress } from './ownServer';
+import { sessionExpired, tokenHeader } from './session';
 import { computeSign } from './sign';
 import { removeToolkitToasts } from './toolkitToasts';
 
@@ -70,7 +70,53 @@ function createClient(): AxiosInstance {
     timeout: 150000,
     // Bodies are turned into text by the request hooks, so that what is signed is what goes out.
     transformRequest: [(data: unknown) => data],
+    // A redirect would carry the token, the signature and the signed body to wherever it points:
+    // none is followed, and a 3xx answer fails like any status outside 2xx.
+    maxRedirects: 0,
+    fetchOptions: { redirect: 'error' },
+    validateStatus: (status) => status >= 200 && status < 300,
   });
+}
+
+/** The address the client will really use: base address, address and query together. */
+function realAddress(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
+  try {
+    return client.getUri(config);
+  } catch {
+    return '';
+  }
+}
+
+// The token text each request went out with, so an expiry answer can be matched to its session.
+const carriedTokens = new WeakMap<object, string>();
+
+function carriedToken(config: unknown): string | undefined {
+  return typeof config === 'object' && config !== null ? carriedTokens.get(config) : undefined;
+}
+
+/**
+ * Where the transport followed a redirect all the same (a browser's or a phone's
+ * own network stack), an answer from another host is refused, not read.
+ */
+function answeredElsewhere(response: AxiosResponse): boolean {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  const landed = typeof request?.responseURL === 'string' ? request.responseURL : '';
+  if (landed === '') return false;
+  const asked = originOf(realAddress(signedRequest, response.config));
+  return asked !== '' && originOf(landed) !== asked;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+function redirectedFailure(response: AxiosResponse): Promise<never> {
+  removeToolkitToasts();
+  return Promise.reject(withoutSecrets({ message: '请求被重定向', status: response.status, config: response.config }));
 }
 
 /** A record body becomes its compact JSON text, members in order, non-ASCII as it is. */
@@ -81,9 +127,16 @@ function bodyToText(config: InternalAxiosRequestConfig): void {
   }
 }
 
-async function setToken(config: InternalAxiosRequestConfig): Promise<void> {
-  if (!isOwnServerAddress(config.url ?? '')) return;
-  config.headers.set('Authorization', String(await LocalStorage.getData('userToken')));
+async function setToken(config: InternalAxiosRequestConfig, own: boolean): Promise<void> {
+  if (!own) return;
+  const token = tokenHeader(await LocalStorage.getData('userToken'));
+  config.headers.set('Authorization', token);
+  carriedTokens.set(config, token);
+}
+
+/** Own server only when both the address given and the address really used are under its bases. */
+function isOwnRequest(client: AxiosInstance, config: InternalAxiosRequestConfig): boolean {
+  return isOwnServerAddress(config.url ?? '') && isOwnServerAddress(realAddress(client, config));
 }
 
 async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -91,26 +144,28 @@ async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<In
   config.headers = AxiosHeaders.from(config.headers);
   const ownVersion = config.headers.get('App-version');
   if (typeof ownVersion !== 'string' || ownVersion === '') config.headers.set('App-version', appVersion());
-  await setToken(config);
+  const own = isOwnRequest(signedRequest, config);
+  await setToken(config, own);
 
   const hasBody = config.data !== undefined && config.data !== null;
   const isPost = (config.method ?? 'get').toLowerCase() === 'post';
   // A ready text is signed as its JSON string literal while the text itself is sent.
   const signedText = hasBody && isPost && typeof config.data === 'string' ? JSON.stringify(config.data) : undefined;
   bodyToText(config);
-  if (hasBody && isPost && isOwnServerAddress(config.url ?? '')) {
+  if (hasBody && isPost && own) {
     config.headers.set('sign', computeSign(signedText ?? (config.data as string)));
   }
   return config;
 }
 
-function signedAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+async function signedAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+  if (answeredElsewhere(response)) return redirectedFailure(response);
   const body: unknown = response.data;
   const code = isPlainRecord(body) ? body.code : undefined;
   const result = isPlainRecord(body) ? body.result : undefined;
   if (code === 401) {
     removeToolkitToasts();
-    loginTimeoutModal.show();
+    await sessionExpired(carriedToken(response.config));
     return Promise.reject(body);
   }
   if (code === 1 && (response.config.url ?? '').includes('getNoticeContent')) return response;
@@ -128,16 +183,17 @@ async function plainRequestHook(config: InternalAxiosRequestConfig): Promise<Int
   if (!(await hasAgreedPrivacyPolicy())) throw createPrivacyPolicyNotAgreedError();
   config.headers = AxiosHeaders.from(config.headers);
   config.headers.set('App-version', appVersion());
-  await setToken(config);
+  await setToken(config, isOwnRequest(plainRequest, config));
   bodyToText(config);
   return config;
 }
 
-function plainAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+async function plainAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+  if (answeredElsewhere(response)) return redirectedFailure(response);
   const body: unknown = response.data;
   const code = isPlainRecord(body) ? body.code : undefined;
   if (code === 401) {
-    loginTimeoutModal.show();
+    await sessionExpired(carriedToken(response.config));
     return Promise.reject(withoutSecrets(response));
   }
   if (!isBlankCode(code) && code !== 1 && code !== 101) return Promise.reject(withoutSecrets(response));

@@ -1,3 +1,4 @@
+import { asRecord, readRows } from '../answers';
 import { ApiUrls } from '../config';
 import { netFetch, signedRequest } from '../net';
 import { HOME } from '../store';
@@ -29,6 +30,25 @@ async function data(address: string, method = 'GET', params: Fields = {}): Promi
   return (await netFetch(address, method, params)).data;
 }
 
+// Fields of a liked subject and of the home pictures that the home screen shows as text.
+const LIKE_TEXTS = ['noticeId', 'noticeTitle', 'url', 'listPrice', 'unit', 'subjectId'];
+const PICTURE_TEXTS = ['id', 'pic', 'url', 'picType', 'title'];
+
+/** The pictures answer with its two lists holding only records; any other answer as it came. */
+function readPictures(answer: unknown): unknown {
+  const body = asRecord(answer);
+  if (!body) return answer;
+  const list = asRecord(body.list);
+  return {
+    ...body,
+    list: list && {
+      ...list,
+      webAdList: readRows(list.webAdList, PICTURE_TEXTS),
+      webRecommendList: readRows(list.webRecommendList, PICTURE_TEXTS),
+    },
+  };
+}
+
 // The scanned text becomes one query value: encoded, so it cannot add fields of its own.
 function withUuid(address: string, code: unknown, type?: unknown): string {
   let query = `?uuid=${encodeQueryPart(String(code))}`;
@@ -44,16 +64,19 @@ function action<T>(type: string) {
 }
 
 export const HomeService = {
-  getHomepageImgNew(): Promise<any> {
-    return data(ApiUrls.getHomepageImgNew());
+  async getHomepageImgNew(): Promise<any> {
+    return readPictures(await data(ApiUrls.getHomepageImgNew()));
   },
 
   getHomepageImg(): Promise<any> {
     return data(ApiUrls.getHomepageImg());
   },
 
-  /** Resolves with the client's whole answer; its body carries the rows under `list`. */
-  getLikeSubjectList({ userId, ip, subjectType, areaName, province }: Fields = {}) {
+  /**
+   * Resolves with the client's whole answer; its body carries the rows under `list`,
+   * read here: only subject records, their shown fields as text.
+   */
+  async getLikeSubjectList({ userId, ip, subjectType, areaName, province }: Fields = {}) {
     const address = serviceQuery(ApiUrls.getLikeSubjectList(), [
       ['userId', userId],
       ['ip', ip],
@@ -61,7 +84,10 @@ export const HomeService = {
       ['areaName', areaName],
       ['province', province],
     ]);
-    return signedRequest.get(address, { headers: { 'App-version': LIKE_LIST_APP_VERSION } });
+    const answer = await signedRequest.get(address, { headers: { 'App-version': LIKE_LIST_APP_VERSION } });
+    const body = asRecord(answer.data);
+    answer.data = { ...body, list: readRows(body?.list, LIKE_TEXTS) };
+    return answer;
   },
 
   getYouLikeList({ userId, sort }: Fields = {}): Promise<any> {

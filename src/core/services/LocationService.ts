@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { withTexts } from '../answers';
 import { TopModal } from '../components/topModalHandle';
 import { ApiUrls } from '../config';
 import { netFetch } from '../net';
@@ -89,7 +90,8 @@ export async function getCityLocation(): Promise<AddressComponent> {
     if (!isCoordinate(latitude) || !isCoordinate(longitude)) return {};
     const result = await reverseGeocode(latitude, longitude, true);
     const component = isRecord(result) ? result.addressComponent : undefined;
-    return isRecord(component) ? (component as AddressComponent) : {};
+    // The names are shown and compared with the region tree's: texts only.
+    return isRecord(component) ? withTexts<AddressComponent>(component, ['province', 'city', 'district']) : {};
   } catch {
     return {};
   }

@@ -31,17 +31,27 @@ export interface LoginSessionRecord {
 // 0 accepted, -3 weak password and -4 old password (both log in, then prompt a change).
 const SESSION_LOGIN_CODES = new Set([0, -3, -4]);
 
+/** What a login reports when its session could not be kept on the device. */
+export const TOKEN_NOT_SAVED_MESSAGE = '登录信息保存失败，请重试';
+
 /**
  * Keeps the token of an answer that opened a session. A refused answer never
  * touches the stored token, so a live session survives a failed login.
+ * Resolves false when the token could not be written (the old one is gone then).
  */
-function keepSessionToken(model: unknown, acceptedCodes: ReadonlySet<number>): void {
-  if (!isRecord(model)) return;
+async function keepSessionToken(model: unknown, acceptedCodes: ReadonlySet<number>): Promise<boolean> {
+  if (!isRecord(model)) return true;
   const { token, code } = model;
-  if (typeof token !== 'string' || token === '') return;
+  if (typeof token !== 'string' || token === '') return true;
   const numeric = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
-  if (!acceptedCodes.has(numeric)) return;
-  LocalStorage.save('userToken', token);
+  if (!acceptedCodes.has(numeric)) return true;
+  return LocalStorage.saveConfirmed('userToken', token);
+}
+
+/** The answer with its session record turned into a refusal: the session was not kept. */
+function notKept(data: Record<string, any>, key: string): Record<string, any> {
+  const { token: _dropped, ...model } = data[key] as Record<string, unknown>;
+  return { ...data, [key]: { ...model, code: -1, msg: TOKEN_NOT_SAVED_MESSAGE } };
 }
 
 async function signedGet(address: string): Promise<ApiReply | undefined> {
@@ -66,7 +76,9 @@ export const LoginService = {
   async login({ loginName, passWord }: Fields = {}): Promise<any> {
     const answer = await netFetch(ApiUrls.login(), 'GET', { loginName, passWord });
     const data = answer.data;
-    if (isRecord(data)) keepSessionToken(data.cqjyLoginModel, SESSION_LOGIN_CODES);
+    if (isRecord(data) && !(await keepSessionToken(data.cqjyLoginModel, SESSION_LOGIN_CODES))) {
+      return notKept(data, 'cqjyLoginModel');
+    }
     return data;
   },
 
@@ -81,7 +93,9 @@ export const LoginService = {
   async loginSubAccount({ token, userGuid }: Fields = {}): Promise<any> {
     const answer = await netFetch(ApiUrls.loginSubAccount(), 'GET', { token, userGuid });
     const data = answer.data;
-    if (isRecord(data)) keepSessionToken(data.cqjyPhoneModel, new Set([0]));
+    if (isRecord(data) && !(await keepSessionToken(data.cqjyPhoneModel, new Set([0])))) {
+      return notKept(data, 'cqjyPhoneModel');
+    }
     return data;
   },
 

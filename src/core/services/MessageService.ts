@@ -1,3 +1,4 @@
+import { asRecord, readNumber, readPage, readText } from '../answers';
 import { ApiUrls } from '../config';
 import { signedRequest } from '../net';
 import { MESSAGE } from '../store';
@@ -9,6 +10,34 @@ async function signedGet(address: string, fields: readonly QueryField[], fallbac
 }
 
 const LIST_FAILED = (): ApiReply => ({ count: 0, code: '-1', result: 'error' });
+
+// Fields the message tab shows as text.
+const MESSAGE_TEXTS = ['id', 'typeName', 'createTime', 'title', 'content'];
+const RECOMMEND_TEXTS = [
+  'type',
+  'listingName',
+  'noticeId',
+  'subjectId',
+  'url',
+  'subjectName',
+  'hotlabelname',
+  'unit',
+  'noticeTitle',
+  'modeName',
+  'biangengNoticeDate',
+  'webBudget',
+  'systemType',
+  'noticeType',
+  'purchaseType',
+];
+
+/** The reply with its page under `key` read: only record rows, shown fields as text; no page, no key. */
+function withPage(reply: ApiReply, key: string, texts: readonly string[]): ApiReply {
+  if (reply.result !== 'success') return reply;
+  const page = readPage(reply[key], 'list', texts);
+  const source = asRecord(reply[key]);
+  return { ...reply, [key]: page && { ...source, ...page } };
+}
 
 /** `userId` goes out only for a logged-in member. */
 function memberField(danWeiGuid: unknown): QueryField[] {
@@ -53,20 +82,24 @@ export const MessageService = {
       ]);
       const body = successBody<ApiReply>(await signedRequest.get(address));
       if (!body) return { code: '-1', count: 0, result: 'error' };
-      const total = isRecord(body.data) ? body.data.totalCount : undefined;
+      const total = isRecord(body.data) ? readNumber(body.data.totalCount) : undefined;
       dispatch({ type: MESSAGE.UNREAD_MSG_COUNT, res: { count: total ?? 0 } });
       return body;
     };
   },
 
-  getSubjectJPushLogList({ danWeiGuid, pageNo, pageSize, platform }: Fields = {}): Promise<ApiReply> {
+  async getSubjectJPushLogList({ danWeiGuid, pageNo, pageSize, platform }: Fields = {}): Promise<ApiReply> {
     const fields: QueryField[] = [
       ['userId', danWeiGuid],
       ['pageNo', pageNo],
       ['pageSize', pageSize],
       ['platform', platform],
     ];
-    return signedGet(ApiUrls.getSubjectJPushLogList(), fields, LIST_FAILED);
+    return withPage(
+      await signedGet(ApiUrls.getSubjectJPushLogList(), fields, LIST_FAILED),
+      'pageInfo',
+      RECOMMEND_TEXTS,
+    );
   },
 
   /** Marks the pushed subject read when the member opens it from a notification. */
@@ -82,14 +115,14 @@ export const MessageService = {
     }));
   },
 
-  getMessageList({ danWeiGuid, pageNo, pageSize, platform }: Fields = {}): Promise<ApiReply> {
+  async getMessageList({ danWeiGuid, pageNo, pageSize, platform }: Fields = {}): Promise<ApiReply> {
     const fields: QueryField[] = [
       ['userId', danWeiGuid],
       ['pageNo', pageNo],
       ['pageSize', pageSize],
       ['platform', platform],
     ];
-    return signedGet(ApiUrls.getMessageList(), fields, LIST_FAILED);
+    return withPage(await signedGet(ApiUrls.getMessageList(), fields, LIST_FAILED), 'data', MESSAGE_TEXTS);
   },
 
   /** A signed POST with the JSON body {msgId}. */
@@ -97,8 +130,12 @@ export const MessageService = {
     return successBody<ApiReply>(await signedRequest.post(ApiUrls.markMessageRead(), { msgId })) ?? LIST_FAILED();
   },
 
-  getMsgDetail({ msgId }: Fields = {}): Promise<ApiReply> {
-    return signedGet(ApiUrls.getMsgDetail(), [['msgId', msgId]], LIST_FAILED);
+  /** The message's `title` and `content` come back as texts. */
+  async getMsgDetail({ msgId }: Fields = {}): Promise<ApiReply> {
+    const reply = await signedGet(ApiUrls.getMsgDetail(), [['msgId', msgId]], LIST_FAILED);
+    const detail = asRecord(reply.data);
+    if (!detail) return reply;
+    return { ...reply, data: { ...detail, title: readText(detail.title), content: readText(detail.content) } };
   },
 
   setJpushId(record: { registerId?: string }): AsyncAction<void> {

@@ -1,3 +1,4 @@
+import { readRows, readText } from '../answers';
 import { ApiUrls } from '../config';
 import { netFetch, signedRequest } from '../net';
 import { USER } from '../store';
@@ -170,7 +171,11 @@ const updateFailed = (key: 'personalInfo' | 'companyInfo'): ApiReply => ({
 function treeNodes(list: unknown, withChildren: number): RegionTreeNode[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((entry) => {
-    const node: RegionTreeNode = { label: entry.areaName, value: entry.areaCode, areaId: entry.areaId };
+    const node: RegionTreeNode = {
+      label: readText(entry.areaName),
+      value: readText(entry.areaCode),
+      areaId: readText(entry.areaId),
+    };
     if (withChildren > 0) node.children = treeNodes(entry.areaList, withChildren - 1);
     return node;
   });
@@ -278,7 +283,7 @@ export const UserService = {
   async getCodeItemListByName({ codeItemTypeName }: Fields = {}): Promise<CodeItem[]> {
     const address = serviceQuery(ApiUrls.getCodeItemListByName(), [['codeItemTypeName', codeItemTypeName]]);
     const body = successBody(await signedRequest.get(address));
-    return body && Array.isArray(body.resultData) ? body.resultData : [];
+    return readRows<CodeItem>(body?.resultData, ['codeItemName', 'codeItemValue']);
   },
 
   async uploadAvater({ fileUrl }: Fields = {}): Promise<any> {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { inBackground } from '../answers';
 import { secureToken } from './secureToken';
 
 /**
@@ -36,6 +37,28 @@ export class LocalStorage {
     }
     void enqueue(() => (SECURE_KEYS.has(key) ? secureToken.set(key, value) : AsyncStorage.setItem(key, value))).catch(
       () => undefined,
+    );
+  }
+
+  /** The same write, resolving true once it is stored and false when it failed. */
+  static saveConfirmed(key: string, value: string): Promise<boolean> {
+    return enqueue(() => (SECURE_KEYS.has(key) ? secureToken.set(key, value) : AsyncStorage.setItem(key, value))).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /**
+   * Removes the key only while it still holds what `matches` accepts, checked in
+   * queue order: an expired session's clean-up never removes a newer session's token.
+   */
+  static removeItemIf(key: string, matches: (value: string | null) => boolean): void {
+    const remove = () => (SECURE_KEYS.has(key) ? secureToken.remove(key) : AsyncStorage.removeItem(key));
+    inBackground(
+      enqueue(async () => {
+        const current = await (SECURE_KEYS.has(key) ? secureToken.get(key) : AsyncStorage.getItem(key));
+        if (matches(current)) await remove();
+      }),
     );
   }
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { standInForTests } from '../../../server/testing';
+import { LoginService, TOKEN_NOT_SAVED_MESSAGE } from '../services/LoginService';
 import { LocalStorage } from './LocalStorage';
 import { secureToken as webToken } from './secureToken.web';
 
@@ -61,5 +63,42 @@ describe('session token in the browser', () => {
     await expect(webToken.get('userToken')).resolves.toBe('w1');
     await webToken.remove('userToken');
     await expect(webToken.get('userToken')).resolves.toBeNull();
+  });
+});
+
+describe('a secure store that fails', () => {
+  const standIn = standInForTests();
+  const readToken = () => LocalStorage.getData('userToken');
+
+  beforeEach(() => {
+    expect(standIn.current).toBeDefined();
+    LocalStorage.save('agreePrivacyPolicy', 'true');
+    LocalStorage.save('resetAgree', 'true');
+  });
+
+  it.each([
+    ['an entry that no longer decrypts is removed and the member is a visitor', 'read'],
+    ['a failed write leaves no token, not the previous member’s', 'write'],
+  ])('%s', async (_, kind) => {
+    LocalStorage.save('userToken', 'previous-member');
+    await readToken();
+    const failing = kind === 'read' ? SecureStore.getItemAsync : SecureStore.setItemAsync;
+    (failing as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt the value for key userToken'));
+    if (kind === 'write') LocalStorage.save('userToken', 'new-member');
+    await expect(readToken()).resolves.toBeNull();
+    await expect(SecureStore.getItemAsync('userToken')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('userToken')).resolves.toBeNull();
+  });
+
+  it('a login whose token cannot be written reports a failure and leaves no session', async () => {
+    LocalStorage.save('userToken', 'previous-member');
+    await expect(readToken()).resolves.toBe('previous-member');
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore unavailable'));
+    const answer = (await LoginService.login({ loginName: 'zhangsan', passWord: 'Zhang@2026' })) as {
+      cqjyLoginModel: { code: number; msg: string; token?: string };
+    };
+    expect(answer.cqjyLoginModel).toMatchObject({ code: -1, msg: TOKEN_NOT_SAVED_MESSAGE });
+    expect(answer.cqjyLoginModel.token).toBeUndefined();
+    await expect(readToken()).resolves.toBeNull();
   });
 });

@@ -27,18 +27,51 @@ function secureStoreAvailable(): Promise<boolean> {
   return available;
 }
 
+async function quietly(op: () => Promise<unknown>): Promise<void> {
+  try {
+    await op();
+  } catch {
+    // Nothing more can be done about an entry that cannot even be removed.
+  }
+}
+
 export const secureToken = {
+  /**
+   * An entry that cannot be read (the keystore was reset and the entry no
+   * longer decrypts) would fail every request for ever: it is removed and the
+   * member goes on as a visitor.
+   */
   async get(key: string): Promise<string | null> {
     if (!(await secureStoreAvailable())) return AsyncStorage.getItem(key);
-    return (await SecureStore.getItemAsync(key)) ?? null;
+    try {
+      return (await SecureStore.getItemAsync(key)) ?? null;
+    } catch {
+      await quietly(() => SecureStore.deleteItemAsync(key));
+      return null;
+    }
   },
 
+  /**
+   * A write that fails leaves no token at all: the previous member's token must
+   * not stay behind and carry the requests of the new one. The failure reaches the caller.
+   */
   async set(key: string, value: string): Promise<void> {
     if (!(await secureStoreAvailable())) {
-      await AsyncStorage.setItem(key, value);
+      try {
+        await AsyncStorage.setItem(key, value);
+      } catch (error) {
+        await quietly(() => AsyncStorage.removeItem(key));
+        throw error;
+      }
       return;
     }
-    await SecureStore.setItemAsync(key, value);
+    try {
+      await SecureStore.setItemAsync(key, value);
+    } catch (error) {
+      await quietly(() => SecureStore.deleteItemAsync(key));
+      await quietly(() => AsyncStorage.removeItem(key));
+      throw error;
+    }
     // Leave no readable copy behind in the plain store.
     await AsyncStorage.removeItem(key);
   },

@@ -1,3 +1,5 @@
+import { inBackground } from '../../core';
+
 /**
  * The push service as the app uses it: set up once, report taps on
  * notifications, clear the app icon's badge and give the device's
@@ -58,7 +60,7 @@ export class LocalPushService implements PushService {
   getRegistrationID(callback: (result: { registerID: string }) => void): void {
     const id = this.initialised ? this.registrationId : '';
     // Answers later, as the device service does.
-    void Promise.resolve().then(() => callback({ registerID: id }));
+    inBackground(Promise.resolve().then(() => callback({ registerID: id })));
   }
 
   /** The id the service hands out once initialised ("" for none). */

@@ -3,7 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AGREE_PRIVACY_POLICY_KEY, fScale, LocalStorage, RESET_AGREE_KEY, scale, verticalScale } from '../../core';
+import {
+  AGREE_PRIVACY_POLICY_KEY,
+  fScale,
+  LocalStorage,
+  RESET_AGREE_KEY,
+  scale,
+  verticalScale,
+  inBackground,
+} from '../../core';
 import { AlertService, ZulText } from '../../ui';
 import { useScreenStatusBar } from '../common/statusBar';
 import type { RootStackParamList } from '../routes/params';
@@ -43,15 +51,17 @@ export default function PrivacyServices({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const agree = await LocalStorage.getData(AGREE_PRIVACY_POLICY_KEY);
-        const reset = await LocalStorage.getData(RESET_AGREE_KEY);
-        if (mounted.current) setFlag(!!agree && !!reset);
-      } catch {
-        // An unreadable store is treated as no consent yet.
-      }
-    })();
+    inBackground(
+      (async () => {
+        try {
+          const agree = await LocalStorage.getData(AGREE_PRIVACY_POLICY_KEY);
+          const reset = await LocalStorage.getData(RESET_AGREE_KEY);
+          if (mounted.current) setFlag(!!agree && !!reset);
+        } catch {
+          // An unreadable store is treated as no consent yet.
+        }
+      })(),
+    );
     return () => {
       mounted.current = false;
     };

@@ -17,6 +17,7 @@ import {
   getProvinceByName,
   hasAgreedPrivacyPolicy,
   profileCompleteness,
+  inBackground,
 } from '../../core';
 import { JPush } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
@@ -33,9 +34,10 @@ import {
   SvgHomeZbcgComponent,
   SvgQrCodeScanIcon,
   type IconProps,
+  isPlatformPage,
+  openOutside,
 } from '../../ui';
 import { applyScreenStatusBar } from '../common/statusBar';
-import { isPlatformPage, openOutside } from '../common/webOrigins';
 import { platformName } from '../links';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
@@ -48,6 +50,7 @@ import {
   subjectRoute,
   tabFor,
   type RecommendPicture,
+  LIKE_ROWS_SHOWN,
 } from './homeRules';
 
 // Fixed pictures of the home page: the advertisement under the menu and the empty-list picture.
@@ -211,12 +214,12 @@ export class HomePage extends Component<HomePageProps, State> {
     this.mounted = true;
     // Mounted after the first frame: they draw nothing until asked, and the content comes first.
     this.overlayFrame = requestAnimationFrame(() => this.later(0, () => this.setState({ overlaysMounted: true })));
-    this.later(REC_STATUS_DELAY_MS, () => void this.restoreRecStatus());
+    this.later(REC_STATUS_DELAY_MS, () => inBackground(this.restoreRecStatus()));
     this.startWhenConsented();
     this.releasers.push(
       this.props.navigation.addListener('focus', () => {
         applyScreenStatusBar();
-        if (this.props.home.isShowPRIVACYPOLICY) void this.getHomepageImg();
+        if (this.props.home.isShowPRIVACYPOLICY) inBackground(this.getHomepageImg());
       }),
     );
   }
@@ -254,7 +257,7 @@ export class HomePage extends Component<HomePageProps, State> {
       return;
     }
     const recStatus = map && typeof map === 'object' ? map[key] : '1';
-    void this.dispatch(HomeService.setRecStatus({ recStatus, userId: key }));
+    inBackground(this.dispatch(HomeService.setRecStatus({ recStatus, userId: key })));
   }
 
   private replaceIndexPage(name: string): void {
@@ -287,7 +290,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   init(): void {
     void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
-    void this.getHomepageImg();
+    inBackground(this.getHomepageImg());
     this.setUnsubscribe();
     this.later(START_DELAY_MS, () => {
       void this.getUserInfo().catch(() => undefined);
@@ -308,7 +311,7 @@ export class HomePage extends Component<HomePageProps, State> {
         this.later(100, () => {
           this.setState({ curIndex: 4, isShowTab: false }, () => {
             if (this.state.likeSubjectList.length > 0) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
-            void this.initLikeSubjectData();
+            inBackground(this.initLikeSubjectData());
           });
         });
       }),
@@ -337,13 +340,15 @@ export class HomePage extends Component<HomePageProps, State> {
 
   getUserInfoFinish(bidder: Rec | undefined, supplier: Rec | undefined, danWeiType: string, memberType: string): void {
     const ratios = profileCompleteness({ danWeiType, memberType, info: bidder, supplierInfo: supplier });
-    void this.dispatch(
-      UserService.setIsFinish({
-        isGysFinish: ratios.isGysFinish,
-        isJmrFinish: ratios.isJmrFinish,
-        supplierPercent: ratios.supplierPercent,
-        infoPercent: ratios.infoPercent,
-      }),
+    inBackground(
+      this.dispatch(
+        UserService.setIsFinish({
+          isGysFinish: ratios.isGysFinish,
+          isJmrFinish: ratios.isJmrFinish,
+          supplierPercent: ratios.supplierPercent,
+          infoPercent: ratios.infoPercent,
+        }),
+      ),
     );
   }
 
@@ -389,7 +394,7 @@ export class HomePage extends Component<HomePageProps, State> {
     const lastAnswer = asNumber(await LocalStorage.getData(CACHE_LOCATION_TIME).catch(() => null));
     const decision = decideCity(located?.city, cached, lastAnswer, Date.now());
     if (decision === 'none' || !located) {
-      void this.initLikeSubjectData();
+      inBackground(this.initLikeSubjectData());
       await this.setGeoInfo(this.props.login.danWeiGuid || storedGuid);
       return;
     }
@@ -414,14 +419,14 @@ export class HomePage extends Component<HomePageProps, State> {
           text: '取消',
           onPress: () => {
             LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            void applyCached();
+            inBackground(applyCached());
           },
         },
         {
           text: '确定',
           onPress: () => {
             LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            void applyLocated();
+            inBackground(applyLocated());
           },
         },
       ]);
@@ -438,36 +443,40 @@ export class HomePage extends Component<HomePageProps, State> {
       };
       const city = (province.children ?? []).map((c) => c.data[0]).find((c) => c?.areaName === cityName);
       if (city) {
-        void this.dispatch(
-          GeoActions.setGeo({
-            province: province.areaName ?? '',
-            city: city.areaName ?? '',
-            cityCode: city.areaCode ?? '',
-            provinceCode: province.areaCode ?? '',
-          }),
+        inBackground(
+          this.dispatch(
+            GeoActions.setGeo({
+              province: province.areaName ?? '',
+              city: city.areaName ?? '',
+              cityCode: city.areaCode ?? '',
+              provinceCode: province.areaCode ?? '',
+            }),
+          ),
         );
         areaCode = city.areaCode ?? '';
         this.setPlace(areaCode, province.areaCode ?? '');
       } else {
-        void this.dispatch(
-          GeoActions.setGeo({
-            province: province.areaName ?? '',
-            city: '',
-            cityCode: '',
-            provinceCode: province.areaCode ?? '',
-          }),
+        inBackground(
+          this.dispatch(
+            GeoActions.setGeo({
+              province: province.areaName ?? '',
+              city: '',
+              cityCode: '',
+              provinceCode: province.areaCode ?? '',
+            }),
+          ),
         );
         this.setPlace('', province.areaCode ?? '');
       }
     } else {
-      void this.initLikeSubjectData();
+      inBackground(this.initLikeSubjectData());
     }
     await this.registerPush(danWeiGuid, areaCode);
   }
 
   private setPlace(areaName: string, province: string, extra: Partial<State> = {}): void {
     if (!this.mounted) return;
-    this.setState({ ...extra, areaName, province } as State, () => void this.initLikeSubjectData());
+    this.setState({ ...extra, areaName, province } as State, () => inBackground(this.initLikeSubjectData()));
   }
 
   private registerPush(danWeiGuid: string, areaCode: string): Promise<void> {
@@ -476,7 +485,7 @@ export class HomePage extends Component<HomePageProps, State> {
         const registerID = result?.registerID;
         if (registerID) {
           const platform = platformName();
-          void this.dispatch(MessageService.setJpushId({ registerId: registerID }));
+          inBackground(this.dispatch(MessageService.setJpushId({ registerId: registerID })));
           if (danWeiGuid) {
             void this.dispatch(MessageService.getSubjectJPushLogCount({ danWeiGuid, platform })).catch(() => undefined);
             void Promise.resolve(
@@ -586,7 +595,13 @@ export class HomePage extends Component<HomePageProps, State> {
     }
     if (!this.mounted || seq !== this.likeSeq) return;
     if (Array.isArray(list)) {
-      this.setState({ likeSubjectList: list as LikeRow[], likeRowsKey: key, likeLoadFailed: false, isLoading: false });
+      this.setState({
+        // The grid draws a screenful; "查看更多" opens the listing for the rest.
+        likeSubjectList: (list as LikeRow[]).slice(0, LIKE_ROWS_SHOWN),
+        likeRowsKey: key,
+        likeLoadFailed: false,
+        isLoading: false,
+      });
     } else {
       // No list came: rows of this very tab and place stay under the failure row; another
       // tab's rows go, so they are never shown as this tab's.
@@ -620,13 +635,15 @@ export class HomePage extends Component<HomePageProps, State> {
       {
         text: '继续',
         onPress: () => {
-          void Camera.requestCameraPermissionsAsync()
-            .then((answer) => answer.granted)
-            .catch(() => false)
-            .then((granted) => {
-              if (granted) nav.navigate('QrCodeScan');
-              else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
-            });
+          inBackground(
+            Camera.requestCameraPermissionsAsync()
+              .then((answer) => answer.granted)
+              .catch(() => false)
+              .then((granted) => {
+                if (granted) nav.navigate('QrCodeScan');
+                else Toast.info({ content: '未获取相机权限', duration: 2, mask: false });
+              }),
+          );
         },
       },
     ]);
@@ -641,7 +658,7 @@ export class HomePage extends Component<HomePageProps, State> {
     if (Number(banner.needLogin) !== 1) {
       this.jumpBanner(banner);
     } else if (this.state.isLogin === 1) {
-      void this.saveWebAdClickRecord(banner);
+      inBackground(this.saveWebAdClickRecord(banner));
     } else {
       this.props.navigation.navigate('LoginPage', { replacePath: 'IndexPage' });
     }
@@ -672,7 +689,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   changeTab = (idx: number): void => {
     if (this.state.isLoading) return;
-    this.setState({ curIndex: idx }, () => void this.initLikeSubjectData());
+    this.setState({ curIndex: idx }, () => inBackground(this.initLikeSubjectData()));
   };
 
   onGoToListPage = (): void => {
@@ -847,7 +864,7 @@ export class HomePage extends Component<HomePageProps, State> {
           />
           <TouchableOpacity
             style={styles.scan}
-            onPress={() => void this.onScanQrCode().catch(this.onCameraUnavailable)}
+            onPress={() => inBackground(this.onScanQrCode().catch(this.onCameraUnavailable))}
             testID="home-scan"
           >
             <SvgQrCodeScanIcon width={22} height={22} />

@@ -45,6 +45,9 @@ export function placePictures(pictures: RecommendPicture[]): (RecommendPicture |
   return slots;
 }
 
+/** Liked subjects the home grid draws at most; the listing behind "查看更多" pages the rest. */
+export const LIKE_ROWS_SHOWN = 20;
+
 export interface LikeTab {
   idx: number;
   nameT: string;

@@ -1,6 +1,13 @@
 import { Linking, Platform } from 'react-native';
 
-import { LocalStorage, MessageService, appStore, hasAgreedPrivacyPolicy, navigationRef } from '../../core';
+import {
+  LocalStorage,
+  MessageService,
+  appStore,
+  hasAgreedPrivacyPolicy,
+  inBackground,
+  navigationRef,
+} from '../../core';
 import { JPush, addWechatLaunchListener, type NotificationEvent, type Subscription } from '../../platform';
 import { asAppLink } from './browserLink';
 import { readLink, type LinkTarget } from './linkRoutes';
@@ -99,7 +106,7 @@ function followTap(event: NotificationEvent): void {
   const action = reading.action;
   if (!action) return;
   if (action.kind === 'messageDetail') {
-    void goToMessageDetailPage(action.id);
+    inBackground(goToMessageDetailPage(action.id));
     return;
   }
   if (action.markRead) {
@@ -166,7 +173,7 @@ export function listenForLinks(): void {
   });
   JPush.addNotificationListener(onNotification);
   run.wechat = addWechatLaunchListener((text) => {
-    void handleOpenByWx(text).catch(() => undefined);
+    inBackground(handleOpenByWx(text));
   });
 }
 

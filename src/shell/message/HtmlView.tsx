@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readText } from '../../core';
 import { BackButton, NavigationBar, scale } from '../../ui';
 import { MessageWebView } from './MessageWebView';
 import { buildMessagePage, decodeMessageContent } from './messageRules';
@@ -20,8 +21,9 @@ interface Props {
 
 /** One platform message: its title in the bar, its body in a web view. */
 export class HtmlView extends Component<Props> {
-  private readonly title = this.props.route.params?.title ?? '';
-  private readonly html = buildMessagePage(decodeMessageContent(this.props.route.params?.content ?? ''));
+  // Parameters may come from a push tap or a link: whatever they hold, the screen shows text.
+  private readonly title = readText(this.props.route.params?.title);
+  private readonly html = buildMessagePage(decodeMessageContent(readText(this.props.route.params?.content)));
 
   render() {
     return (

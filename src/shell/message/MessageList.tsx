@@ -1,7 +1,7 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MessageService, connect, type RootState } from '../../core';
+import { MessageService, connect, type RootState, inBackground } from '../../core';
 import {
   PagedListFooter,
   PagedListHeader,
@@ -80,7 +80,7 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
   onGoToDetail(row: MessageRow): void {
     if (row.isRead === 0) {
       MessageService.markMessageRead({ msgId: row.id })
-        .then(() => setTimeout(() => void this.props.getMessageCount?.(), 200))
+        .then(() => setTimeout(() => inBackground(this.props.getMessageCount?.()), 200))
         .catch(() => undefined);
     }
     setTimeout(() => this.props.navigation.navigate('HtmlView', { title: row.title, content: row.content }), 100);
@@ -124,7 +124,7 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
         onEndReached={this.model.onEndReached}
         onEndReachedThreshold={0.1}
         refreshing={s.isRefresh}
-        onRefresh={() => void this.load_data()}
+        onRefresh={() => inBackground(this.load_data())}
         refreshTitle="Loading"
         refreshColor="#cf1026"
         ListHeaderComponent={

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MessageService, connect, type AppDispatch, type RootState } from '../../core';
+import { MessageService, connect, type AppDispatch, type RootState, inBackground } from '../../core';
 import { BackButton, ComplexNavigationBar, GlobalStyles, UnLoginListDesc, ZulText, fScale, scale } from '../../ui';
 import { MessageList, platformName, type MessageListView } from './MessageList';
 import { RecommendList } from './RecommendList';
@@ -42,7 +42,7 @@ export class MessagePageView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.getMessageCount();
+    inBackground(this.getMessageCount());
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
   }
 
@@ -57,7 +57,7 @@ export class MessagePageView extends Component<Props, State> {
 
   // Coming back (from a message's detail, say) shows the rows' read state anew.
   private onFocus = () => {
-    void this.messageList.current?.load_data();
+    inBackground(this.messageList.current?.load_data());
   };
 
   /** Refreshes both dots and, through the count action, the tab badge. */
@@ -82,9 +82,9 @@ export class MessagePageView extends Component<Props, State> {
 
   tabSwitch(index: 0 | 1): void {
     if (!this.isLoggedIn) return;
-    void this.getMessageCount();
+    inBackground(this.getMessageCount());
     this.setState({ activeTab: index }, () => {
-      if (index === 0) void this.messageList.current?.load_data();
+      if (index === 0) inBackground(this.messageList.current?.load_data());
     });
   }
 

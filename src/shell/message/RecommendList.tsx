@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MessageService, connect, type RootState } from '../../core';
+import { MessageService, connect, type RootState, inBackground } from '../../core';
 import {
   PagedListFooter,
   PagedListHeader,
@@ -43,7 +43,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
   state = this.model.state;
 
   componentDidMount(): void {
-    void this.load_data();
+    inBackground(this.load_data());
   }
 
   componentWillUnmount(): void {
@@ -146,7 +146,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         initialNumToRender={10}
         onEndReached={this.model.onEndReached}
         refreshing={s.isRefresh}
-        onRefresh={() => void this.load_data()}
+        onRefresh={() => inBackground(this.load_data())}
         refreshTitle="Loading"
         refreshColor="#cf1026"
         ListHeaderComponent={

@@ -3,7 +3,15 @@ import { Component, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig, UserService, connect, profileCompleteness, type AppDispatch, type RootState } from '../../core';
+import {
+  AppConfig,
+  UserService,
+  connect,
+  profileCompleteness,
+  type AppDispatch,
+  type RootState,
+  inBackground,
+} from '../../core';
 import { getAccountType } from '../../finance';
 import { SignUpService, type BidApplyCounts } from '../../signup';
 import {
@@ -100,7 +108,7 @@ export class MyPageView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.onFocus());
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => inBackground(this.onFocus()));
   }
 
   componentWillUnmount(): void {
@@ -116,8 +124,8 @@ export class MyPageView extends Component<Props, State> {
     const { danWeiGuid, userGuid } = this.props.login;
     if (danWeiGuid && userGuid) {
       await this.props.dispatch(UserService.getBiddersInfo({ danWeiGuid, userGuid }));
-      void this.getBidApplyInfoCount();
-      void this.getAccountType();
+      inBackground(this.getBidApplyInfoCount());
+      inBackground(this.getAccountType());
     }
     await this.getUserInfo();
   }

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Toast } from '../../core';
+import { Toast, inBackground } from '../../core';
 import { WalletService, type WalletSummary } from '../../payment';
 import {
   LoadFailed,
@@ -47,7 +47,7 @@ export class MyPageWalletComponent extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.getAllWalletInfo());
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => inBackground(this.getAllWalletInfo()));
   }
 
   componentWillUnmount(): void {
@@ -125,7 +125,11 @@ export class MyPageWalletComponent extends Component<Props, State> {
               <Eye width={scale(32)} height={scale(32)} fillColor="#999" />
             </TouchableOpacity>
           </View>
-          <TouchableOpacity style={styles.row} onPress={() => void this.refreshAllWalletInfo()} testID="wallet-refresh">
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => inBackground(this.refreshAllWalletInfo())}
+            testID="wallet-refresh"
+          >
             <SvgGeoRefreshComponent width={scale(28)} height={scale(28)} fillColor="#999" />
             <ZulText style={styles.refresh}>刷新钱包</ZulText>
           </TouchableOpacity>

@@ -3,10 +3,18 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlobalStyles, NavigationBar, PageAndroidBackHandler, SvgBackComponent } from '../../ui';
-import { ShellWebView, type ShellWebViewHandle } from '../common/ShellWebView';
+import {
+  GlobalStyles,
+  NavigationBar,
+  PageAndroidBackHandler,
+  SvgBackComponent,
+  AppWebView,
+  type AppWebViewHandle,
+  isPlatformPage,
+  platformOriginPatterns,
+  webViewUserAgent,
+} from '../../ui';
 import { useScreenStatusBar } from '../common/statusBar';
-import { isPlatformPage, platformOriginPatterns, webViewUserAgent } from '../common/webOrigins';
 import type { RootStackParamList } from '../routes/params';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeBannerDetail'>;
@@ -14,7 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'HomeBannerDetail'>;
 /** The web page behind a home banner, with back stepping through the page's own history first. */
 export default function HomeBannerDetail({ navigation, route }: Props) {
   const detailUrl = route.params?.detailUrl ?? '';
-  const web = useRef<ShellWebViewHandle>(null);
+  const web = useRef<AppWebViewHandle>(null);
   const canGoBack = useRef(false);
   useScreenStatusBar();
 
@@ -41,7 +49,7 @@ export default function HomeBannerDetail({ navigation, route }: Props) {
         }
       />
       <View style={styles.body}>
-        <ShellWebView
+        <AppWebView
           ref={web}
           testID="banner-webview"
           style={styles.body}

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core';
-import { ShellWebView } from '../common/ShellWebView';
-import { isSameOrigin, webViewUserAgent } from '../common/webOrigins';
+import { AppWebView, isSameOrigin, webViewUserAgent } from '../../ui';
 
 /** The platform notice page: "zul.html" at the root of the application server's host. */
 export function noticePageUrl(): string {
@@ -19,7 +18,7 @@ export default function HomePageNotice() {
   const uri = noticePageUrl();
   return (
     <SafeAreaView style={styles.root}>
-      <ShellWebView
+      <AppWebView
         testID="notice-webview"
         style={styles.root}
         uri={uri}

@@ -7,12 +7,19 @@ import type {
 import { createStackNavigator } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
+import { withScreenBoundary } from '../../ui';
+
 import type { OuterStackParamList, RootStackParamList } from './params';
 import { INITIAL_ROUTE, ROUTE_NAMES, isHomeTabName } from './routeNames';
 import { SCREENS } from './screens';
 import { screenOptions } from './screenOptions';
 
 enableScreens(true);
+
+/** Every screen inside its own error boundary; built once, so each route keeps one component. */
+export const GUARDED_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, withScreenBoundary(SCREENS[name])]),
+) as typeof SCREENS;
 
 const Outer = createStackNavigator<OuterStackParamList>();
 const Inner = createStackNavigator<RootStackParamList>();
@@ -51,7 +58,7 @@ function RouterContainer() {
   return (
     <Inner.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} UNSTABLE_router={homeTabRouter}>
       {ROUTE_NAMES.map((name) => (
-        <Inner.Screen key={name} name={name} component={SCREENS[name]} />
+        <Inner.Screen key={name} name={name} component={GUARDED_SCREENS[name]} />
       ))}
     </Inner.Navigator>
   );

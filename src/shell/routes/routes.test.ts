@@ -3,7 +3,7 @@ import { CommonActions, StackRouter } from '@react-navigation/native';
 
 import { LocalStorage } from '../../core';
 import { clearRecordedPageAnalyticsCalls, recordedPageAnalyticsCalls } from '../../platform';
-import { homeTabRouter } from './Router';
+import { GUARDED_SCREENS, homeTabRouter } from './Router';
 import { HOME_TABS, INITIAL_ROUTE, ROUTE_GROUPS, ROUTE_NAMES } from './routeNames';
 import { PAGE_LOG_PREFIX, resetPageReportsForTests, screenOptions } from './screenOptions';
 import { SCREENS } from './screens';
@@ -19,6 +19,10 @@ describe('route table', () => {
     for (const name of ROUTE_NAMES) expect(SCREENS[name]).toBeDefined();
     // The home tabs are routes of the tab navigator, never of the stack.
     for (const tab of HOME_TABS) expect(ROUTE_NAMES).not.toContain(tab);
+  });
+
+  test('places every screen inside its error boundary', () => {
+    for (const name of ROUTE_NAMES) expect(GUARDED_SCREENS[name]?.displayName).toMatch(/^Guarded\(/);
   });
 
   test.each([

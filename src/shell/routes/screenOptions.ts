@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { AGREE_PRIVACY_POLICY_KEY, LocalStorage, RESET_AGREE_KEY } from '../../core';
+import { AGREE_PRIVACY_POLICY_KEY, LocalStorage, RESET_AGREE_KEY, inBackground } from '../../core';
 import { PageStatistics } from './statistics';
 
 export const PAGE_LOG_PREFIX = 'pageName:============================>';
@@ -37,7 +37,7 @@ async function reportPage(name: string): Promise<void> {
 
 /** The inner stack's screen-options hook: options at once, the page report beside them. */
 export function screenOptions({ route }: { route: { name: string } }): StackNavigationOptions {
-  void reportPage(route.name);
+  inBackground(reportPage(route.name));
   return COMMON_OPTIONS;
 }
 

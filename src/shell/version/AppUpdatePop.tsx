@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Toast, getCityLocation } from '../../core';
+import { Toast, getCityLocation, inBackground } from '../../core';
 import { AlertService } from '../../ui';
 import { UpdateFlow, type UpdateParentProps } from './updateFlow';
 import { VersionUpdateProgressTip, type VersionUpdateProgressTipHandle } from './VersionUpdateProgressTip';
@@ -53,7 +53,7 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
 
   const update = (apkUrl: string, versionNo: string) => {
     last.current = { apkUrl, versionNo };
-    void flow.current?.updateApk(apkUrl, versionNo);
+    inBackground(flow.current?.updateApk(apkUrl, versionNo));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ApiUrls, signedRequest, type ApiReply } from '../../core';
+import { ApiUrls, asRecord, signedRequest, withTexts, type ApiReply } from '../../core';
 
 /** The platform name the server knows: the browser build stands in for the Android app. */
 export function platformName(): 'android' | 'ios' {
@@ -26,7 +26,14 @@ export const VersionService = {
   /** The current version for this platform; an empty record unless the answer is a success. Fails when the client does. */
   async getVersion(_params?: unknown): Promise<VersionReply> {
     const answer = await signedRequest.get(ApiUrls.getVersion(), { params: { platform: platformName() } });
-    const body = answer.data as VersionReply | undefined;
-    return body && body.result === 'success' ? body : {};
+    const body = asRecord(answer.data) as VersionReply | undefined;
+    if (!body || body.result !== 'success') return {};
+    const model = asRecord(body.versionModel);
+    // The version is compared part by part, the notes shown and the address opened: all as texts.
+    const texts = ['versionNo', 'updateContext', 'apkUrl', 'sha256'];
+    return {
+      ...body,
+      versionModel: model && withTexts<VersionModel>(model, texts),
+    };
   },
 };

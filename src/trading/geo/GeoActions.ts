@@ -1,4 +1,4 @@
-import { ApiUrls, GEO, LocalStorage, netFetch } from '../../core';
+import { ApiUrls, GEO, LocalStorage, asRecord, netFetch, readRows } from '../../core';
 
 /** Where the last committed region is kept, as JSON text. */
 export const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
@@ -29,10 +29,15 @@ export const GeoActions = {
   getAllProvinceAndCity() {
     return async (dispatch: Dispatch): Promise<Record<string, unknown> | []> => {
       const answer = await netFetch(ApiUrls.getAllProvinceAndCity(), 'GET', {});
-      const reply = answer?.result === true ? (answer.data as unknown) : undefined;
-      if (!reply || typeof reply !== 'object') return [];
+      const body = answer?.result === true ? asRecord(answer.data) : undefined;
+      if (!body) return [];
+      // The city picker shows names and pinyin and matches codes: texts only, provinces and cities records only.
+      const texts = ['areaCode', 'areaName', 'areaNamePinYing'];
+      const reply = Array.isArray(body.list)
+        ? { ...body, list: readRows(body.list, texts).map((p) => ({ ...p, areaList: readRows(p.areaList, texts) })) }
+        : body;
       dispatch({ type: GEO.PROVINCE_CITY, res: reply });
-      return reply as Record<string, unknown>;
+      return reply;
     };
   },
 };

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
-import { getCityLocation } from '../../core';
+import { getCityLocation, inBackground } from '../../core';
+import { RecyclerList } from '../../ui';
 import { CqjyListService, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from '../list';
 import { GeoActions, type GeoLocation } from './GeoActions';
 
@@ -115,10 +116,12 @@ export class ProvinceMenuPanel extends Component<Props, State> {
     this.mounted = true;
     const { pending } = this.state;
     if (provinceItems(this.props.area_list).length === 0) {
-      void this.props.loadAreaList().then((tree) => {
-        if (!this.mounted || !tree || tree.length === 0 || !pending.provinceCode) return;
-        this.setState({ cities: childrenOf(tree, pending.provinceCode) });
-      });
+      inBackground(
+        this.props.loadAreaList().then((tree) => {
+          if (!this.mounted || !tree || tree.length === 0 || !pending.provinceCode) return;
+          this.setState({ cities: childrenOf(tree, pending.provinceCode) });
+        }),
+      );
     } else if (pending.provinceCode) {
       this.setState({ cities: childrenOf(this.props.area_list, pending.provinceCode) });
     }
@@ -218,7 +221,11 @@ export class ProvinceMenuPanel extends Component<Props, State> {
           <Text style={styles.headerText} allowFontScaling={false} numberOfLines={1}>
             当前所在地:{here}
           </Text>
-          <TouchableOpacity style={styles.locate} onPress={() => void this.setGeo()} testID="province-menu-locate">
+          <TouchableOpacity
+            style={styles.locate}
+            onPress={() => inBackground(this.setGeo())}
+            testID="province-menu-locate"
+          >
             <PlaceMarker />
             <Text style={styles.locateText} allowFontScaling={false}>
               定位
@@ -226,12 +233,17 @@ export class ProvinceMenuPanel extends Component<Props, State> {
           </TouchableOpacity>
         </View>
         <View style={styles.columns}>
-          <ScrollView style={styles.column}>
-            {provinces.map((p) => {
+          <RecyclerList
+            style={styles.column}
+            data={provinces}
+            itemSize={ROW_HEIGHT}
+            initialNumToRender={20}
+            extraData={pending.provinceCode}
+            keyExtractor={(p, i) => `p-${p.areaCode}-${i}`}
+            renderItem={(p) => {
               const marked = p.areaCode === pending.provinceCode;
               return (
                 <TouchableOpacity
-                  key={`p-${p.areaCode}-${p.areaName}`}
                   style={styles.row}
                   onPress={() => this.selectProvince(p)}
                   testID={`province-${p.areaName}`}
@@ -242,29 +254,30 @@ export class ProvinceMenuPanel extends Component<Props, State> {
                   {marked ? <CheckMark /> : null}
                 </TouchableOpacity>
               );
-            })}
-          </ScrollView>
+            }}
+          />
           <View style={styles.divider} />
-          <ScrollView style={styles.column}>
-            {cities.map((section) => {
+          <RecyclerList
+            style={styles.column}
+            data={cities}
+            itemSize={ROW_HEIGHT}
+            initialNumToRender={20}
+            extraData={`${pending.cityCode}|${pending.city}`}
+            keyExtractor={(section, i) => `c-${section.data[0]?.areaCode ?? ''}-${i}`}
+            renderItem={(section) => {
               const c = section.data[0];
               if (!c) return null;
               const marked = c.areaCode === pending.cityCode || c.areaName === pending.city;
               return (
-                <TouchableOpacity
-                  key={`c-${c.areaCode}-${c.areaName}`}
-                  style={styles.row}
-                  onPress={() => this.selectCity(c)}
-                  testID={`city-${c.areaName}`}
-                >
+                <TouchableOpacity style={styles.row} onPress={() => this.selectCity(c)} testID={`city-${c.areaName}`}>
                   <Text style={[styles.rowText, marked && styles.marked]} allowFontScaling={false}>
                     {c.areaName}
                   </Text>
                   {marked ? <CheckMark /> : null}
                 </TouchableOpacity>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         </View>
         <View style={styles.buttons}>
           <TouchableOpacity
@@ -300,7 +313,7 @@ const connector = connect(
     loadAreaList: () =>
       Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
-      void dispatch(GeoActions.setGeo(location) as never);
+      inBackground(dispatch(GeoActions.setGeo(location) as never));
     },
   }),
   null,
@@ -309,6 +322,9 @@ const connector = connect(
 
 /** The panel connected to the store; hosts keep a ref to call `_closeOver()`. */
 export const ProvinceMenu = connector(ProvinceMenuPanel);
+
+// Every region row has this height, so the two region columns draw only what is in view.
+const ROW_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
@@ -327,7 +343,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowText: { fontSize: 14, color: '#333', marginRight: 6 },
   marked: { color: RED },
   buttons: { flexDirection: 'row', height: 46 },

@@ -319,3 +319,18 @@ describe('filters and counts', () => {
     expect(await model.getCount({ areaName: '330100' })).toBeGreaterThan(0);
   });
 });
+
+test('a page answer that names no later page ends the list instead of asking for it again and again', async () => {
+  standIn.current.ctx.junk = 'nullRows';
+  try {
+    const { model } = hall();
+    await model.load_data();
+    expect(model.state.jjdtList).toHaveLength(1);
+    expect(model.state.isjjdtLastPage).toBe(true);
+    await model.load_more();
+    expect(requests('getJjdtBidRoomModel')).toHaveLength(1);
+    model.close();
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+});

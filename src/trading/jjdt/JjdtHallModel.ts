@@ -9,6 +9,7 @@ import {
   type Choice,
   type JjdtSubjectRow,
 } from './jjdtRules';
+import { inBackground } from '../../core';
 
 /** What the hall asks of the list service. */
 export interface HallService {
@@ -141,6 +142,11 @@ function nextPageOf(page: PageInfo<unknown>, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** The last page, as the answer says, or because it names no page after the one asked for. */
+function isLastPageOf(page: PageInfo<unknown>, asked: number): boolean {
+  return !!page.isLastPage || nextPageOf(page, asked) <= asked;
+}
+
 /**
  * The bidding hall's data and filters, apart from drawing: paging with the
  * refresh of loaded rows, and the pending and confirmed value of each filter
@@ -210,7 +216,7 @@ export class JjdtHallModel {
     if (page && rows.length > 0) {
       this.set({
         jjdtList: rows,
-        isjjdtLastPage: !!page.isLastPage,
+        isjjdtLastPage: isLastPageOf(page, 1),
         jjdtPageNum: nextPageOf(page, 1),
         isJjdtRefresh: false,
         jjdtHideLoadingMore: false,
@@ -248,7 +254,7 @@ export class JjdtHallModel {
     if (rows.length > 0) {
       this.set({
         jjdtList: [...this.state.jjdtList, ...rows],
-        isjjdtLastPage: !!page.isLastPage,
+        isjjdtLastPage: isLastPageOf(page, pageNo),
         jjdtPageNum: nextPageOf(page, pageNo),
         isLoadingData: false,
       });
@@ -264,7 +270,7 @@ export class JjdtHallModel {
     this.clock.clearTimeout(this.endTimer);
     this.endTimer = this.clock.setTimeout(() => {
       this.endTimer = undefined;
-      if (!this.state.isLoadingData) void this.load_more();
+      if (!this.state.isLoadingData) inBackground(this.load_more());
     }, 10);
   }
 
@@ -275,7 +281,7 @@ export class JjdtHallModel {
     if (this.closed || !this.focused) return;
     this.refreshTimer = this.clock.setTimeout(() => {
       this.refreshTimer = undefined;
-      void this.time_refresh();
+      inBackground(this.time_refresh());
     }, REFRESH_INTERVAL_MS);
   }
 
@@ -318,8 +324,8 @@ export class JjdtHallModel {
 
   /** Opening: the first page and the counts of the confirm buttons. */
   open(): void {
-    void this.load_data();
-    void this.initBdTypeBtn();
+    inBackground(this.load_data());
+    inBackground(this.initBdTypeBtn());
   }
 
   /** The refresh runs only while the hall is the screen in front. */
@@ -494,7 +500,7 @@ export class JjdtHallModel {
   /** The keyword chosen on the keyword page; an empty text clears it. */
   setKeyword(text: string): Promise<void> {
     this.set({ subjectName: text, searchValue: text });
-    void this.countToButtons();
+    inBackground(this.countToButtons());
     return this.load_data();
   }
 

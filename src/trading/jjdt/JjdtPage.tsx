@@ -1,7 +1,7 @@
 import { Component, createRef, memo, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { connect, type AppDispatch, type RootState } from '../../core';
+import { connect, type AppDispatch, type RootState, inBackground } from '../../core';
 import {
   BackButton,
   DropDownMenu,
@@ -190,10 +190,11 @@ export class JjdtPageView extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    if (this.props.orignal_area_list.length === 0) void this.props.dispatch(CqjyListService.getProvinceAndCity());
-    void this.model.load_data();
+    if (this.props.orignal_area_list.length === 0)
+      inBackground(this.props.dispatch(CqjyListService.getProvinceAndCity()));
+    inBackground(this.model.load_data());
     this.initSubjectType();
-    void this.model.initBdTypeBtn();
+    inBackground(this.model.initBdTypeBtn());
     const nav = this.props.navigation;
     this.unsubscribe = [
       nav.addListener('focus', () => this.model.focus()),
@@ -207,7 +208,7 @@ export class JjdtPageView extends Component<Props, State> {
   }
 
   initSubjectType(): void {
-    if (this.props.subjectTypeList.length === 0) void this.props.dispatch(CqjyListService.getSubjectType());
+    if (this.props.subjectTypeList.length === 0) inBackground(this.props.dispatch(CqjyListService.getSubjectType()));
   }
 
   private showPanel(name: PanelName): void {
@@ -231,7 +232,7 @@ export class JjdtPageView extends Component<Props, State> {
     this.props.navigation.navigate('SearchPage', {
       textValue: this.state.hall.searchValue,
       storageKey: 'jjdt',
-      cb: (text: string) => void this.model.setKeyword(text),
+      cb: (text: string) => inBackground(this.model.setKeyword(text)),
     });
   };
 
@@ -245,7 +246,7 @@ export class JjdtPageView extends Component<Props, State> {
 
   private confirm(name: PanelName, action: () => Promise<void>): void {
     this.closePanel(name);
-    void action();
+    inBackground(action());
   }
 
   private renderTab(name: PanelName, label: string, defaultWord: string) {
@@ -296,37 +297,35 @@ export class JjdtPageView extends Component<Props, State> {
     const m = this.model;
     return (
       <>
-        <DropDownMenu ref={this.panels.status} onOverlayClick={() => void m.overStatus()}>
+        <DropDownMenu ref={this.panels.status} onOverlayClick={() => inBackground(m.overStatus())}>
           {this.panelFrame(
             '标的状态',
             <View style={styles.choices}>
-              {statusArr.map((c) => this.choice(c.label, h.status === c.code, () => void m.selectStatus(c)))}
+              {statusArr.map((c) => this.choice(c.label, h.status === c.code, () => inBackground(m.selectStatus(c))))}
             </View>,
-            () => void m.cancelStatus(),
+            () => inBackground(m.cancelStatus()),
             () => this.confirm('status', () => m.confirmStatus()),
             h.status_text,
           )}
         </DropDownMenu>
-        <DropDownMenu ref={this.panels.type} onOverlayClick={() => void m.overBdType()}>
+        <DropDownMenu ref={this.panels.type} onOverlayClick={() => inBackground(m.overBdType())}>
           {this.panelFrame(
             '标的类型',
             <ScrollView style={styles.typeScroll}>
               <View style={styles.choices}>
                 {this.props.origanSubjectTypeList.map((t) =>
-                  this.choice(
-                    String(t.subjectTypeName ?? ''),
-                    h.bd_type === String(t.subjectTypeCode ?? ''),
-                    () => void m.selectBd_type(t),
+                  this.choice(String(t.subjectTypeName ?? ''), h.bd_type === String(t.subjectTypeCode ?? ''), () =>
+                    inBackground(m.selectBd_type(t)),
                   ),
                 )}
               </View>
             </ScrollView>,
-            () => void m.cancelBdType(),
+            () => inBackground(m.cancelBdType()),
             () => this.confirm('type', () => m.confirmBdType()),
             h.bdbtn_text,
           )}
         </DropDownMenu>
-        <DropDownMenu ref={this.panels.price} onOverlayClick={() => void m.overPrice()}>
+        <DropDownMenu ref={this.panels.price} onOverlayClick={() => inBackground(m.overPrice())}>
           {this.panelFrame(
             '价格区间（元 / % / 美元 / 平方米）',
             <View style={styles.priceRow}>
@@ -335,7 +334,7 @@ export class JjdtPageView extends Component<Props, State> {
                 keyboardType="numeric"
                 placeholder="最低价格"
                 defaultValue={h.subjectPriceMin}
-                onChangeText={(t) => void m.onChangeTextInpMin(t)}
+                onChangeText={(t) => inBackground(m.onChangeTextInpMin(t))}
                 testID="jjdt-price-min"
               />
               <View style={styles.dash} />
@@ -344,12 +343,12 @@ export class JjdtPageView extends Component<Props, State> {
                 keyboardType="numeric"
                 placeholder="最高价格"
                 defaultValue={h.subjectPriceMax}
-                onChangeText={(t) => void m.onChangeTextInpMax(t)}
+                onChangeText={(t) => inBackground(m.onChangeTextInpMax(t))}
                 testID="jjdt-price-max"
               />
             </View>,
             () => {
-              void m.cancelPrice();
+              inBackground(m.cancelPrice());
               // The inputs are not bound to the state while typing; a reset opens them afresh.
               this.panels.price.current?._closeDialog();
               this.panels.price.current?._showDialog();
@@ -366,13 +365,15 @@ export class JjdtPageView extends Component<Props, State> {
             confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
           />
         </DropDownMenu>
-        <DropDownMenu ref={this.panels.listing} onOverlayClick={() => void m.overMore()}>
+        <DropDownMenu ref={this.panels.listing} onOverlayClick={() => inBackground(m.overMore())}>
           {this.panelFrame(
             '挂牌方',
             <View style={styles.choices}>
-              {guapaiArr.map((c) => this.choice(c.label, h.listing === c.code, () => void m.selectGuaPai(c), true))}
+              {guapaiArr.map((c) =>
+                this.choice(c.label, h.listing === c.code, () => inBackground(m.selectGuaPai(c)), true),
+              )}
             </View>,
-            () => void m.cancelMore(),
+            () => inBackground(m.cancelMore()),
             () => this.confirm('listing', () => m.confirmMore()),
             h.more_text,
           )}
@@ -421,7 +422,7 @@ export class JjdtPageView extends Component<Props, State> {
           initialNumToRender={6}
           onEndReached={() => this.model.onEndReached()}
           refreshing={h.isJjdtRefresh}
-          onRefresh={() => void this.model.load_data()}
+          onRefresh={() => inBackground(this.model.load_data())}
           refreshTitle="Loading"
           refreshColor="#cf1026"
           ListFooterComponent={h.jjdtHideLoadingMore ? null : <NoMoreListData isLastPage={h.isjjdtLastPage} />}

@@ -115,7 +115,9 @@ function hasBidPrice(row: JjdtSubjectRow): boolean {
 
 /** "标的底价：" line: sign, price (or "--"), unit. */
 export function basePriceText(row: JjdtSubjectRow): string {
-  const value = row.isfacediscuss === '1' || !hasBidPrice(row) ? '--' : String(formatOtherMoneyInt(row.subjectPrice));
+  const price = row.subjectPrice;
+  const missing = price === undefined || price === null || price === '';
+  const value = row.isfacediscuss === '1' || !hasBidPrice(row) || missing ? '--' : String(formatOtherMoneyInt(price));
   return `标的底价：${currencySign(row.currency)}${value}${unitText(row)}`;
 }
 

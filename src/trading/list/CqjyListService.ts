@@ -1,4 +1,15 @@
-import { ApiUrls, CQJY, asRecord, netFetch, readPage, readRows, readText, type AnswerPage } from '../../core';
+import {
+  ApiUrls,
+  CQJY,
+  asRecord,
+  netFetch,
+  readNumber,
+  readPage,
+  readRows,
+  readText,
+  withNumbers,
+  type AnswerPage,
+} from '../../core';
 import { readCqjySubjectRows, type CqjySubjectRow } from './CqjySubjectRow';
 import { readYplRow, type YplRow } from './YplRow';
 
@@ -121,7 +132,7 @@ type Reply = Record<string, unknown> | undefined;
 
 /** The server's body of a successful GET, or undefined when the request failed. */
 async function get(url: string, query: Record<string, unknown> = {}): Promise<Reply> {
-  const answer = await netFetch(url, 'GET', query);
+  const answer = await netFetch(url, 'GET', query).catch(() => undefined);
   if (!answer || answer.result !== true) return undefined;
   const body = answer.data as unknown;
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
@@ -131,51 +142,113 @@ function emptyPage<Row>(): PageInfo<Row> {
   return { list: [] };
 }
 
+// Row fields the listing screens show as text.
+const SUBJECT_TEXTS = [
+  'subjectName',
+  'subjectId',
+  'noticeId',
+  'hotlabelname',
+  'unit',
+  'listPrice',
+  'subjectStatus',
+  'subjectStatusName',
+  'listingName',
+  'areaName',
+  'areaCode',
+  'modeName',
+  'imgUrl',
+  'noticeName',
+  'currency',
+  'isfacediscuss',
+  'bidType',
+  'moneyUnit',
+  'bidEnd',
+];
+
+// Row fields the screens compute with (times): numbers or missing.
+const SUBJECT_NUMBERS = ['bidEndTimes', 'systemDateTimes'];
+// Prices are shown as sent: a number is formatted, a text ("面议") shown as it is; anything else is missing.
+const SUBJECT_PRICES = ['subjectPrice', 'bestPrice'];
+
+function subjectRows<Row>(value: unknown): Row[] {
+  return readRows(value, SUBJECT_TEXTS).map((row) => {
+    const read = withNumbers<Record<string, unknown>>(row, SUBJECT_NUMBERS);
+    for (const name of SUBJECT_PRICES) {
+      const price = read[name];
+      if (name in read && typeof price !== 'string' && readNumber(price) === undefined) read[name] = undefined;
+    }
+    return read as Row;
+  });
+}
+
 function pageFrom<Row>(reply: Reply): PageInfo<Row> {
-  const page = reply?.pageInfo as PageInfo<Row> | undefined;
-  return page && typeof page === 'object' && Array.isArray(page.list) ? page : emptyPage<Row>();
+  const raw = asRecord(reply?.pageInfo);
+  const page = readPage<Row>(raw, 'list');
+  if (!raw || !page || !Array.isArray(raw.list)) return emptyPage<Row>();
+  // Flags the answer leaves out stay absent: a page without any of them is a failed page.
+  return {
+    list: subjectRows<Row>(page.list),
+    isLastPage: raw.isLastPage === undefined ? undefined : page.isLastPage,
+    hasNextPage: raw.hasNextPage === undefined ? undefined : page.hasNextPage,
+    nextPage: page.nextPage,
+    pageNum: page.pageNum,
+  };
 }
 
 function countFrom(reply: Reply): number | undefined {
-  const count = reply?.count;
-  if (count === undefined || count === null || count === '') return undefined;
-  const n = Number(count);
-  return Number.isFinite(n) ? n : undefined;
+  return readNumber(reply?.count);
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const AREA_TEXTS = ['areaCode', 'areaId', 'areaName'];
 
-export function subjectTypeSections(records: SubjectTypeItem[]): {
+export function subjectTypeSections(records: unknown): {
   sections: Section<SubjectTypeItem>[];
   flat: SubjectTypeItem[];
 } {
-  const flat: SubjectTypeItem[] = [{ subjectTypeCode: '', subjectTypeName: '全部' }, ...records];
+  const rows = readRows<SubjectTypeItem>(records, ['subjectTypeCode', 'subjectTypeName']).map((r) => ({
+    ...r,
+    subjectTypeCode: readText(r.subjectTypeCode),
+    subjectTypeName: readText(r.subjectTypeName),
+  }));
+  const flat: SubjectTypeItem[] = [{ subjectTypeCode: '', subjectTypeName: '全部' }, ...rows];
   return { sections: flat.map((item) => ({ data: [item] })), flat };
 }
 
-export function hotLabelSections(records: { hotlabelName?: string; hotlabecode?: string }[]): Section<HotLabelItem>[] {
+export function hotLabelSections(records: unknown): Section<HotLabelItem>[] {
   const items: HotLabelItem[] = [
     { hotlabelName: '全部', hotCode: '', selected: true },
-    ...records.map((r) => ({ hotlabelName: r.hotlabelName ?? '', hotCode: r.hotlabecode ?? '', selected: false })),
+    ...readRows(records).map((r) => ({
+      hotlabelName: readText(r.hotlabelName),
+      hotCode: readText(r.hotlabecode),
+      selected: false,
+    })),
   ];
   return items.map((item) => ({ data: [item] }));
 }
 
-export function areaSections(provinces: ProvinceRecord[]): AreaSections {
+export function areaSections(provinces: unknown): AreaSections {
   const sections: AreaSections = [{ data: [{ ...WHOLE_COUNTRY }] }];
-  for (const p of provinces) {
-    const children = listOf<AreaRecord>(p.areaList).map((city) => ({ data: [city] as [AreaRecord] }));
+  for (const p of readProvinces(provinces)) {
+    const children = readRows<AreaRecord>(p.areaList, AREA_TEXTS).map((city) => ({ data: [city] as [AreaRecord] }));
     sections.push({ data: [{ children, areaCode: p.areaCode, areaId: p.areaId, areaName: p.areaName }] });
   }
   return sections;
 }
 
+/** Province records with their shown fields as text; a city list that is not a list is left out. */
+function readProvinces(value: unknown): ProvinceRecord[] {
+  return readRows<ProvinceRecord>(value, AREA_TEXTS).map((p) => ({
+    ...p,
+    areaCode: readText(p.areaCode),
+    areaName: readText(p.areaName),
+    areaList: readRows<AreaRecord>(p.areaList, AREA_TEXTS),
+  }));
+}
+
 async function fetchRegionTree(): Promise<{ sections: AreaSections; provinces: ProvinceRecord[] } | undefined> {
   const reply = await get(ApiUrls.getCityAndProvince());
   if (!reply) return undefined;
-  const provinces = listOf<ProvinceRecord>(reply.map);
+  const provinces = readProvinces(reply.map);
   return { sections: areaSections(provinces), provinces };
 }
 
@@ -211,13 +284,13 @@ export const CqjyListService = {
   /** The whole reply; its `list` holds the current rows of the given subjects. */
   async getJjdtBidRoomList(query: CqjyListQuery): Promise<Record<string, unknown>> {
     const reply = await get(ApiUrls.getJjdtBidRoomList(), buildQuery(query, ['subjectIds'], false));
-    return reply ?? { list: [] };
+    return reply ? { ...reply, list: subjectRows(reply.list) } : { list: [] };
   },
 
   /** On a failed request the "全部" section alone, so callers can read the first section at once. */
   async getHotlabelLists(query: CqjyListQuery): Promise<Section<HotLabelItem>[]> {
     const reply = await get(ApiUrls.getHotLabelBySubjectType(), buildQuery(query, ['subjectType'], false));
-    return hotLabelSections(listOf(reply?.hotlabelList));
+    return hotLabelSections(reply?.hotlabelList);
   },
 
   /** The region tree without storing it. */
@@ -230,7 +303,7 @@ export const CqjyListService = {
     return async (dispatch: Dispatch): Promise<void> => {
       const reply = await get(ApiUrls.getSubjectType());
       if (!reply) return;
-      const { sections, flat } = subjectTypeSections(listOf(reply.subjectTypeList));
+      const { sections, flat } = subjectTypeSections(reply.subjectTypeList);
       dispatch({ type: CQJY.SUBJECT_TYPE, res: sections, oldRes: flat });
     };
   },
@@ -238,7 +311,8 @@ export const CqjyListService = {
   /** Store action: keeps the region tree in the listing slice and returns its sections ([] on failure). */
   getProvinceAndCity() {
     return async (dispatch: Dispatch): Promise<AreaSections> => {
-      const tree = await fetchRegionTree();
+      // Callers start it and forget it: a failure is an empty tree, never a rejection.
+      const tree = await fetchRegionTree().catch(() => undefined);
       if (!tree) return [];
       dispatch({
         type: CQJY.AREA_LIST,

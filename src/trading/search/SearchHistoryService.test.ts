@@ -97,3 +97,14 @@ test('a failing task does not stop the ones after it', async () => {
   void add('home', '拍卖');
   expect(await get('home')).toEqual(['拍卖']);
 });
+
+test.each([
+  ['a text with control characters is kept without them', ['a\u0000b', 'c\u0007d\u009f'], ['cd', 'ab']],
+  ['different lone surrogates are one well-formed text, as shown', ['x\ud800', 'x\udfff'], ['x\ufffd']],
+  ['a text of control characters alone is not kept', ['\u0000\u001f'], []],
+])('%s', async (_, texts, kept) => {
+  for (const t of texts) void add('home', t);
+  expect(await get('home')).toEqual(kept);
+  for (const t of texts) void history.removeHistoryByType({ searchType: 'home', content: t });
+  expect(await get('home')).toEqual([]);
+});

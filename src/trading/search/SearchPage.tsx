@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
 import { SearchHistoryService } from './SearchHistoryService';
+import { inBackground } from '../../core';
 
 export interface SearchPageParams {
   /** The caller's current keyword, put into the field. */
@@ -33,9 +34,11 @@ export class SearchPage extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    void SearchHistoryService.getHistory({ searchType: this.kind }).then((history) => {
-      if (this.mounted && history.length > 0) this.setState({ history });
-    });
+    inBackground(
+      SearchHistoryService.getHistory({ searchType: this.kind }).then((history) => {
+        if (this.mounted && history.length > 0) this.setState({ history });
+      }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -49,18 +52,18 @@ export class SearchPage extends Component<Props, State> {
 
   onSubmit = (text: string) => {
     // Stored as typed; the add is queued before any later read of the history.
-    if (text !== '') void SearchHistoryService.addHistory({ searchType: this.kind, content: text });
+    if (text !== '') inBackground(SearchHistoryService.addHistory({ searchType: this.kind, content: text }));
     this.choose(text);
   };
 
   removeOne(text: string): void {
     this.setState((s) => ({ history: s.history.filter((t) => t !== text) }));
-    void SearchHistoryService.removeHistoryByType({ searchType: this.kind, content: text });
+    inBackground(SearchHistoryService.removeHistoryByType({ searchType: this.kind, content: text }));
   }
 
   removeAll = () => {
     this.setState({ history: [] });
-    void SearchHistoryService.removeAllHistoryByType({ searchType: this.kind });
+    inBackground(SearchHistoryService.removeAllHistoryByType({ searchType: this.kind }));
   };
 
   render() {

@@ -1,4 +1,4 @@
-import { LocalStorage } from '../../core';
+import { LocalStorage, inBackground } from '../../core';
 
 /** A kept form draft: one identifying field (by default `cacheDataId`) plus the form's own fields. */
 export type CacheDataRecord = Record<string, unknown>;
@@ -18,9 +18,11 @@ function serial<T>(key: string, op: () => Promise<T>): Promise<T> {
   const tail = run.catch(() => undefined);
   queues.set(key, tail);
   // Drop the entry once nothing is waiting behind this operation.
-  void tail.then(() => {
-    if (queues.get(key) === tail) queues.delete(key);
-  });
+  inBackground(
+    tail.then(() => {
+      if (queues.get(key) === tail) queues.delete(key);
+    }),
+  );
   return run;
 }
 

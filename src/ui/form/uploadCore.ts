@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { appVersion, LocalStorage } from '../../core';
+import { appVersion, LocalStorage, inBackground } from '../../core';
 import { AlertService } from '../components';
 import { fileSizeOf, readBase64 } from './fileAccess';
 import { sendMultipart, type UploadAnswer, type UploadSource } from './transfer';
@@ -152,37 +152,39 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
 
   kept.forEach((asset, i) => {
     const entry = table[i]!;
-    void (async () => {
-      let answer: UploadAnswer;
-      let delivered = true;
-      try {
-        answer = await sendMultipart({
-          url,
-          headers: await requestHeaders(),
-          file: { uri: asset.uri, name: entry.name, type: asset.mimeType ?? 'application/octet-stream' },
-          fields,
-          progressInterval: 300,
-          onProgress: (written, total) => {
-            entry.written = written;
-            entry.total = total;
-            reportProgress();
-          },
-        });
-      } catch (error) {
-        // No answer: the form hears of it like of a refused file and ends its loading state.
-        console.warn('upload failed', error);
-        answer = failedAnswer(error);
-        delivered = false;
-      }
-      try {
-        cb(answer);
-      } catch (error) {
-        console.warn('upload answer not handled', error);
-        settle(entry, false, false);
-        return;
-      }
-      settle(entry, delivered && isUploadAccepted(answer), true);
-    })();
+    inBackground(
+      (async () => {
+        let answer: UploadAnswer;
+        let delivered = true;
+        try {
+          answer = await sendMultipart({
+            url,
+            headers: await requestHeaders(),
+            file: { uri: asset.uri, name: entry.name, type: asset.mimeType ?? 'application/octet-stream' },
+            fields,
+            progressInterval: 300,
+            onProgress: (written, total) => {
+              entry.written = written;
+              entry.total = total;
+              reportProgress();
+            },
+          });
+        } catch (error) {
+          // No answer: the form hears of it like of a refused file and ends its loading state.
+          console.warn('upload failed', error);
+          answer = failedAnswer(error);
+          delivered = false;
+        }
+        try {
+          cb(answer);
+        } catch (error) {
+          console.warn('upload answer not handled', error);
+          settle(entry, false, false);
+          return;
+        }
+        settle(entry, delivered && isUploadAccepted(answer), true);
+      })(),
+    );
   });
 }
 
@@ -268,19 +270,21 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
 
   const headers = await requestHeaders();
   const percent = isImage && rule.imageProgress ? options.setLoadingProgress : undefined;
-  void sendMultipart({
-    url: rule.url,
-    headers,
-    file: source,
-    fields: rule.fields,
-    progressInterval: 250,
-    onProgress: percent && ((written, total) => total > 0 && percent((written / total) * 100)),
-  }).then(
-    (answer) => options.cb(answer),
-    (error: unknown) => {
-      console.warn('upload failed', error);
-      options.cb(failedAnswer(error));
-    },
+  inBackground(
+    sendMultipart({
+      url: rule.url,
+      headers,
+      file: source,
+      fields: rule.fields,
+      progressInterval: 250,
+      onProgress: percent && ((written, total) => total > 0 && percent((written / total) * 100)),
+    }).then(
+      (answer) => options.cb(answer),
+      (error: unknown) => {
+        console.warn('upload failed', error);
+        options.cb(failedAnswer(error));
+      },
+    ),
   );
 }
 

@@ -1,3 +1,5 @@
+import { inBackground } from '../../core';
+
 import { NEXT_PAGE_DELAY_MS } from './RecyclerList';
 
 /** A server page of a list. */
@@ -47,6 +49,11 @@ export function initialPagedState<Row>(): PagedListState<Row> {
 export function nextPageOf(page: PageRecord<unknown>, fallback: number): number {
   const n = Number(page.hasNextPage ? page.nextPage : page.pageNum);
   return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The last page, as the answer says, or because it names no page after the one asked for. */
+function isLastPageOf(page: PageRecord<unknown>, asked: number): boolean {
+  return !!page.isLastPage || nextPageOf(page, asked) <= asked;
 }
 
 export interface PagedListOptions {
@@ -118,7 +125,7 @@ export class PagedListModel<Row> {
     const rows = page.list ?? [];
     const done = { isRefresh: false, hideLoadingMore: false, isLoadingData: false };
     if (rows.length > 0) {
-      this.set({ rows, isLastPage: !!page.isLastPage, pageNum: nextPageOf(page, 1), ...done });
+      this.set({ rows, isLastPage: isLastPageOf(page, 1), pageNum: nextPageOf(page, 1), ...done });
     } else {
       this.set({ rows: [], isLastPage: true, pageNum: 1, ...done });
     }
@@ -145,7 +152,7 @@ export class PagedListModel<Row> {
     this.set({
       // A page that arrives while the list is already complete is not appended.
       rows: this.state.isLastPage ? this.state.rows : [...this.state.rows, ...rows],
-      isLastPage: !!page.isLastPage,
+      isLastPage: isLastPageOf(page, pageNo),
       pageNum: nextPageOf(page, pageNo),
       isLoadingData: false,
     });
@@ -160,7 +167,7 @@ export class PagedListModel<Row> {
     if (this.endTimer) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => {
       this.endTimer = undefined;
-      if (!this.state.isLoadingData) void this.load_more();
+      if (!this.state.isLoadingData) inBackground(this.load_more());
     }, NEXT_PAGE_DELAY_MS);
   };
 

@@ -51,6 +51,8 @@ export interface RecyclerListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** A fling of the list begins. */
   onMomentumScrollBegin?: () => void;
+  /** As the scroll view's own setting: "handled" lets a row take a tap while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   testID?: string;
 }
 
@@ -112,6 +114,10 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
 
   scrollToOffset(offset: number, animated = false): void {
     this.listRef.current?.scrollToOffset({ offset, animated });
+  }
+
+  scrollToEnd(animated = false): void {
+    this.listRef.current?.scrollToEnd({ animated });
   }
 
   private afterUpdate(): void {
@@ -244,6 +250,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         contentContainerStyle={p.contentContainerStyle}
         showsVerticalScrollIndicator={p.showsScrollIndicator ?? true}
         showsHorizontalScrollIndicator={p.showsScrollIndicator ?? true}
+        keyboardShouldPersistTaps={p.keyboardShouldPersistTaps}
       />
     );
   }

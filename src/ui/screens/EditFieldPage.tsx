@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { PickerView, Toast, fScale, getCommonFilter, scale, verticalScale } from '../../core';
+import { PickerView, Toast, fScale, getCommonFilter, inBackground, scale, verticalScale } from '../../core';
 import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
@@ -225,7 +225,7 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
     }, 300);
   };
 
-  private save = debounce(() => void this.saveData(), 100, true);
+  private save = debounce(() => inBackground(this.saveData()), 100, true);
 
   private goBack = () => {
     if (!this.isSaved) this.props.navigation.goBack();

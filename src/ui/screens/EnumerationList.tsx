@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   type EmitterSubscription,
   Platform,
-  ScrollView,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
 
 import { fScale, getDpx, scale, verticalScale } from '../../core';
 import { AlertService, ZulText } from '../components';
+import { RecyclerList } from '../lists';
 import { SvgSelectIconComponent } from '../icons';
 
 /** One option of a pick list; fields beyond `name` and `value` are the caller's and come back untouched. */
@@ -46,10 +46,13 @@ interface EnumerationListState {
   keyboardHeight: number;
 }
 
+// Every row has this height, so a long list draws only what is in view.
+const ROW_HEIGHT = verticalScale(101);
+
 const styles = StyleSheet.create({
   row: {
     width: scale(750),
-    height: verticalScale(101),
+    height: ROW_HEIGHT,
     borderBottomWidth: getDpx(1),
     borderBottomColor: '#dddddd',
     paddingLeft: scale(32),
@@ -107,7 +110,7 @@ export class EnumerationList
   extends Component<EnumerationListProps, EnumerationListState>
   implements EnumerationListHandle
 {
-  private readonly scroller = createRef<ScrollView>();
+  private readonly scroller = createRef<RecyclerList<EnumerationItem>>();
   private keyboardListeners: EmitterSubscription[] = [];
 
   constructor(props: EnumerationListProps) {
@@ -149,11 +152,11 @@ export class EnumerationList
     this.keyboardListeners = [
       Keyboard.addListener('keyboardDidShow', (e) => {
         this.setState({ keyboardHeight: e.endCoordinates.height });
-        this.scroller.current?.scrollToEnd({ animated: true });
+        this.scroller.current?.scrollToEnd(true);
       }),
       Keyboard.addListener('keyboardDidHide', () => {
         this.setState({ keyboardHeight: 0 });
-        this.scroller.current?.scrollTo({ y: 0, animated: true });
+        this.scroller.current?.scrollToOffset(0, true);
       }),
     ];
   }
@@ -200,41 +203,46 @@ export class EnumerationList
     const freeTextLabel = data.find((item) => item.value === FREE_TEXT_VALUE)?.name || '其他途径';
     return (
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
+        <RecyclerList<EnumerationItem>
           ref={this.scroller}
           style={{ flex: 1, backgroundColor: '#fff' }}
           contentContainerStyle={Platform.OS === 'ios' ? { paddingBottom: verticalScale(keyboardHeight) } : undefined}
           keyboardShouldPersistTaps="handled"
-        >
-          {rows.map((item, index) => (
+          data={rows}
+          itemSize={ROW_HEIGHT}
+          initialNumToRender={15}
+          extraData={selection}
+          keyExtractor={(item, index) => `${item.value ?? ''}-${index}`}
+          renderItem={(item) => (
             <Row
-              key={`${item.value ?? ''}-${index}`}
               name={item.name}
               checked={selection.some((s) => s.value === item.value)}
               onPress={() => this.choose(item)}
             />
-          ))}
-          {extra ? (
-            <>
-              <Row name={freeTextLabel} checked={freeTextOn} onPress={() => this.toggleFreeText()} border={false} />
-              {freeTextOn ? (
-                <View style={styles.panel}>
-                  <ZulText style={styles.star}>*</ZulText>
-                  <TextInput
-                    style={styles.box}
-                    multiline
-                    maxLength={FREE_TEXT_MAX}
-                    value={freeText}
-                    onChangeText={(text) => this.setState({ freeText: text })}
-                    placeholder={extraPlaceholder}
-                    placeholderTextColor="#c1c1c1"
-                    testID="enum-free-text"
-                  />
-                </View>
-              ) : null}
-            </>
-          ) : null}
-        </ScrollView>
+          )}
+          ListFooterComponent={
+            extra ? (
+              <>
+                <Row name={freeTextLabel} checked={freeTextOn} onPress={() => this.toggleFreeText()} border={false} />
+                {freeTextOn ? (
+                  <View style={styles.panel}>
+                    <ZulText style={styles.star}>*</ZulText>
+                    <TextInput
+                      style={styles.box}
+                      multiline
+                      maxLength={FREE_TEXT_MAX}
+                      value={freeText}
+                      onChangeText={(text) => this.setState({ freeText: text })}
+                      placeholder={extraPlaceholder}
+                      placeholderTextColor="#c1c1c1"
+                      testID="enum-free-text"
+                    />
+                  </View>
+                ) : null}
+              </>
+            ) : null
+          }
+        />
       </KeyboardAvoidingView>
     );
   }

@@ -27,3 +27,4 @@ export type { NetErrorParams } from './NetError';
 export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
+export { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';

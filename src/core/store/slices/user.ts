@@ -198,11 +198,16 @@ export function isRealNameVerified(isAuth: unknown): boolean {
   return true;
 }
 
+/** A profile field is shown as text: a present value unless it is an object or a list. */
+function shownField(value: unknown): unknown {
+  return isPresent(value) && typeof value !== 'object' ? value : '';
+}
+
 function bidderFromServer(res: Record<string, unknown>): BidderRecord {
   const record: Record<string, unknown> = {};
   for (const f of BIDDER_FIELDS) {
     if (f === 'isAuth') continue;
-    record[f] = isPresent(res[f]) ? res[f] : '';
+    record[f] = shownField(res[f]);
   }
   if (!isPresent(res.rdoJianGuanType)) record.rdoJianGuanType = '0';
   if (isPresent(res.isAuth)) record.isAuth = res.isAuth;
@@ -211,7 +216,7 @@ function bidderFromServer(res: Record<string, unknown>): BidderRecord {
 
 function supplierFromServer(res: Record<string, unknown>): SupplierRecord {
   const record: Record<string, unknown> = {};
-  for (const f of SUPPLIER_FIELDS) record[f] = isPresent(res[f]) ? res[f] : '';
+  for (const f of SUPPLIER_FIELDS) record[f] = shownField(res[f]);
   return record as SupplierRecord;
 }
 

@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ShellWebViewHandle, ShellWebViewProps } from './ShellWebView';
+import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
 import { openOutside } from './webOrigins';
 
 /**
@@ -9,7 +9,7 @@ import { openOutside } from './webOrigins';
  * visible across origins, so going back always leaves the screen here.
  * A page the view does not admit opens in a new browser tab instead.
  */
-export const ShellWebView = forwardRef<ShellWebViewHandle, ShellWebViewProps>(function ShellWebView(props, ref) {
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   useImperativeHandle(ref, () => ({ goBack: () => undefined }));
   const admitted = props.uri === '' || props.admits(props.uri);
   useEffect(() => {

@@ -1,14 +1,14 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openOutside } from './webOrigins';
 
-export interface ShellWebViewHandle {
+export interface AppWebViewHandle {
   goBack(): void;
 }
 
-export interface ShellWebViewProps {
+export interface AppWebViewProps {
   uri: string;
   userAgent: string;
   /** Whether a page may load inside the view; others open in the system browser. */
@@ -22,9 +22,26 @@ export interface ShellWebViewProps {
   testID?: string;
 }
 
-export const ShellWebView = forwardRef<ShellWebViewHandle, ShellWebViewProps>(function ShellWebView(props, ref) {
+/**
+ * A web page inside the app, for the pages `admits` accepts; any other page,
+ * the first address included, opens in the system browser instead. The view
+ * loads its first address itself (its navigation check never runs for it), so
+ * that one is checked before the view is mounted at all.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack?.() }));
+  const admitted = props.uri === '' || props.uri === 'about:blank' || props.admits(props.uri);
+  useEffect(() => {
+    if (!admitted) openOutside(props.uri);
+  }, [admitted, props.uri]);
+  if (!admitted) {
+    return (
+      <View style={[props.style, styles.outside]} testID={props.testID}>
+        <Text style={styles.text}>该页面已在浏览器中打开</Text>
+      </View>
+    );
+  }
   const lockedProps = props.locked
     ? {
         allowFileAccess: false,
@@ -51,4 +68,9 @@ export const ShellWebView = forwardRef<ShellWebViewHandle, ShellWebViewProps>(fu
       onNavigationStateChange={(state: WebViewNavigation) => props.onCanGoBack?.(state.canGoBack)}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  outside: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#666', fontSize: 14 },
 });

@@ -48,7 +48,7 @@ export function isSameOrigin(url: string, pageUrl: string): boolean {
 /** Pages from elsewhere open in the system browser, and only web addresses. */
 export function openOutside(url: string): void {
   if (!/^https?:\/\//i.test(url)) return;
-  void Promise.resolve()
+  Promise.resolve()
     .then(() => Linking.openURL(url))
     .catch(() => undefined);
 }

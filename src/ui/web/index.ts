@@ -1,0 +1,10 @@
+export { AppWebView } from './AppWebView';
+export type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
+export {
+  isPlatformPage,
+  isSameOrigin,
+  mainWebDomain,
+  openOutside,
+  platformOriginPatterns,
+  webViewUserAgent,
+} from './webOrigins';
