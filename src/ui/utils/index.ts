@@ -36,3 +36,16 @@ export {
   type BackPressHandler,
   type PageAndroidBackHandlerProps,
 } from './backHandlers';
+export { singleFlight } from './singleFlight';
+export {
+  readDecimal,
+  decimalPlus,
+  decimalMinus,
+  decimalTimes,
+  decimalCompare,
+  decimalRound,
+  decimalText,
+  decimalFixed,
+  decimalToNumber,
+  type Decimal,
+} from './decimal';
