@@ -1,2 +1,1 @@
-export { getAccountType, SupplyChainFinanceService } from './SupplyChainFinanceService';
-export type { AccountTypeReply } from './SupplyChainFinanceService';
+export * from './purchasing';
