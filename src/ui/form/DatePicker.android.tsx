@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable } from 'react-native';
 
 import { openingMoment, wholeSecond, type DatePickerProps } from './datePickerModel';
@@ -28,13 +28,8 @@ export function DatePicker({
       mode: 'time',
       is24Hour: true,
       title,
-      onChange: (event: DateTimePickerEvent, time?: Date) => {
-        if (event.type !== 'set' || !time) {
-          onDismiss?.();
-          return;
-        }
-        onChange?.(wholeSecond(openingMoment(time, minDate, maxDate)));
-      },
+      onValueChange: (_event, time) => onChange?.(wholeSecond(openingMoment(time, minDate, maxDate))),
+      onDismiss,
     });
   };
 
@@ -47,14 +42,11 @@ export function DatePicker({
       minimumDate: mode === 'time' ? undefined : minDate,
       maximumDate: mode === 'time' ? undefined : maxDate,
       title,
-      onChange: (event: DateTimePickerEvent, picked?: Date) => {
-        if (event.type !== 'set' || !picked) {
-          onDismiss?.();
-          return;
-        }
+      onValueChange: (_event, picked) => {
         if (mode === 'datetime') askTime(picked);
         else onChange?.(wholeSecond(picked));
       },
+      onDismiss,
     });
   };
 

@@ -68,9 +68,7 @@ export function DatePicker({
             locale="zh-CN"
             minimumDate={minDate}
             maximumDate={maxDate}
-            onChange={(_event, date) => {
-              if (date) setWorking(date);
-            }}
+            onValueChange={(_event, date) => setWorking(date)}
           />
         </View>
       </Modal>
