@@ -1,1 +1,5 @@
+import { lazyScreen } from '../ui';
+
 export * from './purchasing';
+
+export const IssuePurchaseRequirements = lazyScreen(() => import('./purchasing/screens/IssuePurchaseRequirements'));

@@ -9,6 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { IssuePurchaseRequirements } from '../../finance';
 import { JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
@@ -181,7 +182,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   MyLoanApplyDetail: placeholder('MyLoanApplyDetail'),
   FinancialProductsList: placeholder('FinancialProductsList'),
   SupplyChainFinance: placeholder('SupplyChainFinance'),
-  IssuePurchaseRequirements: placeholder('IssuePurchaseRequirements'),
+  IssuePurchaseRequirements,
   PurchaseList: placeholder('PurchaseList'),
   PurchaseOrderDetail: placeholder('PurchaseOrderDetail'),
   SalesList: placeholder('SalesList'),
