@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, appStore } from '../../../core';
 import { SupplyChainFinanceService } from '../SupplyChainFinanceService';
-import IssuePurchaseRequirements from './IssuePurchaseRequirements';
+import IssuePurchaseRequirementsScreen from './IssuePurchaseRequirements';
 import { BASIC_BLOCK_KEY } from './requirementFormModel';
 
 const standIn = standInForTests();
@@ -60,7 +60,7 @@ async function open(params?: object) {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="IssuePurchaseRequirements" component={IssuePurchaseRequirements} />
+            <Stack.Screen name="IssuePurchaseRequirements" component={IssuePurchaseRequirementsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </ToolkitProvider>
