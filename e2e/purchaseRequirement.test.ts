@@ -110,7 +110,8 @@ test(
       await page.goto(app.origin + 'IssuePurchaseRequirements');
       await page.getByText('发布采购需求').first().waitFor({ timeout: 30000 });
       await page.waitForFunction(
-        () => (document.querySelector('[data-testid="field-purchasecontactName"]') as HTMLInputElement)?.value === '王恒',
+        () =>
+          (document.querySelector('[data-testid="field-purchasecontactName"]') as HTMLInputElement)?.value === '王恒',
       );
       assert.equal(await page.getByTestId('field-purchasecontactPhone').inputValue(), '0571-88880000');
       assert.equal(await page.getByTestId('row-transportWay-value').innerText(), '铁路运输');
