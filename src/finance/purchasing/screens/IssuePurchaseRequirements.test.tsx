@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../../server/testing';
@@ -126,16 +126,33 @@ test("a new form comes filled from this unit's stored block, starts unedited and
   await waitFor(() => expect(view.closed()).toBe(true));
 });
 
-test("another unit's block is not shown; typing and erasing still asks before leaving", async () => {
+test("another unit's block is not shown; typing and erasing still asks before leaving, on either back", async () => {
+  // The back-key listeners of the screens (the navigator's own, added by the container, is left out:
+  // in the app it is added at start, before any screen's, so a screen's is asked first).
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    if (new Error().stack?.includes('backHandlers')) handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) && undefined };
+  });
   await AsyncStorage.setItem(BASIC_BLOCK_KEY, JSON.stringify({ ...BLOCK, purchaseDwguid: 'DW-PERSON-0001' }));
   const view = await open();
   expect(screen.getByTestId('field-purchasecontactName').props.value).toBe('');
   fireEvent.changeText(screen.getByTestId('field-purchasecontactName'), '王');
   fireEvent.changeText(screen.getByTestId('field-purchasecontactName'), '');
+  let consumed: boolean | null | undefined;
+  act(() => {
+    consumed = handlers.at(-1)?.({} as never);
+  });
+  expect(consumed).toBe(true);
+  await screen.findByText('当前页面有未保存修改，返回数据将丢失，是否继续？');
+  fireEvent.press(screen.getByText('取消'));
+  expect(view.closed()).toBe(false);
   fireEvent.press(screen.getByTestId('nav-back'));
   await screen.findByText('当前页面有未保存修改，返回数据将丢失，是否继续？');
   fireEvent.press(screen.getByText('确定'));
   await waitFor(() => expect(view.closed()).toBe(true));
+  jest.restoreAllMocks();
 });
 
 test('a draft is saved once however often "保存" is tapped, with the exact total, and the form closes', async () => {
