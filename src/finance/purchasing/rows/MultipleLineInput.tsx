@@ -1,4 +1,4 @@
-import Modal from '@ant-design/react-native/lib/modal';
+import { Modal } from '@ant-design/react-native';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,

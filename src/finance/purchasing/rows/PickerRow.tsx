@@ -1,4 +1,4 @@
-import Picker from '@ant-design/react-native/lib/picker';
+import { Picker } from '@ant-design/react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { fScale, isEmpty } from '../../../ui';

@@ -1,4 +1,4 @@
-import Provider from '@ant-design/react-native/lib/provider';
+import { Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import ToolkitProvider from '@ant-design/react-native/lib/provider';
+import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

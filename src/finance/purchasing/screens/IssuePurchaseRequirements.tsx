@@ -1,4 +1,4 @@
-import Toast from '@ant-design/react-native/lib/toast';
+import { Toast } from '@ant-design/react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
