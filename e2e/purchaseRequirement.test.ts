@@ -46,12 +46,14 @@ test(
       await page.getByTestId('field-purchasecontactName').fill('王恒');
       await page.getByTestId('field-purchasecontactPhone').fill('0571-88880000');
       // Leaving the phone field hints at a mobile number; the landline is still accepted at saving.
-      await page.getByTestId('row-purchasecontactAddress').click();
+      await page.getByTestId('field-purchasecontactPhone').blur();
       await page.getByText('请输入正确的电话号码').waitFor();
+      await page.getByTestId('row-purchasecontactAddress').click();
       const addressEditor = page.getByTestId('row-purchasecontactAddress-editor');
       await addressEditor.fill('杭州市西湖区文三路200号');
       await addressEditor.press('Enter');
       assert.equal(await addressEditor.inputValue(), '杭州市西湖区文三路200号');
+      await page.screenshot({ path: '.e2e-artifacts/purchase-requirement-editor.png' });
       await page.getByTestId('row-purchasecontactAddress-ok').click();
 
       for (const row of ['row-transportWay', 'row-purchaseFreight']) {
