@@ -15,7 +15,7 @@ const shared = {
 const ANDROID_ALSO = [
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
-  'src/shell/common/webOrigins.test.ts',
+  'src/ui/web/webOrigins.test.ts',
   'src/shell/home/HomePage.test.tsx',
   'src/shell/links/routes.test.ts',
   'src/shell/message/MessagePage.test.tsx',

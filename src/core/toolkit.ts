@@ -7,9 +7,10 @@
 import ActivityIndicator from '@ant-design/react-native/lib/activity-indicator';
 import Button from '@ant-design/react-native/lib/button';
 import Modal from '@ant-design/react-native/lib/modal';
+import Picker from '@ant-design/react-native/lib/picker';
 import PickerView from '@ant-design/react-native/lib/picker-view';
 import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
 
-export { ActivityIndicator, Button, Modal, PickerView, Portal, Provider, Toast };
+export { ActivityIndicator, Button, Modal, Picker, PickerView, Portal, Provider, Toast };

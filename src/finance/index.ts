@@ -1,2 +1,5 @@
-export { getAccountType, SupplyChainFinanceService } from './SupplyChainFinanceService';
-export type { AccountTypeReply } from './SupplyChainFinanceService';
+import { lazyScreen } from '../ui';
+
+export * from './purchasing';
+
+export const IssuePurchaseRequirements = lazyScreen(() => import('./purchasing/screens/IssuePurchaseRequirements'));

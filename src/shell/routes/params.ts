@@ -98,6 +98,7 @@ type Overrides = {
   NewJjxt: { username: string; password: string };
   ElectronicWalletList: undefined;
   SupplyChainFinance: { financial: string };
+  IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
   BuyPage: undefined;
   ProjectDetail: { noticeId: string };
   ProjectList: { subjectId: string; noticeId: string };

@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { IssuePurchaseRequirements } from '../../finance';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
@@ -188,7 +189,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   MyLoanApplyDetail: placeholder('MyLoanApplyDetail'),
   FinancialProductsList: placeholder('FinancialProductsList'),
   SupplyChainFinance: placeholder('SupplyChainFinance'),
-  IssuePurchaseRequirements: placeholder('IssuePurchaseRequirements'),
+  IssuePurchaseRequirements,
   PurchaseList: placeholder('PurchaseList'),
   PurchaseOrderDetail: placeholder('PurchaseOrderDetail'),
   SalesList: placeholder('SalesList'),

@@ -13,3 +13,5 @@ export type {
   UploadCancelMarker,
   UploadOptions,
 } from './uploadCore';
+export { DatePicker } from './DatePicker';
+export type { DatePickerMode, DatePickerProps } from './DatePicker';

@@ -37,3 +37,16 @@ export {
   type PageAndroidBackHandlerProps,
 } from './backHandlers';
 export { plainDecimal } from './plainDecimal';
+export { singleFlight } from './singleFlight';
+export {
+  readDecimal,
+  decimalPlus,
+  decimalMinus,
+  decimalTimes,
+  decimalCompare,
+  decimalRound,
+  decimalText,
+  decimalFixed,
+  decimalToNumber,
+  type Decimal,
+} from './decimal';
