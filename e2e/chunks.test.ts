@@ -9,7 +9,17 @@ import { E2E_PORT, E2E_WEB_ROOT, launchBrowser, skipReason } from './support';
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 // The code of the other tabs and the likely next screens is fetched while the page is idle.
-const PREFETCHED = new Set(['MessagePage', 'MyPage', 'JjdtPage']);
+const PREFETCHED = new Set([
+  'MessagePage',
+  'MyPage',
+  'JjdtPage',
+  'CQJYPage',
+  'YplPage',
+  'HomeSearchPage',
+  'CQJYDetail_unbatch',
+  'CQJYDetail_unbatch_YPL',
+  'CQJYDetail_batch',
+]);
 
 /** "HomeBannerDetail" for ".../_expo/static/js/web/HomeBannerDetail-<hash>.js". */
 const chunkName = (url: string) => path.basename(new URL(url).pathname).replace(/-[0-9a-f]{32}\.js$/, '');

@@ -44,7 +44,7 @@ test(
       await first.waitFor(WAIT);
       const rowText = await first.innerText();
       await first.click();
-      await page.waitForURL(/\/CQJYDetail_unbatch\?noticeId=N1001/, WAIT);
+      await page.waitForURL(/\/CQJYDetail_unbatch\?noticeId=cqjy-/, WAIT);
       const title = page.getByTestId('detail-notice-title');
       await title.waitFor(WAIT);
       assert.ok(rowText.includes(await title.innerText()), `${rowText} / ${await title.innerText()}`);
@@ -76,7 +76,7 @@ test(
       assert.equal(params.get('systemType'), 'ZZJY');
       assert.equal(params.get('bidRoom'), '-1');
       assert.match(params.get('subjectId') ?? '', /^SUB-/);
-      assert.match(params.get('img') ?? '', /static\/subject\/1\.svg$/);
+      assert.match(params.get('img') ?? '', /static\/subject\/FC\.svg$/);
       assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),

@@ -97,7 +97,9 @@ test(
     const app = await openWithConsent();
     const { page } = app;
     try {
-      await page.goto(`${app.origin}SearchPage?storageKey=layout`);
+      // The keyword page opens from a list's search title (it never starts from an address).
+      await page.goto(`${app.origin}CqjyPage`);
+      await page.getByTestId('cqjy-keyword').click();
       const field = page.getByTestId('search-input');
       await field.waitFor(WAIT);
       // the grey box is the field's parent
