@@ -23,4 +23,5 @@ export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
 export { lazyScreen } from './lazyScreen';
+export { applyScreenStatusBar, useFocusStatusBar } from './screenKit';
 export type { LazyScreen } from './lazyScreen';
