@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -39,6 +39,7 @@ import {
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
+  useLatest,
   useAreaList,
   useStackNavigation,
 } from './editorKit';
@@ -59,8 +60,7 @@ export default function EditInfoCompanyJMR() {
   const { areaList, getCity } = useAreaList();
   const alive = useAlive();
   const set = (patch: Partial<CompanyForm>) => setForm((f) => ({ ...f, ...patch }));
-  const latest = useRef({ user, login, areaList, avaterUri });
-  latest.current = { user, login, areaList, avaterUri };
+  const latest = useLatest({ user, login, areaList, avaterUri });
   useFocusStatusBar(navigation);
 
   useEffect(() => {
@@ -79,7 +79,7 @@ export default function EditInfoCompanyJMR() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = useRef(
+  const [save] = useState(() =>
     singleFlight(async (current: CompanyForm) => {
       const { user: u, login: l, areaList: tree, avaterUri: logo } = latest.current;
       const record = companyRecord(current, u.edit, u.info, tree);
@@ -104,7 +104,7 @@ export default function EditInfoCompanyJMR() {
         removeToast(toast);
       }
     }),
-  ).current;
+  );
 
   const pickLogo = () => {
     void uploadLogo({

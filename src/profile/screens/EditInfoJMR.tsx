@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -41,6 +41,7 @@ import {
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
+  useLatest,
   useAreaList,
   useStackNavigation,
 } from './editorKit';
@@ -64,8 +65,7 @@ export default function EditInfoJMR() {
   const [bankArr, setBankArr] = useState<EnumerationItem[]>([]);
   const { areaList, getCity } = useAreaList();
   const alive = useAlive();
-  const latest = useRef({ user, memberType });
-  latest.current = { user, memberType };
+  const latest = useLatest({ user, memberType });
   const set = (patch: Partial<PersonForm>) => setForm((f) => ({ ...f, ...patch }));
   useFocusStatusBar(navigation);
 
@@ -99,7 +99,7 @@ export default function EditInfoJMR() {
   const nameLocked = !!info.danWeiName;
   const idLocked = !!info.gRIDCard;
 
-  const save = useRef(
+  const [save] = useState(() =>
     singleFlight(async (current: PersonForm) => {
       const record = personRecord(current, info);
       const missing = personMissing(record);
@@ -123,7 +123,7 @@ export default function EditInfoJMR() {
         removeToast(toast);
       }
     }),
-  ).current;
+  );
 
   const edit = (title: string, value: string, store: (text: string) => void, extra: object = {}) =>
     openEditField(navigation, { title, initValue: value, cb: (v) => store(typeof v === 'string' ? v : ''), ...extra });

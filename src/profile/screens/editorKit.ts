@@ -1,7 +1,7 @@
 import { Toast } from '@ant-design/react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UserService, type AppDispatch, type CodeItem } from '../../core';
 import { AlertService, type EditFieldParams, type SelectListParams } from '../../ui';
@@ -25,6 +25,15 @@ export function useAlive(): { readonly current: boolean } {
   return alive;
 }
 
+/** A ref that always holds the last rendered value, for handlers that run after the render. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
 /**
  * The levelled region tree. A refused answer empties it, a failed request
  * leaves it; when loads overlap the last one started decides.
@@ -33,8 +42,7 @@ export function useAreaList(onLoaded?: (tree: RegionNode[]) => void) {
   const [areaList, setAreaList] = useState<RegionNode[]>([]);
   const alive = useAlive();
   const latest = useRef(0);
-  const loaded = useRef(onLoaded);
-  loaded.current = onLoaded;
+  const loaded = useLatest(onLoaded);
   const getCity = useCallback(async () => {
     const ticket = ++latest.current;
     let tree;
@@ -47,7 +55,7 @@ export function useAreaList(onLoaded?: (tree: RegionNode[]) => void) {
     const levelled = normalizeAreaList(tree ?? []);
     setAreaList(levelled);
     loaded.current?.(levelled);
-  }, [alive]);
+  }, [alive, loaded]);
   return { areaList, getCity };
 }
 

@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
@@ -142,13 +143,13 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RefundList: placeholder('RefundList'),
   RefundDetail: placeholder('RefundDetail'),
   // profile
-  EditInfoDetail: placeholder('EditInfoDetail'),
-  EditInfoJMR: placeholder('EditInfoJMR'),
+  EditInfoDetail,
+  EditInfoJMR,
   SettingPage: placeholder('SettingPage'),
   EditPasswordPage: placeholder('EditPasswordPage'),
   AboutUsPage: placeholder('AboutUsPage'),
-  EditInfoCompanyJMR: placeholder('EditInfoCompanyJMR'),
-  EditInfoJMRDetail: placeholder('EditInfoJMRDetail'),
+  EditInfoCompanyJMR,
+  EditInfoJMRDetail,
   Feedback: placeholder('Feedback'),
   FeedbackSuccess: placeholder('FeedbackSuccess'),
   ContactPage: placeholder('ContactPage'),
