@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, findByGuid, sessionMember, type Fields, type MemberFixture } from '../fixtures/members';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
+import { parseMultipart } from './upload';
 
 // Names the profile updates use for fields the records spell differently.
 const PERSON_RENAMES: Record<string, string> = {
@@ -54,16 +55,66 @@ const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }
     { codeItemName: '金融业', codeItemValue: 'J' },
     { codeItemName: '房地产业', codeItemValue: 'K' },
   ],
+  // "T" marks a state-owned unit, "F" any other.
   国资类型: [
-    { codeItemName: '国有独资', codeItemValue: '1' },
-    { codeItemName: '国有控股', codeItemValue: '2' },
+    { codeItemName: '是', codeItemValue: 'T' },
+    { codeItemName: '否', codeItemValue: 'F' },
+  ],
+  // "0": supervised by a central body; "1": by a local one.
+  国资监管类型: [
+    { codeItemName: '中央监管', codeItemValue: '0' },
+    { codeItemName: '地方监管', codeItemValue: '1' },
+  ],
+  // "A02001" stands for no regulator.
+  国资监管机构: [
+    { codeItemName: '无', codeItemValue: 'A02001' },
+    { codeItemName: '国务院国资委', codeItemValue: 'A02002' },
+    { codeItemName: '财政部', codeItemValue: 'A02003' },
+  ],
+  '国资监管机构（非央企）': [
+    { codeItemName: '省级国资委', codeItemValue: 'B01' },
+    { codeItemName: '市级国资委', codeItemValue: 'B02' },
+  ],
+  '公司类型（经济性质）': [
+    { codeItemName: '国有企业', codeItemValue: '1' },
+    { codeItemName: '集体企业', codeItemValue: '2' },
+    { codeItemName: '私营企业', codeItemValue: '3' },
   ],
   经济类型: [
-    { codeItemName: '国有经济', codeItemValue: '1' },
-    { codeItemName: '集体经济', codeItemValue: '2' },
-    { codeItemName: '私营经济', codeItemValue: '3' },
+    { codeItemName: '国有全资', codeItemValue: 'A05001' },
+    { codeItemName: '国有控股', codeItemValue: 'A05002' },
+    { codeItemName: '私营经济', codeItemValue: 'A05003' },
+  ],
+  '经济规模（竞买人）': [
+    { codeItemName: '大型', codeItemValue: '1' },
+    { codeItemName: '中型', codeItemValue: '2' },
+    { codeItemName: '小型', codeItemValue: '3' },
+    { codeItemName: '微型', codeItemValue: '4' },
   ],
 };
+
+/** A logo file whose name contains this is refused without a logo address. */
+export const REFUSED_LOGO_MARK = '拒收';
+
+export interface ReceivedLogo {
+  authorization?: string;
+  appVersion?: string;
+  partNames: string[];
+  fileName?: string;
+  userGuid?: string;
+}
+
+const logos = new WeakMap<StandInContext, ReceivedLogo[]>();
+
+/** Every logo upload this stand-in has seen, oldest first. */
+export function logoUploadsOf(ctx: StandInContext): ReceivedLogo[] {
+  let list = logos.get(ctx);
+  if (!list) {
+    list = [];
+    logos.set(ctx, list);
+  }
+  return list;
+}
 
 function origin(rc: RequestContext): string {
   return `http://${rc.headers.host ?? '127.0.0.1'}`;
@@ -107,13 +158,41 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
-  router.get(
+  // The enterprise logo: a multipart POST of the parts "logo" (the picture) and "userGuid".
+  router.post(
     `${base}upload`,
-    withMember(({ res, query }, m) => {
-      m.logo = query.logo ?? '';
-      sendJson(res, { result: 'success', code: 1, msg: '上传成功' });
+    withMember((rc, m) => {
+      const parts = parseMultipart(rc.rawBody, String(rc.headers['content-type'] ?? '')) ?? [];
+      const file = parts.find((p) => p.name === 'logo');
+      const userGuid = parts.find((p) => p.name === 'userGuid')?.data.toString('utf8');
+      logoUploadsOf(ctx).push({
+        authorization: rc.headers.authorization,
+        appVersion: typeof rc.headers['app-version'] === 'string' ? rc.headers['app-version'] : undefined,
+        partNames: parts.map((p) => p.name),
+        fileName: file?.fileName,
+        userGuid,
+      });
+      if (!file || !file.data.length || userGuid !== m.userGuid || (file.fileName ?? '').includes(REFUSED_LOGO_MARK)) {
+        sendJson(rc.res, { result: 'fail', code: -1, msg: '上传失败' });
+        return;
+      }
+      m.logo = `logo-upload-${logoUploadsOf(ctx).length}`;
+      const address = `${origin(rc)}${logoPath}${m.logo}.svg`;
+      sendJson(rc.res, { result: 'success', code: 1, msg: '上传成功', biddersInfo: address });
     }),
   );
+
+
+  for (let i = 1; i <= 20; i++) {
+    router.get(`${logoPath}logo-upload-${i}.svg`, ({ res }) =>
+      sendText(
+        res,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#117ee4"/></svg>',
+        200,
+        'image/svg+xml; charset=utf-8',
+      ),
+    );
+  }
 
   router.get(`${logoPath}logo-hengtai.svg`, ({ res }) =>
     sendText(
