@@ -13,7 +13,9 @@ export interface LogoUploadOptions {
 export type LogoOutcome = 'cancelled' | 'uploaded' | 'expired' | 'failed';
 
 /** Reads an upload answer: the new logo address, the expired session, or a failure. */
-export function readLogoAnswer(body: string): { outcome: 'uploaded'; logo: string } | { outcome: 'expired' | 'failed' } {
+export function readLogoAnswer(
+  body: string,
+): { outcome: 'uploaded'; logo: string } | { outcome: 'expired' | 'failed' } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -23,7 +25,8 @@ export function readLogoAnswer(body: string): { outcome: 'uploaded'; logo: strin
   if (typeof parsed !== 'object' || parsed === null) return { outcome: 'failed' };
   const answer = parsed as { code?: unknown; biddersInfo?: unknown };
   if (answer.code === 401) return { outcome: 'expired' };
-  if (typeof answer.biddersInfo === 'string' && answer.biddersInfo) return { outcome: 'uploaded', logo: answer.biddersInfo };
+  if (typeof answer.biddersInfo === 'string' && answer.biddersInfo)
+    return { outcome: 'uploaded', logo: answer.biddersInfo };
   return { outcome: 'failed' };
 }
 
@@ -35,7 +38,10 @@ export function readLogoAnswer(body: string): { outcome: 'uploaded'; logo: strin
 export async function uploadLogo({ userGuid, cb }: LogoUploadOptions): Promise<LogoOutcome> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+    });
     asset = result && !result.canceled ? result.assets?.[0] : undefined;
   } catch (error) {
     console.warn('logo picker failed', error instanceof Error ? error.message : String(error));

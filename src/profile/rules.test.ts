@@ -20,7 +20,11 @@ const TREE: RegionNode[] = [
   },
   { label: '香港特别行政区', value: '810000', children: [] },
   { label: '广东省', value: '440000', children: [{ label: '东莞市', value: '441900', children: [] }] },
-  { label: '北京市', value: '110000', children: [{ label: '北京市', value: '110100', children: [{ label: '东城区', value: '110101' }] }] },
+  {
+    label: '北京市',
+    value: '110000',
+    children: [{ label: '北京市', value: '110100', children: [{ label: '东城区', value: '110101' }] }],
+  },
 ];
 const levelled = normalizeAreaList(TREE);
 

@@ -30,16 +30,25 @@ export function normalizeAreaList(list?: readonly (RegionNode | RegionTreeNode)[
 }
 
 /** The first non-empty entry whose `value` equals `value` (compared as it is). */
-export function getItem<T extends { value?: unknown }>(list: readonly (T | null | undefined)[] | undefined, value: unknown): T | undefined {
+export function getItem<T extends { value?: unknown }>(
+  list: readonly (T | null | undefined)[] | undefined,
+  value: unknown,
+): T | undefined {
   return (list ?? []).find((entry): entry is T => !!entry && entry.value === value);
 }
 
-export function getItemByLabel<T extends { label?: unknown }>(list: readonly T[] | undefined, label: unknown): T | undefined {
+export function getItemByLabel<T extends { label?: unknown }>(
+  list: readonly T[] | undefined,
+  label: unknown,
+): T | undefined {
   return (list ?? []).find((entry) => entry.label === label);
 }
 
 /** The shown name of a path: found labels joined by "·", empty and repeated labels skipped, unknown codes skipped. */
-export function getBankAreaName(areaList: readonly RegionNode[], path: readonly (string | undefined)[] | undefined): string {
+export function getBankAreaName(
+  areaList: readonly RegionNode[],
+  path: readonly (string | undefined)[] | undefined,
+): string {
   const names: string[] = [];
   let level: readonly RegionNode[] = areaList;
   for (const code of path ?? []) {
@@ -69,7 +78,10 @@ export function lastCode(path: readonly (string | undefined)[] | undefined): str
 }
 
 /** The codes of a stored shown name ("省·市·区"), level by level, up to the first part that matches nothing. */
-export function pathOfName(areaList: readonly RegionNode[], name: string | undefined): { path: RegionPath; complete: boolean } {
+export function pathOfName(
+  areaList: readonly RegionNode[],
+  name: string | undefined,
+): { path: RegionPath; complete: boolean } {
   const parts = (name ?? '').split('·');
   const path: RegionPath = [];
   let level: readonly RegionNode[] = areaList;

@@ -182,7 +182,6 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
-
   for (let i = 1; i <= 20; i++) {
     router.get(`${logoPath}logo-upload-${i}.svg`, ({ res }) =>
       sendText(

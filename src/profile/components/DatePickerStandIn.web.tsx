@@ -5,7 +5,9 @@ import type { DatePickerProps } from './DatePickerStandIn';
 export type { DatePickerProps } from './DatePickerStandIn';
 
 const day = (d?: Date) =>
-  d ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` : undefined;
+  d
+    ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    : undefined;
 
 /** The browser's own date input, standing in for the app's shared date picker. */
 export function DatePickerStandIn({ value, minimumDate, maximumDate, onChange, onDismiss }: DatePickerProps) {

@@ -38,7 +38,14 @@ export function FieldRow({ label, value, placeholder, required, onPress, readOnl
 }
 
 /** A row that always shows a dark value, with an arrow but no action unless given one. */
-export function FixedRow({ label, value, required, onPress, arrow = false, testID }: {
+export function FixedRow({
+  label,
+  value,
+  required,
+  onPress,
+  arrow = false,
+  testID,
+}: {
   label: string;
   value: string;
   required?: boolean;
@@ -107,7 +114,13 @@ export function RegionRow({ label, areaList, path, shownName, required, onChange
   const [visible, setVisible] = useState(false);
   return (
     <View testID={testID ?? `row-${label}`}>
-      <ZulInput label={label} value={shownName} placeholder="请选择" required={required} onPress={() => setVisible(true)} />
+      <ZulInput
+        label={label}
+        value={shownName}
+        placeholder="请选择"
+        required={required}
+        onPress={() => setVisible(true)}
+      />
       <Picker
         visible={visible}
         title=""
@@ -150,25 +163,52 @@ export function DateRow({ label, value, required, placeholder = '请选择', onC
           onDismiss={() => setShown(false)}
         />
       ) : null}
-      <ZulInput label={label} value={value} placeholder={placeholder} required={required} onPress={() => setShown(true)} />
+      <ZulInput
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        required={required}
+        onPress={() => setShown(true)}
+      />
     </View>
   );
 }
 
 /** A white block of rows. */
 export function Block({ children }: { children: ReactNode }) {
-  return <View style={{ backgroundColor: '#fff', paddingLeft: scale(30), marginTop: verticalScale(20) }}>{children}</View>;
+  return (
+    <View style={{ backgroundColor: '#fff', paddingLeft: scale(30), marginTop: verticalScale(20) }}>{children}</View>
+  );
 }
 
 /** The red gradient button under a form: "下一步" or "保存". */
-export function StepButton({ title, onPress, testID = 'step-button' }: { title: string; onPress: () => void; testID?: string }) {
+export function StepButton({
+  title,
+  onPress,
+  testID = 'step-button',
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID={testID} style={{ alignItems: 'center', marginVertical: verticalScale(40) }}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      testID={testID}
+      style={{ alignItems: 'center', marginVertical: verticalScale(40) }}
+    >
       <LinearGradient
         colors={['rgb(221,52,45)', 'rgb(221,78,45)']}
         start={{ x: 0.52, y: 0 }}
         end={{ x: 0.48, y: 1 }}
-        style={{ width: scale(690), height: verticalScale(88), borderRadius: scale(44), alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: scale(690),
+          height: verticalScale(88),
+          borderRadius: scale(44),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ZulText style={{ color: '#fff', fontSize: fScale(32) }}>{title}</ZulText>
       </LinearGradient>
@@ -181,7 +221,14 @@ export function StepHeader({ picture, titles }: { picture: ImageSourcePropType; 
   return (
     <View style={{ backgroundColor: '#fff', alignItems: 'center', paddingTop: verticalScale(30) }} testID="step-header">
       <Image source={picture} style={{ width: scale(600), height: verticalScale(40) }} resizeMode="stretch" />
-      <View style={{ width: scale(690), flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: verticalScale(25) }}>
+      <View
+        style={{
+          width: scale(690),
+          flexDirection: 'row',
+          justifyContent: 'space-evenly',
+          paddingVertical: verticalScale(25),
+        }}
+      >
         {titles.map((t) => (
           <ZulText key={t} style={{ width: scale(138), textAlign: 'center', fontSize: fScale(24), color: '#333' }}>
             {t}
@@ -195,6 +242,8 @@ export function StepHeader({ picture, titles }: { picture: ImageSourcePropType; 
 /** A caption line between blocks. */
 export function Caption({ text }: { text: string }) {
   return (
-    <ZulText style={{ fontSize: fScale(28), color: '#666', marginLeft: scale(30), marginTop: verticalScale(30) }}>{text}</ZulText>
+    <ZulText style={{ fontSize: fScale(28), color: '#666', marginLeft: scale(30), marginTop: verticalScale(30) }}>
+      {text}
+    </ZulText>
   );
 }

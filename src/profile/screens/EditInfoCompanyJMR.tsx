@@ -131,7 +131,13 @@ export default function EditInfoCompanyJMR() {
             activeOpacity={1}
             onPress={pickLogo}
             testID="logo-row"
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: verticalScale(160), paddingRight: scale(30) }}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              height: verticalScale(160),
+              paddingRight: scale(30),
+            }}
           >
             <ZulText style={{ fontSize: scale(32), color: 'rgb(102, 102, 102)' }}>企业LOGO</ZulText>
             <Image
@@ -181,9 +187,14 @@ export default function EditInfoCompanyJMR() {
             value={edit.faDingDaiBiao}
             placeholder="请输入法定代表人"
             onPress={() =>
-              editText('法定代表人', edit.faDingDaiBiao, (faDingDaiBiao) => void dispatch(UserService.setCompanyBiddersInfo({ faDingDaiBiao })), {
-                validateFn: nameCheck(LEGAL_NAME_MESSAGE),
-              })
+              editText(
+                '法定代表人',
+                edit.faDingDaiBiao,
+                (faDingDaiBiao) => void dispatch(UserService.setCompanyBiddersInfo({ faDingDaiBiao })),
+                {
+                  validateFn: nameCheck(LEGAL_NAME_MESSAGE),
+                },
+              )
             }
           />
           <FieldRow
@@ -192,9 +203,14 @@ export default function EditInfoCompanyJMR() {
             value={edit.localMobile}
             placeholder="请输入联系电话"
             onPress={() =>
-              editText('联系手机', edit.localMobile, (localMobile) => void dispatch(UserService.setCompanyBiddersInfo({ localMobile })), {
-                validateFn: (t: string) => validatePhone(t),
-              })
+              editText(
+                '联系手机',
+                edit.localMobile,
+                (localMobile) => void dispatch(UserService.setCompanyBiddersInfo({ localMobile })),
+                {
+                  validateFn: (t: string) => validatePhone(t),
+                },
+              )
             }
           />
         </Block>
@@ -235,7 +251,11 @@ export default function EditInfoCompanyJMR() {
             required
             value={form.kaiHuAccount}
             placeholder="请输入开户账号"
-            onPress={() => editText('开户账号', form.kaiHuAccount, (kaiHuAccount) => set({ kaiHuAccount }), { validateFn: accountCheck })}
+            onPress={() =>
+              editText('开户账号', form.kaiHuAccount, (kaiHuAccount) => set({ kaiHuAccount }), {
+                validateFn: accountCheck,
+              })
+            }
           />
           <RegionRow
             label="开户银行所在地区"

@@ -15,8 +15,25 @@ import {
   type PickerOption,
 } from '../../ui';
 import { Block, DateRow, FieldRow, OptionRow, RegionRow, StepButton, StepHeader } from '../components/formRows';
-import { getBankAreaName, isZeroCode, LEGAL_NAME_MESSAGE, multiChoiceTexts, nameCheck, PERSON_NAME_MESSAGE } from '../rules';
-import { alertMissing, openEditField, openSelectList, removeToast, savingToast, useAlive, useAreaList, useLatest, useStackNavigation } from './editorKit';
+import {
+  getBankAreaName,
+  isZeroCode,
+  LEGAL_NAME_MESSAGE,
+  multiChoiceTexts,
+  nameCheck,
+  PERSON_NAME_MESSAGE,
+} from '../rules';
+import {
+  alertMissing,
+  openEditField,
+  openSelectList,
+  removeToast,
+  savingToast,
+  useAlive,
+  useAreaList,
+  useLatest,
+  useStackNavigation,
+} from './editorKit';
 import {
   companyTypeArr,
   isReceiveMessageArr,
@@ -42,8 +59,21 @@ const PICTURES = [
 const TITLES = ['企业信息', '营业执照 ', '联系人', '其他信息', '增值税开票'];
 
 type Row =
-  | { kind: 'text'; caption: string; key: SupplierTextKey; required?: string; placeholder?: string; params?: Partial<EditFieldParams> }
-  | { kind: 'option'; caption: string; key: SupplierTextKey | 'nianJianNianDu'; options: readonly { label: string; value: string | number }[]; required?: string }
+  | {
+      kind: 'text';
+      caption: string;
+      key: SupplierTextKey;
+      required?: string;
+      placeholder?: string;
+      params?: Partial<EditFieldParams>;
+    }
+  | {
+      kind: 'option';
+      caption: string;
+      key: SupplierTextKey | 'nianJianNianDu';
+      options: readonly { label: string; value: string | number }[];
+      required?: string;
+    }
   | { kind: 'region'; caption: string; required: string }
   | { kind: 'date'; caption: string; key: SupplierTextKey; required?: string }
   | { kind: 'multi'; caption: string; key: MultiKey; required?: string };
@@ -65,8 +95,20 @@ function stepRows(years: { label: string; value: number }[]): Record<number, Row
         placeholder: '请填写法定代表人',
         params: { validateFn: nameCheck(LEGAL_NAME_MESSAGE) },
       },
-      { kind: 'option', caption: '证件类型', key: 'zhengJianType', options: zhengJianTypeArr, required: '请选择证件类型' },
-      { kind: 'text', caption: '证件号码', key: 'faRenIDCard', required: '请输入证件号码', placeholder: '请填写证件号码' },
+      {
+        kind: 'option',
+        caption: '证件类型',
+        key: 'zhengJianType',
+        options: zhengJianTypeArr,
+        required: '请选择证件类型',
+      },
+      {
+        kind: 'text',
+        caption: '证件号码',
+        key: 'faRenIDCard',
+        required: '请输入证件号码',
+        placeholder: '请填写证件号码',
+      },
       { kind: 'text', caption: '公司网站地址', key: 'webAddress' },
     ],
     2: [
@@ -102,7 +144,13 @@ function stepRows(years: { label: string; value: number }[]): Record<number, Row
         placeholder: '请输入姓名',
         params: { validateFn: nameCheck(PERSON_NAME_MESSAGE) },
       },
-      { kind: 'text', caption: '办公电话', key: 'lianXiRen1Tel', required: '请输入办公电话', placeholder: '请输入办公电话' },
+      {
+        kind: 'text',
+        caption: '办公电话',
+        key: 'lianXiRen1Tel',
+        required: '请输入办公电话',
+        placeholder: '请输入办公电话',
+      },
       { kind: 'text', caption: '手机', key: 'localMobile', required: '请输入手机', placeholder: '请输入手机' },
       { kind: 'text', caption: 'E-mail', key: 'lianXiRen1Email' },
       { kind: 'text', caption: '传真号码', key: 'lianXiRen1Fax' },
@@ -113,7 +161,12 @@ function stepRows(years: { label: string; value: number }[]): Record<number, Row
       { kind: 'multi', caption: '经营类别', key: 'jingYeType' },
       { kind: 'text', caption: '主营主要产品', key: 'mianProduct' },
       { kind: 'option', caption: '是否接受短信提醒', key: 'isReceiveMessage', options: isReceiveMessageArr },
-      { kind: 'multi', caption: '感兴趣的的采购类型', key: 'interestCaiGouTypeValue', required: '请选择感兴趣的的采购类型' },
+      {
+        kind: 'multi',
+        caption: '感兴趣的的采购类型',
+        key: 'interestCaiGouTypeValue',
+        required: '请选择感兴趣的的采购类型',
+      },
       {
         kind: 'text',
         caption: '单位简介（500字以内）',
@@ -148,7 +201,8 @@ export default function EditInfoDetail() {
   const { areaList, getCity } = useAreaList();
   const alive = useAlive();
   const set = (patch: Partial<SupplierForm>) => setForm((f) => ({ ...f, ...patch }));
-  const setText = (key: SupplierTextKey, value: string) => setForm((f) => ({ ...f, text: { ...f.text, [key]: value } }));
+  const setText = (key: SupplierTextKey, value: string) =>
+    setForm((f) => ({ ...f, text: { ...f.text, [key]: value } }));
 
   useEffect(
     () =>
@@ -181,8 +235,13 @@ export default function EditInfoDetail() {
         AlertService.alert('提示', '保存失败', [{ text: '关闭' }]);
         return;
       }
-      void dispatch(UserService.getSupplierInfo({ danWeiGuid: l.danWeiGuid, userGuid: l.userGuid })).catch(() => undefined);
-      AlertService.alert('提示', '保存成功', [{ text: '关闭', onPress: () => {
+      void dispatch(UserService.getSupplierInfo({ danWeiGuid: l.danWeiGuid, userGuid: l.userGuid })).catch(
+        () => undefined,
+      );
+      AlertService.alert('提示', '保存成功', [
+        {
+          text: '关闭',
+          onPress: () => {
             if (alive.current) navigation.goBack();
           },
         },
@@ -310,7 +369,10 @@ export default function EditInfoDetail() {
       <StepHeader picture={PICTURES[form.step - 1]} titles={TITLES} />
       <ScrollView style={GlobalStyles.container_view} testID={`supplier-step-${form.step}`}>
         <Block>{(rows[form.step] ?? []).map(renderRow)}</Block>
-        <StepButton title={form.step === 5 ? '保存' : '下一步'} onPress={() => void nextStep().catch(() => undefined)} />
+        <StepButton
+          title={form.step === 5 ? '保存' : '下一步'}
+          onPress={() => void nextStep().catch(() => undefined)}
+        />
       </ScrollView>
     </View>
   );

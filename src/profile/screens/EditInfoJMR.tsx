@@ -153,7 +153,9 @@ export default function EditInfoJMR() {
             required
             value={form.phone}
             placeholder="请输入您的手机号"
-            onPress={() => edit('手机号', form.phone, (phone) => set({ phone }), { validateFn: (t: string) => validatePhone(t) })}
+            onPress={() =>
+              edit('手机号', form.phone, (phone) => set({ phone }), { validateFn: (t: string) => validatePhone(t) })
+            }
           />
           <FieldRow
             label="身份证号码"
@@ -170,21 +172,38 @@ export default function EditInfoJMR() {
                   })
             }
           />
-          <FieldRow label="住址" value={form.address} onPress={() => edit('住址', form.address, (address) => set({ address }))} />
-          <FieldRow label="工作单位" value={form.company} onPress={() => edit('工作单位', form.company, (company) => set({ company }))} />
+          <FieldRow
+            label="住址"
+            value={form.address}
+            onPress={() => edit('住址', form.address, (address) => set({ address }))}
+          />
+          <FieldRow
+            label="工作单位"
+            value={form.company}
+            onPress={() => edit('工作单位', form.company, (company) => set({ company }))}
+          />
           <FieldRow label="职务" value={form.zw} onPress={() => edit('职务', form.zw, (zw) => set({ zw }))} />
         </Block>
         <Block>
-          <OptionRow label="资金来源" options={zijinArr} value={form.zijin} onChange={(v) => set({ zijin: String(v) })} />
+          <OptionRow
+            label="资金来源"
+            options={zijinArr}
+            value={form.zijin}
+            onChange={(v) => set({ zijin: String(v) })}
+          />
           <FieldRow
             label="个人资产申报"
             value={form.personReport}
-            onPress={() => edit('个人资产申报', form.personReport, (personReport) => set({ personReport }), { isMultiline: true })}
+            onPress={() =>
+              edit('个人资产申报', form.personReport, (personReport) => set({ personReport }), { isMultiline: true })
+            }
           />
           <FieldRow
             label="电子邮箱"
             value={form.email}
-            onPress={() => edit('电子邮箱', form.email, (email) => set({ email }), { validateFn: (t: string) => validateEmail(t) })}
+            onPress={() =>
+              edit('电子邮箱', form.email, (email) => set({ email }), { validateFn: (t: string) => validateEmail(t) })
+            }
           />
           <OptionRow
             label="是否接受短信提醒"
@@ -242,7 +261,9 @@ export default function EditInfoJMR() {
             required
             value={form.bankAccount}
             placeholder="请输入开户账号"
-            onPress={() => edit('开户账号', form.bankAccount, (bankAccount) => set({ bankAccount }), { validateFn: accountCheck })}
+            onPress={() =>
+              edit('开户账号', form.bankAccount, (bankAccount) => set({ bankAccount }), { validateFn: accountCheck })
+            }
           />
           {areaList.length ? (
             <RegionRow

@@ -15,7 +15,16 @@ import {
   type EnumerationItem,
   type PickerOption,
 } from '../../ui';
-import { Block, DateRow, FieldRow, FixedRow, OptionRow, RegionRow, StepButton, StepHeader } from '../components/formRows';
+import {
+  Block,
+  DateRow,
+  FieldRow,
+  FixedRow,
+  OptionRow,
+  RegionRow,
+  StepButton,
+  StepHeader,
+} from '../components/formRows';
 import {
   getBankAreaName,
   LEGAL_NAME_MESSAGE,
@@ -29,7 +38,16 @@ import {
   type RegionNode,
 } from '../rules';
 import { confirmStep, detailFormOf, isStateOwned, previousStep, type DetailForm } from './detailModel';
-import { alertMissing, fetchCodeList, openEditField, openSelectList, useAlive, useAreaList, useLatest, useStackNavigation } from './editorKit';
+import {
+  alertMissing,
+  fetchCodeList,
+  openEditField,
+  openSelectList,
+  useAlive,
+  useAreaList,
+  useLatest,
+  useStackNavigation,
+} from './editorKit';
 
 const PICTURES = {
   jmr1: require('../../res/img/my/step_jmr_1.png'),
@@ -93,7 +111,8 @@ export default function EditInfoJMRDetail() {
       set({ interestTypeSelected: selectionOfCodes(list, editRef.current.interestTypeValue) });
     });
     void fetchCodeList('所属行业').then((items) => {
-      if (items && alive.current) setIndustryArr(toPickerOptions(items).map((o) => ({ name: o.label, value: o.value })));
+      if (items && alive.current)
+        setIndustryArr(toPickerOptions(items).map((o) => ({ name: o.label, value: o.value })));
     });
     return navigation.addListener('focus', () => {
       applyScreenStatusBar();
@@ -134,7 +153,13 @@ export default function EditInfoJMRDetail() {
       cb: (v) => set({ [key]: typeof v === 'string' ? v : '' } as Partial<DetailForm>),
       ...extra,
     });
-  const textRow = (label: string, key: keyof DetailForm, required: boolean, placeholder?: string, extra: object = {}) => (
+  const textRow = (
+    label: string,
+    key: keyof DetailForm,
+    required: boolean,
+    placeholder?: string,
+    extra: object = {},
+  ) => (
     <FieldRow
       key={label + String(key)}
       label={label}
@@ -184,7 +209,9 @@ export default function EditInfoJMRDetail() {
             />
             {textRow('注册资本（万元）', 'registerZiBen', true, '请输入注册资本（万元）')}
             <DateRow label="成立时间" required value={form.foundDate} onChange={(foundDate) => set({ foundDate })} />
-            {textRow('法定代表人', 'faDingDaiBiao', true, '请输入法定代表人', { validateFn: nameCheck(LEGAL_NAME_MESSAGE) })}
+            {textRow('法定代表人', 'faDingDaiBiao', true, '请输入法定代表人', {
+              validateFn: nameCheck(LEGAL_NAME_MESSAGE),
+            })}
             <FieldRow
               label="所属行业"
               required
@@ -208,7 +235,9 @@ export default function EditInfoJMRDetail() {
             {option('公司类型（经济性质）', '公司类型（经济性质）', 'companyType')}
             {option('企业性质（经济类型）', '经济类型', 'economicType')}
             {option('经营规模', '经济规模（竞买人）', 'economicSize')}
-            {textRow('工商注册号', 'registerNum', true, '请输入工商注册号', { placeholder: '请填写工商注册号或统一社会信用代码' })}
+            {textRow('工商注册号', 'registerNum', true, '请输入工商注册号', {
+              placeholder: '请填写工商注册号或统一社会信用代码',
+            })}
             {textRow('经营范围', 'jingYingRange', true, '请输入经营范围')}
             {textRow('国税登记证编号', 'guoShuiNo', false, undefined, {
               isUpperCaseTxt: true,
@@ -281,7 +310,10 @@ export default function EditInfoJMRDetail() {
             {textRow('单位简介', 'companyDes', false)}
           </Block>
         ) : null}
-        <StepButton title={form.step === 3 ? '保存' : '下一步'} onPress={() => void nextStep().catch(() => undefined)} />
+        <StepButton
+          title={form.step === 3 ? '保存' : '下一步'}
+          onPress={() => void nextStep().catch(() => undefined)}
+        />
       </ScrollView>
     </View>
   );

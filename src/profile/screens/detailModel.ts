@@ -142,7 +142,9 @@ export function confirmStep(
     if (missing) return { missing };
     // "No regulator" shows for a stored A02001; unless another is picked the stored code stays.
     const regulator =
-      form.rdoYQGuoZiRegulator === '' && asText(edit.rdoYQGuoZiRegulator) === NO_REGULATOR ? NO_REGULATOR : form.rdoYQGuoZiRegulator;
+      form.rdoYQGuoZiRegulator === '' && asText(edit.rdoYQGuoZiRegulator) === NO_REGULATOR
+        ? NO_REGULATOR
+        : form.rdoYQGuoZiRegulator;
     return {
       write: {
         rdoJianGuanType: form.rdoJianGuanType,

@@ -1,5 +1,3 @@
-import '../../ui/screens/testSetup';
-
 import { Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -49,7 +47,8 @@ async function signIn(who: string) {
   const m = findByLoginName(standIn.current.ctx, who)!;
   await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
   await appStore.dispatch(UserService.getBiddersInfo());
-  if (m.supplierInfo) await appStore.dispatch(UserService.getSupplierInfo({ danWeiGuid: m.danWeiGuid, userGuid: m.userGuid }));
+  if (m.supplierInfo)
+    await appStore.dispatch(UserService.getSupplierInfo({ danWeiGuid: m.danWeiGuid, userGuid: m.userGuid }));
   return m;
 }
 
@@ -96,7 +95,10 @@ describe('person bidder profile', () => {
 
     await waitFor(() => expect(screen.getByTestId('row-开户银行所在地区')).toBeTruthy());
     rowTap('开户银行');
-    const bank = nav.getCurrentRoute()?.params as { data: { name: string; value: string }[]; cb: (s: unknown[]) => void };
+    const bank = nav.getCurrentRoute()?.params as {
+      data: { name: string; value: string }[];
+      cb: (s: unknown[]) => void;
+    };
     act(() => {
       bank.cb([bank.data[0]]);
       nav.goBack();
@@ -148,7 +150,12 @@ describe('company bidder profile and its detail form', () => {
     press('step-button');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('EditInfoCompanyJMR'));
     const { edit } = appStore.getState().user;
-    expect(edit).toMatchObject({ jingYingRange: '资产管理', localFax: '', foundDate: '2012/05/18 0:00:00', guoShuiNo: '' });
+    expect(edit).toMatchObject({
+      jingYingRange: '资产管理',
+      localFax: '',
+      foundDate: '2012/05/18 0:00:00',
+      guoShuiNo: '',
+    });
 
     press('save-button');
     await waitFor(() => expect(lastAlert()?.content).toBe('保存成功'));
@@ -164,7 +171,9 @@ describe('company bidder profile and its detail form', () => {
 
   it('a state-owned unit passes step 2 and keeps the stored "no regulator" code', async () => {
     const m = await signIn('hengtai');
-    await appStore.dispatch(UserService.setCompanyBiddersInfo({ rdoGuoZiType: 'T', rdoJianGuanType: '0', rdoYQGuoZiRegulator: 'A02001' }));
+    await appStore.dispatch(
+      UserService.setCompanyBiddersInfo({ rdoGuoZiType: 'T', rdoJianGuanType: '0', rdoYQGuoZiRegulator: 'A02001' }),
+    );
     show('EditInfoJMRDetail');
     expect(screen.getByTestId('step-header')).toHaveTextContent(/国资信息/);
     press('step-button');
