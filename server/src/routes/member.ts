@@ -158,6 +158,15 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
+  // An older client sent the logo's address in a GET; kept until that call is gone.
+  router.get(
+    `${base}upload`,
+    withMember(({ res, query }, m) => {
+      m.logo = query.logo ?? '';
+      sendJson(res, { result: 'success', code: 1, msg: '上传成功' });
+    }),
+  );
+
   // The enterprise logo: a multipart POST of the parts "logo" (the picture) and "userGuid".
   router.post(
     `${base}upload`,
