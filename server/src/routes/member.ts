@@ -15,6 +15,8 @@ const COMPANY_RENAMES: Record<string, string> = {
   jianGuanType: 'rdoJianGuanType',
   yqGuoZiRegulator: 'rdoYQGuoZiRegulator',
   fyqRegulator: 'rdoFYQRegulator',
+  // The record keeps the registration place as its shown name.
+  areaName: 'registerCity',
 };
 const SUPPLIER_RENAMES: Record<string, string> = {
   gysHwGcFwName: 'gys_HwGcFwName',

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -204,13 +205,12 @@ export default function EditInfoDetail() {
   const setText = (key: SupplierTextKey, value: string) =>
     setForm((f) => ({ ...f, text: { ...f.text, [key]: value } }));
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        applyScreenStatusBar();
-        void getCity();
-      }),
-    [navigation, getCity],
+  // The first display counts as a focus too.
+  useFocusEffect(
+    useCallback(() => {
+      applyScreenStatusBar();
+      void getCity();
+    }, [getCity]),
   );
 
   const [save] = useState(() =>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -114,12 +115,16 @@ export default function EditInfoJMRDetail() {
       if (items && alive.current)
         setIndustryArr(toPickerOptions(items).map((o) => ({ name: o.label, value: o.value })));
     });
-    return navigation.addListener('focus', () => {
-      applyScreenStatusBar();
-      void getCity();
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first display counts as a focus too.
+  useFocusEffect(
+    useCallback(() => {
+      applyScreenStatusBar();
+      void getCity();
+    }, [getCity]),
+  );
 
   const nextStep = async () => {
     const current = formRef.current;

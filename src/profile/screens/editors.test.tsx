@@ -162,7 +162,7 @@ describe('company bidder profile and its detail form', () => {
     expect(m.biddersInfo).toMatchObject({
       jingYingRange: '资产管理',
       localFax: '',
-      areaName: '浙江省·杭州市',
+      registerCity: '浙江省·杭州市',
       areaCode: '330100',
       rdoGuoZiType: 'F',
     });
@@ -176,6 +176,9 @@ describe('company bidder profile and its detail form', () => {
     );
     show('EditInfoJMRDetail');
     expect(screen.getByTestId('step-header')).toHaveTextContent(/国资信息/);
+    // The first display loads the tree and finds the stored registration place in it.
+    const registerPicker = () => within(screen.getByTestId('row-注册地')).UNSAFE_getByProps({ cols: 3 });
+    await waitFor(() => expect(registerPicker().props.value).toEqual(['330000', '330100']));
     press('step-button');
     await waitFor(() => expect(screen.getByTestId('detail-step-2')).toBeTruthy());
     expect(screen.getByTestId('row-国资监管机构')).toHaveTextContent(/请选择/);
