@@ -1,5 +1,12 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, findByGuid, sessionMember, type Fields, type MemberFixture } from '../fixtures/members';
+import {
+  SESSION_EXPIRED,
+  findByGuid,
+  memberState,
+  sessionMember,
+  type Fields,
+  type MemberFixture,
+} from '../fixtures/members';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 import { parseMultipart } from './upload';
 
@@ -127,6 +134,10 @@ export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjyuser/`;
   const logoPath = `${ctx.apiBase}static/logo/`;
 
+  // An ID or credit code already on another member's record is refused inside a success answer.
+  const boundElsewhere = (m: MemberFixture, field: string, value: string) =>
+    memberState(ctx).members.some((other) => other !== m && other.biddersInfo?.[field] === value);
+
   // Runs `handler` for the session's member; an unknown or expired token gets the 401 body.
   const withMember =
     (handler: (rc: RequestContext, m: MemberFixture) => void) =>
@@ -221,6 +232,10 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '姓名不能为空' } });
         return;
       }
+      if (query.grIDCard && boundElsewhere(m, 'gRIDCard', query.grIDCard)) {
+        sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '该身份证号码已被其他会员使用' } });
+        return;
+      }
       m.biddersInfo = m.biddersInfo ?? {};
       applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
       sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
@@ -232,6 +247,10 @@ export function register(router: Router, ctx: StandInContext): void {
     withMember(({ res, query }, m) => {
       if (query.danWeiName === '') {
         sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '单位名称不能为空' } });
+        return;
+      }
+      if (query.unitOrgNum && boundElsewhere(m, 'unitOrgNum', query.unitOrgNum)) {
+        sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '该统一社会信用代码已被其他会员使用' } });
         return;
       }
       m.biddersInfo = m.biddersInfo ?? {};

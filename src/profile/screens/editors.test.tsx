@@ -131,6 +131,36 @@ describe('person bidder profile', () => {
     });
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
   });
+
+  it("a refusal inside a successful answer shows the server's message and keeps the edits", async () => {
+    const m = await signIn('wangwu');
+    show('EditInfoJMR');
+    await typeInto('身份证号码', '330106199001011234');
+    await waitFor(() => expect(screen.getByTestId('row-开户银行所在地区')).toBeTruthy());
+    rowTap('感兴趣的标的类型');
+    const kinds = nav.getCurrentRoute()?.params as { data: unknown[]; cb: (s: unknown[]) => void };
+    act(() => {
+      kinds.cb([kinds.data[1]]);
+      nav.goBack();
+    });
+    rowTap('开户银行');
+    const bank = nav.getCurrentRoute()?.params as { data: unknown[]; cb: (s: unknown[]) => void };
+    act(() => {
+      bank.cb([bank.data[2]]);
+      nav.goBack();
+    });
+    await typeInto('开户账号', '6222000011112222');
+    fireEvent(within(screen.getByTestId('row-开户银行所在地区')).UNSAFE_getByProps({ cols: 3 }), 'onOk', [
+      '330000',
+      '330100',
+      '330106',
+    ]);
+    expect(screen.getByTestId('row-开户银行所在地区')).toHaveTextContent(/浙江省·杭州市·西湖区/);
+    press('save-button');
+    await waitFor(() => expect(lastAlert()?.content).toBe('该身份证号码已被其他会员使用'));
+    expect(m.biddersInfo!.kaiHuAccount).toBeUndefined();
+    expect(screen.getByTestId('row-身份证号码')).toHaveTextContent(/330106199001011234/);
+  });
 });
 
 describe('company bidder profile and its detail form', () => {
@@ -236,5 +266,33 @@ describe('supplier wizard', () => {
       isReceiveMessage: '0',
       unitOrgNum: '91330100MA2HENG001',
     });
+  });
+
+  it('a save the server refuses says "保存失败" and stays on the last step', async () => {
+    await signIn('jinhe');
+    await appStore.dispatch(
+      UserService.setCompanySupplierInfo({
+        faRen: '周禾',
+        zhengJianType: '1',
+        faRenIDCard: '320402198001011111',
+        licenceNum: '320400000777',
+        zhuCeZiBen: '1000',
+        areaCode: '320402',
+        yingYeQiXianFrom: '2015/03/01',
+        yingYeQiXianTo: '2035/02/28',
+        localLianXiRen: '周禾',
+        lianXiRen1Tel: '0519-86660000',
+        localMobile: '13200007777',
+        interestCaiGouTypeValue: 'A;',
+      }),
+    );
+    show('EditInfoDetail');
+    for (const step of [1, 2, 3, 4]) {
+      press('step-button');
+      await waitFor(() => expect(screen.getByTestId(`supplier-step-${step + 1}`)).toBeTruthy());
+    }
+    press('step-button');
+    await waitFor(() => expect(lastAlert()?.content).toBe('保存失败'));
+    expect(screen.getByTestId('supplier-step-5')).toBeTruthy();
   });
 });
