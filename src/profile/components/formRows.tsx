@@ -22,16 +22,19 @@ export interface FieldRowProps {
 
 /** One row of a profile form: caption left (red "*" when required), value or placeholder right, arrow. */
 export function FieldRow({ label, value, placeholder, required, onPress, readOnly, testID }: FieldRowProps) {
+  const hint = placeholder ?? (required ? '' : '(选填)');
+  // A row without arrow still shows its hint, light grey, while it has no value.
+  const hintOnly = readOnly && !value && !!hint;
   return (
     <View testID={testID ?? `row-${label}`}>
       <ZulInput
         label={label}
-        value={value ?? ''}
-        placeholder={placeholder ?? (required ? '' : '(选填)')}
+        value={hintOnly ? hint : (value ?? '')}
+        placeholder={hint}
         required={required}
         readOnly={readOnly}
         onPress={onPress}
-        valueStyle={{ maxWidth: scale(420) }}
+        valueStyle={[{ maxWidth: scale(420) }, hintOnly && { color: '#ccc' }]}
       />
     </View>
   );

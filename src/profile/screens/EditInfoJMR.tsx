@@ -232,9 +232,7 @@ export default function EditInfoJMR() {
         </Block>
         <Caption text="银行账号信息[退款转账用]" />
         <Block>
-          <View testID="row-银行开户账号名称">
-            <FieldRow label="银行开户账号名称" required readOnly value={form.userName} placeholder="即姓名(无需填写)" />
-          </View>
+          <FieldRow label="银行开户账号名称" required readOnly value={form.userName} placeholder="即姓名(无需填写)" />
           <FieldRow
             label="开户银行"
             required
