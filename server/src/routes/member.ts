@@ -1,6 +1,14 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, findByGuid, sessionMember, type Fields, type MemberFixture } from '../fixtures/members';
+import {
+  SESSION_EXPIRED,
+  findByGuid,
+  memberState,
+  sessionMember,
+  type Fields,
+  type MemberFixture,
+} from '../fixtures/members';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
+import { parseMultipart } from './upload';
 
 // Names the profile updates use for fields the records spell differently.
 const PERSON_RENAMES: Record<string, string> = {
@@ -14,6 +22,8 @@ const COMPANY_RENAMES: Record<string, string> = {
   jianGuanType: 'rdoJianGuanType',
   yqGuoZiRegulator: 'rdoYQGuoZiRegulator',
   fyqRegulator: 'rdoFYQRegulator',
+  // The record keeps the registration place as its shown name.
+  areaName: 'registerCity',
 };
 const SUPPLIER_RENAMES: Record<string, string> = {
   gysHwGcFwName: 'gys_HwGcFwName',
@@ -54,16 +64,66 @@ const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }
     { codeItemName: '金融业', codeItemValue: 'J' },
     { codeItemName: '房地产业', codeItemValue: 'K' },
   ],
+  // "T" marks a state-owned unit, "F" any other.
   国资类型: [
-    { codeItemName: '国有独资', codeItemValue: '1' },
-    { codeItemName: '国有控股', codeItemValue: '2' },
+    { codeItemName: '是', codeItemValue: 'T' },
+    { codeItemName: '否', codeItemValue: 'F' },
+  ],
+  // "0": supervised by a central body; "1": by a local one.
+  国资监管类型: [
+    { codeItemName: '中央监管', codeItemValue: '0' },
+    { codeItemName: '地方监管', codeItemValue: '1' },
+  ],
+  // "A02001" stands for no regulator.
+  国资监管机构: [
+    { codeItemName: '无', codeItemValue: 'A02001' },
+    { codeItemName: '国务院国资委', codeItemValue: 'A02002' },
+    { codeItemName: '财政部', codeItemValue: 'A02003' },
+  ],
+  '国资监管机构（非央企）': [
+    { codeItemName: '省级国资委', codeItemValue: 'B01' },
+    { codeItemName: '市级国资委', codeItemValue: 'B02' },
+  ],
+  '公司类型（经济性质）': [
+    { codeItemName: '国有企业', codeItemValue: '1' },
+    { codeItemName: '集体企业', codeItemValue: '2' },
+    { codeItemName: '私营企业', codeItemValue: '3' },
   ],
   经济类型: [
-    { codeItemName: '国有经济', codeItemValue: '1' },
-    { codeItemName: '集体经济', codeItemValue: '2' },
-    { codeItemName: '私营经济', codeItemValue: '3' },
+    { codeItemName: '国有全资', codeItemValue: 'A05001' },
+    { codeItemName: '国有控股', codeItemValue: 'A05002' },
+    { codeItemName: '私营经济', codeItemValue: 'A05003' },
+  ],
+  '经济规模（竞买人）': [
+    { codeItemName: '大型', codeItemValue: '1' },
+    { codeItemName: '中型', codeItemValue: '2' },
+    { codeItemName: '小型', codeItemValue: '3' },
+    { codeItemName: '微型', codeItemValue: '4' },
   ],
 };
+
+/** A logo file whose name contains this is refused without a logo address. */
+export const REFUSED_LOGO_MARK = '拒收';
+
+export interface ReceivedLogo {
+  authorization?: string;
+  appVersion?: string;
+  partNames: string[];
+  fileName?: string;
+  userGuid?: string;
+}
+
+const logos = new WeakMap<StandInContext, ReceivedLogo[]>();
+
+/** Every logo upload this stand-in has seen, oldest first. */
+export function logoUploadsOf(ctx: StandInContext): ReceivedLogo[] {
+  let list = logos.get(ctx);
+  if (!list) {
+    list = [];
+    logos.set(ctx, list);
+  }
+  return list;
+}
 
 function origin(rc: RequestContext): string {
   return `http://${rc.headers.host ?? '127.0.0.1'}`;
@@ -73,6 +133,10 @@ function origin(rc: RequestContext): string {
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjyuser/`;
   const logoPath = `${ctx.apiBase}static/logo/`;
+
+  // An ID or credit code already on another member's record is refused inside a success answer.
+  const boundElsewhere = (m: MemberFixture, field: string, value: string) =>
+    memberState(ctx).members.some((other) => other !== m && other.biddersInfo?.[field] === value);
 
   // Runs `handler` for the session's member; an unknown or expired token gets the 401 body.
   const withMember =
@@ -107,6 +171,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
+  // An older client sent the logo's address in a GET; kept until that call is gone.
   router.get(
     `${base}upload`,
     withMember(({ res, query }, m) => {
@@ -114,6 +179,41 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(res, { result: 'success', code: 1, msg: '上传成功' });
     }),
   );
+
+  // The enterprise logo: a multipart POST of the parts "logo" (the picture) and "userGuid".
+  router.post(
+    `${base}upload`,
+    withMember((rc, m) => {
+      const parts = parseMultipart(rc.rawBody, String(rc.headers['content-type'] ?? '')) ?? [];
+      const file = parts.find((p) => p.name === 'logo');
+      const userGuid = parts.find((p) => p.name === 'userGuid')?.data.toString('utf8');
+      logoUploadsOf(ctx).push({
+        authorization: rc.headers.authorization,
+        appVersion: typeof rc.headers['app-version'] === 'string' ? rc.headers['app-version'] : undefined,
+        partNames: parts.map((p) => p.name),
+        fileName: file?.fileName,
+        userGuid,
+      });
+      if (!file || !file.data.length || userGuid !== m.userGuid || (file.fileName ?? '').includes(REFUSED_LOGO_MARK)) {
+        sendJson(rc.res, { result: 'fail', code: -1, msg: '上传失败' });
+        return;
+      }
+      m.logo = `logo-upload-${logoUploadsOf(ctx).length}`;
+      const address = `${origin(rc)}${logoPath}${m.logo}.svg`;
+      sendJson(rc.res, { result: 'success', code: 1, msg: '上传成功', biddersInfo: address });
+    }),
+  );
+
+  for (let i = 1; i <= 20; i++) {
+    router.get(`${logoPath}logo-upload-${i}.svg`, ({ res }) =>
+      sendText(
+        res,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#117ee4"/></svg>',
+        200,
+        'image/svg+xml; charset=utf-8',
+      ),
+    );
+  }
 
   router.get(`${logoPath}logo-hengtai.svg`, ({ res }) =>
     sendText(
@@ -132,6 +232,10 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '姓名不能为空' } });
         return;
       }
+      if (query.grIDCard && boundElsewhere(m, 'gRIDCard', query.grIDCard)) {
+        sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '该身份证号码已被其他会员使用' } });
+        return;
+      }
       m.biddersInfo = m.biddersInfo ?? {};
       applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
       sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
@@ -143,6 +247,10 @@ export function register(router: Router, ctx: StandInContext): void {
     withMember(({ res, query }, m) => {
       if (query.danWeiName === '') {
         sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '单位名称不能为空' } });
+        return;
+      }
+      if (query.unitOrgNum && boundElsewhere(m, 'unitOrgNum', query.unitOrgNum)) {
+        sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '该统一社会信用代码已被其他会员使用' } });
         return;
       }
       m.biddersInfo = m.biddersInfo ?? {};

@@ -55,6 +55,12 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Pickers and editors report back through their opener's callback.
   SelectList: { fromAddress: false },
   EditFieldPage: { fromAddress: false },
+  // Profile editors fill their form once, from the records loaded after login; a reload
+  // would start them before those arrive, so it goes back to the member tab instead.
+  EditInfoJMR: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  EditInfoCompanyJMR: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  EditInfoJMRDetail: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  EditInfoDetail: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
   SearchPage: { fromAddress: false },
   SelectCity: { fromAddress: false },
   CqjyPage: { keys: ['businessType', 'from', 'subjectTypeCode', 'subjectTypeName'] },

@@ -12,6 +12,7 @@
 import type { ComponentType } from 'react';
 
 import { IssuePurchaseRequirements } from '../../finance';
+import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
@@ -148,13 +149,13 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RefundList: placeholder('RefundList'),
   RefundDetail: placeholder('RefundDetail'),
   // profile
-  EditInfoDetail: placeholder('EditInfoDetail'),
-  EditInfoJMR: placeholder('EditInfoJMR'),
+  EditInfoDetail,
+  EditInfoJMR,
   SettingPage: placeholder('SettingPage'),
   EditPasswordPage: placeholder('EditPasswordPage'),
   AboutUsPage: placeholder('AboutUsPage'),
-  EditInfoCompanyJMR: placeholder('EditInfoCompanyJMR'),
-  EditInfoJMRDetail: placeholder('EditInfoJMRDetail'),
+  EditInfoCompanyJMR,
+  EditInfoJMRDetail,
   Feedback: placeholder('Feedback'),
   FeedbackSuccess: placeholder('FeedbackSuccess'),
   ContactPage: placeholder('ContactPage'),

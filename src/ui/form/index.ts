@@ -4,6 +4,8 @@ export { ZulDiscription, ZulInput } from './ZulInput';
 export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
 export { upload, uploadFile } from './upload';
 export { uploadGTFile } from './uploadGT';
+export { sendMultipart } from './transfer';
+export type { MultipartRequest } from './transfer';
 export * as UploadGT from './uploadGT';
 export { DOCUMENT_PICKER_CANCELED, isUploadAccepted } from './uploadCore';
 export type {

@@ -11,8 +11,9 @@ export interface UploadSource {
 export interface MultipartRequest {
   url: string;
   headers: Record<string, string>;
-  /** Sent as the part "file". */
+  /** Sent as the part `fileField` ("file" unless given). */
   file: UploadSource;
+  fileField?: string;
   /** Text parts after the file, in this order. */
   fields?: [string, string][];
   /** Told bytes written and the request's total, at most once per `progressInterval` ms. */
@@ -72,7 +73,7 @@ function parseHeaders(text: string): Record<string, string> {
 /** Phones and browsers: the platform's request object streams the parts and reports upload progress. */
 async function viaXhr(req: MultipartRequest): Promise<UploadAnswer> {
   const form = new FormData();
-  form.append('file', (await formFilePart(req.file)) as Blob);
+  form.append(req.fileField ?? 'file', (await formFilePart(req.file)) as Blob);
   for (const [name, value] of req.fields ?? []) form.append(name, value);
   const progress = throttle(req.onProgress, req.progressInterval ?? 300);
   return new Promise<UploadAnswer>((resolve, reject) => {
@@ -106,7 +107,7 @@ async function viaStream(req: MultipartRequest): Promise<UploadAnswer> {
   const boundary = `----zul${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
   const chunks: Uint8Array[] = [
     encoder.encode(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${escapeQuoted(req.file.name)}"\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="${escapeQuoted(req.fileField ?? 'file')}"; filename="${escapeQuoted(req.file.name)}"\r\n` +
         `Content-Type: ${req.file.type || 'application/octet-stream'}\r\n\r\n`,
     ),
   ];

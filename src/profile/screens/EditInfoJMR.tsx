@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { UserService, type AppDispatch, type RootState } from '../../core';
+import {
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  singleFlight,
+  useFocusStatusBar,
+  validateEmail,
+  validatePhone,
+  ZulText,
+  type EnumerationItem,
+  type PickerOption,
+} from '../../ui';
+import { Block, Caption, FieldRow, FixedRow, OptionRow, RegionRow, StepButton } from '../components/formRows';
+import {
+  accountCheck,
+  checkIdNumber,
+  getBankAreaName,
+  getItem,
+  isZeroCode,
+  multiChoiceTexts,
+  nameCheck,
+  PERSON_NAME_MESSAGE,
+  selectionOfCodes,
+  toEnumeration,
+  toPickerOptions,
+} from '../rules';
+import {
+  alertClose,
+  alertMissing,
+  alertSaved,
+  fetchCodeList,
+  openEditField,
+  openSelectList,
+  removeToast,
+  savingToast,
+  showUnsupportedEditAlert,
+  storeBidderRatio,
+  useAlive,
+  useLatest,
+  useAreaList,
+  useStackNavigation,
+} from './editorKit';
+import { personFormOf, personMissing, personRecord, type PersonForm } from './personModel';
+
+const RECEIVE_MESSAGE: PickerOption[] = [
+  { label: '是', value: '0' },
+  { label: '否', value: '1' },
+];
+
+/** The person bidder's profile: one form, saved whole. */
+export default function EditInfoJMR() {
+  const navigation = useStackNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const info = useSelector((s: RootState) => s.user.info);
+  const memberType = useSelector((s: RootState) => s.login.memberType);
+  const user = useSelector((s: RootState) => s.user);
+  const [form, setForm] = useState<PersonForm>(() => personFormOf(info));
+  const [zijinArr, setZijinArr] = useState<PickerOption[]>([]);
+  const [bdTypeArr, setBdTypeArr] = useState<EnumerationItem[]>([]);
+  const [bankArr, setBankArr] = useState<EnumerationItem[]>([]);
+  const { areaList, getCity } = useAreaList();
+  const alive = useAlive();
+  const latest = useLatest({ user, memberType });
+  const set = (patch: Partial<PersonForm>) => setForm((f) => ({ ...f, ...patch }));
+  useFocusStatusBar(navigation);
+
+  useEffect(() => {
+    const stored = info;
+    void fetchCodeList('资金来源（新）').then((items) => {
+      if (items && alive.current) setZijinArr(toPickerOptions(items));
+    });
+    void fetchCodeList('产权类别').then((items) => {
+      if (!items || !alive.current) return;
+      const list = toEnumeration(items);
+      setBdTypeArr(list);
+      set({ interestTypeSelected: selectionOfCodes(list, stored.interestTypeValue) });
+    });
+    void fetchCodeList('开户银行').then((items) => {
+      if (!items || !alive.current) return;
+      const list = toEnumeration(items);
+      setBankArr(list);
+      const bank = stored.kaiHuBank ? getItem(list, stored.kaiHuBank) : undefined;
+      set({ kaiHuBankSelect: bank, kaiHuBankName: bank?.name ?? '' });
+    });
+    void getCity();
+    // The stored record is reloaded on leaving so that the openers show what was saved.
+    return () => {
+      void dispatch(UserService.getBiddersInfo()).catch(() => undefined);
+    };
+    // Runs once: the lists and the tree are asked for when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const nameLocked = !!info.danWeiName;
+  const idLocked = !!info.gRIDCard;
+
+  const [save] = useState(() =>
+    singleFlight(async (current: PersonForm) => {
+      const record = personRecord(current, info);
+      const missing = personMissing(record);
+      if (missing) {
+        alertMissing(missing);
+        return;
+      }
+      const toast = savingToast();
+      try {
+        const answer = await UserService.updateBiddersSupplier(record);
+        const reply = (answer?.personalInfo ?? {}) as { code?: unknown; msg?: unknown };
+        if (!isZeroCode(reply.code)) {
+          removeToast(toast);
+          alertClose(typeof reply.msg === 'string' ? reply.msg : '失败');
+          return;
+        }
+        const stored = await storeBidderRatio(dispatch, latest.current.user, latest.current.memberType, '');
+        removeToast(toast);
+        if (stored) alertSaved(() => setTimeout(() => alive.current && navigation.goBack(), 100));
+      } catch {
+        removeToast(toast);
+      }
+    }),
+  );
+
+  const edit = (title: string, value: string, store: (text: string) => void, extra: object = {}) =>
+    openEditField(navigation, { title, initValue: value, cb: (v) => store(typeof v === 'string' ? v : ''), ...extra });
+
+  return (
+    <View style={GlobalStyles.root_container}>
+      <NavigationBar title="编辑竞买人信息" leftButton={<BackButton />} />
+      <ScrollView style={GlobalStyles.container_view} testID="person-form">
+        <FixedRow label="会员类型" value="个人" />
+        <Block>
+          <FieldRow
+            label="姓名"
+            required
+            value={form.userName}
+            placeholder="请输入您的真实姓名"
+            onPress={() =>
+              nameLocked
+                ? showUnsupportedEditAlert()
+                : edit('姓名', form.userName, (userName) => set({ userName }), {
+                    editTip: '请输入您的真实姓名，姓名设置后无法修改',
+                    validateFn: nameCheck(PERSON_NAME_MESSAGE),
+                  })
+            }
+          />
+          <FieldRow
+            label="手机号"
+            required
+            value={form.phone}
+            placeholder="请输入您的手机号"
+            onPress={() =>
+              edit('手机号', form.phone, (phone) => set({ phone }), { validateFn: (t: string) => validatePhone(t) })
+            }
+          />
+          <FieldRow
+            label="身份证号码"
+            required
+            value={form.idNumber}
+            placeholder="请输入身份证号码"
+            onPress={() =>
+              idLocked
+                ? showUnsupportedEditAlert()
+                : edit('身份证号码', form.idNumber, (idNumber) => set({ idNumber }), {
+                    editTip: '请输入身份证号码，身份证号码设置后无法修改',
+                    isUpperCaseTxt: true,
+                    validFun: checkIdNumber,
+                  })
+            }
+          />
+          <FieldRow
+            label="住址"
+            value={form.address}
+            onPress={() => edit('住址', form.address, (address) => set({ address }))}
+          />
+          <FieldRow
+            label="工作单位"
+            value={form.company}
+            onPress={() => edit('工作单位', form.company, (company) => set({ company }))}
+          />
+          <FieldRow label="职务" value={form.zw} onPress={() => edit('职务', form.zw, (zw) => set({ zw }))} />
+        </Block>
+        <Block>
+          <OptionRow
+            label="资金来源"
+            options={zijinArr}
+            value={form.zijin}
+            onChange={(v) => set({ zijin: String(v) })}
+          />
+          <FieldRow
+            label="个人资产申报"
+            value={form.personReport}
+            onPress={() =>
+              edit('个人资产申报', form.personReport, (personReport) => set({ personReport }), { isMultiline: true })
+            }
+          />
+          <FieldRow
+            label="电子邮箱"
+            value={form.email}
+            onPress={() =>
+              edit('电子邮箱', form.email, (email) => set({ email }), { validateFn: (t: string) => validateEmail(t) })
+            }
+          />
+          <OptionRow
+            label="是否接受短信提醒"
+            options={RECEIVE_MESSAGE}
+            value={form.isReceiveMessage}
+            onChange={(v) => set({ isReceiveMessage: String(v) })}
+          />
+          <FieldRow
+            label="感兴趣的标的类型"
+            required
+            value={form.interestTypeName}
+            placeholder="请选择"
+            onPress={() =>
+              openSelectList(navigation, {
+                title: '感兴趣的标的类型',
+                data: bdTypeArr,
+                selectedData: form.interestTypeSelected,
+                isMutil: true,
+                cb: (selection) => {
+                  const { names, codes } = multiChoiceTexts(selection);
+                  set({ interestTypeSelected: selection, interestTypeName: names, interestTypeValue: codes });
+                },
+              })
+            }
+          />
+        </Block>
+        <Caption text="银行账号信息[退款转账用]" />
+        <Block>
+          <FieldRow label="银行开户账号名称" required readOnly value={form.userName} placeholder="即姓名(无需填写)" />
+          <FieldRow
+            label="开户银行"
+            required
+            value={form.kaiHuBankName}
+            placeholder="请选择"
+            onPress={() => {
+              if (!bankArr.length) return;
+              openSelectList(navigation, {
+                title: '开户银行',
+                data: bankArr,
+                selectedData: form.kaiHuBankSelect ? [form.kaiHuBankSelect] : [],
+                hasSearchInput: true,
+                placeholder: '请输入开户行名称',
+                isMutil: false,
+                cb: (selection) => {
+                  const bank = selection[0];
+                  set({ kaiHuBank: bank?.value ?? '', kaiHuBankName: bank?.name ?? '', kaiHuBankSelect: bank });
+                },
+              });
+            }}
+          />
+          <FieldRow
+            label="开户账号"
+            required
+            value={form.bankAccount}
+            placeholder="请输入开户账号"
+            onPress={() =>
+              edit('开户账号', form.bankAccount, (bankAccount) => set({ bankAccount }), { validateFn: accountCheck })
+            }
+          />
+          {areaList.length ? (
+            <RegionRow
+              label="开户银行所在地区"
+              required
+              areaList={areaList}
+              path={form.bankAreaCode}
+              shownName={form.bankAreaName}
+              onChange={(path) => set({ bankAreaCode: path, bankAreaName: getBankAreaName(areaList, path) })}
+            />
+          ) : null}
+        </Block>
+        <StepButton title="保存" onPress={() => void save(form)} testID="save-button" />
+        <ZulText> </ZulText>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+import { Toast } from '../../core';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { UserService, type AppDispatch, type CodeItem } from '../../core';
+import { AlertService, type EditFieldParams, type SelectListParams } from '../../ui';
+import { normalizeAreaList, type RegionNode } from '../rules';
+
+export type Navigation = StackNavigationProp<ParamListBase>;
+
+export function useStackNavigation(): Navigation {
+  return useNavigation<Navigation>();
+}
+
+/** False once the screen has closed: late answers then change nothing. */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** A ref that always holds the last rendered value, for handlers that run after the render. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * The levelled region tree. A refused answer empties it, a failed request
+ * leaves it; when loads overlap the last one started decides.
+ */
+export function useAreaList(onLoaded?: (tree: RegionNode[]) => void) {
+  const [areaList, setAreaList] = useState<RegionNode[]>([]);
+  const alive = useAlive();
+  const latest = useRef(0);
+  const loaded = useLatest(onLoaded);
+  const getCity = useCallback(async () => {
+    const ticket = ++latest.current;
+    let tree;
+    try {
+      tree = await UserService.getProvincesCityAndAreas();
+    } catch {
+      return;
+    }
+    if (!alive.current || ticket !== latest.current) return;
+    const levelled = normalizeAreaList(tree ?? []);
+    setAreaList(levelled);
+    loaded.current?.(levelled);
+  }, [alive, loaded]);
+  return { areaList, getCity };
+}
+
+/** A named code list's entries, or undefined when the request failed or the list came back empty. */
+export async function fetchCodeList(name: string): Promise<CodeItem[] | undefined> {
+  try {
+    const items = await UserService.getCodeItemListByName({ codeItemTypeName: name });
+    return items.length ? items : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function openEditField(navigation: Navigation, params: EditFieldParams): void {
+  navigation.navigate('EditFieldPage', params);
+}
+
+export function openSelectList(navigation: Navigation, params: SelectListParams): void {
+  navigation.navigate('SelectList', params);
+}
+
+export function alertMissing(message: string): void {
+  AlertService.alert('提示', message, [{ text: '确认' }]);
+}
+
+export function showUnsupportedEditAlert(): void {
+  AlertService.alert('提示', 'app暂未支持修改，请前往电脑端进行修改', [{ text: '确认' }]);
+}
+
+/** "保存成功" with "关闭", which leaves after `delay` ms. */
+export function alertSaved(onClose: () => void): void {
+  AlertService.alert('提示', '保存成功', [{ text: '关闭', onPress: onClose }]);
+}
+
+export function alertClose(message: string): void {
+  AlertService.alert('提示', message, [{ text: '关闭' }]);
+}
+
+export function savingToast(): number {
+  return Toast.loading('正在保存...', 0) as unknown as number;
+}
+
+export function removeToast(key: number): void {
+  Toast.remove(key);
+}
+
+/** After a saved bidder record: the new completeness ratio goes into the store. */
+export async function storeBidderRatio(
+  dispatch: AppDispatch,
+  user: { isGysFinish: boolean; supplierPercent: number },
+  memberType: string,
+  logo: string,
+): Promise<boolean> {
+  const ratio = await UserService.userJMRInfoFinish({ logo, memberType });
+  return dispatch(
+    UserService.setIsFinish({
+      isJmrFinish: ratio === 1,
+      infoPercent: ratio,
+      isGysFinish: user.isGysFinish,
+      supplierPercent: user.supplierPercent,
+    }),
+  );
+}
