@@ -39,6 +39,8 @@ const DEFAULTS = {
   map_fingerprint:
     '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
   map_package: 'com.qelora.app',
+  // The platform's support telephone number, named in texts that send the member to support.
+  supportTel: '400-000-0000',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -109,6 +111,9 @@ export const AppConfig = {
   },
   get map_package() {
     return pick(process.env.EXPO_PUBLIC_MAP_PACKAGE, 'map_package');
+  },
+  get supportTel() {
+    return pick(process.env.EXPO_PUBLIC_SUPPORTTEL, 'supportTel');
   },
 };
 

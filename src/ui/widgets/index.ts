@@ -13,3 +13,6 @@ export {
   type LoadFailedProps,
   type PagedListFooterProps,
 } from './LoadFailed';
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePickerProps';
+export { DATE_FORMAT, clampDateText, firstOfMonthText, fromDateText, toDateText, todayText } from './DatePickerDates';
