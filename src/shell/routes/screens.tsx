@@ -9,6 +9,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
@@ -132,10 +133,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PayState: placeholder('PayState'),
   PayServiceFeeState: placeholder('PayServiceFeeState'),
   PayOrder: placeholder('PayOrder'),
-  ElectronicWalletList: placeholder('ElectronicWalletList'),
-  ElectronicWalletDetail: placeholder('ElectronicWalletDetail'),
-  InvoiceList: placeholder('InvoiceList'),
-  InvoiceDetail: placeholder('InvoiceDetail'),
+  ElectronicWalletList,
+  ElectronicWalletDetail,
+  InvoiceList,
+  InvoiceDetail,
   EffectiveBalanceWithdraw: placeholder('EffectiveBalanceWithdraw'),
   RefundList: placeholder('RefundList'),
   RefundDetail: placeholder('RefundDetail'),
