@@ -194,7 +194,7 @@ test('refusals reject with the body; an expired session with code 401', async ()
   const refusal = await WalletService.balanceRefresh().catch((e: unknown) => e);
   expect(refusal).toMatchObject({ code: -1, msg: '银行接口繁忙，请稍后再试' });
   expect(walletMessage(refusal, '刷新失败')).toBe('银行接口繁忙，请稍后再试');
-  await expect(WalletService.sendRechargeMsg('W-HT-02')).resolves.toMatchObject({ code: 0 });
+  await expect(WalletService.sendRechargeMsg('W-HT-01')).resolves.toMatchObject({ code: 0 });
   await loginAs('zhangsan');
   const sms = await WalletService.sendRechargeMsg('W-ZS-02').catch((e: unknown) => e);
   expect(walletMessage(sms, '发送短信失败')).toBe('短信通道繁忙，请稍后再试');
