@@ -12,17 +12,18 @@ import type { DatePickerProps } from './DatePickerProps';
  */
 export function DatePicker({ value, minimumDate, maximumDate, onChange, children, style, testID }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
+  const id = testID ?? 'date-picker';
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
     if (fromDateText(text)) onChange(clampDateText(text, minimumDate, maximumDate));
   };
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} testID={`${id}-field`}>
       {children ?? <ZulText>{value}</ZulText>}
       <input
         ref={input}
         type="date"
-        data-testid={testID ?? 'date-picker'}
+        data-testid={id}
         aria-label="选择日期"
         value={value}
         min={minimumDate}
