@@ -1,4 +1,3 @@
-import '../../ui/screens/testSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 

@@ -1,4 +1,3 @@
-import '../../ui/screens/testSetup';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
