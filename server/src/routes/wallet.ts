@@ -39,6 +39,8 @@ export interface WalletArrival {
 export interface WalletSwitches {
   /** Milliseconds to hold a bills page back, by its request body. */
   billDelay?: (body: Record<string, unknown>) => number;
+  /** Milliseconds to hold a wallet list back, by the member's login name. */
+  listDelay?: (loginName: string) => number;
   /** The next `getWalletInfo` calls fail (counted down). */
   failWalletInfo?: number;
   /** Every request of this module, oldest first. */
@@ -110,7 +112,11 @@ export function register(router: Router, ctx: StandInContext): void {
     (_rc, m) => SUMMARIES[m.loginName] ?? ok({ yxAmount: '0.00', wxAmount: '0.00', djAmount: '0.00', walletNum: 0 }),
   );
 
-  on('GET', 'getWalletList', (_rc, m) => ok(walletsOf(m).map((w) => accountFields(w, 'row'))));
+  on('GET', 'getWalletList', async (_rc, m) => {
+    const delay = state.listDelay?.(m.loginName) ?? 0;
+    if (delay > 0) await wait(Math.min(delay, 10000));
+    return ok(walletsOf(m).map((w) => accountFields(w, 'row')));
+  });
 
   on('POST', 'saveWalletSort', () => ok());
 

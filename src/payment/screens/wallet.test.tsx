@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { walletSwitches } from '../../../server/src/routes/wallet';
@@ -12,9 +13,11 @@ import { failTexts, loginAs, renderScreen, spyDialogs } from './walletScreens.te
 const standIn = standInForTests();
 jest.setTimeout(20000);
 
+const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => {
   jest.restoreAllMocks();
-  walletSwitches(standIn.current.ctx).failWalletInfo = 0;
+  sw().failWalletInfo = 0;
+  sw().listDelay = undefined;
 });
 
 const arrivals = (name: string) => walletSwitches(standIn.current.ctx).arrivals.filter((a) => a.url.includes(name));
@@ -65,6 +68,21 @@ describe('wallet list', () => {
     await waitFor(() => expect(arrivals('getWalletList').length).toBe(before + 1));
     await waitFor(() => expect(screen.queryByTestId('wallet-card-detail')).toBeNull());
     expect(screen.queryByTestId('wallet-list-failed')).toBeNull();
+  });
+
+  test('of overlapping loads (focus, then a pull-down) the newest wins', async () => {
+    sw().listDelay = (who) => (who === 'hengtai' ? 600 : 0);
+    await loginAs(standIn, 'hengtai');
+    renderScreen('ElectronicWalletList', ElectronicWalletList);
+    await waitFor(() => expect(arrivals('getWalletList').at(-1)).toBeTruthy());
+    await loginAs(standIn, 'zhangsan');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('a failed load shows the failure state, not the empty list, and retry loads again', async () => {
