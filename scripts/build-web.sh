@@ -16,6 +16,7 @@ export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
 # Browser-test builds may mount test fixture pages (see index.ts).
 if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
+export EXPO_PUBLIC_SUPPORTTEL="${EXPO_PUBLIC_SUPPORTTEL:-0571-87000000}"
 # The bundler caches transforms without the inlined EXPO_PUBLIC_ values: give each
 # checkout and output folder a cache of its own so that builds for other ports or of other
 # checkouts never mix.

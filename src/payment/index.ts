@@ -1,2 +1,27 @@
-export { WalletService, WALLET_FAILURE } from './WalletService';
-export type { WalletSummary, WalletSummaryReply } from './WalletService';
+import { lazyScreen } from '../ui';
+
+export { WalletService, WALLET_FAILURE, isWalletSuccess, walletMessage } from './WalletService';
+export type {
+  BankEntry,
+  BillPage,
+  BillPageQuery,
+  InvalidListQuery,
+  InvalidPaymentItem,
+  InvalidPaymentPage,
+  PayEnumEntry,
+  PayEnums,
+  RechargeInfo,
+  RefundDetail,
+  WalletAccount,
+  WalletBill,
+  WalletReply,
+  WalletSummary,
+  WalletSummaryReply,
+  WithdrawBankCard,
+} from './WalletService';
+export { showHowRecharge } from './recharge/showHowRecharge';
+
+export const ElectronicWalletList = lazyScreen(() => import('./screens/ElectronicWalletList'));
+export const ElectronicWalletDetail = lazyScreen(() => import('./screens/ElectronicWalletDetail'));
+export const InvoiceList = lazyScreen(() => import('./screens/InvoiceList'));
+export const InvoiceDetail = lazyScreen(() => import('./screens/InvoiceDetail'));

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
-import { sendJson, type Router } from '../router';
+import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { PAY_ENUMS, WALLETS, accountFields, billsOf, type WalletFixture } from '../fixtures/wallets';
+import { sendJson, type RequestContext, type Router } from '../router';
 
 /**
  * Wallet summaries per member. lisi's reply carries no figures and wangwu's
@@ -21,19 +22,253 @@ const SUMMARIES: Record<string, Record<string, unknown>> = {
   wangwu: { result: 'success', data: { yxAmount: '9.99', wxAmount: '1.00', djAmount: '0', walletNum: 1 } },
 };
 
-/** E-wallet summary of the session's member. */
+/** A bill id whose detail answers with a boolean `result`, as a failing server version did. */
+export const BOOLEAN_RESULT_BILL = 'BILL-RESULT-TRUE';
+/** A bill id whose detail carries the code as the text "1". */
+export const TEXT_CODE_BILL = 'BILL-CODE-TEXT';
+
+export interface WalletArrival {
+  method: string;
+  /** Path and raw query as they arrived. */
+  url: string;
+  bodyText: string;
+  sign: string | undefined;
+}
+
+/** Switches a test turns on the running stand-in. */
+export interface WalletSwitches {
+  /** Milliseconds to hold a bills page back, by its request body. */
+  billDelay?: (body: Record<string, unknown>) => number;
+  /** Milliseconds to hold a wallet list back, by the member's login name. */
+  listDelay?: (loginName: string) => number;
+  /** The next `getWalletInfo` calls fail (counted down). */
+  failWalletInfo?: number;
+  /** Every request of this module, oldest first. */
+  arrivals: WalletArrival[];
+}
+
+const switches = new WeakMap<StandInContext, WalletSwitches>();
+
+export function walletSwitches(ctx: StandInContext): WalletSwitches {
+  let s = switches.get(ctx);
+  if (!s) {
+    s = { arrivals: [] };
+    switches.set(ctx, s);
+  }
+  return s;
+}
+
+const ok = (data?: unknown) =>
+  data === undefined ? { code: 1, result: 'success' } : { code: 1, result: 'success', data };
+const refused = (msg: string) => ({ code: -1, result: 'fail', msg });
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function bodyOf(rc: RequestContext): Record<string, unknown> {
+  return typeof rc.body === 'object' && rc.body !== null ? (rc.body as Record<string, unknown>) : {};
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function walletsOf(m: MemberFixture): readonly WalletFixture[] {
+  return WALLETS[m.loginName] ?? [];
+}
+
+function byPayAccount(m: MemberFixture, id: string): WalletFixture | undefined {
+  return walletsOf(m).find((w) => w.payAccountId === id);
+}
+
+const sum = (bills: { record: Record<string, string | number> }[]) =>
+  bills.reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+type WalletHandler = (rc: RequestContext, m: MemberFixture) => unknown;
+
+/** E-wallets of the session's member: lists, details, recharge, bills, withdrawal and refunds. */
 export function register(router: Router, ctx: StandInContext): void {
-  router.get(`${ctx.apiBase}wallet/getAllWalletInfo`, ({ res, headers }) => {
-    const m = sessionMember(ctx, headers);
-    if (!m) {
-      sendJson(res, SESSION_EXPIRED);
-      return;
-    }
-    const summary = SUMMARIES[m.loginName] ?? {
-      code: 1,
-      result: 'success',
-      data: { yxAmount: '0.00', wxAmount: '0.00', djAmount: '0.00', walletNum: 0 },
-    };
-    sendJson(res, summary);
+  const base = `${ctx.apiBase}wallet/`;
+  const state = walletSwitches(ctx);
+
+  const on = (method: 'GET' | 'POST', name: string, answer: WalletHandler) => {
+    router.on(method, `${base}${name}`, async (rc) => {
+      state.arrivals.push({
+        method: rc.method,
+        url: rc.req.url ?? '',
+        bodyText: rc.bodyText,
+        sign: typeof rc.headers.sign === 'string' ? rc.headers.sign : undefined,
+      });
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) {
+        sendJson(rc.res, SESSION_EXPIRED);
+        return;
+      }
+      const reply = answer(rc, m);
+      sendJson(rc.res, reply instanceof Promise ? await reply : reply);
+    });
+  };
+
+  on(
+    'GET',
+    'getAllWalletInfo',
+    (_rc, m) => SUMMARIES[m.loginName] ?? ok({ yxAmount: '0.00', wxAmount: '0.00', djAmount: '0.00', walletNum: 0 }),
+  );
+
+  on('GET', 'getWalletList', async (_rc, m) => {
+    const delay = state.listDelay?.(m.loginName) ?? 0;
+    if (delay > 0) await wait(Math.min(delay, 10000));
+    return ok(walletsOf(m).map((w) => accountFields(w, 'row')));
   });
+
+  on('POST', 'saveWalletSort', () => ok());
+
+  // zhangsan's balances refresh; the bank of hengtai's wallets is "busy".
+  on('POST', 'balanceRefresh', (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()));
+
+  on('POST', 'getWalletInfo', (rc, m) => {
+    if (state.failWalletInfo) {
+      state.failWalletInfo -= 1;
+      return refused('钱包信息查询失败');
+    }
+    const w = walletsOf(m).find((x) => x.virtualAccount === text(bodyOf(rc).virtualAccount));
+    return w ? ok(accountFields(w, 'detail')) : refused('未找到该钱包账号');
+  });
+
+  on('GET', 'getPayEnums', () => ok(PAY_ENUMS));
+
+  on('POST', 'getBillPageList', async (rc, m) => {
+    const q = bodyOf(rc);
+    const delay = state.billDelay?.(q) ?? 0;
+    if (delay > 0) await wait(Math.min(delay, 10000));
+    const w = byPayAccount(m, text(q.payAccountId));
+    if (!w) return refused('未找到该钱包');
+    const start = text(q.timeStart);
+    const end = text(q.timeEnd);
+    const bills = billsOf(w).filter(
+      (b) =>
+        (!text(q.payType) || b.typeNo === text(q.payType)) &&
+        (!text(q.payUse) || b.useNo === text(q.payUse)) &&
+        (!text(q.payFlow) || b.flowNo === text(q.payFlow)) &&
+        (!start || b.day >= start) &&
+        (!end || b.day <= end),
+    );
+    const size = Math.max(1, Number(q.pageSize) || 10);
+    const pageNo = Math.max(1, Number(q.pageNo) || 1);
+    const pages = Math.max(1, Math.ceil(bills.length / size));
+    const isLastPage = pageNo >= pages;
+    return ok({
+      page: {
+        list: bills.slice((pageNo - 1) * size, pageNo * size).map((b) => ({
+          id: b.record.id,
+          payUse: b.record.payUse,
+          payType: b.record.payType,
+          flowDirection: b.record.flowDirection,
+          amount: b.record.amount,
+          status: b.record.status,
+          payTime: b.record.payTime,
+        })),
+        isFirstPage: pageNo === 1,
+        isLastPage,
+        nextPage: isLastPage ? pageNo : pageNo + 1,
+      },
+      expend: yuan(sum(bills.filter((b) => b.flowNo === '0'))),
+      income: yuan(sum(bills.filter((b) => b.flowNo === '1'))),
+    });
+  });
+
+  on('POST', 'getBillInfo', (rc, m) => {
+    const id = text(bodyOf(rc).id);
+    if (id === BOOLEAN_RESULT_BILL) return { code: 1, result: true };
+    if (id === TEXT_CODE_BILL) return { code: '1', result: 'success', data: { id } };
+    for (const w of walletsOf(m)) {
+      const bill = billsOf(w).find((b) => b.id === id);
+      if (bill) return ok(bill.record);
+    }
+    return refused('未找到该账单');
+  });
+
+  on('GET', 'getHowRechargeInfo', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    if (!w) return refused('未找到该钱包');
+    return ok({
+      isRegcenter: w.isRegcenter,
+      isSign: w.recharge.isSign,
+      accName: w.accName,
+      bankName: w.bankName,
+      virtualAccount: w.virtualAccount,
+      isLRFy: w.recharge.isLRFy,
+      fyHead: w.recharge.fyHead,
+    });
+  });
+
+  on('POST', 'sendRechargeMsg', (rc, m) => {
+    const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
+    if (!w) return refused('未找到该钱包');
+    if (w.sms === 'sent') return ok();
+    if (w.sms === 'errorMsg') return { code: -1, result: 'fail', msg: '', errorMsg: '短信通道繁忙，请稍后再试' };
+    // Accepted by the request client, yet not sent.
+    return { code: 0, result: 'success' };
+  });
+
+  const cards = (w: WalletFixture) => [
+    {
+      bankName: '中国工商银行杭州分行',
+      bankAccount: '6222021202009876543',
+      no: `${w.payAccountId}-C1`,
+      signBankno: '102331000011',
+      signBankno1: '102100099996',
+      signType: '1',
+    },
+  ];
+  on('GET', 'getNoRegCenterBankInfo', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    return w ? ok(cards(w)) : refused('未找到该钱包');
+  });
+  on('GET', 'getRegCenterBankInfo', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    return w ? ok(cards(w)) : refused('未找到该钱包');
+  });
+  on('GET', 'getPayBankNo', (rc) => (rc.query.cardNo ? ok({ bankNo: '102331000011' }) : refused('请输入卡号')));
+  on('GET', 'getBalance', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    return w ? ok({ kyAmount: w.yxAmount }) : refused('未找到该钱包');
+  });
+  on('POST', 'saveApplyForWithdrawal', () => ok());
+  on('GET', 'invalidList', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    if (!w) return refused('未找到该钱包');
+    return ok({
+      pageUtil: {
+        list: [
+          {
+            id: `${w.payAccountId}-INV1`,
+            receiptName: w.accName,
+            receiptCardno: w.virtualAccount,
+            payerName: '李四',
+            payerCardno: '6228480012345678901',
+            desPayerCardno: '6228********8901',
+            payerBankname: '中国农业银行',
+            payerBankno: '103100000026',
+            bankId: 'ABC',
+            entryDate: '2026-12-01',
+            amount: '40.00',
+          },
+        ],
+        isFirstPage: true,
+        isLastPage: true,
+        nextPage: 1,
+      },
+    });
+  });
+  on('GET', 'getRefundDetail', (rc, m) => {
+    const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    return w
+      ? ok({ dwName: w.accName, virtualAccount: w.virtualAccount, bankName: w.bankName })
+      : refused('未找到该钱包');
+  });
+  on('GET', 'getBankInfo', () =>
+    ok([
+      { citycode: 'ICBC', cityname: '中国工商银行' },
+      { citycode: 'ABC', cityname: '中国农业银行' },
+    ]),
+  );
+  on('POST', 'saveInvalidRefund', () => ok());
 }

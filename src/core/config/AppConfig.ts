@@ -38,6 +38,8 @@ const DEFAULTS = {
   map_ak: 'QeloraMapAccessKey00000000000000',
   map_fingerprint: '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
   map_package: 'com.qelora.app',
+  // The platform's support telephone number, named in texts that send the member to support.
+  supportTel: '400-000-0000',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -108,6 +110,9 @@ export const AppConfig = {
   },
   get map_package() {
     return pick(process.env.EXPO_PUBLIC_MAP_PACKAGE, 'map_package');
+  },
+  get supportTel() {
+    return pick(process.env.EXPO_PUBLIC_SUPPORTTEL, 'supportTel');
   },
 };
 

@@ -28,7 +28,7 @@ let alerts: { title?: string; content?: string; buttons?: { text: string; onPres
 beforeEach(() => {
   alerts = [];
   jest.spyOn(AlertService, 'alert').mockImplementation((title, content, buttons) => {
-    alerts.push({ title, content, buttons: buttons as never });
+    alerts.push({ title, content: content as string | undefined, buttons: buttons as never });
     return undefined as never;
   });
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);

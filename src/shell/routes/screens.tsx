@@ -12,6 +12,7 @@
 import type { ComponentType } from 'react';
 
 import { IssuePurchaseRequirements } from '../../finance';
+import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
@@ -141,10 +142,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PayState: placeholder('PayState'),
   PayServiceFeeState: placeholder('PayServiceFeeState'),
   PayOrder: placeholder('PayOrder'),
-  ElectronicWalletList: placeholder('ElectronicWalletList'),
-  ElectronicWalletDetail: placeholder('ElectronicWalletDetail'),
-  InvoiceList: placeholder('InvoiceList'),
-  InvoiceDetail: placeholder('InvoiceDetail'),
+  ElectronicWalletList,
+  ElectronicWalletDetail,
+  InvoiceList,
+  InvoiceDetail,
   EffectiveBalanceWithdraw: placeholder('EffectiveBalanceWithdraw'),
   RefundList: placeholder('RefundList'),
   RefundDetail: placeholder('RefundDetail'),

@@ -97,6 +97,9 @@ describe('paged list model', () => {
     await refresh;
     expect(model.state).toMatchObject({ failed: 'refresh', isRefresh: false, isLoadingData: false });
     expect(ids(model)).toEqual(['a', 'b']);
+    // No further page on top of rows that the failed refresh should have replaced.
+    await model.load_more();
+    expect(calls).toHaveLength(4);
   });
 
   test('the end event loads 10 ms later unless a page is loading; after close nothing happens', async () => {

@@ -132,9 +132,13 @@ export class PagedListModel<Row> {
     return true;
   }
 
-  /** The next page, unless one is loading or the last one has come. */
+  /**
+   * The next page, unless one is loading, the last one has come, or the last
+   * refresh failed: its rows and page number are an older request's, so a
+   * further page would mix into them; `retry` refreshes instead.
+   */
   async load_more(): Promise<void> {
-    if (this.state.isLastPage || this.state.isLoadingData) return;
+    if (this.state.isLastPage || this.state.isLoadingData || this.state.failed === 'refresh') return;
     const seq = ++this.seq;
     const pageNo = this.state.pageNum;
     this.set({ isRefresh: false, hideLoadingMore: false, isLoadingData: true, failed: null });

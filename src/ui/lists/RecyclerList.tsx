@@ -42,6 +42,8 @@ export interface RecyclerListProps<T> {
   refreshTitle?: string;
   refreshColor?: string;
   initialNumToRender?: number;
+  /** Rows drawn per batch after the first ones. */
+  maxToRenderPerBatch?: number;
   /** Screens' worth of rows kept drawn around the visible window. */
   windowSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -235,7 +237,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         getItemLayout={this.getItemLayout}
         horizontal={p.horizontal}
         initialNumToRender={p.initialNumToRender ?? 10}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={p.maxToRenderPerBatch ?? 10}
         windowSize={p.windowSize ?? 7}
         removeClippedSubviews
         onScroll={this.onScroll}

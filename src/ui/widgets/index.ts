@@ -13,3 +13,4 @@ export {
   type LoadFailedProps,
   type PagedListFooterProps,
 } from './LoadFailed';
+export { DATE_FORMAT, clampDateText, firstOfMonthText, fromDateText, toDateText, todayText } from './DatePickerDates';

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+/** Opens a wallet screen with consent given and zhangsan's stored session. */
+async function openAsZhangsan(pathname: string): Promise<AppSession> {
+  const app = await openApp('/');
+  await app.page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    {
+      agreePrivacyPolicy: 'true',
+      resetAgree: 'true',
+      userGuid: 'U-PERSON-0001',
+      danWeiGuid: 'DW-PERSON-0001',
+      userName: 'zhangsan',
+      displayName: '张三',
+      userToken: app.standIn.ctx.sessions.issue('zhangsan'),
+    },
+  );
+  await app.page.goto(`${app.origin}${pathname}`);
+  return app;
+}
+
+test('wallet list: cards, the recharge instructions and "发送短信"', { skip }, async () => {
+  const app = await openAsZhangsan('ElectronicWalletList');
+  const { page } = app;
+  try {
+    await page.getByTestId('wallet-card-red_big').waitFor(WAIT);
+    await page.getByTestId('wallet-card-green_big').waitFor(WAIT);
+    assert.equal(await page.getByText('(9558801001100000001)').count(), 1);
+    await page.getByTestId('wallet-card-recharge').first().click();
+    await page.getByText('如何充值?').waitFor(WAIT);
+    await page.getByText('附言：ZS20261201').waitFor(WAIT);
+    await page.screenshot({ path: '.e2e-artifacts/wallet-recharge.png' });
+    await page.getByText('发送短信', { exact: true }).click();
+    await page.getByText('发送短信成功').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('wallet detail and "余额刷新"; bills filtered, then one bill', { skip }, async () => {
+  const app = await openAsZhangsan('ElectronicWalletList');
+  const { page } = app;
+  try {
+    await page.getByTestId('wallet-card-detail').first().click();
+    await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
+    await page.getByText('杭州产权交易所').waitFor(WAIT);
+    await page.getByTestId('wallet-balance-refresh').click();
+    await page.getByText(/若余额仍未更新，请联系技术支持：0571-87000000。/).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
+    await page.screenshot({ path: '.e2e-artifacts/wallet-detail.png' });
+
+    await page.getByTestId('wallet-bills').click();
+    await page.getByTestId('bill-row').first().waitFor(WAIT);
+    await page.getByText(/^支出 ¥ \d+\.\d\d$/).waitFor(WAIT);
+    await page.getByTestId('bill-tab-type').click();
+    await page.getByTestId('bill-option-充值').click();
+    await page.getByTestId('bill-panel-confirm').click();
+    await page.getByTestId('bill-tab-type').getByText('充值').waitFor(WAIT);
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid="bill-row"]')];
+      return rows.length > 0 && rows.every((r) => r.textContent?.includes('充值'));
+    });
+    // The start date through the browser's own date field: today, so only today's bills stay.
+    const now = new Date();
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await page.getByTestId('bill-startDate-input').fill(today);
+    await page.getByTestId('bill-startDate-field').getByText(today.trim()).first().waitFor(WAIT);
+    await page.screenshot({ path: '.e2e-artifacts/wallet-bills.png' });
+    await page.getByTestId('bill-row').first().click();
+    await page.getByText('钱包账单明细').waitFor(WAIT);
+    await page.getByText('交易金额(元)').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

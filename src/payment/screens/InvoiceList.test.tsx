@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { standInForTests } from '../../../server/testing';
+import { BOOLEAN_RESULT_BILL, walletSwitches } from '../../../server/src/routes/wallet';
+import { firstOfMonthText, todayText } from '../../ui';
+import InvoiceDetail from './InvoiceDetail';
+import InvoiceList from './InvoiceList';
+import { loginAs, renderScreen } from './walletScreens.testSupport';
+
+const standIn = standInForTests();
+jest.setTimeout(20000);
+
+const W = { payAccountId: 'W-ZS-01' };
+const sw = () => walletSwitches(standIn.current.ctx);
+const billBodies = () =>
+  sw()
+    .arrivals.filter((a) => a.url.endsWith('getBillPageList'))
+    .map((a) => JSON.parse(a.bodyText) as Record<string, unknown>);
+const rows = () => screen.queryAllByTestId('bill-row');
+/** Every row the list holds, drawn or not. */
+const listed = () => screen.UNSAFE_getByType(FlatList).props.data as { id: string }[];
+const rowTexts = (i: number) =>
+  within(rows()[i]!)
+    .getAllByText(/.+/)
+    .map((t) => String(t.props.children));
+
+beforeEach(async () => {
+  await loginAs(standIn, 'zhangsan');
+  sw().billDelay = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  const before = billBodies().length;
+  const stack = renderScreen('InvoiceList', InvoiceList, W);
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  return { ...stack, sent: () => billBodies().slice(before) };
+}
+
+/** Brings the end of the list into view, as a scroll to the bottom does. */
+function scrollToEnd() {
+  const list = screen.getByTestId('bill-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 10000 },
+      layoutMeasurement: { width: 375, height: 600 },
+      contentSize: { width: 375, height: 600 + 10000 + listed().length },
+    },
+  });
+}
+
+async function choose(tab: string, option: string) {
+  fireEvent.press(screen.getByTestId(`bill-tab-${tab}`));
+  await waitFor(() => expect(screen.getByTestId(`bill-option-${option}`)).toBeTruthy());
+  fireEvent.press(screen.getByTestId(`bill-option-${option}`));
+}
+
+const pending = (panel: string) =>
+  within(screen.getByTestId(`bill-panel-${panel}`))
+    .getAllByTestId(/^bill-option-/)
+    .filter((o) => within(o).queryByTestId('radioSelect'))
+    .map((o) => String(o.props.testID).replace('bill-option-', ''));
+
+test('the first page asks for this month up to today with every filter on all; rows, signs and totals', async () => {
+  const { sent } = await open();
+  expect(sent()[0]).toEqual({
+    pageNo: 1,
+    pageSize: 10,
+    payType: '',
+    payUse: '',
+    payFlow: '',
+    timeStart: firstOfMonthText(),
+    timeEnd: todayText(),
+    payAccountId: 'W-ZS-01',
+  });
+  expect(['type', 'use', 'capitalFlow'].map((k) => screen.getByTestId(`bill-tab-${k}`).props)).toBeTruthy();
+  expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('类型');
+  expect(screen.getByTestId('bill-tab-capitalFlow')).toHaveTextContent('资金流向');
+  // B01 paid out, B02 received, B03 neither: "-", "+" and no sign.
+  expect(
+    screen
+      .getAllByTestId('bill-row-amount')
+      .slice(0, 3)
+      .map((a) => a.props.children),
+  ).toEqual(['-100.50', '+201.00', '301.50']);
+  expect(rowTexts(2)).toEqual(expect.arrayContaining(['服务费', '保证金', '委托失败']));
+  await waitFor(() => expect(screen.getByTestId('bill-expend')).toHaveTextContent(/^支出 ¥ \d+\.\d\d$/));
+  expect(screen.getByTestId('bill-income')).toHaveTextContent(/^收入 ¥ \d+\.\d\d$/);
+  expect(screen.getByText('加载更多')).toBeTruthy();
+});
+
+test('pages follow one at a time, appended, and none after the last', async () => {
+  const { sent } = await open();
+  scrollToEnd();
+  await waitFor(() => expect(listed()).toHaveLength(20));
+  expect(sent().map((b) => b.pageNo)).toEqual([1, 2]);
+  scrollToEnd();
+  await waitFor(() => expect(listed()).toHaveLength(25));
+  expect(new Set(listed().map((b) => b.id)).size).toBe(25);
+  expect(screen.getByText('没有更多了')).toBeTruthy();
+  scrollToEnd();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(sent().map((b) => b.pageNo)).toEqual([1, 2, 3]);
+});
+
+test('filters: "确定" confirms and reloads, "重置" undoes only what came since, the overlay discards', async () => {
+  const { sent } = await open();
+  await choose('type', '充值');
+  expect(pending('type')).toEqual(['充值']);
+  fireEvent.press(screen.getByTestId('bill-panel-confirm'));
+  expect(screen.queryByTestId('bill-panel-type')).toBeNull();
+  await waitFor(() => expect(sent().at(-1)).toMatchObject({ pageNo: 1, payType: '1' }));
+  await waitFor(() => expect(rowTexts(0)).toContain('充值'));
+  expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('充值');
+
+  // "重置" goes back to the confirmed choice, not to "全部".
+  await choose('type', '提现');
+  fireEvent.press(screen.getByTestId('bill-panel-reset'));
+  expect(pending('type')).toEqual(['充值']);
+  // The overlay throws the pending choice away.
+  fireEvent.press(screen.getByTestId('bill-option-退款'));
+  fireEvent.press(screen.getByTestId('dropdown-overlay'));
+  expect(screen.queryByTestId('bill-panel-type')).toBeNull();
+  fireEvent.press(screen.getByTestId('bill-tab-type'));
+  expect(pending('type')).toEqual(['充值']);
+  // Opening another tab undoes this one's pending choice too.
+  fireEvent.press(screen.getByTestId('bill-option-提现'));
+  fireEvent.press(screen.getByTestId('bill-tab-use'));
+  expect(screen.queryByTestId('bill-panel-type')).toBeNull();
+  fireEvent.press(screen.getByTestId('dropdown-overlay'));
+  fireEvent.press(screen.getByTestId('bill-tab-type'));
+  expect(pending('type')).toEqual(['充值']);
+
+  // "全部" confirmed: the tab shows its label again.
+  fireEvent.press(screen.getByTestId('bill-option-全部'));
+  fireEvent.press(screen.getByTestId('bill-panel-confirm'));
+  expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('类型');
+  await waitFor(() => expect(sent().at(-1)).toMatchObject({ payType: '' }));
+});
+
+test('a date change reloads with the new range; each picker is bounded by the other date', async () => {
+  const { sent } = await open();
+  fireEvent.press(screen.getByTestId('bill-startDate'));
+  const wheels = screen.getByTestId('date-picker-wheels');
+  expect(wheels.props.maximumDate).toBe(new Date(`${todayText()}T00:00:00`).getTime());
+  const day = todayText();
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  fireEvent(wheels, 'valueChange', { nativeEvent: { timestamp: 0 } }, new Date(y, m - 1, d));
+  fireEvent.press(screen.getByTestId('date-picker-ok'));
+  await waitFor(() => expect(sent().at(-1)).toMatchObject({ pageNo: 1, timeStart: day, timeEnd: day }));
+  await waitFor(() => expect(screen.getByTestId('bill-startDate')).toHaveTextContent(day));
+  await waitFor(() => expect(rows().every((_, i) => rowTexts(i).some((t) => t.startsWith(day)))).toBe(true));
+});
+
+test('an overtaken reload and a page begun before a reload are dropped', async () => {
+  // The first page of the unfiltered list, and its second page, come late.
+  sw().billDelay = (body) => (body.payType === '' ? 700 : 0);
+  const stack = renderScreen('InvoiceList', InvoiceList, W);
+  await choose('type', '提现');
+  fireEvent.press(screen.getByTestId('bill-panel-confirm'));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  const filtered = rows().length;
+  const income = screen.getByTestId('bill-income').props.children;
+  await act(() => new Promise((r) => setTimeout(r, 900)));
+  expect(rows()).toHaveLength(filtered);
+  expect(rows().every((_, i) => rowTexts(i).includes('提现'))).toBe(true);
+  expect(screen.getByTestId('bill-income').props.children).toBe(income);
+  stack.view.unmount();
+
+  sw().billDelay = (body) => (body.pageNo === 2 ? 700 : 0);
+  await open();
+  scrollToEnd();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await choose('capitalFlow', '收入');
+  fireEvent.press(screen.getByTestId('bill-panel-confirm'));
+  await act(() => new Promise((r) => setTimeout(r, 900)));
+  expect(listed().length).toBeLessThanOrEqual(10);
+  expect(screen.getAllByTestId('bill-row-amount').every((a) => String(a.props.children).startsWith('+'))).toBe(true);
+});
+
+describe('bill detail', () => {
+  const field = (label: string) =>
+    within(screen.getByTestId(`bill-field-${label}`))
+      .getAllByText(/.*/)
+      .map((t) => t.props.children)[1];
+
+  test.each([
+    // B01 paid out, B02 received, B03 neither and failed, B04 without project.
+    ['W-ZS-01-B01', '-100.50', 'PRJ-2026-01', undefined],
+    ['W-ZS-01-B02', '201.00', 'PRJ-2026-02', undefined],
+    ['W-ZS-01-B03', '-301.50', 'PRJ-2026-03', '收款账户状态异常，银行退回'],
+    ['W-ZS-01-B04', '-402.00', '--', undefined],
+  ])('%s', async (id, amount, projectNo, reason) => {
+    renderScreen('InvoiceDetail', InvoiceDetail, { id });
+    await waitFor(() => expect(screen.getByTestId('bill-detail-amount')).toHaveTextContent(amount));
+    expect(field('项目编号')).toBe(projectNo);
+    if (reason) expect(field('失败原因')).toBe(reason);
+    else expect(screen.queryByTestId('bill-field-失败原因')).toBeNull();
+    expect(field('交易金额(元)')).toBe(amount.replace('-', ''));
+  });
+
+  test('a bill that cannot be loaded shows the empty form', async () => {
+    const before = sw().arrivals.length;
+    renderScreen('InvoiceDetail', InvoiceDetail, { id: BOOLEAN_RESULT_BILL });
+    await waitFor(() => expect(sw().arrivals.length).toBe(before + 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('bill-detail-amount')).toHaveTextContent('-0.00');
+    expect(field('交易金额(元)')).toBe('0.00');
+    expect(field('项目编号')).toBe('--');
+    expect(field('项目名称')).toBe('--');
+  });
+});

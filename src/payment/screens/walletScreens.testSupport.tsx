@@ -1,0 +1,83 @@
+import { Toast, LocalStorage } from '../../core';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { StandIn } from '../../../server/src/app';
+import { AlertService, type AlertButton } from '../../ui';
+
+const Stack = createStackNavigator();
+const named = (name: string) =>
+  function Named() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+
+const OTHERS = ['ElectronicWalletDetail', 'EffectiveBalanceWithdraw', 'RefundList', 'InvoiceList', 'InvoiceDetail'];
+
+/** Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". */
+export function renderScreen(name: string, component: ComponentType<any>, params?: object) {
+  let state: NavigationState | undefined;
+  const view = render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Opener' }, { name, params }] } as never}
+      onStateChange={(s) => {
+        state = s;
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Opener" component={named('Opener')} />
+        <Stack.Screen name={name} component={component} />
+        {OTHERS.filter((o) => o !== name).map((o) => (
+          <Stack.Screen key={o} name={o} component={named(o)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { view, top: () => state?.routes.at(-1) };
+}
+
+export async function loginAs(standIn: { current: StandIn }, loginName: string) {
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(loginName));
+}
+
+export interface AlertCall {
+  title: string | undefined;
+  content: ReactNode;
+  buttons: AlertButton[] | undefined;
+}
+
+/** Spies on alerts and toolkit toasts; alerts are recorded, not drawn. */
+export function spyDialogs() {
+  const alerts: AlertCall[] = [];
+  jest.spyOn(AlertService, 'alert').mockImplementation((title, content, buttons) => {
+    alerts.push({ title, content, buttons });
+    return 0 as never;
+  });
+  let key = 100;
+  const loading = jest.spyOn(Toast, 'loading').mockImplementation(() => ++key);
+  const removed = jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+  const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+  /** Toast keys shown and not removed since. */
+  const openToasts = () => {
+    const gone = new Set(removed.mock.calls.map((c) => c[0]));
+    return loading.mock.results.map((r) => r.value as number).filter((k) => !gone.has(k));
+  };
+  const press = async (call: AlertCall | undefined, text: string) => {
+    const button = call?.buttons?.find((b) => b.text === text);
+    if (!button) throw new Error(`no button ${text}`);
+    await act(async () => {
+      await button.onPress?.();
+    });
+  };
+  return { alerts, loading, fail, openToasts, press };
+}
+
+export const failTexts = (fail: jest.SpyInstance) =>
+  fail.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : (c[0] as { content: string }).content));
