@@ -89,13 +89,34 @@ describe('the query of each operation', () => {
     [
       'an equity row sends its scale, not its nature',
       'saveFounionModel',
-      { propertyType: 'GQ', id: '', signDwguid: 'S', signid: '', dwguid: 'D', name: '甲', type: 'A11001', scale: '12.5', companyProperties: 'X', sectionNo: 'BD1' },
+      {
+        propertyType: 'GQ',
+        id: '',
+        signDwguid: 'S',
+        signid: '',
+        dwguid: 'D',
+        name: '甲',
+        type: 'A11001',
+        scale: '12.5',
+        companyProperties: 'X',
+        sectionNo: 'BD1',
+      },
       'cqjybidapply/saveFounionModel?id=&signDwguid=S&signid=&dwguid=D&name=%E7%94%B2&type=A11001&scale=12.5&sectionNo=BD1',
     ],
     [
       'a nature row sends its nature to the other address',
       'saveFounionModel',
-      { id: 'U1', signDwguid: 'S', signid: 'G', dwguid: 'D', name: 'A', type: 'A11001', companyProperties: 'XZ01', bidRoom: 'R', projectNo: 'P' },
+      {
+        id: 'U1',
+        signDwguid: 'S',
+        signid: 'G',
+        dwguid: 'D',
+        name: 'A',
+        type: 'A11001',
+        companyProperties: 'XZ01',
+        bidRoom: 'R',
+        projectNo: 'P',
+      },
       'unionshourang/addOrEditInfo?id=U1&signDwguid=S&signid=G&dwguid=D&name=A&type=A11001&companyProperties=XZ01&bidRoom=R&projectNo=P',
     ],
     [
@@ -202,7 +223,9 @@ describe('the query of each operation', () => {
 
   it('RFC 3986: marks and blanks are escaped, never a plus', async () => {
     await BidApplyService.getUnionshourangList({ userName: "a b+c!'()*", pageNo: 1, pageSize: 15 });
-    expect(await lastUrl()).toBe('unionshourang/getUnionshourangList?userName=a%20b%2Bc%21%27%28%29%2A&pageNo=1&pageSize=15');
+    expect(await lastUrl()).toBe(
+      'unionshourang/getUnionshourangList?userName=a%20b%2Bc%21%27%28%29%2A&pageNo=1&pageSize=15',
+    );
   });
 
   it('the netFetch calls: the notice id alone when set, the subject id even when absent', async () => {
@@ -237,14 +260,42 @@ describe('answers', () => {
     ['getBidInfo', { subjectNo: 'REFUSED' }, { code: -1, result: 'error', bidApplyModel: { code: '-1' } }],
     ['getBidRoomSubjectList', { projectNo: 'REFUSED' }, { code: -1, result: 'error', list: [] }],
     ['getSignEnumList', { enumType: 'REFUSED' }, { code: -1, result: 'error', signEnumInfos: [] }],
-    ['isAfterBidRoom', { subjectId: 'REFUSED' }, { code: -1, result: 'error', isAfterBidRoom: { code: '-1', msg: '获取失败' } }],
-    ['submitZCCZInfo', { id: 'REFUSED' }, { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '提交失败' } }],
-    ['submitCQJYRoomInfo', { projectNo: 'REFUSED' }, { code: -1, result: 'error', bidRoomApplyModel: { code: -1, result: 'error' } }],
-    ['submitCQJYPayWayInfo', { id: 'REFUSED' }, { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '提交失败' } }],
+    [
+      'isAfterBidRoom',
+      { subjectId: 'REFUSED' },
+      { code: -1, result: 'error', isAfterBidRoom: { code: '-1', msg: '获取失败' } },
+    ],
+    [
+      'submitZCCZInfo',
+      { id: 'REFUSED' },
+      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '提交失败' } },
+    ],
+    [
+      'submitCQJYRoomInfo',
+      { projectNo: 'REFUSED' },
+      { code: -1, result: 'error', bidRoomApplyModel: { code: -1, result: 'error' } },
+    ],
+    [
+      'submitCQJYPayWayInfo',
+      { id: 'REFUSED' },
+      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '提交失败' } },
+    ],
     ['addApplyUser', { applyId: 'REFUSED' }, { code: -1, result: 'error' }],
-    ['getElecInfo', { danWeiGuid: 'REFUSED' }, { code: -1, result: 'error', pageInfo: { code: '-1', msg: '获取失败' } }],
-    ['savePropertyNoticeCollectHistory', { signId: 'REFUSED' }, { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '报价失败' } }],
-    ['getGTFounionModel', { applyId: 'REFUSED' }, { code: -1, result: 'error', gtFounionModel: { code: '-1', msg: '获取失败' } }],
+    [
+      'getElecInfo',
+      { danWeiGuid: 'REFUSED' },
+      { code: -1, result: 'error', pageInfo: { code: '-1', msg: '获取失败' } },
+    ],
+    [
+      'savePropertyNoticeCollectHistory',
+      { signId: 'REFUSED' },
+      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '报价失败' } },
+    ],
+    [
+      'getGTFounionModel',
+      { applyId: 'REFUSED' },
+      { code: -1, result: 'error', gtFounionModel: { code: '-1', msg: '获取失败' } },
+    ],
     ['getGTFileInfo', { modelType: 'REFUSED' }, { code: -1, result: 'error', list: [] }],
     ['submitZT', { OprationType: 'REFUSED' }, { code: -1, result: 'error', gtztInfo: { code: '-1', msg: '报名失败' } }],
     ['gtGTBidApplyFile', { rowGuid: 'REFUSED' }, { code: -1, result: 'error', gtBidApplyFileList: [] }],

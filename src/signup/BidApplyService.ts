@@ -271,7 +271,16 @@ export const BidApplyService = {
     fields.push(
       ...queryFields(record, {
         fixed: [],
-        ifSet: ['bidRoom', 'sex', 'contactCertiType', 'contactCertiCode', 'legalName', 'legalCertiType', 'legalCertiode', 'isYc'],
+        ifSet: [
+          'bidRoom',
+          'sex',
+          'contactCertiType',
+          'contactCertiCode',
+          'legalName',
+          'legalCertiType',
+          'legalCertiode',
+          'isYc',
+        ],
       }),
     );
     try {
@@ -375,7 +384,11 @@ export const BidApplyService = {
     { fixed: ['signId', 'subjectNo', 'amount'] },
     model('bidApplyModel', '报价失败'),
   ),
-  getlastquotation: queryOperation(ApiUrls.getlastquotation, { fixed: ['signId'] }, model('bidApplyModel', '获取数据失败')),
+  getlastquotation: queryOperation(
+    ApiUrls.getlastquotation,
+    { fixed: ['signId'] },
+    model('bidApplyModel', '获取数据失败'),
+  ),
   getBusinessSystemAccount: queryOperation(
     ApiUrls.getBusinessSystemAccount,
     { fixed: ['dwguid', 'subjectId'] },

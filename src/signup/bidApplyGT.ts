@@ -59,7 +59,11 @@ export const GT_OPERATIONS = {
   getGTZTF: queryOperation(ApiUrls.getGTZTF, roomModel('bidRoom'), model('gtztInfo', '获取失败')),
   // Its caller keeps the bid room under `projectNo`.
   getGTNCCQZTF: queryOperation(ApiUrls.getGTNCCQZTF, roomModel('projectNo'), model('gtnccqztInfo', '获取失败')),
-  getGTFileInfo: queryOperation(ApiUrls.getGTFileInfo, { fixed: ['modelType'], ifSet: ['subjectId', 'bidRoom'] }, emptyList('list')),
+  getGTFileInfo: queryOperation(
+    ApiUrls.getGTFileInfo,
+    { fixed: ['modelType'], ifSet: ['subjectId', 'bidRoom'] },
+    emptyList('list'),
+  ),
   getGTSubjectList: queryOperation(
     ApiUrls.getGTSubjectList,
     { fixed: ['userGuid', 'danWeiGuid', 'bidRoom', 'pageNo', 'pageSize'], ifSet: ['isBidApplyEnd'] },

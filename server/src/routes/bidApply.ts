@@ -16,7 +16,7 @@ import { sendJson, type RequestContext, type Router } from '../router';
  * refuses when one of its values is "REFUSED" (a boolean `result` the request
  * client hands over) and fails outright when one is "REJECTED" (a `code` the
  * client rejects). A GT form model or stored application read with `RowGuid`
- * or `rowGuid` "SLOW" answers only after two seconds.
+ * or `rowGuid` "SLOW" answers only after a minute.
  */
 function bySubjectId(id: string | undefined): SubjectRecord | undefined {
   return id ? SUBJECT_RECORDS.find((s) => s.subjectId === id) : undefined;
@@ -131,8 +131,10 @@ export function register(router: Router, ctx: StandInContext): void {
 type Values = Record<string, unknown>;
 type Answer = (values: Values, m: MemberFixture) => Record<string, unknown>;
 
-const model = (key: string, fields: Record<string, unknown> = {}): Answer => () =>
-  ok({ [key]: { code: '0', msg: '', ...fields } });
+const model =
+  (key: string, fields: Record<string, unknown> = {}): Answer =>
+  () =>
+    ok({ [key]: { code: '0', msg: '', ...fields } });
 const page = (rows: Record<string, unknown>[]) => ({
   list: rows,
   pageNum: 1,
@@ -140,7 +142,11 @@ const page = (rows: Record<string, unknown>[]) => ({
   nextPage: 1,
   isLastPage: true,
 });
-const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({ subjectId: `ROOM-SUB-${i}`, subjectName: `专场标的${i}`, subjectNo: `ZT00${i}` }));
+const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
+  subjectId: `ROOM-SUB-${i}`,
+  subjectName: `专场标的${i}`,
+  subjectNo: `ZT00${i}`,
+}));
 
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
@@ -205,7 +211,7 @@ const POSTS: Record<string, Answer> = {
       : ok({ data: { data: v.signdwName === '提示单位' ? 'hint' : '' } }),
 };
 
-const SLOW_MS = 2000;
+const SLOW_MS = 60000;
 
 function registerFixtures(
   router: Router,
@@ -226,7 +232,10 @@ function registerFixtures(
       sendJson(rc.res, body);
     });
   for (const [path, make] of Object.entries(GETS)) {
-    router.get(`${ctx.apiBase}api/${path}`, answer(make, (rc) => rc.query));
+    router.get(
+      `${ctx.apiBase}api/${path}`,
+      answer(make, (rc) => rc.query),
+    );
   }
   for (const [path, make] of Object.entries(POSTS)) {
     router.post(

@@ -5,20 +5,24 @@ import { sendJson, type RequestContext, type Router } from '../router';
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
  * on them), answered with a success fixture each. A stored GT application read
- * with `rowGuid` "SLOW" answers only after two seconds; `withdrawApply` and
+ * with `rowGuid` "SLOW" answers only after a minute; `withdrawApply` and
  * `deliverySubject` refuse the subject number "REFUSED".
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture) => Record<string, unknown>;
 
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
-const stored = (key: string): Answer => (v, m) =>
-  ok({ [key]: { code: '0', msg: '', rowGuid: v.rowGuid, DanWeiName: m.danWeiName } });
+const stored =
+  (key: string): Answer =>
+  (v, m) =>
+    ok({ [key]: { code: '0', msg: '', rowGuid: v.rowGuid, DanWeiName: m.danWeiName } });
 
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   getBidApplyList: () =>
-    ok({ bidApplyInfo: { list: [], isFirstPage: true, isLastPage: true, hasNextPage: false, nextPage: 1, pageNum: 1 } }),
+    ok({
+      bidApplyInfo: { list: [], isFirstPage: true, isLastPage: true, hasNextPage: false, nextPage: 1, pageNum: 1 },
+    }),
   getGTSWS: stored('gTSWInfo'),
   getGTGQS: stored('gTGQInfo'),
   getGTZZKGS: stored('gTZZKGInfo'),
@@ -36,7 +40,7 @@ const POSTS: Record<string, Answer> = {
   doSignrevoke: (v) => (v.sectionNo === 'REFUSED' ? { result: 'fail', msg: '当前报名不能撤回' } : ok({})),
 };
 
-const SLOW_MS = 2000;
+const SLOW_MS = 60000;
 
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
@@ -51,7 +55,11 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     sendJson(rc.res, body);
   };
-  for (const [path, make] of Object.entries(GETS)) router.get(base + path, answer(make, (rc) => rc.query));
+  for (const [path, make] of Object.entries(GETS))
+    router.get(
+      base + path,
+      answer(make, (rc) => rc.query),
+    );
   for (const [path, make] of Object.entries(POSTS)) {
     router.post(
       base + path,
