@@ -333,7 +333,7 @@ describe('answers', () => {
   });
 
   it('the two checks alert the server\u2019s words themselves and resolve false', async () => {
-    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => 0);
     await expect(
       BidApplyService.checkSignBlack({ projectNo: 'P', signdwName: '黑名单单位', certificateNum: '1', signId: '' }),
     ).resolves.toBe(false);

@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
 import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
@@ -76,8 +77,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
   ApplyInfo: placeholder('ApplyInfo'),
-  AddLianHeSRF: placeholder('AddLianHeSRF'),
-  SearchLianHeSRF: placeholder('SearchLianHeSRF'),
+  AddLianHeSRF,
+  SearchLianHeSRF,
   EditGQPage: placeholder('EditGQPage'),
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
