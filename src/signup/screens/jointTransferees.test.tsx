@@ -119,7 +119,8 @@ async function pick(nav: ReturnType<typeof show>, text: string) {
 }
 
 async function saved(place: string): Promise<Record<string, unknown>[]> {
-  return signUpState(standIn.current.ctx).transferees.get(`DW-COMPANY-0001|${place}`) ?? [];
+  const rows = signUpState(standIn.current.ctx).transferees.get(`DW-COMPANY-0001|${place}`) ?? [];
+  return rows.map((r) => ({ ...r }));
 }
 
 const BASE: JointTransfereeParams = {
