@@ -347,6 +347,9 @@ describe('answers', () => {
     ).resolves.toBe(false);
     expect(alert).toHaveBeenLastCalledWith('提示', '您的受让方类型不符合本项目的要求，无法报名');
     expect(alert).toHaveBeenCalledTimes(2);
+    await expect(
+      BidApplyService.validZCCZSignUpByAllowTransfereeType({ subjectNo: 'BD2026001', danWeiGuid: 'DW-COMPANY-0001' }),
+    ).resolves.toBe(true);
   });
 
   it('the bidding-system login gets its form, and neither the session token nor a signature', async () => {

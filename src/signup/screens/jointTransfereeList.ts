@@ -1,4 +1,5 @@
 import { asRecord, readCode, readRows, readText, sameCode } from '../../core';
+import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
 import {
@@ -94,7 +95,6 @@ function reasonOf(failure: unknown, fallback: string): string {
  */
 export class JointTransfereeList {
   rows: JointTransferee[];
-  private saving = false;
   private closed = false;
   /** Rows already saved, by identity, for which the server gave no id. */
   private readonly savedWithoutId = new WeakSet<JointTransferee>();
@@ -181,9 +181,9 @@ export class JointTransfereeList {
   }
 
   /** Saves every row in order; a second call while one runs does nothing. */
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+  readonly save = singleFlight(() => this.saveRows());
+
+  private async saveRows(): Promise<void> {
     const hide = this.host.showSaving();
     let ended = false;
     const stop = (message: string) => {
@@ -230,7 +230,6 @@ export class JointTransfereeList {
       this.host.done();
     } finally {
       if (!ended) hide();
-      this.saving = false;
     }
   }
 
