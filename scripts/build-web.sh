@@ -12,6 +12,7 @@ export EXPO_PUBLIC_ZHU_ZHAN="${EXPO_PUBLIC_ZHU_ZHAN:-${origin}}"
 export EXPO_PUBLIC_CAPTCHA_URL="${EXPO_PUBLIC_CAPTCHA_URL:-${origin}captcha.html}"
 export EXPO_PUBLIC_MAP_URL="${EXPO_PUBLIC_MAP_URL:-${origin}map/}"
 export EXPO_PUBLIC_NEW_JJXT_LOGIN_URL="${EXPO_PUBLIC_NEW_JJXT_LOGIN_URL:-${origin}jjxt/}"
+export EXPO_PUBLIC_JJXT_LOGOUT_URL="${EXPO_PUBLIC_JJXT_LOGOUT_URL:-${origin}jjxt/user/loginout}"
 export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
 # Browser-test builds may mount test fixture pages (see index.ts).
 if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi

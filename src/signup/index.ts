@@ -1,5 +1,21 @@
+import { lazyScreen } from '../ui';
+
 export { SignUpService } from './SignUpService';
 export type { BidApplyCounts, BidApplyCountReply } from './SignUpService';
 export { BidApplyService } from './BidApplyService';
 export type { BidApplyCheckReply, BidApplyModel, IsBidReply, SignNote, SignNotesReply } from './BidApplyService';
 export { isBidRoomSet } from './bidRoom';
+export {
+  COMPANY_TYPE,
+  PERSON_TYPE,
+  readJointTransferee,
+  readMemberSearchRow,
+  toJointTransferee,
+} from './jointTransferee';
+export type { JointTransferee, MemberSearchRow } from './jointTransferee';
+export type { JointTransfereeParams, MemberSearchParams } from './screens/jointTransfereeList';
+export type { BidApplyReply, ModelRecord } from './bidApplyRequest';
+export type { SignUpReply } from './SignUpService';
+
+export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
+export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));

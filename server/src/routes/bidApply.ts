@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { SIGN_ENUMS } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 
@@ -10,6 +11,12 @@ import { sendJson, type RequestContext, type Router } from '../router';
  * CQ-ZCCZ-REPEAT and CQ-ZCCZ-DUTCH (verification), CQ-ZCCZ-APPLIED (hengtai's
  * unit has applied), CQ-ZCCZ-NOTES (notes to read), CQ-ZCCZ-NOCODE (a failed
  * notes check that still needs no notes).
+ *
+ * The other registration actions answer a success fixture each. Any of them
+ * refuses when one of its values is "REFUSED" (a boolean `result` the request
+ * client hands over) and fails outright when one is "REJECTED" (a `code` the
+ * client rejects). A GT form model or stored application read with `RowGuid`
+ * or `rowGuid` "SLOW" answers only after a minute.
  */
 function bySubjectId(id: string | undefined): SubjectRecord | undefined {
   return id ? SUBJECT_RECORDS.find((s) => s.subjectId === id) : undefined;
@@ -117,4 +124,123 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, { result: 'ok', code: 1, data: s?.noticeId === 'CQ-ZCCZ-NOTES' ? SIGN_NOTES : [] });
     }),
   );
+
+  registerFixtures(router, ctx, withMember);
+}
+
+type Values = Record<string, unknown>;
+type Answer = (values: Values, m: MemberFixture) => Record<string, unknown>;
+
+const model =
+  (key: string, fields: Record<string, unknown> = {}): Answer =>
+  () =>
+    ok({ [key]: { code: '0', msg: '', ...fields } });
+const page = (rows: Record<string, unknown>[]) => ({
+  list: rows,
+  pageNum: 1,
+  hasNextPage: false,
+  nextPage: 1,
+  isLastPage: true,
+});
+const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
+  subjectId: `ROOM-SUB-${i}`,
+  subjectName: `专场标的${i}`,
+  subjectNo: `ZT00${i}`,
+}));
+
+/** The success answer of each remaining action, by its path under "api/". */
+const GETS: Record<string, Answer> = {
+  'cqjybidapply/getBidInfo': (v, m) =>
+    ok({ bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type } }),
+  'cqjybidapply/getBidRoomBidInfo': (v, m) =>
+    ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
+  'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
+  'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
+  'cqjysubject/isAfterBidRoom': () => ok({ isAfterBidRoom: { code: '0', isBidRoom: 0, bidRoomId: '' } }),
+  'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
+  'bidlog/insertBidLog': () => ok({ bidLogModel: { code: '0', msg: '', logId: 'LOG-0001' } }),
+  'cqjybidapply/submitZCCZInfo': model('bidApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/reSubmitZCCZInfo': model('bidApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/submitCQJYInfo': model('bidApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/submitCQJYRoomInfo': model('bidRoomApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
+  'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
+  'cqjybidapply/checkifcanbaojia': model('bidApplyModel', { code: '0', msg: '暂不能报价' }),
+  'cqjybidapply/savePropertyNoticeCollectHistory': model('bidApplyModel', { msg: '报价成功' }),
+  'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
+  'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
+  'cqjybidapply/getElecContent': model('bidApplyModel', { content: '<p>电子保函须知</p>' }),
+  'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
+  'cqjybidapply/getElecGuarantee': model('bidApplyModel', { pdfurl: 'static/elec/guarantee.pdf' }),
+  'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
+  'cqjybidapply/getGTSWF': model('gTSWInfo', { rowGuid: 'GT-ROW-SW', isConfigNeedFile: '0' }),
+  'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
+  'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
+  'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),
+  'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
+  'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
+  'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
+  'cqjybidapply/getGTFileInfo': () => ok({ list: [{ fileCode: 'SFZ', fileName: '身份证明', isMustNeed: '1' }] }),
+  'cqjybidapply/getGTSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
+  'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
+  'cqjybidapply/gtGTBidApplyFile': () => ok({ gtBidApplyFileList: [] }),
+  'cqjybidapply/gtdelete': model('bidApplyModel', { msg: '删除成功' }),
+  'cqjybidapply/submitSW': model('gTSWInfo'),
+  'cqjybidapply/submitGQ': model('gTGQInfo'),
+  'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
+  'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),
+  'cqjybidapply/submitNCCQ': model('gTNCCQInfo'),
+  'cqjybidapply/submitZT': model('gtztInfo'),
+  'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
+  'cqjybidapply/getGTFounionModel': () => ok({ list: [] }),
+  'cqjybidapply/saveGTFounionModel': model('gtFounionModel', { rowGuid: 'GT-UNION-1' }),
+  'cqjybidapply/delGTFounionModel': model('gtFounionModel'),
+};
+
+/** JSON POSTs: the deposit-way change and the file deletion. */
+const POSTS: Record<string, Answer> = {
+  'cqjybidapply/doChangeMarginPayChannel': model('bidApplyModel', { msg: '修改成功' }),
+  'cqjybidapply/delSignFile': (v) =>
+    v.uuid === 'LOCKED'
+      ? { result: false, code: 1, bidApplyModel: { code: '1', msg: '文件已审核，不能删除' } }
+      : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
+  // "stop" for a blacklisted unit name, else a pass.
+  'cqjybidapply/checkSignBlack': (v) =>
+    v.signdwName === '黑名单单位'
+      ? { result: false, code: 1, msg: '您已被列入挂牌机构黑名单，不能报名' }
+      : ok({ data: { data: v.signdwName === '提示单位' ? 'hint' : '' } }),
+};
+
+const SLOW_MS = 60000;
+
+function registerFixtures(
+  router: Router,
+  ctx: StandInContext,
+  withMember: (handler: (rc: RequestContext, m: MemberFixture) => void) => (rc: RequestContext) => void,
+): void {
+  const answer = (make: Answer, values: (rc: RequestContext) => Values) =>
+    withMember((rc, m) => {
+      const v = values(rc);
+      const all = Object.values(v);
+      if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+      if (all.includes('REFUSED')) return sendJson(rc.res, refused);
+      const body = make(v, m);
+      if (v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW') {
+        setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
+        return;
+      }
+      sendJson(rc.res, body);
+    });
+  for (const [path, make] of Object.entries(GETS)) {
+    router.get(
+      `${ctx.apiBase}api/${path}`,
+      answer(make, (rc) => rc.query),
+    );
+  }
+  for (const [path, make] of Object.entries(POSTS)) {
+    router.post(
+      `${ctx.apiBase}api/${path}`,
+      answer(make, (rc) => (rc.body ?? {}) as Values),
+    );
+  }
 }

@@ -11,6 +11,7 @@ describe('AppConfig', () => {
     expect(AppConfig.detailQrCodeUrl).toMatch(/api\.php\?.*text=.*mzul\/$/);
     expect(AppConfig.detailQrCodeUrl.endsWith(AppConfig.mzulUrl)).toBe(true);
     expect(AppConfig.new_jjxt_dandian_url.endsWith('login/jsonp_login')).toBe(true);
+    expect(AppConfig.jjxt_logout_url.endsWith('user/loginout')).toBe(true);
     expect(AppConfig.captcha_url.endsWith('captcha.html')).toBe(true);
     expect(AppConfig.publicKey).toMatch(/^[0-9a-f]{28}$/);
     expect(AppConfig.jjxtPublickey).toMatch(/^[A-Za-z0-9+/]{214}==$|^[A-Za-z0-9+/]{215}=$|^[A-Za-z0-9+/]{216}$/);

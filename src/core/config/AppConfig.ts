@@ -17,6 +17,8 @@ const DEFAULTS = {
   ntsc_url: 'https://mall.qelora.example/',
   new_jjxt_login_url: 'https://jjxt.qelora.example/',
   new_jjxt_dandian_url: 'https://jjxt.qelora.example/login/jsonp_login',
+  // Logout address of the outside bidding system.
+  jjxt_logout_url: 'https://jjxt.qelora.example/user/loginout',
   mnjj_url: 'https://mnjj.qelora.example/',
   zhu_zhan: 'https://www.qelora.example/',
   captcha_url: 'https://api.qelora.example/captcha.html',
@@ -74,6 +76,9 @@ export const AppConfig = {
   },
   get new_jjxt_dandian_url() {
     return pick(process.env.EXPO_PUBLIC_NEW_JJXT_DANDIAN_URL, 'new_jjxt_dandian_url');
+  },
+  get jjxt_logout_url() {
+    return pick(process.env.EXPO_PUBLIC_JJXT_LOGOUT_URL, 'jjxt_logout_url');
   },
   get mnjj_url() {
     return pick(process.env.EXPO_PUBLIC_MNJJ_URL, 'mnjj_url');

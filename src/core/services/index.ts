@@ -9,7 +9,7 @@ export type { QrLoginConfirmValue } from './HomeService';
 export { bidderPercent, isFilled, profileCompleteness, supplierPercent } from './completeness';
 export type { CompletenessInput, CompletenessRatio, ProfileCompleteness } from './completeness';
 export { encodeQueryPart, serviceQuery } from './serviceQuery';
-export type { QueryField } from './serviceQuery';
+export type { QueryField, ServiceQueryOptions } from './serviceQuery';
 export type { AsyncAction, Dispatch, StoreAction } from './types';
 // Records of the profile, listing and region slices that screens build on.
 export {

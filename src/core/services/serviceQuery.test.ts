@@ -29,3 +29,15 @@ describe('serviceQuery', () => {
     expect(serviceQuery('https://api.example/x', fields)).toBe(`https://api.example/x?${query}`);
   });
 });
+
+test('a null goes out with an empty value when asked, undefined still stays out', () => {
+  const fields = [
+    ['isAutoPay', null],
+    ['logId', undefined],
+    ['id', '7'],
+  ] as const;
+  expect(serviceQuery('https://api.example/x', fields, { nullAsEmpty: true })).toBe(
+    'https://api.example/x?isAutoPay=&id=7',
+  );
+  expect(serviceQuery('https://api.example/x', fields)).toBe('https://api.example/x?id=7');
+});

@@ -34,16 +34,25 @@ export function encodeQueryPart(text: string): string {
   );
 }
 
+export interface ServiceQueryOptions {
+  /** Send a null value with an empty value instead of leaving it out. */
+  nullAsEmpty?: boolean;
+}
+
 /**
  * The address of a signed GET: the builder's address, "?", and the fields
  * that have a value, in the order given. An empty text is sent with an empty
- * value; undefined and null are left out.
+ * value; undefined is left out, and so is null unless `nullAsEmpty` is set.
  */
-export function serviceQuery(address: string, fields: readonly QueryField[]): string {
+export function serviceQuery(
+  address: string,
+  fields: readonly QueryField[],
+  { nullAsEmpty = false }: ServiceQueryOptions = {},
+): string {
   const pairs: string[] = [];
   for (const [name, value] of fields) {
-    if (value === undefined || value === null) continue;
-    pairs.push(`${encodeQueryPart(name)}=${encodeQueryPart(String(value))}`);
+    if (value === undefined || (value === null && !nullAsEmpty)) continue;
+    pairs.push(`${encodeQueryPart(name)}=${encodeQueryPart(value === null ? '' : String(value))}`);
   }
   return `${address}?${pairs.join('&')}`;
 }

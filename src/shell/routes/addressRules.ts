@@ -72,6 +72,13 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },
   SupplyChainFinance: { keys: ['financial'], needs: ['financial'], fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  // The joint transferees of one registration, by its ids; the picked rows and callbacks stay with the opener.
+  AddLianHeSRF: {
+    keys: ['systemType', 'subjectNo', 'projectNo', 'dwguid', 'signId', 'turnoutway', 'propertyType', 'bidRoom'],
+    needs: ['dwguid'],
+  },
+  // The search hands its pick to its opener's callback.
+  SearchLianHeSRF: { fromAddress: false },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

@@ -1,3 +1,4 @@
+import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -91,6 +92,8 @@ type Overrides = {
   CQJYDetail_batch_BdDetail: { subjectId: string; noticeId: string };
   CQJYDetail_unbatch_YPL: { yplSubjectId: string };
   LoginPage: LoginPageParams | undefined;
+  AddLianHeSRF: JointTransfereeParams | undefined;
+  SearchLianHeSRF: MemberSearchParams | undefined;
   QrCodeScan: undefined;
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;

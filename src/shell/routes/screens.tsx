@@ -14,6 +14,7 @@ import type { ComponentType } from 'react';
 import { IssuePurchaseRequirements } from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
+import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
@@ -84,8 +85,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
   ApplyInfo: placeholder('ApplyInfo'),
-  AddLianHeSRF: placeholder('AddLianHeSRF'),
-  SearchLianHeSRF: placeholder('SearchLianHeSRF'),
+  AddLianHeSRF,
+  SearchLianHeSRF,
   EditGQPage: placeholder('EditGQPage'),
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),

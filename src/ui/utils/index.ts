@@ -4,6 +4,7 @@ export { parseDateTime } from './dateTime';
 export { idCardValid, isHKCard, isTWCard, licenseTypeCheck } from './certificates';
 export { getQueryVariables, type QueryMap } from './query';
 export { debounce } from './debounce';
+export { singleFlight } from './singleFlight';
 export { createIllegalPasswordArr } from './password';
 export { encryptStr } from './encrypt';
 export { fileDownload, type DownloadFile } from './fileDownload';
@@ -37,7 +38,6 @@ export {
   type PageAndroidBackHandlerProps,
 } from './backHandlers';
 export { plainDecimal } from './plainDecimal';
-export { singleFlight } from './singleFlight';
 export {
   readDecimal,
   decimalPlus,

@@ -123,7 +123,7 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'));
   expect(nav.getCurrentRoute()?.params).toMatchObject({
     systemType: 'ZCCZ',
-    img: expect.stringMatching(/static\/subject\/1\.svg$/),
+    img: expect.stringMatching(/static\/subject\/FC\.svg$/),
     listingName: '杭州市国有资产经营有限公司',
   });
   view.unmount();

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { signUpState } from '../server/src/fixtures/signups';
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+test('joint transferees: search a member, pick, save, and the list loads it again', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    const token = app.standIn.ctx.sessions.issue('hengtai');
+    await page.evaluate(
+      (values) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      },
+      {
+        agreePrivacyPolicy: 'true',
+        resetAgree: 'true',
+        userToken: token,
+        userGuid: 'U-COMPANY-0001',
+        userName: 'hengtai',
+        danWeiGuid: 'DW-COMPANY-0001',
+        danWeiName: '杭州恒泰资产管理有限公司',
+        danWeiType: '44;17',
+        memberType: '0',
+        isFinish: 'true',
+      },
+    );
+    const address = '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E&bidRoom=-1&systemType=ZCCZ';
+    await page.goto(app.origin + address.slice(1));
+    await page.getByText('联合受让方').first().waitFor(WAIT);
+
+    await page.getByTestId('transferee-add').click();
+    const field = page.getByPlaceholder('竞买人/组织机构代码/身份证号');
+    await field.waitFor(WAIT);
+    await field.fill('王芳');
+    await field.press('Enter');
+    await page.getByText('330106199001000001').waitFor(WAIT);
+    await page.getByTestId('member-0').click();
+
+    await page.getByText('[个人] 王芳').waitFor(WAIT);
+    await page.getByTestId('nav-save').click();
+    // Saved, the list leaves for the screen it came from.
+    await page.getByText('[个人] 王芳').waitFor({ state: 'detached', timeout: 30000 });
+    const saved = signUpState(app.standIn.ctx).transferees.get('DW-COMPANY-0001|S:BD-E2E') ?? [];
+    assert.deepEqual(
+      saved.map((r) => [r.name, r.type]),
+      [['王芳', 'A11002']],
+    );
+
+    await page.goto(app.origin + address.slice(1));
+    await page.getByText('[个人] 王芳').waitFor(WAIT);
+    assert.equal(await page.getByText('[个人] 王芳').count(), 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

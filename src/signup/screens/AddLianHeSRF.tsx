@@ -1,0 +1,227 @@
+import { Toast, readText } from '../../core';
+import { Component } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  AlertService,
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  RecyclerList,
+  SvgRightArrowComponent,
+  ZulText,
+  fScale,
+  scale,
+} from '../../ui';
+import { COMPANY_TYPE, PERSON_TYPE, type JointTransferee, type MemberSearchRow } from '../jointTransferee';
+import {
+  JointTransfereeList,
+  NO_NATURE,
+  byRatio,
+  editorTitle,
+  isEditable,
+  isEquityList,
+  type JointTransfereeParams,
+  type MemberSearchParams,
+} from './jointTransfereeList';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+export interface AddLianHeSRFProps {
+  navigation: Navigation;
+  route: { params?: JointTransfereeParams };
+}
+
+const ROW_HEIGHT = scale(150);
+const alert = (message: string) => AlertService.alert('提示', message, [{ text: '确认' }]);
+
+/** The joint transferees (联合受让方) of one application: picked, given a share or nature, swiped away, saved. */
+export default class AddLianHeSRF extends Component<AddLianHeSRFProps, { rows: JointTransferee[] }> {
+  private readonly model: JointTransfereeList;
+
+  constructor(props: AddLianHeSRFProps) {
+    super(props);
+    this.model = new JointTransfereeList(
+      props.route.params ?? {},
+      {
+        alert,
+        showSaving: () => {
+          const key = Toast.loading('正在保存...', 0);
+          return () => Toast.remove(key);
+        },
+        done: () => this.props.navigation.goBack(),
+      },
+      (rows) => this.setState({ rows }),
+    );
+    this.state = { rows: this.model.rows };
+  }
+
+  componentDidMount(): void {
+    void this.model.load().catch(() => undefined);
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+  }
+
+  private addMember = () => {
+    const { navigation } = this.props;
+    const search: MemberSearchParams = {
+      cb: (member: MemberSearchRow) => {
+        if (this.model.add(member)) navigation.goBack();
+      },
+    };
+    navigation.navigate('SearchLianHeSRF', search);
+  };
+
+  private openEditor(row: JointTransferee): void {
+    const params = this.model.params;
+    if (!isEditable(row, params)) return;
+    const { navigation } = this.props;
+    navigation.navigate('EditGQPage', {
+      data: row,
+      turnoutway: params.turnoutway,
+      title: editorTitle(params),
+      initValue: row.scale || '',
+      selectCode: params.selectCode ?? '',
+      selectName: params.selectName ?? '',
+      propertyType: params.propertyType,
+      cb: (value: unknown, data?: JointTransferee) => {
+        this.model.edit(data ?? row, value);
+        navigation.goBack();
+      },
+    });
+  }
+
+  private renderRow = (row: JointTransferee, index: number) => {
+    const params = this.model.params;
+    return (
+      <SwipeDeleteRow
+        testID={`transferee-${index}`}
+        onDelete={() => void this.model.remove(row).catch(() => undefined)}
+      >
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={styles.row}
+          onPress={() => this.openEditor(row)}
+          testID={`transferee-${index}-open`}
+        >
+          <View style={styles.texts}>
+            <ZulText numberOfLines={1} style={styles.name}>
+              {row.type === COMPANY_TYPE ? '[企业] ' : '[个人] '}
+              {row.name}
+            </ZulText>
+            <SecondLine row={row} params={params} />
+          </View>
+          {isEditable(row, params) ? <SvgRightArrowComponent width={scale(24)} height={scale(24)} /> : null}
+        </TouchableOpacity>
+      </SwipeDeleteRow>
+    );
+  };
+
+  render() {
+    const { rows } = this.state;
+    return (
+      <View style={GlobalStyles.container_view}>
+        <NavigationBar
+          title="联合受让方"
+          leftButton={<BackButton />}
+          rightButton={
+            <TouchableOpacity
+              activeOpacity={1}
+              onPress={() => void this.model.save().catch(() => undefined)}
+              style={styles.save}
+              testID="nav-save"
+            >
+              <ZulText style={styles.saveText}>保存</ZulText>
+            </TouchableOpacity>
+          }
+        />
+        <RecyclerList
+          data={rows}
+          renderItem={this.renderRow}
+          itemSize={ROW_HEIGHT}
+          keyExtractor={(row, i) => `${row.dwguid}:${i}`}
+          extraData={rows}
+          style={styles.list}
+          testID="transferee-list"
+        />
+        <TouchableOpacity
+          style={styles.add}
+          onPress={this.addMember}
+          testID="transferee-add"
+          accessibilityRole="button"
+        >
+          <ZulText style={styles.addText}>添加联合受让方</ZulText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+function SecondLine({ row, params }: { row: JointTransferee; params: JointTransfereeParams }) {
+  if (row.scale !== '') {
+    return (
+      <ZulText numberOfLines={1} style={styles.second}>
+        <ZulText style={styles.grey}>{byRatio(params) ? '股权比例 ' : '股权数量 '}</ZulText>
+        {byRatio(params) ? `${row.scale}%` : row.scale}
+      </ZulText>
+    );
+  }
+  const tag = isEquityList(params)
+    ? byRatio(params)
+      ? '添加股权比例'
+      : '添加股权数量'
+    : row.type === PERSON_TYPE
+      ? '—'
+      : readText(row.xzName) || NO_NATURE;
+  return (
+    <View style={styles.tag}>
+      <ZulText numberOfLines={1} style={styles.tagText}>
+        {tag}
+      </ZulText>
+    </View>
+  );
+}
+
+const RED = '#e30015';
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+    backgroundColor: '#fff',
+  },
+  texts: { flex: 1, marginRight: scale(20) },
+  name: { fontSize: fScale(30), color: '#333' },
+  second: { marginTop: scale(12), fontSize: fScale(26), color: '#333' },
+  grey: { color: '#999' },
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: scale(12),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(4),
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: scale(6),
+  },
+  tagText: { fontSize: fScale(24), color: RED },
+  save: { marginRight: scale(32) },
+  saveText: { color: '#117ee4', fontSize: fScale(30) },
+  add: {
+    height: scale(96),
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#fff', fontSize: fScale(32) },
+});

@@ -1,0 +1,248 @@
+import { asRecord, readCode, readRows, readText, sameCode } from '../../core';
+import { singleFlight } from '../../ui';
+import { isBidRoomSet } from '../bidRoom';
+import { BidApplyService } from '../BidApplyService';
+import {
+  COMPANY_TYPE,
+  PERSON_TYPE,
+  readJointTransferee,
+  toJointTransferee,
+  type JointTransferee,
+  type MemberSearchRow,
+} from '../jointTransferee';
+
+/** Route parameters of the joint-transferee list. */
+export interface JointTransfereeParams {
+  /** Rows to begin with, such as the member just picked on the form. */
+  data?: JointTransferee[];
+  systemType?: string;
+  subjectNo?: string;
+  /** The bid room's project number. */
+  projectNo?: string;
+  /** Unit id of the registering member. */
+  dwguid?: string;
+  /** The application id; "" while there is none. */
+  signId?: string;
+  /** "1": equity goes by ratio (percent), otherwise by quantity. */
+  turnoutway?: string | number;
+  /** "GQ" makes an equity list; anything else a list of enterprise natures. */
+  propertyType?: string;
+  selectCode?: string;
+  selectName?: string;
+  bidRoom?: string | number;
+  /** Called after a successful save, so that the opening form reloads its list. */
+  parentCb?: () => void;
+}
+
+/** Route parameters of the member search. */
+export interface MemberSearchParams {
+  cb?: (member: MemberSearchRow, parentCb?: () => void) => void;
+  parentCb?: () => void;
+}
+
+/** What the list screen needs of its surroundings. */
+export interface ListHost {
+  alert: (message: string) => void;
+  /** Shows the saving toast; returns its remover. */
+  showSaving: () => () => void;
+  /** The save went through: leave the list. */
+  done: () => void;
+}
+
+export const NO_NATURE = '请选择企业性质（经济类型）';
+
+export function isEquityList(params: JointTransfereeParams): boolean {
+  return params.propertyType === 'GQ';
+}
+
+export function byRatio(params: JointTransfereeParams): boolean {
+  return readCode(params.turnoutway) === '1';
+}
+
+/** Whether a row opens the editor: every row of an equity list, and in the others all but persons. */
+export function isEditable(row: JointTransferee, params: JointTransfereeParams): boolean {
+  return isEquityList(params) || row.type !== PERSON_TYPE;
+}
+
+/** The editor's title for a row of this list. */
+export function editorTitle(params: JointTransfereeParams): string {
+  if (!isEquityList(params)) return NO_NATURE;
+  return byRatio(params) ? '添加股权比例' : '添加股权数量';
+}
+
+/** Where the registration's rows are kept: its subject when not in a bid room, else the room's project. */
+function placeOf(params: JointTransfereeParams, key: 'sectionNo' | 'subjectNo'): Record<string, unknown> {
+  return isBidRoomSet(params.bidRoom) ? { projectNo: params.projectNo } : { [key]: params.subjectNo };
+}
+
+function refusedMessage(answer: unknown, fallback: string): string | undefined {
+  const reply = asRecord(answer);
+  const model = asRecord(reply?.founionModel);
+  // A refusal comes as the service's failure record or as a model record of its own.
+  if (sameCode(reply?.code, -1) || sameCode(model?.code, -1)) return readText(model?.msg) || fallback;
+  return undefined;
+}
+
+function reasonOf(failure: unknown, fallback: string): string {
+  return readText(asRecord(failure)?.msg) || fallback;
+}
+
+/**
+ * The rows of one application's joint transferees while the list is open:
+ * loading, adding, editing, removing and saving them. A save that stops
+ * half-way remembers what it saved: rows get the server's id when it gives
+ * one, and rows it saved without one are not sent again by a retry.
+ */
+export class JointTransfereeList {
+  rows: JointTransferee[];
+  private closed = false;
+  /** Rows already saved, by identity, for which the server gave no id. */
+  private readonly savedWithoutId = new WeakSet<JointTransferee>();
+
+  constructor(
+    readonly params: JointTransfereeParams,
+    private readonly host: ListHost,
+    private readonly onChange: (rows: JointTransferee[]) => void,
+  ) {
+    this.rows = [...(params.data ?? [])];
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private set(rows: JointTransferee[]): void {
+    if (this.closed) return;
+    this.rows = rows;
+    this.onChange(rows);
+  }
+
+  /** The server's rows first, then what the list holds by the time they come. */
+  async load(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await BidApplyService.getFounionList({
+        dwguid: this.params.dwguid,
+        pageNo: 1,
+        pageSize: 10,
+        ...placeOf(this.params, 'subjectNo'),
+      });
+    } catch {
+      return;
+    }
+    const list = readRows(asRecord(answer)?.list).map(readJointTransferee);
+    if (list.length > 0) this.set([...list, ...this.rows]);
+  }
+
+  /** Adds a picked member; false (after the alert) when the list holds it already. */
+  add(member: MemberSearchRow): boolean {
+    if (this.rows.some((r) => r.dwguid === member.danweiguid)) {
+      this.host.alert('请勿选择重复的联合受让方！');
+      return false;
+    }
+    this.set([...this.rows, toJointTransferee(member, readText(this.params.dwguid))]);
+    return true;
+  }
+
+  /** The editor's answer: a share for an equity list, else a nature, for the first row of that unit. */
+  edit(row: JointTransferee, value: unknown): void {
+    const at = this.rows.findIndex((r) => r.dwguid === row.dwguid);
+    if (at < 0) return;
+    const old = this.rows[at]!;
+    const nature = asRecord(value);
+    const next: JointTransferee = isEquityList(this.params)
+      ? { ...old, scale: readText(value) }
+      : { ...old, xzCode: readText(nature?.xzCode), xzName: readText(nature?.xzName) };
+    const rows = [...this.rows];
+    rows[at] = next;
+    this.set(rows);
+  }
+
+  async remove(row: JointTransferee): Promise<void> {
+    if (!row.id) {
+      this.set(this.rows.filter((r) => r.dwguid !== row.dwguid));
+      this.host.alert('删除成功');
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await BidApplyService.newDelFounionModel({ unionid: row.id });
+    } catch (failure) {
+      this.host.alert(reasonOf(failure, '删除失败'));
+      return;
+    }
+    const refused = refusedMessage(answer, '删除失败');
+    if (refused !== undefined) {
+      this.host.alert(refused);
+      return;
+    }
+    this.set(this.rows.filter((r) => r.id !== row.id));
+    this.host.alert('删除成功');
+  }
+
+  /** Saves every row in order; a second call while one runs does nothing. */
+  readonly save = singleFlight(() => this.saveRows());
+
+  private async saveRows(): Promise<void> {
+    const hide = this.host.showSaving();
+    let ended = false;
+    const stop = (message: string) => {
+      ended = true;
+      hide();
+      this.host.alert(message);
+    };
+    try {
+      const equity = isEquityList(this.params);
+      if (!equity) {
+        for (const row of this.rows) {
+          if (row.type === COMPANY_TYPE && !row.xzCode) return stop('请选择企业性质');
+          if (this.rows.filter((r) => r.dwguid === row.dwguid).length > 1) return stop('存在重复公司或个人');
+        }
+      }
+      for (const row of [...this.rows]) {
+        if (this.savedWithoutId.has(row)) continue;
+        if (equity && !row.scale) return stop('请添加股权比例');
+        const fields: Record<string, unknown> = {
+          id: row.id ?? '',
+          propertyType: this.params.propertyType,
+          signDwguid: this.params.dwguid,
+          signid: this.params.signId,
+          dwguid: row.dwguid,
+          name: row.name,
+          type: row.type,
+          ...(equity ? { scale: row.scale } : { companyProperties: row.xzCode }),
+          bidRoom: this.params.bidRoom,
+          ...placeOf(this.params, 'sectionNo'),
+        };
+        let answer: unknown;
+        try {
+          answer = await BidApplyService.saveFounionModel(fields);
+        } catch (failure) {
+          return stop(reasonOf(failure, '保存失败'));
+        }
+        const refused = refusedMessage(answer, '保存失败');
+        if (refused !== undefined) return stop(refused);
+        this.markSaved(row, readText(asRecord(asRecord(answer)?.founionModel)?.id));
+      }
+      this.params.parentCb?.();
+      ended = true;
+      hide();
+      this.host.done();
+    } finally {
+      if (!ended) hide();
+    }
+  }
+
+  private markSaved(row: JointTransferee, id: string): void {
+    if (!id) {
+      this.savedWithoutId.add(row);
+      return;
+    }
+    if (row.id === id) return;
+    const at = this.rows.indexOf(row);
+    if (at < 0) return;
+    const rows = [...this.rows];
+    rows[at] = { ...row, id };
+    this.set(rows);
+  }
+}
