@@ -62,6 +62,16 @@ test(
       await page.getByTestId('detail-back').click();
       await page.getByTestId('like-subject').first().waitFor(WAIT);
 
+      // A subject with facts of its own: the field rows under "标的概况" and its bidding rules.
+      await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=NF1001`);
+      const facts = page.getByTestId('son-notice');
+      await facts.getByTestId('field-row').first().waitFor(WAIT);
+      assert.ok((await facts.getByTestId('field-row').count()) > 5);
+      assert.match(await facts.innerText(), /经十路88号/);
+      const rules = page.getByTestId('bidding-rules');
+      assert.match(await rules.innerText(), /交易竞价信息[\s\S]*交易方式\s*网络竞价[\s\S]*按成交金额的1\.50%收取/);
+      assert.match(await page.getByTestId('bid-record-preview').innerText(), /竞买记录/);
+
       // An open "ZZJY" subject without a bid room: the checks run and its form opens.
       await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZZJY-NOROOM`);
       await page.getByText('报名交保证金').waitFor(WAIT);

@@ -8,6 +8,7 @@ import {
   readRows,
   readText,
   readTexts,
+  sameCode,
   type AnswerPage,
   type AnswerRecord,
   type HttpResult,
@@ -165,6 +166,15 @@ export interface BidRecord {
   bidTime: string;
 }
 
+/** A bid as the bid history gives it, each field read as text. */
+export type BidRecordRow = BidRecord;
+
+/** The newest bids of a round and the round's bid count (missing when the server gave none). */
+export interface BidRecordPage {
+  list: BidRecordRow[];
+  total?: number;
+}
+
 export interface BidRecordReply {
   code: string;
   pageInfo?: { list: BidRecord[]; total?: number };
@@ -269,6 +279,16 @@ export const CqjyDetailService = {
     };
   },
 
+  /** The two newest bids of a round (1 when the subject is bid in one round); nothing on a failed answer. */
+  async getJinMaiRecordData(query: { subjectId: string; rounds: number }): Promise<BidRecordPage | undefined> {
+    return newestBids(query.subjectId, query.rounds > 0 ? query.rounds : 1, 2);
+  },
+
+  /** The bid count of the second round; nothing on a failed answer. */
+  async getSecondBidRecordCount(query: { subjectId: string }): Promise<number | undefined> {
+    return (await newestBids(query.subjectId, 2, 1))?.total;
+  },
+
   async getCqjyBatchSubjectInfo(args: { noticeId?: string; userGuid?: string }): Promise<BatchInfoReply | undefined> {
     const query: Query = { noticeId: args.noticeId };
     if (filled(args.userGuid)) query.userGuid = args.userGuid;
@@ -294,3 +314,10 @@ export const CqjyDetailService = {
     return { code: readCode(body.code), pageInfo: readPage(body.pageInfo) };
   },
 };
+
+/** The first page of a round's bids, only from a successful answer that has its page. */
+async function newestBids(subjectId: string, rounds: number, pageSize: number): Promise<BidRecordPage | undefined> {
+  const reply = await CqjyDetailService.getCqjyDetailJJRecord({ rounds, subjectId, pageNo: 1, pageSize });
+  if (!reply || !sameCode(reply.code, '1') || !reply.pageInfo) return undefined;
+  return reply.pageInfo;
+}

@@ -6,6 +6,8 @@ export type {
   BatchInfoReply,
   BatchListReply,
   BidRecord,
+  BidRecordPage,
+  BidRecordRow,
   BidRecordReply,
   CqjySubjectInfo,
   NoticeReply,
@@ -26,5 +28,3 @@ export { JinMaiRecordPreview } from './JinMaiRecordPreview';
 export type { JinMaiRecordPreviewProps } from './JinMaiRecordPreview';
 export { BID_MASK, maskBidRecord } from './bidRecordMask';
 export type { BidRecordFields, ShownBidRecord } from './bidRecordMask';
-export { getJinMaiRecordData, getSecondBidRecordCount } from './bidRecordRequests';
-export type { BidRecordPage, BidRecordRow } from './bidRecordRequests';

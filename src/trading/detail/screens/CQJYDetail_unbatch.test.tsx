@@ -200,8 +200,9 @@ test('already applied: "查看报名" opens the registrations on their deposit-d
 
 test('an outside notice shows "查看完整公告" whatever its status; a deal links its notice', async () => {
   const web = show('CQ-WEB');
-  await waitFor(() => expect(screen.getByText('查看完整公告')).toBeTruthy());
-  fireEvent.press(screen.getByText('查看完整公告'));
+  // The overview card offers the full notice too; this is the bottom bar's button.
+  await waitFor(() => expect(screen.getByTestId('detail-full-notice')).toHaveTextContent('查看完整公告'));
+  fireEvent.press(screen.getByTestId('detail-full-notice'));
   expect(web.nav.getCurrentRoute()).toMatchObject({ name: 'JinMaiGG', params: { noticeId: 'CQ-WEB', type: 'WEB' } });
   web.view.unmount();
 
@@ -245,4 +246,25 @@ test('a listed notice id has its own deposit text, whatever the record says', as
   const { view } = show('new_pro_9552c31c-0d70-407b-88b1-bdb508d10bba');
   await waitFor(() => expect(screen.getByText('保证金:  200万元')).toBeTruthy());
   view.unmount();
+});
+
+test('the facts, the bidding rules and the newest bids sit below the status; matchmaking leaves out the rules', async () => {
+  const house = show('NF1001');
+  await waitFor(() => expect(screen.getByTestId('son-notice')).toHaveTextContent(/经十路88号/));
+  expect(screen.getAllByTestId('field-row').length).toBeGreaterThan(5);
+  expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/交易方式.*网络竞价/);
+  house.view.unmount();
+
+  const dutch = show('NF5002');
+  await waitFor(() => expect(screen.getAllByTestId('bid-row')).toHaveLength(2));
+  expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/减价间隔时间\(秒\)/);
+  expect(screen.getByText('竞买记录（5）')).toBeTruthy();
+  dutch.view.unmount();
+
+  const match = show('CQ-ZCCZ-MATCH');
+  await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(/商铺转让/));
+  expect(screen.getByText('标的概况')).toBeTruthy();
+  expect(screen.queryByTestId('bidding-rules')).toBeNull();
+  expect(screen.queryByTestId('bid-record-preview')).toBeNull();
+  match.view.unmount();
 });

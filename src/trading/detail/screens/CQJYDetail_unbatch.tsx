@@ -33,6 +33,9 @@ import {
   verticalScale,
 } from '../../../ui';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { BidaodiDes } from '../fields';
+import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
+import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import {
   SIGN_UP_NOW,
   deadlineText,
@@ -70,12 +73,6 @@ export interface DetailBannerHandle {
   renderBanner: (media: { imgList: MediaSlot[]; VRImg: string | undefined }) => void;
 }
 
-/** What the bid-record preview offers the screen once it is built. */
-export interface BidRecordPreviewHandle {
-  /** Loads the newest bids of the record just stored (and the second round's count). */
-  load: (record: CqjySubjectInfo) => void;
-}
-
 interface Props {
   navigation: DetailNavigation;
   route: { key?: string; name: string; params?: DetailParams };
@@ -87,6 +84,11 @@ interface Props {
 interface State {
   noticeId: string;
   data: CqjySubjectInfo;
+  /**
+   * The record as the latest load stored it. The blocks that load or work out their own content
+   * from it are handed this one, so a follow (which copies `data`) does not reload them.
+   */
+  loaded: CqjySubjectInfo;
   imgList: MediaSlot[];
   VRImg: string | undefined;
   key: number;
@@ -107,9 +109,8 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
   private readonly signInfoTip = createRef<SignUpModalHandle>();
   private readonly applySignedTip = createRef<SignUpModalHandle>();
-  /** Filled in by the media banner and the bid-record preview when they are placed. */
+  /** Filled in by the media banner when it is placed. */
   private readonly banner = createRef<DetailBannerHandle>();
-  private readonly bidRecords = createRef<BidRecordPreviewHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
   private mounted = false;
@@ -123,6 +124,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.state = {
       noticeId: props.route.params?.noticeId ?? '',
       data: emptySubjectInfo(),
+      loaded: emptySubjectInfo(),
       imgList: initialMediaSlots(),
       VRImg: undefined,
       key: 1,
@@ -206,11 +208,12 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
     const { imgList, VRImg } = mediaSlots(record);
     this.setState(
-      (s) => ({ VRImg, imgList, data: record, key: s.key + 1 }),
+      // The bid-record preview loads the newest bids (and the second round's count) itself for
+      // every newly stored record, unless the record hides its bids.
+      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1 }),
       () => {
         if (ticket !== this.loadTicket) return;
         this.banner.current?.renderBanner({ imgList, VRImg });
-        if (record.whetherDisplayBidRecord !== 0) this.bidRecords.current?.load(record);
       },
     );
   }
@@ -407,7 +410,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   render() {
-    const { data, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
+    const { data, loaded, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
     const { navigation, route, backTop } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
@@ -418,12 +421,19 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           <View style={styles.banner} testID="detail-banner" />
           {this.renderTitle()}
           {this.renderStatus()}
-          {/* The field renderer (BidaodiDes: data, noticeId, navigation, route) goes here, keyed by state.key. */}
-          <View key={this.state.key} testID="detail-fields" />
+          <BidaodiDes
+            key={this.state.key}
+            data={this.state.loaded}
+            noticeId={this.state.noticeId}
+            navigation={navigation as never}
+            route={route}
+          />
           {this.renderMap()}
-          {data.meansOfTransaction === 'matchmaking' ? null : (
-            // The bidding rules and, unless whetherDisplayBidRecord is 0, the bid-record preview go here.
-            <View testID="detail-rules" />
+          {loaded.meansOfTransaction === 'matchmaking' ? null : (
+            <>
+              <JyJinJiaInfo data={loaded} />
+              <JinMaiRecordPreview data={loaded} navigation={navigation as never} />
+            </>
           )}
           {/* The shop card (ShopInfo: show = showShop, dwguid) and SpecialTips go here. */}
           <View style={styles.bottomSpace} />
