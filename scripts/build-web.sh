@@ -11,6 +11,8 @@ export EXPO_PUBLIC_MZULURL="${EXPO_PUBLIC_MZULURL:-${origin}mzul/}"
 export EXPO_PUBLIC_ZHU_ZHAN="${EXPO_PUBLIC_ZHU_ZHAN:-${origin}}"
 export EXPO_PUBLIC_CAPTCHA_URL="${EXPO_PUBLIC_CAPTCHA_URL:-${origin}captcha.html}"
 export EXPO_PUBLIC_MAP_URL="${EXPO_PUBLIC_MAP_URL:-${origin}map/}"
+export EXPO_PUBLIC_WEB_DOMAIN="${EXPO_PUBLIC_WEB_DOMAIN:-127.0.0.1:${port}}"
+export EXPO_PUBLIC_SHARE_LOGO="${EXPO_PUBLIC_SHARE_LOGO:-${origin}static/share-logo.png}"
 export EXPO_PUBLIC_NEW_JJXT_LOGIN_URL="${EXPO_PUBLIC_NEW_JJXT_LOGIN_URL:-${origin}jjxt/}"
 export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
 # Browser-test builds may mount test fixture pages (see index.ts).

@@ -1,1 +1,2 @@
-export {};
+export { getCqjySubjectModel, getShopStaticInfo } from './shopDetailCalls';
+export type { ShopStaticInfo, ShopStaticReply, ShopSubjectRow, ShopSubjectsReply } from './shopDetailCalls';

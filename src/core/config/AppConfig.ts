@@ -39,6 +39,12 @@ const DEFAULTS = {
   map_fingerprint:
     '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
   map_package: 'com.qelora.app',
+  // WeChat open-platform app id of the app (18 characters as WeChat issues them).
+  wechat_appid: 'wx0000000000000000',
+  // The platform's bare web domain, named inside shared titles.
+  web_domain: 'www.qelora.example',
+  // PNG logo sent as the thumbnail of every share.
+  share_logo: 'https://www.qelora.example/static/share-logo.png',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -109,6 +115,15 @@ export const AppConfig = {
   },
   get map_package() {
     return pick(process.env.EXPO_PUBLIC_MAP_PACKAGE, 'map_package');
+  },
+  get wechat_appid() {
+    return pick(process.env.EXPO_PUBLIC_WECHAT_APPID, 'wechat_appid');
+  },
+  get web_domain() {
+    return pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'web_domain');
+  },
+  get share_logo() {
+    return pick(process.env.EXPO_PUBLIC_SHARE_LOGO, 'share_logo');
   },
 };
 

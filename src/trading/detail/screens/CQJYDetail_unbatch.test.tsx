@@ -108,10 +108,10 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   expect(screen.getByText('急售')).toBeTruthy();
   expect(screen.getByText('保证金:  ￥1000')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('detail-map-open'));
+  fireEvent.press(screen.getByTestId('map-view'));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'BaiduMapDetail',
-    params: { longitude: '120.1302', latitude: '30.2592', markTile: '文三路商铺' },
+    params: { longitude: 120.1302, latitude: 30.2592, markTile: '文三路商铺' },
   });
   // The map is dropped while another screen covers this one, and back on focus.
   await waitFor(() => expect(screen.queryByTestId('detail-map')).toBeNull());
@@ -145,7 +145,7 @@ test('follow and unfollow move the follower count', async () => {
 test('a visitor is sent to the login screen without any check; a hidden contact leaves out the consult slot', async () => {
   const { nav, view } = show('CQ-ZCCZ-HIDDEN');
   await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
-  expect(screen.queryByTestId('detail-consult-slot')).toBeNull();
+  expect(screen.queryByTestId('consult-button')).toBeNull();
   fireEvent.press(screen.getByTestId('focus-button'));
   expect(nav.getCurrentRoute()?.name).toBe('LoginPage');
   act(() => nav.goBack());

@@ -33,6 +33,7 @@ import {
   verticalScale,
 } from '../../../ui';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { Banner, type BannerHandle } from '../banner/Banner';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
@@ -53,6 +54,12 @@ import {
 } from '../detailRules';
 import { SignUpEntry } from '../signUpEntry';
 import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
+import { Share } from '../share/Share';
+import { BaiduMap } from '../widgets/BaiduMap';
+import { BottomConsultButton } from '../widgets/BottomConsultButton';
+import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
+import { ShopInfo } from '../widgets/ShopInfo';
+import { SpecialTips } from '../widgets/SpecialTips';
 
 export interface DetailParams {
   noticeId: string;
@@ -66,11 +73,6 @@ export interface DetailNavigation {
   setParams: (params: Partial<DetailParams>) => void;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused: () => boolean;
-}
-
-/** What the media banner offers the screen once it is built. */
-export interface DetailBannerHandle {
-  renderBanner: (media: { imgList: MediaSlot[]; VRImg: string | undefined }) => void;
 }
 
 interface Props {
@@ -109,8 +111,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
   private readonly signInfoTip = createRef<SignUpModalHandle>();
   private readonly applySignedTip = createRef<SignUpModalHandle>();
-  /** Filled in by the media banner when it is placed. */
-  private readonly banner = createRef<DetailBannerHandle>();
+  private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
   private mounted = false;
@@ -310,22 +311,37 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
         {showsDeadline(data.subjectStatus) ? (
           <ZulText style={styles.deadline} testID="detail-deadline">{`报名截止时间：  ${deadlineText(data)}`}</ZulText>
         ) : null}
-        {/* The project contacts card (DetailContactsInfo) goes here: subjectInfo, assetContact, assetContactTel,
-            assetContactTelAddress, assetDate and systemType of the record. */}
+        <DetailContactsInfo
+          subjectInfo={data}
+          assetContact={data.assetContact}
+          assetContactTel={data.assetContactTel}
+          assetContactTelAddress={data.assetContactTelAddress}
+          assetDate={data.assetDate}
+          systemType={data.systemType}
+        />
       </View>
     );
   }
 
   private renderMap() {
     const { data, isShowMap, flage } = this.state;
-    if (!isShowMap || !flage || !data.coordinates) return null;
+    const point = mapPoint(data.coordinates);
+    if (!isShowMap || !flage || !point) return null;
     return (
       <View style={styles.card} testID="detail-map">
         <ZulText style={styles.cardTitle}>标的物所在地</ZulText>
-        {/* The map view (BaiduMap) with one marker at the point goes into this frame. */}
-        <TouchableOpacity activeOpacity={0.9} style={styles.mapFrame} onPress={this.openMap} testID="detail-map-open">
-          <ZulText style={styles.mapText}>{data.mappointsName}</ZulText>
-        </TouchableOpacity>
+        <View testID="detail-map-open">
+          <BaiduMap
+            key={data.coordinates}
+            longitude={point.longitude}
+            latitude={point.latitude}
+            height={verticalScale(220)}
+            markTile={data.mappointsName}
+            icon="icon_geo"
+            active
+            mapClick={this.openMap}
+          />
+        </View>
       </View>
     );
   }
@@ -393,8 +409,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           type="CQJY"
           change={this.onFocusChange}
         />
-        {/* The consult button (BottomConsultButton, phone = assetContactTel) goes here, left out when hidesConsult. */}
-        {hidesConsult(data) ? null : <View testID="detail-consult-slot" />}
+        {hidesConsult(data) ? null : <BottomConsultButton phone={data.assetContactTel} />}
         <TouchableOpacity
           style={styles.share}
           onPress={() => this.setState({ isShowShare: true })}
@@ -416,9 +431,9 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
       <View style={styles.root} testID="CQJYDetail_unbatch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
         <ScrollView style={styles.scroll} onScroll={this.onScroll} scrollEventThrottle={16} testID="detail-scroll">
-          {/* The media banner (Banner with imgList and the navigator) fills this region; renderBanner is
-              handed the slots and VRImg after each load. */}
-          <View style={styles.banner} testID="detail-banner" />
+          <View testID="detail-banner">
+            <Banner ref={this.banner} navigation={navigation} />
+          </View>
           {this.renderTitle()}
           {this.renderStatus()}
           <BidaodiDes
@@ -435,7 +450,8 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
               <JinMaiRecordPreview data={loaded} navigation={navigation as never} />
             </>
           )}
-          {/* The shop card (ShopInfo: show = showShop, dwguid) and SpecialTips go here. */}
+          <ShopInfo show={loaded.showShop} dwguid={loaded.dwguid} navigation={navigation as never} />
+          <SpecialTips />
           <View style={styles.bottomSpace} />
         </ScrollView>
         <TouchableOpacity
@@ -448,7 +464,9 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           <SvgBackComponent width={scale(36)} height={scale(36)} fillColor="#fff" />
         </TouchableOpacity>
         {this.renderBottomBar()}
-        {/* The share sheet (Share: noticeId, data, close) opens here while isShowShare. */}
+        {this.state.isShowShare ? (
+          <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
+        ) : null}
         <SignInfoTip
           ref={this.signInfoTip}
           list={this.state.signInfoTipList}
@@ -492,7 +510,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  banner: { width: scale(750), height: scale(562), backgroundColor: '#ddd' },
   card: { backgroundColor: '#fff', marginBottom: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(24) },
   cardTitle: { fontSize: fScale(32), color: '#333', fontWeight: 'bold', marginBottom: scale(20) },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scale(12) },
@@ -526,13 +543,6 @@ const styles = StyleSheet.create({
   dealLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dealText: { fontSize: fScale(26), color: '#666' },
   deadline: { marginTop: scale(20), fontSize: fScale(26), color: '#666' },
-  mapFrame: {
-    height: scale(220),
-    backgroundColor: '#eef2f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mapText: { color: '#666', fontSize: fScale(26) },
   bottomSpace: { height: scale(140) },
   back: {
     position: 'absolute',
