@@ -11,7 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
+import { BaiduMapDetail, CQJYDetail_unbatch, CqjyPage, JinMaiRecord, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -56,8 +56,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
   CQJYDetail_batch: placeholder('CQJYDetail_batch'),
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
-  JinMaiRecord: placeholder('JinMaiRecord'),
-  BaiduMapDetail: placeholder('BaiduMapDetail'),
+  JinMaiRecord,
+  BaiduMapDetail,
   JinMaiGG: placeholder('JinMaiGG'),
   VRFullScreen: placeholder('VRFullScreen'),
   // account

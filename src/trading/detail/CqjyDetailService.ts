@@ -5,7 +5,6 @@ import {
   readCode,
   readNumber,
   readPage,
-  readRows,
   readText,
   readTexts,
   sameCode,
@@ -177,7 +176,7 @@ export interface BidRecordPage {
 
 export interface BidRecordReply {
   code: string;
-  pageInfo?: { list: BidRecord[]; total?: number };
+  pageInfo?: AnswerPage<BidRecord>;
 }
 
 export interface BatchInfoReply {
@@ -263,17 +262,17 @@ export const CqjyDetailService = {
       pageSize: args.pageSize,
     });
     if (!body) return undefined;
-    const page = asRecord(body.pageInfo);
+    const page = readPage(body.pageInfo);
     return {
       code: readCode(body.code),
       pageInfo: page
         ? {
-            list: readRows(page.list).map((row) => ({
+            ...page,
+            list: page.list.map((row) => ({
               bidUserNo: readText(row.bidUserNo),
               bidPrice: readText(row.bidPrice),
               bidTime: readText(row.bidTime),
             })),
-            total: readNumber(page.total),
           }
         : undefined,
     };
@@ -319,5 +318,5 @@ export const CqjyDetailService = {
 async function newestBids(subjectId: string, rounds: number, pageSize: number): Promise<BidRecordPage | undefined> {
   const reply = await CqjyDetailService.getCqjyDetailJJRecord({ rounds, subjectId, pageNo: 1, pageSize });
   if (!reply || !sameCode(reply.code, '1') || !reply.pageInfo) return undefined;
-  return reply.pageInfo;
+  return { list: reply.pageInfo.list, total: reply.pageInfo.total };
 }
