@@ -1,12 +1,7 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
-import {
-  BATCH,
-  findSubject,
-  followerCount,
-  SUBJECT_RECORDS,
-  type SubjectRecord,
-} from '../fixtures/subjects';
+import { BATCH, findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
+import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { sendJson, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */
@@ -78,13 +73,10 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   router.get(api('yplsubject/getYplSubjectInfo'), (rc) => {
-    const id = rc.query.yplSubjectId;
-    if (!id) return sendJson(rc.res, unknown);
-    sendJson(rc.res, {
-      result: 'success',
-      code: 1,
-      data: { yplSubjectId: id, projectName: `预披露项目${id}`, referencePrice: '500.00', unit: '万元' },
-    });
+    const id = rc.query.yplSubjectId ?? '';
+    const record = Object.prototype.hasOwnProperty.call(YPL_DETAILS, id) ? YPL_DETAILS[id] : undefined;
+    if (!record) return sendJson(rc.res, unknown);
+    sendJson(rc.res, { result: 'success', code: 1, data: record });
   });
 
   // The main web site's notice: success is code 0 there.

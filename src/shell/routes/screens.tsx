@@ -11,7 +11,15 @@
  */
 import type { ComponentType } from 'react';
 
-import { BaiduMapDetail, CQJYDetail_unbatch, CqjyPage, JinMaiRecord, JjdtPage, SearchPage } from '../../trading';
+import {
+  BaiduMapDetail,
+  CQJYDetail_unbatch,
+  CQJYDetail_unbatch_YPL,
+  CqjyPage,
+  JinMaiRecord,
+  JjdtPage,
+  SearchPage,
+} from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList } from '../../ui';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from '../agreement/AgreementScreens';
 import PrivacyServices from '../consent/PrivacyServices';
@@ -53,7 +61,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SelectCity: placeholder('SelectCity'),
   // subjectDetail
   CQJYDetail_unbatch,
-  CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
+  CQJYDetail_unbatch_YPL,
   CQJYDetail_batch: placeholder('CQJYDetail_batch'),
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
   JinMaiRecord,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getCqjySubjectModel, getShopStaticInfo, type ShopStaticInfo, type ShopSubjectRow } from '../../../shops';
+import { subjectRouteOf } from '../../listings';
 import { AlertService, CachedImage, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
 
 export interface ShopNavigation {
@@ -17,13 +18,6 @@ export interface ShopInfoProps {
 }
 
 export const SHOP_CLOSED = '您所访问的店铺已关闭';
-
-/** Where a shop's subject opens: pre-disclosures, batches and single subjects each on their own screen. */
-export function shopSubjectRoute(row: Pick<ShopSubjectRow, 'yplType' | 'yplSubjectId' | 'isBatch' | 'noticeId'>) {
-  if (row.yplType === 'ypl') return { name: 'CQJYDetail_unbatch_YPL', params: { yplSubjectId: row.yplSubjectId } };
-  if (row.isBatch === '1') return { name: 'CQJYDetail_batch', params: { noticeId: row.noticeId } };
-  return { name: 'CQJYDetail_unbatch', params: { noticeId: row.noticeId } };
-}
 
 const shown = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 const count = (n: string) => (n === '' || n === '0' ? '--' : n);
@@ -85,7 +79,7 @@ export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
               key={`${i}-${row.subjectId}`}
               style={[styles.subject, i > 0 ? styles.gap : null]}
               onPress={() => {
-                const to = shopSubjectRoute(row);
+                const to = subjectRouteOf(row);
                 navigation.push(to.name, to.params);
               }}
               testID="shop-subject"
