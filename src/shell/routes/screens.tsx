@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 
 import {
   BaiduMapDetail,
+  CQJYDetail_batch,
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
   CqjyPage,
@@ -62,7 +63,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // subjectDetail
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
-  CQJYDetail_batch: placeholder('CQJYDetail_batch'),
+  CQJYDetail_batch,
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
   JinMaiRecord,
   BaiduMapDetail,

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../ui';
 export const CQJYDetail_unbatch = lazyScreen(() => import('./screens/CQJYDetail_unbatch'));
 export const JinMaiRecord = lazyScreen(() => import('./screens/JinMaiRecord'));
 export const BaiduMapDetail = lazyScreen(() => import('./screens/BaiduMapDetail'));
+export const CQJYDetail_batch = lazyScreen(() => import('./screens/CQJYDetail_batch'));
 export const CQJYDetail_unbatch_YPL = lazyScreen(() => import('./screens/CQJYDetail_unbatch_YPL'));
 export { CqjyDetailService, emptySubjectInfo, readSubjectInfo } from './CqjyDetailService';
 export type {

@@ -47,6 +47,8 @@ export interface RecyclerListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
+  /** Told the scroll offset along the list's axis on every scroll event (a screen's own header look). */
+  onScrollOffset?: (offset: number) => void;
   testID?: string;
 }
 
@@ -188,6 +190,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
       contentLength: (horizontal ? contentSize.width : contentSize.height) || this.metrics.contentLength,
     };
     this.checkEnd();
+    this.props.onScrollOffset?.(this.metrics.offset);
   };
 
   private onLayout = (e: LayoutChangeEvent) => {
