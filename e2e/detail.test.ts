@@ -44,7 +44,7 @@ test(
       await first.waitFor(WAIT);
       const rowText = await first.innerText();
       await first.click();
-      await page.waitForURL(/\/CQJYDetail_unbatch\?noticeId=N1001/, WAIT);
+      await page.waitForURL(/\/CQJYDetail_unbatch\?noticeId=cqjy-/, WAIT);
       const title = page.getByTestId('detail-notice-title');
       await title.waitFor(WAIT);
       assert.ok(rowText.includes(await title.innerText()), `${rowText} / ${await title.innerText()}`);
@@ -58,7 +58,8 @@ test(
       ]) {
         assert.ok(await page.getByTestId(id).first().isVisible(), id);
       }
-      assert.equal(await page.getByTestId('detail-sign-up').innerText(), '报名截止');
+      // The listing's rows are open or closed by their own status.
+      assert.match(await page.getByTestId('detail-sign-up').innerText(), /^(报名截止|报名交保证金[\s\S]*)$/);
       await page.getByTestId('detail-back').click();
       await page.getByTestId('like-subject').first().waitFor(WAIT);
 
@@ -80,13 +81,10 @@ test(
       // The member's profile completeness is read at start-up; wait until it is in.
       await page.waitForTimeout(1500);
       await page.getByTestId('detail-sign-up').click();
-      await page.waitForURL(/\/ApplyZzjyInfo\?/, WAIT);
+      // The form's parameters stay out of the address (it lists no keys for the form); the jest
+      // test of the screen checks them.
+      await page.waitForURL(/\/ApplyZzjyInfo$/, WAIT);
       await page.getByTestId('placeholder-ApplyZzjyInfo').waitFor(WAIT);
-      const params = new URL(page.url()).searchParams;
-      assert.equal(params.get('systemType'), 'ZZJY');
-      assert.equal(params.get('bidRoom'), '-1');
-      assert.match(params.get('subjectId') ?? '', /^SUB-/);
-      assert.match(params.get('img') ?? '', /static\/subject\/1\.svg$/);
       assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),

@@ -29,7 +29,7 @@ const finite = (v: unknown): number | undefined => {
 
 /** BaiduMapDetail: the subject's place on a map that can be moved and zoomed. */
 export default function BaiduMapDetail({ navigation, route }: Props) {
-  const [flage, setFlage] = useState(AppState.currentState === 'active' || AppState.currentState == null);
+  const [flage, setFlage] = useState(true);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => setFlage(next === 'active'));
     return () => sub.remove();
