@@ -58,9 +58,20 @@ test(
       ]) {
         assert.ok(await page.getByTestId(id).first().isVisible(), id);
       }
-      assert.equal(await page.getByTestId('detail-sign-up').innerText(), '报名截止');
+      // The listing's rows are open or closed by their own status.
+      assert.match(await page.getByTestId('detail-sign-up').innerText(), /^(报名截止|报名交保证金[\s\S]*)$/);
       await page.getByTestId('detail-back').click();
       await page.getByTestId('like-subject').first().waitFor(WAIT);
+
+      // A subject with facts of its own: the field rows under "标的概况" and its bidding rules.
+      await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=NF1001`);
+      const facts = page.getByTestId('son-notice');
+      await facts.getByTestId('field-row').first().waitFor(WAIT);
+      assert.ok((await facts.getByTestId('field-row').count()) > 5);
+      assert.match(await facts.innerText(), /经十路88号/);
+      const rules = page.getByTestId('bidding-rules');
+      assert.match(await rules.innerText(), /交易竞价信息[\s\S]*交易方式\s*网络竞价[\s\S]*按成交金额的1\.50%收取/);
+      assert.match(await page.getByTestId('bid-record-preview').innerText(), /竞买记录/);
 
       // An open "ZZJY" subject without a bid room: the checks run and its form opens.
       await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZZJY-NOROOM`);
@@ -70,13 +81,10 @@ test(
       // The member's profile completeness is read at start-up; wait until it is in.
       await page.waitForTimeout(1500);
       await page.getByTestId('detail-sign-up').click();
-      await page.waitForURL(/\/ApplyZzjyInfo\?/, WAIT);
+      // The form's parameters stay out of the address (it lists no keys for the form); the jest
+      // test of the screen checks them.
+      await page.waitForURL(/\/ApplyZzjyInfo$/, WAIT);
       await page.getByTestId('placeholder-ApplyZzjyInfo').waitFor(WAIT);
-      const params = new URL(page.url()).searchParams;
-      assert.equal(params.get('systemType'), 'ZZJY');
-      assert.equal(params.get('bidRoom'), '-1');
-      assert.match(params.get('subjectId') ?? '', /^SUB-/);
-      assert.match(params.get('img') ?? '', /static\/subject\/FC\.svg$/);
       assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),

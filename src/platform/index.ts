@@ -3,3 +3,6 @@ export * from './nativeModule';
 export * from './installer';
 export * from './push';
 export * from './wechat';
+export * from './qq';
+export * from './map';
+export * from './media';

@@ -1,2 +1,4 @@
 export { CLOSED_SHOP_MESSAGE, ShopService, isShopClosed, openShop, readShopRecord, shopCountText } from './ShopService';
 export type { ShopListQuery, ShopRecord } from './ShopService';
+export { getCqjySubjectModel, getShopStaticInfo } from './shopDetailCalls';
+export type { ShopStaticInfo, ShopStaticReply, ShopSubjectRow, ShopSubjectsReply } from './shopDetailCalls';

@@ -1,6 +1,8 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
-import { BATCH, findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
+import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
+import { BATCHES } from '../fixtures/batches';
+import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { sendJson, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */
@@ -72,13 +74,10 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   router.get(api('yplsubject/getYplSubjectInfo'), (rc) => {
-    const id = rc.query.yplSubjectId;
-    if (!id) return sendJson(rc.res, unknown);
-    sendJson(rc.res, {
-      result: 'success',
-      code: 1,
-      data: { yplSubjectId: id, projectName: `预披露项目${id}`, referencePrice: '500.00', unit: '万元' },
-    });
+    const id = rc.query.yplSubjectId ?? '';
+    const record = Object.prototype.hasOwnProperty.call(YPL_DETAILS, id) ? YPL_DETAILS[id] : undefined;
+    if (!record) return sendJson(rc.res, unknown);
+    sendJson(rc.res, { result: 'success', code: 1, data: record });
   });
 
   // The main web site's notice: success is code 0 there.
@@ -94,26 +93,36 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s)) });
   });
 
+  const batchOf = (id: string | undefined) =>
+    id !== undefined && Object.prototype.hasOwnProperty.call(BATCHES, id) ? BATCHES[id] : undefined;
+
   router.get(api('cqjysubject/getBatchCqjySubjectInfo'), (rc) => {
-    if (rc.query.noticeId !== BATCH.noticeId) return sendJson(rc.res, unknown);
+    const batch = batchOf(rc.query.noticeId);
+    if (!batch) return sendJson(rc.res, unknown);
+    const base = origin(rc, ctx.apiBase);
+    const abs = (p: unknown) => (typeof p === 'string' && p !== '' ? `${base}${p}` : p);
+    const r = batch.record;
     sendJson(rc.res, {
       result: 'success',
       code: 1,
       batchCqjySubjectInfo: {
-        noticeId: BATCH.noticeId,
-        noticeTitle: BATCH.noticeTitle,
-        focusCount: followerCount(ctx, BATCH.noticeId),
+        ...r,
+        videosUrl: abs(r.videosUrl),
+        jgDefaultPic: abs(r.jgDefaultPic),
+        urls: (r.urls as string[]).map(abs),
+        focusCount: Number(r.focusCount) + followerCount(ctx, String(r.noticeId)),
         systemDate: serverTime(),
       },
     });
   });
 
-  router.get(api('cqjysubject/getBatchSubject'), (rc) => {
-    if (rc.query.noticeId !== BATCH.noticeId) return sendJson(rc.res, unknown);
+  // Subjects of a batch by name, ten a page; a slow answer for the name "慢" lets a newer one overtake it.
+  router.get(api('cqjysubject/getBatchSubject'), async (rc) => {
+    const batch = batchOf(rc.query.noticeId);
+    if (!batch) return sendJson(rc.res, unknown);
     const name = rc.query.subjectName ?? '';
-    const rows = SUBJECT_RECORDS.filter((s) => BATCH.subjectIds.includes(s.subjectId))
-      .filter((s) => !name || String(s.noticeTitle).includes(name))
-      .map((s) => ({ ...s, urls: undefined, url: `${origin(rc, ctx.apiBase)}${String((s.urls as string[])[0])}` }));
+    if (name === '慢') await new Promise((r) => setTimeout(r, 600));
+    const rows = batch.rows.filter((s) => !name || name === '慢' || String(s.subjectName).includes(name));
     sendJson(rc.res, { result: 'success', code: 1, pageInfo: pageOf(rows, rc.query) });
   });
 }

@@ -42,6 +42,12 @@ const DEFAULTS = {
   map_package: 'com.qelora.app',
   // The platform's support telephone number, named in texts that send the member to support.
   supportTel: '400-000-0000',
+  // WeChat open-platform app id of the app (18 characters as WeChat issues them).
+  wechat_appid: 'wx0000000000000000',
+  // The platform's bare web domain, named inside shared titles.
+  web_domain: 'www.qelora.example',
+  // PNG logo sent as the thumbnail of every share.
+  share_logo: 'https://www.qelora.example/static/share-logo.png',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -118,6 +124,15 @@ export const AppConfig = {
   },
   get supportTel() {
     return pick(process.env.EXPO_PUBLIC_SUPPORTTEL, 'supportTel');
+  },
+  get wechat_appid() {
+    return pick(process.env.EXPO_PUBLIC_WECHAT_APPID, 'wechat_appid');
+  },
+  get web_domain() {
+    return pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'web_domain');
+  },
+  get share_logo() {
+    return pick(process.env.EXPO_PUBLIC_SHARE_LOGO, 'share_logo');
   },
 };
 

@@ -5,3 +5,5 @@ export {
   wechatLaunchListenerCount,
 } from './deviceEvents';
 export type { Subscription } from './deviceEvents';
+export { setWechatKit, wechatKit } from './share';
+export type { WechatKit, WechatWebpageMessage } from './share';

@@ -68,6 +68,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   CQJYDetail_batch: { keys: ['noticeId'], needs: ['noticeId'] },
   CQJYDetail_batch_BdDetail: { keys: ['subjectId', 'noticeId'], needs: ['subjectId', 'noticeId'] },
   CQJYDetail_unbatch_YPL: { keys: ['yplSubjectId'], needs: ['yplSubjectId'] },
+  JinMaiRecord: {
+    keys: ['subjectId', 'subjectStatus', 'bidType', 'unit', 'unit2', 'percentUnit', 'isRounds', 'curIndex'],
+    needs: ['subjectId'],
+  },
+  BaiduMapDetail: { keys: ['longitude', 'latitude', 'markTile'], needs: ['longitude', 'latitude'] },
   ProjectDetail: { keys: ['noticeId'], needs: ['noticeId'] },
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },

@@ -15,7 +15,19 @@ import { IssuePurchaseRequirements } from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
-import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
+import {
+  BaiduMapDetail,
+  CQJYDetail_batch,
+  CQJYDetail_unbatch,
+  CQJYDetail_unbatch_YPL,
+  CqjyPage,
+  HomeSearchPage,
+  JinMaiRecord,
+  JjdtPage,
+  SearchPage,
+  SelectCity,
+  YplPage,
+} from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -62,11 +74,11 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SelectCity,
   // subjectDetail
   CQJYDetail_unbatch,
-  CQJYDetail_unbatch_YPL: placeholder('CQJYDetail_unbatch_YPL'),
-  CQJYDetail_batch: placeholder('CQJYDetail_batch'),
+  CQJYDetail_unbatch_YPL,
+  CQJYDetail_batch,
   CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
-  JinMaiRecord: placeholder('JinMaiRecord'),
-  BaiduMapDetail: placeholder('BaiduMapDetail'),
+  JinMaiRecord,
+  BaiduMapDetail,
   JinMaiGG: placeholder('JinMaiGG'),
   VRFullScreen: placeholder('VRFullScreen'),
   // account

@@ -5,9 +5,9 @@ import {
   readCode,
   readNumber,
   readPage,
-  readRows,
   readText,
   readTexts,
+  sameCode,
   type AnswerPage,
   type AnswerRecord,
   type HttpResult,
@@ -165,9 +165,18 @@ export interface BidRecord {
   bidTime: string;
 }
 
+/** A bid as the bid history gives it, each field read as text. */
+export type BidRecordRow = BidRecord;
+
+/** The newest bids of a round and the round's bid count (missing when the server gave none). */
+export interface BidRecordPage {
+  list: BidRecordRow[];
+  total?: number;
+}
+
 export interface BidRecordReply {
   code: string;
-  pageInfo?: { list: BidRecord[]; total?: number };
+  pageInfo?: AnswerPage<BidRecord>;
 }
 
 export interface BatchInfoReply {
@@ -253,20 +262,30 @@ export const CqjyDetailService = {
       pageSize: args.pageSize,
     });
     if (!body) return undefined;
-    const page = asRecord(body.pageInfo);
+    const page = readPage(body.pageInfo);
     return {
       code: readCode(body.code),
       pageInfo: page
         ? {
-            list: readRows(page.list).map((row) => ({
+            ...page,
+            list: page.list.map((row) => ({
               bidUserNo: readText(row.bidUserNo),
               bidPrice: readText(row.bidPrice),
               bidTime: readText(row.bidTime),
             })),
-            total: readNumber(page.total),
           }
         : undefined,
     };
+  },
+
+  /** The two newest bids of a round (1 when the subject is bid in one round); nothing on a failed answer. */
+  async getJinMaiRecordData(query: { subjectId: string; rounds: number }): Promise<BidRecordPage | undefined> {
+    return newestBids(query.subjectId, query.rounds > 0 ? query.rounds : 1, 2);
+  },
+
+  /** The bid count of the second round; nothing on a failed answer. */
+  async getSecondBidRecordCount(query: { subjectId: string }): Promise<number | undefined> {
+    return (await newestBids(query.subjectId, 2, 1))?.total;
   },
 
   async getCqjyBatchSubjectInfo(args: { noticeId?: string; userGuid?: string }): Promise<BatchInfoReply | undefined> {
@@ -294,3 +313,10 @@ export const CqjyDetailService = {
     return { code: readCode(body.code), pageInfo: readPage(body.pageInfo) };
   },
 };
+
+/** The first page of a round's bids, only from a successful answer that has its page. */
+async function newestBids(subjectId: string, rounds: number, pageSize: number): Promise<BidRecordPage | undefined> {
+  const reply = await CqjyDetailService.getCqjyDetailJJRecord({ rounds, subjectId, pageNo: 1, pageSize });
+  if (!reply || !sameCode(reply.code, '1') || !reply.pageInfo) return undefined;
+  return { list: reply.pageInfo.list, total: reply.pageInfo.total };
+}

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 
 import { BID_SUBJECTS, SLOW_ROUND_MS } from '../../../server/src/fixtures/bidRecords';
-import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjectFacts';
+import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { JinMaiRecordPreview } from './JinMaiRecordPreview';
 

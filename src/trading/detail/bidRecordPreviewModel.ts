@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord, readText, sameCode, type AnswerRecord } from '../../core';
 import { hasTwoRounds, isSet } from './biddingRules';
 import { maskBidRecord, type ShownBidRecord } from './bidRecordMask';
-import { getJinMaiRecordData, getSecondBidRecordCount, type BidRecordRow } from './bidRecordRequests';
+import { CqjyDetailService, type BidRecordRow } from './CqjyDetailService';
 
 /** The parameters of the full bid-record screen, from the record and the selected round. */
 export function jinMaiRecordParams(record: AnswerRecord, curIndex: number) {
@@ -66,7 +66,7 @@ export function useBidRecordPreview(record: AnswerRecord): BidRecordPreviewState
     (index: 0 | 1) => {
       const ticket = ++latest.current;
       const round = twoRounds ? index + 1 : 1;
-      getJinMaiRecordData({ subjectId, rounds: round })
+      CqjyDetailService.getJinMaiRecordData({ subjectId, rounds: round })
         .then((page) => {
           if (!page || !alive.current || ticket !== latest.current || indexRef.current !== index) return;
           setBids(page.list);
@@ -91,7 +91,7 @@ export function useBidRecordPreview(record: AnswerRecord): BidRecordPreviewState
     load(indexRef.current);
     if (!twoRounds) return;
     const ticket = ++latestCount.current;
-    getSecondBidRecordCount({ subjectId })
+    CqjyDetailService.getSecondBidRecordCount({ subjectId })
       .then((count) => {
         if (count !== undefined && alive.current && ticket === latestCount.current) setTotal2(count);
       })

@@ -1,4 +1,4 @@
-import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjectFacts';
+import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
 import type { AnswerRecord } from '../../core';
 import { biddingRules, depositValue, feeText, NO_FEE } from './biddingRules';
 import { BID_MASK, maskBidRecord } from './bidRecordMask';

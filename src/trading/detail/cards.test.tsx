@@ -4,7 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjectFacts';
+import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
 import type { AnswerRecord } from '../../core';
 import { BidaodiDes } from './fields';
 import { fullNoticeAction } from './fullNotice';

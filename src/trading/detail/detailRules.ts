@@ -149,10 +149,17 @@ export function headPicture(imgList: MediaSlot[]): string {
   return imgList.find((slot) => slot.kind === 'picture')?.src ?? '';
 }
 
-/** The map point of `coordinates` ("longitude,latitude"); undefined when there is none. */
-export function mapPoint(coordinates: string): { longitude: string; latitude: string } | undefined {
+/**
+ * The point of a `coordinates` text (longitude, a comma, latitude) as two numbers; anything that
+ * is not two finite numbers gives no point, so no map is drawn and none is opened.
+ */
+export function mapPoint(coordinates: string | undefined): { longitude: number; latitude: number } | undefined {
   if (!coordinates) return undefined;
-  const [longitude = '', latitude = ''] = coordinates.split(',').map((s) => s.trim());
+  const parts = coordinates.split(',');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return undefined;
+  const longitude = Number(parts[0]);
+  const latitude = Number(parts[1]);
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
   return { longitude, latitude };
 }
 

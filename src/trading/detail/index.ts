@@ -1,11 +1,17 @@
 import { lazyScreen } from '../../ui';
 
 export const CQJYDetail_unbatch = lazyScreen(() => import('./screens/CQJYDetail_unbatch'));
+export const JinMaiRecord = lazyScreen(() => import('./screens/JinMaiRecord'));
+export const BaiduMapDetail = lazyScreen(() => import('./screens/BaiduMapDetail'));
+export const CQJYDetail_batch = lazyScreen(() => import('./screens/CQJYDetail_batch'));
+export const CQJYDetail_unbatch_YPL = lazyScreen(() => import('./screens/CQJYDetail_unbatch_YPL'));
 export { CqjyDetailService, emptySubjectInfo, readSubjectInfo } from './CqjyDetailService';
 export type {
   BatchInfoReply,
   BatchListReply,
   BidRecord,
+  BidRecordPage,
+  BidRecordRow,
   BidRecordReply,
   CqjySubjectInfo,
   NoticeReply,
@@ -26,5 +32,16 @@ export { JinMaiRecordPreview } from './JinMaiRecordPreview';
 export type { JinMaiRecordPreviewProps } from './JinMaiRecordPreview';
 export { BID_MASK, maskBidRecord } from './bidRecordMask';
 export type { BidRecordFields, ShownBidRecord } from './bidRecordMask';
-export { getJinMaiRecordData, getSecondBidRecordCount } from './bidRecordRequests';
-export type { BidRecordPage, BidRecordRow } from './bidRecordRequests';
+export { Banner } from './banner/Banner';
+export type { BannerHandle, BannerProps } from './banner/Banner';
+export { Share } from './share/Share';
+export type { ShareProps } from './share/Share';
+export { BottomConsultButton } from './widgets/BottomConsultButton';
+export type { BottomConsultButtonProps } from './widgets/BottomConsultButton';
+export { DetailContactsInfo } from './widgets/DetailContactsInfo';
+export type { DetailContactsInfoProps } from './widgets/DetailContactsInfo';
+export { ShopInfo } from './widgets/ShopInfo';
+export type { ShopInfoProps } from './widgets/ShopInfo';
+export { SpecialTips } from './widgets/SpecialTips';
+export { BaiduMap } from './widgets/BaiduMap';
+export type { BaiduMapProps } from './widgets/BaiduMap';

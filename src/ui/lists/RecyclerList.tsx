@@ -55,6 +55,8 @@ export interface RecyclerListProps<T> {
   onMomentumScrollBegin?: () => void;
   /** As the scroll view's own setting: "handled" lets a row take a tap while the keyboard is up. */
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Told the scroll offset along the list's axis on every scroll event (a screen's own header look). */
+  onScrollOffset?: (offset: number) => void;
   testID?: string;
 }
 
@@ -201,6 +203,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
     };
     this.checkEnd();
     this.props.onScroll?.(e);
+    this.props.onScrollOffset?.(this.metrics.offset);
   };
 
   private onLayout = (e: LayoutChangeEvent) => {

@@ -1,4 +1,4 @@
-import { SUBJECT_FACTS } from '../../../../server/src/fixtures/subjectFacts';
+import { SUBJECT_FACTS } from '../../../../server/src/fixtures/subjects';
 import type { AnswerRecord } from '../../../core';
 import { renderData } from './renderData';
 import { asText, orDash, withUnit, yesNo, type FieldResult, type SubjectFieldRow } from './rows';

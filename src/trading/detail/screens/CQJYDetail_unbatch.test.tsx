@@ -108,10 +108,10 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   expect(screen.getByText('急售')).toBeTruthy();
   expect(screen.getByText('保证金:  ￥1000')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('detail-map-open'));
+  fireEvent.press(screen.getByTestId('map-view'));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'BaiduMapDetail',
-    params: { longitude: '120.1302', latitude: '30.2592', markTile: '文三路商铺' },
+    params: { longitude: 120.1302, latitude: 30.2592, markTile: '文三路商铺' },
   });
   // The map is dropped while another screen covers this one, and back on focus.
   await waitFor(() => expect(screen.queryByTestId('detail-map')).toBeNull());
@@ -145,7 +145,7 @@ test('follow and unfollow move the follower count', async () => {
 test('a visitor is sent to the login screen without any check; a hidden contact leaves out the consult slot', async () => {
   const { nav, view } = show('CQ-ZCCZ-HIDDEN');
   await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
-  expect(screen.queryByTestId('detail-consult-slot')).toBeNull();
+  expect(screen.queryByTestId('consult-button')).toBeNull();
   fireEvent.press(screen.getByTestId('focus-button'));
   expect(nav.getCurrentRoute()?.name).toBe('LoginPage');
   act(() => nav.goBack());
@@ -200,8 +200,9 @@ test('already applied: "查看报名" opens the registrations on their deposit-d
 
 test('an outside notice shows "查看完整公告" whatever its status; a deal links its notice', async () => {
   const web = show('CQ-WEB');
-  await waitFor(() => expect(screen.getByText('查看完整公告')).toBeTruthy());
-  fireEvent.press(screen.getByText('查看完整公告'));
+  // The overview card offers the full notice too; this is the bottom bar's button.
+  await waitFor(() => expect(screen.getByTestId('detail-full-notice')).toHaveTextContent('查看完整公告'));
+  fireEvent.press(screen.getByTestId('detail-full-notice'));
   expect(web.nav.getCurrentRoute()).toMatchObject({ name: 'JinMaiGG', params: { noticeId: 'CQ-WEB', type: 'WEB' } });
   web.view.unmount();
 
@@ -245,4 +246,25 @@ test('a listed notice id has its own deposit text, whatever the record says', as
   const { view } = show('new_pro_9552c31c-0d70-407b-88b1-bdb508d10bba');
   await waitFor(() => expect(screen.getByText('保证金:  200万元')).toBeTruthy());
   view.unmount();
+});
+
+test('the facts, the bidding rules and the newest bids sit below the status; matchmaking leaves out the rules', async () => {
+  const house = show('NF1001');
+  await waitFor(() => expect(screen.getByTestId('son-notice')).toHaveTextContent(/经十路88号/));
+  expect(screen.getAllByTestId('field-row').length).toBeGreaterThan(5);
+  expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/交易方式.*网络竞价/);
+  house.view.unmount();
+
+  const dutch = show('NF5002');
+  await waitFor(() => expect(screen.getAllByTestId('bid-row')).toHaveLength(2));
+  expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/减价间隔时间\(秒\)/);
+  expect(screen.getByText('竞买记录（5）')).toBeTruthy();
+  dutch.view.unmount();
+
+  const match = show('CQ-ZCCZ-MATCH');
+  await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(/商铺转让/));
+  expect(screen.getByText('标的概况')).toBeTruthy();
+  expect(screen.queryByTestId('bidding-rules')).toBeNull();
+  expect(screen.queryByTestId('bid-record-preview')).toBeNull();
+  match.view.unmount();
 });

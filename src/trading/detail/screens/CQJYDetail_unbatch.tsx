@@ -33,6 +33,10 @@ import {
   verticalScale,
 } from '../../../ui';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { Banner, type BannerHandle } from '../banner/Banner';
+import { BidaodiDes } from '../fields';
+import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
+import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import {
   SIGN_UP_NOW,
   deadlineText,
@@ -50,6 +54,12 @@ import {
 } from '../detailRules';
 import { SignUpEntry } from '../signUpEntry';
 import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
+import { Share } from '../share/Share';
+import { BaiduMap } from '../widgets/BaiduMap';
+import { BottomConsultButton } from '../widgets/BottomConsultButton';
+import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
+import { ShopInfo } from '../widgets/ShopInfo';
+import { SpecialTips } from '../widgets/SpecialTips';
 
 export interface DetailParams {
   noticeId: string;
@@ -65,17 +75,6 @@ export interface DetailNavigation {
   isFocused: () => boolean;
 }
 
-/** What the media banner offers the screen once it is built. */
-export interface DetailBannerHandle {
-  renderBanner: (media: { imgList: MediaSlot[]; VRImg: string | undefined }) => void;
-}
-
-/** What the bid-record preview offers the screen once it is built. */
-export interface BidRecordPreviewHandle {
-  /** Loads the newest bids of the record just stored (and the second round's count). */
-  load: (record: CqjySubjectInfo) => void;
-}
-
 interface Props {
   navigation: DetailNavigation;
   route: { key?: string; name: string; params?: DetailParams };
@@ -87,6 +86,11 @@ interface Props {
 interface State {
   noticeId: string;
   data: CqjySubjectInfo;
+  /**
+   * The record as the latest load stored it. The blocks that load or work out their own content
+   * from it are handed this one, so a follow (which copies `data`) does not reload them.
+   */
+  loaded: CqjySubjectInfo;
   imgList: MediaSlot[];
   VRImg: string | undefined;
   key: number;
@@ -107,9 +111,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
   private readonly signInfoTip = createRef<SignUpModalHandle>();
   private readonly applySignedTip = createRef<SignUpModalHandle>();
-  /** Filled in by the media banner and the bid-record preview when they are placed. */
-  private readonly banner = createRef<DetailBannerHandle>();
-  private readonly bidRecords = createRef<BidRecordPreviewHandle>();
+  private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
   private mounted = false;
@@ -123,6 +125,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.state = {
       noticeId: props.route.params?.noticeId ?? '',
       data: emptySubjectInfo(),
+      loaded: emptySubjectInfo(),
       imgList: initialMediaSlots(),
       VRImg: undefined,
       key: 1,
@@ -206,11 +209,12 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
     const { imgList, VRImg } = mediaSlots(record);
     this.setState(
-      (s) => ({ VRImg, imgList, data: record, key: s.key + 1 }),
+      // The bid-record preview loads the newest bids (and the second round's count) itself for
+      // every newly stored record, unless the record hides its bids.
+      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1 }),
       () => {
         if (ticket !== this.loadTicket) return;
         this.banner.current?.renderBanner({ imgList, VRImg });
-        if (record.whetherDisplayBidRecord !== 0) this.bidRecords.current?.load(record);
       },
     );
   }
@@ -307,22 +311,37 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
         {showsDeadline(data.subjectStatus) ? (
           <ZulText style={styles.deadline} testID="detail-deadline">{`报名截止时间：  ${deadlineText(data)}`}</ZulText>
         ) : null}
-        {/* The project contacts card (DetailContactsInfo) goes here: subjectInfo, assetContact, assetContactTel,
-            assetContactTelAddress, assetDate and systemType of the record. */}
+        <DetailContactsInfo
+          subjectInfo={data}
+          assetContact={data.assetContact}
+          assetContactTel={data.assetContactTel}
+          assetContactTelAddress={data.assetContactTelAddress}
+          assetDate={data.assetDate}
+          systemType={data.systemType}
+        />
       </View>
     );
   }
 
   private renderMap() {
     const { data, isShowMap, flage } = this.state;
-    if (!isShowMap || !flage || !data.coordinates) return null;
+    const point = mapPoint(data.coordinates);
+    if (!isShowMap || !flage || !point) return null;
     return (
       <View style={styles.card} testID="detail-map">
         <ZulText style={styles.cardTitle}>标的物所在地</ZulText>
-        {/* The map view (BaiduMap) with one marker at the point goes into this frame. */}
-        <TouchableOpacity activeOpacity={0.9} style={styles.mapFrame} onPress={this.openMap} testID="detail-map-open">
-          <ZulText style={styles.mapText}>{data.mappointsName}</ZulText>
-        </TouchableOpacity>
+        <View testID="detail-map-open">
+          <BaiduMap
+            key={data.coordinates}
+            longitude={point.longitude}
+            latitude={point.latitude}
+            height={verticalScale(220)}
+            markTile={data.mappointsName}
+            icon="icon_geo"
+            active
+            mapClick={this.openMap}
+          />
+        </View>
       </View>
     );
   }
@@ -390,8 +409,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           type="CQJY"
           change={this.onFocusChange}
         />
-        {/* The consult button (BottomConsultButton, phone = assetContactTel) goes here, left out when hidesConsult. */}
-        {hidesConsult(data) ? null : <View testID="detail-consult-slot" />}
+        {hidesConsult(data) ? null : <BottomConsultButton phone={data.assetContactTel} />}
         <TouchableOpacity
           style={styles.share}
           onPress={() => this.setState({ isShowShare: true })}
@@ -407,25 +425,33 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   render() {
-    const { data, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
+    const { data, loaded, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
     const { navigation, route, backTop } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
         <ScrollView style={styles.scroll} onScroll={this.onScroll} scrollEventThrottle={16} testID="detail-scroll">
-          {/* The media banner (Banner with imgList and the navigator) fills this region; renderBanner is
-              handed the slots and VRImg after each load. */}
-          <View style={styles.banner} testID="detail-banner" />
+          <View testID="detail-banner">
+            <Banner ref={this.banner} navigation={navigation} />
+          </View>
           {this.renderTitle()}
           {this.renderStatus()}
-          {/* The field renderer (BidaodiDes: data, noticeId, navigation, route) goes here, keyed by state.key. */}
-          <View key={this.state.key} testID="detail-fields" />
+          <BidaodiDes
+            key={this.state.key}
+            data={this.state.loaded}
+            noticeId={this.state.noticeId}
+            navigation={navigation as never}
+            route={route}
+          />
           {this.renderMap()}
-          {data.meansOfTransaction === 'matchmaking' ? null : (
-            // The bidding rules and, unless whetherDisplayBidRecord is 0, the bid-record preview go here.
-            <View testID="detail-rules" />
+          {loaded.meansOfTransaction === 'matchmaking' ? null : (
+            <>
+              <JyJinJiaInfo data={loaded} />
+              <JinMaiRecordPreview data={loaded} navigation={navigation as never} />
+            </>
           )}
-          {/* The shop card (ShopInfo: show = showShop, dwguid) and SpecialTips go here. */}
+          <ShopInfo show={loaded.showShop} dwguid={loaded.dwguid} navigation={navigation as never} />
+          <SpecialTips />
           <View style={styles.bottomSpace} />
         </ScrollView>
         <TouchableOpacity
@@ -438,7 +464,9 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           <SvgBackComponent width={scale(36)} height={scale(36)} fillColor="#fff" />
         </TouchableOpacity>
         {this.renderBottomBar()}
-        {/* The share sheet (Share: noticeId, data, close) opens here while isShowShare. */}
+        {this.state.isShowShare ? (
+          <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
+        ) : null}
         <SignInfoTip
           ref={this.signInfoTip}
           list={this.state.signInfoTipList}
@@ -482,7 +510,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  banner: { width: scale(750), height: scale(562), backgroundColor: '#ddd' },
   card: { backgroundColor: '#fff', marginBottom: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(24) },
   cardTitle: { fontSize: fScale(32), color: '#333', fontWeight: 'bold', marginBottom: scale(20) },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scale(12) },
@@ -516,13 +543,6 @@ const styles = StyleSheet.create({
   dealLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dealText: { fontSize: fScale(26), color: '#666' },
   deadline: { marginTop: scale(20), fontSize: fScale(26), color: '#666' },
-  mapFrame: {
-    height: scale(220),
-    backgroundColor: '#eef2f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mapText: { color: '#666', fontSize: fScale(26) },
   bottomSpace: { height: scale(140) },
   back: {
     position: 'absolute',

@@ -1,0 +1,2 @@
+export { PlatformMapView } from './MapView';
+export type { MapMarker, MapPoint, PlatformMapViewProps } from './MapView';

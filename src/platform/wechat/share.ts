@@ -1,0 +1,37 @@
+/**
+ * The WeChat open-platform kit as the share sheet uses it. No native binding ships yet: the
+ * browser build and the tests use the stand-in below, which registers and answers that
+ * WeChat is not installed (there is no WeChat app in a browser).
+ */
+export interface WechatWebpageMessage {
+  title: string;
+  webpageUrl: string;
+  thumbImageUrl: string;
+  /** 0 a chat with a friend or group, 1 the moments feed (the kit's own scene numbers). */
+  scene: 0 | 1;
+}
+
+export interface WechatKit {
+  /** Registers the app; fails (rejects, or resolves false) when the registration fails. */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(message: WechatWebpageMessage): Promise<unknown>;
+}
+
+const browserKit: WechatKit = {
+  registerApp: () => Promise.resolve(true),
+  isWXAppInstalled: () => Promise.resolve(false),
+  shareWebpage: () => Promise.reject(new Error('WeChat is not available here')),
+};
+
+let current: WechatKit = browserKit;
+
+/** The kit in use. */
+export function wechatKit(): WechatKit {
+  return current;
+}
+
+/** Puts another kit in place (a native binding, or a test's fake); none restores the stand-in. */
+export function setWechatKit(kit?: WechatKit): void {
+  current = kit ?? browserKit;
+}

@@ -1,0 +1,90 @@
+import {
+  ApiUrls,
+  asRecord,
+  readCode,
+  readRows,
+  readText,
+  serviceQuery,
+  signedRequest,
+  type AnswerRecord,
+} from '../core';
+
+/** The shop card's shop record (`shopSatatic`), its shown fields read as text. */
+export interface ShopStaticInfo {
+  shopName: string;
+  logoUrl: string;
+  cqNum: string;
+  cgNum: string;
+  shopArea: string;
+  /** "stop": the shop is closed. */
+  state: string;
+}
+
+/** A subject of a shop as the shop card lists it. */
+export interface ShopSubjectRow {
+  subjectId: string;
+  subjectName: string;
+  url: string;
+  yplType: string;
+  yplSubjectId: string;
+  isBatch: string;
+  noticeId: string;
+}
+
+export interface ShopStaticReply {
+  code: string;
+  shopSatatic?: ShopStaticInfo;
+}
+
+export interface ShopSubjectsReply {
+  code: string;
+  list: ShopSubjectRow[];
+}
+
+async function get(address: string): Promise<AnswerRecord | undefined> {
+  return asRecord((await signedRequest.get(address)).data);
+}
+
+/** A shop's card record. Rejects on a refused request or a failure reply (as the signing client does). */
+export async function getShopStaticInfo(dwguid: string): Promise<ShopStaticReply> {
+  const body = await get(serviceQuery(ApiUrls.getShopStaticInfo(), [['dwguid', dwguid]]));
+  const shop = asRecord(body?.shopSatatic);
+  return {
+    code: readCode(body?.code),
+    shopSatatic: shop
+      ? {
+          shopName: readText(shop.shopName),
+          logoUrl: readText(shop.logoUrl),
+          cqNum: readText(shop.cqNum),
+          cgNum: readText(shop.cgNum),
+          shopArea: readText(shop.shopArea),
+          state: readText(shop.state),
+        }
+      : undefined,
+  };
+}
+
+/** The first three listed subjects of a shop, newest first (sort 4, listing state 0). */
+export async function getCqjySubjectModel(subjectOrg: string): Promise<ShopSubjectsReply> {
+  const body = await get(
+    serviceQuery(ApiUrls.getCqjySubjectModel(), [
+      ['subjectOrg', subjectOrg],
+      ['pageNo', 1],
+      ['pageSize', 3],
+      ['sort', 4],
+      ['listingState', 0],
+    ]),
+  );
+  return {
+    code: readCode(body?.code),
+    list: readRows(asRecord(body?.pageInfo)?.list).map((row) => ({
+      subjectId: readText(row.subjectId),
+      subjectName: readText(row.subjectName),
+      url: readText(row.url),
+      yplType: readText(row.yplType),
+      yplSubjectId: readText(row.yplSubjectId),
+      isBatch: readText(row.isBatch),
+      noticeId: readText(row.noticeId),
+    })),
+  };
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { Banner, type BannerHandle } from './Banner';
+import { bannerPages, bannerTabs, firstTab, formatMediaTime, kindAt, slideValue, tabPage } from './bannerModel';
+
+const slots = (pano: string, video: string, audio: string, ...pictures: string[]) =>
+  [pano, video, audio, ...pictures].map((src) => ({ src }));
+
+describe('banner slots', () => {
+  test.each([
+    ['pictures only', slots('', '', '', 'p1', 'p2', 'p3'), 3, [], '图片', {}],
+    ['panorama + pictures', slots('vr', '', '', 'p1', 'p2'), 3, ['全景', '图片'], '全景', { 图片: 1 }],
+    ['video + audio', slots('', 'v', 'a'), 2, ['视频', '音频'], '视频', { 视频: 0, 音频: 1 }],
+    ['all four', slots('vr', 'v', 'a', 'p1', 'p2'), 5, ['全景', '视频', '音频', '图片'], '全景', { 音频: 2, 图片: 3 }],
+    ['panorama only', slots('vr', '', ''), 1, [], '全景', {}],
+    ['no picture list, no default', slots('', 'v', '', ''), 1, [], '视频', {}],
+  ] as const)('%s', (_name, list, pageCount, tabs, first, targets) => {
+    expect(bannerPages(list)).toHaveLength(pageCount);
+    expect(bannerTabs(list)).toEqual(tabs);
+    expect(firstTab(list)).toBe(first);
+    for (const [kind, page] of Object.entries(targets)) expect(tabPage(kind as never, list)).toBe(page);
+  });
+
+  test('the kind of a page: media first, every later page is a picture', () => {
+    const list = slots('vr', 'v', 'a', 'p1', 'p2');
+    expect([0, 1, 2, 3, 4].map((i) => kindAt(i, list))).toEqual(['全景', '视频', '音频', '图片', '图片']);
+    expect(kindAt(2, slots('vr', '', '', 'p1', 'p2'))).toBe('图片');
+  });
+
+  test.each([
+    [0, '00:00'],
+    [7.9, '00:07'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [61, '01:01'],
+    [3600, '60:00'],
+    [6000, '100:00'],
+    [Number.NaN, '00:00'],
+  ])('formatMediaTime(%p) is %p', (seconds, text) => expect(formatMediaTime(seconds)).toBe(text));
+
+  test('the slider reads three decimals, and 0 while the length is unknown', () => {
+    expect(slideValue(1, 3)).toBe(0.333);
+    expect(slideValue(5, 0)).toBe(0);
+    expect(slideValue(-1, 10)).toBe(0);
+  });
+});
+
+test('the banner stays empty until handed its slots; a tab moves the counter, "VR" opens the panorama', () => {
+  const navigate = jest.fn();
+  const ref = createRef<BannerHandle>();
+  render(<Banner ref={ref} navigation={{ navigate }} />);
+  expect(screen.queryByTestId('banner-counter')).toBeNull();
+  act(() => ref.current?.renderBanner({ imgList: slots('pano.html', '', '', 'p1', 'p2'), VRImg: 'p1' }));
+  expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
+  expect(screen.getByTestId('banner-tab-全景').props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByTestId('banner-tab-图片'));
+  expect(screen.getByTestId('banner-counter')).toHaveTextContent('2/3');
+  expect(screen.getByTestId('banner-tab-图片').props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByTestId('banner-vr'));
+  expect(navigate).toHaveBeenCalledWith('VRFullScreen', { src: 'pano.html' });
+});

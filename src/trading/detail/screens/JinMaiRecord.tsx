@@ -1,0 +1,174 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  BackButton,
+  NavigationBar,
+  PagedListFooter,
+  PagedListHeader,
+  RecyclerList,
+  ZulText,
+  fScale,
+  scale,
+} from '../../../ui';
+import { maskBidRecord } from '../bidRecordMask';
+import type { BidRecordRow } from '../CqjyDetailService';
+import {
+  JinMaiRecordModel,
+  priceHead,
+  recordHeading,
+  type JinMaiRecordParams,
+  type JinMaiRecordState,
+} from './jinMaiRecordModel';
+
+interface Props {
+  navigation: { goBack: () => void };
+  route: { params?: JinMaiRecordParams };
+}
+
+const ROW = scale(84);
+
+/** JinMaiRecord: every bid of a subject, ten a page, one tab per round for two-round subjects. */
+export default class JinMaiRecord extends Component<Props, JinMaiRecordState> {
+  private readonly model: JinMaiRecordModel;
+
+  constructor(props: Props) {
+    super(props);
+    this.model = new JinMaiRecordModel(props.route.params ?? { subjectId: '' }, (state) => this.setState(state));
+    this.state = this.model.state;
+  }
+
+  componentDidMount(): void {
+    this.model.start();
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+  }
+
+  private params(): JinMaiRecordParams {
+    return this.props.route.params ?? { subjectId: '' };
+  }
+
+  private renderRow = (record: BidRecordRow) => {
+    const p = this.params();
+    const bid = maskBidRecord(record, p.subjectStatus, p.bidType);
+    return (
+      <View style={styles.row} testID="record-row">
+        <ZulText style={styles.cell} numberOfLines={1}>
+          {bid.bidUserNo}
+        </ZulText>
+        <ZulText style={styles.cell} numberOfLines={1}>
+          {bid.bidPrice}
+        </ZulText>
+        <ZulText style={[styles.cell, styles.time]} numberOfLines={1}>
+          {bid.bidTime}
+        </ZulText>
+      </View>
+    );
+  };
+
+  private renderHead() {
+    const { isSecondBid, curIndex, chartTotal, chartTotal2, list } = this.state;
+    const tab = (index: 0 | 1, label: string) => (
+      <Pressable
+        key={index}
+        onPress={() => this.model.onSwitchLabel(index)}
+        style={[styles.tab, { backgroundColor: curIndex === index ? '#dd342d' : '#ccc' }]}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: curIndex === index }}
+        testID={`record-tab-${index}`}
+      >
+        <ZulText style={styles.tabText}>{label}</ZulText>
+      </Pressable>
+    );
+    return (
+      <View style={styles.block}>
+        <ZulText style={styles.heading} testID="record-heading">
+          {recordHeading(isSecondBid, chartTotal)}
+        </ZulText>
+        {isSecondBid ? (
+          <View style={styles.tabs}>
+            {tab(0, `第一次竞价（${chartTotal ?? 0}）`)}
+            {tab(1, `第二次竞价（${chartTotal2 ?? 0}）`)}
+          </View>
+        ) : null}
+        <View style={[styles.row, styles.head]}>
+          <ZulText style={styles.cell}>竞买号</ZulText>
+          <ZulText style={styles.cell} testID="record-price-head">
+            {priceHead(this.params(), isSecondBid && curIndex === 1)}
+          </ZulText>
+          <ZulText style={[styles.cell, styles.time]}>时间</ZulText>
+        </View>
+        <PagedListHeader rowCount={list.rows.length} loadFailed={list.failed} onRetry={() => void this.model.retry()} />
+      </View>
+    );
+  }
+
+  render() {
+    const { list } = this.state;
+    const blank = list.rows.length === 0 && !list.failed && !list.isRefresh;
+    return (
+      <View style={styles.root} testID="JinMaiRecord">
+        <NavigationBar title="竞买记录" leftButton={<BackButton onPress={() => this.props.navigation.goBack()} />} />
+        <RecyclerList<BidRecordRow>
+          testID="record-list"
+          data={list.rows}
+          itemSize={ROW}
+          renderItem={this.renderRow}
+          keyExtractor={(_row, i) => String(i)}
+          initialNumToRender={10}
+          onEndReached={this.model.onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshing={list.isRefresh}
+          onRefresh={() => void this.model.getData()}
+          refreshTitle="Loading"
+          refreshColor="#cf1026"
+          ListHeaderComponent={this.renderHead()}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {blank ? <View style={styles.row} testID="record-blank" /> : null}
+              <PagedListFooter
+                rowCount={list.rows.length}
+                loadFailed={list.failed}
+                hideLoadingMore={list.hideLoadingMore || list.rows.length === 0}
+                isLastPage={list.isLastPage}
+                onRetry={() => void this.model.retry()}
+              />
+            </View>
+          }
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1 },
+  content: { paddingBottom: scale(30) },
+  block: { backgroundColor: '#fff', marginTop: scale(20), paddingHorizontal: scale(30), paddingTop: scale(30) },
+  heading: { fontSize: fScale(32), color: '#333', fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', marginTop: scale(30) },
+  tab: {
+    paddingHorizontal: scale(24),
+    height: scale(56),
+    justifyContent: 'center',
+    marginRight: scale(20),
+    borderRadius: scale(6),
+  },
+  tabText: { color: '#fff', fontSize: fScale(26) },
+  row: {
+    flexDirection: 'row',
+    height: ROW,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: scale(30),
+  },
+  head: { marginTop: scale(30), backgroundColor: '#f7f7f7', paddingHorizontal: 0 },
+  cell: { flex: 1, textAlign: 'center', fontSize: fScale(26), color: '#333' },
+  time: { flex: 1.8 },
+  footer: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { getCityLocationByLatLng, readText } from '../../../core';
+import { PlatformMapView, type MapPoint } from '../../../platform';
+
+export interface BaiduMapProps {
+  longitude: number;
+  latitude: number;
+  height: number;
+  markTile?: string;
+  icon: string;
+  active?: boolean;
+  zoomControlsVisible?: boolean;
+  zoomGesturesEnabled?: boolean;
+  scrollGesturesEnabled?: boolean;
+  mapClick?: () => void;
+}
+
+// The window's width as it was at start-up.
+const WIDTH = Dimensions.get('window').width;
+
+/**
+ * The map view with one marker. The point is taken once, when the view is created; the address
+ * under it is looked up once per mount and titles the marker when the host gives no title.
+ */
+export function BaiduMap(props: BaiduMapProps) {
+  const [center] = useState<MapPoint>(() => ({ longitude: props.longitude, latitude: props.latitude }));
+  const [locationAddress, setLocationAddress] = useState('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    getCityLocationByLatLng({ longitude: center.longitude, latitude: center.latitude })
+      .then((answer) => {
+        if (alive.current) setLocationAddress(readText(answer?.formatted_address));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, [center]);
+
+  return (
+    <PlatformMapView
+      center={center}
+      width={WIDTH}
+      height={props.height}
+      marker={{
+        location: center,
+        title: props.markTile || locationAddress,
+        icon: props.icon,
+        active: props.active ?? false,
+        infoWindowYOffset: -35,
+      }}
+      zoomControlsVisible={props.zoomControlsVisible ?? false}
+      zoomGesturesEnabled={props.zoomGesturesEnabled ?? false}
+      scrollGesturesEnabled={props.scrollGesturesEnabled ?? false}
+      onMapClick={props.mapClick}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getCqjySubjectModel, getShopStaticInfo, type ShopStaticInfo, type ShopSubjectRow } from '../../../shops';
+import { subjectRouteOf } from '../../listings';
+import { AlertService, CachedImage, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+
+export interface ShopNavigation {
+  navigate: (name: string, params?: object) => void;
+  push: (name: string, params?: object) => void;
+}
+
+export interface ShopInfoProps {
+  /** The subject's `showShop`; absent, false, 0 or empty hide the card. */
+  show?: unknown;
+  dwguid?: string;
+  navigation: ShopNavigation;
+}
+
+export const SHOP_CLOSED = '您所访问的店铺已关闭';
+
+const shown = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
+const count = (n: string) => (n === '' || n === '0' ? '--' : n);
+
+/** The seller's shop: its card, its first three subjects and the way to the shop page. */
+export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
+  const [info, setInfo] = useState<ShopStaticInfo | undefined>(undefined);
+  const [projList, setProjList] = useState<ShopSubjectRow[]>([]);
+  // The shop asked for last; replies for an earlier one are dropped.
+  const asked = useRef('');
+
+  useEffect(() => {
+    if (dwguid === '') return;
+    asked.current = dwguid;
+    getShopStaticInfo(dwguid)
+      .then((reply) => {
+        if (asked.current === dwguid && reply.code === '1') setInfo(reply.shopSatatic ?? emptyShop());
+      })
+      .catch(() => undefined);
+    getCqjySubjectModel(dwguid)
+      .then((reply) => {
+        if (asked.current === dwguid && reply.code === '1') setProjList(reply.list);
+      })
+      .catch(() => undefined);
+  }, [dwguid]);
+
+  useEffect(
+    () => () => {
+      asked.current = '';
+    },
+    [],
+  );
+
+  if (!shown(show) || dwguid === '' || !info?.shopName) return null;
+  const jumpShopDetail = () => {
+    if (info.state === 'stop') AlertService.alert('', SHOP_CLOSED, [{ text: '确认' }]);
+    else navigation.navigate('ShopDetail', { dwguid });
+  };
+  return (
+    <View style={styles.card} testID="shop-info">
+      <TouchableOpacity style={styles.head} onPress={jumpShopDetail} testID="shop-head">
+        <CachedImage uri={info.logoUrl || undefined} style={styles.logo} />
+        <View style={styles.headText}>
+          <ZulText style={styles.name} numberOfLines={1}>
+            {info.shopName}
+          </ZulText>
+          <ZulText style={styles.counts} testID="shop-counts">
+            资产转让 <ZulText style={styles.red}>{count(info.cqNum)}</ZulText>
+            {'  '}招标采购 <ZulText style={styles.red}>{count(info.cgNum)}</ZulText>
+          </ZulText>
+          <ZulText style={styles.counts}>{info.shopArea || '--'}</ZulText>
+        </View>
+        <SvgRightArrowComponent width={scale(28)} height={scale(28)} fillColor="#999" />
+      </TouchableOpacity>
+      {projList.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+          {projList.map((row, i) => (
+            <TouchableOpacity
+              key={`${i}-${row.subjectId}`}
+              style={[styles.subject, i > 0 ? styles.gap : null]}
+              onPress={() => {
+                const to = subjectRouteOf(row);
+                navigation.push(to.name, to.params);
+              }}
+              testID="shop-subject"
+            >
+              <CachedImage uri={row.url || undefined} style={styles.picture} />
+              <ZulText style={styles.subjectName} numberOfLines={2}>
+                {row.subjectName}
+              </ZulText>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+function emptyShop(): ShopStaticInfo {
+  return { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' };
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', padding: scale(30), marginBottom: scale(20) },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: scale(100), height: scale(100), borderRadius: scale(8) },
+  headText: { flex: 1, marginLeft: scale(20) },
+  name: { fontSize: fScale(30), color: '#333', fontWeight: 'bold' },
+  counts: { fontSize: fScale(24), color: '#999', marginTop: scale(8) },
+  red: { color: '#dd342d' },
+  strip: { marginTop: scale(24) },
+  subject: { width: scale(216) },
+  gap: { marginLeft: scale(30) },
+  picture: { width: scale(216), height: scale(216), borderRadius: scale(6) },
+  subjectName: { fontSize: fScale(24), color: '#333', marginTop: scale(10) },
+});

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { standInForTests } from '../../../../server/testing';
+import { AlertService } from '../../../ui';
+import { BaiduMap } from './BaiduMap';
+import { BottomConsultButton } from './BottomConsultButton';
+import { DetailContactsInfo, MASK } from './DetailContactsInfo';
+import { SHOP_CLOSED, ShopInfo } from './ShopInfo';
+
+standInForTests();
+jest.setTimeout(20000);
+
+let alert: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+  openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => Promise.resolve(true));
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['0571-88886666', 'tel:0571-88886666', undefined],
+  ['02188886666', 'tel:02188886666', undefined],
+  ['13800138000', 'tel:13800138000', undefined],
+  ['', undefined, '当前标的暂无联系电话！'],
+  [undefined, undefined, '当前标的暂无联系电话！'],
+  ['该项目为线下售标，不支持线上咨询功能', undefined, '该项目为线下售标，不支持线上咨询功能'],
+])('consult %p dials %p or tells %p', (phone, url, message) => {
+  render(<BottomConsultButton phone={phone} />);
+  fireEvent.press(screen.getByTestId('consult-button'));
+  if (url) expect(openURL).toHaveBeenCalledWith(url);
+  else expect(openURL).not.toHaveBeenCalled();
+  if (message) expect(alert).toHaveBeenCalledWith('提示', message);
+  else expect(alert).not.toHaveBeenCalled();
+});
+
+describe('contact card', () => {
+  const base = {
+    assetContact: '王经理',
+    assetContactTel: '0571-88886666',
+    assetContactTelAddress: '文三路100号',
+    assetDate: '',
+    systemType: 'ZCCZ',
+  };
+  test.each([
+    ['plain', {}, '王经理', '文三路100号', '--', true, true],
+    ['hide true', { hide: true }, MASK, MASK, MASK, false, true],
+    ['hide the address only', { hide: { assetContactTelAddress: 1 } }, '王经理', MASK, '--', false, true],
+    ['gated', { subjectInfo: { isRequireLogin: 1, isLogin: 0 } }, '王经理', '文三路100号', '--', false, false],
+  ] as const)('%s', (_name, extra, name, address, date, copy, phone) => {
+    render(<DetailContactsInfo {...base} {...extra} />);
+    expect(screen.getByTestId('contacts-name')).toHaveTextContent(`联系人:  ${name}`);
+    expect(screen.getByTestId('contacts-address')).toHaveTextContent(address);
+    expect(screen.getByTestId('contacts-date')).toHaveTextContent(`咨询时间： ${date}`);
+    expect(screen.queryByTestId('contacts-copy') !== null).toBe(copy);
+    expect(screen.queryByTestId('contacts-phone') !== null).toBe(phone);
+  });
+
+  test('no contact person draws nothing; "ZZCQ" drops the hours; a masked card still dials', () => {
+    const empty = render(<DetailContactsInfo {...base} assetContact="" />);
+    expect(screen.queryByTestId('contacts-info')).toBeNull();
+    empty.unmount();
+    render(<DetailContactsInfo {...base} systemType="ZZCQ" hide />);
+    expect(screen.queryByTestId('contacts-date')).toBeNull();
+    fireEvent.press(screen.getByTestId('contacts-phone'));
+    expect(openURL).toHaveBeenCalledWith('tel:0571-88886666');
+  });
+});
+
+describe('shop card', () => {
+  const nav = () => ({ navigate: jest.fn(), push: jest.fn() });
+
+  test('an open shop: counts with "--" for 0, the shop page, and each subject pushed by the opening rule', async () => {
+    const navigation = nav();
+    render(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
+    await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
+    expect(screen.getByTestId('shop-counts')).toHaveTextContent('资产转让 26  招标采购 --');
+    fireEvent.press(screen.getByTestId('shop-head'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { dwguid: 'DW-ORG-0001' });
+    for (const row of screen.getAllByTestId('shop-subject')) fireEvent.press(row);
+    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual([
+      'CQJYDetail_unbatch',
+      'CQJYDetail_batch',
+      'CQJYDetail_unbatch_YPL',
+    ]);
+    expect(navigation.push.mock.calls[2]?.[1]).toEqual({ yplSubjectId: expect.any(String) });
+  });
+
+  test('a closed shop shows its card but refuses the tap; hidden without "show"', async () => {
+    const navigation = nav();
+    const view = render(<ShopInfo show="1" dwguid="DW-SHOP-STOP" navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('shop-info')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('shop-head'));
+    expect(alert).toHaveBeenCalledWith('', SHOP_CLOSED, [{ text: '确认' }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    view.rerender(<ShopInfo show="0" dwguid="DW-SHOP-STOP" navigation={navigation} />);
+    expect(screen.queryByTestId('shop-info')).toBeNull();
+  });
+
+  test('a reply for an earlier shop is dropped once another shop was asked for', async () => {
+    const navigation = nav();
+    const view = render(<ShopInfo show="1" dwguid="DW-SHOP-STOP" navigation={navigation} />);
+    view.rerender(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
+    await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByText('杭州市国有资产经营有限公司')).toBeTruthy();
+    expect(screen.queryByText('已关闭的店铺')).toBeNull();
+  });
+});
+
+describe('map', () => {
+  test('without a title the marker shows the address found; a point without one leaves it empty', async () => {
+    const view = render(<BaiduMap longitude={120.13} latitude={30.2592} height={200} icon="icon_geo" active />);
+    await waitFor(() => expect(screen.getByTestId('map-marker-title')).toHaveTextContent('浙江省杭州市西湖区曙光路'));
+    // The point is taken once: a later point neither moves the map nor looks up again.
+    view.rerender(<BaiduMap longitude={1} latitude={1} height={200} icon="icon_geo" active />);
+    expect(screen.getByTestId('map-view').props.accessibilityLabel).toBe('120.13,30.2592');
+    view.unmount();
+
+    render(<BaiduMap longitude={150} latitude={10} height={200} icon="icon_geo" active />);
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByTestId('map-marker-title')).toBeNull();
+  });
+
+  test('a title of its own wins, and a tap runs the callback', async () => {
+    const mapClick = jest.fn();
+    render(
+      <BaiduMap
+        longitude={120.13}
+        latitude={30.2592}
+        height={200}
+        icon="icon_geo"
+        active
+        markTile="文三路商铺"
+        mapClick={mapClick}
+      />,
+    );
+    expect(screen.getByTestId('map-marker-title')).toHaveTextContent('文三路商铺');
+    fireEvent.press(screen.getByTestId('map-view'));
+    expect(mapClick).toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+  });
+});
