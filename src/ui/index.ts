@@ -6,3 +6,4 @@ export * from './widgets';
 export * from './lists';
 export * from './form';
 export * from './screens';
+export * from './geo';

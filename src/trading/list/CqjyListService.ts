@@ -1,4 +1,14 @@
 import { ApiUrls, CQJY, asRecord, netFetch, readPage, readRows, readText, type AnswerPage } from '../../core';
+import {
+  areaSections,
+  fetchRegionTree,
+  loadRegionTree,
+  type AreaRecord,
+  type AreaSections,
+  type ProvinceItem,
+  type ProvinceRecord,
+  type Section,
+} from '../../ui';
 import { readCqjySubjectRows, type CqjySubjectRow } from './CqjySubjectRow';
 import { readYplRow, type YplRow } from './YplRow';
 
@@ -33,11 +43,6 @@ export interface PageInfo<Row = Record<string, unknown>> {
   pageNum?: number;
 }
 
-/** A section of a sectioned list view: exactly one item. */
-export interface Section<Item> {
-  data: [Item];
-}
-
 export interface SubjectTypeItem {
   subjectTypeCode: string;
   subjectTypeName: string;
@@ -50,24 +55,7 @@ export interface HotLabelItem {
   selected: boolean;
 }
 
-export interface AreaRecord {
-  areaCode: string;
-  areaId?: string;
-  areaName: string;
-  [field: string]: unknown;
-}
-
-export interface ProvinceItem extends AreaRecord {
-  children: Section<AreaRecord>[];
-}
-
-/** The region tree as a sectioned list: "全国" first, then the provinces with their cities. */
-export type AreaSections = Section<AreaRecord | ProvinceItem>[];
-
-/** Province record of the region reply, with its cities. */
-export interface ProvinceRecord extends AreaRecord {
-  areaList?: AreaRecord[];
-}
+const WHOLE_COUNTRY: AreaRecord = { areaName: '全国', areaCode: '' };
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
@@ -96,8 +84,6 @@ const JJDT_FIELDS: Field[] = [
   'listing',
 ];
 const PAGE: Field[] = ['pageNo', 'pageSize'];
-
-const WHOLE_COUNTRY: AreaRecord = { areaName: '全国', areaCode: '' };
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -163,22 +149,6 @@ export function hotLabelSections(records: { hotlabelName?: string; hotlabecode?:
   return items.map((item) => ({ data: [item] }));
 }
 
-export function areaSections(provinces: ProvinceRecord[]): AreaSections {
-  const sections: AreaSections = [{ data: [{ ...WHOLE_COUNTRY }] }];
-  for (const p of provinces) {
-    const children = listOf<AreaRecord>(p.areaList).map((city) => ({ data: [city] as [AreaRecord] }));
-    sections.push({ data: [{ children, areaCode: p.areaCode, areaId: p.areaId, areaName: p.areaName }] });
-  }
-  return sections;
-}
-
-async function fetchRegionTree(): Promise<{ sections: AreaSections; provinces: ProvinceRecord[] } | undefined> {
-  const reply = await get(ApiUrls.getCityAndProvince());
-  if (!reply) return undefined;
-  const provinces = listOf<ProvinceRecord>(reply.map);
-  return { sections: areaSections(provinces), provinces };
-}
-
 /** Subject pages, counts and the reference lists of the listing screens. */
 export const CqjyListService = {
   async onRefreshCqjy<Row = Record<string, unknown>>(query: CqjyListQuery): Promise<PageInfo<Row>> {
@@ -236,18 +206,7 @@ export const CqjyListService = {
   },
 
   /** Store action: keeps the region tree in the listing slice and returns its sections ([] on failure). */
-  getProvinceAndCity() {
-    return async (dispatch: Dispatch): Promise<AreaSections> => {
-      const tree = await fetchRegionTree();
-      if (!tree) return [];
-      dispatch({
-        type: CQJY.AREA_LIST,
-        res: tree.sections,
-        orignal_res: [{ ...WHOLE_COUNTRY }, ...tree.provinces],
-      });
-      return tree.sections;
-    };
-  },
+  getProvinceAndCity: loadRegionTree,
 
   /**
    * One page of property-trading subjects, as `onRefreshCqjy` asks for it, with
@@ -373,3 +332,6 @@ function pagedAction(url: string, type: string, source: object, fields: string[]
     dispatch({ type, res: page });
   };
 }
+
+export { areaSections };
+export type { AreaRecord, AreaSections, ProvinceItem, ProvinceRecord, Section };

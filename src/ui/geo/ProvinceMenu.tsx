@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import { getCityLocation } from '../../core';
-import { CqjyListService, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from '../list';
+import { loadRegionTree, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from './regionTree';
 import { GeoActions, type GeoLocation } from './GeoActions';
 
 /** The region filter a host merges into its own count query. */
@@ -298,7 +298,7 @@ const connector = connect(
   }),
   (dispatch: (action: never) => unknown): DispatchProps => ({
     loadAreaList: () =>
-      Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as never) as Promise<AreaSections>),
+      Promise.resolve(dispatch(loadRegionTree() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
       void dispatch(GeoActions.setGeo(location) as never);
     },
