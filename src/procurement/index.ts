@@ -1,5 +1,5 @@
 export { ZfcgGonggaoService, readZfcgGonggaoModel } from './ZfcgGonggaoService';
-export type { ZfcgGonggaoModel, ZfcgGonggaoQuery, ZfcgGonggaoStatus } from './ZfcgGonggaoService';
+export type { ZfcgGonggaoModel, ZfcgGonggaoQuery, ZfcgGonggaoStatus, pageInfo } from './ZfcgGonggaoService';
 export {
   CARD_COLORS,
   budgetAmount,
