@@ -7,3 +7,4 @@ export * from './lists';
 export * from './form';
 export * from './screens';
 export * from './geo';
+export * from './filters';

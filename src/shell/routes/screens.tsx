@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { BuyPage } from '../../procurement';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
@@ -174,7 +175,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProjectRecord: placeholder('ProjectRecord'),
   ProjectDetail: placeholder('ProjectDetail'),
   ProjectList: placeholder('ProjectList'),
-  BuyPage: placeholder('BuyPage'),
+  BuyPage,
   // shops
   ShopDetail: placeholder('ShopDetail'),
   ShopList: placeholder('ShopList'),
