@@ -105,6 +105,26 @@ describe('budget and tags', () => {
     expect(procurementCardView(row(fields)).budget).toEqual(budget);
   });
 
+  test.each([
+    ['GT 2', { status: '2', ...single }, '报名中', '报名截止: AE', { amount: '2000', unit: ' 元' }],
+    [
+      'GT 6 multi-lot',
+      { status: '6', ...single, ...lots },
+      '详见公告',
+      '成交时间: 详见交易公告',
+      { text: '详见交易公告' },
+    ],
+    [
+      'nox keeps its unit',
+      { systemType: 'nox', status: '5', ...single },
+      '报名截止',
+      '报名截止: AE',
+      { amount: '2000', unit: ' 元' },
+    ],
+  ])('without single-source wording: %s', (_case, fields, badge, timeLine, budget) => {
+    expect(procurementCardView(row(fields), { singleSourceWording: false })).toMatchObject({ badge, timeLine, budget });
+  });
+
   test('tags: mode, second tender (text or number), changed notice', () => {
     expect(procurementCardView(row({ modeName: '公开招标', hasParent: 1, biangengNoticeDate: 'x' })).tags).toEqual([
       { label: '公开招标', kind: 'grey' },
