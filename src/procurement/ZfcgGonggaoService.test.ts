@@ -75,7 +75,7 @@ test('counts agree with the pages they name; a failing server gives no count and
     '宁波港区保安服务项目',
   ]);
   expect(await ZfcgGonggaoService.getZfcgGonggaoModelCount({ ...query, status: '8' })).toBe(0);
-  const failing = { ...filters, name: '故障', sort: '1' };
+  const failing = { ...filters, name: '宕机', sort: '1' };
   expect(await ZfcgGonggaoService.getZfcgGonggaoModelCount(failing)).toBeUndefined();
   expect(await ZfcgGonggaoService.getZfcgGonggaoModel({ ...failing, pageNo: 1, pageSize: 10 })).toBeUndefined();
 });

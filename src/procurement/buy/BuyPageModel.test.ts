@@ -43,7 +43,7 @@ test('captions follow the latest count only: 37 and 0 set all three, an older la
   };
   const model = new BuyPageModel({ service, geo: {} });
   const first = model.selectStatus('2');
-  answers[0].resolve(37);
+  answers[0]!.resolve(37);
   await first;
   expect(model.state).toMatchObject({
     status_txt: '确定(37+记录)',
@@ -52,9 +52,9 @@ test('captions follow the latest count only: 37 and 0 set all three, an older la
   });
   const older = model.selectStatus('6');
   const newer = model.selectStatus('7');
-  answers[2].resolve(0);
+  answers[2]!.resolve(0);
   await newer;
-  answers[1].resolve(12);
+  answers[1]!.resolve(12);
   await older;
   expect(model.state).toMatchObject({ status_txt: '确定', more_text: '确定', area_text: '确定' });
   model.close();
@@ -98,7 +98,7 @@ test('paging over the stand-in: ten a page, the last page asked once, then nothi
 
 test('a failed reload ends the refresh; a superseded slow reload is dropped', async () => {
   const model = new BuyPageModel({ service: ZfcgGonggaoService, geo: {} });
-  await model.setKeyword('故障');
+  await model.setKeyword('宕机');
   await model.load_data();
   expect(model.state.list).toMatchObject({ isRefresh: false, isLoadingData: false, rows: [] });
   const slow = model.setKeyword('迟到');

@@ -53,7 +53,7 @@ function show() {
 }
 
 const titles = () =>
-  screen.queryAllByTestId('procurement-card').map((c) => within(c).getAllByText(/./)[0].props.children as string);
+  screen.queryAllByTestId('procurement-card').map((c) => within(c).getAllByText(/./)[0]!.props.children as string);
 const lastPage = () => {
   const q = procurementQueries.filter((e) => e.path === 'getZfcgGonggaoModel').at(-1)?.query ?? '';
   return new URLSearchParams(q);
@@ -76,7 +76,7 @@ test('a city of the region slice is sent alone and named in red; a type reloads 
   expect(within(screen.getByTestId('buy-tab-type')).getByText('货物类')).toHaveStyle({ color: RED });
   expect(screen.queryByTestId('buy-panel-type')).toBeNull();
 
-  fireEvent.press(screen.getAllByTestId('procurement-card')[0]);
+  fireEvent.press(screen.getAllByTestId('procurement-card')[0]!);
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'ProjectDetail', params: { noticeId: expect.any(String) } });
   act(() => nav.goBack());
   let consumed: boolean | null | undefined;
