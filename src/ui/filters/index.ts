@@ -1,1 +1,10 @@
-export { FILTER_RED, FilterBarItem, FilterCheck, FilterChoice, FilterPanels, FilterStyles, LatestOnly, PanelButtons } from './FilterKit';
+export {
+  FILTER_RED,
+  FilterBarItem,
+  FilterCheck,
+  FilterChoice,
+  FilterPanels,
+  FilterStyles,
+  LatestOnly,
+  PanelButtons,
+} from './FilterKit';

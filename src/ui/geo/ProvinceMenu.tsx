@@ -297,8 +297,7 @@ const connector = connect(
     geo: state.geo ?? {},
   }),
   (dispatch: (action: never) => unknown): DispatchProps => ({
-    loadAreaList: () =>
-      Promise.resolve(dispatch(loadRegionTree() as never) as Promise<AreaSections>),
+    loadAreaList: () => Promise.resolve(dispatch(loadRegionTree() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
       void dispatch(GeoActions.setGeo(location) as never);
     },
