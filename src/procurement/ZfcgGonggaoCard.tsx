@@ -1,23 +1,26 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { ZulText, fScale, scale, verticalScale } from '../ui';
-import { CARD_COLORS, procurementCardView } from './procurementCard';
+import { ZulText } from '../ui';
+import { BuyPageStyles as styles } from './BuyPageStyles';
+import { CARD_COLORS, procurementCardView, type ProcurementCardOptions } from './procurementCard';
 import type { ZfcgGonggaoModel } from './ZfcgGonggaoService';
-
-/** Height of a card's slot in design units (scaled by the long screen side). */
-export const PROCUREMENT_CARD_HEIGHT = 340;
 
 export interface ZfcgGonggaoCardProps {
   row: ZfcgGonggaoModel;
   onPress: (row: ZfcgGonggaoModel) => void;
   testID?: string;
+  /** The shop and follow lists' differences from the common card. */
+  options?: ProcurementCardOptions & {
+    /** One more blank between the amount and its unit. */
+    unitBlank?: boolean;
+  };
 }
 
 /** One procurement notice: title, tags, budget, status box and publisher; the whole card is one tap target. */
-export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, testID }: ZfcgGonggaoCardProps) {
-  const view = procurementCardView(row);
-  const color = view.color ? CARD_COLORS[view.color] : CARD_COLORS.grey;
+export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, testID, options }: ZfcgGonggaoCardProps) {
+  const view = procurementCardView(row, options);
+  const color = CARD_COLORS[view.color];
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -46,7 +49,7 @@ export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, tes
         ) : (
           <ZulText style={styles.budget}>
             ¥<ZulText style={styles.amount}>{view.budget.amount}</ZulText>
-            {view.budget.unit}
+            {options?.unitBlank ? ` ${view.budget.unit}` : view.budget.unit}
           </ZulText>
         )}
       </ZulText>
@@ -61,42 +64,4 @@ export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, tes
       </ZulText>
     </TouchableOpacity>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    width: scale(690),
-    height: verticalScale(PROCUREMENT_CARD_HEIGHT),
-    paddingVertical: verticalScale(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
-  },
-  title: { fontSize: fScale(30), color: '#333', lineHeight: scale(42) },
-  tags: { flexDirection: 'row', marginTop: verticalScale(10), height: scale(36) },
-  tag: {
-    fontSize: fScale(20),
-    lineHeight: scale(34),
-    paddingHorizontal: scale(10),
-    marginRight: scale(10),
-    borderRadius: scale(17),
-    overflow: 'hidden',
-  },
-  tagGrey: { color: '#666', backgroundColor: '#f2f2f2' },
-  tagRed: { color: '#dd342d', borderWidth: 1, borderColor: '#dd342d' },
-  budgetLine: { marginTop: verticalScale(10), fontSize: fScale(24), color: '#666' },
-  budget: { color: '#dd342d' },
-  amount: { fontWeight: 'bold', fontSize: fScale(28) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: verticalScale(12),
-    height: scale(44),
-    borderWidth: 1,
-    borderRadius: scale(6),
-    overflow: 'hidden',
-  },
-  badge: { color: '#fff', fontSize: fScale(22), lineHeight: scale(44), paddingHorizontal: scale(12) },
-  timeLine: { flex: 1, marginLeft: scale(16), fontSize: fScale(22) },
-  footer: { marginTop: verticalScale(12), fontSize: fScale(20), color: '#999' },
 });

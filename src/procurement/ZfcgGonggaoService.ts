@@ -1,4 +1,14 @@
-import { ApiUrls, asRecord, netFetch, readCode, readPage, readRows, readText, type AnswerPage } from '../core';
+import {
+  ApiUrls,
+  asRecord,
+  netFetch,
+  readCode,
+  readNumber,
+  readPage,
+  readRows,
+  readText,
+  type AnswerPage,
+} from '../core';
 
 /** Filters of the procurement-notice list; every one is sent, "" meaning none. */
 export interface ZfcgGonggaoQuery {
@@ -10,7 +20,8 @@ export interface ZfcgGonggaoQuery {
   name?: string;
   pageNo?: number | string;
   pageSize?: number | string;
-  sort?: string;
+  /** 1 recommended, 2 newest notice first, 3 latest sign-up deadline first; sent as a digit. */
+  sort?: string | number;
   /** City code; sent instead of the province when given. */
   areaName?: string;
   /** Province code. */
@@ -51,6 +62,9 @@ export interface ZfcgGonggaoModel {
   listingName: string;
 }
 
+/** A page of notices as every procurement list reads it; `total` counts the matches over all pages. */
+export type pageInfo = AnswerPage<ZfcgGonggaoModel>;
+
 const TEXT_FIELDS = [
   'noticeId',
   'subjectId',
@@ -84,7 +98,7 @@ export function readZfcgGonggaoModel(value: unknown): ZfcgGonggaoModel | undefin
   return row;
 }
 
-const QUERY_FIELDS = [
+const LIST_FIELDS = [
   'modeName',
   'status',
   'startBudgetTotalPrice',
@@ -95,6 +109,42 @@ const QUERY_FIELDS = [
   'pageSize',
   'sort',
 ] as const;
+const COUNT_FIELDS = [
+  'sort',
+  'status',
+  'startBudgetTotalPrice',
+  'endBudgetTotalPrice',
+  'modeName',
+  'listing',
+  'name',
+] as const;
+
+/** The keys in the server's order, empty ones sent empty; then the city, else the province, never both. */
+function queryOf(query: ZfcgGonggaoQuery, fields: readonly (keyof ZfcgGonggaoQuery)[]): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const field of fields) params[field] = query[field] ?? '';
+  if (params.sort !== '') {
+    const sort = readNumber(params.sort);
+    params.sort = sort === undefined ? '' : sort;
+  }
+  if (query.areaName) params.areaName = query.areaName;
+  else if (query.province) params.province = query.province;
+  return params;
+}
+
+/** The record of a reply body; undefined for a failed request or a body that is no record. */
+async function recordOf(url: string, params: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
+  const answer = await netFetch(url, 'GET', params);
+  if (!answer || answer.result !== true) return undefined;
+  return asRecord(answer.data);
+}
+
+/** Only keys with a value go out: the request client would write a missing one as "undefined". */
+function givenKeys(values: Record<string, string | undefined>): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== '') params[key] = value;
+  return params;
+}
 
 /** Procurement announcements of the application server. */
 export const ZfcgGonggaoService = {
@@ -102,19 +152,39 @@ export const ZfcgGonggaoService = {
    * One page of notices, rows read safely; undefined when the request failed
    * or the reply holds no page, so a list can tell a failure from no match.
    */
-  async getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<AnswerPage<ZfcgGonggaoModel> | undefined> {
-    const params: Record<string, unknown> = {};
-    for (const field of QUERY_FIELDS) params[field] = query[field] ?? '';
-    if (query.areaName) params.areaName = query.areaName;
-    else if (query.province) params.province = query.province;
-    const answer = await netFetch(ApiUrls.getZfcgGonggaoModel(), 'GET', params);
-    if (!answer || answer.result !== true) return undefined;
-    const pageInfo = asRecord(asRecord(answer.data)?.pageInfo);
+  async getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<pageInfo | undefined> {
+    const body = await recordOf(ApiUrls.getZfcgGonggaoModel(), queryOf(query, LIST_FIELDS));
+    const pageInfo = asRecord(body?.pageInfo);
     const page = readPage(pageInfo);
     if (!page) return undefined;
     const list = readRows(pageInfo?.list)
       .map(readZfcgGonggaoModel)
       .filter((r): r is ZfcgGonggaoModel => r !== undefined);
     return { ...page, list };
+  },
+
+  /** Number of notices matching the filters; undefined when the request failed or the reply holds none. */
+  async getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<number | undefined> {
+    const body = await recordOf(ApiUrls.getZfcgGonggaoModelCount(), queryOf(query, COUNT_FIELDS));
+    return readNumber(body?.count);
+  },
+
+  /** One project with its notices: the reply body, or undefined when the request failed. */
+  getZfcgGonggaoInfo(query: {
+    subjectId?: string;
+    noticeId?: string;
+    gonggaoType?: string;
+  }): Promise<Record<string, unknown> | undefined> {
+    const { subjectId, noticeId, gonggaoType } = query;
+    return recordOf(ApiUrls.getZfcgGonggaoInfo(), givenKeys({ subjectId, noticeId, gonggaoType }));
+  },
+
+  /** The lots of a multi-lot project: the reply body, or undefined when the request failed. */
+  getZfcgGonggaoMultiCountInfo(query: {
+    subjectId?: string;
+    noticeId?: string;
+  }): Promise<Record<string, unknown> | undefined> {
+    const { subjectId, noticeId } = query;
+    return recordOf(ApiUrls.getZfcgGonggaoMultiCountInfo(), givenKeys({ subjectId, noticeId }));
   },
 };

@@ -35,7 +35,7 @@ describe('status box', () => {
     ['GT 6', { status: '6' }, '已成交', '成交时间: ZH', 'red'],
     ['GT 6 single', { status: '6', ...single }, '已中标', '中标时间: ZH', 'red'],
     ['GT 7', { status: '7' }, '已废标', '废标时间: FB', 'grey'],
-    ['GT 8 has no word', { status: '8' }, '--', '报名截止:--', null],
+    ['GT 8 has no word', { status: '8' }, '--', '报名截止:--', 'grey'],
     ['GT empty date', { status: '1', applyStart: '' }, '未开始', '报名开始: --', 'blue'],
     ['GT multi-lot 2', { status: '2', ...lots }, '详见公告', '报名截止: 详见交易公告', 'orange'],
     ['GT multi-lot 6 single', { status: '6', ...lots, ...single }, '详见公告', '中标时间: 详见公示', 'orange'],
@@ -43,7 +43,7 @@ describe('status box', () => {
     ['drqs 3 sale line', { systemType: 'drqs', status: '3' }, '公示中', '售标截止: ZB', 'green'],
     ['nox 4 single-lot 单', { systemType: 'nox', status: '4', purchaseType: '单' }, '公示结束', '公示截止: NE', 'grey'],
     ['nox 8', { systemType: 'nox', status: '8' }, '已重新招标', '售标截止: ZB', 'grey'],
-    ['nox other', { systemType: 'nox', status: 'x' }, '--', '报名截止:--', null],
+    ['nox other', { systemType: 'nox', status: 'x' }, '--', '报名截止:--', 'grey'],
     ['drqs multi-lot', { systemType: 'drqs', status: '1', ...lots }, '详见公告', '售标截止: 详见公告', 'orange'],
     [
       'nox multi-lot 单 single',
@@ -103,6 +103,26 @@ describe('budget and tags', () => {
     ['nox plain', { systemType: 'nox' }, { amount: '2000', unit: ' 元' }],
   ])('%s', (_case, fields, budget) => {
     expect(procurementCardView(row(fields)).budget).toEqual(budget);
+  });
+
+  test.each([
+    ['GT 2', { status: '2', ...single }, '报名中', '报名截止: AE', { amount: '2000', unit: ' 元' }],
+    [
+      'GT 6 multi-lot',
+      { status: '6', ...single, ...lots },
+      '详见公告',
+      '成交时间: 详见交易公告',
+      { text: '详见交易公告' },
+    ],
+    [
+      'nox keeps its unit',
+      { systemType: 'nox', status: '5', ...single },
+      '报名截止',
+      '报名截止: AE',
+      { amount: '2000', unit: ' 元' },
+    ],
+  ])('without single-source wording: %s', (_case, fields, badge, timeLine, budget) => {
+    expect(procurementCardView(row(fields), { singleSourceWording: false })).toMatchObject({ badge, timeLine, budget });
   });
 
   test('tags: mode, second tender (text or number), changed notice', () => {

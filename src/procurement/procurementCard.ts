@@ -10,8 +10,13 @@ export const CARD_COLORS = {
   orange: '#f89d1c',
 } as const;
 
-/** A colour of the status box; none keeps the box's own grey look. */
-export type CardColor = keyof typeof CARD_COLORS | null;
+export type CardColor = keyof typeof CARD_COLORS;
+
+/** How a list's card differs from the common one. */
+export interface ProcurementCardOptions {
+  /** False: single-source notices take the ordinary wording (the shop and follow lists). Default true. */
+  singleSourceWording?: boolean;
+}
 
 export interface CardTag {
   label: string;
@@ -84,7 +89,7 @@ interface StatusBox {
   color: CardColor;
 }
 
-const NO_STATUS: StatusBox = { badge: '--', timeLine: '报名截止:--', color: null };
+const NO_STATUS: StatusBox = { badge: '--', timeLine: '报名截止:--', color: 'grey' };
 
 const line = (label: string, date: string) => `${label}: ${date || '--'}`;
 
@@ -158,8 +163,9 @@ export function statusBox(row: Row): StatusBox {
 }
 
 /** Everything the procurement card draws of a notice. */
-export function procurementCardView(row: Row): ProcurementCardView {
-  return { tags: cardTags(row), budget: budgetLine(row), ...statusBox(row) };
+export function procurementCardView(row: Row, options: ProcurementCardOptions = {}): ProcurementCardView {
+  const shown = options.singleSourceWording === false ? { ...row, qcNoticeType: '' } : row;
+  return { tags: cardTags(shown), budget: budgetLine(shown), ...statusBox(shown) };
 }
 
 /** Where a notice opens: the lot list of a multi-lot project, else the project itself. */

@@ -7,3 +7,5 @@ export * from './lists';
 export * from './form';
 export * from './screens';
 export * from './web';
+export * from './geo';
+export * from './filters';

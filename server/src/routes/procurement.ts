@@ -1,13 +1,86 @@
 import type { StandInContext } from '../context';
-import { NOTICES } from '../fixtures/procurement';
-import { sendJson, type Router } from '../router';
+import {
+  FAILING_NOTICE_KEYWORD,
+  NOTICES,
+  SLOW_NOTICE_KEYWORD,
+  SLOW_NOTICE_MS,
+  type NoticeFixture,
+} from '../fixtures/procurement';
+import { sendJson, sendText, type Query, type Router } from '../router';
 import { pageOf } from './listing';
 
-/** Procurement announcements: the notice list searched by name. */
+/** Query strings of the notice list and count, as they arrived, oldest first (for tests). */
+export const procurementQueries: { path: string; query: string }[] = [];
+
+// Query texts the app sends for a field it left unset.
+function given(value: string | undefined): string {
+  return value === undefined || value === 'undefined' || value === 'null' ? '' : value;
+}
+
+function amountOf(row: NoticeFixture): number {
+  const text = String(row.budgetTotalPrice ?? '');
+  return text === '' ? NaN : Number(text);
+}
+
+function bound(text: string | undefined): number | undefined {
+  const t = given(text).trim();
+  if (t === '') return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function matches(row: NoticeFixture, q: Query): boolean {
+  const name = given(q.name);
+  if (name && !String(row.noticeTitle).includes(name)) return false;
+  const mode = given(q.modeName);
+  if (mode && row.modeName !== mode) return false;
+  const status = given(q.status);
+  if (status && String(row.status) !== status) return false;
+  const listing = given(q.listing);
+  if (listing && String(row.listing ?? '') !== listing) return false;
+  const city = given(q.areaName);
+  const province = given(q.province);
+  if (city && String(row.city ?? '') !== city) return false;
+  if (!city && province && String(row.province ?? '') !== province) return false;
+  const low = bound(q.startBudgetTotalPrice);
+  const high = bound(q.endBudgetTotalPrice);
+  if (low !== undefined || high !== undefined) {
+    const amount = amountOf(row);
+    if (Number.isNaN(amount)) return false;
+    if (low !== undefined && amount < low) return false;
+    if (high !== undefined && amount > high) return false;
+  }
+  return true;
+}
+
+function sorted(rows: NoticeFixture[], sort: string): NoticeFixture[] {
+  const by = (field: string) => [...rows].sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')));
+  if (sort === '2') return by('applyStart');
+  if (sort === '3') return by('applyEnd');
+  return rows;
+}
+
+/**
+ * Procurement announcements: pages and counts filter alike (keyword, type,
+ * status, organiser, region with the city before the province, budget bounds),
+ * so a count names what the list then shows.
+ */
 export function register(router: Router, ctx: StandInContext): void {
-  router.get(`${ctx.apiBase}api/zfcggonggao/getZfcgGonggaoModel`, ({ res, query }) => {
-    const name = query.name ?? '';
-    const rows = NOTICES.filter((row) => String(row.noticeTitle).includes(name));
-    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rows, query) });
+  const api = (path: string) => `${ctx.apiBase}api/zfcggonggao/${path}`;
+  const rowsFor = (q: Query) => sorted(NOTICES, given(q.sort)).filter((r) => matches(r, q));
+  const arrive = async (path: string, rawUrl: string | undefined, q: Query): Promise<boolean> => {
+    const url = rawUrl ?? '';
+    const at = url.indexOf('?');
+    procurementQueries.push({ path, query: at >= 0 ? url.slice(at + 1) : '' });
+    if (given(q.name).includes(SLOW_NOTICE_KEYWORD)) await new Promise((r) => setTimeout(r, SLOW_NOTICE_MS));
+    return given(q.name).includes(FAILING_NOTICE_KEYWORD);
+  };
+  router.get(api('getZfcgGonggaoModel'), async ({ req, res, query }) => {
+    if (await arrive('getZfcgGonggaoModel', req.url, query)) return sendText(res, '服务器错误', 500);
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rowsFor(query), query) });
+  });
+  router.get(api('getZfcgGonggaoModelCount'), async ({ req, res, query }) => {
+    if (await arrive('getZfcgGonggaoModelCount', req.url, query)) return sendText(res, '服务器错误', 500);
+    sendJson(res, { result: 'success', code: 1, count: rowsFor(query).length });
   });
 }

@@ -14,6 +14,7 @@ import type { ComponentType } from 'react';
 import { IssuePurchaseRequirements } from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
+import { BuyPage } from '../../procurement';
 import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
@@ -190,7 +191,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProjectRecord: placeholder('ProjectRecord'),
   ProjectDetail: placeholder('ProjectDetail'),
   ProjectList: placeholder('ProjectList'),
-  BuyPage: placeholder('BuyPage'),
+  BuyPage,
   // shops
   ShopDetail: placeholder('ShopDetail'),
   ShopList: placeholder('ShopList'),

@@ -10,6 +10,16 @@ import {
   withNumbers,
   type AnswerPage,
 } from '../../core';
+import {
+  areaSections,
+  fetchRegionTree,
+  loadRegionTree,
+  type AreaRecord,
+  type AreaSections,
+  type ProvinceItem,
+  type ProvinceRecord,
+  type Section,
+} from '../../ui';
 import { readCqjySubjectRows, type CqjySubjectRow } from './CqjySubjectRow';
 import { readYplRow, type YplRow } from './YplRow';
 
@@ -44,11 +54,6 @@ export interface PageInfo<Row = Record<string, unknown>> {
   pageNum?: number;
 }
 
-/** A section of a sectioned list view: exactly one item. */
-export interface Section<Item> {
-  data: [Item];
-}
-
 export interface SubjectTypeItem {
   subjectTypeCode: string;
   subjectTypeName: string;
@@ -61,24 +66,7 @@ export interface HotLabelItem {
   selected: boolean;
 }
 
-export interface AreaRecord {
-  areaCode: string;
-  areaId?: string;
-  areaName: string;
-  [field: string]: unknown;
-}
-
-export interface ProvinceItem extends AreaRecord {
-  children: Section<AreaRecord>[];
-}
-
-/** The region tree as a sectioned list: "全国" first, then the provinces with their cities. */
-export type AreaSections = Section<AreaRecord | ProvinceItem>[];
-
-/** Province record of the region reply, with its cities. */
-export interface ProvinceRecord extends AreaRecord {
-  areaList?: AreaRecord[];
-}
+const WHOLE_COUNTRY: AreaRecord = { areaName: '全国', areaCode: '' };
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
@@ -107,8 +95,6 @@ const JJDT_FIELDS: Field[] = [
   'listing',
 ];
 const PAGE: Field[] = ['pageNo', 'pageSize'];
-
-const WHOLE_COUNTRY: AreaRecord = { areaName: '全国', areaCode: '' };
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -199,8 +185,6 @@ function countFrom(reply: Reply): number | undefined {
   return readNumber(reply?.count);
 }
 
-const AREA_TEXTS = ['areaCode', 'areaId', 'areaName'];
-
 export function subjectTypeSections(records: unknown): {
   sections: Section<SubjectTypeItem>[];
   flat: SubjectTypeItem[];
@@ -224,32 +208,6 @@ export function hotLabelSections(records: unknown): Section<HotLabelItem>[] {
     })),
   ];
   return items.map((item) => ({ data: [item] }));
-}
-
-export function areaSections(provinces: unknown): AreaSections {
-  const sections: AreaSections = [{ data: [{ ...WHOLE_COUNTRY }] }];
-  for (const p of readProvinces(provinces)) {
-    const children = readRows<AreaRecord>(p.areaList, AREA_TEXTS).map((city) => ({ data: [city] as [AreaRecord] }));
-    sections.push({ data: [{ children, areaCode: p.areaCode, areaId: p.areaId, areaName: p.areaName }] });
-  }
-  return sections;
-}
-
-/** Province records with their shown fields as text; a city list that is not a list is left out. */
-function readProvinces(value: unknown): ProvinceRecord[] {
-  return readRows<ProvinceRecord>(value, AREA_TEXTS).map((p) => ({
-    ...p,
-    areaCode: readText(p.areaCode),
-    areaName: readText(p.areaName),
-    areaList: readRows<AreaRecord>(p.areaList, AREA_TEXTS),
-  }));
-}
-
-async function fetchRegionTree(): Promise<{ sections: AreaSections; provinces: ProvinceRecord[] } | undefined> {
-  const reply = await get(ApiUrls.getCityAndProvince());
-  if (!reply) return undefined;
-  const provinces = readProvinces(reply.map);
-  return { sections: areaSections(provinces), provinces };
 }
 
 /** Subject pages, counts and the reference lists of the listing screens. */
@@ -309,19 +267,7 @@ export const CqjyListService = {
   },
 
   /** Store action: keeps the region tree in the listing slice and returns its sections ([] on failure). */
-  getProvinceAndCity() {
-    return async (dispatch: Dispatch): Promise<AreaSections> => {
-      // Callers start it and forget it: a failure is an empty tree, never a rejection.
-      const tree = await fetchRegionTree().catch(() => undefined);
-      if (!tree) return [];
-      dispatch({
-        type: CQJY.AREA_LIST,
-        res: tree.sections,
-        orignal_res: [{ ...WHOLE_COUNTRY }, ...tree.provinces],
-      });
-      return tree.sections;
-    };
-  },
+  getProvinceAndCity: loadRegionTree,
 
   /**
    * One page of property-trading subjects, as `onRefreshCqjy` asks for it, with
@@ -447,3 +393,6 @@ function pagedAction(url: string, type: string, source: object, fields: string[]
     dispatch({ type, res: page });
   };
 }
+
+export { areaSections };
+export type { AreaRecord, AreaSections, ProvinceItem, ProvinceRecord, Section };

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode, type RefObject } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
@@ -6,20 +6,21 @@ import {
   BackButton,
   ComplexNavigationBar,
   DropDownMenu,
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
   NoMoreListData,
+  PanelButtons,
   PageAndroidBackHandler,
   RecyclerList,
   SearchText,
   SvgCloseComponent,
-  SvgMoreComponent,
-  SvgSelectIconComponent,
-  SvgShaiXuanArrowComponent,
   ZulText,
   scale,
 } from '../../ui';
 import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
-import { CqjyListStyles as styles, LIST_RED, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
+import { CqjyListStyles as styles, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
 import {
   BUSINESS_TYPES,
   CqjyPageModel,
@@ -36,7 +37,6 @@ import { CqjySubjectRowView } from './CqjySubjectRowView';
 import { jumpDetail, jumpDetailYPL } from './subjectRows';
 
 type PanelName = 'sort' | 'type' | 'status' | 'area' | 'more';
-const PANELS: PanelName[] = ['sort', 'type', 'status', 'area', 'more'];
 
 export interface CqjyNavigation {
   navigate: (name: string, params?: object) => void;
@@ -57,20 +57,10 @@ const ROW_HEIGHT = scale(SUBJECT_ROW_HEIGHT);
 const END_DISTANCE_PX = 50;
 const TIP_TEXT = '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
 
-function Check() {
-  return <SvgSelectIconComponent width={scale(28)} height={scale(28)} fillColor="#dd342d" testID="radioSelect" />;
-}
-
 /** The property-trading list: subjects ten at a time, with five filter panels and live counts. */
 export class CQJYPageView extends Component<Props, CqjyPageState> {
   private readonly model: CqjyPageModel;
-  private readonly panels: Record<PanelName, RefObject<DropDownMenu | null>> = {
-    sort: createRef(),
-    type: createRef(),
-    status: createRef(),
-    area: createRef(),
-    more: createRef(),
-  };
+  private readonly panels = new FilterPanels<PanelName>(['sort', 'type', 'status', 'area', 'more']);
   private readonly region = createRef<ProvinceMenuPanel>();
 
   constructor(props: Props) {
@@ -113,17 +103,15 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
   // ---- panels -----------------------------------------------------------
 
   private showPanel(name: PanelName): void {
-    // The others close without their dismissal step, keeping their pending choice.
-    for (const other of PANELS) if (other !== name) this.panels[other].current?._closeDialog();
-    this.panels[name].current?._showDialog();
+    this.panels.show(name);
   }
 
   private closePanel(name: PanelName): void {
-    this.panels[name].current?._closeDialog();
+    this.panels.close(name);
   }
 
   private closeAll(): void {
-    for (const name of PANELS) this.panels[name].current?._closeDialog();
+    this.panels.closeAll();
   }
 
   private confirm(name: PanelName, action: () => Promise<unknown>): void {
@@ -145,14 +133,13 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
   // ---- drawing ----------------------------------------------------------
 
   private headerEntry(name: PanelName, label: string, neutral: string) {
-    const on = isLabelActive(label, neutral);
     return (
-      <TouchableOpacity style={styles.headerEntry} onPress={() => this.showPanel(name)} testID={`cqjy-tab-${name}`}>
-        <ZulText numberOfLines={1} style={[styles.headerText, on && styles.headerTextOn]}>
-          {label}
-        </ZulText>
-        <SvgShaiXuanArrowComponent width={scale(16)} height={scale(16)} fillColor={on ? LIST_RED : '#999'} />
-      </TouchableOpacity>
+      <FilterBarItem
+        label={label}
+        active={isLabelActive(label, neutral)}
+        onPress={() => this.showPanel(name)}
+        testID={`cqjy-tab-${name}`}
+      />
     );
   }
 
@@ -165,35 +152,25 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
         {this.headerEntry('type', s.bdLabel, NEUTRAL_LABELS.type)}
         {this.headerEntry('status', s.statusLabel, NEUTRAL_LABELS.status)}
         {this.headerEntry('area', s.areaLabel, NEUTRAL_LABELS.area)}
-        <View style={styles.headerSeparator} />
-        <TouchableOpacity style={styles.headerMore} onPress={() => this.showPanel('more')} testID="cqjy-tab-more">
-          <ZulText style={[styles.headerText, moreOn && styles.headerTextOn]}>筛选</ZulText>
-          <SvgMoreComponent width={scale(24)} height={scale(24)} fillColor={moreOn ? LIST_RED : '#333'} />
-        </TouchableOpacity>
+        <FilterBarItem
+          label="筛选"
+          kind="more"
+          active={moreOn}
+          onPress={() => this.showPanel('more')}
+          testID="cqjy-tab-more"
+        />
       </View>
     );
   }
 
   private choice(key: string, label: string, on: boolean, onPress: () => void, width?: object) {
     return (
-      <TouchableOpacity key={key} style={[styles.choice, width]} onPress={onPress} testID={`cqjy-choice-${label}`}>
-        <ZulText style={[styles.choiceText, on && styles.choiceTextOn]}>{label}</ZulText>
-        {on ? <Check /> : null}
-      </TouchableOpacity>
+      <FilterChoice key={key} label={label} on={on} onPress={onPress} style={width} testID={`cqjy-choice-${label}`} />
     );
   }
 
   private buttons(panel: string, onReset: () => void, onConfirm: () => void, text: string) {
-    return (
-      <View style={styles.buttons}>
-        <TouchableOpacity style={styles.reset} onPress={onReset} testID={`cqjy-${panel}-reset`}>
-          <ZulText style={styles.resetText}>重置</ZulText>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.confirm} onPress={onConfirm} testID={`cqjy-${panel}-confirm`}>
-          <ZulText style={styles.confirmText}>{text}</ZulText>
-        </TouchableOpacity>
-      </View>
-    );
+    return <PanelButtons testID={`cqjy-${panel}`} onReset={onReset} onConfirm={onConfirm} text={text} />;
   }
 
   private run(action: Promise<unknown>): void {
@@ -206,25 +183,22 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
     const types = this.props.subjectTypeList.map((sec) => sec.data[0]).filter((t) => t !== undefined);
     return (
       <>
-        <DropDownMenu ref={this.panels.sort} dialogStyle={styles.panelSort}>
+        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
           <View testID="cqjy-panel-sort">
             {SORTS.map((entry) => (
-              <TouchableOpacity
+              <FilterChoice
                 key={entry.code}
+                label={entry.text}
+                on={s.sort === entry.code}
                 style={styles.sortEntry}
                 testID={`cqjy-choice-${entry.text}`}
                 onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
-              >
-                <ZulText style={[styles.choiceText, s.sort === entry.code && styles.choiceTextOn]}>
-                  {entry.text}
-                </ZulText>
-                {s.sort === entry.code ? <Check /> : null}
-              </TouchableOpacity>
+              />
             ))}
           </View>
         </DropDownMenu>
         <DropDownMenu
-          ref={this.panels.type}
+          ref={this.panels.refs.type}
           dialogStyle={styles.panelType}
           onOverlayClick={() => this.run(m.overBdType())}
         >
@@ -262,7 +236,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
           </View>
         </DropDownMenu>
         <DropDownMenu
-          ref={this.panels.status}
+          ref={this.panels.refs.status}
           dialogStyle={styles.panelStatus}
           onOverlayClick={() => this.run(m.overStatus())}
         >
@@ -290,7 +264,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
           </View>
         </DropDownMenu>
         <DropDownMenu
-          ref={this.panels.area}
+          ref={this.panels.refs.area}
           dialogStyle={styles.panelArea}
           onOverlayClick={() => this.region.current?._closeOver()}
         >
@@ -302,7 +276,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
           />
         </DropDownMenu>
         <DropDownMenu
-          ref={this.panels.more}
+          ref={this.panels.refs.more}
           dialogStyle={styles.panelMore}
           onOverlayClick={() => this.run(m.overMore())}
         >

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import { getCityLocation, inBackground } from '../../core';
-import { RecyclerList } from '../../ui';
-import { CqjyListService, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from '../list';
+import { RecyclerList } from '../lists';
+import { loadRegionTree, type AreaRecord, type AreaSections, type ProvinceItem, type Section } from './regionTree';
 import { GeoActions, type GeoLocation } from './GeoActions';
 
 /** The region filter a host merges into its own count query. */
@@ -310,8 +310,7 @@ const connector = connect(
     geo: state.geo ?? {},
   }),
   (dispatch: (action: never) => unknown): DispatchProps => ({
-    loadAreaList: () =>
-      Promise.resolve(dispatch(CqjyListService.getProvinceAndCity() as never) as Promise<AreaSections>),
+    loadAreaList: () => Promise.resolve(dispatch(loadRegionTree() as never) as Promise<AreaSections>),
     commitGeo: (location) => {
       inBackground(dispatch(GeoActions.setGeo(location) as never));
     },

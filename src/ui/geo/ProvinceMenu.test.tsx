@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, appStore, setPositionSource } from '../../core';
-import { CqjyListService } from '../list';
+import { loadRegionTree } from './regionTree';
 import { GeoActions, WHOLE_COUNTRY, type GeoLocation } from './GeoActions';
 import { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
 
@@ -101,7 +101,7 @@ test('confirming at once hands back the region in force with the host caption; "
 
 test('a city committed by name only is marked by its name', async () => {
   await appStore.dispatch(GeoActions.setGeo({ ...HANGZHOU, cityCode: '' }) as never);
-  await appStore.dispatch(CqjyListService.getProvinceAndCity() as never);
+  await appStore.dispatch(loadRegionTree() as never);
   await openPanel();
   await waitFor(() => expect(screen.getByTestId('city-杭州市')).toBeTruthy());
   expect(screen.getByTestId('city-杭州市').findAllByProps({ testID: 'radioSelect' }).length).toBeGreaterThan(0);

@@ -1,0 +1,327 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { Dimensions, ScrollView, TextInput, View } from 'react-native';
+
+import { connect, type RootState } from '../../core';
+import {
+  BackButton,
+  ComplexNavigationBar,
+  DropDownMenu,
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
+  FilterStyles,
+  FocusAwareStatusBar,
+  PageAndroidBackHandler,
+  PagedListFooter,
+  PanelButtons,
+  ProvinceMenu,
+  RecyclerList,
+  SearchText,
+  ZulText,
+  verticalScale,
+  type ProvinceMenuPanel,
+} from '../../ui';
+import { BuyPageStyles as styles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
+import {
+  BUY_SORTS,
+  BUY_STATUSES,
+  BUY_TYPES,
+  BUY_UNITS,
+  BuyPageModel,
+  NO_REGION_LABEL,
+  type BuyGeoView,
+  type BuyPageService,
+  type BuyPageState,
+} from '../buy/BuyPageModel';
+import { procurementRouteOf } from '../procurementCard';
+import { ZfcgGonggaoCard } from '../ZfcgGonggaoCard';
+import { ZfcgGonggaoService, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
+
+type PanelName = 'sort' | 'type' | 'status' | 'area' | 'more';
+
+export interface BuyNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+interface Props {
+  navigation: BuyNavigation;
+  geo: BuyGeoView;
+  /** Where pages and counts come from; the procurement service unless a test supplies its own. */
+  service?: BuyPageService;
+}
+
+const ROW_HEIGHT = verticalScale(PROCUREMENT_CARD_HEIGHT);
+/** The next page is asked for this close to the end of the list. */
+const END_DISTANCE_PX = 50;
+
+/** The procurement announcement list: notices ten at a time, five filter panels with live counts. */
+export class BuyPageView extends Component<Props, BuyPageState> {
+  private readonly model: BuyPageModel;
+  private readonly panels = new FilterPanels<PanelName>(['sort', 'type', 'status', 'area', 'more']);
+  private readonly region = createRef<ProvinceMenuPanel>();
+
+  constructor(props: Props) {
+    super(props);
+    this.model = new BuyPageModel({
+      service: props.service ?? ZfcgGonggaoService,
+      geo: props.geo,
+      onChange: (state) => this.setState(state),
+    });
+    this.state = this.model.state;
+  }
+
+  componentDidMount(): void {
+    this.model.start();
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+  }
+
+  backPage = (): void => this.props.navigation.navigate('IndexPage');
+
+  onBackPress = (): boolean => {
+    this.backPage();
+    return true;
+  };
+
+  private open = (row: ZfcgGonggaoModel): void => {
+    const route = procurementRouteOf(row);
+    this.props.navigation.navigate(route.name, route.params);
+  };
+
+  private run(action: Promise<unknown>): void {
+    action.catch(() => undefined);
+  }
+
+  private confirm(name: PanelName, action: () => Promise<unknown>): void {
+    this.panels.close(name);
+    this.run(action());
+  }
+
+  onSearch = (): void => {
+    this.panels.closeAll();
+    this.props.navigation.navigate('SearchPage', {
+      textValue: this.state.name,
+      storageKey: 'zbcg',
+      cb: (text: string) => this.run(this.model.setKeyword(text)),
+    });
+  };
+
+  // ---- drawing ----------------------------------------------------------
+
+  private renderBar() {
+    const s = this.state;
+    const m = this.model;
+    const show = (name: PanelName) => () => this.panels.show(name);
+    return (
+      <View style={FilterStyles.header}>
+        <FilterBarItem label={m.sortLabel} active={s.sort !== '1'} onPress={show('sort')} testID="buy-tab-sort" />
+        <FilterBarItem label={m.typeLabel} active={s.modeName !== ''} onPress={show('type')} testID="buy-tab-type" />
+        <FilterBarItem
+          label={m.statusLabel}
+          active={s.status !== ''}
+          onPress={show('status')}
+          testID="buy-tab-status"
+        />
+        <FilterBarItem
+          label={s.areaLabel}
+          active={s.areaLabel !== NO_REGION_LABEL}
+          onPress={show('area')}
+          testID="buy-tab-area"
+        />
+        <FilterBarItem label="筛选" kind="more" active={m.moreActive} onPress={show('more')} testID="buy-tab-more" />
+      </View>
+    );
+  }
+
+  private renderPanels(): ReactNode {
+    const s = this.state;
+    const m = this.model;
+    return (
+      <>
+        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
+          <View testID="buy-panel-sort">
+            {BUY_SORTS.map((e) => (
+              <FilterChoice
+                key={e.code}
+                label={e.text}
+                on={s.sort === e.code}
+                style={FilterStyles.sortEntry}
+                testID={`buy-choice-${e.text}`}
+                onPress={() => this.confirm('sort', () => m.selectSort(e.code))}
+              />
+            ))}
+          </View>
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.refs.type} dialogStyle={styles.panelType}>
+          <View testID="buy-panel-type">
+            <ZulText style={FilterStyles.panelTitle}>项目类型</ZulText>
+            <View style={FilterStyles.choices}>
+              {BUY_TYPES.map((e) => (
+                <FilterChoice
+                  key={e.text}
+                  label={e.text}
+                  on={s.modeName === e.value}
+                  style={FilterStyles.choiceHalf}
+                  testID={`buy-choice-${e.text}`}
+                  onPress={() => this.confirm('type', () => m.selectType(e.value))}
+                />
+              ))}
+            </View>
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.refs.status}
+          dialogStyle={styles.panelStatus}
+          onOverlayClick={() => this.run(m.dismissStatus())}
+        >
+          <View style={FilterStyles.panelBody} testID="buy-panel-status">
+            <ZulText style={FilterStyles.panelTitle}>项目状态</ZulText>
+            <ScrollView style={FilterStyles.panelBody}>
+              <View style={FilterStyles.choices}>
+                {BUY_STATUSES.map((e) => (
+                  <FilterChoice
+                    key={`status-${e.value}`}
+                    label={e.text}
+                    on={s.statusCache === e.value}
+                    style={FilterStyles.choiceHalf}
+                    testID={`buy-choice-${e.text}`}
+                    onPress={() => this.run(m.selectStatus(e.value))}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+            <PanelButtons
+              testID="buy-status"
+              text={s.status_txt}
+              onReset={() => this.run(m.resetStatus())}
+              onConfirm={() => this.confirm('status', () => m.confirmStatus())}
+            />
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.refs.area}
+          dialogStyle={styles.panelArea}
+          onOverlayClick={() => this.region.current?._closeOver()}
+        >
+          <ProvinceMenu
+            ref={this.region}
+            getCount={m.getCount}
+            areaText={s.area_text}
+            confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+          />
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.refs.more}
+          dialogStyle={styles.panelMore}
+          onOverlayClick={() => this.run(m.dismissMore())}
+        >
+          <View style={FilterStyles.panelBody} testID="buy-panel-more">
+            <ScrollView style={FilterStyles.panelBody}>
+              <ZulText style={FilterStyles.panelTitle}>价格区间（元）</ZulText>
+              <View style={FilterStyles.priceRow}>
+                <TextInput
+                  style={FilterStyles.priceInput}
+                  keyboardType="numeric"
+                  placeholder="最低价格"
+                  value={s.startBudgetTotalPriceCache}
+                  onChangeText={(t) => this.run(m.changeLowerBound(t))}
+                  testID="buy-price-min"
+                />
+                <View style={FilterStyles.priceDash} />
+                <TextInput
+                  style={FilterStyles.priceInput}
+                  keyboardType="numeric"
+                  placeholder="最高价格"
+                  value={s.endBudgetTotalPriceCache}
+                  onChangeText={(t) => this.run(m.changeUpperBound(t))}
+                  testID="buy-price-max"
+                />
+              </View>
+              <ZulText style={FilterStyles.panelTitle}>组织单位</ZulText>
+              <View style={FilterStyles.choices}>
+                {BUY_UNITS.map((e) => (
+                  <FilterChoice
+                    key={`unit-${e.value}`}
+                    label={e.text}
+                    on={s.listing === e.value}
+                    style={FilterStyles.choiceThird}
+                    testID={`buy-choice-${e.text}`}
+                    onPress={() => this.run(m.selectUnit(e.value))}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+            <PanelButtons
+              testID="buy-more"
+              text={s.more_text}
+              onReset={() => this.run(m.resetMore())}
+              onConfirm={() => this.confirm('more', () => m.confirmMore())}
+            />
+          </View>
+        </DropDownMenu>
+      </>
+    );
+  }
+
+  private renderRow = (row: ZfcgGonggaoModel) => (
+    <View style={styles.row}>
+      <ZfcgGonggaoCard row={row} onPress={this.open} />
+      {/* Touches on the left edge open nothing, so a scroll that starts there never opens a card. */}
+      <View style={styles.rowInert} onStartShouldSetResponder={() => true} testID="buy-row-inert" />
+    </View>
+  );
+
+  render() {
+    const s = this.state;
+    const list = s.list;
+    return (
+      <View style={styles.page} testID="buy-page">
+        <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
+        <PageAndroidBackHandler onBackPress={this.onBackPress} />
+        <ComplexNavigationBar
+          leftButton={<BackButton onPress={this.backPage} />}
+          titleView={<SearchText defaultValue={s.name} onPress={this.onSearch} testID="buy-keyword" />}
+        />
+        {this.renderBar()}
+        <RecyclerList<ZfcgGonggaoModel>
+          testID="buy-list"
+          data={list.rows}
+          itemSize={ROW_HEIGHT}
+          renderItem={this.renderRow}
+          keyExtractor={(row, i) => `${row.noticeId}-${i}`}
+          initialNumToRender={6}
+          onEndReached={this.model.onEndReached}
+          onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
+          refreshing={list.isRefresh}
+          onRefresh={() => this.run(this.model.load_data())}
+          refreshTitle="Loading"
+          refreshColor="#cf1026"
+          ListFooterComponent={
+            <PagedListFooter
+              rowCount={list.rows.length}
+              loadFailed={list.failed}
+              hideLoadingMore={list.hideLoadingMore}
+              isLastPage={list.isLastPage}
+              onRetry={() => this.run(this.model.retry())}
+            />
+          }
+          style={styles.list}
+        />
+        {this.renderPanels()}
+      </View>
+    );
+  }
+}
+
+const ConnectedBuyPage = connect((state: RootState) => ({
+  geo: {
+    current_province: state.geo.current_province,
+    current_city: state.geo.current_city,
+    current_province_code: state.geo.current_province_code,
+    current_city_code: state.geo.current_city_code,
+  },
+}))(BuyPageView);
+
+export default ConnectedBuyPage;

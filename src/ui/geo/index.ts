@@ -1,0 +1,6 @@
+export { CACHE_LOCATION_INFO, GeoActions, WHOLE_COUNTRY } from './GeoActions';
+export type { GeoLocation } from './GeoActions';
+export { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
+export type { ProvinceMenuChoice, ProvinceMenuOwnProps, RegionFilter } from './ProvinceMenu';
+export { areaSections, fetchRegionTree, loadRegionTree } from './regionTree';
+export type { AreaRecord, AreaSections, ProvinceItem, ProvinceRecord, Section } from './regionTree';
