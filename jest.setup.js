@@ -14,3 +14,20 @@ jest.mock('react-native-webview', () => {
 // React Native defines `self`; some libraries (the RSA encryptor) read it at load.
 globalThis.self ??= globalThis;
 require('react-native-gesture-handler/jestSetup');
+// The date picker's native dialogs are not in jest's binary (its Android entry asks for them at load).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));

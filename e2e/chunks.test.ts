@@ -66,15 +66,15 @@ test(
         [],
         `scripts beyond the start: ${others.join(', ')}`,
       );
-      assert.ok(!scripts.includes('HomeBannerDetail'));
+      assert.ok(!scripts.includes('BuyPage'));
       // The other tabs' code did come while the page was idle.
       assert.ok(others.includes('MessagePage') && others.includes('MyPage'), `prefetched: ${others.join(', ')}`);
 
-      // Tapping the first banner opens its page, whose code comes only now.
-      await page.getByTestId('banner').first().click();
-      await page.waitForURL(/\/HomeBannerDetail/, WAIT);
+      // Tapping "招标采购" opens the procurement list, whose code comes only now.
+      await page.getByTestId('menu-招标采购').click();
+      await page.waitForURL(/\/BuyPage/, WAIT);
       await page.waitForLoadState('networkidle');
-      assert.equal(scripts.filter((name) => name === 'HomeBannerDetail').length, 1);
+      assert.equal(scripts.filter((name) => name === 'BuyPage').length, 1);
       assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
       assert.deepEqual(errors, []);
       // The connectivity monitor's reachability checks ask the health address, never the site root.

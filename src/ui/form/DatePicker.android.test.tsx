@@ -5,23 +5,6 @@ import { Text } from 'react-native';
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('@react-native-community/datetimepicker/src/DateTimePickerAndroid.android'),
 );
-// The native dialogs are not in jest's binary; the tests replace the library's own opener below.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
 
 // eslint-disable-next-line import/first
 import { DatePicker } from './DatePicker.android';
