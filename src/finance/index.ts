@@ -1,2 +1,3 @@
 export { getAccountType, SupplyChainFinanceService } from './SupplyChainFinanceService';
 export type { AccountTypeReply } from './SupplyChainFinanceService';
+export * from './loans';

@@ -66,6 +66,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },
   SupplyChainFinance: { keys: ['financial'], needs: ['financial'], fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  // Loans: chosen products, list rows and select-mode callbacks stay with their opener.
+  FinancialProductsList: { keys: ['subjectId', 'initValue'] },
+  FinancialProductsDetail: { keys: ['id'], needs: ['id'], fallback: { name: 'WinningBidCredit' } },
+  MyLoanTabList: { keys: ['status'] },
+  MyLoanApplyDetail: { fromAddress: false, fallback: { name: 'MyLoanTabList' } },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

@@ -1,3 +1,10 @@
+import type {
+  FinancialProductsDetailParams,
+  FinancialProductsListParams,
+  MyLoanApplyDetailParams,
+  MyLoanTabListParams,
+  ZbdLoanGoodsInfo,
+} from '../../finance';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -68,6 +75,8 @@ export interface GeoLocationChoice {
 
 export interface LoginPageParams {
   replacePath?: RouteName;
+  /** Handed on to `replacePath` after a password login. */
+  selectedFinancialProduct?: ZbdLoanGoodsInfo;
 }
 
 type Overrides = {
@@ -109,6 +118,11 @@ type Overrides = {
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
   Feedback: undefined;
+  WinningBidCredit: undefined;
+  FinancialProductsList: FinancialProductsListParams | undefined;
+  FinancialProductsDetail: FinancialProductsDetailParams;
+  MyLoanTabList: MyLoanTabListParams | undefined;
+  MyLoanApplyDetail: MyLoanApplyDetailParams | undefined;
 };
 
 export type RootStackParamList = { [K in RouteName]: K extends keyof Overrides ? Overrides[K] : OpenParams };

@@ -11,6 +11,13 @@
  */
 import type { ComponentType } from 'react';
 
+import {
+  FinancialProductsDetail,
+  FinancialProductsList,
+  MyLoanApplyDetail,
+  MyLoanTabList,
+  WinningBidCredit,
+} from '../../finance';
 import { CQJYDetail_unbatch, CqjyPage, JjdtPage, SearchPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
@@ -182,11 +189,11 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
   // finance
-  WinningBidCredit: placeholder('WinningBidCredit'),
-  FinancialProductsDetail: placeholder('FinancialProductsDetail'),
-  MyLoanTabList: placeholder('MyLoanTabList'),
-  MyLoanApplyDetail: placeholder('MyLoanApplyDetail'),
-  FinancialProductsList: placeholder('FinancialProductsList'),
+  WinningBidCredit,
+  FinancialProductsDetail,
+  MyLoanTabList,
+  MyLoanApplyDetail,
+  FinancialProductsList,
   SupplyChainFinance: placeholder('SupplyChainFinance'),
   IssuePurchaseRequirements: placeholder('IssuePurchaseRequirements'),
   PurchaseList: placeholder('PurchaseList'),

@@ -36,3 +36,4 @@ export {
   type BackPressHandler,
   type PageAndroidBackHandlerProps,
 } from './backHandlers';
+export { singleFlight } from './singleFlight';
