@@ -56,9 +56,9 @@ test.each([
 });
 
 test('an expired session: the loan page counts as failed, a delete posts exactly {fileId} and is refused', async () => {
-  expect(loanPageOf(await BidWinLoanService.getMyLoanList({ pageNo: 1, pageSize: 10, danWeiId: 'x', status: '3' }))).toBe(
-    undefined,
-  );
+  expect(
+    loanPageOf(await BidWinLoanService.getMyLoanList({ pageNo: 1, pageSize: 10, danWeiId: 'x', status: '3' })),
+  ).toBe(undefined);
   logIn(standIn);
   expect(isWriteAccepted(await BidWinLoanService.delFile_ZBD('F-OLD-1'))).toBe(true);
   expect(isWriteAccepted(await BidWinLoanService.delFile_ZBD('F-OLD-1'))).toBe(false);
