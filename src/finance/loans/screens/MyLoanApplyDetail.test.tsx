@@ -66,7 +66,7 @@ test('a fitting product shows at once; the choice list and the editors set their
   });
   await waitFor(() => expect(value('loan-form-product')).toHaveTextContent('工程履约贷'));
 
-  const editors: [string, string, string, object][] = [
+  const editors: [string, string, string, unknown][] = [
     ['loan-form-amount', '-5', '12.50', { isPassed: false, errorMsg: '请填写数值金额' }],
     ['loan-form-mobile', '12812345678', '13812345678', { isPassed: false, errorMsg: '联系手机号码格式不正确' }],
     ['loan-form-contact', '', '王五', false],

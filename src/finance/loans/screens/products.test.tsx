@@ -4,7 +4,7 @@ import { standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
 import FinancialProductsDetail from './FinancialProductsDetail';
-import FinancialProductsList from './FinancialProductsList';
+import FinancialProductsListScreen from './FinancialProductsList';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
@@ -15,7 +15,7 @@ beforeEach(async () => {
   requests.seen.length = 0;
 });
 
-const SCREENS = { FinancialProductsList, FinancialProductsDetail };
+const SCREENS = { FinancialProductsList: FinancialProductsListScreen, FinancialProductsDetail };
 const OTHERS = ['Opener', 'LoginPage', 'MyLoanTabList', 'MyLoanApplyDetail'];
 
 const product = (id: string, extra: object = {}) => ({ id, zbdGoodsName: `产品${id}`, ...extra });
