@@ -15,6 +15,7 @@ import {
   scale,
 } from '../../../ui';
 import { BidWinLoanService, productOf, type ZbdLoanGoodsInfo } from '../BidWinLoanService';
+import { onEveryFocus } from '../focus';
 import { introductionPage } from '../loanRules';
 
 export interface FinancialProductsDetailParams {
@@ -27,7 +28,8 @@ export interface FinancialProductsDetailParams {
 export interface DetailNavigation {
   navigate: (name: string, params?: object) => void;
   popTo: (name: string, params?: object, options?: { merge?: boolean }) => void;
-  addListener: (event: 'focus', handler: () => void) => () => void;
+  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 function Pair({ label, value, half }: { label: string; value: string; half?: boolean }) {
@@ -80,7 +82,7 @@ export default function FinancialProductsDetail({
   };
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      onEveryFocus(navigation, () => {
         opening.current = false;
       }),
     [navigation],

@@ -26,6 +26,7 @@ import {
   checkContactName,
   checkMobile,
 } from '../loanRules';
+import { onEveryFocus, type FocusSource } from '../focus';
 import { applyLoanStatusBar } from '../statusBar';
 import { UploadZBDFile } from '../UploadZBDFile';
 
@@ -36,10 +37,9 @@ export interface MyLoanApplyDetailParams {
   selectedFinancialProduct?: ZbdLoanGoodsInfo | null;
 }
 
-interface Navigation {
+interface Navigation extends FocusSource {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
-  addListener: (event: 'focus', handler: () => void) => () => void;
 }
 
 function alertOk(message: string, onPress?: () => void) {
@@ -114,7 +114,7 @@ export default function MyLoanApplyDetail({
 
   useEffect(() => {
     void model.load();
-    const off = navigation.addListener('focus', () => {
+    const off = onEveryFocus(navigation, () => {
       applyLoanStatusBar();
       opening.current = false;
     });

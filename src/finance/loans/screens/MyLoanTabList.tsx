@@ -22,6 +22,7 @@ import {
   type ZbdLoanGoodsInfo,
 } from '../BidWinLoanService';
 import { LOAN_TABS, moneyText, timeText } from '../loanRules';
+import { onEveryFocus, type FocusSource } from '../focus';
 import { applyLoanStatusBar } from '../statusBar';
 
 const NO_DATA = require('../../../res/img/no_data.png');
@@ -32,9 +33,8 @@ export interface MyLoanTabListParams {
   selectedFinancialProduct?: ZbdLoanGoodsInfo | null;
 }
 
-interface Navigation {
+interface Navigation extends FocusSource {
   navigate: (name: string, params?: object) => void;
-  addListener: (event: 'focus', handler: () => void) => () => void;
 }
 
 interface Props {
@@ -98,7 +98,7 @@ export class MyLoanTabListView extends Component<Props, State> {
   state: State = { ...this.model.state, status: this.status };
 
   componentDidMount() {
-    this.offFocus = this.props.navigation.addListener('focus', () => {
+    this.offFocus = onEveryFocus(this.props.navigation, () => {
       applyLoanStatusBar();
       this.opening = false;
       void this.onRefresh();

@@ -20,6 +20,7 @@ import {
 import { BidWinLoanService, countsOf, type ZbdLoanApplyInfoCount } from '../BidWinLoanService';
 import { Carousel } from '../Carousel';
 import { badgeText, DISCLAIMER, STATUS_BUTTONS } from '../loanRules';
+import { onEveryFocus, type FocusSource } from '../focus';
 import { applyLoanStatusBar } from '../statusBar';
 import { FinancialProductsList, type ProductsNavigation } from './FinancialProductsList';
 
@@ -36,9 +37,7 @@ const ICONS: Record<string, ComponentType<IconProps>> = {
   '2': SvgApproveFail,
 };
 
-interface LandingNavigation extends ProductsNavigation {
-  addListener: (event: 'focus', handler: () => void) => () => void;
-}
+interface LandingNavigation extends ProductsNavigation, FocusSource {}
 
 function MyLoans({ count, navigation }: { count: ZbdLoanApplyInfoCount | undefined; navigation: LandingNavigation }) {
   const userGuid = useSelector((s: RootState) => s.login.userGuid);
@@ -98,7 +97,7 @@ export default function WinningBidCredit({ navigation }: { navigation: LandingNa
         })
         .catch(() => undefined);
     };
-    const off = navigation.addListener('focus', () => {
+    const off = onEveryFocus(navigation, () => {
       applyLoanStatusBar();
       getMyLoanCount();
     });
