@@ -34,20 +34,28 @@ test(
         },
       );
       await page.goto(`${app.origin}WinningBidCredit`);
+      // The address changes without a page load.
+      const at = (address: RegExp) =>
+        page.waitForFunction((source) => new RegExp(source).test(location.href), address.source, WAIT);
       const confirm = () => page.getByText('确认', { exact: true }).last().click();
       await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor(WAIT);
       await confirm();
+      // Shown once: gone after its one button.
+      await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('loan-badge-3').waitFor(WAIT);
       assert.equal(await page.getByTestId('loan-badge-3').innerText(), '12');
       await page.screenshot({ path: '.e2e-artifacts/loans-landing.png' });
 
       await page.getByText('中标e贷').first().click();
-      await page.waitForURL(/\/FinancialProductsDetail\?id=ZBD-P-1$/, WAIT);
+      await at(/\/FinancialProductsDetail\?id=ZBD-P-1$/);
+      // A press during the scroll that brings the button into view does not count.
+      await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
       await page.getByTestId('loan-apply').click();
-      await page.waitForURL(/\/MyLoanTabList$/, WAIT);
+      await at(/\/MyLoanTabList$/);
       await page.getByTestId('loan-add').first().click();
-      await page.waitForURL(/\/MyLoanApplyDetail$/, WAIT);
-      await page.getByText('杭州市政道路工程第1标段').waitFor(WAIT);
+      await at(/\/MyLoanApplyDetail$/);
+      await page.getByTestId('loan-form').getByText('杭州市政道路工程第1标段').waitFor(WAIT);
       assert.equal(await page.getByTestId('loan-form-product-value').innerText(), '中标e贷');
 
       for (const [row, text] of [
@@ -66,9 +74,11 @@ test(
       const upload = async (group: string, name: string) => {
         const box = page.getByTestId(`upload-${group}`);
         await box.getByTestId('upload-open').click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('upload-document').click();
-        await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF ${name}`) });
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser', WAIT),
+          page.getByRole('dialog').getByTestId('upload-document').click(),
+        ]);
+        await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF ${name}`) });
       };
       await upload('yyzz', '合同拒收.pdf');
       await page.getByText('文件类型不允许上传').waitFor(WAIT);
@@ -85,7 +95,7 @@ test(
       await page.getByTestId('loan-form-submit').click();
       await page.getByText(/^中标贷申请提交成功/).waitFor(WAIT);
       await confirm();
-      await page.waitForURL(/\/MyLoanTabList$/, WAIT);
+      await at(/\/MyLoanTabList$/);
       await page.getByTestId('loan-row').first().waitFor(WAIT);
       assert.ok(!page.url().includes('selectedFinancialProduct'));
       assert.deepEqual(app.errors, []);
