@@ -90,6 +90,7 @@ test(
       const uploads = loanUploadsOf(app.standIn.ctx);
       assert.equal(uploads.length, 6);
       assert.ok(uploads.every((u) => u.authorization === token && u.fields.applyId === 'APPLY-ZBD-S-01'));
+      await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
       await page.screenshot({ path: '.e2e-artifacts/loans-form.png', fullPage: true });
 
       await page.getByTestId('loan-form-submit').click();
