@@ -19,8 +19,6 @@ export type {
   ZbdLoanApplyList,
   ZbdLoanGoodsInfo,
 } from './BidWinLoanService';
-export { UploadZBDFile } from './UploadZBDFile';
-export type { UploadZBDFileProps } from './UploadZBDFile';
 export type { FinancialProductsListParams } from './screens/FinancialProductsList';
 export type { FinancialProductsDetailParams } from './screens/FinancialProductsDetail';
 export type { MyLoanTabListParams } from './screens/MyLoanTabList';
