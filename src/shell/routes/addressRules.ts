@@ -84,6 +84,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
+  // Loans: chosen products, list rows and select-mode callbacks stay with their opener.
+  FinancialProductsList: { keys: ['subjectId', 'initValue'] },
+  FinancialProductsDetail: { keys: ['id'], needs: ['id'], fallback: { name: 'WinningBidCredit' } },
+  MyLoanTabList: { keys: ['status'] },
+  MyLoanApplyDetail: { fromAddress: false, fallback: { name: 'MyLoanTabList' } },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

@@ -1,3 +1,10 @@
+import type {
+  FinancialProductsDetailParams,
+  FinancialProductsListParams,
+  MyLoanApplyDetailParams,
+  MyLoanTabListParams,
+  ZbdLoanGoodsInfo,
+} from '../../finance';
 import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
@@ -69,6 +76,8 @@ export interface GeoLocationChoice {
 
 export interface LoginPageParams {
   replacePath?: RouteName;
+  /** Handed on to `replacePath` after a password login. */
+  selectedFinancialProduct?: ZbdLoanGoodsInfo;
 }
 
 type Overrides = {
@@ -115,6 +124,11 @@ type Overrides = {
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
   Feedback: undefined;
+  WinningBidCredit: undefined;
+  FinancialProductsList: FinancialProductsListParams | undefined;
+  FinancialProductsDetail: FinancialProductsDetailParams;
+  MyLoanTabList: MyLoanTabListParams | undefined;
+  MyLoanApplyDetail: MyLoanApplyDetailParams | undefined;
 };
 
 export type RootStackParamList = { [K in RouteName]: K extends keyof Overrides ? Overrides[K] : OpenParams };

@@ -11,7 +11,14 @@
  */
 import type { ComponentType } from 'react';
 
-import { IssuePurchaseRequirements } from '../../finance';
+import {
+  FinancialProductsDetail,
+  FinancialProductsList,
+  IssuePurchaseRequirements,
+  MyLoanApplyDetail,
+  MyLoanTabList,
+  WinningBidCredit,
+} from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { BuyPage } from '../../procurement';
@@ -199,11 +206,11 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
   // finance
-  WinningBidCredit: placeholder('WinningBidCredit'),
-  FinancialProductsDetail: placeholder('FinancialProductsDetail'),
-  MyLoanTabList: placeholder('MyLoanTabList'),
-  MyLoanApplyDetail: placeholder('MyLoanApplyDetail'),
-  FinancialProductsList: placeholder('FinancialProductsList'),
+  WinningBidCredit,
+  FinancialProductsDetail,
+  MyLoanTabList,
+  MyLoanApplyDetail,
+  FinancialProductsList,
   SupplyChainFinance: placeholder('SupplyChainFinance'),
   IssuePurchaseRequirements,
   PurchaseList: placeholder('PurchaseList'),

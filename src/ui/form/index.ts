@@ -4,10 +4,11 @@ export { ZulDiscription, ZulInput } from './ZulInput';
 export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
 export { upload, uploadFile } from './upload';
 export { uploadGTFile } from './uploadGT';
-export { sendMultipart } from './transfer';
-export type { MultipartRequest } from './transfer';
 export * as UploadGT from './uploadGT';
-export { DOCUMENT_PICKER_CANCELED, isUploadAccepted } from './uploadCore';
+export { DOCUMENT_PICKER_CANCELED, isUploadAccepted, requestHeaders } from './uploadCore';
+export { sendMultipart } from './transfer';
+export type { MultipartRequest, UploadSource } from './transfer';
+export { readBase64 } from './fileAccess';
 export type {
   DocumentPickerCancel,
   UploadAnswer,

@@ -61,7 +61,8 @@ function failedAnswer(error: unknown): UploadAnswer & { error: string } {
   return { status: 0, headers: {}, body: '', error: error instanceof Error ? error.message : String(error) };
 }
 
-async function requestHeaders(): Promise<Record<string, string>> {
+/** The app version and, when stored, the session token (`userToken`), read at the moment of sending. */
+export async function requestHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'App-version': appVersion() };
   const token = await LocalStorage.getData('userToken');
   if (token) headers.Authorization = token;

@@ -12,6 +12,8 @@ export interface HtmlFragmentViewProps {
   originWhitelist?: string[];
   /** Frame title on the web, test id everywhere. */
   name?: string;
+  /** A link never loads another page inside the view; it opens outside the app's view. */
+  linksOpenOutside?: boolean;
 }
 
 /** Web views present themselves with the other platform's user agent. */
@@ -20,7 +22,14 @@ export function crossedUserAgent(): string {
 }
 
 /** A read-only web view over a document given as text: no scripts, no file access. */
-export function HtmlFragmentView({ html, style, scalesPageToFit, originWhitelist, name }: HtmlFragmentViewProps) {
+export function HtmlFragmentView({
+  html,
+  style,
+  scalesPageToFit,
+  originWhitelist,
+  name,
+  linksOpenOutside,
+}: HtmlFragmentViewProps) {
   return (
     <WebView
       testID={name ?? 'html-fragment'}
@@ -34,7 +43,8 @@ export function HtmlFragmentView({ html, style, scalesPageToFit, originWhitelist
       userAgent={crossedUserAgent()}
       scrollEnabled
       scalesPageToFit={scalesPageToFit}
-      originWhitelist={originWhitelist}
+      // Only the given document itself loads in the view; the library hands every other address to the system.
+      originWhitelist={linksOpenOutside ? [] : originWhitelist}
     />
   );
 }

@@ -7,6 +7,8 @@ export interface HtmlFragmentViewProps {
   scalesPageToFit?: boolean;
   originWhitelist?: string[];
   name?: string;
+  /** A link never loads another page inside the view; it opens outside the app's view. */
+  linksOpenOutside?: boolean;
 }
 
 export function crossedUserAgent(): string {
@@ -14,14 +16,22 @@ export function crossedUserAgent(): string {
   return navigator.userAgent;
 }
 
+function withLinksOutside(html: string): string {
+  const base = '<base target="_blank">';
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+}
+
 /** The document in a sandboxed frame: an empty sandbox runs no script and gets an opaque origin. */
-export function HtmlFragmentView({ html, style, name = 'html-fragment' }: HtmlFragmentViewProps) {
+export function HtmlFragmentView({ html, style, name = 'html-fragment', linksOpenOutside }: HtmlFragmentViewProps) {
   const flat = StyleSheet.flatten(style) ?? {};
+  // A sandboxed frame may still navigate itself; links aimed at a new browsing context
+  // open in the browser instead, still without scripts or the app's origin.
+  const doc = linksOpenOutside ? withLinksOutside(html) : html;
   return (
     <View style={style} testID={name}>
       {createElement('iframe', {
-        srcDoc: html,
-        sandbox: '',
+        srcDoc: doc,
+        sandbox: linksOpenOutside ? 'allow-popups allow-popups-to-escape-sandbox' : '',
         title: name,
         style: { border: 0, width: '100%', height: flat.height ?? '100%', display: 'block' },
       })}
