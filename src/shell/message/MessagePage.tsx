@@ -2,7 +2,16 @@ import { Component, createRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type AppDispatch, type RootState, inBackground } from '../../core';
-import { BackButton, ComplexNavigationBar, GlobalStyles, UnLoginListDesc, ZulText, fScale, scale } from '../../ui';
+import {
+  addFocusListener,
+  BackButton,
+  ComplexNavigationBar,
+  GlobalStyles,
+  UnLoginListDesc,
+  ZulText,
+  fScale,
+  scale,
+} from '../../ui';
 import { MessageList, platformName, type MessageListView } from './MessageList';
 import { RecommendList } from './RecommendList';
 
@@ -43,7 +52,7 @@ export class MessagePageView extends Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     inBackground(this.getMessageCount());
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.unsubscribeFocus = addFocusListener(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {

@@ -15,6 +15,7 @@ import {
 import { getAccountType } from '../../finance';
 import { SignUpService, type BidApplyCounts } from '../../signup';
 import {
+  addFocusListener,
   ComplexNavigationBar,
   GlobalStyles,
   SvgApplyingComponent,
@@ -108,7 +109,7 @@ export class MyPageView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => inBackground(this.onFocus()));
+    this.unsubscribeFocus = addFocusListener(this.props.navigation, () => inBackground(this.onFocus()));
   }
 
   componentWillUnmount(): void {

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Toast, inBackground } from '../../core';
 import { WalletService, type WalletSummary } from '../../payment';
 import {
+  addFocusListener,
   LoadFailed,
   SvgCloseEyeComponent,
   SvgGeoRefreshComponent,
@@ -47,7 +48,7 @@ export class MyPageWalletComponent extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => inBackground(this.getAllWalletInfo()));
+    this.unsubscribeFocus = addFocusListener(this.props.navigation, () => inBackground(this.getAllWalletInfo()));
   }
 
   componentWillUnmount(): void {

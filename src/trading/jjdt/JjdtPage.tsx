@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 
 import { connect, type AppDispatch, type RootState, inBackground } from '../../core';
 import {
+  addFocusListener,
   BackButton,
   DropDownMenu,
   NavigationBar,
@@ -197,7 +198,7 @@ export class JjdtPageView extends Component<Props, State> {
     inBackground(this.model.initBdTypeBtn());
     const nav = this.props.navigation;
     this.unsubscribe = [
-      nav.addListener('focus', () => this.model.focus()),
+      addFocusListener(nav, () => this.model.focus()),
       nav.addListener('blur', () => this.model.blur()),
     ];
   }

@@ -28,4 +28,4 @@ export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
 export { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
-export { applyScreenStatusBar, useFocusStatusBar } from './screenKit';
+export { addFocusListener, applyScreenStatusBar, useFocusStatusBar } from './screenKit';

@@ -32,3 +32,27 @@ export function SaveButton({ onPress }: { onPress: () => void }) {
     </TouchableOpacity>
   );
 }
+
+/**
+ * Runs `run` on every focus of the screen, and once at mount when the screen is
+ * focused already. A lazily loaded screen mounts after its route took the focus,
+ * so it never hears that first focus; a screen mounted at once hears it in the
+ * same turn as its mount, and that event is not run a second time.
+ */
+export function addFocusListener(
+  navigation: { addListener: (type: 'focus', cb: () => void) => () => void; isFocused?: () => boolean },
+  run: () => void,
+): () => void {
+  let initial = navigation.isFocused?.() === true;
+  if (initial) {
+    run();
+    setTimeout(() => (initial = false), 0);
+  }
+  return navigation.addListener('focus', () => {
+    if (initial) {
+      initial = false;
+      return;
+    }
+    run();
+  });
+}
