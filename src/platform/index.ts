@@ -3,3 +3,4 @@ export * from './nativeModule';
 export * from './installer';
 export * from './push';
 export * from './wechat';
+export * from './carrierLogin';

@@ -66,6 +66,10 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },
   SupplyChainFinance: { keys: ['financial'], needs: ['financial'], fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  // The screen the login returns to, with the identifiers it needs; the login checks the name again.
+  LoginPage: { keys: ['replacePath', 'noticeId', 'subjectId', 'yplSubjectId', 'systemType'] },
+  // The phone token and SMS code stay out of the address.
+  LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

@@ -66,8 +66,17 @@ export interface GeoLocationChoice {
   cityCode: string;
 }
 
+/** `replacePath`: the screen that replaces the login screen after a password login; the rest goes with it. */
 export interface LoginPageParams {
   replacePath?: RouteName;
+  [param: string]: unknown;
+}
+
+/** The verified phone and its token; the SMS way passes the code too. */
+export interface LoginChoseIdParams {
+  phoneNum: string;
+  token: string;
+  code?: string;
 }
 
 type Overrides = {
@@ -91,6 +100,7 @@ type Overrides = {
   CQJYDetail_batch_BdDetail: { subjectId: string; noticeId: string };
   CQJYDetail_unbatch_YPL: { yplSubjectId: string };
   LoginPage: LoginPageParams | undefined;
+  LoginChoseId: LoginChoseIdParams;
   QrCodeScan: undefined;
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;

@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginChoseId, LoginPage } from '../../account';
 import { IssuePurchaseRequirements } from '../../finance';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
@@ -71,8 +72,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RegisterMsg: placeholder('RegisterMsg'),
   PersonRegist: placeholder('PersonRegist'),
   CompanyRegist: placeholder('CompanyRegist'),
-  LoginPage: placeholder('LoginPage'),
-  LoginChoseId: placeholder('LoginChoseId'),
+  LoginPage,
+  LoginChoseId,
   FogetPassWordPage: placeholder('FogetPassWordPage'),
   FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
   NewPassWordSet: placeholder('NewPassWordSet'),
