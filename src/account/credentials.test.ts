@@ -1,10 +1,4 @@
-import {
-  checkLoginSmsCode,
-  checkPhone,
-  checkPwd,
-  checkPwdAgain,
-  checkRegisterSmsCode,
-} from './credentials';
+import { checkLoginSmsCode, checkPhone, checkPwd, checkPwdAgain, checkRegisterSmsCode } from './credentials';
 
 describe('password rule', () => {
   it.each([
@@ -57,7 +51,9 @@ describe('phone and SMS-code rules', () => {
     ['138001380001', false],
     ['１３８００１３８０００', false],
   ])('phone %j passes: %s', (value, ok) => {
-    expect(checkPhone(value)).toEqual(ok ? { isOk: true, msg: '验证通过' } : { isOk: false, msg: '请输入正确的手机号' });
+    expect(checkPhone(value)).toEqual(
+      ok ? { isOk: true, msg: '验证通过' } : { isOk: false, msg: '请输入正确的手机号' },
+    );
   });
 
   it.each([

@@ -164,7 +164,12 @@ async function openSession(member: MemberRecord, withLogo: boolean): Promise<boo
 
 /** Loads the member's records and dispatches the completeness ratios; nothing without a member. */
 export async function getUserInfo(
-  { danWeiGuid, danWeiType, userGuid, memberType }: Pick<MemberRecord, 'danWeiGuid' | 'danWeiType' | 'userGuid' | 'memberType'>,
+  {
+    danWeiGuid,
+    danWeiType,
+    userGuid,
+    memberType,
+  }: Pick<MemberRecord, 'danWeiGuid' | 'danWeiType' | 'userGuid' | 'memberType'>,
   withLogo = true,
 ): Promise<true | undefined> {
   if (!userGuid) return undefined;
@@ -185,7 +190,12 @@ export async function getUserInfoFinish(
   { user, supplierInfo }: { user?: unknown; supplierInfo?: unknown },
   { danWeiType, memberType }: { danWeiType: string; memberType: string },
 ): Promise<true> {
-  const ratios = profileCompleteness({ danWeiType, memberType, info: asRecord(user), supplierInfo: asRecord(supplierInfo) });
+  const ratios = profileCompleteness({
+    danWeiType,
+    memberType,
+    info: asRecord(user),
+    supplierInfo: asRecord(supplierInfo),
+  });
   return (await dispatch(UserService.setIsFinish(ratios))) as true;
 }
 

@@ -98,7 +98,8 @@ export const JGVerification = {
       };
       service.removeLoginEventListener();
       service.setLoggerEnable(true);
-      const options = Platform.OS === 'ios' ? { timeout: 5000, appKey: CARRIER_APP_KEY, isProduction: false } : { timeout: 5000 };
+      const options =
+        Platform.OS === 'ios' ? { timeout: 5000, appKey: CARRIER_APP_KEY, isProduction: false } : { timeout: 5000 };
       service.init(options, (result) => {
         if (result.code !== 8000) {
           quietToast('请检查移动网络状态');

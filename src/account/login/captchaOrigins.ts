@@ -41,7 +41,9 @@ export interface CaptchaResult {
 export function parseCaptchaMessage(data: string): CaptchaResult | undefined {
   try {
     const parsed: unknown = JSON.parse(data);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CaptchaResult) : undefined;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as CaptchaResult)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -49,5 +51,10 @@ export function parseCaptchaMessage(data: string): CaptchaResult | undefined {
 
 /** Whether the member solved the captcha: `ret` 0 and a ticket. */
 export function isSolved(result: CaptchaResult): boolean {
-  return Number(result.ret) === 0 && String(result.ret ?? '') !== '' && typeof result.ticket === 'string' && result.ticket !== '';
+  return (
+    Number(result.ret) === 0 &&
+    String(result.ret ?? '') !== '' &&
+    typeof result.ticket === 'string' &&
+    result.ticket !== ''
+  );
 }

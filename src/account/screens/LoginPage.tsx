@@ -17,12 +17,7 @@ import { Captcha, type CaptchaHandle } from '../login/Captcha';
 import { isSolved, type CaptchaResult } from '../login/captchaOrigins';
 import { JGVerification } from '../login/JGVerification';
 import { LoginInfoTip, type LoginInfoTipHandle } from '../login/LoginInfoTip';
-import {
-  FORCED_CHANGE_TEXT,
-  checkLoginInputs,
-  refusalOf,
-  type LoginType,
-} from '../login/loginRules';
+import { FORCED_CHANGE_TEXT, checkLoginInputs, refusalOf, type LoginType } from '../login/loginRules';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { phoneAccounts } from '../login/phoneAccounts';
 import { logFailedPhoneLogin, passwordLogin, type SessionNavigation } from '../session';
@@ -67,7 +62,6 @@ export default function LoginPage() {
   const loginCaptcha = useRef<CaptchaHandle>(null);
   const infoTip = useRef<LoginInfoTipHandle>(null);
   const privacyTipPop = useRef<{ close: () => void } | undefined>(undefined);
-
 
   const tick = (value: boolean) => {
     latest.current.checkbox = value;
@@ -296,7 +290,11 @@ export default function LoginPage() {
 
   const checkCaptcha1 = async (result: CaptchaResult) => {
     if (!isSolved(result)) return;
-    const answer = await VerificationService.getVerificationLogin({ ticket: result.ticket, rand: result.randstr, ip: '' });
+    const answer = await VerificationService.getVerificationLogin({
+      ticket: result.ticket,
+      rand: result.randstr,
+      ip: '',
+    });
     const model = asRecord(answer.cqjyLoginModel);
     if (!mounted.current) return;
     if (readText(model?.code) === '0') actions.current.onLogin(true);
@@ -376,12 +374,21 @@ export default function LoginPage() {
                 accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
                 onPress={() => setSecure((value) => !value)}
               >
-                {secureTextEntry ? <SvgCloseEyeComponent width={20} height={20} /> : <SvgPswVisibleComponent width={20} height={20} />}
+                {secureTextEntry ? (
+                  <SvgCloseEyeComponent width={20} height={20} />
+                ) : (
+                  <SvgPswVisibleComponent width={20} height={20} />
+                )}
               </TouchableOpacity>
             </View>
           </View>
         )}
-        <TouchableOpacity accessibilityRole="button" style={styles.main} onPress={() => onLogin()} testID="login-submit">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.main}
+          onPress={() => onLogin()}
+          testID="login-submit"
+        >
           <Text style={styles.mainText}>登录</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={styles.outline} onPress={onFastLogin}>
@@ -402,10 +409,15 @@ export default function LoginPage() {
             onPress={() => tick(!checkbox)}
             testID="login-consent"
           >
-            {checkbox ? <SvgCheckboxedComponent width={16} height={16} /> : <SvgCheckboxComponent width={16} height={16} />}
+            {checkbox ? (
+              <SvgCheckboxedComponent width={16} height={16} />
+            ) : (
+              <SvgCheckboxComponent width={16} height={16} />
+            )}
           </TouchableOpacity>
           <Text style={styles.small}>
-            {' '}我已阅读并同意
+            {' '}
+            我已阅读并同意
             <Text style={styles.red} onPress={() => onGoToPrivacyAgreementPage(false)}>
               {POLICY}
             </Text>
@@ -414,10 +426,7 @@ export default function LoginPage() {
       </ScrollView>
       <Captcha ref={smsCaptcha} confirmCal={(result) => void checkCaptcha(result).catch(() => undefined)} />
       <Captcha ref={loginCaptcha} confirmCal={(result) => void checkCaptcha1(result).catch(() => undefined)} />
-      <LoginInfoTip
-        ref={infoTip}
-        cb={() => navigation.navigate('Register', { phone: latest.current.phoneNum })}
-      />
+      <LoginInfoTip ref={infoTip} cb={() => navigation.navigate('Register', { phone: latest.current.phoneNum })} />
     </View>
   );
 }
