@@ -2,6 +2,8 @@ import { lazyScreen } from '../ui';
 
 export const LoginPage = lazyScreen(() => import('./screens/LoginPage'));
 export const LoginChoseId = lazyScreen(() => import('./screens/LoginChoseId'));
+export const QrCodeScan = lazyScreen(() => import('./screens/QrCodeScan'));
+export const QrLoginConfirmPage = lazyScreen(() => import('./screens/QrLoginConfirmPage'));
 
 export {
   PASSWORD_HINT,

@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { standInForTests } from '../../server/testing';
 import { memberState } from '../../server/src/fixtures/members';
 import { LocalStorage, VerificationService, appStore } from '../core';
-import { consentGiven } from '../core/services/serviceTestSupport';
+import { consentGiven } from './account.testSupport';
 import { accountLogin, leaveAfterLogin, passwordLogin, setRecStatus } from './session';
 
 const standIn = standInForTests();

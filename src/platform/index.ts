@@ -4,3 +4,4 @@ export * from './installer';
 export * from './push';
 export * from './wechat';
 export * from './carrierLogin';
+export * from './qrScanner';

@@ -1,7 +1,7 @@
 import { standInForTests } from '../../../server/testing';
 import { Modal, Toast } from '../../core';
 import { LocalCarrierLogin, setCarrierLogin } from '../../platform';
-import { consentGiven } from '../../core/services/serviceTestSupport';
+import { consentGiven } from '../account.testSupport';
 import { JGVerification, carrierPageConfig } from './JGVerification';
 
 standInForTests();

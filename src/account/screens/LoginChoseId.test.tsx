@@ -2,8 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { VerificationService } from '../../core';
-import { consentGiven } from '../../core/services/serviceTestSupport';
-import { renderInStack } from '../../ui/screens/testStack';
+import { consentGiven, renderInStack } from '../account.testSupport';
 import LoginChoseId, { roleTags } from './LoginChoseId';
 
 standInForTests();

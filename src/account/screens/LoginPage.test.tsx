@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, Modal, Toast } from '../../core';
-import { consentGiven } from '../../core/services/serviceTestSupport';
-import { renderInStack } from '../../ui/screens/testStack';
+import { consentGiven, renderInStack } from '../account.testSupport';
 import LoginPage from './LoginPage';
 
 standInForTests();
@@ -21,7 +20,7 @@ afterEach(() => {
 });
 
 const OTHERS = ['IndexPage', 'LoginChoseId', 'Register', 'FogetPassWordPage', 'EditPasswordPage', 'CQJYDetail_unbatch'];
-const open = (params?: object) => renderInStack('LoginPage', LoginPage, params, { others: OTHERS });
+const open = (params?: object) => renderInStack('LoginPage', LoginPage, params, OTHERS);
 const toasts = () => toast.mock.calls.map((call) => call[0]);
 const lastAlert = () => alert.mock.calls.at(-1) as [string, unknown, { text: string; onPress?: () => void }[]];
 

@@ -51,7 +51,10 @@ export class LocalCarrierLogin implements CarrierLoginService {
   init(options: CarrierInitOptions, callback: (result: CarrierInitResult) => void): void {
     this.initOptions = options;
     const code = this.initCode;
-    Promise.resolve().then(() => callback({ code }), () => undefined);
+    Promise.resolve().then(
+      () => callback({ code }),
+      () => undefined,
+    );
   }
 
   addLoginCustomConfig(config: Record<string, unknown>): void {

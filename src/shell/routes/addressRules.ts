@@ -70,6 +70,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   LoginPage: { keys: ['replacePath', 'noticeId', 'subjectId', 'yplSubjectId', 'systemType'] },
   // The phone token and SMS code stay out of the address.
   LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
+  // The web site's login code stays out of the address.
+  QrLoginConfirmPage: { fromAddress: false },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

@@ -102,6 +102,7 @@ type Overrides = {
   LoginPage: LoginPageParams | undefined;
   LoginChoseId: LoginChoseIdParams;
   QrCodeScan: undefined;
+  QrLoginConfirmPage: { code: string };
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;

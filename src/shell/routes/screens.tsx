@@ -11,7 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { LoginChoseId, LoginPage } from '../../account';
+import { LoginChoseId, LoginPage, QrCodeScan, QrLoginConfirmPage } from '../../account';
 import { IssuePurchaseRequirements } from '../../finance';
 import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
@@ -78,8 +78,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
   NewPassWordSet: placeholder('NewPassWordSet'),
   ResetPassWordSuccess: placeholder('ResetPassWordSuccess'),
-  QrCodeScan: placeholder('QrCodeScan'),
-  QrLoginConfirmPage: placeholder('QrLoginConfirmPage'),
+  QrCodeScan,
+  QrLoginConfirmPage,
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
   ApplyInfo: placeholder('ApplyInfo'),
