@@ -118,7 +118,7 @@ type Overrides = {
   HistoryPage: undefined;
   MyFavouritePage: undefined;
   SettingPage: undefined;
-  EditPasswordPage: undefined;
+  EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
