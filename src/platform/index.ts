@@ -6,3 +6,5 @@ export * from './wechat';
 export * from './qq';
 export * from './map';
 export * from './media';
+export * from './carrierLogin';
+export * from './qrScanner';

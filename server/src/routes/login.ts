@@ -49,7 +49,7 @@ export function register(router: Router, ctx: StandInContext): void {
       return;
     }
     if (m.passWord !== query.passWord) {
-      sendJson(res, { result: 'fail', cqjyLoginModel: { code: -1, msg: '用户名或密码错误' } });
+      sendJson(res, { result: 'fail', cqjyLoginModel: { code: -1, msg: '密码错误' } });
       return;
     }
     // A frozen account is refused, yet its answer still carries a token.
@@ -86,7 +86,11 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', cqjyPhoneModel: { code: 0, msg: '登录成功', token, ...sessionFields(m) } });
   });
 
-  router.get(`${base}isForceUpdate`, ({ res }) => sendJson(res, { result: 'success', data: 1 }));
+  // Only the member with a too weak password must change it before going on.
+  router.get(`${base}isForceUpdate`, ({ res, headers }) => {
+    const m = sessionMember(ctx, headers);
+    sendJson(res, { result: 'success', data: m?.loginCode === -3 ? 1 : 0 });
+  });
 
   router.get(`${base}resetPassword`, ({ res, query }) => {
     const m = findByGuid(ctx, query.userGuid ?? '');

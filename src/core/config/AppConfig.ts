@@ -22,6 +22,9 @@ const DEFAULTS = {
   mnjj_url: 'https://mnjj.qelora.example/',
   zhu_zhan: 'https://www.qelora.example/',
   captcha_url: 'https://api.qelora.example/captcha.html',
+  // Hosts the captcha page loads its parts from: the captcha provider and the platform's static files.
+  captchaProviderHost: 'https://captcha.qelora.example/',
+  staticFileHost: 'https://static.qelora.example/',
   // RSA public key of the bidding system (X.509 SubjectPublicKeyInfo, DER, Base64).
   jjxtPublickey:
     'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCch5x1cFfAN3ON9L2tXLoCWY1JyzMvAKfWxZNplq5X4grA80R54hxCo2aqom05kcVbkVvv4YK8EDLt0Phx1DTqtKgCm2DQisRWF3S0Ji6h1T4fazDCi3MO90WPNwmqT1Q/Mheva0ExYtiGjj1B4QoszZVy3M2Xve0BT2nZgm35VwIDAQAB',
@@ -94,6 +97,12 @@ export const AppConfig = {
   },
   get captcha_url() {
     return pick(process.env.EXPO_PUBLIC_CAPTCHA_URL, 'captcha_url');
+  },
+  get captchaProviderHost() {
+    return pick(process.env.EXPO_PUBLIC_CAPTCHAPROVIDERHOST, 'captchaProviderHost');
+  },
+  get staticFileHost() {
+    return pick(process.env.EXPO_PUBLIC_STATICFILEHOST, 'staticFileHost');
   },
   get jjxtPublickey() {
     return pick(process.env.EXPO_PUBLIC_JJXTPUBLICKEY, 'jjxtPublickey');

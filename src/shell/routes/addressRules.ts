@@ -89,6 +89,12 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   FinancialProductsDetail: { keys: ['id'], needs: ['id'], fallback: { name: 'WinningBidCredit' } },
   MyLoanTabList: { keys: ['status'] },
   MyLoanApplyDetail: { fromAddress: false, fallback: { name: 'MyLoanTabList' } },
+  // The screen the login returns to, with the identifiers it needs; the login checks the name again.
+  LoginPage: { keys: ['replacePath', 'noticeId', 'subjectId', 'yplSubjectId', 'systemType'] },
+  // The phone token and SMS code stay out of the address.
+  LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
+  // The web site's login code stays out of the address.
+  QrLoginConfirmPage: { fromAddress: false },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

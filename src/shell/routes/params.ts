@@ -74,10 +74,19 @@ export interface GeoLocationChoice {
   cityCode: string;
 }
 
+/** `replacePath`: the screen that replaces the login screen after a password login; the rest goes with it. */
 export interface LoginPageParams {
   replacePath?: RouteName;
   /** Handed on to `replacePath` after a password login. */
   selectedFinancialProduct?: ZbdLoanGoodsInfo;
+  [param: string]: unknown;
+}
+
+/** The verified phone and its token; the SMS way passes the code too. */
+export interface LoginChoseIdParams {
+  phoneNum: string;
+  token: string;
+  code?: string;
 }
 
 type Overrides = {
@@ -103,7 +112,9 @@ type Overrides = {
   LoginPage: LoginPageParams | undefined;
   AddLianHeSRF: JointTransfereeParams | undefined;
   SearchLianHeSRF: MemberSearchParams | undefined;
+  LoginChoseId: LoginChoseIdParams;
   QrCodeScan: undefined;
+  QrLoginConfirmPage: { code: string };
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
@@ -119,7 +130,7 @@ type Overrides = {
   HistoryPage: undefined;
   MyFavouritePage: undefined;
   SettingPage: undefined;
-  EditPasswordPage: undefined;
+  EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;

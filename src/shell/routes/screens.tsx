@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginChoseId, LoginPage, QrCodeScan, QrLoginConfirmPage } from '../../account';
 import {
   FinancialProductsDetail,
   FinancialProductsList,
@@ -94,14 +95,14 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RegisterMsg: placeholder('RegisterMsg'),
   PersonRegist: placeholder('PersonRegist'),
   CompanyRegist: placeholder('CompanyRegist'),
-  LoginPage: placeholder('LoginPage'),
-  LoginChoseId: placeholder('LoginChoseId'),
+  LoginPage,
+  LoginChoseId,
   FogetPassWordPage: placeholder('FogetPassWordPage'),
   FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
   NewPassWordSet: placeholder('NewPassWordSet'),
   ResetPassWordSuccess: placeholder('ResetPassWordSuccess'),
-  QrCodeScan: placeholder('QrCodeScan'),
-  QrLoginConfirmPage: placeholder('QrLoginConfirmPage'),
+  QrCodeScan,
+  QrLoginConfirmPage,
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
   ApplyInfo: placeholder('ApplyInfo'),

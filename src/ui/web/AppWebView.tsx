@@ -18,6 +18,13 @@ export interface AppWebViewProps {
   /** File access off, no mixed content: the banner pages' settings. */
   locked?: boolean;
   onCanGoBack?: (canGoBack: boolean) => void;
+  /**
+   * Messages the page posts. Only a message of a page that `messageFrom`
+   * accepts arrives (in the browser: only one of the frame's own window).
+   */
+  onMessage?: (data: string) => void;
+  /** Whether a page at this address may talk to the app; by default none may. */
+  messageFrom?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -66,6 +73,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         return false;
       }}
       onNavigationStateChange={(state: WebViewNavigation) => props.onCanGoBack?.(state.canGoBack)}
+      onMessage={
+        props.onMessage
+          ? (event) => {
+              const { url, data } = event.nativeEvent;
+              if (props.messageFrom?.(url) === true && typeof data === 'string') props.onMessage?.(data);
+            }
+          : undefined
+      }
     />
   );
 });

@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
@@ -15,7 +15,20 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useEffect(() => {
     if (!admitted) openOutside(props.uri);
   }, [admitted, props.uri]);
-  const { onCanGoBack } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const { onCanGoBack, onMessage } = props;
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    // The sandboxed page has an opaque origin, so the sender is told by its
+    // window: only the frame's own page reaches the app.
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
   useEffect(() => {
     onCanGoBack?.(false);
   }, [onCanGoBack]);
@@ -29,6 +42,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   return (
     <View style={props.style} testID={props.testID}>
       {createElement('iframe', {
+        ref: frame,
         src: props.uri === '' ? 'about:blank' : props.uri,
         title: 'web-page',
         style: { border: 0, width: '100%', height: '100%' },

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+
+/** The member centre of a visitor, consent given, then its login prompt. */
+async function openLogin(): Promise<AppSession> {
+  const app = await openApp('/');
+  await app.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('agreePrivacyPolicy', 'true');
+    localStorage.setItem('resetAgree', 'true');
+  });
+  await app.page.goto(app.origin);
+  await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await app.page.getByText('我的', { exact: true }).last().click();
+  await app.page.getByText('登录 注册 >').click();
+  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
+  return app;
+}
+
+test('a password login ends on the home with the member logged in', { skip }, async () => {
+  const app = await openLogin();
+  try {
+    const { page } = app;
+    await page.getByTestId('login-switch').click();
+    await page.getByTestId('login-name').fill('zhangsan');
+    await page.getByTestId('login-password').fill('Zhang@2026');
+    await page.getByTestId('login-consent').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByTestId('member-name').waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'zhangsan');
+    assert.equal(await page.evaluate(() => localStorage.getItem('pwdType')), '0');
+    assert.doesNotMatch(page.url(), /Zhang@2026|passWord/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an SMS login passes the stand-in captcha, then the account choice returns to the opener', { skip }, async () => {
+  const app = await openLogin();
+  try {
+    const { page } = app;
+    await page.getByTestId('login-phone').fill('13800001111');
+    await page.getByTestId('login-consent').click();
+    await page.getByTestId('login-send-code').click();
+    await page.frameLocator('iframe').getByText('通过验证').click();
+    await page.getByText('60秒后重发').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: '.e2e-artifacts/login-sms.png' });
+    await page.getByTestId('login-code').fill('123456');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('选择账户').waitFor({ timeout: 20000 });
+    // The phone token and the code stay out of the address.
+    assert.doesNotMatch(page.url(), /123456|token|13800001111/);
+    await page.getByTestId('account-lisi').click();
+    await page.getByText('选择账户').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('member-name').waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'lisi');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,54 @@
+/* Test helpers of the account screens: a fresh store with consent, and a screen in a real stack. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorage } from '../core';
+
+export async function consentGiven(token?: string): Promise<void> {
+  await AsyncStorage.clear();
+  LocalStorage.save('agreePrivacyPolicy', 'true');
+  LocalStorage.save('resetAgree', 'true');
+  if (token !== undefined) LocalStorage.save('userToken', token);
+}
+
+const Stack = createStackNavigator();
+
+const named = (name: string) =>
+  function Named() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+
+/** `name` on top of an opener screen; `others` are further routes that draw their name. */
+export function renderInStack(
+  name: string,
+  component: ComponentType<any>,
+  params: object | undefined,
+  others: string[] = [],
+) {
+  let state: NavigationState | undefined;
+  const routes = [{ name: 'Opener' }, { name, params }];
+  render(
+    <NavigationContainer
+      initialState={{ index: 1, routes } as never}
+      onStateChange={(s) => {
+        state = s;
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Opener" component={named('Opener')} />
+        <Stack.Screen name={name} component={component} />
+        {others.map((other) => (
+          <Stack.Screen key={other} name={other} component={named(other)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    routes: () => state?.routes.map((r) => ({ name: r.name, params: r.params })),
+    backOnOpener: () => screen.queryByText('screen:Opener') !== null && state?.routes.length === 1,
+  };
+}

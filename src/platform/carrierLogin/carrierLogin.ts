@@ -1,0 +1,96 @@
+/**
+ * The carrier one-click login service: it shows its own page with the number
+ * of the SIM card that carries the mobile data and hands the app a carrier
+ * token. This build serves it by an in-app implementation that tests and the
+ * browser build drive; a device build binds the vendor's native module behind
+ * the same interface.
+ */
+
+export interface CarrierInitResult {
+  code: number;
+  content?: string;
+}
+
+export interface CarrierLoginEvent {
+  code: number;
+  content?: string;
+}
+
+export type CarrierLoginListener = (event: CarrierLoginEvent) => void;
+
+export interface CarrierInitOptions {
+  timeout: number;
+  appKey?: string;
+  isProduction?: boolean;
+}
+
+export interface CarrierLoginService {
+  setLoggerEnable(enabled: boolean): void;
+  init(options: CarrierInitOptions, callback: (result: CarrierInitResult) => void): void;
+  /** The service's login page, one record per platform. */
+  addLoginCustomConfig(config: Record<string, unknown>): void;
+  login(options: { enableAutoFinish: boolean; timeout: number }): void;
+  addLoginEventListener(listener: CarrierLoginListener): void;
+  removeLoginEventListener(): void;
+}
+
+/** In-app service; `initCode`, `emit` and the recorded calls are for tests and the browser build. */
+export class LocalCarrierLogin implements CarrierLoginService {
+  /** The init result code the next `init` reports (8000 is a ready service). */
+  initCode = 8000;
+  loggerEnabled = false;
+  pageConfig: Record<string, unknown> | undefined;
+  initOptions: CarrierInitOptions | undefined;
+  loginStarted = 0;
+  private listener: CarrierLoginListener | undefined;
+
+  setLoggerEnable(enabled: boolean): void {
+    this.loggerEnabled = enabled;
+  }
+
+  init(options: CarrierInitOptions, callback: (result: CarrierInitResult) => void): void {
+    this.initOptions = options;
+    const code = this.initCode;
+    Promise.resolve().then(
+      () => callback({ code }),
+      () => undefined,
+    );
+  }
+
+  addLoginCustomConfig(config: Record<string, unknown>): void {
+    this.pageConfig = config;
+  }
+
+  login(): void {
+    this.loginStarted += 1;
+  }
+
+  addLoginEventListener(listener: CarrierLoginListener): void {
+    this.listener = listener;
+  }
+
+  removeLoginEventListener(): void {
+    this.listener = undefined;
+  }
+
+  get listening(): boolean {
+    return this.listener !== undefined;
+  }
+
+  /** A login event of the service's page. */
+  emit(event: CarrierLoginEvent): void {
+    this.listener?.(event);
+  }
+}
+
+let current: CarrierLoginService = new LocalCarrierLogin();
+
+/** The service in use. */
+export function carrierLogin(): CarrierLoginService {
+  return current;
+}
+
+/** Puts another service in place (a device binding, or a test's own). */
+export function setCarrierLogin(next: CarrierLoginService): void {
+  current = next;
+}

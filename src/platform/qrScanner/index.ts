@@ -1,0 +1,2 @@
+export { qrScanner, setQrScanner } from './qrScanner';
+export type { PickedPhoto, QrRead, QrScanner, QrScannerHandle, QrScannerViewProps } from './types';
