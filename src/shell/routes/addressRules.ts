@@ -62,6 +62,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   CQJYDetail_batch: { keys: ['noticeId'], needs: ['noticeId'] },
   CQJYDetail_batch_BdDetail: { keys: ['subjectId', 'noticeId'], needs: ['subjectId', 'noticeId'] },
   CQJYDetail_unbatch_YPL: { keys: ['yplSubjectId'], needs: ['yplSubjectId'] },
+  ShopDetail: { keys: ['dwguid'], needs: ['dwguid'] },
   ProjectDetail: { keys: ['noticeId'], needs: ['noticeId'] },
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },

@@ -12,7 +12,16 @@
 import type { ComponentType } from 'react';
 
 import { IssuePurchaseRequirements } from '../../finance';
-import { CQJYDetail_unbatch, CqjyPage, HomeSearchPage, JjdtPage, SearchPage, SelectCity, YplPage } from '../../trading';
+import {
+  CQJYDetail_unbatch,
+  CqjyPage,
+  HomeSearchPage,
+  JjdtPage,
+  SearchPage,
+  SelectCity,
+  ShopDetail,
+  YplPage,
+} from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -177,7 +186,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProjectList: placeholder('ProjectList'),
   BuyPage: placeholder('BuyPage'),
   // shops
-  ShopDetail: placeholder('ShopDetail'),
+  ShopDetail,
   ShopList: placeholder('ShopList'),
   // follows
   HistoryPage: placeholder('HistoryPage'),

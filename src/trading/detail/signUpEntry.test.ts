@@ -63,7 +63,7 @@ async function run(noticeId: string, member: SignUpMember & { login: string }, t
   };
   const buttons: { text: string; onPress?: () => void }[][] = [];
   // The transferee check alerts the server's reason itself.
-  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => outcome.alerts.push(message ?? ''));
+  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => outcome.alerts.push(String(message ?? '')));
   const entry = new SignUpEntry({
     subject: () => s,
     img: () => 'pic.svg',
