@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -38,8 +38,10 @@ beforeEach(() => {
 
 const Stack = createStackNavigator();
 function Search({ route }: { route: { params: Record<string, unknown> } }) {
-  searchCb.cb = route.params.cb as (text: string) => void;
-  searchCb.params = route.params;
+  useEffect(() => {
+    searchCb.cb = route.params.cb as (text: string) => void;
+    searchCb.params = route.params;
+  }, [route.params]);
   return <Text>screen:SearchPage</Text>;
 }
 
