@@ -1,4 +1,15 @@
-import { ApiUrls, asRecord, readCode, readPage, readRows, readText, signedRequest, type AnswerPage } from '../core';
+import {
+  ApiUrls,
+  asRecord,
+  readCode,
+  readNumber,
+  readPage,
+  readRows,
+  readText,
+  signedRequest,
+  type AnswerPage,
+  type AnswerRecord,
+} from '../core';
 import { AlertService } from '../ui';
 
 /** A shop of the shop directory as the rows read it; counts are "" when the server sent none. */
@@ -57,6 +68,67 @@ export function openShop(navigation: { navigate: (name: string, params?: object)
   navigation.navigate('ShopDetail', { dwguid: shop.dwguid });
 }
 
+/**
+ * The statistics of one shop (`shopSatatic`). Texts are texts; every number is a
+ * number or missing, so an absent or junk figure never reaches the screen as "NaN".
+ */
+export interface ShopStatic {
+  shopName: string;
+  logoUrl: string;
+  shopArea: string;
+  state: string;
+  /** "cqmodel", "cgmodel" or "cqcgmodel"; anything else: no business. */
+  model: string;
+  cqNum?: number;
+  cgNum?: number;
+  cqPrice?: number;
+  cgPrice?: number;
+  cqBidNum?: number;
+  cgBidNum?: number;
+  cqBidPrice?: number;
+  cgBidPrice?: number;
+  yplCount?: number;
+  thirdFlag?: number;
+}
+
+const STATIC_NUMBERS = [
+  'cqNum',
+  'cgNum',
+  'cqPrice',
+  'cgPrice',
+  'cqBidNum',
+  'cgBidNum',
+  'cqBidPrice',
+  'cgBidPrice',
+  'yplCount',
+  'thirdFlag',
+] as const;
+
+export function readShopStatic(value: unknown): ShopStatic | undefined {
+  const raw = asRecord(value);
+  if (!raw) return undefined;
+  const record: ShopStatic = {
+    shopName: readText(raw.shopName),
+    logoUrl: readText(raw.logoUrl),
+    shopArea: readText(raw.shopArea),
+    state: readCode(raw.state),
+    model: readCode(raw.model),
+  };
+  for (const key of STATIC_NUMBERS) {
+    const n = readNumber(raw[key]);
+    if (n !== undefined) record[key] = n;
+  }
+  return record;
+}
+
+/** A filter query of a shop's subjects, sent key for key. */
+export type ShopSubjectQuery = Record<string, string | number>;
+
+/** One page of a shop's subjects: the rows as records (the listing folder reads them) and the match count. */
+export interface ShopSubjectPage extends AnswerPage<AnswerRecord> {
+  total?: number;
+}
+
 /** The enterprise shops of the application server. Calls reject on a refused request or a failure reply. */
 export const ShopService = {
   async getShopList(query: ShopListQuery): Promise<AnswerPage<ShopRecord>> {
@@ -69,5 +141,17 @@ export const ShopService = {
       .map(readShopRecord)
       .filter((r): r is ShopRecord => r !== undefined);
     return { ...page, list };
+  },
+
+  /** The shop's statistics; undefined when the answer carries none. */
+  async shopStaticInfo(query: { dwguid: string }): Promise<ShopStatic | undefined> {
+    const response = await signedRequest.get(ApiUrls.shopStaticInfo(), { params: { ...query } });
+    return readShopStatic(asRecord(response.data)?.shopSatatic);
+  },
+
+  /** A page of the shop's subjects; undefined when the answer carries no page. */
+  async shopCQJYList(query: ShopSubjectQuery): Promise<ShopSubjectPage | undefined> {
+    const response = await signedRequest.get(ApiUrls.shopCQJYList(), { params: { ...query } });
+    return readPage(asRecord(response.data)?.pageInfo);
   },
 };

@@ -1,4 +1,16 @@
-export { CLOSED_SHOP_MESSAGE, ShopService, isShopClosed, openShop, readShopRecord, shopCountText } from './ShopService';
-export type { ShopListQuery, ShopRecord } from './ShopService';
+export {
+  CLOSED_SHOP_MESSAGE,
+  ShopService,
+  isShopClosed,
+  openShop,
+  readShopRecord,
+  readShopStatic,
+  shopCountText,
+} from './ShopService';
+export type { ShopListQuery, ShopRecord, ShopStatic, ShopSubjectPage, ShopSubjectQuery } from './ShopService';
+export { BUSINESS, breakdownRows, businessOf, getPrice as getShopPrice, shopFigures, tabsOf } from './shopFigures';
+export type { BreakdownKind, BreakdownRow, ShopBusiness, ShopFigures, ShopTabKey } from './shopFigures';
+export { SHOP_STICKY_OFFSET } from './ShopTabList';
+export type { ShopTabList, ShopTabListProps } from './ShopTabList';
 export { getCqjySubjectModel, getShopStaticInfo } from './shopDetailCalls';
 export type { ShopStaticInfo, ShopStaticReply, ShopSubjectRow, ShopSubjectsReply } from './shopDetailCalls';

@@ -18,7 +18,7 @@ function given(value: string | undefined): string {
   return value === undefined || value === 'undefined' || value === 'null' ? '' : value;
 }
 
-function matches(row: SubjectFixture, q: Query): boolean {
+export function matches(row: SubjectFixture, q: Query): boolean {
   const type = given(q.subjectType);
   if (type && row.subjectType !== type) return false;
   const status = given(q.subjectStatus);
@@ -44,7 +44,7 @@ function matches(row: SubjectFixture, q: Query): boolean {
 }
 
 /** "0" (or none) formal and pre-disclosed listings together, "1" formal only, "2" pre-disclosed only. */
-function inListingState(row: SubjectFixture, q: Query): boolean {
+export function inListingState(row: SubjectFixture, q: Query): boolean {
   const state = given(q.listingState);
   if (state === '1') return row.yplType !== 'ypl';
   if (state === '2') return row.yplType === 'ypl';
@@ -64,7 +64,7 @@ function interleave(formal: SubjectFixture[], ypl: SubjectFixture[]): SubjectFix
 const ALL_LISTINGS = interleave(SUBJECTS, YPL_SUBJECTS);
 
 /** Sort codes: "1" newest first, "3" lowest price first, "2" highest first, anything else as listed. */
-function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
+export function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
   if (sort === '1') return [...rows].reverse();
   if (sort === '3') return [...rows].sort((a, b) => a.listPrice - b.listPrice);
   if (sort === '2') return [...rows].sort((a, b) => b.listPrice - a.listPrice);

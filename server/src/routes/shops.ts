@@ -1,9 +1,29 @@
 import type { StandInContext } from '../context';
-import { FAILING_SHOP_KEYWORD, SHOPS } from '../fixtures/shops';
-import { sendJson, type Router } from '../router';
-import { pageOf } from './listing';
+import { SLOW_KEYWORD, SLOW_REPLY_MS, SUBJECTS, YPL_SUBJECTS, hexId, type SubjectFixture } from '../fixtures/listing';
+import { FAILING_PAGES_SHOP, FAILING_SHOP_KEYWORD, SHOPS, SHOP_STATICS } from '../fixtures/shops';
+import { sendJson, type Query, type Router } from '../router';
+import { inListingState, matches, pageOf, sorted, subjectRow } from './listing';
+import { SHOP_CARDS } from '../fixtures/shopCards';
 
-/** Enterprise shops: the directory searched by shop name. */
+const own = <T>(table: Record<string, T>, id: string | undefined): T | undefined =>
+  id !== undefined && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
+
+/** The subjects each shop owns, taken from the one listing fixture: formal listings and forecasts. */
+const SHOP_SUBJECTS: Record<string, SubjectFixture[]> = {
+  [hexId(9, 1)]: [...SUBJECTS.filter((_, i) => i % 2 === 0), ...YPL_SUBJECTS],
+  [hexId(9, 2)]: YPL_SUBJECTS.slice(0, 2),
+  [hexId(9, 3)]: SUBJECTS.filter((_, i) => i % 2 === 1).slice(0, 2),
+  [hexId(9, 4)]: [],
+};
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function shopSubjects(q: Query): SubjectFixture[] {
+  const rows = own(SHOP_SUBJECTS, q.subjectOrg) ?? [];
+  return sorted(rows, q.sort ?? '').filter((r) => inListingState(r, q) && matches(r, q));
+}
+
+/** Enterprise shops: the directory searched by shop name, a shop's statistics and its subjects. */
 export function register(router: Router, ctx: StandInContext): void {
   router.get(`${ctx.apiBase}api/shop/search`, ({ res, query, headers }) => {
     const name = query.shopName ?? '';
@@ -17,5 +37,30 @@ export function register(router: Router, ctx: StandInContext): void {
       logoUrl: s.logoUrl ? `${origin}${String(s.logoUrl)}` : '',
     }));
     sendJson(res, { result: 'success', code: 1, shopInfoDPage: pageOf(rows, query) });
+  });
+
+  router.get(`${ctx.apiBase}api/shop/shopStaticInfo`, ({ res, query }) => {
+    // The sellers' cards of the subject screens are shops too.
+    const shop = own(SHOP_STATICS, query.dwguid) ?? own(SHOP_CARDS, query.dwguid)?.shopSatatic;
+    if (!shop) return sendJson(res, { result: 'success', code: 0, msg: '店铺不存在' });
+    sendJson(res, { result: 'success', code: 1, shopSatatic: shop });
+  });
+
+  router.get(`${ctx.apiBase}api/shop/getCqjySubjectModel`, async ({ res, query, headers }) => {
+    const card = own(SHOP_CARDS, query.subjectOrg);
+    if (card) {
+      const size = Math.max(1, Number(query.pageSize) || 3);
+      const list = card.subjects.slice(0, size);
+      sendJson(res, { code: 1, result: 'success', pageInfo: { list, total: card.subjects.length, isLastPage: true } });
+      return;
+    }
+    if (query.subjectOrg === FAILING_PAGES_SHOP) {
+      sendJson(res, { result: 'error', code: 0, msg: '查询失败' });
+      return;
+    }
+    if ((query.subjectName ?? '').includes(SLOW_KEYWORD)) await pause(SLOW_REPLY_MS);
+    const origin = `http://${String(headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+    const rows = shopSubjects(query).map((r) => subjectRow(r, origin));
+    sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rows, query) });
   });
 }

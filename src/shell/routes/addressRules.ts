@@ -73,6 +73,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     needs: ['subjectId'],
   },
   BaiduMapDetail: { keys: ['longitude', 'latitude', 'markTile'], needs: ['longitude', 'latitude'] },
+  ShopDetail: { keys: ['dwguid'], needs: ['dwguid'] },
   ProjectDetail: { keys: ['noticeId'], needs: ['noticeId'] },
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },

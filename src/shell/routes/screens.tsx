@@ -35,6 +35,7 @@ import {
   JjdtPage,
   SearchPage,
   SelectCity,
+  ShopDetail,
   YplPage,
 } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
@@ -201,7 +202,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ProjectList: placeholder('ProjectList'),
   BuyPage,
   // shops
-  ShopDetail: placeholder('ShopDetail'),
+  ShopDetail,
   ShopList: placeholder('ShopList'),
   // follows
   HistoryPage: placeholder('HistoryPage'),

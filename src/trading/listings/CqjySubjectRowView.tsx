@@ -18,6 +18,8 @@ export interface CqjySubjectRowViewProps {
    * a plain image view, and the inert edge strip on pre-disclosure rows only.
    */
   variant?: 'list' | 'search';
+  /** Draws the inert edge strip where the variant has one; lists inside a page without edge swipes leave it out. */
+  edgeStrip?: boolean;
 }
 
 const SEARCH_LABELS = 3;
@@ -46,6 +48,7 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
   onOpen,
   onOpenYPL,
   variant = 'list',
+  edgeStrip = true,
 }: CqjySubjectRowViewProps) {
   const ypl = isPreDisclosure(row);
   const search = variant === 'search';
@@ -105,7 +108,7 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
           )}
         </View>
       </TouchableOpacity>
-      {!search || ypl ? (
+      {edgeStrip && (!search || ypl) ? (
         <View style={styles.rowInert} onStartShouldSetResponder={() => true} testID="cqjy-row-inert" />
       ) : null}
     </View>
