@@ -1,5 +1,6 @@
 import { ApiUrls, asRecord, readCode, readPage, readRows, readText, signedRequest, type AnswerPage } from '../core';
 import { AlertService } from '../ui';
+import { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
 
 /** A shop of the shop directory as the rows read it; counts are "" when the server sent none. */
 export interface ShopRecord {
@@ -49,7 +50,10 @@ export function isShopClosed(shop: Pick<ShopRecord, 'state'>): boolean {
 export const CLOSED_SHOP_MESSAGE = '您所访问的店铺已关闭';
 
 /** Opens a shop's page; a closed shop only shows why it cannot be opened. */
-export function openShop(navigation: { navigate: (name: string, params?: object) => void }, shop: ShopRecord): void {
+export function openShop(
+  navigation: { navigate: (name: string, params?: object) => void },
+  shop: Pick<ShopRecord, 'dwguid' | 'state'>,
+): void {
   if (isShopClosed(shop)) {
     AlertService.alert('', CLOSED_SHOP_MESSAGE, [{ text: '确认' }]);
     return;
@@ -59,6 +63,10 @@ export function openShop(navigation: { navigate: (name: string, params?: object)
 
 /** The enterprise shops of the application server. Calls reject on a refused request or a failure reply. */
 export const ShopService = {
+  // The seller cards' calls with their fixed paging.
+  getShopStaticInfo,
+  getCqjySubjectModel,
+  getShopZfcgGonggaoModel,
   async getShopList(query: ShopListQuery): Promise<AnswerPage<ShopRecord>> {
     const response = await signedRequest.get(ApiUrls.getShopList(), { params: { ...query } });
     const body = asRecord(response.data);

@@ -1,4 +1,11 @@
 export { CLOSED_SHOP_MESSAGE, ShopService, isShopClosed, openShop, readShopRecord, shopCountText } from './ShopService';
 export type { ShopListQuery, ShopRecord } from './ShopService';
-export { getCqjySubjectModel, getShopStaticInfo } from './shopDetailCalls';
-export type { ShopStaticInfo, ShopStaticReply, ShopSubjectRow, ShopSubjectsReply } from './shopDetailCalls';
+export { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
+export type {
+  ShopStaticInfo,
+  ShopStaticReply,
+  ShopSubjectRow,
+  ShopSubjectsReply,
+  ShopNoticeRow,
+  ShopNoticesReply,
+} from './shopDetailCalls';
