@@ -9,3 +9,5 @@ export type {
   ShopNoticeRow,
   ShopNoticesReply,
 } from './shopDetailCalls';
+export { ShopRow } from './ShopRow';
+export type { ShopRowProps } from './ShopRow';
