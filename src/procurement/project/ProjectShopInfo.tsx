@@ -87,7 +87,8 @@ export function ProjectShopInfo({ show, dwguid, systemType, navigation }: Projec
   }
   if (!show || dwguid === '' || !info?.shopName) return null;
   const jumpDetail = (row: ShopNoticeRow) => {
-    if (Number(row.sectionNumber) > 1) navigation.push('ProjectList', { subjectId: row.subjectId, noticeId: row.noticeId });
+    if (Number(row.sectionNumber) > 1)
+      navigation.push('ProjectList', { subjectId: row.subjectId, noticeId: row.noticeId });
     else navigation.push('ProjectDetail', { noticeId: row.noticeId });
   };
   return (
@@ -104,7 +105,10 @@ export function ProjectShopInfo({ show, dwguid, systemType, navigation }: Projec
                 onPress={() => jumpDetail(row)}
                 testID="shop-notice"
               >
-                <View style={[styles.picture, { backgroundColor: PLACEHOLDER[kind].color }]} testID={`placeholder-${kind}`}>
+                <View
+                  style={[styles.picture, { backgroundColor: PLACEHOLDER[kind].color }]}
+                  testID={`placeholder-${kind}`}
+                >
                   <ZulText style={styles.pictureText}>{PLACEHOLDER[kind].text}</ZulText>
                 </View>
                 <ZulText style={styles.noticeTitle} numberOfLines={2}>
@@ -122,13 +126,25 @@ export function ProjectShopInfo({ show, dwguid, systemType, navigation }: Projec
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: scale(30), marginTop: scale(20) },
   partner: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: scale(100), height: scale(100), borderRadius: scale(8), alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: scale(100),
+    height: scale(100),
+    borderRadius: scale(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoText: { color: '#fff', fontSize: fScale(40), fontWeight: 'bold' },
   partnerName: { flex: 1, marginLeft: scale(20), fontSize: fScale(30), color: '#333', fontWeight: 'bold' },
   strip: { flexDirection: 'row', marginTop: scale(24) },
   notice: { width: scale(206) },
   gap: { marginLeft: scale(26) },
-  picture: { width: scale(206), height: scale(206), borderRadius: scale(6), alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: scale(206),
+    height: scale(206),
+    borderRadius: scale(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pictureText: { color: '#fff', fontSize: fScale(32) },
   noticeTitle: { fontSize: fScale(24), color: '#333', marginTop: scale(10), fontWeight: 'bold' },
 });

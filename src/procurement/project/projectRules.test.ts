@@ -61,7 +61,12 @@ describe('status card', () => {
     ['other missing date hides the line', { status: '1', applyStart: '' }, '未开始', ''],
     ['other 8', { status: '8' }, '', ''],
     ['other multi-lot 2', { status: '2', sectionNumber: 2 }, '详见公告', '报名截止: 详见交易公告'],
-    ['other multi-lot 2 single', { status: '2', sectionNumber: 2, qcNoticeType: 'single_inquiry' }, '详见公告', '公示截止: 详见公示'],
+    [
+      'other multi-lot 2 single',
+      { status: '2', sectionNumber: 2, qcNoticeType: 'single_inquiry' },
+      '详见公告',
+      '公示截止: 详见公示',
+    ],
     ['nox 2 no blank', { systemType: 'nox', status: '2' }, '报名中', '报名截止:AE'],
     ['nox 5 blank', { systemType: 'nox', status: '5' }, '报名截止', '报名截止: AE'],
     ['nox 3 without zbEndDate', { systemType: 'nox', status: '3', zbEndDate: '' }, '公示中', '售标截止: --'],
@@ -70,7 +75,12 @@ describe('status card', () => {
     ['drqs offline 6', { systemType: 'drqs', status: '6', isSaleOnline: 0 }, '', '成交时间: 详见交易公告'],
     ['drqs text "0" is online', { systemType: 'drqs', status: '7', isSaleOnline: '0' }, '已废标', '废标时间: FB'],
     ['nox 8 without date', { systemType: 'nox', status: '8', zbEndDate: '' }, '已重新招标', ''],
-    ['nox 8 单 without date', { systemType: 'nox', status: '8', purchaseType: '单', noticeEnd: '' }, '已重新招标', '公示截止: --'],
+    [
+      'nox 8 单 without date',
+      { systemType: 'nox', status: '8', purchaseType: '单', noticeEnd: '' },
+      '已重新招标',
+      '公示截止: --',
+    ],
     ['no status', { systemType: 'nox' }, '', ''],
   ])('%s', (_name, fields, tag, line) => {
     expect(statusView(project({ ...dates, ...fields }))).toEqual({ tag, line });
@@ -82,7 +92,14 @@ describe('notice groups', () => {
   test('table order, counts past one, DY and BGGG apart, unknown types left out', () => {
     const p = project({
       systemType: 'nox',
-      zfcgGonggaoDetailList: [n('BGGG', 'b'), n('DY', 'd1'), n('ZHBCG', 'z'), n('DY', 'd2'), n('DY', 'd3'), n('XX', 'x')],
+      zfcgGonggaoDetailList: [
+        n('BGGG', 'b'),
+        n('DY', 'd1'),
+        n('ZHBCG', 'z'),
+        n('DY', 'd2'),
+        n('DY', 'd3'),
+        n('XX', 'x'),
+      ],
     });
     expect(noticeGroups(p).map((g) => [g.title, g.list.map((x) => x.noticeId)])).toEqual([
       ['变更公告(3)', ['d1', 'd2', 'd3']],
@@ -115,7 +132,13 @@ describe('lots', () => {
     ['drqs 2', { systemType: 'drqs', status: '2', applyEnd: 'E' }, online, '--', '--'],
     ['nox 2', { systemType: 'nox', status: '2', applyEnd: 'E' }, online, '报名中', '报名截止: E'],
     ['drqs 3 单 no date', { systemType: 'drqs', status: '3', purchaseType: '单' }, online, '公示中', '公示截止: --'],
-    ['drqs 3 单 offline', { systemType: 'drqs', status: '3', purchaseType: '单' }, { isSaleOnline: 0 }, '详见公告', '公示截止: 详见公告'],
+    [
+      'drqs 3 单 offline',
+      { systemType: 'drqs', status: '3', purchaseType: '单' },
+      { isSaleOnline: 0 },
+      '详见公告',
+      '公示截止: 详见公告',
+    ],
     ['other 6 noticeDate', { systemType: 'GT', status: '6', noticeDate: 'N' }, online, '已成交', '成交时间: N'],
     ['other 6 no dates', { systemType: 'GT', status: '6' }, online, '已成交', '成交时间: --'],
     ['other 8', { systemType: 'GT', status: '8' }, online, '--', '--'],
@@ -139,7 +162,9 @@ test.each([
   ['YSGG', '', ''],
 ])('record row of %s', (noticeType, title, date) => {
   const notice = project({
-    zfcgGonggaoDetailList: [{ noticeType, zhongbiaoNoticeDate: 'Z', zhongbiaoCandidateNoticeDate: 'C', noticeDate: 'N' }],
+    zfcgGonggaoDetailList: [
+      { noticeType, zhongbiaoNoticeDate: 'Z', zhongbiaoCandidateNoticeDate: 'C', noticeDate: 'N' },
+    ],
   }).zfcgGonggaoDetailList[0]!;
   expect(recordTitleDate(notice)).toEqual({ title, date });
 });

@@ -175,7 +175,8 @@ const isDan = (p: Pick<ProjectInfo, 'purchaseType'>) => p.purchaseType === '单'
 const SIGN_UP_TYPES = ['DY', 'XJCG', 'ZBCG', 'YSGG', 'YSBG'];
 /** Whether the current notice still takes sign-ups: only then budget line and footer. */
 export const isSignUpNotice = (p: Pick<ProjectInfo, 'noticeType'>) => SIGN_UP_TYPES.includes(p.noticeType);
-export const seeNoticeText = (p: Pick<ProjectInfo, 'qcNoticeType'>) => (isSingleProject(p) ? '详见公示' : '详见交易公告');
+export const seeNoticeText = (p: Pick<ProjectInfo, 'qcNoticeType'>) =>
+  isSingleProject(p) ? '详见公示' : '详见交易公告';
 
 /** A numeric text as a plain number (trailing zeros dropped), "--" when empty or unreadable. */
 export function plainAmount(text: string): string {
@@ -387,7 +388,8 @@ export function showStateTime(lot: ProjectLot, kind: number, project: Pick<Proje
   if (lot.systemType === 'drqs') {
     const off = project.isSaleOnline === 0;
     const dan = lot.purchaseType === '单';
-    const sale = () => (dan ? '公示截止: ' : '售标截止: ') + (off ? '详见公告' : orDash(dan ? lot.noticeEnd : lot.zbEndDate));
+    const sale = () =>
+      (dan ? '公示截止: ' : '售标截止: ') + (off ? '详见公告' : orDash(dan ? lot.noticeEnd : lot.zbEndDate));
     const offLabel = (l: string) => (off ? '详见公告' : l);
     switch (s) {
       case '3':

@@ -67,7 +67,11 @@ export function readProjectParams(params: ProjectDetailParams | undefined) {
 /** Which right-hand footer control shows. */
 export function signUpState(p: ProjectInfo): 'offline' | 'closed' | 'open' {
   if (isOfflineProject(p)) return 'offline';
-  if ((p.systemType === 'drqs' || p.systemType === 'nox') && (p.status === '3' || p.status === '4') && p.isInData === '2')
+  if (
+    (p.systemType === 'drqs' || p.systemType === 'nox') &&
+    (p.status === '3' || p.status === '4') &&
+    p.isInData === '2'
+  )
     return 'closed';
   return 'open';
 }
@@ -193,7 +197,12 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
             ))}
           </View>
         ))}
-        <ProjectShopInfo show={info.showShop} dwguid={info.dwguid} systemType={info.systemType} navigation={navigation} />
+        <ProjectShopInfo
+          show={info.showShop}
+          dwguid={info.dwguid}
+          systemType={info.systemType}
+          navigation={navigation}
+        />
         <SpecialTips />
       </ScrollView>
       {signUp ? (
@@ -212,7 +221,9 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
             <TouchableOpacity
               style={[styles.signUp, styles.signUpRed]}
               onPress={() =>
-                AlertService.alert('提示', `暂不支持APP报名，请使用PC前往${AppConfig.web_domain}进行报名`, [{ text: '确认' }])
+                AlertService.alert('提示', `暂不支持APP报名，请使用PC前往${AppConfig.web_domain}进行报名`, [
+                  { text: '确认' },
+                ])
               }
               testID="project-signup"
             >
@@ -264,7 +275,13 @@ const styles = StyleSheet.create({
   footLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   shareButton: { width: scale(66), alignItems: 'center' },
   shareText: { color: '#999', fontSize: fScale(20), marginTop: scale(4) },
-  signUp: { width: scale(300), height: scale(80), borderRadius: scale(40), alignItems: 'center', justifyContent: 'center' },
+  signUp: {
+    width: scale(300),
+    height: scale(80),
+    borderRadius: scale(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   signUpRed: { backgroundColor: '#dd342d' },
   signUpGrey: { backgroundColor: '#ccc' },
   signUpText: { color: '#fff', fontSize: fScale(28) },

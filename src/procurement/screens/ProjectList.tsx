@@ -101,7 +101,13 @@ export default function ProjectList({ navigation, route }: ProjectListProps) {
         <TouchableOpacity style={styles.shareDisc} onPress={() => setShowShare(true)} testID="lots-share">
           <SvgShareComponent width={scale(36)} height={scale(36)} fillColor="#fff" />
         </TouchableOpacity>
-        <FloatFocusButton ref={focusButton} parentProps={{ login, navigation }} noticeId={noticeId} type="ZBCG" top={124} />
+        <FloatFocusButton
+          ref={focusButton}
+          parentProps={{ login, navigation }}
+          noticeId={noticeId}
+          type="ZBCG"
+          top={124}
+        />
         {showLots ? (
           <View style={styles.card} testID="lots-card">
             <View style={styles.header}>
@@ -131,7 +137,11 @@ export default function ProjectList({ navigation, route }: ProjectListProps) {
                   key={`${i}-${lot.noticeId}`}
                   style={styles.lot}
                   onPress={() =>
-                    navigation.navigate('ProjectDetail', { subjectId: lot.subjectId, noticeId: lot.noticeId, isBatch: true })
+                    navigation.navigate('ProjectDetail', {
+                      subjectId: lot.subjectId,
+                      noticeId: lot.noticeId,
+                      isBatch: true,
+                    })
                   }
                   testID="lot-row"
                 >
@@ -188,7 +198,13 @@ const styles = StyleSheet.create({
     paddingVertical: scale(12),
   },
   resetText: { color: '#fff', fontSize: fScale(26) },
-  lot: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(24), borderBottomWidth: 1, borderColor: '#eee' },
+  lot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(24),
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
   lotBody: { flex: 1 },
   lotName: { fontSize: fScale(28), color: '#333' },
   box: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderRadius: scale(6), marginTop: scale(12) },

@@ -3,7 +3,16 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '../../core';
-import { BackButton, FocusAwareStatusBar, GlobalStyles, NavigationBar, RecyclerList, ZulText, fScale, scale } from '../../ui';
+import {
+  BackButton,
+  FocusAwareStatusBar,
+  GlobalStyles,
+  NavigationBar,
+  RecyclerList,
+  ZulText,
+  fScale,
+  scale,
+} from '../../ui';
 import { projectOfReply, recordTitleDate, type ProjectNotice } from '../project/projectRules';
 import { ZfcgGonggaoService } from '../ZfcgGonggaoService';
 
@@ -95,5 +104,11 @@ const styles = StyleSheet.create({
   type: { color: '#dd342d', fontSize: fScale(30) },
   date: { color: '#999', fontSize: fScale(24) },
   title: { color: '#333', fontSize: fScale(28), marginTop: scale(10) },
-  mark: { width: scale(30), height: scale(30), borderRadius: scale(15), backgroundColor: '#4391ea', marginLeft: scale(20) },
+  mark: {
+    width: scale(30),
+    height: scale(30),
+    borderRadius: scale(15),
+    backgroundColor: '#4391ea',
+    marginLeft: scale(20),
+  },
 });

@@ -4,7 +4,12 @@ import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react
 
 import { QQ_API, wechatKit } from '../../platform';
 import { ZulText } from '../components';
-import { SvgShareQQComponent, SvgShareQQZoneComponent, SvgShareWXCircleComponent, SvgShareWeixinComponent } from '../icons';
+import {
+  SvgShareQQComponent,
+  SvgShareQQZoneComponent,
+  SvgShareWXCircleComponent,
+  SvgShareWeixinComponent,
+} from '../icons';
 import { fScale, scale, verticalScale } from '../styles';
 import { shareLink, shareTitle } from './shareTexts';
 
