@@ -20,3 +20,13 @@ export { BuyPageStyles, PROCUREMENT_CARD_HEIGHT } from './BuyPageStyles';
 export type { ZfcgGonggaoCardProps } from './ZfcgGonggaoCard';
 
 export const BuyPage = lazyScreen(() => import('./screens/BuyPage'));
+export const ProjectDetail = lazyScreen(() => import('./screens/ProjectDetail'));
+export const ProjectList = lazyScreen(() => import('./screens/ProjectList'));
+export const ProjectRecord = lazyScreen(() => import('./screens/ProjectRecord'));
+export const BuyItemList = lazyScreen(() => import('./screens/BuyItemList'));
+export const BuyItemListDetail = lazyScreen(() => import('./screens/BuyItemListDetail'));
+export const DealTerm = lazyScreen(() => import('./screens/DealTerm'));
+export const BuyerTerm = lazyScreen(() => import('./screens/BuyerTerm'));
+export const DealNotice = lazyScreen(() => import('./screens/DealNotice'));
+export const Contact = lazyScreen(() => import('./screens/Contact'));
+export const SelectedList = lazyScreen(() => import('./screens/SelectedList'));

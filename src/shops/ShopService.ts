@@ -11,6 +11,7 @@ import {
   type AnswerRecord,
 } from '../core';
 import { AlertService } from '../ui';
+import { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
 
 /** A shop of the shop directory as the rows read it; counts are "" when the server sent none. */
 export interface ShopRecord {
@@ -60,7 +61,10 @@ export function isShopClosed(shop: Pick<ShopRecord, 'state'>): boolean {
 export const CLOSED_SHOP_MESSAGE = '您所访问的店铺已关闭';
 
 /** Opens a shop's page; a closed shop only shows why it cannot be opened. */
-export function openShop(navigation: { navigate: (name: string, params?: object) => void }, shop: ShopRecord): void {
+export function openShop(
+  navigation: { navigate: (name: string, params?: object) => void },
+  shop: Pick<ShopRecord, 'dwguid' | 'state'>,
+): void {
   if (isShopClosed(shop)) {
     AlertService.alert('', CLOSED_SHOP_MESSAGE, [{ text: '确认' }]);
     return;
@@ -131,6 +135,10 @@ export interface ShopSubjectPage extends AnswerPage<AnswerRecord> {
 
 /** The enterprise shops of the application server. Calls reject on a refused request or a failure reply. */
 export const ShopService = {
+  // The seller cards' calls with their fixed paging.
+  getShopStaticInfo,
+  getCqjySubjectModel,
+  getShopZfcgGonggaoModel,
   async getShopList(query: ShopListQuery): Promise<AnswerPage<ShopRecord>> {
     const response = await signedRequest.get(ApiUrls.getShopList(), { params: { ...query } });
     const body = asRecord(response.data);

@@ -12,5 +12,14 @@ export { BUSINESS, breakdownRows, businessOf, getPrice as getShopPrice, shopFigu
 export type { BreakdownKind, BreakdownRow, ShopBusiness, ShopFigures, ShopTabKey } from './shopFigures';
 export { SHOP_STICKY_OFFSET } from './ShopTabList';
 export type { ShopTabList, ShopTabListProps } from './ShopTabList';
-export { getCqjySubjectModel, getShopStaticInfo } from './shopDetailCalls';
-export type { ShopStaticInfo, ShopStaticReply, ShopSubjectRow, ShopSubjectsReply } from './shopDetailCalls';
+export { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
+export type {
+  ShopStaticInfo,
+  ShopStaticReply,
+  ShopSubjectRow,
+  ShopSubjectsReply,
+  ShopNoticeRow,
+  ShopNoticesReply,
+} from './shopDetailCalls';
+export { ShopRow } from './ShopRow';
+export type { ShopRowProps } from './ShopRow';

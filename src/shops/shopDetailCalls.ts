@@ -88,3 +88,42 @@ export async function getCqjySubjectModel(subjectOrg: string): Promise<ShopSubje
     })),
   };
 }
+
+/** A procurement notice of a shop as the project detail's seller card shows it. */
+export interface ShopNoticeRow {
+  noticeId: string;
+  subjectId: string;
+  noticeTitle: string;
+  /** Project type: "工程类", "货物类", "服务类" or another text. */
+  modeName: string;
+  /** Number of lots as sent; above 1 opens the lot list. */
+  sectionNumber: string;
+}
+
+export interface ShopNoticesReply {
+  code: string;
+  list: ShopNoticeRow[];
+}
+
+/** The shop's first three recommended procurement notices (sort 1, recommend type 1). */
+export async function getShopZfcgGonggaoModel(subjectOrg: string): Promise<ShopNoticesReply> {
+  const body = await get(
+    serviceQuery(ApiUrls.getShopZfcgGonggaoModel(), [
+      ['subjectOrg', subjectOrg],
+      ['pageNo', 1],
+      ['pageSize', 3],
+      ['sort', 1],
+      ['recommendType', 1],
+    ]),
+  );
+  return {
+    code: readCode(body?.code),
+    list: readRows(asRecord(body?.pageInfo)?.list).map((row) => ({
+      noticeId: readText(row.noticeId),
+      subjectId: readText(row.subjectId),
+      noticeTitle: readText(row.noticeTitle),
+      modeName: readText(row.modeName),
+      sectionNumber: readText(row.sectionNumber),
+    })),
+  };
+}

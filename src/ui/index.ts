@@ -9,3 +9,4 @@ export * from './screens';
 export * from './web';
 export * from './geo';
 export * from './filters';
+export * from './detail';

@@ -6,6 +6,7 @@ import {
   SLOW_NOTICE_MS,
   type NoticeFixture,
 } from '../fixtures/procurement';
+import { FAILING_PROJECT, SLOW_PROJECT, SLOW_PROJECT_MS, lotsFor, projectFor } from '../fixtures/projects';
 import { sendJson, sendText, type Query, type Router } from '../router';
 import { pageOf } from './listing';
 
@@ -82,5 +83,21 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(api('getZfcgGonggaoModelCount'), async ({ req, res, query }) => {
     if (await arrive('getZfcgGonggaoModelCount', req.url, query)) return sendText(res, '服务器错误', 500);
     sendJson(res, { result: 'success', code: 1, count: rowsFor(query).length });
+  });
+  // One project or lot with its notices; the lot list of a multi-lot project. Both look the
+  // project up by its notice id, so a row of the list opens the project it shows.
+  router.get(api('getZfcgGonggaoInfo'), async ({ res, query }) => {
+    const noticeId = given(query.noticeId);
+    if (noticeId === SLOW_PROJECT) await new Promise((r) => setTimeout(r, SLOW_PROJECT_MS));
+    const project = noticeId === FAILING_PROJECT ? undefined : projectFor(noticeId);
+    if (!project) return sendJson(res, { result: 'false', code: 0, msg: '项目不存在' });
+    sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: project });
+  });
+  router.get(api('getZfcgGonggaoMultiCountInfo'), ({ res, query }) => {
+    const noticeId = given(query.noticeId);
+    const project = projectFor(noticeId);
+    const lots = lotsFor(noticeId);
+    if (!project || !lots) return sendJson(res, { result: 'false', code: 0, msg: '项目不存在' });
+    sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: { ...project, zfcgGonggaoMultiCountList: lots } });
   });
 }

@@ -1,9 +1,10 @@
 import type { StandInContext } from '../context';
 import { SLOW_KEYWORD, SLOW_REPLY_MS, SUBJECTS, YPL_SUBJECTS, hexId, type SubjectFixture } from '../fixtures/listing';
 import { FAILING_PAGES_SHOP, FAILING_SHOP_KEYWORD, SHOPS, SHOP_STATICS } from '../fixtures/shops';
-import { sendJson, type Query, type Router } from '../router';
+import { sendJson, sendText, type Query, type Router } from '../router';
 import { inListingState, matches, pageOf, sorted, subjectRow } from './listing';
 import { SHOP_CARDS } from '../fixtures/shopCards';
+import { NOTICES_FAIL_SHOP, SHOP_NOTICES, SLOW_SHOP, SLOW_SHOP_MS } from '../fixtures/projects';
 
 const own = <T>(table: Record<string, T>, id: string | undefined): T | undefined =>
   id !== undefined && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
@@ -39,7 +40,8 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', code: 1, shopInfoDPage: pageOf(rows, query) });
   });
 
-  router.get(`${ctx.apiBase}api/shop/shopStaticInfo`, ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/shop/shopStaticInfo`, async ({ res, query }) => {
+    if (query.dwguid === SLOW_SHOP) await pause(SLOW_SHOP_MS);
     // The sellers' cards of the subject screens are shops too.
     const shop = own(SHOP_STATICS, query.dwguid) ?? own(SHOP_CARDS, query.dwguid)?.shopSatatic;
     if (!shop) return sendJson(res, { result: 'success', code: 0, msg: '店铺不存在' });
@@ -62,5 +64,15 @@ export function register(router: Router, ctx: StandInContext): void {
     const origin = `http://${String(headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
     const rows = shopSubjects(query).map((r) => subjectRow(r, origin));
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rows, query) });
+  });
+
+  // A shop's recommended procurement notices (the project detail's seller card asks for three).
+  router.get(`${ctx.apiBase}api/shop/getShopZfcgGonggaoModel`, async ({ res, query }) => {
+    if (query.subjectOrg === SLOW_SHOP) await pause(SLOW_SHOP_MS);
+    if (query.subjectOrg === NOTICES_FAIL_SHOP) return sendText(res, '服务器错误', 500);
+    if (!own(SHOP_CARDS, query.subjectOrg)) return sendJson(res, { code: 0, msg: '店铺不存在' });
+    const size = Math.max(1, Number(query.pageSize) || 3);
+    const list = SHOP_NOTICES.slice(0, size);
+    sendJson(res, { code: 1, result: 'success', pageInfo: { list, total: SHOP_NOTICES.length, isLastPage: true } });
   });
 }

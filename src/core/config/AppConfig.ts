@@ -51,6 +51,8 @@ const DEFAULTS = {
   web_domain: 'www.qelora.example',
   // PNG logo sent as the thumbnail of every share.
   share_logo: 'https://www.qelora.example/static/share-logo.png',
+  // Web site of the partner procurement-service platform, opened from its seller card.
+  partner_platform_url: 'https://www.vantreo.example/',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -142,6 +144,9 @@ export const AppConfig = {
   },
   get share_logo() {
     return pick(process.env.EXPO_PUBLIC_SHARE_LOGO, 'share_logo');
+  },
+  get partner_platform_url() {
+    return pick(process.env.EXPO_PUBLIC_PARTNER_PLATFORM_URL, 'partner_platform_url');
   },
 };
 

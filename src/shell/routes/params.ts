@@ -123,8 +123,10 @@ type Overrides = {
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
   BuyPage: undefined;
-  ProjectDetail: { noticeId: string };
+  ProjectDetail: { noticeId: string; subjectId?: string; isBatch?: boolean };
   ProjectList: { subjectId: string; noticeId: string };
+  ProjectRecord: { noticeId: string; subjectId?: string };
+  BuyItemListDetail: { id?: string } | undefined;
   ShopDetail: { dwguid: string };
   ShopList: Record<string, never> | undefined;
   HistoryPage: undefined;

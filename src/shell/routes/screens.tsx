@@ -22,7 +22,19 @@ import {
 } from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
-import { BuyPage } from '../../procurement';
+import {
+  BuyItemList,
+  BuyItemListDetail,
+  BuyPage,
+  BuyerTerm,
+  Contact,
+  DealNotice,
+  DealTerm,
+  ProjectDetail,
+  ProjectList,
+  ProjectRecord,
+  SelectedList,
+} from '../../procurement';
 import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
@@ -190,16 +202,16 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RealNameAuth: placeholder('RealNameAuth'),
   FaceAuth: placeholder('FaceAuth'),
   // procurement
-  BuyItemList: placeholder('BuyItemList'),
-  BuyItemListDetail: placeholder('BuyItemListDetail'),
-  DealTerm: placeholder('DealTerm'),
-  BuyerTerm: placeholder('BuyerTerm'),
-  DealNotice: placeholder('DealNotice'),
-  Contact: placeholder('Contact'),
-  SelectedList: placeholder('SelectedList'),
-  ProjectRecord: placeholder('ProjectRecord'),
-  ProjectDetail: placeholder('ProjectDetail'),
-  ProjectList: placeholder('ProjectList'),
+  BuyItemList,
+  BuyItemListDetail,
+  DealTerm,
+  BuyerTerm,
+  DealNotice,
+  Contact,
+  SelectedList,
+  ProjectRecord,
+  ProjectDetail,
+  ProjectList,
   BuyPage,
   // shops
   ShopDetail,

@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getCqjySubjectModel, getShopStaticInfo, type ShopStaticInfo, type ShopSubjectRow } from '../../../shops';
+import {
+  ShopRow,
+  getCqjySubjectModel,
+  getShopStaticInfo,
+  type ShopStaticInfo,
+  type ShopSubjectRow,
+} from '../../../shops';
 import { subjectRouteOf } from '../../listings';
-import { AlertService, CachedImage, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+import { AlertService, CachedImage, ZulText, fScale, scale } from '../../../ui';
 
 export interface ShopNavigation {
   navigate: (name: string, params?: object) => void;
@@ -20,7 +26,6 @@ export interface ShopInfoProps {
 export const SHOP_CLOSED = '您所访问的店铺已关闭';
 
 const shown = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
-const count = (n: string) => (n === '' || n === '0' ? '--' : n);
 
 /** The seller's shop: its card, its first three subjects and the way to the shop page. */
 export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
@@ -58,20 +63,7 @@ export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
   };
   return (
     <View style={styles.card} testID="shop-info">
-      <TouchableOpacity style={styles.head} onPress={jumpShopDetail} testID="shop-head">
-        <CachedImage uri={info.logoUrl || undefined} style={styles.logo} />
-        <View style={styles.headText}>
-          <ZulText style={styles.name} numberOfLines={1}>
-            {info.shopName}
-          </ZulText>
-          <ZulText style={styles.counts} testID="shop-counts">
-            资产转让 <ZulText style={styles.red}>{count(info.cqNum)}</ZulText>
-            {'  '}招标采购 <ZulText style={styles.red}>{count(info.cgNum)}</ZulText>
-          </ZulText>
-          <ZulText style={styles.counts}>{info.shopArea || '--'}</ZulText>
-        </View>
-        <SvgRightArrowComponent width={scale(28)} height={scale(28)} fillColor="#999" />
-      </TouchableOpacity>
+      <ShopRow info={info} onPress={jumpShopDetail} />
       {projList.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {projList.map((row, i) => (
@@ -102,12 +94,6 @@ function emptyShop(): ShopStaticInfo {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: scale(30), marginBottom: scale(20) },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: scale(100), height: scale(100), borderRadius: scale(8) },
-  headText: { flex: 1, marginLeft: scale(20) },
-  name: { fontSize: fScale(30), color: '#333', fontWeight: 'bold' },
-  counts: { fontSize: fScale(24), color: '#999', marginTop: scale(8) },
-  red: { color: '#dd342d' },
   strip: { marginTop: scale(24) },
   subject: { width: scale(216) },
   gap: { marginLeft: scale(30) },

@@ -1,7 +1,7 @@
-import { Toast, AppConfig } from '../../../core';
+import { Toast, AppConfig } from '../../core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setQQNativeModule, setWechatKit, type QQNativeModule, type WechatKit } from '../../../platform';
+import { setQQNativeModule, setWechatKit, type QQNativeModule, type WechatKit } from '../../platform';
 import { Share } from './Share';
 
 let toasts: string[];

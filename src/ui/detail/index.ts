@@ -1,0 +1,6 @@
+export { Share, qqshare, wxshare, type ShareProps } from './Share';
+export { shareLink, shareTitle } from './shareTexts';
+export { BottomConsultButton, type BottomConsultButtonProps } from './BottomConsultButton';
+export { DetailContactsInfo, MASK, contactsView, type DetailContactsInfoProps } from './DetailContactsInfo';
+export { SpecialTips } from './SpecialTips';
+export { NO_PHONE, dialOrExplain } from './dialing';
