@@ -25,3 +25,4 @@ export const ElectronicWalletList = lazyScreen(() => import('./screens/Electroni
 export const ElectronicWalletDetail = lazyScreen(() => import('./screens/ElectronicWalletDetail'));
 export const InvoiceList = lazyScreen(() => import('./screens/InvoiceList'));
 export const InvoiceDetail = lazyScreen(() => import('./screens/InvoiceDetail'));
+export const EffectiveBalanceWithdraw = lazyScreen(() => import('./withdraw/EffectiveBalanceWithdraw'));

@@ -15,7 +15,16 @@ const named = (name: string) =>
     return <Text>{`screen:${name}`}</Text>;
   };
 
-const OTHERS = ['ElectronicWalletDetail', 'EffectiveBalanceWithdraw', 'RefundList', 'InvoiceList', 'InvoiceDetail'];
+const OTHERS = [
+  'ElectronicWalletDetail',
+  'EffectiveBalanceWithdraw',
+  'RefundList',
+  'RefundDetail',
+  'InvoiceList',
+  'InvoiceDetail',
+  'SelectList',
+  'EditFieldPage',
+];
 
 /** Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". */
 export function renderScreen(name: string, component: ComponentType<any>, params?: object) {

@@ -12,7 +12,13 @@
 import type { ComponentType } from 'react';
 
 import { IssuePurchaseRequirements } from '../../finance';
-import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
+import {
+  EffectiveBalanceWithdraw,
+  ElectronicWalletDetail,
+  ElectronicWalletList,
+  InvoiceDetail,
+  InvoiceList,
+} from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { BuyPage } from '../../procurement';
 import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
@@ -160,7 +166,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElectronicWalletDetail,
   InvoiceList,
   InvoiceDetail,
-  EffectiveBalanceWithdraw: placeholder('EffectiveBalanceWithdraw'),
+  EffectiveBalanceWithdraw,
   RefundList: placeholder('RefundList'),
   RefundDetail: placeholder('RefundDetail'),
   // profile
