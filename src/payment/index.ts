@@ -26,3 +26,4 @@ export const ElectronicWalletDetail = lazyScreen(() => import('./screens/Electro
 export const InvoiceList = lazyScreen(() => import('./screens/InvoiceList'));
 export const InvoiceDetail = lazyScreen(() => import('./screens/InvoiceDetail'));
 export const EffectiveBalanceWithdraw = lazyScreen(() => import('./withdraw/EffectiveBalanceWithdraw'));
+export const RefundList = lazyScreen(() => import('./refund/RefundList'));

@@ -7,6 +7,7 @@ import {
   WALLETS,
   accountFields,
   billsOf,
+  invalidPaymentsOf,
   withdrawCardsOf,
   type WalletFixture,
 } from '../fixtures/wallets';
@@ -63,6 +64,10 @@ export interface WalletSwitches {
   arrivals: WalletArrival[];
   /** Accepted withdrawal bodies, oldest first. */
   withdrawals: Record<string, unknown>[];
+  /** Accepted refund bodies, oldest first. */
+  refunds: Record<string, unknown>[];
+  /** Ids of invalid payments refunded; they leave the list. */
+  refunded: Set<string>;
 }
 
 const switches = new WeakMap<StandInContext, WalletSwitches>();
@@ -70,7 +75,7 @@ const switches = new WeakMap<StandInContext, WalletSwitches>();
 export function walletSwitches(ctx: StandInContext): WalletSwitches {
   let s = switches.get(ctx);
   if (!s) {
-    s = { arrivals: [], withdrawals: [] };
+    s = { arrivals: [], withdrawals: [], refunds: [], refunded: new Set() };
     switches.set(ctx, s);
   }
   return s;
@@ -260,26 +265,16 @@ export function register(router: Router, ctx: StandInContext): void {
   on('GET', 'invalidList', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     if (!w) return refused('未找到该钱包');
+    const rows = invalidPaymentsOf(w).filter((r) => !state.refunded.has(r.id ?? ''));
+    const size = Math.max(1, Number(rc.query.rows) || 10);
+    const page = Math.max(1, Number(rc.query.page) || 1);
+    const isLastPage = page * size >= rows.length;
     return ok({
       pageUtil: {
-        list: [
-          {
-            id: `${w.payAccountId}-INV1`,
-            receiptName: w.accName,
-            receiptCardno: w.virtualAccount,
-            payerName: '李四',
-            payerCardno: '6228480012345678901',
-            desPayerCardno: '6228********8901',
-            payerBankname: '中国农业银行',
-            payerBankno: '103100000026',
-            bankId: 'ABC',
-            entryDate: '2026-12-01',
-            amount: '40.00',
-          },
-        ],
-        isFirstPage: true,
-        isLastPage: true,
-        nextPage: 1,
+        list: rows.slice((page - 1) * size, page * size),
+        isFirstPage: page === 1,
+        isLastPage,
+        nextPage: isLastPage ? 0 : page + 1,
       },
     });
   });
@@ -295,5 +290,12 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on('POST', 'saveInvalidRefund', () => ok());
+  on('POST', 'saveInvalidRefund', (rc) => {
+    const body = bodyOf(rc);
+    const id = text(body.assoId);
+    if (state.refunded.has(id)) return refused('该笔来款已申请退款');
+    state.refunded.add(id);
+    state.refunds.push(body);
+    return ok();
+  });
 }

@@ -18,6 +18,7 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  RefundList,
 } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { BuyPage } from '../../procurement';
@@ -167,7 +168,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   InvoiceList,
   InvoiceDetail,
   EffectiveBalanceWithdraw,
-  RefundList: placeholder('RefundList'),
+  RefundList,
   RefundDetail: placeholder('RefundDetail'),
   // profile
   EditInfoDetail,
