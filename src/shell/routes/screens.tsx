@@ -18,6 +18,7 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  RefundDetail,
   RefundList,
 } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
@@ -169,7 +170,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   InvoiceDetail,
   EffectiveBalanceWithdraw,
   RefundList,
-  RefundDetail: placeholder('RefundDetail'),
+  RefundDetail,
   // profile
   EditInfoDetail,
   EditInfoJMR,
