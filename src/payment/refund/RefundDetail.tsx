@@ -16,6 +16,7 @@ import {
   type EditFieldValue,
   type SelectListParams,
 } from '../../ui';
+import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
 import { WalletService, isWalletSuccess, walletMessage, type InvalidPaymentItem } from '../WalletService';
 import { NO_ANSWER } from '../withdraw/EffectiveBalanceWithdraw';
 import { isIcbc, roleTypeCode } from '../withdraw/withdrawModel';
@@ -83,6 +84,7 @@ function RefundForm({
   const [form, setForm] = useState<Form>(() => startingForm(payAccountId, item, icbc));
   const [bankList, setBankList] = useState<{ name: string; value: string }[]>([]);
   const [areaList, setAreaList] = useState<RegionTreeNode[]>([]);
+  const [files, setFiles] = useState<AttachmentEntry[]>([]);
   const mounted = useRef(true);
   const submitting = useRef(false);
   const toasts = useRef(new Set<number>());
@@ -210,7 +212,7 @@ function RefundForm({
     if (submitting.current) return;
     submitting.current = true;
     const { areaName: _shown, ...fields } = form;
-    const body: RefundBody = { ...fields, relafiles: '' };
+    const body: RefundBody = { ...fields, relafiles: relafilesOf(files) };
     const problem = refundProblem(body, icbc);
     if (problem) {
       alert(problem);
@@ -279,6 +281,7 @@ function RefundForm({
             onPress={() => editText('退款原因', 'remark', '请输入退款原因', false)}
           />
         </Block>
+        <WalletAttachments files={files} setFiles={setFiles} simulateProgress />
         <TouchableOpacity style={styles.submit} onPress={submit} testID="refund-submit">
           <ZulText style={styles.submitText}>申请退款</ZulText>
         </TouchableOpacity>

@@ -17,6 +17,7 @@ import {
   type EnumerationItem,
   type SelectListParams,
 } from '../../ui';
+import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
 import { WalletService, isWalletSuccess, walletMessage } from '../WalletService';
 import { NumberInput } from './NumberInput';
 import {
@@ -61,6 +62,8 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
   const [receiveBankNo, setReceiveBankNo] = useState('');
   const [amount, setAmount] = useState<AmountValue>('');
+  const [files, setFilesState] = useState<AttachmentEntry[]>([]);
+  const filesRef = useRef<AttachmentEntry[]>([]);
 
   const mounted = useRef(true);
   const toasts = useRef(new Set<number>());
@@ -80,6 +83,10 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   const removeToast = (key: number) => {
     toasts.current.delete(key);
     Toast.remove(key);
+  };
+  const setFiles = (next: AttachmentEntry[] | ((list: AttachmentEntry[]) => AttachmentEntry[])) => {
+    filesRef.current = typeof next === 'function' ? next(filesRef.current) : next;
+    setFilesState(filesRef.current);
   };
   const setBankNo = (no: string) => {
     bankNoRef.current = no;
@@ -220,7 +227,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
         roletypecode,
         receiveBankMessage: chosen?.no ?? '',
         recAccNo: chosen?.bankAccount ?? '',
-        relafiles: '',
+        relafiles: relafilesOf(filesRef.current),
       };
       const problem = withdrawProblem(body, amountRef.current, icbc);
       if (problem) {
@@ -286,6 +293,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
             </TouchableOpacity>
           </View>
         </View>
+        <WalletAttachments files={files} setFiles={setFiles} />
       </ScrollView>
       <TouchableOpacity style={styles.submit} onPress={withdrawSubmit} testID="withdraw-submit">
         <ZulText style={styles.submitText}>提现</ZulText>
