@@ -25,7 +25,10 @@ export interface RefundListParams {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    addListener: (e: 'focus' | 'blur', f: () => void) => () => void;
+  };
   route: { params?: RefundListParams };
 }
 
@@ -43,7 +46,9 @@ const ROW_HEIGHT = scale(250);
 export default class RefundList extends Component<Props, { paging: PagedListState<InvalidPaymentItem> }> {
   state = { paging: initialPagedState<InvalidPaymentItem>() };
   private mounted = false;
-  private unsubscribe: (() => void) | undefined;
+  private unsubscribe: (() => void)[] = [];
+  /** The screen has been left since it last loaded, so its next focus is a return. */
+  private left = false;
   private readonly model = new PagedListModel<InvalidPaymentItem>(
     (page, rows) => this.fetchPage(page, rows),
     (paging) => {
@@ -54,13 +59,24 @@ export default class RefundList extends Component<Props, { paging: PagedListStat
 
   componentDidMount(): void {
     this.mounted = true;
-    // From page 1 on every return: a payment refunded meanwhile must leave the list.
-    this.unsubscribe = this.props.navigation.addListener('focus', this.reload);
+    // A split-off screen mounts after its first focus event, so the first load starts here;
+    // every return loads page 1 again, so a payment refunded meanwhile leaves the list.
+    this.reload();
+    this.unsubscribe = [
+      this.props.navigation.addListener('blur', () => {
+        this.left = true;
+      }),
+      this.props.navigation.addListener('focus', () => {
+        if (!this.left) return;
+        this.left = false;
+        this.reload();
+      }),
+    ];
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribe?.();
+    this.unsubscribe.forEach((off) => off());
     this.model.close();
   }
 
