@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { walletSwitches } from '../server/src/routes/wallet';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
+const walletBodies = (app: AppSession) => walletSwitches(app.standIn.ctx).withdrawals;
 
 /** Opens a wallet screen with consent given and zhangsan's stored session. */
 async function openAsZhangsan(pathname: string): Promise<AppSession> {
@@ -82,6 +84,70 @@ test('wallet detail and "余额刷新"; bills filtered, then one bill', { skip }
     await page.getByTestId('bill-row').first().click();
     await page.getByText('钱包账单明细').waitFor(WAIT);
     await page.getByText('交易金额(元)').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a withdrawal from the wallet detail to "提交成功"; no card number in the address', { skip }, async () => {
+  const app = await openAsZhangsan('ElectronicWalletList');
+  const { page } = app;
+  try {
+    await page.getByTestId('wallet-card-detail').first().click();
+    await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByText('中国工商银行（6543）').waitFor(WAIT);
+    await page.getByText('102331000011').waitFor(WAIT);
+    await page.getByText('当前可用余额12,800.50').waitFor(WAIT);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('1234.567');
+    await amount.blur();
+    assert.equal(await amount.inputValue(), '1,234.57');
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByText('是否提现1,234.57元?').waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('提交成功').waitFor(WAIT);
+    await page.screenshot({ path: '.e2e-artifacts/wallet-withdraw.png' });
+    const url = page.url();
+    assert.ok(url.includes('payAccountId=W-ZS-01'), url);
+    assert.ok(!/6222021202009876543|9558801001100000001/.test(url), url);
+    assert.deepEqual(walletBodies(app).at(-1), {
+      payAccountId: 'W-ZS-01',
+      receiveBankNo: '102331000011',
+      amount: 1234.57,
+      roletypecode: '2',
+      receiveBankMessage: 'W-ZS-01-C1',
+      recAccNo: '6222021202009876543',
+      relafiles: '',
+    });
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.getByTestId('wallet-yx').waitFor(WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refund application from the refund list', { skip }, async () => {
+  const app = await openAsZhangsan('ElectronicWalletList');
+  const { page } = app;
+  try {
+    await page.getByTestId('wallet-card-detail').nth(1).click();
+    await page.getByTestId('wallet-wx').getByText('100.00').waitFor(WAIT);
+    await page.getByTestId('wallet-refund').click();
+    await page.getByText('付款人1', { exact: true }).waitFor(WAIT);
+    await page.getByText('付款人2', { exact: true }).click();
+    await page.getByText('付款信息').waitFor(WAIT);
+    await page.getByText('103100000026').waitFor(WAIT);
+    assert.ok(!page.url().includes('6228480'), page.url());
+    await page.getByTestId('refund-submit').click();
+    await page.getByText('确定申请退款吗?').waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('提交成功').waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.getByText('付款人1', { exact: true }).waitFor(WAIT);
+    await page.waitForFunction(() => !document.body.textContent?.includes('付款人2'));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

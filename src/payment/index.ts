@@ -11,7 +11,7 @@ export type {
   PayEnumEntry,
   PayEnums,
   RechargeInfo,
-  RefundDetail,
+  RefundDetail as RefundDetailInfo,
   WalletAccount,
   WalletBill,
   WalletReply,
@@ -25,3 +25,6 @@ export const ElectronicWalletList = lazyScreen(() => import('./screens/Electroni
 export const ElectronicWalletDetail = lazyScreen(() => import('./screens/ElectronicWalletDetail'));
 export const InvoiceList = lazyScreen(() => import('./screens/InvoiceList'));
 export const InvoiceDetail = lazyScreen(() => import('./screens/InvoiceDetail'));
+export const EffectiveBalanceWithdraw = lazyScreen(() => import('./withdraw/EffectiveBalanceWithdraw'));
+export const RefundList = lazyScreen(() => import('./refund/RefundList'));
+export const RefundDetail = lazyScreen(() => import('./refund/RefundDetail'));

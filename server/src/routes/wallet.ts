@@ -1,6 +1,16 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { PAY_ENUMS, WALLETS, accountFields, billsOf, type WalletFixture } from '../fixtures/wallets';
+import {
+  PAY_BANK_NOS,
+  PAY_ENUMS,
+  SLOW_CARD,
+  WALLETS,
+  accountFields,
+  billsOf,
+  invalidPaymentsOf,
+  withdrawCardsOf,
+  type WalletFixture,
+} from '../fixtures/wallets';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /**
@@ -27,6 +37,11 @@ export const BOOLEAN_RESULT_BILL = 'BILL-RESULT-TRUE';
 /** A bill id whose detail carries the code as the text "1". */
 export const TEXT_CODE_BILL = 'BILL-CODE-TEXT';
 
+/** A withdrawal of this amount is refused by the server with a message (a code the request client refuses). */
+export const REFUSED_WITHDRAWAL = 4.04;
+/** A withdrawal of this amount is answered with code 0 and no message. */
+export const SILENT_WITHDRAWAL = 5.05;
+
 export interface WalletArrival {
   method: string;
   /** Path and raw query as they arrived. */
@@ -43,8 +58,16 @@ export interface WalletSwitches {
   listDelay?: (loginName: string) => number;
   /** The next `getWalletInfo` calls fail (counted down). */
   failWalletInfo?: number;
+  /** Milliseconds the bank number of `SLOW_CARD` takes (400 when unset). */
+  slowCardDelay?: number;
   /** Every request of this module, oldest first. */
   arrivals: WalletArrival[];
+  /** Accepted withdrawal bodies, oldest first. */
+  withdrawals: Record<string, unknown>[];
+  /** Accepted refund bodies, oldest first. */
+  refunds: Record<string, unknown>[];
+  /** Ids of invalid payments refunded; they leave the list. */
+  refunded: Set<string>;
 }
 
 const switches = new WeakMap<StandInContext, WalletSwitches>();
@@ -52,7 +75,7 @@ const switches = new WeakMap<StandInContext, WalletSwitches>();
 export function walletSwitches(ctx: StandInContext): WalletSwitches {
   let s = switches.get(ctx);
   if (!s) {
-    s = { arrivals: [] };
+    s = { arrivals: [], withdrawals: [], refunds: [], refunded: new Set() };
     switches.set(ctx, s);
   }
   return s;
@@ -208,53 +231,50 @@ export function register(router: Router, ctx: StandInContext): void {
     return { code: 0, result: 'success' };
   });
 
-  const cards = (w: WalletFixture) => [
-    {
-      bankName: '中国工商银行杭州分行',
-      bankAccount: '6222021202009876543',
-      no: `${w.payAccountId}-C1`,
-      signBankno: '102331000011',
-      signBankno1: '102100099996',
-      signType: '1',
-    },
-  ];
-  on('GET', 'getNoRegCenterBankInfo', (rc, m) => {
+  const cardAnswer = (rc: RequestContext, m: MemberFixture) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
-    return w ? ok(cards(w)) : refused('未找到该钱包');
+    return w ? ok(withdrawCardsOf(w)) : refused('未找到该钱包');
+  };
+  on('GET', 'getNoRegCenterBankInfo', cardAnswer);
+  on('GET', 'getRegCenterBankInfo', cardAnswer);
+  on('GET', 'getPayBankNo', async (rc) => {
+    const cardNo = rc.query.cardNo ?? '';
+    if (!cardNo) return refused('请输入卡号');
+    if (cardNo === SLOW_CARD) await wait(Math.min(state.slowCardDelay ?? 400, 10000));
+    return ok({ bankNo: PAY_BANK_NOS[cardNo] ?? '' });
   });
-  on('GET', 'getRegCenterBankInfo', (rc, m) => {
-    const w = byPayAccount(m, rc.query.payAccountId ?? '');
-    return w ? ok(cards(w)) : refused('未找到该钱包');
-  });
-  on('GET', 'getPayBankNo', (rc) => (rc.query.cardNo ? ok({ bankNo: '102331000011' }) : refused('请输入卡号')));
   on('GET', 'getBalance', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
+    // One wallet answers its balance as a number, the others as text.
+    if (w?.payAccountId === 'W-HT-03') return ok({ kyAmount: Number(w.yxAmount) });
     return w ? ok({ kyAmount: w.yxAmount }) : refused('未找到该钱包');
   });
-  on('POST', 'saveApplyForWithdrawal', () => ok());
+  on('POST', 'saveApplyForWithdrawal', (rc, m) => {
+    const body = bodyOf(rc);
+    const w = byPayAccount(m, text(body.payAccountId));
+    if (!w) return refused('未找到该钱包');
+    const amount = Number(body.amount);
+    if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
+    if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
+    if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(w.yxAmount) * 100)) {
+      return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
+    }
+    state.withdrawals.push(body);
+    return ok();
+  });
   on('GET', 'invalidList', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     if (!w) return refused('未找到该钱包');
+    const rows = invalidPaymentsOf(w).filter((r) => !state.refunded.has(r.id ?? ''));
+    const size = Math.max(1, Number(rc.query.rows) || 10);
+    const page = Math.max(1, Number(rc.query.page) || 1);
+    const isLastPage = page * size >= rows.length;
     return ok({
       pageUtil: {
-        list: [
-          {
-            id: `${w.payAccountId}-INV1`,
-            receiptName: w.accName,
-            receiptCardno: w.virtualAccount,
-            payerName: '李四',
-            payerCardno: '6228480012345678901',
-            desPayerCardno: '6228********8901',
-            payerBankname: '中国农业银行',
-            payerBankno: '103100000026',
-            bankId: 'ABC',
-            entryDate: '2026-12-01',
-            amount: '40.00',
-          },
-        ],
-        isFirstPage: true,
-        isLastPage: true,
-        nextPage: 1,
+        list: rows.slice((page - 1) * size, page * size),
+        isFirstPage: page === 1,
+        isLastPage,
+        nextPage: isLastPage ? 0 : page + 1,
       },
     });
   });
@@ -270,5 +290,12 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on('POST', 'saveInvalidRefund', () => ok());
+  on('POST', 'saveInvalidRefund', (rc) => {
+    const body = bodyOf(rc);
+    const id = text(body.assoId);
+    if (state.refunded.has(id)) return refused('该笔来款已申请退款');
+    state.refunded.add(id);
+    state.refunds.push(body);
+    return ok();
+  });
 }

@@ -1,6 +1,6 @@
 import { Toast, LocalStorage } from '../../core';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -15,13 +15,24 @@ const named = (name: string) =>
     return <Text>{`screen:${name}`}</Text>;
   };
 
-const OTHERS = ['ElectronicWalletDetail', 'EffectiveBalanceWithdraw', 'RefundList', 'InvoiceList', 'InvoiceDetail'];
+const OTHERS = [
+  'ElectronicWalletDetail',
+  'EffectiveBalanceWithdraw',
+  'RefundList',
+  'RefundDetail',
+  'InvoiceList',
+  'InvoiceDetail',
+  'SelectList',
+  'EditFieldPage',
+];
 
 /** Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". */
 export function renderScreen(name: string, component: ComponentType<any>, params?: object) {
   let state: NavigationState | undefined;
+  const ref = createNavigationContainerRef();
   const view = render(
     <NavigationContainer
+      ref={ref}
       initialState={{ index: 1, routes: [{ name: 'Opener' }, { name, params }] } as never}
       onStateChange={(s) => {
         state = s;
@@ -36,7 +47,12 @@ export function renderScreen(name: string, component: ComponentType<any>, params
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { view, top: () => state?.routes.at(-1) };
+  /** Leaves the top screen, as a pick list or editor does once it has reported. */
+  const back = () =>
+    act(() => {
+      ref.goBack();
+    });
+  return { view, top: () => state?.routes.at(-1), back };
 }
 
 export async function loginAs(standIn: { current: StandIn }, loginName: string) {

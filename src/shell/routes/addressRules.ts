@@ -55,6 +55,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Pickers and editors report back through their opener's callback.
   SelectList: { fromAddress: false },
   EditFieldPage: { fromAddress: false },
+  // Wallet ids and bank codes only; card and account numbers stay out of the address.
+  EffectiveBalanceWithdraw: { keys: ['payAccountId', 'isRegcenter', 'bankId'], needs: ['payAccountId'] },
+  RefundList: { keys: ['payAccountId'], needs: ['payAccountId'] },
+  // Its opener hands it the payment record, which carries the payer's full account number.
+  RefundDetail: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
   // Profile editors fill their form once, from the records loaded after login; a reload
   // would start them before those arrive, so it goes back to the member tab instead.
   EditInfoJMR: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },

@@ -20,7 +20,15 @@ import {
   MyLoanTabList,
   WinningBidCredit,
 } from '../../finance';
-import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
+import {
+  EffectiveBalanceWithdraw,
+  ElectronicWalletDetail,
+  ElectronicWalletList,
+  InvoiceDetail,
+  InvoiceList,
+  RefundDetail,
+  RefundList,
+} from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import {
   BuyItemList,
@@ -181,9 +189,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElectronicWalletDetail,
   InvoiceList,
   InvoiceDetail,
-  EffectiveBalanceWithdraw: placeholder('EffectiveBalanceWithdraw'),
-  RefundList: placeholder('RefundList'),
-  RefundDetail: placeholder('RefundDetail'),
+  EffectiveBalanceWithdraw,
+  RefundList,
+  RefundDetail,
   // profile
   EditInfoDetail,
   EditInfoJMR,

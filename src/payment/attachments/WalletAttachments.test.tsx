@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { uploadFile } from '../../ui';
+import { standInForTests } from '../../../server/testing';
+import { loginAs, spyDialogs } from '../screens/walletScreens.testSupport';
+import {
+  ATTACHMENT_FILE_TYPES,
+  ATTACHMENT_MAX_SIZE,
+  WalletAttachments,
+  relafilesOf,
+  type AttachmentEntry,
+} from './WalletAttachments';
+
+jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), upload: jest.fn(), uploadFile: jest.fn() }));
+const picker = { uploadFile: uploadFile as jest.Mock };
+
+const standIn = standInForTests();
+jest.setTimeout(20000);
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (code: string, no: string) => ({
+  body: JSON.stringify({
+    bidApplyModel: {
+      code,
+      fileList: [{ name: `${no}.pdf`, batchNo: no === 'LOCKED' ? 'LOCKED' : `B-${no}`, no, suffix: 'pdf' }],
+    },
+  }),
+});
+
+function Host() {
+  const [files, setFiles] = useState<AttachmentEntry[]>([]);
+  return (
+    <>
+      <WalletAttachments files={files} setFiles={setFiles} />
+      <Text testID="relafiles">{relafilesOf(files)}</Text>
+    </>
+  );
+}
+
+async function uploadDoc(value: unknown) {
+  picker.uploadFile.mockImplementationOnce(
+    async (o: { cb: (v: unknown) => void; fileTypes: string[]; maxSize: number }) => {
+      expect([o.fileTypes, o.maxSize]).toEqual([ATTACHMENT_FILE_TYPES, ATTACHMENT_MAX_SIZE]);
+      o.cb(value);
+    },
+  );
+  fireEvent.press(screen.getByTestId('attachment-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('attachment-file')));
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+}
+
+test('accepted and refused uploads, at most three before the button goes, deletes accepted and refused', async () => {
+  await loginAs(standIn, 'hengtai');
+  const d = spyDialogs();
+  render(<Host />);
+  await uploadDoc(answer('0', 'F1'));
+  await uploadDoc(answer('1', 'F2'));
+  await uploadDoc({ body: 'not json' });
+  expect(d.alerts.map((a) => a.content)).toEqual(['上传成功', '上传失败', '上传失败']);
+  await uploadDoc(answer('0', 'LOCKED'));
+  await uploadDoc(answer('0', 'F3'));
+  expect(screen.queryByTestId('attachment-add')).toBeNull();
+  expect(screen.getByTestId('relafiles')).toHaveTextContent('B-F1,LOCKED,B-F3');
+
+  // The stand-in refuses to delete a file whose batch is "LOCKED".
+  fireEvent.press(screen.getAllByTestId('attachment-delete')[1]!);
+  await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('文件已审核，不能删除'));
+  expect(screen.getAllByTestId('attachment-row')).toHaveLength(3);
+  fireEvent.press(screen.getAllByTestId('attachment-delete')[0]!);
+  await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('删除成功'));
+  await waitFor(() => expect(screen.getAllByTestId('attachment-row')).toHaveLength(2));
+  expect(screen.getByTestId('attachment-add')).toBeTruthy();
+  expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3');
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { standInForTests } from '../../../server/testing';
+import { walletSwitches } from '../../../server/src/routes/wallet';
+import type { RegionTreeNode } from '../../core';
+import type { InvalidPaymentItem } from '../WalletService';
+import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.testSupport';
+import RefundDetail, { REFUND_ITEM_MISSING } from './RefundDetail';
+import { getAreaName, levelAreaList } from './refundModel';
+
+const standIn = standInForTests();
+jest.setTimeout(20000);
+afterEach(() => jest.restoreAllMocks());
+
+const node = (value: string, label: string, children?: RegionTreeNode[]): RegionTreeNode => ({
+  value,
+  label,
+  areaId: value,
+  children,
+});
+const TREE = levelAreaList([
+  node('710000', '台湾省'),
+  node('330000', '浙江省', [node('330100', '杭州市', [node('330106', '西湖区')]), node('330200', '宁波市')]),
+  node('110000', '北京市', [node('110100', '北京市', [node('110101', '东城区')])]),
+]);
+
+test('levelled tree and region names', () => {
+  expect(TREE[0]).toEqual(node('710000', '台湾省', [node('710000', '', [{ ...node('710000', ''), children: undefined }])]));
+  expect(TREE[1]!.children![1]!.children).toEqual([{ ...node('330200', ''), children: undefined }]);
+  expect(levelAreaList(undefined)).toEqual([]);
+  expect(
+    [
+      ['710000', '710000', '710000'],
+      ['330000', '330200', '330200'],
+      ['330000', '330100', '330106'],
+      ['110000', '110100', '110101'],
+      ['999999', '330000', '330100'],
+    ].map((codes) => getAreaName(TREE, codes)),
+  ).toEqual(['台湾省', '浙江省·宁波市', '浙江省·杭州市·西湖区', '北京市·东城区', '浙江省·杭州市']);
+});
+
+const item = (over: Partial<InvalidPaymentItem>): InvalidPaymentItem => ({
+  id: 'W-HT-02-INV2',
+  receiptName: '杭州恒泰资产管理有限公司',
+  receiptCardno: '3202000101000000002',
+  payerName: '付款人2',
+  payerCardno: '6228480000000000002',
+  desPayerCardno: '6228********0002',
+  payerBankname: '中国农业银行',
+  payerBankno: '103100000026',
+  bankId: 'ABC',
+  entryDate: '2026-12-02',
+  amount: '20.50',
+  ...over,
+});
+
+async function open(params: object) {
+  await loginAs(standIn, 'hengtai');
+  const dialogs = spyDialogs();
+  const shown = renderScreen('RefundDetail', RefundDetail, params);
+  await waitFor(() => expect(screen.getByText('3202000101000000002')).toBeTruthy());
+  return { ...dialogs, ...shown };
+}
+
+type Params = { cb: (v: unknown) => void; data?: { name: string; value: string }[]; originalList?: RegionTreeNode[] };
+
+test('the other form: prefilled bank, a missing bank number stops, then the refund is sent once', async () => {
+  const d = await open({ payAccountId: 'W-HT-02', item: item({ payerBankno: '' }) });
+  expect(screen.getByText('中国农业银行')).toBeTruthy();
+  expect(screen.queryByText('所在地区')).toBeNull();
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  expect(d.alerts.map((a) => a.content)).toEqual(['请填写收款银行行号']);
+  await d.press(d.alerts[0], '确认');
+
+  fireEvent.press(screen.getByText('请联系对应收款银行提供'));
+  await act(async () => (d.top()?.params as Params).cb('103100000099'));
+  await d.back();
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  expect(d.alerts.slice(1).map((a) => a.content)).toEqual(['确定申请退款吗?']);
+  await d.press(d.alerts[1], '确认');
+  await waitFor(() => expect(d.alerts[2]?.content).toBe('提交成功'));
+  expect(walletSwitches(standIn.current.ctx).refunds.at(-1)).toEqual({
+    payAccountId: 'W-HT-02',
+    dwName: '杭州恒泰资产管理有限公司',
+    virtualAccount: '3202000101000000002',
+    bankName: '招商银行杭州分行',
+    assoId: 'W-HT-02-INV2',
+    receiveAccount: '6228480000000000002',
+    receiveAccountName: '付款人2',
+    receiveBankId: '',
+    receiveBankName: '中国农业银行',
+    province: '',
+    city: '',
+    county: '',
+    receiveBankNo: '103100000099',
+    amount: '20.50',
+    roletypecode: '2',
+    remark: '',
+    relafiles: '',
+  });
+  await d.press(d.alerts[2], '确认');
+  expect(d.top()?.name).toBe('Opener');
+});
+
+test('the ICBC form: bank from the list, region required, a payment already refunded is refused', async () => {
+  const d = await open({ payAccountId: 'W-HT-02', item: item({ id: 'W-HT-02-INV5', bankId: 'Icbc' }) });
+  expect(screen.queryByText('收款银行行号')).toBeNull();
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  expect(d.alerts.at(-1)?.content).toBe('请选择收款人开户银行');
+  await d.press(d.alerts.at(-1), '确认');
+
+  expect(screen.getAllByText('请选择')).toHaveLength(2);
+  fireEvent.press(screen.getAllByText('请选择')[0]!);
+  const bank = d.top()?.params as Params;
+  await waitFor(() => expect(bank.data?.length).toBeGreaterThan(0));
+  await act(async () => bank.cb([bank.data![0]]));
+  await d.back();
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  expect(d.alerts.at(-1)?.content).toBe('请选择收款人开户银行所在地');
+  await d.press(d.alerts.at(-1), '确认');
+
+  fireEvent.press(screen.getByText('请选择'));
+  const area = d.top()?.params as Params;
+  const first = area.originalList![0]!;
+  const second = first.children![0]!;
+  await act(async () => area.cb([first.value, second.value, second.children![0]!.value]));
+  await d.back();
+  expect(screen.queryByText(getAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value]))).toBeTruthy();
+
+  for (const answer of ['提交成功', '该笔来款已申请退款']) {
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await d.press(d.alerts.at(-1), '确认');
+    await waitFor(() => expect(d.alerts.at(-1)?.content).toBe(answer));
+    if (answer === '提交成功') await act(async () => undefined);
+    else await d.press(d.alerts.at(-1), '确认');
+  }
+  expect(walletSwitches(standIn.current.ctx).refunds.at(-1)).toMatchObject({
+    receiveBankId: bank.data![0]!.value,
+    receiveBankNo: '103100000026',
+  });
+});
+
+test('without its payment (a reloaded page) it says so and goes back', async () => {
+  await loginAs(standIn, 'hengtai');
+  const d = spyDialogs();
+  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'W-HT-02' });
+  await waitFor(() => expect(d.alerts.map((a) => a.content)).toEqual([REFUND_ITEM_MISSING]));
+  await d.press(d.alerts[0], '确认');
+  expect(top()?.name).toBe('Opener');
+});

@@ -1,0 +1,317 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+
+import { Toast, appStore } from '../../core';
+import {
+  AlertService,
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  ZulInput,
+  ZulText,
+  fScale,
+  formatMoney,
+  scale,
+  type EditFieldParams,
+  type EditFieldValue,
+  type EnumerationItem,
+  type SelectListParams,
+} from '../../ui';
+import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
+import { WalletService, isWalletSuccess, walletMessage } from '../WalletService';
+import { NumberInput } from './NumberInput';
+import {
+  amountToSend,
+  displayAmount,
+  isIcbc,
+  regCenterBankNo,
+  roleTypeCode,
+  toWithdrawCards,
+  withdrawProblem,
+  type AmountValue,
+  type WithdrawBody,
+  type WithdrawCard,
+} from './withdrawModel';
+
+export interface EffectiveBalanceWithdrawParams {
+  payAccountId?: string;
+  isRegcenter?: string;
+  bankId?: string;
+}
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  route: { params?: EffectiveBalanceWithdrawParams };
+}
+
+/** Said when the server refused without a message, or no answer came. */
+export const NO_ANSWER = '网络错误，请重试！';
+
+const SUBMIT_DELAY = 300;
+
+/** Withdrawal of a wallet's valid balance to one of its receiving cards. */
+export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
+  const payAccountId = route.params?.payAccountId ?? '';
+  const bankId = route.params?.bankId ?? '';
+  const regCenter = route.params?.isRegcenter === '1';
+  const icbc = isIcbc(bankId);
+  const [roletypecode] = useState(() => roleTypeCode(appStore.getState().login.danWeiType));
+
+  const [kyAmount, setKyAmount] = useState<number | string>(0);
+  const [cards, setCards] = useState<WithdrawCard[]>([]);
+  const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
+  const [receiveBankNo, setReceiveBankNo] = useState('');
+  const [amount, setAmount] = useState<AmountValue>('');
+  const [files, setFilesState] = useState<AttachmentEntry[]>([]);
+  const filesRef = useRef<AttachmentEntry[]>([]);
+
+  const mounted = useRef(true);
+  const toasts = useRef(new Set<number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const inputRef = useRef<TextInput>(null);
+  const submitting = useRef(false);
+  /** The card whose bank number may be set; an answer for any other card is dropped. */
+  const selectedRef = useRef<WithdrawCard | undefined>(undefined);
+  const amountRef = useRef<AmountValue>('');
+  const bankNoRef = useRef('');
+
+  const showLoading = (text: string) => {
+    const key = Toast.loading({ content: text, duration: 0, mask: false });
+    toasts.current.add(key);
+    return key;
+  };
+  const removeToast = (key: number) => {
+    toasts.current.delete(key);
+    Toast.remove(key);
+  };
+  const setFiles = (next: AttachmentEntry[] | ((list: AttachmentEntry[]) => AttachmentEntry[])) => {
+    filesRef.current = typeof next === 'function' ? next(filesRef.current) : next;
+    setFilesState(filesRef.current);
+  };
+  const setBankNo = (no: string) => {
+    bankNoRef.current = no;
+    setReceiveBankNo(no);
+  };
+
+  const lookUpBankNo = useCallback(
+    async (card: WithdrawCard) => {
+      const key = showLoading('Loading...');
+      try {
+        const reply = await WalletService.getPayBankNo({ cardNo: card.bankAccount, bankid: bankId });
+        if (mounted.current && selectedRef.current === card && isWalletSuccess(reply)) setBankNo(reply.data?.bankNo ?? '');
+      } catch {
+        // The request client has said what went wrong; the number stays as it was.
+      } finally {
+        removeToast(key);
+      }
+    },
+    [bankId],
+  );
+
+  /** Makes `card` the selected one and settles its bank number by the wallet's kind. */
+  const select = useCallback(
+    (card: WithdrawCard | undefined) => {
+      selectedRef.current = card;
+      setSelected(card);
+      if (icbc || !card) return;
+      if (regCenter) setBankNo(regCenterBankNo(card, amountRef.current));
+      else void lookUpBankNo(card);
+    },
+    [icbc, regCenter, lookUpBankNo],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const balanceKey = showLoading('Loading...');
+    WalletService.getBalance(payAccountId)
+      .then((reply) => {
+        const value = reply.data?.kyAmount;
+        if (mounted.current && isWalletSuccess(reply) && value) setKyAmount(value);
+      })
+      .catch(() => undefined)
+      .finally(() => removeToast(balanceKey));
+    const cardsKey = showLoading('Loading...');
+    (regCenter ? WalletService.getRegCenterBankInfo : WalletService.getNoRegCenterBankInfo)(payAccountId)
+      .then((reply) => {
+        if (!mounted.current || !isWalletSuccess(reply)) return;
+        const list = toWithdrawCards(reply.data ?? []);
+        setCards(list);
+        select(list[0]);
+      })
+      .catch(() => undefined)
+      .finally(() => removeToast(cardsKey));
+    const liveTimers = timers.current;
+    const liveToasts = toasts.current;
+    return () => {
+      mounted.current = false;
+      liveTimers.forEach(clearTimeout);
+      liveTimers.clear();
+      liveToasts.forEach((key) => Toast.remove(key));
+      liveToasts.clear();
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const amountChange = (value: AmountValue) => {
+    amountRef.current = value;
+    setAmount(value);
+    if (regCenter && !icbc) setBankNo(regCenterBankNo(selectedRef.current, value));
+  };
+
+  const pickCard = () => {
+    const params: SelectListParams = {
+      title: '到账银行选择',
+      data: cards,
+      selectedData: selected ? [selected] : [],
+      isMutil: false,
+      cb: (chosen: EnumerationItem[]) => {
+        const first = chosen[0];
+        select(first ? (cards.find((c) => c.value === first.value && c.no === first.no) ?? (first as WithdrawCard)) : undefined);
+      },
+    };
+    navigation.navigate('SelectList', params);
+  };
+
+  const editBankNo = () => {
+    const params: EditFieldParams = {
+      title: '收款银行行号',
+      initValue: receiveBankNo,
+      errorMsg: '请输入收款银行行号',
+      validFun: (value) => !!value,
+      cb: (value: EditFieldValue) => setBankNo(typeof value === 'string' ? value : ''),
+    };
+    navigation.navigate('EditFieldPage', params);
+  };
+
+  /** The screen's one-button alert; without an action its button ends the submit. */
+  const alert = (content: string, onPress?: () => void) => {
+    AlertService.alert('提示', content, [
+      {
+        text: '确认',
+        onPress:
+          onPress ??
+          (() => {
+            submitting.current = false;
+          }),
+      },
+    ]);
+  };
+
+  const send = async (body: WithdrawBody) => {
+    const key = showLoading('正在请求提现...');
+    try {
+      const reply = await WalletService.saveApplyForWithdrawal({ ...body });
+      if (!mounted.current) return;
+      if (isWalletSuccess(reply)) alert('提交成功', () => navigation.goBack());
+      else alert(walletMessage(reply, NO_ANSWER));
+    } catch (failure) {
+      if (mounted.current) alert(walletMessage(failure, NO_ANSWER));
+    } finally {
+      submitting.current = false;
+      removeToast(key);
+    }
+  };
+
+  const withdrawSubmit = () => {
+    inputRef.current?.blur();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (submitting.current) return;
+      submitting.current = true;
+      const chosen = selectedRef.current;
+      const body: WithdrawBody = {
+        payAccountId,
+        receiveBankNo: bankNoRef.current,
+        amount: amountToSend(amountRef.current),
+        roletypecode,
+        receiveBankMessage: chosen?.no ?? '',
+        recAccNo: chosen?.bankAccount ?? '',
+        relafiles: relafilesOf(filesRef.current),
+      };
+      const problem = withdrawProblem(body, amountRef.current, icbc);
+      if (problem) {
+        alert(problem);
+        return;
+      }
+      AlertService.alert('提示', `是否提现${displayAmount(body.amount)}元?`, [
+        {
+          text: '取消',
+          style: 'cancel',
+          onPress: () => {
+            submitting.current = false;
+          },
+        },
+        { text: '确认', onPress: () => send(body) },
+      ]);
+    }, SUBMIT_DELAY);
+    timers.current.add(timer);
+  };
+
+  return (
+    <View style={GlobalStyles.root_container}>
+      <NavigationBar title="提现" leftButton={<BackButton />} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <ZulInput
+            label="到账银行卡"
+            value={selected?.name}
+            placeholder="请选择到账银行卡"
+            required
+            border={false}
+            onPress={pickCard}
+          />
+          {icbc ? null : (
+            <ZulInput
+              label="收款银行行号"
+              value={receiveBankNo}
+              placeholder="请联系对应收款银行提供"
+              required
+              border={false}
+              onPress={editBankNo}
+            />
+          )}
+        </View>
+        <View style={styles.block}>
+          <ZulText style={styles.title}>提现金额</ZulText>
+          <View style={styles.amountLine}>
+            <ZulText style={styles.currency}>¥ </ZulText>
+            <NumberInput
+              ref={inputRef}
+              testID="withdraw-amount"
+              min={0}
+              max={kyAmount}
+              value={amount}
+              onValueChange={amountChange}
+              inputStyle={styles.amountInput}
+            />
+          </View>
+          <View style={styles.balanceLine}>
+            <ZulText style={styles.balance}>{`当前可用余额${formatMoney(kyAmount)}`}</ZulText>
+            <TouchableOpacity onPress={() => amountChange(kyAmount)} testID="withdraw-all">
+              <ZulText style={styles.all}>全部提现</ZulText>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <WalletAttachments files={files} setFiles={setFiles} />
+      </ScrollView>
+      <TouchableOpacity style={styles.submit} onPress={withdrawSubmit} testID="withdraw-submit">
+        <ZulText style={styles.submitText}>提现</ZulText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  block: { backgroundColor: '#fff', marginTop: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(10) },
+  title: { fontSize: fScale(30), color: '#333', paddingVertical: scale(20) },
+  amountLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  currency: { fontSize: fScale(36), color: '#333' },
+  amountInput: { fontSize: fScale(60), color: '#333' },
+  balanceLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(20) },
+  balance: { fontSize: fScale(26), color: '#999', marginRight: scale(20) },
+  all: { fontSize: fScale(26), color: '#2f7bf5' },
+  submit: { backgroundColor: '#dd342d', height: scale(96), alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: fScale(32) },
+});
