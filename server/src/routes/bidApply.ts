@@ -147,7 +147,15 @@ function seedTransferee(ctx: StandInContext, dwguid: string, subjectNo: string):
   if (!key || state.transferees.has(key)) return;
   state.serial += 1;
   state.transferees.set(key, [
-    { ...ZCCZ_GQ_TRANSFEREE, id: `UNION-${state.serial}`, signDwguid: dwguid, signid: '', unitorgnum: '', xzCode: '', xzName: '' },
+    {
+      ...ZCCZ_GQ_TRANSFEREE,
+      id: `UNION-${state.serial}`,
+      signDwguid: dwguid,
+      signid: '',
+      unitorgnum: '',
+      xzCode: '',
+      xzName: '',
+    },
   ]);
 }
 
@@ -182,7 +190,9 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const form = ZCCZ_FORMS[String(v.subjectNo)];
     if (!form) {
-      return ok({ bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type } });
+      return ok({
+        bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
+      });
     }
     if (form.propertyType === 'GQ') seedTransferee(ctx, m.danWeiGuid, String(v.subjectNo));
     return ok({

@@ -15,7 +15,7 @@ import { IssuePurchaseRequirements } from '../../finance';
 import { ElectronicWalletDetail, ElectronicWalletList, InvoiceDetail, InvoiceList } from '../../payment';
 import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
 import { BuyPage } from '../../procurement';
-import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
+import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -97,7 +97,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   QrLoginConfirmPage: placeholder('QrLoginConfirmPage'),
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
-  ApplyInfo: placeholder('ApplyInfo'),
+  ApplyInfo,
   AddLianHeSRF,
   SearchLianHeSRF,
   EditGQPage: placeholder('EditGQPage'),

@@ -102,7 +102,12 @@ export const APPLY_INFO_DRAFT: DraftConfig<ApplyInfoState> = {
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export function readAttachment(row: AnswerRecord): Attachment {
-  return { name: readText(row.name), batchNo: readText(row.batchNo), no: readText(row.no), suffix: readText(row.suffix) };
+  return {
+    name: readText(row.name),
+    batchNo: readText(row.batchNo),
+    no: readText(row.no),
+    suffix: readText(row.suffix),
+  };
 }
 
 /** The state a freshly read model gives, over the current one, and the bank pick list. */
@@ -223,7 +228,8 @@ export function applyInfoChecks(ctx: SubmitContext): FormCheck<ApplyInfoState>[]
         ? `此项目暂不支持手机报名，请使用PC前往网站（${ctx.webHost}）进行报名`
         : undefined;
     },
-    (s) => (s.data.payChannel === 'offline' && s.isAutoPay !== 0 && s.isAutoPay !== 1 ? '请选择是否授权支付' : undefined),
+    (s) =>
+      s.data.payChannel === 'offline' && s.isAutoPay !== 0 && s.isAutoPay !== 1 ? '请选择是否授权支付' : undefined,
     (s) => (s.phone ? undefined : '请输入联系手机'),
     (s) => (chosenSources(s).length ? undefined : '请选择报名信息来源'),
     (s) => (sameCode(s.data.ismustuploadattch, '1') && !s.fileList.length ? '请上传附件' : undefined),
@@ -232,11 +238,15 @@ export function applyInfoChecks(ctx: SubmitContext): FormCheck<ApplyInfoState>[]
       const scales = s.founionList.map((r) => r.scale);
       if (sameCode(s.data.turnoutway, '1')) {
         if (!s.conversionequityratio) return '请输入拟受让标的企业股权比例';
-        return sumEquals(s.conversionequityratio, scales, s.data.zrfscale) ? undefined : '所有受让方比例之和需等于转让比例';
+        return sumEquals(s.conversionequityratio, scales, s.data.zrfscale)
+          ? undefined
+          : '所有受让方比例之和需等于转让比例';
       }
       if (sameCode(s.data.turnoutway, '2')) {
         if (!s.conversionequitycopies) return '请输入拟受让标的企业股权数量';
-        return sumEquals(s.conversionequitycopies, scales, s.data.zrfscale) ? undefined : '所有受让方股数之和需等于转让股数';
+        return sumEquals(s.conversionequitycopies, scales, s.data.zrfscale)
+          ? undefined
+          : '所有受让方股数之和需等于转让股数';
       }
       return undefined;
     },

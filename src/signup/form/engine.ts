@@ -41,7 +41,11 @@ export function draftOf<S extends FormState>(state: S, config: DraftConfig<S>, i
  * wins whole (a list replaces the list), keys outside the allow-list and keys
  * the model fixes keep the fresh values.
  */
-export function restoreDraft<S extends FormState>(fresh: S, draft: CacheDataRecord | undefined, config: DraftConfig<S>): S {
+export function restoreDraft<S extends FormState>(
+  fresh: S,
+  draft: CacheDataRecord | undefined,
+  config: DraftConfig<S>,
+): S {
   if (!draft) return fresh;
   const fixed = new Set<string>(config.fixedByModel?.(fresh) ?? []);
   const next: FormState = { ...fresh };
