@@ -115,6 +115,9 @@ export class ApplyInfoController {
   }
 
   open(): void {
+    // A screen mounted again (a development double mount) starts afresh.
+    this.alive = true;
+    this.reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
     this.loadingKey = Toast.loading('加载中...', 0);
     this.reread.start(() => this.getBidInfo());
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -36,6 +36,29 @@ const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支
 const MAX_FILES = 5;
 const tip = (message: string, title = '提示') => AlertService.alert(title, message, [{ text: '确认' }]);
 
+const AUTO_PAY_NOTES = [
+  '1、如您参与的项目是在报名资格审核通过后设置保证金缴纳截止时间和缴纳保证金，平台则在项目保证金缴纳截止时间设置完成后进行自动支付。',
+  '2、若您同时参与多个项目且均授权了平台为您自动支付，平台将按照您参与项目的保证金缴纳截止时间的先后顺序进行自动支付；如保证金缴纳截止时间相同，则按照您提交报名时间的先后顺序进行自动支付。',
+  '3、如果中途想退出本项目，需要在钱包充值前取消本项目的自动支付授权。',
+  '4、项目结束后，交易组织方会退还保证金，具体退还时间请查看公告或者联系交易组织方确认。',
+  '5、如果选择手动支付，需要在报名截止时间前去【我的报名】中手动缴纳保证金。',
+].join('\n');
+const WALLET_NOTE_HEAD =
+  '电子钱包是我们为您提供的一种便捷线上资金支付工具。在您参与特定项目报名时，平台会自动为您创建一个专属的钱包账户，您通过';
+const WALLET_NOTE_TAIL =
+  '向钱包账户充值后，可方便地支付保证金、电子保函服务费、成交服务费、履约保证金、成交款等款项，无需面对多个虚拟子账户。';
+/** A document's transfer reports no progress; a counter stands in for it, 20 ms a step, up to 89 or more. */
+const PROGRESS_STEP_MS = 20;
+const PROGRESS_END = 89;
+
+function Info({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} hitSlop={8}>
+      <ZulText style={styles.red}> ⓘ</ZulText>
+    </TouchableOpacity>
+  );
+}
+
 function Row({ testID, children }: { testID: string; children: ReactNode }) {
   return <View testID={testID}>{children}</View>;
 }
@@ -64,6 +87,23 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
     c.open();
     return () => c.close();
   }, [c]);
+  const simulated = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stopSimulated = () => {
+    if (simulated.current) clearInterval(simulated.current);
+    simulated.current = undefined;
+  };
+  // The stand-in counter ends with the upload or with the screen.
+  useEffect(() => (loading ? undefined : stopSimulated()), [loading]);
+  useEffect(() => stopSimulated, []);
+  const simulateProgress = () => {
+    stopSimulated();
+    let count = 0;
+    simulated.current = setInterval(() => {
+      if (count >= PROGRESS_END) return stopSimulated();
+      count += Math.floor(Math.random() * 10);
+      setProgress(count);
+    }, PROGRESS_STEP_MS);
+  };
   const s = state ?? c.state;
   const m = s.data;
   const readOnly = c.readOnly;
@@ -108,10 +148,14 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
     if (readOnly || m.isAutoPay === 0 || m.isAutoPay === 1) return;
     AlertService.alert(
       '授权支付设置',
-      `为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，Orvane平台在您资金充值到账后，将自动为您划转【${readText(m.title)}】保证金。`,
+      `为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，Orvane平台在您资金充值到账后，将自动为您划转【${readText(m.title)}】保证金。\n注意：\n${AUTO_PAY_NOTES}`,
       [
         { text: '手动支付', onPress: () => c.setField({ isAutoPay: 0 }) },
-        { text: '授权自动支付', onPress: () => c.setField({ isAutoPay: 1 }) },
+        {
+          text: '授权自动支付',
+          onPress: () =>
+            AlertService.alert('提示', AUTO_PAY_NOTES, [{ text: '确认', onPress: () => c.setField({ isAutoPay: 1 }) }]),
+        },
       ],
     );
   };
@@ -140,6 +184,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
   const pickDocument = () => {
     setPicker(false);
     setLoading(true);
+    setTimeout(() => (simulated.current === undefined ? simulateProgress() : undefined), 1000);
     inBackground(uploadFile({ cb: onUpload, setLoading }));
   };
 
@@ -183,7 +228,17 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
             ) : (
               <ZulDiscription label="服务费" money border={false} value={serviceFee} />
             )}
-            <ZulDiscription label="支付方式" value={PAY_WAYS[readText(m.payChannel)] ?? ''} />
+            <ZulDiscription label="支付方式">
+              <View style={styles.payWay}>
+                <ZulText>{PAY_WAYS[readText(m.payChannel)] ?? ''}</ZulText>
+                {offline ? (
+                  <Info
+                    testID="pay-way-info"
+                    onPress={() => tip('因各银行结算政策不同，正常情况下2小时左右到账，请注意关注。')}
+                  />
+                ) : null}
+              </View>
+            </ZulDiscription>
             {offline ? (
               <Row testID="row-bank">
                 {c.bankArr.length > 1 ? (
@@ -206,8 +261,29 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                   value={s.isAutoPay === 1 ? '同意' : s.isAutoPay === 0 ? '不同意' : ''}
                   placeholder="请选择"
                   onPress={chooseAutoPay}
-                />
+                >
+                  {s.isAutoPay === 0 || s.isAutoPay === 1 ? (
+                    <Info
+                      testID="autopay-info"
+                      onPress={() =>
+                        tip(
+                          `您${s.isAutoPay === 1 ? '已' : '尚未'}同意Orvane平台在您资金充值到账后，自动为您划转【${readText(m.title)}】保证金！`,
+                        )
+                      }
+                    />
+                  ) : null}
+                </ZulInput>
               </Row>
+            ) : null}
+            {offline ? (
+              <View testID="wallet-note">
+                <ZulText style={styles.header}>特别说明</ZulText>
+                <ZulText style={styles.note}>
+                  {WALLET_NOTE_HEAD}
+                  <ZulText style={styles.red}>平台绑定的银行账户</ZulText>
+                  {WALLET_NOTE_TAIL}
+                </ZulText>
+              </View>
             ) : null}
           </View>
         )}
@@ -460,6 +536,8 @@ const styles = StyleSheet.create({
   red: { color: '#e60012' },
   white: { color: '#fff' },
   header: { padding: scale(15), fontWeight: 'bold' },
+  payWay: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  note: { paddingHorizontal: scale(15), color: '#666' },
   file: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), height: scale(88) },
   fileName: { flex: 1, marginLeft: scale(10) },
   button: {
