@@ -58,7 +58,7 @@ test('registration form: fill phone and source, upload, submit, reach the result
     ).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await page.getByText('上传成功').waitFor(WAIT);
     await page.getByText('确认').click();
-    await page.getByText('营业执照.pdf').waitFor(WAIT);
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
 
     await page.getByTestId('submit').click();
     await page.getByText('ApplyMsg').first().waitFor(WAIT);
