@@ -10,7 +10,7 @@ import { boundedReread, firstFailure, restoreDraft, sumEquals } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
-const SESSION = { userGuid: 'U-HT', danWeiGuid: '', memberType: '0' };
+const SESSION = { userGuid: 'U-HT', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -244,5 +244,31 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(await firstFailure(c.state, checks)).toBe('所有受让方比例之和需等于转让比例');
     c.setField({ conversionequityratio: '70.0' });
     expect(await firstFailure(c.state, checks)).toBeUndefined();
+  });
+
+  it('re-saves a transferee only the draft holds and writes the server list into the draft', async () => {
+    const first = form('ZCCZ-GQ');
+    await first.c.getBidInfo();
+    const lost = { id: 'GONE-1', dwguid: 'DW-JT-P01', name: '王芳', type: 'A11002', scale: '10' };
+    first.c.setField({ founionList: [...first.c.state.founionList, lost] });
+    await first.c.cacheData();
+    const again = form('ZCCZ-GQ');
+    await again.c.getBidInfo();
+    await new Promise((r) => setTimeout(r, 200));
+    const draft = await CacheDataService.getCacheData(SESSION.userGuid, 'APPLY-ZCCZ-GQ');
+    const names = (draft?.founionList as { name: string }[]).map((r) => r.name);
+    expect(again.alerts).toEqual([]);
+    expect(names).toEqual(['杭州西溪投资有限公司', '王芳']);
+    expect(again.c.state.founionList.map((r) => r.name)).toEqual(names);
+  });
+
+  it('a screen left while the submit runs opens nothing', async () => {
+    const { c, navigate } = form('ZCCZ-ONLINE');
+    await c.getBidInfo();
+    c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    const road = c.beforeApply();
+    c.close();
+    await road;
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
