@@ -19,3 +19,5 @@ export type { SignUpReply } from './SignUpService';
 
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
+export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
+export type { ApplyInfoParams } from './form/applyInfoController';

@@ -1,6 +1,15 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { SIGN_ENUMS } from '../fixtures/signups';
+import {
+  SIGN_ENUMS,
+  ZCCZ_FORMS,
+  ZCCZ_GQ_TRANSFEREE,
+  ZCCZ_REFUSED_MSG,
+  ZCCZ_REFUSED_PHONE,
+  signUpState,
+  transfereeKey,
+  zcczSubmitsOf,
+} from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 
@@ -129,7 +138,35 @@ export function register(router: Router, ctx: StandInContext): void {
 }
 
 type Values = Record<string, unknown>;
-type Answer = (values: Values, m: MemberFixture) => Record<string, unknown>;
+type Answer = (values: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
+
+/** The equity form starts with one joint transferee of the registering unit. */
+function seedTransferee(ctx: StandInContext, dwguid: string, subjectNo: string): void {
+  const key = transfereeKey(dwguid, { sectionNo: subjectNo });
+  const state = signUpState(ctx);
+  if (!key || state.transferees.has(key)) return;
+  state.serial += 1;
+  state.transferees.set(key, [
+    {
+      ...ZCCZ_GQ_TRANSFEREE,
+      id: `UNION-${state.serial}`,
+      signDwguid: dwguid,
+      signid: '',
+      unitorgnum: '',
+      xzCode: '',
+      xzName: '',
+    },
+  ]);
+}
+
+/** Records each ZCCZ submit; a marked contact phone is refused with the server's words. */
+const zcczSubmit =
+  (path: string): Answer =>
+  (v, _m, ctx) => {
+    zcczSubmitsOf(ctx).push({ path, query: { ...v } });
+    if (v.signdwPhone === ZCCZ_REFUSED_PHONE) return ok({ bidApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
+    return ok({ bidApplyModel: { code: '0', msg: '提交成功' } });
+  };
 
 const model =
   (key: string, fields: Record<string, unknown> = {}): Answer =>
@@ -150,17 +187,36 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
-  'cqjybidapply/getBidInfo': (v, m) =>
-    ok({ bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type } }),
+  'cqjybidapply/getBidInfo': (v, m, ctx) => {
+    const form = ZCCZ_FORMS[String(v.subjectNo)];
+    if (!form) {
+      return ok({
+        bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
+      });
+    }
+    if (form.propertyType === 'GQ') seedTransferee(ctx, m.danWeiGuid, String(v.subjectNo));
+    return ok({
+      bidApplyModel: {
+        signDwguid: m.danWeiGuid,
+        signdwName: m.danWeiName,
+        signdwPrincipal: m.danWeiName,
+        certificateNum: `CERT-${m.danWeiGuid}`,
+        ...form,
+      },
+    });
+  },
   'cqjybidapply/getBidRoomBidInfo': (v, m) =>
     ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
   'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
   'cqjysubject/isAfterBidRoom': () => ok({ isAfterBidRoom: { code: '0', isBidRoom: 0, bidRoomId: '' } }),
   'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
-  'bidlog/insertBidLog': () => ok({ bidLogModel: { code: '0', msg: '', logId: 'LOG-0001' } }),
-  'cqjybidapply/submitZCCZInfo': model('bidApplyModel', { msg: '提交成功' }),
-  'cqjybidapply/reSubmitZCCZInfo': model('bidApplyModel', { msg: '提交成功' }),
+  'bidlog/insertBidLog': (v) =>
+    v.subjectId === 'SUB-ZCCZ-LOGFAIL'
+      ? ok({ bidLogModel: { code: '-1', msg: '报名日志写入失败，请稍后重试' } })
+      : ok({ bidLogModel: { code: '0', msg: '', logId: 'LOG-0001' } }),
+  'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
+  'cqjybidapply/reSubmitZCCZInfo': zcczSubmit('reSubmitZCCZInfo'),
   'cqjybidapply/submitCQJYInfo': model('bidApplyModel', { msg: '提交成功' }),
   'cqjybidapply/submitCQJYRoomInfo': model('bidRoomApplyModel', { msg: '提交成功' }),
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
@@ -208,7 +264,16 @@ const POSTS: Record<string, Answer> = {
   'cqjybidapply/checkSignBlack': (v) =>
     v.signdwName === '黑名单单位'
       ? { result: false, code: 1, msg: '您已被列入挂牌机构黑名单，不能报名' }
-      : ok({ data: { data: v.signdwName === '提示单位' ? 'hint' : '' } }),
+      : ok({
+          data: {
+            data:
+              v.signdwName === '提示单位' || v.certificateNum === 'CERT-HINT'
+                ? 'hint'
+                : v.certificateNum === 'CERT-STOP'
+                  ? 'stop'
+                  : '',
+          },
+        }),
 };
 
 const SLOW_MS = 60000;
@@ -224,7 +289,7 @@ function registerFixtures(
       const all = Object.values(v);
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
-      const body = make(v, m);
+      const body = make(v, m, ctx);
       if (v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW') {
         setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
         return;

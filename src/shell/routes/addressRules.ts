@@ -89,6 +89,12 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     keys: ['systemType', 'subjectNo', 'projectNo', 'dwguid', 'signId', 'turnoutway', 'propertyType', 'bidRoom'],
     needs: ['dwguid'],
   },
+  // A registration form by its subject; the member's entries stay in the form.
+  ApplyInfo: {
+    keys: ['subjectNo', 'subjectId', 'systemType', 'bidRoom', 'projectNo', 'listingName', 'modelType', 'isfacediscuss'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['subjectNo'],
+  },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.

@@ -43,7 +43,7 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, SearchLianHeSRF } from '../../signup';
+import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -126,7 +126,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   QrLoginConfirmPage,
   PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
   // bidForms
-  ApplyInfo: placeholder('ApplyInfo'),
+  ApplyInfo,
   AddLianHeSRF,
   SearchLianHeSRF,
   EditGQPage: placeholder('EditGQPage'),

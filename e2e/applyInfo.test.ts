@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+async function logIn(app: AppSession): Promise<void> {
+  const token = app.standIn.ctx.sessions.issue('hengtai');
+  await app.page.evaluate(
+    (values) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    {
+      agreePrivacyPolicy: 'true',
+      resetAgree: 'true',
+      userToken: token,
+      userGuid: 'U-COMPANY-0001',
+      userName: 'hengtai',
+      danWeiGuid: 'DW-COMPANY-0001',
+      danWeiName: '杭州恒泰资产管理有限公司',
+      danWeiType: '44;17',
+      memberType: '0',
+      isFinish: 'true',
+    },
+  );
+}
+
+async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('row-phone').click();
+  await page.getByTestId('edit-field-input').fill(phone);
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-phone').getByText(phone).waitFor(WAIT);
+  await page.getByTestId('row-source').click();
+  await page.getByText('网站公告').click();
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+}
+
+test('registration form: fill phone and source, upload, submit, reach the result page', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyInfo?subjectNo=ZCCZ-MUST-ATTACH&subjectId=SUB-E2E&systemType=ZCCZ`);
+    await page.getByText('ZCCZ-MUST-ATTACH 房产租赁权').waitFor(WAIT);
+    await fillPhoneAndSource(page, '13800000001');
+
+    await page.getByTestId('upload-open').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-file').click();
+    await (
+      await chooser
+    ).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await page.getByText('上传成功').waitFor(WAIT);
+    await page.getByText('确认').click();
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
+    assert.equal(sent?.path, 'submitZCCZInfo');
+    assert.equal(sent?.query.signdwPhone, '13800000001');
+    assert.ok(String(sent?.query.relafiles));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('registration form: a refused submit keeps its draft and stays on the form', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyInfo?subjectNo=ZCCZ-ONLINE&subjectId=SUB-E2E&systemType=ZCCZ`);
+    await page.getByText('ZCCZ-ONLINE 房产租赁权').waitFor(WAIT);
+    await fillPhoneAndSource(page, ZCCZ_REFUSED_PHONE);
+    await page.getByTestId('cache').click();
+    await page.getByText('缓存成功').waitFor(WAIT);
+    await page.getByTestId('submit').click();
+    await page.getByText(ZCCZ_REFUSED_MSG).waitFor(WAIT);
+    await page.getByText('确认').click();
+
+    // The form is still there and its draft comes back on a fresh load.
+    await page.reload();
+    await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
+    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

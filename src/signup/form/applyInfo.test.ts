@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { standInForTests } from '../../../server/testing';
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
+import { LocalStorage } from '../../core';
+import { CacheDataService } from '../../ui';
+import { ApplyInfoController, REREAD_LIMIT, type ApplyInfoParams } from './applyInfoController';
+import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
+import { boundedReread, firstFailure, restoreDraft, sumEquals } from './engine';
+import { APPLY_INFO_DRAFT } from './applyInfoModel';
+
+const standIn = standInForTests();
+const SESSION = { userGuid: 'U-HT', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
+  zcczSubmitsOf(standIn.current.ctx).length = 0;
+});
+
+function form(subjectNo: string, extra: Partial<ApplyInfoParams> = {}) {
+  const alerts: string[] = [];
+  const navigate = jest.fn();
+  const c = new ApplyInfoController(
+    { subjectNo, subjectId: `SUB-${subjectNo}`, systemType: 'ZCCZ', bidRoom: '', projectNo: '', ...extra },
+    SESSION,
+    {
+      navigate,
+      alert: (m) => {
+        alerts.push(m);
+        return Promise.resolve();
+      },
+      confirm: (m) => {
+        alerts.push(m);
+        return Promise.resolve(true);
+      },
+    },
+  );
+  return { c, alerts, navigate };
+}
+
+describe('the engine', () => {
+  it('restores a draft field by field over the fresh model', () => {
+    const fresh: ApplyInfoState = {
+      ...initialState(),
+      data: { id: 'A', isAutoPay: 1 },
+      isAutoPay: 1,
+      fileList: [
+        { name: 'm1', batchNo: 'b1', no: '1', suffix: 'pdf' },
+        { name: 'm2', batchNo: 'b2', no: '2', suffix: 'pdf' },
+      ],
+    };
+    const draft = {
+      data: { id: 'A', stale: true },
+      phone: '13800000002',
+      isAutoPay: null,
+      fileList: [{ name: 'd1', batchNo: 'x', no: '9', suffix: 'doc' }],
+      subjectNo: 'OTHER',
+    };
+    const restored = restoreDraft(fresh, draft, APPLY_INFO_DRAFT);
+    expect(restored.data).toBe(fresh.data);
+    expect(restored.phone).toBe('13800000002');
+    expect(restored.isAutoPay).toBe(1);
+    expect(restored.fileList).toEqual(draft.fileList);
+    expect(restored).not.toHaveProperty('subjectNo');
+    // Without a choice fixed by the model the draft's choice wins.
+    expect(restoreDraft({ ...fresh, data: { id: 'A' } }, draft, APPLY_INFO_DRAFT).isAutoPay).toBeNull();
+  });
+
+  it.each([
+    ['40', ['30', '30'], '100', true],
+    ['40', ['30', '20'], '100', false],
+    ['40.0', [], '40', true],
+    ['33.3333', ['33.3333', '33.3334'], '100', true],
+    ['0.1', ['0.2'], '0.3', true],
+    ['abc', [], '10', false],
+  ])('sums %s + %j against %s exactly', (own, parts, total, equal) => {
+    expect(sumEquals(own, parts, total)).toBe(equal);
+  });
+
+  it('runs checks in order and stops at the first failure', async () => {
+    const second = jest.fn(() => undefined);
+    expect(await firstFailure({}, [() => undefined, () => 'A', second])).toBe('A');
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('re-reads a bounded number of times and never after the stop', async () => {
+    jest.useFakeTimers();
+    const read = jest.fn(() => Promise.resolve(true));
+    const r = boundedReread(3, 300);
+    r.start(read);
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+      await Promise.resolve();
+      jest.advanceTimersByTime(300);
+    }
+    expect(read).toHaveBeenCalledTimes(3);
+    const later = jest.fn(() => Promise.resolve(true));
+    const s = boundedReread(10, 300);
+    s.start(later);
+    s.stop();
+    await Promise.resolve();
+    jest.advanceTimersByTime(3000);
+    expect(later).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
+
+describe('editor rules', () => {
+  it.each([
+    ['12.34567', '拟受让标的股份比例最多保留4位小数'],
+    ['0', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
+    ['100.0001', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
+    ['ab', '拟受让标的股份比例需为数字'],
+    ['100', undefined],
+  ])('ratio %s', (text, message) => {
+    expect(ratioRule(text, '100').errorMsg).toBe(message);
+  });
+  it.each([
+    ['007', true],
+    ['1e3', true],
+    ['1.5', false],
+    ['2000', false],
+  ])('share %s', (text, passes) => {
+    expect(shareRule(text, '1000').isPassed).toBe(passes);
+  });
+});
+
+describe('the ZCCZ form on the stand-in', () => {
+  it.each([
+    ['ZCCZ-TWO-BANKS', 'BANK-ZS', 2],
+    ['ZCCZ-ONE-BANK', 'BANK-ZS', 1],
+    ['ZCCZ-ONLINE', '', 0],
+  ])('%s takes the first bank', async (subjectNo, bank, banks) => {
+    const { c } = form(subjectNo);
+    expect(await c.getBidInfo()).toBe(false);
+    expect(c.state.kaiHuBankCode).toBe(bank);
+    expect(c.bankArr).toHaveLength(banks);
+    expect(c.state.applySourceList.map((s) => s.value)).toEqual(['qttj', 'pyjs', 'wzgg']);
+  });
+
+  it('reads an offline model without banks a few times only', async () => {
+    const { c } = form('ZCCZ-NO-BANK');
+    const spy = jest.spyOn(c, 'getBidInfo');
+    c.open();
+    await new Promise((r) => setTimeout(r, 300 * REREAD_LIMIT + 600));
+    expect(spy).toHaveBeenCalledTimes(REREAD_LIMIT);
+    c.close();
+  });
+
+  it('keeps a draft and restores it over the fresh model; refuses one before the model', async () => {
+    const first = form('ZCCZ-ONLINE');
+    expect(await first.c.cacheData()).toBe(false);
+    await first.c.getBidInfo();
+    first.c.setField({ phone: '13800000009' });
+    expect(await first.c.cacheData()).toBe(true);
+    const again = form('ZCCZ-ONLINE');
+    await again.c.getBidInfo();
+    expect(again.c.state.phone).toBe('13800000009');
+  });
+
+  it('checks in order with their messages', async () => {
+    const { c } = form('ZCCZ-TWO-BANKS');
+    await c.getBidInfo();
+    const checks = applyInfoChecks({ session: SESSION, subjectNo: 'ZCCZ-TWO-BANKS', subjectId: 'S', webHost: 'h' });
+    expect(await firstFailure(c.state, checks)).toBe('请选择是否授权支付');
+    c.setField({ isAutoPay: 1 });
+    expect(await firstFailure(c.state, checks)).toBe('请输入联系手机');
+    c.setField({ phone: '13800000001' });
+    expect(await firstFailure(c.state, checks)).toBe('请选择报名信息来源');
+    const phoneless = form('ZCCZ-NOPHONE');
+    await phoneless.c.getBidInfo();
+    expect(await firstFailure(phoneless.c.state, checks)).toBe('此项目暂不支持手机报名，请使用PC前往网站（h）进行报名');
+  });
+
+  it('submits, drops the draft and opens ApplyMsg; a signed model resubmits', async () => {
+    for (const [subjectNo, path] of [
+      ['ZCCZ-ONLINE', 'submitZCCZInfo'],
+      ['ZCCZ-SIGNED', 'reSubmitZCCZInfo'],
+    ] as const) {
+      const { c, navigate } = form(subjectNo);
+      await c.getBidInfo();
+      c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+      await c.cacheData();
+      expect(await c.beforeApply()).toBe(true);
+      expect(zcczSubmitsOf(standIn.current.ctx).at(-1)?.path).toBe(path);
+      expect(navigate).toHaveBeenCalledWith('ApplyMsg', expect.objectContaining({ systemType: 'ZCCZ' }));
+      expect(await CacheDataService.getCacheData(SESSION.userGuid, `APPLY-${subjectNo}`)).toBeUndefined();
+    }
+  });
+
+  it('a refused submit keeps the draft, frees the lock and says why', async () => {
+    const { c, alerts, navigate } = form('ZCCZ-ONLINE');
+    await c.getBidInfo();
+    c.setField({ phone: ZCCZ_REFUSED_PHONE, applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    await c.cacheData();
+    const [a, b] = [c.beforeApply(), c.beforeApply()];
+    expect(await a).toBe(false);
+    await b;
+    expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(1);
+    expect(alerts).toEqual([ZCCZ_REFUSED_MSG]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await CacheDataService.getCacheData(SESSION.userGuid, 'APPLY-ZCCZ-ONLINE')).toBeDefined();
+    expect(c.beforeApply.running).toBe(false);
+  });
+
+  it('a "stop" blacklist ends the road; a failed bid log says its words', async () => {
+    const stop = form('ZCCZ-STOP');
+    await stop.c.getBidInfo();
+    expect(await stop.c.beforeApply()).toBe(false);
+    expect(stop.alerts[0]).toContain('不允许报名');
+    const log = form('ZCCZ-LOGFAIL', { subjectId: 'SUB-ZCCZ-LOGFAIL' });
+    await log.c.getBidInfo();
+    log.c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    expect(await log.c.beforeApply()).toBe(false);
+    expect(log.alerts).toEqual(['报名日志写入失败，请稍后重试']);
+  });
+
+  it('adds an accepted upload, ignores a refused one and deletes', async () => {
+    const { c, alerts } = form('ZCCZ-SIGNED');
+    await c.getBidInfo();
+    const ok = JSON.stringify({ bidApplyModel: { code: '0', fileList: [{ name: 'a.doc', batchNo: 'B2', no: 'N2' }] } });
+    expect(c.addUploaded(ok)).toBe(true);
+    expect(c.addUploaded(JSON.stringify({ bidApplyModel: { code: '-1' } }))).toBe(false);
+    expect(c.state.fileList.map((f) => f.no)).toEqual(['NO-1', 'N2']);
+    await c.upLoadDelete({ no: 'NO-1', batchNo: 'BATCH-1' });
+    await c.upLoadDelete({ no: 'N2', batchNo: 'LOCKED' });
+    expect(c.state.fileList.map((f) => f.no)).toEqual(['N2']);
+    expect(alerts).toEqual(['删除成功', '文件已审核，不能删除']);
+  });
+
+  it('shows the equity transferee and checks the shares', async () => {
+    const { c } = form('ZCCZ-GQ');
+    await c.getBidInfo();
+    expect(c.state.founionList.map((r) => r.scale)).toEqual(['30']);
+    const checks = applyInfoChecks({ session: SESSION, subjectNo: 'ZCCZ-GQ', subjectId: 'S', webHost: 'h' });
+    c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    expect(await firstFailure(c.state, checks)).toBe('请输入拟受让标的企业股权比例');
+    c.setField({ conversionequityratio: '60' });
+    expect(await firstFailure(c.state, checks)).toBe('所有受让方比例之和需等于转让比例');
+    c.setField({ conversionequityratio: '70.0' });
+    expect(await firstFailure(c.state, checks)).toBeUndefined();
+  });
+
+  it('re-saves a transferee only the draft holds and writes the server list into the draft', async () => {
+    const first = form('ZCCZ-GQ');
+    await first.c.getBidInfo();
+    const lost = { id: 'GONE-1', dwguid: 'DW-JT-P01', name: '王芳', type: 'A11002', scale: '10' };
+    first.c.setField({ founionList: [...first.c.state.founionList, lost] });
+    await first.c.cacheData();
+    const again = form('ZCCZ-GQ');
+    await again.c.getBidInfo();
+    await new Promise((r) => setTimeout(r, 200));
+    const draft = await CacheDataService.getCacheData(SESSION.userGuid, 'APPLY-ZCCZ-GQ');
+    const names = (draft?.founionList as { name: string }[]).map((r) => r.name);
+    expect(again.alerts).toEqual([]);
+    expect(names).toEqual(['杭州西溪投资有限公司', '王芳']);
+    expect(again.c.state.founionList.map((r) => r.name)).toEqual(names);
+  });
+
+  it('a screen left while the submit runs opens nothing', async () => {
+    const { c, navigate } = form('ZCCZ-ONLINE');
+    await c.getBidInfo();
+    c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    const road = c.beforeApply();
+    c.close();
+    await road;
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,183 @@
+import { inBackground } from '../../core';
+import { CacheDataService, decimalCompare, decimalPlus, readDecimal, type CacheDataRecord } from '../../ui';
+
+/*
+ * The registration form engine: what every registration form shares. A form
+ * is configuration over it (its rows, its ordered checks, its draft fields,
+ * its submit record); the engine owns drafts, bounded re-reads, the checks'
+ * order, exact sums and the judged submit.
+ */
+
+export type FormState = Record<string, unknown>;
+
+/** One row of a form: what it shows and which editor changes it. */
+export interface FormRow<S extends FormState> {
+  label: string;
+  key: keyof S & string;
+  required?: boolean;
+  placeholder?: string;
+  shownWhen?: (state: S) => boolean;
+  format?: (value: unknown, state: S) => string;
+}
+
+// Drafts.
+
+export interface DraftConfig<S extends FormState> {
+  /** The only state keys a draft keeps. */
+  fields: readonly (keyof S & string)[];
+  /** Keys the fresh model fixes: a draft never sets them (e.g. an auto-pay choice the model made). */
+  fixedByModel?: (fresh: S) => readonly (keyof S & string)[];
+}
+
+/** The record stored as the draft: the allowed fields of the state and the application id. */
+export function draftOf<S extends FormState>(state: S, config: DraftConfig<S>, id: string): CacheDataRecord {
+  const record: CacheDataRecord = { cacheDataId: id };
+  for (const key of config.fields) if (key in state) record[key] = state[key];
+  return record;
+}
+
+/**
+ * The fresh state with the draft's entries over it, key by key: a draft value
+ * wins whole (a list replaces the list), keys outside the allow-list and keys
+ * the model fixes keep the fresh values.
+ */
+export function restoreDraft<S extends FormState>(
+  fresh: S,
+  draft: CacheDataRecord | undefined,
+  config: DraftConfig<S>,
+): S {
+  if (!draft) return fresh;
+  const fixed = new Set<string>(config.fixedByModel?.(fresh) ?? []);
+  const next: FormState = { ...fresh };
+  for (const key of config.fields) {
+    if (fixed.has(key) || !(key in draft)) continue;
+    next[key] = draft[key];
+  }
+  return next as S;
+}
+
+/** Per-member draft store of one application. */
+export function draftStore(userGuid: string, id: string) {
+  return {
+    read: (): Promise<CacheDataRecord | undefined> =>
+      userGuid && id ? CacheDataService.getCacheData(userGuid, id) : Promise.resolve(undefined),
+    save: (record: CacheDataRecord): Promise<void> => CacheDataService.saveCacheData(userGuid, record),
+    drop: (): Promise<void> => CacheDataService.removeCacheData(userGuid, id),
+  };
+}
+
+// Checks.
+
+/** A check answers its message when it fails, nothing when it passes; it may wait (a server question). */
+export type FormCheck<S> = (state: S) => string | undefined | Promise<string | undefined>;
+
+/** The message of the first failing check, in their order; later checks do not run. */
+export async function firstFailure<S>(state: S, checks: readonly FormCheck<S>[]): Promise<string | undefined> {
+  for (const check of checks) {
+    const message = await check(state);
+    if (message) return message;
+  }
+  return undefined;
+}
+
+/**
+ * Whether `own` plus every part equals `total`, in exact decimals; a text that
+ * is no number makes the sum unequal.
+ */
+export function sumEquals(own: unknown, parts: readonly unknown[], total: unknown): boolean {
+  let sum = readDecimal(typeof own === 'string' ? own.trim() : own);
+  const whole = readDecimal(typeof total === 'string' ? total.trim() : total);
+  if (!sum || !whole) return false;
+  for (const part of parts) {
+    const value = readDecimal(typeof part === 'string' ? part.trim() || '0' : (part ?? 0));
+    if (!value) return false;
+    sum = decimalPlus(sum, value);
+  }
+  return decimalCompare(sum, whole) === 0;
+}
+
+// Loading.
+
+export interface Reread {
+  /** Runs `read` now and again after `delayMs` while `again` holds, at most `limit` runs in all. */
+  start(read: () => Promise<boolean>): void;
+  stop(): void;
+}
+
+/**
+ * Bounded re-reads: `read` answers whether another read is wanted; the runs
+ * end at the limit or when stopped (the screen left), and a run that answers
+ * after the stop starts nothing.
+ */
+export function boundedReread(limit: number, delayMs: number): Reread {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (read: () => Promise<boolean>, count: number) => {
+    inBackground(
+      read().then((again) => {
+        if (stopped || !again || count + 1 >= limit) return;
+        timer = setTimeout(() => run(read, count + 1), delayMs);
+      }),
+    );
+  };
+  return {
+    start(read) {
+      if (!stopped) run(read, 0);
+    },
+    stop() {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    },
+  };
+}
+
+// Submitting.
+
+export interface SubmitVerdict {
+  accepted: boolean;
+  msg?: string;
+}
+
+export interface SubmitRoad<S> {
+  checks: readonly FormCheck<S>[];
+  /** Shows a check's message; resolves when the member has closed it. */
+  refuse: (message: string) => Promise<void>;
+  /** Sends the form and judges the answer; a rejection counts as a failure. */
+  send: (state: S) => Promise<SubmitVerdict>;
+  /** Runs only for an accepted answer, while the screen is still there. */
+  accepted: () => Promise<void> | void;
+  busy?: (on: boolean) => void;
+  alive: () => boolean;
+}
+
+export const SUBMIT_FAILED = '提交失败';
+
+/**
+ * The checks in order, then the send, awaited and judged: an accepted answer
+ * drops the draft and moves on (the caller's `accepted`); a refusal or failure
+ * shows the server's words (or "提交失败") and keeps the draft. Answers
+ * whether the form was accepted; the caller's single-flight lock ends with it.
+ */
+export async function runSubmit<S>(state: S, road: SubmitRoad<S>): Promise<boolean> {
+  const message = await firstFailure(state, road.checks);
+  if (message) {
+    if (road.alive()) await road.refuse(message);
+    return false;
+  }
+  road.busy?.(true);
+  let verdict: SubmitVerdict;
+  try {
+    verdict = await road.send(state);
+  } catch (error) {
+    verdict = { accepted: false, msg: (error as { msg?: unknown } | undefined)?.msg as string | undefined };
+  } finally {
+    road.busy?.(false);
+  }
+  if (!road.alive()) return verdict.accepted;
+  if (!verdict.accepted) {
+    await road.refuse(typeof verdict.msg === 'string' && verdict.msg ? verdict.msg : SUBMIT_FAILED);
+    return false;
+  }
+  await road.accepted();
+  return true;
+}

@@ -1,0 +1,91 @@
+import { Toast, LocalStorage, LoginService, appStore } from '../../../core';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { findByLoginName } from '../../../../server/src/fixtures/members';
+import { standInForTests } from '../../../../server/testing';
+import { AlertService } from '../../../ui';
+import ApplyInfo, { type ApplyInfoProps } from './ApplyInfo';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+let alerts: string[] = [];
+beforeEach(async () => {
+  alerts = [];
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
+  const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
+  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => alerts.push(String(message ?? '')) as never);
+  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
+  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Screen(props: ApplyInfoProps) {
+  return (
+    <Provider store={appStore}>
+      <ApplyInfo {...props} />
+    </Provider>
+  );
+}
+
+const Stack = createStackNavigator();
+const Other = () => <Text>other</Text>;
+
+function open(params: object) {
+  let state: NavigationState | undefined;
+  const routes = [{ name: 'ApplyInfo', params: { systemType: 'ZCCZ', subjectId: 'S', ...params } }];
+  render(
+    <NavigationContainer initialState={{ index: 0, routes } as never} onStateChange={(s) => (state = s)}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ApplyInfo" component={Screen} />
+        {['SelectList', 'EditFieldPage', 'ApplyMsg'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { routes: () => state?.routes.map((r) => ({ name: r.name })) ?? routes };
+}
+
+describe('ApplyInfo', () => {
+  it.each([
+    ['ZCCZ-TWO-BANKS', true, '招商银行'],
+    ['ZCCZ-ONE-BANK', false, '请将资金充值至招商银行的电子钱包账号'],
+    ['ZCCZ-NO-BANK', false, '请将资金充值至的电子钱包账号'],
+  ])('%s: the bank row is a choice only with several banks', async (subjectNo, choice, text) => {
+    const stack = open({ subjectNo });
+    const row = await screen.findByTestId('row-bank');
+    await waitFor(() => expect(within(row).getByText(text)).toBeTruthy());
+    expect(screen.getByText('特别说明')).toBeTruthy();
+    fireEvent.press(within(row).getByText(text));
+    expect(stack.routes()?.at(-1)?.name).toBe(choice ? 'SelectList' : 'ApplyInfo');
+  });
+
+  it('read-only mode shows the member block only, without the buttons', async () => {
+    open({ subjectNo: 'ZCCZ-SIGNED', readOnly: true });
+    expect(await screen.findAllByText('会员信息')).toHaveLength(2);
+    await screen.findByText('营业执照.pdf');
+    expect(screen.queryByTestId('submit')).toBeNull();
+    expect(screen.queryByTestId('row-source')).toBeNull();
+    expect(screen.queryByTestId('file-delete-NO-1')).toBeNull();
+    expect(screen.queryByTestId('upload-open')).toBeNull();
+  });
+
+  it('the equity form lists its transferee and its transfer ratio', async () => {
+    open({ subjectNo: 'ZCCZ-GQ' });
+    await screen.findByText('[企业] 杭州西溪投资有限公司');
+    expect(screen.getByTestId('transferee-manage')).toBeTruthy();
+    expect(screen.getByText('转让方转让股权比例(%)')).toBeTruthy();
+  });
+});
