@@ -3,13 +3,15 @@ import { signUpButton, type SignUpButton } from '../detailRules';
 
 /**
  * The sign-up button of a subject in a batch: the status table and the restriction of online
- * sign-up, without the single-subject screen's project-type and system overrides.
+ * sign-up, without the single-subject screen's project-type and system overrides. Without the
+ * server's time there is nothing to compare the deadline with, so sign-up counts as closed.
  */
 export function inBatchSignUpButton(
   info: Pick<CqjySubjectInfo, 'subjectStatus' | 'systemDate' | 'applyEnd' | 'isLimitJmfApply'>,
   now: number = Date.now(),
 ): SignUpButton {
-  return signUpButton({ ...info, projectType: '', systemType: '' }, now);
+  const noServerTime = info.systemDate === '';
+  return signUpButton({ ...info, projectType: '', systemType: '', ...(noServerTime ? { applyEnd: '' } : {}) }, now);
 }
 
 /** The deposit line of the open button: the amount as a number, "￥0" without one. */
