@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
-import { BATCHES } from '../fixtures/batches';
+import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
@@ -78,7 +78,9 @@ export function register(router: Router, ctx: StandInContext): void {
   const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
 
   router.get(api('cqjysubject/getCqjySubjectInfo'), (rc) => {
-    const s = findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId });
+    const s =
+      findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId }) ??
+      (rc.query.noticeId ? undefined : (batchRowSubject(rc.query.subjectId) as SubjectRecord | undefined));
     if (!s) return sendJson(rc.res, unknown);
     sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: detailOf(ctx, rc, s) });
   });

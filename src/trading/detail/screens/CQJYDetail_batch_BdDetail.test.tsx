@@ -77,7 +77,10 @@ test('loads once by subject: header, status, rules, fees and the masked preview 
   // Two rounds: the preview of round 1 (two rows) and the count of round 2 (one row) side by side.
   await waitFor(() => expect(screen.getAllByTestId('bid-row')).toHaveLength(2));
   expect(bidAsks().sort()).toEqual(
-    [`rounds=1&subjectId=${subjectId}&pageNo=1&pageSize=2`, `rounds=2&subjectId=${subjectId}&pageNo=1&pageSize=1`].sort(),
+    [
+      `rounds=1&subjectId=${subjectId}&pageNo=1&pageSize=2`,
+      `rounds=2&subjectId=${subjectId}&pageNo=1&pageSize=1`,
+    ].sort(),
   );
   expect(screen.getByText('第一次竞价（6）')).toBeTruthy();
   const first = screen.getAllByTestId('bid-row')[0]!;

@@ -166,7 +166,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
       <View style={styles.card} testID="detail-title">
         <View style={styles.titleRow}>
           {data.subjectName ? (
-            <TouchableOpacity onPress={() => void this.copyName()} accessibilityLabel="复制标的名称" testID="copy-title">
+            <TouchableOpacity
+              onPress={() => void this.copyName()}
+              accessibilityLabel="复制标的名称"
+              testID="copy-title"
+            >
               <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
             </TouchableOpacity>
           ) : null}

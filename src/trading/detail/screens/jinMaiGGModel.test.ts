@@ -22,12 +22,18 @@ test.each([
 
 test.each([
   [{ noticeId: 'new_pro_cqjy-123' }, { kind: 'plain', noticeId: '123' }],
-  [{ noticeId: 'cqjy-9', systemType: 'ZZCQ' }, { kind: 'whole', query: { noticeId: 'cqjy-9', systemType: 'ZZCQ' } }],
+  [
+    { noticeId: 'cqjy-9', systemType: 'ZZCQ' },
+    { kind: 'whole', query: { noticeId: 'cqjy-9', systemType: 'ZZCQ' } },
+  ],
   [
     { noticeId: 'N1', type: 'WEB', systemType: 'ZZCQ' },
     { kind: 'whole', query: { noticeId: 'N1', modelType: 'WEB' } },
   ],
-  [{ noticeId: 'N1', systemType: 'GT' }, { kind: 'plain', noticeId: 'N1' }],
+  [
+    { noticeId: 'N1', systemType: 'GT' },
+    { kind: 'plain', noticeId: 'N1' },
+  ],
 ])('%p asks %p', (params, call) => {
   expect(noticeCall(params)).toEqual(call);
 });
@@ -55,8 +61,14 @@ test('success is the number 1 of the whole-notice data and the number 0 of the p
 describe('the page', () => {
   const IMG = '<img src="/upload/ueditor/image/a.png"><img src="/eweb/upload/ueditor/image/b.png">';
   test.each([
-    ['production', '<img src="https://www.site.test/upload/ueditor/image/a.png"><img src="/eweb/upload/ueditor/image/b.png">'],
-    ['test', '<img src="/upload/ueditor/image/a.png"><img src="https://www.site.test/eweb/upload/ueditor/image/b.png">'],
+    [
+      'production',
+      '<img src="https://www.site.test/upload/ueditor/image/a.png"><img src="/eweb/upload/ueditor/image/b.png">',
+    ],
+    [
+      'test',
+      '<img src="/upload/ueditor/image/a.png"><img src="https://www.site.test/eweb/upload/ueditor/image/b.png">',
+    ],
   ])('images under env %s', (env, html) => {
     expect(absoluteImages(IMG, env, 'https://www.site.test')).toBe(html);
   });

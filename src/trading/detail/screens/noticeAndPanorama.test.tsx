@@ -8,8 +8,8 @@ import { Linking, Platform, Text } from 'react-native';
 import { subjectOf } from '../../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
-import JinMaiGG from './JinMaiGG';
-import VRFullScreen from './VRFullScreen';
+import JinMaiGGScreen from './JinMaiGG';
+import VRFullScreenScreen from './VRFullScreen';
 
 const standIn = standInForTests();
 jest.setTimeout(30000);
@@ -34,8 +34,8 @@ function open(name: 'JinMaiGG' | 'VRFullScreen', params: object) {
     <NavigationContainer initialState={{ routes: [{ name: 'Opener' }, { name, params }] } as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="JinMaiGG" component={JinMaiGG as never} />
-        <Stack.Screen name="VRFullScreen" component={VRFullScreen as never} />
+        <Stack.Screen name="JinMaiGG" component={JinMaiGGScreen as never} />
+        <Stack.Screen name="VRFullScreen" component={VRFullScreenScreen as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
