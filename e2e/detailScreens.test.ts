@@ -42,7 +42,8 @@ test('list → batch → search → row: the in-batch subject opens with its ids
       .waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('batch-row').filter({ hasText: '设备02号' }).click();
     await page.waitForURL(/\/CQJYDetail_batch_BdDetail\?/, WAIT);
-    await page.getByTestId('placeholder-CQJYDetail_batch_BdDetail').waitFor(WAIT);
+    await page.getByTestId('detail-subject-name').filter({ hasText: '设备02号' }).waitFor(WAIT);
+    assert.equal(await page.getByText('批量挂牌').count(), 1);
     const params = new URL(page.url()).searchParams;
     assert.equal(params.get('subjectId'), 'BS-1-02');
     assert.equal(params.get('noticeId'), noticeId);

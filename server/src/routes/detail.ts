@@ -1,9 +1,9 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
-import { BATCHES } from '../fixtures/batches';
+import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
-import { sendJson, type Query, type RequestContext, type Router } from '../router';
+import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */
 function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
@@ -40,8 +40,17 @@ const escapeHtml = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function noticeHtml(s: SubjectRecord): string {
-  return `<h3>${String(s.noticeTitle)}竞买公告</h3><p>挂牌价&nbsp;${String(s.listPrice)}${String(s.unit)}</p>`;
+  return (
+    `<h3>${String(s.noticeTitle)}竞买公告</h3><p>挂牌价&nbsp;${String(s.listPrice)}${String(s.unit)}</p>` +
+    // The editor's pictures come with paths relative to the main site.
+    '<p><img src="/eweb/upload/ueditor/image/notice.png"></p>'
+  );
 }
+
+/** A panorama page of the main site, for the subjects' "VR" slot. */
+const PANORAMA_HTML =
+  '<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><title>全景看房</title></head>' +
+  '<body><h1 id="vr-title">全景看房</h1><p>拖动画面查看标的全景。</p></body></html>';
 
 /** The record as the detail answer carries it: addresses made absolute, live counts and the server time. */
 function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Record<string, unknown> {
@@ -58,6 +67,7 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
     systemDate: serverTime(),
     isLogin: sessionMember(ctx, rc.headers) ? 1 : 0,
   };
+  if (record.subjectName === undefined) record.subjectName = s.noticeTitle;
   // Absent `urls` stays absent: the app then shows the default picture.
   if (Array.isArray(urls)) record.urls = urls.map(abs);
   return record;
@@ -68,7 +78,9 @@ export function register(router: Router, ctx: StandInContext): void {
   const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
 
   router.get(api('cqjysubject/getCqjySubjectInfo'), (rc) => {
-    const s = findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId });
+    const s =
+      findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId }) ??
+      (rc.query.noticeId ? undefined : (batchRowSubject(rc.query.subjectId) as SubjectRecord | undefined));
     if (!s) return sendJson(rc.res, unknown);
     sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: detailOf(ctx, rc, s) });
   });
@@ -82,7 +94,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   // The main web site's notice: success is code 0 there.
   router.get(`${ctx.webBase}api/gonggao/getNotice`, (rc: RequestContext) => {
-    const s = SUBJECT_RECORDS.find((r) => r.noticeId === rc.query.infoId || r.noticeId.endsWith(`_${rc.query.infoId}`));
+    // The app sends the notice's own id, without the listing's "new_pro_" and "cqjy-" prefixes.
+    const id = rc.query.infoId ?? '';
+    const s = SUBJECT_RECORDS.find(
+      (r) => id !== '' && (r.noticeId === id || r.noticeId.endsWith(`_${id}`) || r.noticeId === `cqjy-${id}`),
+    );
     if (rc.query.zulGongGaoTypeEnum !== 'JYGG' || !s) return sendJson(rc.res, { code: -1, msg: '公告不存在' });
     sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s) } });
   });
@@ -92,6 +108,8 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!s) return sendJson(rc.res, unknown);
     sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s)) });
   });
+
+  router.get('/vr/panorama.html', ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));
 
   const batchOf = (id: string | undefined) =>
     id !== undefined && Object.prototype.hasOwnProperty.call(BATCHES, id) ? BATCHES[id] : undefined;

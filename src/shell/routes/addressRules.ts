@@ -71,7 +71,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   CqjyPage: { keys: ['businessType', 'from', 'subjectTypeCode', 'subjectTypeName'] },
   CQJYDetail_unbatch: { keys: ['noticeId'], needs: ['noticeId'] },
   CQJYDetail_batch: { keys: ['noticeId'], needs: ['noticeId'] },
-  CQJYDetail_batch_BdDetail: { keys: ['subjectId', 'noticeId'], needs: ['subjectId', 'noticeId'] },
+  // The record loads by the subject alone; the batch notice only feeds the field block.
+  CQJYDetail_batch_BdDetail: { keys: ['subjectId', 'noticeId'], needs: ['subjectId'] },
+  JinMaiGG: { keys: ['noticeId', 'type', 'systemType'], needs: ['noticeId'] },
+  // Its parameter is a page address, which an address never supplies.
+  VRFullScreen: { fromAddress: false },
   CQJYDetail_unbatch_YPL: { keys: ['yplSubjectId'], needs: ['yplSubjectId'] },
   JinMaiRecord: {
     keys: ['subjectId', 'subjectStatus', 'bidType', 'unit', 'unit2', 'percentUnit', 'isRounds', 'curIndex'],

@@ -107,7 +107,9 @@ type Overrides = {
   HomeSearchPage: undefined;
   CQJYDetail_unbatch: { noticeId: string; from?: 'SignInfoList' };
   CQJYDetail_batch: { noticeId: string };
-  CQJYDetail_batch_BdDetail: { subjectId: string; noticeId: string };
+  CQJYDetail_batch_BdDetail: { subjectId: string; noticeId?: string; from?: 'SignInfoList' };
+  JinMaiGG: { noticeId: string; type?: 'WEB'; systemType?: string };
+  VRFullScreen: { src: string };
   CQJYDetail_unbatch_YPL: { yplSubjectId: string };
   LoginPage: LoginPageParams | undefined;
   AddLianHeSRF: JointTransfereeParams | undefined;

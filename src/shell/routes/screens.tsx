@@ -47,15 +47,18 @@ import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
+  CQJYDetail_batch_BdDetail,
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
   CqjyPage,
   HomeSearchPage,
+  JinMaiGG,
   JinMaiRecord,
   JjdtPage,
   SearchPage,
   SelectCity,
   ShopDetail,
+  VRFullScreen,
   YplPage,
 } from '../../trading';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
@@ -106,11 +109,11 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
   CQJYDetail_batch,
-  CQJYDetail_batch_BdDetail: placeholder('CQJYDetail_batch_BdDetail'),
+  CQJYDetail_batch_BdDetail,
   JinMaiRecord,
   BaiduMapDetail,
-  JinMaiGG: placeholder('JinMaiGG'),
-  VRFullScreen: placeholder('VRFullScreen'),
+  JinMaiGG,
+  VRFullScreen,
   // account
   Register: placeholder('Register'),
   RegisterMsg: placeholder('RegisterMsg'),

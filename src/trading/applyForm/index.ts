@@ -1,2 +1,2 @@
-export { applyFormParams, applyFormRoute, linkToApplyInfo } from './linkToApplyInfo';
+export { applyFormParams, applyFormRoute, guaPaiPrice, inBatchFormExtras, linkToApplyInfo } from './linkToApplyInfo';
 export type { ApplyFormNavigator, ApplyFormParams, ApplyFormRoute, ApplySubject } from './linkToApplyInfo';

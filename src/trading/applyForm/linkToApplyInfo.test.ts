@@ -1,4 +1,4 @@
-import { applyFormParams, applyFormRoute, linkToApplyInfo } from './linkToApplyInfo';
+import { applyFormParams, applyFormRoute, inBatchFormExtras, linkToApplyInfo } from './linkToApplyInfo';
 
 test.each([
   ['ZCCZ', 'ROOM-1', 'GQ', 'ApplyInfo'],
@@ -35,5 +35,25 @@ test('the parameters are texts of the record, with the extras laid over them', (
     isYc: '1',
     isfacediscuss: '',
     readOnly: false,
+  });
+});
+
+describe('a subject of a batch adds its price text, and the listed price for a "GT" "CCJT" form', () => {
+  const base = { systemType: 'GT', modelType: 'CCJT', bidRoom: '', subjectPrice: 1285000, listPriceContent: '详见公告' };
+  test.each([
+    ['1', '面议'],
+    [2, 1285000],
+    ['3', '详见公告'],
+    ['', 1285000],
+    ['x', 1285000],
+  ])('price mode %p gives %p', (isfacediscuss, guaPaiPrice) => {
+    expect(inBatchFormExtras({ ...base, isfacediscuss })).toEqual({ listPriceContent: '详见公告', guaPaiPrice });
+  });
+  test.each([
+    ['a bid room', { bidRoom: 'ROOM-1' }],
+    ['another model', { modelType: 'GQ' }],
+    ['another system', { systemType: 'ZCCZ' }],
+  ])('no listed price with %s', (_what, change) => {
+    expect(inBatchFormExtras({ ...base, isfacediscuss: '3', ...change })).toEqual({ listPriceContent: '详见公告' });
   });
 });

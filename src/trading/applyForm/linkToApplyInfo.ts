@@ -23,6 +23,11 @@ export interface ApplyFormParams {
   isfacediscuss: string;
   /** Filled by the in-batch subject screen and the registration list. */
   listPriceContent?: string;
+  /**
+   * The listed price of a "GT" "CCJT" form opened from a subject of a batch: "面议", a number or
+   * the price text, as the record holds it.
+   */
+  guaPaiPrice?: unknown;
   /** An existing application (registration list, sign-up details). */
   applyId?: string;
   /** True opens a stored application without editing. */
@@ -66,6 +71,26 @@ export function applyFormParams(
     isfacediscuss: readText(subject.isfacediscuss),
     ...extra,
   };
+}
+
+/** The listed price the "CCJT" form shows, by the price mode (read as a number). */
+export function guaPaiPrice(subject: ApplySubject): unknown {
+  const mode = Number(readText(subject.isfacediscuss));
+  if (mode === 1) return '面议';
+  if (mode === 3) return subject.listPriceContent;
+  return subject.subjectPrice;
+}
+
+/**
+ * What a subject of a batch adds to the form parameters: its price text, and for a "GT" "CCJT"
+ * subject outside a bid room the listed price.
+ */
+export function inBatchFormExtras(subject: ApplySubject): Partial<ApplyFormParams> {
+  const extra: Partial<ApplyFormParams> = { listPriceContent: readText(subject.listPriceContent) };
+  if (subject.systemType === 'GT' && subject.modelType === 'CCJT' && !isBidRoomSet(readText(subject.bidRoom))) {
+    extra.guaPaiPrice = guaPaiPrice(subject);
+  }
+  return extra;
 }
 
 const GT_SINGLE: Record<string, ApplyFormRoute> = {

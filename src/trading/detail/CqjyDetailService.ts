@@ -27,6 +27,8 @@ export interface CqjySubjectInfo {
   subjectOrg: string;
   listingName: string;
   noticeTitle: string;
+  /** The subject's own name (a subject of a batch). */
+  subjectName: string;
   shareLink: string;
   /** Trading system: "ZCCZ", "ZZJY", "GT", "ZZCQ". */
   systemType: string;
@@ -88,6 +90,7 @@ const TEXT_FIELDS = [
   'subjectOrg',
   'listingName',
   'noticeTitle',
+  'subjectName',
   'shareLink',
   'systemType',
   'modelType',
@@ -193,6 +196,8 @@ export interface NoticeReply {
   code: string;
   /** The notice HTML. */
   content: string;
+  /** Success there is the number 0 only; a text "0" is not. */
+  codeIsNumberZero: boolean;
 }
 
 type Query = Record<string, unknown>;
@@ -239,7 +244,11 @@ export const CqjyDetailService = {
   async getCqjyDetailJyGG(args: { noticeId?: string }): Promise<NoticeReply | undefined> {
     const body = await getJson(ApiUrls.getCqjyDetailJyGG(), { zulGongGaoTypeEnum: 'JYGG', infoId: args.noticeId });
     if (!body) return undefined;
-    return { code: readCode(body.code), content: readText(asRecord(body.obj)?.content) };
+    return {
+      code: readCode(body.code),
+      content: readText(asRecord(body.obj)?.content),
+      codeIsNumberZero: body.code === 0,
+    };
   },
 
   /** The whole result of the request; its `data` carries `code` 1 and `noticeContent` (still escaped). */

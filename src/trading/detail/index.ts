@@ -5,6 +5,9 @@ export const JinMaiRecord = lazyScreen(() => import('./screens/JinMaiRecord'));
 export const BaiduMapDetail = lazyScreen(() => import('./screens/BaiduMapDetail'));
 export const CQJYDetail_batch = lazyScreen(() => import('./screens/CQJYDetail_batch'));
 export const CQJYDetail_unbatch_YPL = lazyScreen(() => import('./screens/CQJYDetail_unbatch_YPL'));
+export const CQJYDetail_batch_BdDetail = lazyScreen(() => import('./screens/CQJYDetail_batch_BdDetail'));
+export const JinMaiGG = lazyScreen(() => import('./screens/JinMaiGG'));
+export const VRFullScreen = lazyScreen(() => import('./screens/VRFullScreen'));
 export { CqjyDetailService, emptySubjectInfo, readSubjectInfo } from './CqjyDetailService';
 export type {
   BatchInfoReply,

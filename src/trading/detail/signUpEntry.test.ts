@@ -5,7 +5,8 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { AlertService } from '../../ui';
 import { CqjyDetailService, type CqjySubjectInfo } from './CqjyDetailService';
-import { SignUpEntry, type SignUpMember } from './signUpEntry';
+import { inBatchFormExtras } from '../applyForm';
+import { SignUpEntry, type SignUpHost, type SignUpMember } from './signUpEntry';
 
 const standIn = standInForTests();
 
@@ -51,7 +52,12 @@ async function subject(noticeId: string): Promise<CqjySubjectInfo> {
 }
 
 /** Runs one chain as `member` on the subject; what it ended in and what it asked. */
-async function run(noticeId: string, member: SignUpMember & { login: string }, taps = 1) {
+async function run(
+  noticeId: string,
+  member: SignUpMember & { login: string },
+  taps = 1,
+  differences: Pick<SignUpHost, 'checksTransferee' | 'formExtras' | 'onNoForm'> = {},
+) {
   const s = await subject(noticeId);
   seen.length = 0;
   if (member.login) LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(member.login));
@@ -76,6 +82,7 @@ async function run(noticeId: string, member: SignUpMember & { login: string }, t
     navigation: { navigate: (name: string, params?: unknown) => outcome.routes.push([name, params]) },
     openAppliedModal: () => outcome.modal.push('applied'),
     openNotesModal: (notes) => outcome.modal.push(`notes:${notes.map((n) => n.name).join('、')}`),
+    ...differences,
   });
   await Promise.all(Array.from({ length: taps }, () => entry.jumpApply()));
   return { ...outcome, buttons, calls: [...seen], subject: s };
@@ -206,4 +213,40 @@ test('an expired session ends the chain quietly with the indicator hidden', asyn
   expect(ended).toEqual({ alerts: 0, routes: 0 });
   expect(shown.at(-1)).toBe(false);
   expect(entry.isRunning).toBe(false);
+});
+
+describe('the subject-in-batch screen runs the same chain with its differences', () => {
+  const inBatch = (alerts: string[]) => ({
+    checksTransferee: false,
+    formExtras: inBatchFormExtras,
+    onNoForm: () => alerts.push('no form'),
+  });
+
+  test.each([
+    // No transferee check: a subject the transferee rule would refuse opens its form.
+    ['CQ-ZCCZ-TRANSFEREE', 'hengtai', { route: 'ApplyInfo' }],
+    ['CQ-ZZJY-REFUSED', 'hengtai', { alert: '您已被列入本项目的限制报名名单' }],
+    ['CQ-ZCCZ-REPEAT', 'hengtai', { modal: 'applied' }],
+    ['CQ-ZZJY-ROOM', 'hengtai', { route: 'ApplyZTInfo' }],
+    ['CQ-ZCCZ-NOTES', 'zhangsan', { modal: 'notes:竞买协议、保证金须知、报名条件' }],
+    // A system without a form in the app says so instead of ending in silence.
+    ['CQ-ZZCQ', 'zhangsan', { alert: 'no form' }],
+  ])('%s as %s', async (noticeId, who, expected: { alert?: string; route?: string; modal?: string }) => {
+    const alerts: string[] = [];
+    const out = await run(noticeId, MEMBERS[who]!, 1, inBatch(alerts));
+    const all = [...out.alerts, ...alerts];
+    expect(all.length + out.routes.length + out.modal.length).toBe(1);
+    if (expected.alert) expect(all[0]).toBe(expected.alert);
+    if (expected.route) expect(out.routes[0]?.[0]).toBe(expected.route);
+    if (expected.modal) expect(out.modal[0]).toBe(expected.modal);
+    expect(out.calls.some((c) => c.startsWith('validZCCZSignUpByAllowTransfereeType'))).toBe(false);
+    expect(out.indicator.at(-1) ?? false).toBe(false);
+  });
+
+  test('the CCJT form gets the price text and the listed price', async () => {
+    const out = await run('CQ-GT-CCJT', MEMBERS.zhangsan!, 1, inBatch([]));
+    expect(out.routes).toEqual([
+      ['ApplyGTCZCQInfo', expect.objectContaining({ listPriceContent: '以评估结果为准', guaPaiPrice: '以评估结果为准' })],
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { AppConfig, readNumber } from '../../core';
 import { BidApplyService, isBidRoomSet, type SignNote } from '../../signup';
 import type { AlertButton } from '../../ui';
-import { applyFormParams, linkToApplyInfo, type ApplyFormNavigator } from '../applyForm';
+import { applyFormParams, linkToApplyInfo, type ApplyFormNavigator, type ApplyFormParams } from '../applyForm';
 import type { CqjySubjectInfo } from './CqjyDetailService';
 
 /** What the sign-up entry reads of the store at the moment of a tap. */
@@ -28,6 +28,12 @@ export interface SignUpHost {
   openAppliedModal: () => void;
   /** Keeps the notes and opens the notes modal on them. */
   openNotesModal: (notes: SignNote[]) => void;
+  /** Whether a "ZCCZ" subject first asks whether the member's kind may take it over; yes when absent. */
+  checksTransferee?: boolean;
+  /** What the host's screen adds to the form parameters. */
+  formExtras?: (subject: CqjySubjectInfo) => Partial<ApplyFormParams>;
+  /** Told when the subject's system has no registration form in the app. */
+  onNoForm?: () => void;
 }
 
 const NO_NOTES = ['不需要展示报名须知', '不需要展示竞价须知'];
@@ -67,7 +73,9 @@ export class SignUpEntry {
 
   /** Builds the form parameters from the record held and opens the chosen form. */
   linkToApplyInfo(): void {
-    linkToApplyInfo(this.host.navigation, applyFormParams(this.host.subject(), this.host.img()));
+    const subject = this.host.subject();
+    const params = applyFormParams(subject, this.host.img(), this.host.formExtras?.(subject));
+    if (!linkToApplyInfo(this.host.navigation, params)) this.host.onNoForm?.();
   }
 
   private hide(): void {
@@ -100,7 +108,7 @@ export class SignUpEntry {
     const room = isBidRoomSet(s.bidRoom);
     const place = room ? { bidRoom: s.bidRoom } : { subjectId: s.subjectId };
 
-    if (s.systemType === 'ZCCZ') {
+    if (s.systemType === 'ZCCZ' && host.checksTransferee !== false) {
       const allowed = await BidApplyService.validZCCZSignUpByAllowTransfereeType({
         subjectNo: s.subjectNo,
         danWeiGuid: m.danWeiGuid,

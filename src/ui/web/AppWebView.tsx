@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openOutside } from './webOrigins';
+import { openOutside, refusedText } from './webOrigins';
 
 export interface AppWebViewHandle {
   goBack(): void;
@@ -15,6 +15,11 @@ export interface AppWebViewProps {
   admits: (url: string) => boolean;
   /** Patterns handed to the view's own allow-list. */
   originWhitelist?: string[];
+  /**
+   * What becomes of a page `admits` refuses: "browser" (the default) opens it in the system
+   * browser; "message" opens nothing and says that the page cannot be shown.
+   */
+  refusal?: 'browser' | 'message';
   /** File access off, no mixed content: the banner pages' settings. */
   locked?: boolean;
   onCanGoBack?: (canGoBack: boolean) => void;
@@ -40,12 +45,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack?.() }));
   const admitted = props.uri === '' || props.uri === 'about:blank' || props.admits(props.uri);
   useEffect(() => {
-    if (!admitted) openOutside(props.uri);
-  }, [admitted, props.uri]);
+    if (!admitted && props.refusal !== 'message') openOutside(props.uri);
+  }, [admitted, props.uri, props.refusal]);
   if (!admitted) {
     return (
       <View style={[props.style, styles.outside]} testID={props.testID}>
-        <Text style={styles.text}>该页面已在浏览器中打开</Text>
+        <Text style={styles.text}>{refusedText(props.refusal)}</Text>
       </View>
     );
   }
@@ -69,7 +74,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       {...lockedProps}
       onShouldStartLoadWithRequest={(request) => {
         if (request.url === 'about:blank' || props.admits(request.url)) return true;
-        openOutside(request.url);
+        if (props.refusal !== 'message') openOutside(request.url);
         return false;
       }}
       onNavigationStateChange={(state: WebViewNavigation) => props.onCanGoBack?.(state.canGoBack)}

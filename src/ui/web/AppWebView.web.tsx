@@ -2,7 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
-import { openOutside } from './webOrigins';
+import { openOutside, refusedText } from './webOrigins';
 
 /**
  * The browser build shows pages in a frame. The frame's own history is not
@@ -13,8 +13,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useImperativeHandle(ref, () => ({ goBack: () => undefined }));
   const admitted = props.uri === '' || props.admits(props.uri);
   useEffect(() => {
-    if (!admitted) openOutside(props.uri);
-  }, [admitted, props.uri]);
+    if (!admitted && props.refusal !== 'message') openOutside(props.uri);
+  }, [admitted, props.uri, props.refusal]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { onCanGoBack, onMessage } = props;
   useEffect(() => {
@@ -35,7 +35,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   if (!admitted) {
     return (
       <View style={[props.style, styles.outside]} testID={props.testID}>
-        <Text style={styles.text}>该页面已在浏览器中打开</Text>
+        <Text style={styles.text}>{refusedText(props.refusal)}</Text>
       </View>
     );
   }

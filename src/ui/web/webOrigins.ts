@@ -57,3 +57,11 @@ export function openOutside(url: string): void {
 export function webViewUserAgent(): string {
   return Platform.OS === 'ios' ? AppConfig.androidUserAgent : AppConfig.iosUserAgent;
 }
+
+/** What a web view shows in place of a refused page. */
+export const REFUSED_MESSAGE = '该页面不属于平台网站，无法打开';
+
+/** The text in place of a refused page: opened in the browser, or refused outright. */
+export function refusedText(refusal: 'browser' | 'message' | undefined): string {
+  return refusal === 'message' ? REFUSED_MESSAGE : '该页面已在浏览器中打开';
+}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+const ZHANGSAN = {
+  userGuid: 'U-PERSON-0001',
+  danWeiGuid: 'DW-PERSON-0001',
+  danWeiType: '44',
+  memberType: '1',
+  displayName: '张三',
+  userName: 'zhangsan',
+  danWeiName: '张三',
+};
+
+test(
+  'a subject of a batch from its launch link: a member signs up through "报名交保证金" into ApplyInfo',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.evaluate(
+        ({ member, token }) => {
+          localStorage.clear();
+          const stored: Record<string, string> = {
+            agreePrivacyPolicy: 'true',
+            resetAgree: 'true',
+            isFinish: 'true',
+            companyPhone: '',
+            userToken: token,
+            ...member,
+          };
+          for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+        },
+        { member: ZHANGSAN, token: app.standIn.ctx.sessions.issue('zhangsan') },
+      );
+      await page.goto(`${app.origin}/CQJYDetail_batch_BdDetail?subjectId=SBID-BD-0602`);
+      await page.getByTestId('detail-subject-name').filter({ hasText: '浙A·12345' }).waitFor(WAIT);
+      assert.equal(await page.getByText('批量挂牌').count(), 1);
+      // The preview of a running Dutch auction hides the bidder numbers.
+      await page.getByTestId('bid-row').first().waitFor(WAIT);
+      assert.match(await page.getByTestId('bid-row').first().innerText(), /\*{6}/);
+
+      await page.getByText('报名交保证金').click();
+      // The form is not built in this build: its route opens with the subject's parameters.
+      await page.getByTestId('placeholder-ApplyInfo').waitFor(WAIT);
+      assert.match(page.url(), /\/ApplyInfo/);
+      assert.deepEqual(
+        app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test('the field block\u2019s full notice opens the bid notice in a script-free frame', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('agreePrivacyPolicy', 'true');
+      localStorage.setItem('resetAgree', 'true');
+    });
+    await page.goto(`${app.origin}/JinMaiGG?noticeId=new_pro_CQ-ZCCZ-OPEN`);
+    const frame = page.locator('iframe[title="notice-page"]');
+    await frame.waitFor(WAIT);
+    await page.frameLocator('iframe[title="notice-page"]').locator('#main h3').waitFor(WAIT);
+    assert.equal(await frame.getAttribute('sandbox'), '');
+  } finally {
+    await app.close();
+  }
+});
