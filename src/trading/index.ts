@@ -12,3 +12,4 @@ export * from './applyForm';
 export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
 export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
 export const YplPage = lazyScreen(() => import('./listings/YplPage'));
+export * from './follows';

@@ -18,6 +18,8 @@ export interface CqjySubjectRowViewProps {
    * a plain image view, and the inert edge strip on pre-disclosure rows only.
    */
   variant?: 'list' | 'search';
+  /** Shows at most this many hot labels (the search variant shows three). */
+  maxLabels?: number;
 }
 
 const SEARCH_LABELS = 3;
@@ -46,10 +48,12 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
   onOpen,
   onOpenYPL,
   variant = 'list',
+  maxLabels,
 }: CqjySubjectRowViewProps) {
   const ypl = isPreDisclosure(row);
   const search = variant === 'search';
-  const labels = search ? hotLabels(row).slice(0, SEARCH_LABELS) : hotLabels(row);
+  const most = search ? SEARCH_LABELS : maxLabels;
+  const labels = most === undefined ? hotLabels(row) : hotLabels(row).slice(0, most);
   const unitGap = search ? '' : ' ';
   return (
     <View style={styles.row}>
