@@ -12,6 +12,22 @@ import { findSubject, subjectState } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { pageOf } from './listing';
 
+/** A scripted answer: the next request to the follow address `path` gets `body`, after `delayMs`. */
+export interface ScriptedFollowAnswer {
+  path: string;
+  body: unknown;
+  delayMs?: number;
+}
+
+const scripts = new WeakMap<StandInContext, ScriptedFollowAnswer[]>();
+
+/** For tests: answers the next request to a follow address with a body of the test's choice. */
+export function scriptFollowAnswer(ctx: StandInContext, answer: ScriptedFollowAnswer): void {
+  const list = scripts.get(ctx) ?? [];
+  list.push(answer);
+  scripts.set(ctx, list);
+}
+
 /** A followed item as its kind's list row, with the type and status it is filtered by. */
 interface FollowedRow {
   row: Record<string, unknown>;
@@ -60,7 +76,14 @@ export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/cqjysubject/${path}`;
   const withMember =
     (handler: (rc: RequestContext, m: MemberFixture, follows: Set<string>) => void | Promise<void>) =>
-    (rc: RequestContext): void | Promise<void> => {
+    async (rc: RequestContext): Promise<void> => {
+      const list = scripts.get(ctx) ?? [];
+      const scripted = list.findIndex((a) => rc.path.endsWith(`/cqjysubject/${a.path}`));
+      if (scripted >= 0) {
+        const [answer] = list.splice(scripted, 1);
+        if (answer!.delayMs) await new Promise((r) => setTimeout(r, answer!.delayMs));
+        return sendJson(rc.res, answer!.body);
+      }
       const m = sessionMember(ctx, rc.headers);
       if (!m) return sendJson(rc.res, SESSION_EXPIRED);
       const all = subjectState(ctx).follows;
