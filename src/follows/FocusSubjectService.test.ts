@@ -28,7 +28,8 @@ const S = FocusSubjectService;
 test.each([
   [
     'a first CQJY page without filters',
-    () => S.getFocusSubjectList({ ...ZHANG, pageNo: 1, pageSize: 10, subjectType: '', subjectStatus: '', type: 'CQJY' }),
+    () =>
+      S.getFocusSubjectList({ ...ZHANG, pageNo: 1, pageSize: 10, subjectType: '', subjectStatus: '', type: 'CQJY' }),
     'getFocusSubject?loginName=zhangsan&pageNo=1&pageSize=10&subjectType=&subjectStatus=&userGuid=U-PERSON-0001&danWeiGuid=DW-PERSON-0001&type=CQJY',
   ],
   [
@@ -74,7 +75,15 @@ const outcome = (p: Promise<unknown>) =>
   );
 
 test.each([
-  ['success', { code: 1, result: 'success', pageInfo: { list: [{ noticeId: 'A' }, 'junk'] }, focusSubjectModel: { total: '3', statusMap: { 报名中: 2, 坏: 'x' } } }],
+  [
+    'success',
+    {
+      code: 1,
+      result: 'success',
+      pageInfo: { list: [{ noticeId: 'A' }, 'junk'] },
+      focusSubjectModel: { total: '3', statusMap: { 报名中: 2, 坏: 'x' } },
+    },
+  ],
   ['true', { code: 1, result: true, msg: '好' }],
   ['false', { code: 1, result: false, msg: '不' }],
   ['refused', { code: 500, result: 'fail' }],
@@ -95,7 +104,14 @@ test.each([
       getFocusSubject: {
         value: {
           result: 'success',
-          pageInfo: { list: [{ noticeId: 'A' }], hasNextPage: false, isLastPage: false, pageNum: undefined, nextPage: undefined, total: undefined },
+          pageInfo: {
+            list: [{ noticeId: 'A' }],
+            hasNextPage: false,
+            isLastPage: false,
+            pageNum: undefined,
+            nextPage: undefined,
+            total: undefined,
+          },
         },
       },
       getFocusSubjectCount: {

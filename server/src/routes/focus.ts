@@ -118,7 +118,14 @@ export function register(router: Router, ctx: StandInContext): void {
         (r) => (!q.subjectType || r.subjectType === q.subjectType) && statusMatches(r.status, q.subjectStatus ?? ''),
       );
       if (q.subjectStatus === SLOW_FOLLOW_STATUS) await new Promise((r) => setTimeout(r, SLOW_FOLLOW_MS));
-      sendJson(rc.res, { code: 1, result: 'success', pageInfo: pageOf(rows.map((r) => r.row), q) });
+      sendJson(rc.res, {
+        code: 1,
+        result: 'success',
+        pageInfo: pageOf(
+          rows.map((r) => r.row),
+          q,
+        ),
+      });
     }),
   );
 

@@ -58,7 +58,10 @@ const showToast = (text: string) => Toast.info(text, 2, undefined, false);
  * swipe list of the member's follows of one kind; logged out, the log-in
  * prompt. Loads its counts and first page when created.
  */
-class FollowListTabView<Row, Prep> extends Component<Props<Row, Prep>, FollowListState<Row>> implements FollowTabHandle {
+class FollowListTabView<Row, Prep>
+  extends Component<Props<Row, Prep>, FollowListState<Row>>
+  implements FollowTabHandle
+{
   private readonly model: FollowListModel<Row, Prep>;
 
   constructor(props: Props<Row, Prep>) {
