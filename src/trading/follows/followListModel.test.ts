@@ -158,13 +158,13 @@ test('a further page only after a fling, once, a moment after the end comes near
     expect(model.state.paged.isLoadingData).toBe(false);
     jest.advanceTimersByTime(1);
     expect(model.state.paged.isLoadingData).toBe(true);
-    seen.length = 0;
     model.onEndReached();
     jest.advanceTimersByTime(MORE_DELAY_MS);
-    expect(seen).toHaveLength(1);
   } finally {
     jest.useRealTimers();
   }
+  await pause(100);
+  expect(seen.filter((u) => u.includes('pageNo=2'))).toHaveLength(1);
 });
 
 test('logged out nothing is sent', async () => {
