@@ -87,7 +87,10 @@ test('a member without follows sees only "全部" with 0 and a blank list', asyn
   const { model } = make('lisi');
   await model.initData();
   expect(model.state.labels).toEqual(['标的状态(0)', '标的类型(0)']);
-  expect(model.state.options).toEqual([[{ name: '全部', value: '', count: 0 }], [{ name: '全部', value: '', count: 0 }]]);
+  expect(model.state.options).toEqual([
+    [{ name: '全部', value: '', count: 0 }],
+    [{ name: '全部', value: '', count: 0 }],
+  ]);
   expect(model.state.paged.rows).toEqual([]);
   expect(model.state.paged.failed).toBeNull();
 });
