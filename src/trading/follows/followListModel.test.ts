@@ -177,3 +177,15 @@ test('logged out nothing is sent', async () => {
   expect(model.state.openPanel).toBeNull();
   expect(seen).toEqual([]);
 });
+
+test('a refused count keeps the captions and options; a refused page is a failure, not an empty list', async () => {
+  const { model } = make();
+  await model.initData();
+  const before = { labels: model.state.labels, options: model.state.options };
+  LocalStorage.save('userToken', 'expired');
+  await model.initOptions();
+  await model.load_data();
+  expect({ labels: model.state.labels, options: model.state.options }).toEqual(before);
+  expect(model.state.paged.failed).toBe('refresh');
+  expect(ids(model)).toHaveLength(10);
+});

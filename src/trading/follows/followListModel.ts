@@ -156,9 +156,15 @@ export class FollowListModel<Row, Prep = undefined> {
   /** Reads the options and their counts; a failure keeps what is shown. */
   initOptions = async (): Promise<void> => {
     const seq = ++this.countSeq;
-    const prepared = this.settings.prepare ? await this.settings.prepare() : (undefined as Prep);
-    const answer = await FocusSubjectService.getFocusSubjectCount(this.who());
-    const counts = answer?.focusSubjectModel;
+    let counts: FocusSubjectModel | undefined;
+    let prepared: Prep;
+    try {
+      prepared = this.settings.prepare ? await this.settings.prepare() : (undefined as Prep);
+      counts = (await FocusSubjectService.getFocusSubjectCount(this.who()))?.focusSubjectModel;
+    } catch {
+      // The request client has dealt with it; the filters keep what they show.
+      return;
+    }
     if (!counts || seq !== this.countSeq) return;
     const choices = this.settings.optionsOf(counts, prepared);
     const [first, second] = this.settings.filters;
