@@ -38,7 +38,10 @@ test('shop page: a breakdown, sticky mode, a status filter, a search and a tab s
 
     await page.getByTestId('shop-filter-status').click();
     await page.getByTestId('shop-panel-status').getByTestId('shop-choice-项目预告').click();
-    await page.getByTestId('shop-status-confirm').getByText(/^确定\(\d+\+记录\)$/).waitFor(WAIT);
+    await page
+      .getByTestId('shop-status-confirm')
+      .getByText(/^确定\(\d+\+记录\)$/)
+      .waitFor(WAIT);
     await page.getByTestId('shop-status-confirm').click();
     await page.getByTestId('shop-filter-status').getByText('项目预告').waitFor(WAIT);
     await page.getByText('预披露').first().waitFor(WAIT);

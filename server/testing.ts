@@ -26,3 +26,4 @@ export function standInForTests(options: StandInOptions = {}): { current: StandI
   });
   return holder;
 }
+export { scriptFollowAnswer } from './src/routes/focus';

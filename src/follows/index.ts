@@ -1,5 +1,11 @@
 export { FocusSubjectService } from './FocusSubjectService';
-export type { FocusReply } from './FocusSubjectService';
+export type {
+  FocusCountAnswer,
+  FocusPageAnswer,
+  FocusReply,
+  FocusSubjectModel,
+  SubjectTypeItem,
+} from './FocusSubjectService';
 export { FocusButton } from './FocusButton';
 export type { FocusButtonProps } from './FocusButton';
 export { FloatFocusButton } from './FloatFocusButton';

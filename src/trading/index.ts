@@ -13,3 +13,4 @@ export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage')
 export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
 export const YplPage = lazyScreen(() => import('./listings/YplPage'));
 export const ShopDetail = lazyScreen(() => import('./shop/ShopDetail'));
+export * from './follows';

@@ -1,25 +1,151 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { subjectState } from '../fixtures/subjects';
+import {
+  FOLLOWED_SUBJECTS,
+  FOLLOW_STATUS_NAMES,
+  SLOW_FOLLOW_MS,
+  SLOW_FOLLOW_STATUS,
+  seededFollows,
+} from '../fixtures/follows';
+import { SUBJECT_TYPES } from '../fixtures/listing';
+import { findSubject, subjectState } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
+import { pageOf } from './listing';
+
+/** A scripted answer: the next request to the follow address `path` gets `body`, after `delayMs`. */
+export interface ScriptedFollowAnswer {
+  path: string;
+  body: unknown;
+  delayMs?: number;
+}
+
+const scripts = new WeakMap<StandInContext, ScriptedFollowAnswer[]>();
+
+/** For tests: answers the next request to a follow address with a body of the test's choice. */
+export function scriptFollowAnswer(ctx: StandInContext, answer: ScriptedFollowAnswer): void {
+  const list = scripts.get(ctx) ?? [];
+  list.push(answer);
+  scripts.set(ctx, list);
+}
+
+/** A followed item as its kind's list row, with the type and status it is filtered by. */
+interface FollowedRow {
+  row: Record<string, unknown>;
+  subjectType: string;
+  status: string;
+}
+
+function followedRow(kind: string, id: string, origin: string): FollowedRow | undefined {
+  if (kind === 'SHOP') return { row: { dwguid: id }, subjectType: '', status: '' };
+  if (kind !== 'CQJY') return { row: { noticeId: id }, subjectType: '', status: '' };
+  const seeded = FOLLOWED_SUBJECTS.find((s) => s.noticeId === id);
+  if (seeded) {
+    const { subjectType, url, ...fields } = seeded;
+    return { row: { ...fields, url: url ? `${origin}${url}` : '' }, subjectType, status: String(seeded.subjectStatus) };
+  }
+  const s = findSubject({ noticeId: id });
+  if (!s) return undefined;
+  const status = String(s.subjectStatus ?? '');
+  return {
+    row: {
+      noticeId: s.noticeId,
+      projectType: s.projectType,
+      isBatch: '0',
+      url: '',
+      subjectName: s.noticeTitle,
+      hotlabelname: '',
+      listPrice: s.listPrice ?? '',
+      unit: s.unit ?? '',
+      subjectStatus: status,
+      applyHouseEnd: '',
+      applyEnd: s.applyEnd ?? '',
+    },
+    subjectType: String((s as { subjectType?: unknown }).subjectType ?? ''),
+    status,
+  };
+}
+
+/** "报名中" also holds the two-badge codes that are open for sign-up. */
+function statusMatches(status: string, wanted: string): boolean {
+  if (!wanted) return true;
+  return status === wanted || (wanted === '6' && (status === '10' || status === '12'));
+}
 
 /** Follows of the session's member; `result` true means done (or followed). */
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/cqjysubject/${path}`;
   const withMember =
-    (handler: (rc: RequestContext, m: MemberFixture, follows: Set<string>) => void) =>
-    (rc: RequestContext): void => {
+    (handler: (rc: RequestContext, m: MemberFixture, follows: Set<string>) => void | Promise<void>) =>
+    async (rc: RequestContext): Promise<void> => {
+      const list = scripts.get(ctx) ?? [];
+      const scripted = list.findIndex((a) => rc.path.endsWith(`/cqjysubject/${a.path}`));
+      if (scripted >= 0) {
+        const [answer] = list.splice(scripted, 1);
+        if (answer!.delayMs) await new Promise((r) => setTimeout(r, answer!.delayMs));
+        return sendJson(rc.res, answer!.body);
+      }
       const m = sessionMember(ctx, rc.headers);
       if (!m) return sendJson(rc.res, SESSION_EXPIRED);
       const all = subjectState(ctx).follows;
       let mine = all.get(m.loginName);
       if (!mine) {
-        mine = new Set();
+        mine = new Set(seededFollows(m.loginName));
         all.set(m.loginName, mine);
       }
-      handler(rc, m, mine);
+      return handler(rc, m, mine);
     };
   const key = (q: Record<string, string>) => `${q.type || 'CQJY'}:${q.noticeId ?? ''}`;
+  const origin = (rc: RequestContext) => `http://${String(rc.headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+  const sameMember = (q: Record<string, string>, m: MemberFixture) =>
+    q.loginName === m.loginName && q.userGuid === m.userGuid && q.danWeiGuid === m.danWeiGuid;
+  const followsOf = (rc: RequestContext, mine: Set<string>, kind: string): FollowedRow[] => {
+    const rows: FollowedRow[] = [];
+    for (const k of mine) {
+      if (!k.startsWith(`${kind}:`)) continue;
+      const row = followedRow(kind, k.slice(kind.length + 1), origin(rc));
+      if (row) rows.push(row);
+    }
+    return rows;
+  };
+
+  router.get(
+    api('getFocusSubject'),
+    withMember(async (rc, m, mine) => {
+      const q = rc.query;
+      if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
+      const kind = q.type || 'CQJY';
+      const rows = followsOf(rc, mine, kind).filter(
+        (r) => (!q.subjectType || r.subjectType === q.subjectType) && statusMatches(r.status, q.subjectStatus ?? ''),
+      );
+      if (q.subjectStatus === SLOW_FOLLOW_STATUS) await new Promise((r) => setTimeout(r, SLOW_FOLLOW_MS));
+      sendJson(rc.res, {
+        code: 1,
+        result: 'success',
+        pageInfo: pageOf(
+          rows.map((r) => r.row),
+          q,
+        ),
+      });
+    }),
+  );
+
+  router.get(
+    api('getFocusSubjectCount'),
+    withMember((rc, m, mine) => {
+      const q = rc.query;
+      if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
+      const rows = followsOf(rc, mine, q.type || 'CQJY');
+      const typeMap: Record<string, number> = {};
+      const statusMap: Record<string, number> = {};
+      for (const r of rows) {
+        const typeName = SUBJECT_TYPES.find((t) => t.subjectTypeCode === r.subjectType)?.subjectTypeName;
+        if (typeName) typeMap[typeName] = (typeMap[typeName] ?? 0) + 1;
+        const statusName = FOLLOW_STATUS_NAMES[r.status];
+        if (statusName) statusMap[statusName] = (statusMap[statusName] ?? 0) + 1;
+      }
+      sendJson(rc.res, { code: 1, result: 'success', focusSubjectModel: { total: rows.length, typeMap, statusMap } });
+    }),
+  );
 
   router.get(
     api('addFocus'),

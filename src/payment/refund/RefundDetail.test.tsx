@@ -25,7 +25,9 @@ const TREE = levelAreaList([
 ]);
 
 test('levelled tree and region names', () => {
-  expect(TREE[0]).toEqual(node('710000', '台湾省', [node('710000', '', [{ ...node('710000', ''), children: undefined }])]));
+  expect(TREE[0]).toEqual(
+    node('710000', '台湾省', [node('710000', '', [{ ...node('710000', ''), children: undefined }])]),
+  );
   expect(TREE[1]!.children![1]!.children).toEqual([{ ...node('330200', ''), children: undefined }]);
   expect(levelAreaList(undefined)).toEqual([]);
   expect(
@@ -126,7 +128,9 @@ test('the ICBC form: bank from the list, region required, a payment already refu
   const second = first.children![0]!;
   await act(async () => area.cb([first.value, second.value, second.children![0]!.value]));
   await d.back();
-  expect(screen.queryByText(getAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value]))).toBeTruthy();
+  expect(
+    screen.queryByText(getAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value])),
+  ).toBeTruthy();
 
   for (const answer of ['提交成功', '该笔来款已申请退款']) {
     fireEvent.press(screen.getByTestId('refund-submit'));

@@ -236,11 +236,29 @@ function RefundForm({
       <ScrollView style={styles.scroll}>
         <Block title="付款信息">
           <ZulInput label="付款账户名称" value={form.dwName} readOnly numberOfLines={1} valueStyle={styles.grey} />
-          <ZulInput label="付款钱包账户" value={form.virtualAccount} readOnly numberOfLines={1} valueStyle={styles.grey} />
-          <ZulInput label="付款账户银行名称" value={form.bankName} readOnly numberOfLines={1} valueStyle={styles.grey} />
+          <ZulInput
+            label="付款钱包账户"
+            value={form.virtualAccount}
+            readOnly
+            numberOfLines={1}
+            valueStyle={styles.grey}
+          />
+          <ZulInput
+            label="付款账户银行名称"
+            value={form.bankName}
+            readOnly
+            numberOfLines={1}
+            valueStyle={styles.grey}
+          />
         </Block>
         <Block title="收款信息">
-          <ZulInput label="收款人账号" value={item.desPayerCardno} readOnly numberOfLines={1} valueStyle={styles.grey} />
+          <ZulInput
+            label="收款人账号"
+            value={item.desPayerCardno}
+            readOnly
+            numberOfLines={1}
+            valueStyle={styles.grey}
+          />
           <ZulInput
             label="收款人名称"
             value={form.receiveAccountName}
@@ -250,7 +268,13 @@ function RefundForm({
           />
           {icbc ? (
             <>
-              <ZulInput label="收款人开户银行" value={form.receiveBankName} placeholder="请选择" required onPress={pickBank} />
+              <ZulInput
+                label="收款人开户银行"
+                value={form.receiveBankName}
+                placeholder="请选择"
+                required
+                onPress={pickBank}
+              />
               <ZulInput label="所在地区" value={form.areaName} placeholder="请选择" required onPress={pickArea} />
             </>
           ) : (

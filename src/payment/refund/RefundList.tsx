@@ -141,7 +141,9 @@ export default class RefundList extends Component<Props, { paging: PagedListStat
             refreshing={p.isRefresh}
             onRefresh={this.reload}
             onEndReached={this.model.onEndReached}
-            ListHeaderComponent={<PagedListHeader rowCount={p.rows.length} loadFailed={p.failed} onRetry={this.retry} />}
+            ListHeaderComponent={
+              <PagedListHeader rowCount={p.rows.length} loadFailed={p.failed} onRetry={this.retry} />
+            }
             ListFooterComponent={
               empty ? (
                 <ZulText style={styles.empty}>~~暂无退款清单数据~~</ZulText>

@@ -98,7 +98,8 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       const key = showLoading('Loading...');
       try {
         const reply = await WalletService.getPayBankNo({ cardNo: card.bankAccount, bankid: bankId });
-        if (mounted.current && selectedRef.current === card && isWalletSuccess(reply)) setBankNo(reply.data?.bankNo ?? '');
+        if (mounted.current && selectedRef.current === card && isWalletSuccess(reply))
+          setBankNo(reply.data?.bankNo ?? '');
       } catch {
         // The request client has said what went wrong; the number stays as it was.
       } finally {
@@ -167,7 +168,11 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       isMutil: false,
       cb: (chosen: EnumerationItem[]) => {
         const first = chosen[0];
-        select(first ? (cards.find((c) => c.value === first.value && c.no === first.no) ?? (first as WithdrawCard)) : undefined);
+        select(
+          first
+            ? (cards.find((c) => c.value === first.value && c.no === first.no) ?? (first as WithdrawCard))
+            : undefined,
+        );
       },
     };
     navigation.navigate('SelectList', params);
@@ -306,7 +311,12 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   block: { backgroundColor: '#fff', marginTop: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(10) },
   title: { fontSize: fScale(30), color: '#333', paddingVertical: scale(20) },
-  amountLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  amountLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   currency: { fontSize: fScale(36), color: '#333' },
   amountInput: { fontSize: fScale(60), color: '#333' },
   balanceLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(20) },

@@ -9,7 +9,14 @@ import {
   toWithdrawCards,
 } from './withdrawModel';
 
-const card = { bankName: '招商银行', bankAccount: '6225880011112222', no: 'C1', signBankno: 'S1', signBankno1: 'S2', signType: '2' };
+const card = {
+  bankName: '招商银行',
+  bankAccount: '6225880011112222',
+  no: 'C1',
+  signBankno: 'S1',
+  signBankno1: 'S2',
+  signType: '2',
+};
 
 test.each([
   ['12a3,4.5.6', '1234.56'],

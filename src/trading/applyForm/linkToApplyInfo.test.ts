@@ -39,7 +39,13 @@ test('the parameters are texts of the record, with the extras laid over them', (
 });
 
 describe('a subject of a batch adds its price text, and the listed price for a "GT" "CCJT" form', () => {
-  const base = { systemType: 'GT', modelType: 'CCJT', bidRoom: '', subjectPrice: 1285000, listPriceContent: '详见公告' };
+  const base = {
+    systemType: 'GT',
+    modelType: 'CCJT',
+    bidRoom: '',
+    subjectPrice: 1285000,
+    listPriceContent: '详见公告',
+  };
   test.each([
     ['1', '面议'],
     [2, 1285000],

@@ -25,5 +25,9 @@ test('the stored bid keeps the server values; numbers and missing values read as
   const stored = { ...BID };
   maskBidRecord(stored, '8', '一次性');
   expect(stored).toEqual(BID);
-  expect(maskBidRecord({ bidUserNo: 7, bidPrice: null }, 8, '加价')).toEqual({ bidUserNo: M, bidPrice: '', bidTime: '' });
+  expect(maskBidRecord({ bidUserNo: 7, bidPrice: null }, 8, '加价')).toEqual({
+    bidUserNo: M,
+    bidPrice: '',
+    bidTime: '',
+  });
 });

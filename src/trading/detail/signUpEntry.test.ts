@@ -246,7 +246,10 @@ describe('the subject-in-batch screen runs the same chain with its differences',
   test('the CCJT form gets the price text and the listed price', async () => {
     const out = await run('CQ-GT-CCJT', MEMBERS.zhangsan!, 1, inBatch([]));
     expect(out.routes).toEqual([
-      ['ApplyGTCZCQInfo', expect.objectContaining({ listPriceContent: '以评估结果为准', guaPaiPrice: '以评估结果为准' })],
+      [
+        'ApplyGTCZCQInfo',
+        expect.objectContaining({ listPriceContent: '以评估结果为准', guaPaiPrice: '以评估结果为准' }),
+      ],
     ]);
   });
 });

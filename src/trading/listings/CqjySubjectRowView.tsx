@@ -20,6 +20,8 @@ export interface CqjySubjectRowViewProps {
   variant?: 'list' | 'search';
   /** Draws the inert edge strip where the variant has one; lists inside a page without edge swipes leave it out. */
   edgeStrip?: boolean;
+  /** Shows at most this many hot labels (the search variant shows three). */
+  maxLabels?: number;
 }
 
 const SEARCH_LABELS = 3;
@@ -49,10 +51,12 @@ export const CqjySubjectRowView = memo(function CqjySubjectRowView({
   onOpenYPL,
   variant = 'list',
   edgeStrip = true,
+  maxLabels,
 }: CqjySubjectRowViewProps) {
   const ypl = isPreDisclosure(row);
   const search = variant === 'search';
-  const labels = search ? hotLabels(row).slice(0, SEARCH_LABELS) : hotLabels(row);
+  const most = search ? SEARCH_LABELS : maxLabels;
+  const labels = most === undefined ? hotLabels(row) : hotLabels(row).slice(0, most);
   const unitGap = search ? '' : ' ';
   return (
     <View style={styles.row}>

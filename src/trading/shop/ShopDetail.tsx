@@ -198,7 +198,12 @@ export class ShopDetailView extends Component<Props, State> {
         {tabs.map((t) => {
           const on = t.key === this.state.activeName;
           return (
-            <TouchableOpacity key={t.key} style={styles.tabEntry} onPress={() => this.changeTab(t.key)} testID={`shop-tab-${t.key}`}>
+            <TouchableOpacity
+              key={t.key}
+              style={styles.tabEntry}
+              onPress={() => this.changeTab(t.key)}
+              testID={`shop-tab-${t.key}`}
+            >
               <ZulText style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</ZulText>
             </TouchableOpacity>
           );
@@ -301,7 +306,12 @@ export class ShopDetailView extends Component<Props, State> {
           }
           rightButton={
             showStickyTop ? (
-              <TouchableOpacity style={GlobalStyles.right_btn} onPress={this.searchBtn} testID="shop-search" accessibilityLabel="搜索">
+              <TouchableOpacity
+                style={GlobalStyles.right_btn}
+                onPress={this.searchBtn}
+                testID="shop-search"
+                accessibilityLabel="搜索"
+              >
                 <SvgSearchComponent width={scale(36)} height={scale(36)} fillColor="#333" />
               </TouchableOpacity>
             ) : (

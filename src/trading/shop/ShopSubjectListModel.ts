@@ -353,7 +353,8 @@ export class ShopSubjectListModel {
   async selectHot_type(label: HotLabelItem): Promise<void> {
     let pending = this.state.selectHotLabelList;
     if (label.hotCode === '') pending = [];
-    else if (pending.some((p) => p.hotCode === label.hotCode)) pending = pending.filter((p) => p.hotCode !== label.hotCode);
+    else if (pending.some((p) => p.hotCode === label.hotCode))
+      pending = pending.filter((p) => p.hotCode !== label.hotCode);
     else pending = [...pending, { ...label, selected: true }];
     this.set({
       selectHotLabelList: pending,

@@ -180,7 +180,11 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
         <TouchableOpacity style={styles.reset} onPress={() => this.run(onReset())} testID={`shop-${panel}-reset`}>
           <ZulText style={styles.resetText}>重置</ZulText>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.confirm} onPress={() => this.confirm(panel, onConfirm)} testID={`shop-${panel}-confirm`}>
+        <TouchableOpacity
+          style={styles.confirm}
+          onPress={() => this.confirm(panel, onConfirm)}
+          testID={`shop-${panel}-confirm`}
+        >
           <ZulText style={styles.confirmText}>{text}</ZulText>
         </TouchableOpacity>
       </View>
@@ -202,13 +206,19 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
                 testID={`shop-choice-${entry.text}`}
                 onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
               >
-                <ZulText style={[styles.choiceText, s.sort === entry.code && styles.choiceTextOn]}>{entry.text}</ZulText>
+                <ZulText style={[styles.choiceText, s.sort === entry.code && styles.choiceTextOn]}>
+                  {entry.text}
+                </ZulText>
                 {s.sort === entry.code ? <Check /> : null}
               </TouchableOpacity>
             ))}
           </View>
         </DropDownMenu>
-        <DropDownMenu ref={this.panels.type} dialogStyle={styles.panelType} onOverlayClick={() => this.run(m.overBdType())}>
+        <DropDownMenu
+          ref={this.panels.type}
+          dialogStyle={styles.panelType}
+          onOverlayClick={() => this.run(m.overBdType())}
+        >
           <View style={styles.panelBody} testID="shop-panel-type">
             <View style={styles.columns}>
               <View style={styles.column}>
@@ -234,7 +244,12 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
                 </ScrollView>
               </View>
             </View>
-            {this.buttons('type', () => m.cancelBdType(), () => m.confirmBdType(), s.bdbtn_text)}
+            {this.buttons(
+              'type',
+              () => m.cancelBdType(),
+              () => m.confirmBdType(),
+              s.bdbtn_text,
+            )}
           </View>
         </DropDownMenu>
         {this.props.forecasts ? null : (
@@ -249,11 +264,22 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
                 <ScrollView style={styles.panelBody}>
                   <View style={styles.choices}>
                     {s.statusArr.map((e) =>
-                      this.choice(`status-${e.code}`, e.label, e.selected, () => this.run(m.selectStatus(e)), styles.choiceHalf),
+                      this.choice(
+                        `status-${e.code}`,
+                        e.label,
+                        e.selected,
+                        () => this.run(m.selectStatus(e)),
+                        styles.choiceHalf,
+                      ),
                     )}
                   </View>
                 </ScrollView>
-                {this.buttons('status', () => m.cancelStatus(), () => m.confirmStatus(), s.status_txt)}
+                {this.buttons(
+                  'status',
+                  () => m.cancelStatus(),
+                  () => m.confirmStatus(),
+                  s.status_txt,
+                )}
               </View>
             </DropDownMenu>
             <DropDownMenu
@@ -275,7 +301,12 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
                   )}
                 </View>
                 <View style={styles.panelBody} />
-                {this.buttons('business', () => m.cancelBusinessType(), () => m.confirmBusinessType(), s.business_type_txt)}
+                {this.buttons(
+                  'business',
+                  () => m.cancelBusinessType(),
+                  () => m.confirmBusinessType(),
+                  s.business_type_txt,
+                )}
               </View>
             </DropDownMenu>
             <DropDownMenu
@@ -297,7 +328,12 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
                   )}
                 </View>
                 <View style={styles.panelBody} />
-                {this.buttons('listType', () => m.cancelListType(), () => m.confirmListType(), s.list_type_txt)}
+                {this.buttons(
+                  'listType',
+                  () => m.cancelListType(),
+                  () => m.confirmListType(),
+                  s.list_type_txt,
+                )}
               </View>
             </DropDownMenu>
           </>

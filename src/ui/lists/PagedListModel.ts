@@ -162,6 +162,12 @@ export class PagedListModel<Row> {
     });
   }
 
+  /** Takes rows out of the list in place (an unfollowed row); pages and flags stay. */
+  removeRows(test: (row: Row) => boolean): void {
+    const rows = this.state.rows.filter((row) => !test(row));
+    if (rows.length !== this.state.rows.length) this.set({ rows });
+  }
+
   /** Tries the load that failed again. */
   retry = (): Promise<unknown> => (this.state.failed === 'more' ? this.load_more() : this.load_data());
 

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { subjectState } from '../../../server/src/fixtures/subjects';
+import { standInForTests } from '../../../server/testing';
+import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
+import type { FollowTabHandle } from './FollowListTab';
+import { TabItem_CQJY } from './TabItem_CQJY';
+
+const standIn = standInForTests();
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
+let info: jest.SpyInstance;
+
+beforeEach(async () => {
+  info = jest.spyOn(Toast, 'info').mockImplementation(() => 1);
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  subjectState(standIn.current.ctx).follows.delete('zhangsan');
+});
+afterEach(() => {
+  info.mockRestore();
+  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState });
+});
+
+function logIn() {
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  appStore.dispatch({
+    type: LOGIN.SET_LOGIN_INFO,
+    res: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', userName: 'zhangsan' },
+  });
+}
+
+function show() {
+  const navigate = jest.fn();
+  const ref = createRef<FollowTabHandle>();
+  render(
+    <Provider store={appStore}>
+      <TabItem_CQJY ref={ref} navigation={{ navigate }} />
+    </Provider>,
+  );
+  return { navigate, ref };
+}
+
+const row = (id: string) => screen.getByTestId(`follow-row-${id}`);
+const hosts = (id: string, testID: string) =>
+  row(id)
+    .findAll((n) => n.props.testID === testID && typeof n.type === 'string')
+    .map((n) => n.props.children);
+const within = (id: string, text: string) =>
+  row(id).findAll((n) => n.props.children === text && typeof n.type === 'string');
+
+test('rows with their badges, labels and deadlines; a batch opens the batch screen, the others the single one', async () => {
+  logIn();
+  const { navigate, ref } = show();
+  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('follow-row-FOLLOW-CQJY-01')).toBeTruthy());
+  expect(screen.getByText('标的类型(2)')).toBeTruthy();
+  expect(ref.current?.initData).toBeInstanceOf(Function);
+
+  const tags = (id: string) => hosts(id, 'subject-tag');
+  expect(tags('FOLLOW-CQJY-02')).toEqual(['正在报名', '竞价中']);
+  expect(tags('FOLLOW-CQJY-03')).toEqual([]);
+  expect(hosts('FOLLOW-CQJY-01', 'subject-label')).toEqual(['学区房', '临街商铺', '急售']);
+  expect(within('FOLLOW-CQJY-02', '报名截止：2099-11-30 17:00:00').length).toBeGreaterThan(0);
+  expect(row('FOLLOW-CQJY-05').findAllByProps({ testID: 'subject-picture-empty' }).length).toBeGreaterThan(0);
+
+  fireEvent.press(row('FOLLOW-CQJY-03').findByProps({ testID: 'cqjy-row' }));
+  fireEvent.press(row('FOLLOW-CQJY-04').findByProps({ testID: 'cqjy-row' }));
+  expect(navigate.mock.calls).toEqual([
+    ['CQJYDetail_batch', { noticeId: 'FOLLOW-CQJY-03' }],
+    ['CQJYDetail_unbatch', { noticeId: 'FOLLOW-CQJY-04' }],
+  ]);
+
+  fireEvent.press(screen.getByTestId('follow-cqjy-hint-close'));
+  expect(screen.queryByTestId('follow-cqjy-hint')).toBeNull();
+});
+
+test('a status choice from the panel turns its caption red and lists only its rows; the swipe button unfollows', async () => {
+  logIn();
+  show();
+  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy(), { timeout: 4000 });
+  fireEvent.press(screen.getByTestId('follow-cqjy-header-0'));
+  expect(screen.getByText('报名中(5)')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('follow-cqjy-option-0-6'));
+  await settle();
+  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-04')).toBeNull(), { timeout: 4000 });
+  expect(StyleSheet.flatten(screen.getByText('报名中(5)').props.style).color).toBe('rgb(221, 52, 45)');
+  fireEvent.press(screen.getByTestId('follow-row-FOLLOW-CQJY-01-unfollow'));
+  await settle();
+  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-01')).toBeNull(), { timeout: 4000 });
+  expect(info).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false);
+  await waitFor(() => expect(screen.getByText('标的状态(11)')).toBeTruthy(), { timeout: 4000 });
+});
+
+test('a visitor sees the log-in prompt under the filter bar and the headers do nothing', async () => {
+  const { navigate } = show();
+  expect(screen.getByText('登录后即可查看关注中的标的信息')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('follow-cqjy-header-1'));
+  expect(screen.getAllByText('标的类型')).toHaveLength(1);
+  expect(screen.queryByTestId('dropdown-overlay')).toBeNull();
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  fireEvent.press(screen.getByText('登录'));
+  expect(navigate).toHaveBeenCalledWith('LoginPage', {});
+});

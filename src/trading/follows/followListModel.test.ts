@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { IncomingMessage } from 'node:http';
+
+import { subjectState } from '../../../server/src/fixtures/subjects';
+import { standInForTests } from '../../../server/testing';
+import { LocalStorage } from '../../core';
+import { FollowListModel, MORE_DELAY_MS, type FollowMember } from './followListModel';
+import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
+
+const standIn = standInForTests();
+
+const seen: string[] = [];
+const onRequest = (req: IncomingMessage) => seen.push((req.url ?? '').replace(/^.*cqjysubject\//, ''));
+beforeAll(() => standIn.current.server.on('request', onRequest));
+afterAll(() => standIn.current.server.off('request', onRequest));
+
+const MEMBERS: Record<string, FollowMember> = {
+  zhangsan: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', userName: 'zhangsan' },
+  lisi: { userGuid: 'U-PERSON-0002', danWeiGuid: 'DW-PERSON-0002', userName: 'lisi' },
+};
+
+const models: FollowListModel<FollowedSubjectRow, unknown>[] = [];
+afterEach(() => {
+  for (const m of models.splice(0)) m.close();
+});
+
+beforeEach(async () => {
+  seen.length = 0;
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+});
+
+function make(login = 'zhangsan') {
+  // Each test starts from the seeded store.
+  subjectState(standIn.current.ctx).follows.delete(login);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(login));
+  const notify = jest.fn();
+  const model = new FollowListModel(
+    FOLLOWED_SUBJECTS_LIST as never,
+    () => MEMBERS[login] ?? { userGuid: '', danWeiGuid: '', userName: '' },
+    () => undefined,
+    notify,
+  ) as FollowListModel<FollowedSubjectRow, unknown>;
+  models.push(model);
+  return { model, notify };
+}
+
+const ids = (m: FollowListModel<FollowedSubjectRow, unknown>) => m.state.paged.rows.map((r) => r.noticeId);
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test('seeded follows: captions, options in their orders, two pages and then no more', async () => {
+  const { model } = make();
+  await model.initData();
+  expect(model.state.labels).toEqual(['标的状态(12)', '标的类型(2)']);
+  expect(model.state.options[0].map((o) => `${o.name}(${o.count})`)).toEqual([
+    '全部(12)',
+    '项目预告(1)',
+    '未开始(1)',
+    '报名中(5)',
+    '竞价中(1)',
+    '报名截止(1)',
+    '竞价暂停(1)',
+    '已成交(1)',
+    '重新挂牌(1)',
+  ]);
+  expect(model.state.options[1]).toEqual([
+    { name: '全部', value: '', count: 2 },
+    { name: '房地产', value: 'FC', count: 6 },
+    { name: '二手车', value: 'CL', count: 6 },
+  ]);
+  expect(ids(model)).toHaveLength(10);
+  expect(seen.filter((u) => u.startsWith('getFocusSubject?'))).toEqual([
+    'getFocusSubject?loginName=zhangsan&pageNo=1&pageSize=10&subjectType=&subjectStatus=&userGuid=U-PERSON-0001&danWeiGuid=DW-PERSON-0001&type=CQJY',
+  ]);
+  await model.load_more();
+  expect(ids(model)).toHaveLength(12);
+  expect(model.state.paged.isLastPage).toBe(true);
+  seen.length = 0;
+  await model.load_more();
+  expect(seen).toEqual([]);
+  expect(new Set(ids(model)).size).toBe(12);
+});
+
+test('a member without follows sees only "全部" with 0 and a blank list', async () => {
+  const { model } = make('lisi');
+  await model.initData();
+  expect(model.state.labels).toEqual(['标的状态(0)', '标的类型(0)']);
+  expect(model.state.options).toEqual([
+    [{ name: '全部', value: '', count: 0 }],
+    [{ name: '全部', value: '', count: 0 }],
+  ]);
+  expect(model.state.paged.rows).toEqual([]);
+  expect(model.state.paged.failed).toBeNull();
+});
+
+test('a choice sets its caption and reloads filtered; a re-read puts the total back while the filter holds', async () => {
+  const { model } = make();
+  await model.initData();
+  const open = model.state.options[0].find((o) => o.value === '6')!;
+  seen.length = 0;
+  model.select(0, open);
+  expect(model.state.labels[0]).toBe('报名中(5)');
+  await pause(100);
+  expect(seen).toEqual([expect.stringContaining('subjectType=&subjectStatus=6&')]);
+  expect(model.state.paged.rows.map((r) => r.subjectStatus).sort()).toEqual(['10', '12', '6', '6', '6']);
+  await model.initOptions();
+  expect(model.state.labels[0]).toBe('标的状态(12)');
+  expect(model.state.values[0]).toBe('6');
+});
+
+test('the newest filter wins over a slower older answer', async () => {
+  const { model } = make();
+  await model.initData();
+  model.select(0, { name: '项目预告', value: '100', count: 1 });
+  await pause(50);
+  model.select(0, { name: '全部', value: '', count: 12 });
+  await pause(1000);
+  expect(ids(model)).toHaveLength(10);
+  expect(model.state.paged.isLoadingData).toBe(false);
+});
+
+test('an unfollow removes its row without a reload and re-reads the counts; clear-all empties the kind', async () => {
+  const { model, notify } = make();
+  await model.initData();
+  const first = model.state.paged.rows[0]!;
+  seen.length = 0;
+  await model.cancelFocus(first);
+  await pause(100);
+  expect(notify).toHaveBeenCalledWith('取消关注成功!');
+  expect(ids(model)).not.toContain(first.noticeId);
+  expect(ids(model)).toHaveLength(9);
+  expect(seen.some((u) => u.startsWith('getFocusSubject?'))).toBe(false);
+  expect(seen).toContain(
+    `cancelFocus?danWeiGuid=DW-PERSON-0001&projectType=${first.projectType}&noticeId=${first.noticeId}&loginName=zhangsan&type=CQJY&BatchDelete=false`,
+  );
+  expect(model.state.labels[0]).toBe('标的状态(11)');
+
+  model.select(1, { name: '房地产', value: 'FC', count: 5 });
+  const running = model.initData();
+  await model.clearAttentionItems();
+  await running;
+  expect(model.state.values).toEqual(['', '']);
+  expect(model.state.paged.rows).toEqual([]);
+  expect(model.state.labels).toEqual(['标的状态(0)', '标的类型(0)']);
+});
+
+test('a further page only after a fling, once, a moment after the end comes near', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    const { model } = make();
+    await model.initData();
+    model.onEndReached();
+    jest.advanceTimersByTime(MORE_DELAY_MS);
+    expect(model.state.paged.isLoadingData).toBe(false);
+    model.onMomentumScrollBegin();
+    model.onEndReached();
+    model.onEndReached();
+    jest.advanceTimersByTime(MORE_DELAY_MS - 1);
+    expect(model.state.paged.isLoadingData).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(model.state.paged.isLoadingData).toBe(true);
+    model.onEndReached();
+    jest.advanceTimersByTime(MORE_DELAY_MS);
+  } finally {
+    jest.useRealTimers();
+  }
+  await pause(100);
+  expect(seen.filter((u) => u.includes('pageNo=2'))).toHaveLength(1);
+});
+
+test('logged out nothing is sent', async () => {
+  const { model } = make('nobody');
+  await model.initData();
+  model.clickHeader(0);
+  expect(model.state.openPanel).toBeNull();
+  expect(seen).toEqual([]);
+});
+
+test('a refused count keeps the captions and options; a refused page is a failure, not an empty list', async () => {
+  const { model } = make();
+  await model.initData();
+  const before = { labels: model.state.labels, options: model.state.options };
+  LocalStorage.save('userToken', 'expired');
+  await model.initOptions();
+  await model.load_data();
+  expect({ labels: model.state.labels, options: model.state.options }).toEqual(before);
+  expect(model.state.paged.failed).toBe('refresh');
+  expect(ids(model)).toHaveLength(10);
+});

@@ -1,0 +1,272 @@
+import { inBackground, type AnswerRecord } from '../../core';
+import { FocusSubjectService, type FocusSubjectModel } from '../../follows';
+import { PagedListModel, initialPagedState, type PagedListState } from '../../ui';
+
+/** One option of a follow filter: `value` "" is "全部". */
+export interface FollowFilterOption {
+  name: string;
+  value: string;
+  count: number;
+}
+
+/** The member a follow list belongs to; logged in when `userGuid` is not empty. */
+export interface FollowMember {
+  userGuid: string;
+  danWeiGuid: string;
+  userName: string;
+}
+
+/** One of the two filters of a follow list. */
+export interface FollowFilterSetting {
+  /** Caption and panel title, e.g. "标的状态". */
+  caption: string;
+  /** The page request's field that carries the chosen value, e.g. "subjectStatus". */
+  field: string;
+}
+
+/** What one filter offers after a count: its options (without "全部") and the count of "全部". */
+export interface FollowFilterChoices {
+  all: number;
+  options: FollowFilterOption[];
+}
+
+/**
+ * What makes one follow list out of the common mechanism: the follow kind,
+ * two filters with the options their counts give, the row and its key, and
+ * what an unfollow of a row sends.
+ */
+export interface FollowListSettings<Row, Prep = undefined> {
+  /** A `FOCUS_TYPE` value, sent as `type` with every call. */
+  kind: string;
+  filters: readonly [FollowFilterSetting, FollowFilterSetting];
+  /** Read before the counts (the subject types); a failure keeps the filters as they are. */
+  prepare?: () => Promise<Prep>;
+  optionsOf: (counts: FocusSubjectModel, prepared: Prep) => readonly [FollowFilterChoices, FollowFilterChoices];
+  readRow: (record: AnswerRecord) => Row | undefined;
+  keyOf: (row: Row) => string;
+  /** The row's id and project type for an unfollow. */
+  unfollowOf: (row: Row) => { noticeId: string; projectType?: string };
+}
+
+export interface FollowListState<Row> {
+  paged: PagedListState<Row>;
+  /** The chosen value of each filter; "" is all. */
+  values: readonly [string, string];
+  options: readonly [readonly FollowFilterOption[], readonly FollowFilterOption[]];
+  labels: readonly [string, string];
+  /** The filter whose panel is open. */
+  openPanel: 0 | 1 | null;
+  hintShown: boolean;
+}
+
+/** A further page waits this long after the end of the list comes near. */
+export const MORE_DELAY_MS = 100;
+export const UNFOLLOWED_TOAST = '取消关注成功!';
+
+type Pair<T> = readonly [T, T];
+
+/**
+ * The state and rules of a follow list: counts and options, first and further
+ * pages, filter choices, unfollowing a row and clearing the kind.
+ *
+ * The newest request wins: a count answer, first page or further page that a
+ * newer one has overtaken is dropped. A further page is asked for only after
+ * a fling, never while a page loads, and never past the last page.
+ */
+export class FollowListModel<Row, Prep = undefined> {
+  state: FollowListState<Row>;
+  private readonly paged: PagedListModel<Row>;
+  private loads = 0;
+  private countSeq = 0;
+  private canLoadMore = false;
+  private moreTimer: ReturnType<typeof setTimeout> | undefined;
+  private unfollowing = new Set<string>();
+  private closed = false;
+
+  constructor(
+    private readonly settings: FollowListSettings<Row, Prep>,
+    private readonly member: () => FollowMember,
+    private readonly onChange: (state: FollowListState<Row>) => void,
+    private readonly notify: (text: string) => void,
+  ) {
+    this.state = {
+      paged: { ...initialPagedState<Row>(), isRefresh: false },
+      values: ['', ''],
+      options: [[], []],
+      labels: [settings.filters[0].caption, settings.filters[1].caption],
+      openPanel: null,
+      hintShown: true,
+    };
+    this.paged = new PagedListModel<Row>(
+      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+      (paged) => this.set({ paged }),
+    );
+  }
+
+  private set(patch: Partial<FollowListState<Row>>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    this.onChange(this.state);
+  }
+
+  private who() {
+    const { userGuid, danWeiGuid, userName } = this.member();
+    return { userGuid, danWeiGuid, loginName: userName, type: this.settings.kind };
+  }
+
+  private async fetchPage(pageNo: number, pageSize: number) {
+    const [first, second] = this.settings.filters;
+    const answer = await FocusSubjectService.getFocusSubjectList({
+      ...this.who(),
+      pageNo,
+      pageSize,
+      [first.field]: this.state.values[0],
+      [second.field]: this.state.values[1],
+    });
+    const page = answer?.pageInfo;
+    if (!page) return undefined;
+    const rows: Row[] = [];
+    for (const record of page.list) {
+      const row = this.settings.readRow(record);
+      if (row) rows.push(row);
+    }
+    return { ...page, list: rows };
+  }
+
+  /** A load started by `initData` runs. */
+  get isInit(): boolean {
+    return this.loads > 0;
+  }
+
+  /** Counts and first page, unless logged out or a load of this kind already runs. */
+  initData = (): Promise<void> => {
+    if (!this.member().userGuid || this.isInit) return Promise.resolve();
+    return this.reload();
+  };
+
+  private async reload(): Promise<void> {
+    this.loads += 1;
+    try {
+      await Promise.all([this.initOptions(), this.paged.load_data()]);
+    } finally {
+      this.loads -= 1;
+    }
+  }
+
+  /** Reads the options and their counts; a failure keeps what is shown. */
+  initOptions = async (): Promise<void> => {
+    const seq = ++this.countSeq;
+    let counts: FocusSubjectModel | undefined;
+    let prepared: Prep;
+    try {
+      prepared = this.settings.prepare ? await this.settings.prepare() : (undefined as Prep);
+      counts = (await FocusSubjectService.getFocusSubjectCount(this.who()))?.focusSubjectModel;
+    } catch {
+      // The request client has dealt with it; the filters keep what they show.
+      return;
+    }
+    if (!counts || seq !== this.countSeq) return;
+    const choices = this.settings.optionsOf(counts, prepared);
+    const [first, second] = this.settings.filters;
+    const withAll = (c: FollowFilterChoices) => [{ name: '全部', value: '', count: c.all }, ...c.options];
+    this.set({
+      options: [withAll(choices[0]), withAll(choices[1])],
+      labels: [`${first.caption}(${choices[0].all})`, `${second.caption}(${choices[1].all})`],
+    });
+  };
+
+  load_data = (): Promise<boolean> => this.paged.load_data();
+
+  load_more = (): Promise<void> => this.paged.load_more();
+
+  /** Tries the failed load again. */
+  retry = (): Promise<unknown> => this.paged.retry();
+
+  /** A pull: first page and counts together. */
+  refresh = (): void => {
+    inBackground(this.paged.load_data());
+    inBackground(this.initOptions());
+  };
+
+  onMomentumScrollBegin = (): void => {
+    if (!this.state.paged.isLoadingData) this.canLoadMore = true;
+  };
+
+  onEndReached = (): void => {
+    if (this.closed) return;
+    if (this.moreTimer) clearTimeout(this.moreTimer);
+    this.moreTimer = setTimeout(() => {
+      this.moreTimer = undefined;
+      if (!this.canLoadMore || this.state.paged.isLoadingData) return;
+      this.canLoadMore = false;
+      inBackground(this.paged.load_more());
+    }, MORE_DELAY_MS);
+  };
+
+  /** A header tap: opens its panel and closes the other; logged out it does nothing. */
+  clickHeader = (index: 0 | 1): void => {
+    if (!this.member().userGuid) return;
+    this.set({ openPanel: index });
+  };
+
+  closePanels = (): void => {
+    if (this.state.openPanel !== null) this.set({ openPanel: null });
+  };
+
+  closeHint = (): void => this.set({ hintShown: false });
+
+  /** A choice: sets its filter and caption, closes the panels and reloads the first page. */
+  select = (index: 0 | 1, option: FollowFilterOption): void => {
+    const caption = this.settings.filters[index].caption;
+    const label = `${option.value === '' ? caption : option.name}(${option.count})`;
+    this.set({
+      values: replaceAt(this.state.values, index, option.value),
+      labels: replaceAt(this.state.labels, index, label),
+      openPanel: null,
+    });
+    inBackground(this.paged.load_data());
+  };
+
+  /** Unfollows one row: on success it leaves the list and the counts are read again. */
+  cancelFocus = async (row: Row): Promise<void> => {
+    const key = this.settings.keyOf(row);
+    if (this.unfollowing.has(key)) return;
+    this.unfollowing.add(key);
+    try {
+      const { userGuid: _u, ...who } = this.who();
+      const answer = await FocusSubjectService.cancelFocusSubject({ ...who, ...this.settings.unfollowOf(row) });
+      if (!answer.result || this.closed) return;
+      this.notify(UNFOLLOWED_TOAST);
+      this.paged.removeRows((r) => this.settings.keyOf(r) === key);
+      inBackground(this.initOptions());
+    } catch {
+      // Nothing changes on a refused request.
+    } finally {
+      this.unfollowing.delete(key);
+    }
+  };
+
+  /** Clears every follow of the kind, then resets the filters and reloads, even while a load runs. */
+  clearAttentionItems = async (): Promise<void> => {
+    const { userGuid: _u, ...who } = this.who();
+    try {
+      await FocusSubjectService.cancelFocusSubject({ ...who, BatchDelete: true });
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.set({ values: ['', ''] });
+    if (this.member().userGuid) await this.reload();
+  };
+
+  close(): void {
+    this.closed = true;
+    this.paged.close();
+    if (this.moreTimer) clearTimeout(this.moreTimer);
+    this.moreTimer = undefined;
+  }
+}
+
+function replaceAt<T>(pair: Pair<T>, index: 0 | 1, value: T): Pair<T> {
+  return index === 0 ? [value, pair[1]] : [pair[0], value];
+}
