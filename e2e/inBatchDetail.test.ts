@@ -45,9 +45,11 @@ test(
       await page.getByTestId('bid-row').first().waitFor(WAIT);
       assert.match(await page.getByTestId('bid-row').first().innerText(), /\*{6}/);
 
+      // The member's profile completeness is read at start-up; wait until it is in.
+      await page.waitForTimeout(3000);
       await page.getByText('报名交保证金').click();
-      // The form is not built in this build: its route opens with the subject's parameters.
-      await page.getByTestId('placeholder-ApplyInfo').waitFor(WAIT);
+      // The subject's registration form opens.
+      await page.getByTestId('apply-info').waitFor(WAIT);
       assert.match(page.url(), /\/ApplyInfo/);
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
