@@ -31,7 +31,7 @@ function names(field: FieldName): readonly [string, string] {
 }
 
 /**
- * The query fields of a record, in the spec's order. A fixed field without a
+ * The query fields of a record, in the order the server reads them. A fixed field without a
  * value stays out; a fixed null goes out with an empty value.
  */
 export function queryFields(record: Fields, { fixed, ifSet = [] }: QuerySpec): QueryField[] {
