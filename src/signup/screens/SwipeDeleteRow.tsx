@@ -1,14 +1,10 @@
-import { Component, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { ZulText, fScale, scale } from '../../ui';
+import { AUTO_CLOSE_MS, SWIPE_ACTION_WIDTH, SwipeActionRow } from '../../ui';
 
+export { AUTO_CLOSE_MS };
 /** How far an open row slides: the width of its "删除" button. */
-export const DELETE_WIDTH = scale(200);
-/** An open row closes by itself after this long. */
-export const AUTO_CLOSE_MS = 2000;
-
-const useNativeDriver = Platform.OS !== 'web';
+export const DELETE_WIDTH = SWIPE_ACTION_WIDTH;
 
 export interface SwipeDeleteRowProps {
   children: ReactNode;
@@ -16,91 +12,20 @@ export interface SwipeDeleteRowProps {
   testID?: string;
 }
 
-/**
- * A row that a swipe to the left opens by the width of its red "删除" button;
- * it does not open to the right, and closes by itself two seconds after
- * opening (its timer ends with the row).
- */
-export class SwipeDeleteRow extends Component<SwipeDeleteRowProps> {
-  private readonly offset = new Animated.Value(0);
-  private open = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+const LABELS = ['删除'];
 
-  private readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderMove: (_e, g) => {
-      const base = this.open ? -DELETE_WIDTH : 0;
-      this.offset.setValue(Math.max(-DELETE_WIDTH, Math.min(0, base + g.dx)));
-    },
-    onPanResponderRelease: (_e, g) => {
-      const base = this.open ? -DELETE_WIDTH : 0;
-      if (base + g.dx < -DELETE_WIDTH / 2) this.openRow();
-      else this.close();
-    },
-    onPanResponderTerminate: () => (this.open ? this.openRow() : this.close()),
-  });
-
-  componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-  }
-
-  private slide(to: number): void {
-    Animated.timing(this.offset, { toValue: to, duration: 150, useNativeDriver }).start();
-  }
-
-  close = (): void => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.open = false;
-    this.slide(0);
-  };
-
-  openRow = (): void => {
-    this.open = true;
-    this.slide(-DELETE_WIDTH);
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(this.close, AUTO_CLOSE_MS);
-  };
-
-  render() {
-    const { children, onDelete, testID } = this.props;
-    return (
-      <View style={styles.frame} testID={testID}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          style={styles.delete}
-          onPress={() => {
-            this.close();
-            onDelete();
-          }}
-          testID={testID ? `${testID}-delete` : undefined}
-        >
-          <ZulText style={styles.deleteText}>删除</ZulText>
-        </TouchableOpacity>
-        <Animated.View
-          style={[styles.front, { transform: [{ translateX: this.offset }] }]}
-          {...this.responder.panHandlers}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    );
-  }
+/** A row whose swipe to the left shows its red "删除" button. */
+export function SwipeDeleteRow({ children, onDelete, testID }: SwipeDeleteRowProps) {
+  return (
+    <SwipeActionRow
+      onAction={onDelete}
+      labels={LABELS}
+      accessibilityLabel="删除"
+      color="#e30015"
+      actionTestSuffix="delete"
+      testID={testID}
+    >
+      {children}
+    </SwipeActionRow>
+  );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  delete: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: DELETE_WIDTH,
-    backgroundColor: '#e30015',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: '#fff', fontSize: fScale(28) },
-  front: { flex: 1, backgroundColor: '#fff' },
-});

@@ -1,14 +1,10 @@
-import { Component, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { ZulText, fScale, scale } from '../../ui';
+import { AUTO_CLOSE_MS, SWIPE_ACTION_WIDTH, SwipeActionRow } from '../../ui';
 
+export { AUTO_CLOSE_MS };
 /** How far an open row slides: the width of its red button. */
-export const UNFOLLOW_WIDTH = scale(200);
-/** An open row closes by itself after this long. */
-export const AUTO_CLOSE_MS = 2000;
-
-const useNativeDriver = Platform.OS !== 'web';
+export const UNFOLLOW_WIDTH = SWIPE_ACTION_WIDTH;
 
 export interface FollowSwipeRowProps {
   children: ReactNode;
@@ -16,93 +12,20 @@ export interface FollowSwipeRowProps {
   testID?: string;
 }
 
-/**
- * A follow-list row that a swipe to the left opens by the width of its red
- * "取消关注" button; it never opens to the right and closes by itself two
- * seconds after opening (the timer ends with the row).
- */
-export class FollowSwipeRow extends Component<FollowSwipeRowProps> {
-  private readonly offset = new Animated.Value(0);
-  private open = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+const LABELS = ['取消', '关注'];
 
-  private readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderMove: (_e, g) => {
-      const base = this.open ? -UNFOLLOW_WIDTH : 0;
-      this.offset.setValue(Math.max(-UNFOLLOW_WIDTH, Math.min(0, base + g.dx)));
-    },
-    onPanResponderRelease: (_e, g) => {
-      const base = this.open ? -UNFOLLOW_WIDTH : 0;
-      if (base + g.dx < -UNFOLLOW_WIDTH / 2) this.openRow();
-      else this.close();
-    },
-    onPanResponderTerminate: () => (this.open ? this.openRow() : this.close()),
-  });
-
-  componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private slide(to: number): void {
-    Animated.timing(this.offset, { toValue: to, duration: 150, useNativeDriver }).start();
-  }
-
-  close = (): void => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.open = false;
-    this.slide(0);
-  };
-
-  openRow = (): void => {
-    this.open = true;
-    this.slide(-UNFOLLOW_WIDTH);
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(this.close, AUTO_CLOSE_MS);
-  };
-
-  render() {
-    const { children, onUnfollow, testID } = this.props;
-    return (
-      <View style={styles.frame} testID={testID}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="取消关注"
-          style={styles.action}
-          onPress={() => {
-            this.close();
-            onUnfollow();
-          }}
-          testID={testID ? `${testID}-unfollow` : undefined}
-        >
-          <ZulText style={styles.actionText}>取消</ZulText>
-          <ZulText style={styles.actionText}>关注</ZulText>
-        </TouchableOpacity>
-        <Animated.View
-          style={[styles.front, { transform: [{ translateX: this.offset }] }]}
-          {...this.responder.panHandlers}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    );
-  }
+/** A follow-list row whose swipe to the left shows its red "取消关注" button. */
+export function FollowSwipeRow({ children, onUnfollow, testID }: FollowSwipeRowProps) {
+  return (
+    <SwipeActionRow
+      onAction={onUnfollow}
+      labels={LABELS}
+      accessibilityLabel="取消关注"
+      color="#dd342d"
+      actionTestSuffix="unfollow"
+      testID={testID}
+    >
+      {children}
+    </SwipeActionRow>
+  );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: UNFOLLOW_WIDTH,
-    backgroundColor: '#dd342d',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { color: '#fff', fontSize: fScale(28) },
-  front: { flex: 1, backgroundColor: '#fff' },
-});

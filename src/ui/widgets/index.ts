@@ -14,3 +14,5 @@ export {
   type PagedListFooterProps,
 } from './LoadFailed';
 export { DATE_FORMAT, clampDateText, firstOfMonthText, fromDateText, toDateText, todayText } from './DatePickerDates';
+export { AUTO_CLOSE_MS, SWIPE_ACTION_WIDTH, SwipeActionRow } from './SwipeActionRow';
+export type { SwipeActionRowProps } from './SwipeActionRow';
