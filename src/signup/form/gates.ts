@@ -5,15 +5,16 @@ import { BidApplyService } from '../BidApplyService';
 export const BLACKLIST_HINT =
   '尊敬的用户，您当前处于挂牌机构的黑名单中，可能会导致您在后续的交易过程中受到限制，是否继续提交报名？';
 export const BLACKLIST_STOP = '尊敬的用户，您当前处于挂牌机构的黑名单中，不允许报名';
-export const DEADLINE_NEAR =
-  '距离保证金截止时间已不足24小时，您的投保申请可能无法及时审批，是否继续报名？';
+export const DEADLINE_NEAR = '距离保证金截止时间已不足24小时，您的投保申请可能无法及时审批，是否继续报名？';
 const DAY_MS = 86400000;
 
 export type Ask = (message: string, cancelText?: string, okText?: string) => Promise<boolean>;
 export type Tell = (message: string) => Promise<void>;
 
 export function defaultTell(message: string, title = '提示'): Promise<void> {
-  return new Promise((resolve) => AlertService.alert(title || '提示', message, [{ text: '确认', onPress: () => resolve() }]));
+  return new Promise((resolve) =>
+    AlertService.alert(title || '提示', message, [{ text: '确认', onPress: () => resolve() }]),
+  );
 }
 
 export function defaultAsk(message: string, cancelText = '取消', okText = '确认'): Promise<boolean> {

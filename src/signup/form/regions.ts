@@ -14,12 +14,16 @@ export interface PickRow {
  * gets one filler child with its own code and an empty name, so a three-column
  * picker always has three columns.
  */
-export function normalizeAreaList(rows: readonly RegionTreeNode[] | readonly PickRow[] | undefined, depth = 1): PickRow[] {
+export function normalizeAreaList(
+  rows: readonly RegionTreeNode[] | readonly PickRow[] | undefined,
+  depth = 1,
+): PickRow[] {
   if (!rows) return [];
   return rows.map((row) => {
     const copy: PickRow = { label: row.label, value: row.value, areaId: row.areaId };
     if (row.children?.length) copy.children = normalizeAreaList(row.children, depth + 1);
-    else if (depth < 3) copy.children = normalizeAreaList([{ label: '', value: row.value, areaId: row.areaId }], depth + 1);
+    else if (depth < 3)
+      copy.children = normalizeAreaList([{ label: '', value: row.value, areaId: row.areaId }], depth + 1);
     return copy;
   });
 }
