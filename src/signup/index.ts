@@ -20,4 +20,8 @@ export type { SignUpReply } from './SignUpService';
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
+export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
+export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export type { ApplyZzjyParams } from './form/applyZzjyController';
+export type { FileListForCqjyParams } from './screens/FileListForCqjy';

@@ -43,6 +43,8 @@ function byRoom(room: string | undefined): SubjectRecord | undefined {
   return room ? SUBJECT_RECORDS.find((s) => s.bidRoom === room) : undefined;
 }
 
+const readRowsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 // A refusal the request client still hands over: a boolean `result`.
 const refused = { result: false, code: 1, msg: '查询失败' };
@@ -222,6 +224,8 @@ const GETS: Record<string, Answer> = {
     }
     if (v.subjectNo === 'ZZJY-MANY') seedManyTransferees(ctx, m.danWeiGuid, String(v.subjectNo));
     else if (form.propertyType === 'GQ') seedTransferee(ctx, m.danWeiGuid, String(v.subjectNo));
+    // Attachment addresses are served under the API's own path.
+    const bdahFiles = readRowsOf(form.bdahFiles).map((f) => ({ ...f, address: `${ctx.apiBase}${String(f.address)}` }));
     return ok({
       bidApplyModel: {
         signDwguid: m.danWeiGuid,
@@ -229,6 +233,7 @@ const GETS: Record<string, Answer> = {
         signdwPrincipal: m.danWeiName,
         certificateNum: `CERT-${m.danWeiGuid}`,
         ...form,
+        bdahFiles,
       },
     });
   },

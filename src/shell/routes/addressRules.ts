@@ -99,6 +99,13 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly', 'isSigned'],
     needs: ['subjectNo'],
   },
+  ApplyZzjyInfo: {
+    keys: ['subjectNo', 'subjectId', 'systemType', 'bidRoom', 'projectNo', 'listingName', 'isYc'],
+    flags: ['readOnly'],
+    needs: ['subjectNo'],
+  },
+  // The file list comes with its opener.
+  FileListForCqjy: { fromAddress: false },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.

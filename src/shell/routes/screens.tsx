@@ -43,7 +43,7 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import { AddLianHeSRF, ApplyInfo, ApplyZzjyInfo, FileListForCqjy, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -133,8 +133,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AddLianHeSRF,
   SearchLianHeSRF,
   EditGQPage: placeholder('EditGQPage'),
-  ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
-  FileListForCqjy: placeholder('FileListForCqjy'),
+  ApplyZzjyInfo,
+  FileListForCqjy,
   // gtForms
   ApplyGTInfo: placeholder('ApplyGTInfo'),
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
