@@ -125,7 +125,7 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
     const model = asRecord(reply?.bidApplyModel);
     if (!this.alive || !model || !sameCode(model.code, '0')) return;
     if (isReduction(model)) inBackground(this.getSignList('7'));
-    this.set({ data: model });
+    // The model's state is set in one update once the transferees are in, so no half-filled form shows.
     await this.loadLianHeSRFList(readText(model.signDwguid));
     if (!this.alive) return;
     const { state, bankArr } = stateFromZzjyModel(model, this.state, this.session);
