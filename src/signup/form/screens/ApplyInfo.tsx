@@ -1,25 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground, readText, sameCode, type RootState } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  ZulDiscription,
-  ZulInput,
-  ZulText,
-  formatMoney,
-  scale,
-  upload,
-  uploadFile,
-  DOCUMENT_PICKER_CANCELED,
-  type UploadCallbackValue,
-} from '../../../ui';
+import { inBackground, readText, sameCode } from '../../../core';
+import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput, ZulText, scale } from '../../../ui';
 import { ApplyInfoController, type ApplyInfoParams } from '../applyInfoController';
 import { PAY_WAYS } from '../zzjyDeposit';
-import { EMAIL_RULE, MOBILE_RULE, ratioRule, shareRule, type ApplyInfoState, type PickEntry } from '../applyInfoModel';
+import { EMAIL_RULE, MOBILE_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
 import {
   AutoPayRow,
   FileIcon,
@@ -36,6 +22,7 @@ import {
   useUploadProgress,
   type FormNavigation,
 } from './formParts';
+import { SubjectHeader, formEditors, uploadRoad, useFormController } from './formScreen';
 
 export interface ApplyInfoProps {
   navigation: FormNavigation;
@@ -45,99 +32,28 @@ export interface ApplyInfoProps {
 const MAX_FILES = 5;
 /** The "ZCCZ" registration form, or in read-only mode the member data of a registration made. */
 export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
-  const login = useSelector((s: RootState) => s.login);
   const params = route.params ?? {};
-  const [state, setState] = useState<ApplyInfoState | undefined>();
   const [picker, setPicker] = useState(false);
   const progress = useUploadProgress();
-  const c = useMemo(
-    () =>
-      new ApplyInfoController(
-        params,
-        { userGuid: login.userGuid, danWeiGuid: login.danWeiGuid, memberType: readText(login.memberType) },
-        { navigate: (name, p) => navigation.navigate(name, p) },
-        setState,
-      ),
-    // One form per screen: its parameters do not change under it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  const { c, s } = useFormController<ApplyInfoState, ApplyInfoController>(
+    navigation,
+    (session, host, onChange) => new ApplyInfoController(params, session, host, onChange),
   );
-  useEffect(() => {
-    c.open();
-    return () => c.close();
-  }, [c]);
-  const s = state ?? c.state;
   const m = s.data;
   const readOnly = c.readOnly;
   const offline = m.payChannel === 'offline';
-
-  const edit = (title: string, key: keyof ApplyInfoState & string, extra: object = {}) => {
-    if (readOnly) return;
-    navigation.navigate('EditFieldPage', {
-      title,
-      initValue: readText(s[key]),
-      cb: (value: unknown) => c.setField({ [key]: readText(value) }),
-      ...extra,
-    });
-  };
-  const chooseBank = () =>
-    navigation.navigate('SelectList', {
-      title: '收款银行选择',
-      selectedData: s.kaiHuBankSelected ? [s.kaiHuBankSelected] : [],
-      data: c.bankArr,
-      isMutil: false,
-      cb: (list: PickEntry[]) => {
-        const first = list[0];
-        if (first) c.setField({ kaiHuBankCode: first.value, kaiHuBankName: first.name, kaiHuBankSelected: first });
-      },
-    });
-  const chooseSource = () =>
-    navigation.navigate('SelectList', {
-      title: '报名信息来源',
-      selectedData: s.applySourceSelectedList,
-      data: s.applySourceList,
-      extra: true,
-      extraPlaceholder: '请输入其他报名信息来源',
-      isMutil: false,
-      cb: (list: PickEntry[]) =>
-        c.setField({
-          applySourceSelectedList: list,
-          applySourceName: list.map((e) => e.name).join(''),
-          applySourceCode: list.map((e) => e.value).join(''),
-        }),
-    });
-  const onUpload = (value: UploadCallbackValue) => {
-    if ((value as { code?: string }).code === DOCUMENT_PICKER_CANCELED || 'didCancel' in value) {
-      progress.setLoading(false);
-      return;
-    }
-    const done = c.addUploaded((value as { body?: unknown }).body);
-    progress.setLoading(false);
-    if (done) progress.setProgress(100);
-    setTimeout(() => tip(done ? '上传成功' : '上传失败'), 50);
-  };
-  const pickPhotos = () => {
-    setPicker(false);
-    upload({
-      cb: (value) => {
-        if ('didCancel' in value) return;
-        if (!c.addUploaded((value as { body?: unknown }).body)) setTimeout(() => tip('上传失败'), 50);
-      },
-      setLoading: progress.setLoading,
-      setLoadingProgress: (p) => progress.setProgress(Number(p) || 0),
-    });
-  };
-  const pickDocument = () => {
-    setPicker(false);
-    progress.setLoading(true);
-    setTimeout(() => (progress.ticking() ? undefined : progress.simulate()), 1000);
-    inBackground(uploadFile({ cb: onUpload, setLoading: progress.setLoading }));
-  };
+  const editors = formEditors(navigation, c, s);
+  const edit = editors.text;
+  const chooseBank = () => editors.chooseBank(c.bankArr);
+  const chooseSource = editors.chooseSource;
+  const road = uploadRoad(progress, (body) => c.addUploaded(body));
+  const pickPhotos = () => (setPicker(false), road.photos());
+  const pickDocument = () => (setPicker(false), road.document());
 
   const serviceFee =
     readText(m.serviceFeeDescription) ||
     (readText(m.buyerServicemoney) ? `成交价的${readText(m.buyerServicemoney)}%` : '￥0.00');
-  const isCompany = sameCode(login.memberType, '0');
+  const isCompany = sameCode(c.session.memberType, '0');
   const turnoutway = readText(m.turnoutway);
 
   return (
@@ -145,70 +61,57 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
       <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
       <ScrollView>
         {readOnly ? null : (
-          <View>
-            <View style={styles.subject}>
-              {params.img ? <Image source={{ uri: params.img }} style={styles.img} /> : <View style={styles.img} />}
-              <View style={styles.subjectText}>
-                <ZulText numberOfLines={2}>{readText(m.title)}</ZulText>
-                <ZulText numberOfLines={1} style={styles.grey}>
-                  {params.listingName ?? ''}
-                </ZulText>
-                <ZulText style={styles.red}>{`${readText(m.listPrice)} ${readText(m.unit)}`}</ZulText>
-              </View>
+          <>
+            <SubjectHeader m={m} img={params.img} listingName={params.listingName}>
+              {serviceFee.length >= 18 ? (
+                <ZulInput
+                  label="服务费"
+                  money
+                  border={false}
+                  value={serviceFee.slice(0, 20)}
+                  onPress={() => navigation.navigate('ReadMoreInfoPage', { title: '服务费', initValue: serviceFee })}
+                />
+              ) : (
+                <ZulDiscription label="服务费" money border={false} value={serviceFee} />
+              )}
+            </SubjectHeader>
+            <View>
+              <ZulDiscription label="支付方式">
+                <View style={styles.payWay}>
+                  <ZulText>{PAY_WAYS[readText(m.payChannel)] ?? ''}</ZulText>
+                  {offline ? <Info testID="pay-way-info" onPress={() => tip(WALLET_ARRIVAL)} /> : null}
+                </View>
+              </ZulDiscription>
+              {offline ? (
+                <Row testID="row-bank">
+                  {c.bankArr.length > 1 ? (
+                    <ZulInput label="收款银行选择" value={s.kaiHuBankName} onPress={chooseBank} />
+                  ) : (
+                    <ZulDiscription
+                      label="收款银行选择"
+                      numberOfLines={2}
+                      value={`请将资金充值至${s.kaiHuBankName}的电子钱包账号`}
+                    />
+                  )}
+                </Row>
+              ) : null}
+              {offline ? (
+                <AutoPayRow
+                  value={s.isAutoPay}
+                  locked={m.isAutoPay === 0 || m.isAutoPay === 1 || readOnly}
+                  title={readText(m.title)}
+                  paid="保证金"
+                  onChoose={(isAutoPay) => c.setField({ isAutoPay })}
+                />
+              ) : null}
+              {offline ? (
+                <View testID="wallet-note">
+                  <SectionHeader title="特别说明" />
+                  <WalletNote />
+                </View>
+              ) : null}
             </View>
-            {m.offerBeginDate ? <ZulDiscription label="竞价会开始时间" value={readText(m.offerBeginDate)} /> : null}
-            {m.offerEndDate ? <ZulDiscription label="竞价会结束时间" value={readText(m.offerEndDate)} /> : null}
-            <ZulDiscription
-              label="保证金"
-              money
-              value={`￥${Number(m.bondmoney) ? formatMoney(readText(m.bondmoney)) : '0.00'}`}
-            />
-            {serviceFee.length >= 18 ? (
-              <ZulInput
-                label="服务费"
-                money
-                border={false}
-                value={serviceFee.slice(0, 20)}
-                onPress={() => navigation.navigate('ReadMoreInfoPage', { title: '服务费', initValue: serviceFee })}
-              />
-            ) : (
-              <ZulDiscription label="服务费" money border={false} value={serviceFee} />
-            )}
-            <ZulDiscription label="支付方式">
-              <View style={styles.payWay}>
-                <ZulText>{PAY_WAYS[readText(m.payChannel)] ?? ''}</ZulText>
-                {offline ? <Info testID="pay-way-info" onPress={() => tip(WALLET_ARRIVAL)} /> : null}
-              </View>
-            </ZulDiscription>
-            {offline ? (
-              <Row testID="row-bank">
-                {c.bankArr.length > 1 ? (
-                  <ZulInput label="收款银行选择" value={s.kaiHuBankName} onPress={chooseBank} />
-                ) : (
-                  <ZulDiscription
-                    label="收款银行选择"
-                    numberOfLines={2}
-                    value={`请将资金充值至${s.kaiHuBankName}的电子钱包账号`}
-                  />
-                )}
-              </Row>
-            ) : null}
-            {offline ? (
-              <AutoPayRow
-                value={s.isAutoPay}
-                locked={m.isAutoPay === 0 || m.isAutoPay === 1 || readOnly}
-                title={readText(m.title)}
-                paid="保证金"
-                onChoose={(isAutoPay) => c.setField({ isAutoPay })}
-              />
-            ) : null}
-            {offline ? (
-              <View testID="wallet-note">
-                <SectionHeader title="特别说明" />
-                <WalletNote />
-              </View>
-            ) : null}
-          </View>
+          </>
         )}
         <ZulText style={styles.header}>会员信息</ZulText>
         <ZulDiscription label="报名人名称" value={readText(m.signdwName)} />

@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground, readText, sameCode, type AnswerRecord, type RootState } from '../../../core';
+import { inBackground, readText, sameCode, type AnswerRecord } from '../../../core';
 import {
   BackButton,
-  DOCUMENT_PICKER_CANCELED,
   GlobalStyles,
   NavigationBar,
   ZulDiscription,
@@ -13,11 +11,7 @@ import {
   ZulText,
   formatMoney,
   scale,
-  upload,
-  uploadFile,
-  type UploadCallbackValue,
 } from '../../../ui';
-import type { PickEntry } from '../applyInfoModel';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
 import { CAPITAL_RULE, PHONE_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
@@ -32,10 +26,10 @@ import {
   UploadIndicator,
   UploadSheet,
   formStyles,
-  tip,
   useUploadProgress,
   type FormNavigation,
 } from './formParts';
+import { SubjectHeader, formEditors, uploadRoad, useFormController } from './formScreen';
 import { DepositBlock } from './ZzjyDeposit';
 
 export interface ApplyZzjyInfoProps {
@@ -69,48 +63,19 @@ export function serviceFee(m: AnswerRecord): { text: string; long: boolean } | u
 
 /** The "ZZJY" registration form, or in read-only mode the member data of a registration made. */
 export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps) {
-  const login = useSelector((s: RootState) => s.login);
   const params = route.params ?? {};
-  const [state, setState] = useState<ZzjyState | undefined>();
   const [sheetFor, setSheetFor] = useState<string | undefined>();
   const progress = useUploadProgress();
-  const c = useMemo(
-    () =>
-      new ApplyZzjyController(
-        params,
-        {
-          userGuid: login.userGuid,
-          danWeiGuid: login.danWeiGuid,
-          memberType: readText(login.memberType),
-          danWeiName: readText(login.danWeiName),
-          userName: readText(login.userName),
-        },
-        { navigate: (name, p) => navigation.navigate(name, p) },
-        setState,
-      ),
-    // One form per screen: its parameters do not change under it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  const { c, s } = useFormController<ZzjyState, ApplyZzjyController>(
+    navigation,
+    (session, host, onChange) => new ApplyZzjyController(params, session, host, onChange),
   );
-  useEffect(() => {
-    c.open();
-    return () => c.close();
-  }, [c]);
-  const s = state ?? c.state;
   const m = s.data;
   const readOnly = c.readOnly;
   const editable = !readOnly;
   const yc = c.isYc === 1;
-
-  const text = (title: string, key: keyof ZzjyState & string, extra: object = {}) => {
-    if (readOnly) return;
-    navigation.navigate('EditFieldPage', {
-      title,
-      initValue: readText(s[key]),
-      cb: (value: unknown) => c.setField({ [key]: readText(value) }),
-      ...extra,
-    });
-  };
+  const editors = formEditors(navigation, c, s);
+  const text = editors.text;
   const pick = (
     title: string,
     list: PickRow[],
@@ -150,51 +115,15 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
       },
     });
   };
-  const chooseSource = () =>
-    navigation.navigate('SelectList', {
-      title: '报名信息来源',
-      selectedData: s.applySourceSelectedList,
-      data: s.applySourceList,
-      extra: true,
-      extraPlaceholder: '请输入其他报名信息来源',
-      isMutil: false,
-      cb: (list: PickEntry[]) =>
-        c.setField({
-          applySourceSelectedList: list,
-          applySourceName: list.map((e) => e.name).join(''),
-          applySourceCode: list.map((e) => e.value).join(''),
-        }),
-    });
-
-  const onAnswer = (fieldname: string) => (value: UploadCallbackValue) => {
-    if ((value as { code?: string }).code === DOCUMENT_PICKER_CANCELED || 'didCancel' in value) {
-      progress.setLoading(false);
-      return;
-    }
-    const done = c.addUploaded(fieldname, (value as { body?: unknown }).body);
-    progress.setLoading(false);
-    if (done) progress.setProgress(100);
-    setTimeout(() => tip(done ? '上传成功' : '上传失败'), 50);
-  };
-  const pickPhotos = () => {
+  const chooseSource = editors.chooseSource;
+  /** The sheet's rule is taken at the tap: the answers go to it whatever is chosen later. */
+  const road = () => {
     const fieldname = sheetFor ?? '';
     setSheetFor(undefined);
-    upload({
-      cb: (value) => {
-        if ('didCancel' in value) return;
-        if (!c.addUploaded(fieldname, (value as { body?: unknown }).body)) setTimeout(() => tip('上传失败'), 50);
-      },
-      setLoading: progress.setLoading,
-      setLoadingProgress: (p) => progress.setProgress(Number(p) || 0),
-    });
+    return uploadRoad(progress, (body) => c.addUploaded(fieldname, body));
   };
-  const pickDocument = () => {
-    const fieldname = sheetFor ?? '';
-    setSheetFor(undefined);
-    progress.setLoading(true);
-    setTimeout(() => (progress.ticking() ? undefined : progress.simulate()), 1000);
-    inBackground(uploadFile({ cb: onAnswer(fieldname), setLoading: progress.setLoading }));
-  };
+  const pickPhotos = () => road().photos();
+  const pickDocument = () => road().document();
 
   const fee = serviceFee(m);
   const person = !s.isCompany;
@@ -209,32 +138,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
       <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
       <ScrollView>
         {editable ? (
-          <View style={styles.band} testID="subject-header">
-            <View style={styles.subject}>
-              {params.img ? (
-                <Image source={{ uri: params.img }} style={styles.img} resizeMode="cover" />
-              ) : (
-                <View style={styles.img} />
-              )}
-              <View style={styles.subjectText}>
-                <ZulText numberOfLines={2}>{readText(m.title)}</ZulText>
-                <ZulText numberOfLines={1} style={formStyles.grey}>
-                  {params.listingName ?? ''}
-                </ZulText>
-                <ZulText style={formStyles.red}>{`${readText(m.listPrice)} ${readText(m.unit)}`}</ZulText>
-              </View>
-            </View>
-            {m.transactionMode === 'jy' && m.offerBeginDate ? (
-              <ZulDiscription label="竞价会开始时间" value={readText(m.offerBeginDate)} />
-            ) : null}
-            {m.transactionMode === 'jy' && m.offerEndDate ? (
-              <ZulDiscription label="竞价会结束时间" value={readText(m.offerEndDate)} />
-            ) : null}
-            <ZulDiscription
-              label="保证金"
-              money
-              value={`￥${Number(m.bondmoney) ? formatMoney(readText(m.bondmoney), 1) : '0.00'}`}
-            />
+          <SubjectHeader m={m} img={params.img} listingName={params.listingName} showTimes={m.transactionMode === 'jy'}>
             {fee && fee.long ? (
               <ZulInput
                 label="服务费"
@@ -246,27 +150,10 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
             ) : fee ? (
               <ZulDiscription label="服务费" money border={false} value={fee.text} />
             ) : null}
-          </View>
+          </SubjectHeader>
         ) : null}
         {editable ? (
-          <DepositBlock
-            c={c}
-            s={s}
-            navigation={navigation}
-            onBank={() =>
-              navigation.navigate('SelectList', {
-                title: '收款银行选择',
-                selectedData: s.kaiHuBankSelected ? [s.kaiHuBankSelected] : [],
-                data: c.bankArr,
-                isMutil: false,
-                cb: (list: PickEntry[]) => {
-                  const first = list[0];
-                  if (first)
-                    c.setField({ kaiHuBankCode: first.value, kaiHuBankName: first.name, kaiHuBankSelected: first });
-                },
-              })
-            }
-          />
+          <DepositBlock c={c} s={s} navigation={navigation} onBank={() => editors.chooseBank(c.bankArr)} />
         ) : null}
 
         <View style={formStyles.section} testID="member-section">
@@ -712,10 +599,6 @@ function SharedRows({ s, readOnly, pick, text }: { s: ZzjyState; readOnly: boole
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff' },
-  subject: { flexDirection: 'row', padding: scale(30) },
-  img: { width: scale(262), height: scale(262), borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  subjectText: { flex: 1, marginLeft: scale(20), justifyContent: 'space-between' },
   fileName: { marginLeft: scale(10) },
   agree: { flexDirection: 'row', alignItems: 'center', padding: scale(30) },
   agreeTick: { flexDirection: 'row', alignItems: 'center', flex: 1 },
