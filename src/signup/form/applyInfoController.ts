@@ -1,4 +1,4 @@
-import { AppConfig, Toast, asRecord, readRows, readText, sameCode, type AnswerRecord } from '../../core';
+import { AppConfig, Toast, asRecord, readRows, readText, sameCode } from '../../core';
 import { singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import {
@@ -13,7 +13,7 @@ import {
   type ApplyInfoState,
   type PickEntry,
 } from './applyInfoModel';
-import { boundedReread, runSubmit, type SubmitVerdict } from './engine';
+import { boundedReread } from './engine';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 
 /** The route parameters the form reads. */
@@ -49,7 +49,6 @@ export function uploadedAttachment(body: unknown): ReturnType<typeof readAttachm
  */
 export class ApplyInfoController extends RegistrationFormController<ApplyInfoState> {
   bankArr: PickEntry[] = [];
-  private loadingKey: number | undefined;
   private reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
 
   constructor(
@@ -72,28 +71,14 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
   close(): void {
     this.alive = false;
     this.reread.stop();
-    if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
+    this.removeLoading();
   }
 
   /** One read of the model and what hangs on it; answers whether another read is wanted. */
   async getBidInfo(): Promise<boolean> {
-    let reply: AnswerRecord | undefined;
-    try {
-      reply = await BidApplyService.getBidInfo({
-        userGuid: this.session.userGuid,
-        danWeiGuid: this.session.danWeiGuid,
-        subjectNo: this.params.subjectNo ?? '',
-        type: 0,
-      });
-    } catch {
-      reply = undefined;
-    } finally {
-      if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
-      this.loadingKey = undefined;
-    }
+    const model = await this.readModel();
     if (!this.alive) return false;
-    const model = asRecord(reply?.bidApplyModel);
-    if (model && sameCode(model.code, '0')) {
+    if (model) {
       const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
       if (!this.alive) return false;
       const { state, bankArr } = stateFromModel(model, this.state);
@@ -139,50 +124,23 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
     return this.saveData();
   });
 
-  private async saveData(): Promise<boolean> {
+  private saveData(): Promise<boolean> {
     const ctx = {
       session: this.session,
       subjectNo: this.params.subjectNo ?? '',
       subjectId: this.params.subjectId ?? '',
       webHost: AppConfig.web_domain,
     };
-    let loading: number | undefined;
-    return runSubmit(this.state, {
+    return this.submitRoad({
       checks: applyInfoChecks(ctx),
-      refuse: (message) => this.alertFn(message),
-      alive: () => this.alive,
-      busy: (on) => {
-        if (on) loading = Toast.loading('正在提交...', 0);
-        else if (loading !== undefined) Toast.remove(loading);
+      logFields: () => ({}),
+      send: (state, logId) => {
+        const record = { ...submitRecord(state, ctx), logId };
+        return readText(state.data.signId)
+          ? BidApplyService.reSubmitZCCZInfo(record)
+          : BidApplyService.submitZCCZInfo(record);
       },
-      send: (state) => this.send(state, ctx),
-      accepted: async () => {
-        const params = applyMsgParams(this.state);
-        try {
-          await this.drafts().drop();
-        } catch {
-          // The submit went through; a draft left behind is replaced by the next one.
-        }
-        if (this.alive) this.host.navigate('ApplyMsg', params);
-      },
+      resultParams: applyMsgParams,
     });
-  }
-
-  private async send(state: ApplyInfoState, ctx: Parameters<typeof submitRecord>[1]): Promise<SubmitVerdict> {
-    const m = state.data;
-    const log = await BidApplyService.insertBidLog({
-      subjectId: ctx.subjectId,
-      subjectName: m.title,
-      applyUserName: m.signdwName,
-      dataSource: this.params.systemType,
-    });
-    const logModel = asRecord(log.bidLogModel);
-    if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) };
-    const record = { ...submitRecord(state, ctx), logId: logModel?.logId };
-    const reply = readText(m.signId)
-      ? await BidApplyService.reSubmitZCCZInfo(record)
-      : await BidApplyService.submitZCCZInfo(record);
-    const model = asRecord(reply.bidApplyModel);
-    return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
   }
 }

@@ -1,4 +1,4 @@
-import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../core';
+import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import type { PickEntry } from './applyInfoModel';
@@ -16,7 +16,6 @@ import {
   type ZzjyState,
   type ZzjySubmitContext,
 } from './applyZzjyModel';
-import { runSubmit, type SubmitVerdict } from './engine';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 import { DEADLINE_NEAR } from './gates';
 import { loadCodeList, loadRegions, loadSignEnum } from './regions';
@@ -48,7 +47,6 @@ const ENUM_LISTS: Record<string, keyof ZzjyLists> = {
  */
 export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
   bankArr: PickEntry[] = [];
-  private loadingKey: number | undefined;
   /** Set once a submit was accepted: the form then submits nothing more. */
   private accepted = false;
 
@@ -82,11 +80,6 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
     this.removeLoading();
   }
 
-  private removeLoading(): void {
-    if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
-    this.loadingKey = undefined;
-  }
-
   async getDownList(name: string): Promise<void> {
     const financial = name === '(财政)金融业分类';
     const rows = await loadCodeList(name, financial);
@@ -109,21 +102,8 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
   }
 
   async getBidInfo(): Promise<void> {
-    let reply: AnswerRecord | undefined;
-    try {
-      reply = await BidApplyService.getBidInfo({
-        userGuid: this.session.userGuid,
-        danWeiGuid: this.session.danWeiGuid,
-        subjectNo: this.params.subjectNo ?? '',
-        type: 0,
-      });
-    } catch {
-      reply = undefined;
-    } finally {
-      this.removeLoading();
-    }
-    const model = asRecord(reply?.bidApplyModel);
-    if (!this.alive || !model || !sameCode(model.code, '0')) return;
+    const model = await this.readModel();
+    if (!model) return;
     if (isReduction(model)) inBackground(this.getSignList('7'));
     // The model's state is set in one update once the transferees are in, so no half-filled form shows.
     await this.loadLianHeSRFList(readText(model.signDwguid));
@@ -198,52 +178,25 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
     };
   }
 
-  private async saveData(): Promise<boolean> {
+  private saveData(): Promise<boolean> {
     const ctx = this.context();
-    let loading: number | undefined;
-    const done = await runSubmit(this.state, {
+    return this.submitRoad({
       checks: zzjyChecks(ctx, licenseTypeCheck),
       confirm: async (s) => !asksDeadline(s) || this.confirmFn(DEADLINE_NEAR, '取消', '继续报名'),
-      refuse: (message) => this.alertFn(message),
-      alive: () => this.alive,
-      busy: (on) => {
-        if (on) loading = Toast.loading('正在提交...', 0);
-        else if (loading !== undefined) Toast.remove(loading);
-      },
-      send: (s) => this.send(s, ctx),
-      accepted: async () => {
+      logFields: (s) => ({
+        sex: s.sex,
+        contactCertiType: s.contactCertiType,
+        contactCertiCode: s.contactCertiCode,
+        legalName: s.legalName,
+        legalCertiType: s.legalCertiType,
+        legalCertiode: s.legalCertiode,
+        isYc: this.isYc,
+      }),
+      send: (s, logId) => BidApplyService.submitCQJYInfo({ ...zzjySubmitRecord(s, ctx), logId }),
+      resultParams: zzjyApplyMsgParams,
+      onAccepted: () => {
         this.accepted = true;
-        const params = zzjyApplyMsgParams(this.state);
-        try {
-          await this.drafts().drop();
-        } catch {
-          // The registration went through; a draft left behind is replaced by the next one.
-        }
-        if (this.alive) this.host.navigate('ApplyMsg', params);
       },
     });
-    return done;
-  }
-
-  private async send(s: ZzjyState, ctx: ZzjySubmitContext): Promise<SubmitVerdict> {
-    const m = s.data;
-    const log = await BidApplyService.insertBidLog({
-      subjectId: ctx.subjectId,
-      subjectName: m.title,
-      applyUserName: m.signdwName,
-      dataSource: this.params.systemType,
-      sex: s.sex,
-      contactCertiType: s.contactCertiType,
-      contactCertiCode: s.contactCertiCode,
-      legalName: s.legalName,
-      legalCertiType: s.legalCertiType,
-      legalCertiode: s.legalCertiode,
-      isYc: this.isYc,
-    });
-    const logModel = asRecord(log.bidLogModel);
-    if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) || '新增失败' };
-    const reply = await BidApplyService.submitCQJYInfo({ ...zzjySubmitRecord(s, ctx), logId: logModel?.logId });
-    const model = asRecord(reply.bidApplyModel);
-    return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
   }
 }

@@ -2,7 +2,16 @@ import { Toast, asRecord, inBackground, readRows, readText, sameCode, type Answe
 import type { CacheDataRecord } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { isBidRoomSet } from '../bidRoom';
-import { draftOf, draftStore, restoreDraft, type DraftConfig, type FormState } from './engine';
+import {
+  draftOf,
+  draftStore,
+  restoreDraft,
+  runSubmit,
+  type DraftConfig,
+  type FormCheck,
+  type FormState,
+  type SubmitVerdict,
+} from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
 
 /** The member fields of the session a form uses. */
@@ -57,6 +66,8 @@ export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: s
 export abstract class RegistrationFormController<S extends BaseFormState> {
   state: S;
   protected alive = true;
+  /** The key of the loading toast shown until the model has answered. */
+  protected loadingKey: number | undefined;
   protected readonly alertFn: Tell;
   protected readonly confirmFn: Ask;
   private transfereeRead = 0;
@@ -92,6 +103,81 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
 
   setField(patch: Partial<S>): void {
     if (!this.readOnly) this.set(patch);
+  }
+
+  protected removeLoading(): void {
+    if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
+    this.loadingKey = undefined;
+  }
+
+  /** The form model (type 0) of the subject for this member, or nothing when it is not usable. */
+  protected async readModel(): Promise<AnswerRecord | undefined> {
+    let reply: AnswerRecord | undefined;
+    try {
+      reply = await BidApplyService.getBidInfo({
+        userGuid: this.session.userGuid,
+        danWeiGuid: this.session.danWeiGuid,
+        subjectNo: this.params.subjectNo ?? '',
+        type: 0,
+      });
+    } catch {
+      reply = undefined;
+    } finally {
+      this.removeLoading();
+    }
+    const model = asRecord(reply?.bidApplyModel);
+    return this.alive && model && sameCode(model.code, '0') ? model : undefined;
+  }
+
+  /**
+   * The submit road over the engine: the checks, an optional question, the bid
+   * log and the send, judged; acceptance drops the draft and opens the result page.
+   */
+  protected submitRoad(road: {
+    checks: readonly FormCheck<S>[];
+    confirm?: (state: S) => Promise<boolean>;
+    logFields: (state: S) => Record<string, unknown>;
+    send: (state: S, logId: unknown) => Promise<AnswerRecord>;
+    resultParams: (state: S) => Record<string, unknown>;
+    onAccepted?: () => void;
+  }): Promise<boolean> {
+    let loading: number | undefined;
+    const send = async (state: S): Promise<SubmitVerdict> => {
+      const m = state.data;
+      const log = await BidApplyService.insertBidLog({
+        subjectId: this.params.subjectId ?? '',
+        subjectName: m.title,
+        applyUserName: m.signdwName,
+        dataSource: this.params.systemType,
+        ...road.logFields(state),
+      });
+      const logModel = asRecord(log.bidLogModel);
+      if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) || '新增失败' };
+      const reply = await road.send(state, logModel?.logId);
+      const model = asRecord(reply.bidApplyModel);
+      return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
+    };
+    return runSubmit(this.state, {
+      checks: road.checks,
+      confirm: road.confirm,
+      refuse: (message) => this.alertFn(message),
+      alive: () => this.alive,
+      busy: (on) => {
+        if (on) loading = Toast.loading('正在提交...', 0);
+        else if (loading !== undefined) Toast.remove(loading);
+      },
+      send,
+      accepted: async () => {
+        road.onAccepted?.();
+        const params = road.resultParams(this.state);
+        try {
+          await this.drafts().drop();
+        } catch {
+          // The registration went through; a draft left behind is replaced by the next one.
+        }
+        if (this.alive) this.host.navigate('ApplyMsg', params);
+      },
+    });
   }
 
   protected drafts() {
