@@ -20,4 +20,6 @@ export type { SignUpReply } from './SignUpService';
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
+export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export type { GtFormParams } from './form/gt/gtForm';

@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { sendJson, type RequestContext, type Router } from '../router';
 
@@ -9,7 +10,7 @@ import { sendJson, type RequestContext, type Router } from '../router';
  * `deliverySubject` refuse the subject number "REFUSED".
  */
 type Values = Record<string, unknown>;
-type Answer = (v: Values, m: MemberFixture) => Record<string, unknown>;
+type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
 
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 const stored =
@@ -23,7 +24,7 @@ const GETS: Record<string, Answer> = {
     ok({
       bidApplyInfo: { list: [], isFirstPage: true, isLastPage: true, hasNextPage: false, nextPage: 1, pageNum: 1 },
     }),
-  getGTSWS: stored('gTSWInfo'),
+  ...GT_STORED,
   getGTGQS: stored('gTGQInfo'),
   getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
@@ -48,7 +49,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
-    const body = make(v, m);
+    const body = make(v, m, ctx);
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
       return;

@@ -43,7 +43,7 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import { AddLianHeSRF, ApplyGTInfo, ApplyInfo, SearchLianHeSRF } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -136,7 +136,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
