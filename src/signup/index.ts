@@ -21,3 +21,7 @@ export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
+export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export type { SignUpListParams } from './mine/screens/SignUpList';
+export type { SignUpItem } from './mine/signUpItem';
