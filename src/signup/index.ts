@@ -23,3 +23,7 @@ export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { GtFormParams } from './form/gt/gtForm';
+export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
+export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export type { SignUpListParams } from './mine/screens/SignUpList';
+export type { SignUpItem } from './mine/signUpItem';

@@ -43,7 +43,14 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyGTInfo, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -152,7 +159,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -165,7 +172,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
