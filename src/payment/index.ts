@@ -19,6 +19,9 @@ export type {
   WalletSummaryReply,
   WithdrawBankCard,
 } from './WalletService';
+export { PAY_PAGE_FAILURE, PayService, isFeeSuccess, isPaySuccess, payStatusSection } from './PayService';
+export type { FeePage, FeeReply, GtPayInfo, GtPayReply, PayInfo, PayReply, SettlementBank } from './PayService';
+export type { PayItem, PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from './payParams';
 export { showHowRecharge } from './recharge/showHowRecharge';
 
 export const ElectronicWalletList = lazyScreen(() => import('./screens/ElectronicWalletList'));
