@@ -39,7 +39,6 @@ export function CashierScreen({ loadPage, marker, onExit }: CashierScreenProps) 
   );
 
   const load = useCallback(async () => {
-    setPage({ kind: 'loading' });
     let next: Page;
     try {
       const got = await loadPage();
@@ -79,7 +78,14 @@ export function CashierScreen({ loadPage, marker, onExit }: CashierScreenProps) 
           style={[styles.view, { height }]}
         />
       ) : page.kind === 'failed' ? (
-        <LoadFailed message={page.text} onRetry={() => void load()} testID="cashier-failed" />
+        <LoadFailed
+          message={page.text}
+          onRetry={() => {
+            setPage({ kind: 'loading' });
+            void load();
+          }}
+          testID="cashier-failed"
+        />
       ) : null}
     </View>
   );

@@ -37,7 +37,10 @@ export default function PayServiceFeeSelectBank() {
   const [banks, setBanks] = useState<Banks>({ kind: 'loading' });
   const [selected, setSelected] = useState<string | undefined>(params?.selected);
   const selectedNow = useRef(selected);
-  selectedNow.current = selected;
+  const select = (bankId: string) => {
+    selectedNow.current = bankId;
+    setSelected(bankId);
+  };
   const isSaved = useRef(false);
   const alive = useRef(true);
   useEffect(
@@ -48,32 +51,24 @@ export default function PayServiceFeeSelectBank() {
   );
 
   const load = useCallback(async () => {
-    setBanks({ kind: 'loading' });
-    const reply = await PayService.getBankInterface({
-      payType: params?.payType,
-      sectionNo: params?.sectionNo,
-      summaryId: params?.summaryId,
-    });
-    if (!alive.current) return;
-    if (typeof reply !== 'object') setBanks({ kind: 'failed' });
-    else setBanks({ kind: 'shown', list: reply.data ?? [] });
+    let next: Banks = { kind: 'failed' };
+    try {
+      const reply = await PayService.getBankInterface({
+        payType: params?.payType,
+        sectionNo: params?.sectionNo,
+        summaryId: params?.summaryId,
+      });
+      if (typeof reply === 'object') next = { kind: 'shown', list: reply.data ?? [] };
+    } catch {
+      next = { kind: 'failed' };
+    }
+    if (alive.current) setBanks(next);
   }, [params]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const [save] = useState(() =>
-    debounce(
-      () => {
-        if (isSaved.current) return;
-        isSaved.current = true;
-        void saveData().catch(() => undefined);
-      },
-      300,
-      true,
-    ),
-  );
 
   // A refusal says why and lets the member try again.
   const refused = (key: number, message: string) => {
@@ -82,7 +77,7 @@ export default function PayServiceFeeSelectBank() {
     AlertService.alert('提示', message, [{ text: '确定' }]);
   };
 
-  async function saveData() {
+  const saveData = async () => {
     const key = Toast.loading('正在保存...', 0);
     const bankId = selectedNow.current;
     if (!bankId) {
@@ -121,7 +116,22 @@ export default function PayServiceFeeSelectBank() {
       return;
     }
     refused(key, messageOf(checked) || SAVE_FAILED_TEXT);
-  }
+  };
+
+  // Taps within 300 ms of the one before count once; a save under way takes no other.
+  const saveGate = useRef<(() => void) | null>(null);
+  const save = () => {
+    saveGate.current ??= debounce(
+      () => {
+        if (isSaved.current) return;
+        isSaved.current = true;
+        void saveData().catch(() => undefined);
+      },
+      300,
+      true,
+    );
+    saveGate.current();
+  };
 
   return (
     <View style={GlobalStyles.root_container}>
@@ -135,7 +145,14 @@ export default function PayServiceFeeSelectBank() {
         }
       />
       {banks.kind === 'failed' ? (
-        <LoadFailed message="结算银行加载失败" onRetry={() => void load()} testID="bank-failed" />
+        <LoadFailed
+          message="结算银行加载失败"
+          onRetry={() => {
+            setBanks({ kind: 'loading' });
+            void load();
+          }}
+          testID="bank-failed"
+        />
       ) : (
         <ScrollView style={styles.list}>
           {banks.kind === 'shown' && banks.list.length === 0 ? (
@@ -145,7 +162,7 @@ export default function PayServiceFeeSelectBank() {
             <TouchableOpacity
               key={bank.bankId}
               style={styles.row}
-              onPress={() => setSelected(bank.bankId)}
+              onPress={() => select(bank.bankId)}
               testID={`bank-${bank.bankId}`}
               accessibilityState={{ selected: bank.bankId === selected }}
             >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -88,21 +88,19 @@ function Button({ button, model, outlined }: { button: PayStatusButton; model: P
  */
 export function PayStatusScreen({ poll, buttons, later }: PayStatusScreenProps): ReactElement {
   const [view, setView] = useState<PayStatusView>({ state: 1, payingSeconds: 10, msg: '' });
-  const model = useRef<PayStatusModel | null>(null);
-  if (!model.current) model.current = new PayStatusModel(poll, setView);
+  const [model] = useState(() => new PayStatusModel(poll, setView));
   useEffect(() => {
-    const m = model.current!;
-    m.start();
-    return () => m.dispose();
-  }, []);
+    model.start();
+    return () => model.dispose();
+  }, [model]);
   return (
     <View style={GlobalStyles.root_container}>
       <PageAndroidBackHandler onBackPress={() => true} />
       <NavigationBar title="支付" />
       <View style={styles.body}>
         <Headline view={view} />
-        <Button button={buttons[view.state]} model={model.current} />
-        {view.state === 3 ? <Button button={later} model={model.current} outlined /> : null}
+        <Button button={buttons[view.state]} model={model} />
+        {view.state === 3 ? <Button button={later} model={model} outlined /> : null}
       </View>
     </View>
   );
