@@ -1,6 +1,7 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useFrameMessages } from './frameMessages';
 import type { InlineWebViewProps } from './InlineWebView';
 
 export { isInlineDocument, isWebAddress } from './InlineWebView';
@@ -20,16 +21,7 @@ function withScript(html: string, script: string | undefined): string {
  */
 export function InlineWebView({ html, injectedScript, onMessage, style, testID }: InlineWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  useEffect(() => {
-    if (!onMessage) return undefined;
-    const listener = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || typeof event.data !== 'string') return;
-      onMessage(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  useFrameMessages(frame, onMessage);
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
