@@ -74,6 +74,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -239,7 +240,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
