@@ -25,3 +25,9 @@ export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqj
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';
+export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
+export type { GtFormParams } from './form/gt/gtForm';
+export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
+export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export type { SignUpListParams } from './mine/screens/SignUpList';
+export type { SignUpItem } from './mine/signUpItem';
