@@ -21,3 +21,7 @@ export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
+export type { BidCredentials } from './credentialHandOff';
+export type { SignUpDetailParams, SignUpItem } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));

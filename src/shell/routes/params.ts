@@ -5,7 +5,7 @@ import type {
   MyLoanTabListParams,
   ZbdLoanGoodsInfo,
 } from '../../finance';
-import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
+import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -120,7 +120,9 @@ type Overrides = {
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
-  NewJjxt: { username: string; password: string };
+  // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
+  NewJjxt: { ticket?: string } | undefined;
+  ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;

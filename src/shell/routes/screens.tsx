@@ -43,7 +43,7 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF, ZZJYSignUpDetail } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -173,7 +173,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
   GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
   GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
-  ZZJYSignUpDetail: placeholder('ZZJYSignUpDetail'),
+  ZZJYSignUpDetail,
   ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),

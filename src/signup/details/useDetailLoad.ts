@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { Toast, inBackground } from '../../core';
+import { addFocusListener } from '../../ui';
+import type { StatusBarRule } from './routes';
+
+export const LOADING_TEXT = '加载中...';
+
+/** What a detail screen's navigation offers the lifecycle. */
+export interface FocusNavigation {
+  addListener: (type: 'focus', cb: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export function applyStatusBar(rule: StatusBarRule): void {
+  StatusBar.setBarStyle(rule.content);
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor(rule.androidBackground);
+  }
+}
+
+export interface DetailLoadOptions<T> {
+  navigation: FocusNavigation;
+  statusBar: StatusBarRule;
+  /**
+   * The main load: the usable record, or undefined for an answer that is
+   * missing, refused or lacks the record (the screen then keeps what it shows).
+   */
+  load?: () => Promise<T | undefined>;
+  /** Whether a focus, the first included, loads again (silently, without the toast). */
+  reloadOnFocus?: () => boolean;
+  /** Further work on every focus (a list refresh); runs after the status bar is set. */
+  onFocus?: () => void;
+}
+
+/**
+ * The lifecycle every detail shares: the loading toast until the main load
+ * answers (whatever it holds), a focus listener that sets the status bar and
+ * may reload, removed on unmount. Of overlapping loads only the latest answer
+ * applies, and nothing applies once the screen is gone.
+ */
+export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, onFocus }: DetailLoadOptions<T>) {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const options = useRef({ load, reloadOnFocus, onFocus, statusBar });
+  options.current = { load, reloadOnFocus, onFocus, statusBar };
+
+  const run = useCallback(async (toastKey?: number) => {
+    const loader = options.current.load;
+    if (!loader) return;
+    const ticket = ++latest.current;
+    let answer: T | undefined;
+    try {
+      answer = await loader();
+    } catch {
+      answer = undefined;
+    } finally {
+      if (toastKey !== undefined) Toast.remove(toastKey);
+    }
+    if (!alive.current || ticket !== latest.current || answer === undefined) return;
+    setData(answer);
+  }, []);
+
+  const reload = useCallback(() => inBackground(run()), [run]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (options.current.load) {
+      const key = Toast.loading(LOADING_TEXT, 0);
+      inBackground(run(key));
+    }
+    const remove = addFocusListener(navigation, () => {
+      const current = options.current;
+      applyStatusBar(current.statusBar);
+      if (current.reloadOnFocus?.()) inBackground(run());
+      current.onFocus?.();
+    });
+    return () => {
+      alive.current = false;
+      remove();
+    };
+  }, [navigation, run]);
+
+  return { data, reload };
+}
