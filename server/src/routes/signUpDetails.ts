@@ -5,7 +5,9 @@ import {
   BID_ENTRY_ANSWERS,
   BID_ENTRY_REFUSED,
   DETAIL_REFUSED,
+  DETAIL_SLOW,
   DETAIL_SLOW_MS,
+  DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
   PAY_AMOUNT_MISMATCH,
   detailArrivalsOf,
@@ -41,6 +43,12 @@ const detailRecord =
     if (v.subjectNo === DETAIL_REFUSED) return refused;
     if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
     const fixture = signUpBySubject(v.subjectNo);
+    if (fixture && v.subjectNo === DETAIL_SLOW) {
+      const calls = (slowCalls.get(ctx) ?? 0) + 1;
+      slowCalls.set(ctx, calls);
+      // The first answer is stale by the time it arrives.
+      if (calls === 1) return ok({ bidApplyModel: { ...fixture.record, name: DETAIL_STALE_NAME } });
+    }
     if (fixture) return ok({ bidApplyModel: { ...fixture.record, signDwguid: m.danWeiGuid } });
     return fallback ? fallback(v, m, ctx) : ok({});
   };
@@ -64,16 +72,11 @@ export function withSignUpDetails(gets: Record<string, Answer>): Record<string, 
   };
 }
 
-const slowSeen = new WeakMap<StandInContext, Set<string>>();
+const slowCalls = new WeakMap<StandInContext, number>();
 
 /** How long a detail answer waits: the first load of the slow record, once per stand-in. */
 export function detailWaitMs(ctx: StandInContext, v: Values): number {
-  if (v.subjectNo !== 'ZZJY-D-SLOW' || String(v.type) !== '1') return 0;
-  const seen = slowSeen.get(ctx) ?? new Set<string>();
-  slowSeen.set(ctx, seen);
-  if (seen.has('first')) return 0;
-  seen.add('first');
-  return DETAIL_SLOW_MS;
+  return v.subjectNo === DETAIL_SLOW && String(v.type) === '1' && slowCalls.get(ctx) === 1 ? DETAIL_SLOW_MS : 0;
 }
 
 /** The deposit order may be paid only with the deposit of that registration. */

@@ -15,7 +15,6 @@ import { messageBlock, whenEnabled, type OpenHeader } from './openModel';
 import type { RouteConfig } from './routes';
 import { maskPhone, returnLineHasArrow } from './values';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const HEADER_PICTURE = require('../../res/img/my/signup_detail_header.png');
 
 const RED = '#dd342d';

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useRef } from 'react';
 
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
-import { AlertService, ZulAlert, singleFlight, type ZulAlertHandle } from '../../ui';
+import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOffCredentials } from '../credentialHandOff';
 import { checkDepositOrder } from './depositOrder';
 import type { PayStep } from './openModel';
+import { useAlive, useSingleFlight } from './useDetailLoad';
 import { memberFormTarget, reApplyTarget, type RouteConfig, type SignUpDetailParams } from './routes';
 import type { DetailRecord } from './values';
 
@@ -84,47 +85,34 @@ interface BidEntryOptions {
  */
 export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const latest = useRef({ navigation, session, subjectNo, refusal });
-  latest.current = { navigation, session, subjectNo, refusal };
+  const alive = useAlive();
 
-  const onBidNow = useMemo(
-    () =>
-      singleFlight(async () => {
-        const { session: s, subjectNo: no } = latest.current;
-        const key = Toast.loading('Loading...', 0);
-        let reply: DetailRecord | undefined;
-        try {
-          reply = await BidApplyService.checkifcanbaojia({ danWeiGuid: s.danWeiGuid, subjectNo: no() });
-        } catch {
-          // The request layer has cleared the toasts and said what it says.
-          return;
-        } finally {
-          Toast.remove(key);
-        }
-        if (!alive.current) return;
-        const model = asRecord(reply?.bidApplyModel) ?? {};
-        if (sameCode(model.code, '1')) {
-          const ticket = handOffCredentials({
-            username: readText(model.bidderaccount),
-            password: readText(model.bidderpassword),
-          });
-          latest.current.navigation.navigate('NewJjxt', { ticket });
-        } else if (sameCode(model.code, '0')) tip('不能报价');
-        else tip(readText(model.msg));
-      }),
-    [],
-  );
+  const onBidNow = useSingleFlight(async () => {
+    const key = Toast.loading('Loading...', 0);
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await BidApplyService.checkifcanbaojia({ danWeiGuid: session.danWeiGuid, subjectNo: subjectNo() });
+    } catch {
+      // The request layer has cleared the toasts and said what it says.
+      return;
+    } finally {
+      Toast.remove(key);
+    }
+    if (!alive.current) return;
+    const model = asRecord(reply?.bidApplyModel) ?? {};
+    if (sameCode(model.code, '1')) {
+      const ticket = handOffCredentials({
+        username: readText(model.bidderaccount),
+        password: readText(model.bidderpassword),
+      });
+      navigation.navigate('NewJjxt', { ticket });
+    } else if (sameCode(model.code, '0')) tip('不能报价');
+    else tip(readText(model.msg));
+  });
 
   const onGoBid = () => {
     if (onBidNow.running) return;
-    const reason = latest.current.refusal?.();
+    const reason = refusal?.();
     if (reason) tip(reason);
     else modal.current?.openModal();
   };
@@ -154,61 +142,47 @@ interface DepositPayOptions {
  * the order be paid, opens the cashier with the deposit. One at a time.
  */
 export function useDepositPay({ navigation, session, params }: DepositPayOptions) {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const latest = useRef({ navigation, session, params });
-  latest.current = { navigation, session, params };
-
-  return useMemo(
-    () =>
-      singleFlight(async (step: PayStep) => {
-        if (step.kind === 'alert') {
-          tip(step.text, step.title);
-          return;
-        }
-        if (step.kind !== 'check') return;
-        const { session: s, params: p } = latest.current;
-        const key = Toast.loading('加载中...', 0);
-        let reply: DetailRecord | undefined;
-        try {
-          reply = await checkDepositOrder({
-            guid: s.userGuid,
-            signId: readText(p.applyId),
-            amount: step.amount,
-            systemType: readText(p.systemType),
-          });
-        } catch {
-          reply = undefined;
-        } finally {
-          Toast.remove(key);
-        }
-        if (!alive.current) return;
-        if (reply?.result !== 'success') {
-          tip('网络错误，请重试！');
-          return;
-        }
-        const payInfo = asRecord(reply.payInfo);
-        if (!payInfo) return;
-        if (!sameCode(payInfo.code, '0')) {
-          tip(readText(payInfo.msg));
-          return;
-        }
-        latest.current.navigation.navigate('PayOrder', {
-          guid: s.userGuid,
-          signId: readText(p.applyId),
-          systemType: readText(p.systemType),
-          amount: step.amount,
-          dwguid: s.danWeiGuid,
-          subjectNo: readText(p.subjectNo),
-          bidRoom: p.bidRoom,
-          item: p.item,
-        });
-      }),
-    [],
-  );
+  const alive = useAlive();
+  return useSingleFlight(async (step: PayStep) => {
+    if (step.kind === 'alert') {
+      tip(step.text, step.title);
+      return;
+    }
+    if (step.kind !== 'check') return;
+    const key = Toast.loading('加载中...', 0);
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await checkDepositOrder({
+        guid: session.userGuid,
+        signId: readText(params.applyId),
+        amount: step.amount,
+        systemType: readText(params.systemType),
+      });
+    } catch {
+      reply = undefined;
+    } finally {
+      Toast.remove(key);
+    }
+    if (!alive.current) return;
+    if (reply?.result !== 'success') {
+      tip('网络错误，请重试！');
+      return;
+    }
+    const payInfo = asRecord(reply.payInfo);
+    if (!payInfo) return;
+    if (!sameCode(payInfo.code, '0')) {
+      tip(readText(payInfo.msg));
+      return;
+    }
+    navigation.navigate('PayOrder', {
+      guid: session.userGuid,
+      signId: readText(params.applyId),
+      systemType: readText(params.systemType),
+      amount: step.amount,
+      dwguid: session.danWeiGuid,
+      subjectNo: readText(params.subjectNo),
+      bidRoom: params.bidRoom,
+      item: params.item,
+    });
+  });
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { Toast, inBackground } from '../../core';
-import { addFocusListener } from '../../ui';
+import { addFocusListener, singleFlight } from '../../ui';
 import type { StatusBarRule } from './routes';
 
 export const LOADING_TEXT = '加载中...';
@@ -19,6 +19,37 @@ export function applyStatusBar(rule: StatusBarRule): void {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(rule.androidBackground);
   }
+}
+
+/** A ref that always holds the latest drawn value, for callbacks made once. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * A single-flight action (taps while it runs do nothing) that always runs the
+ * latest drawn body, so the body may read the screen's current values.
+ */
+export function useSingleFlight<Args extends unknown[]>(action: (...args: Args) => Promise<void>) {
+  const latest = useLatest(action);
+  const [flight] = useState(() => singleFlight((...args: Args) => latest.current(...args)));
+  return flight;
+}
+
+/** A ref that is true while the component is mounted. */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
 }
 
 export interface DetailLoadOptions<T> {
@@ -45,10 +76,9 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
   const [data, setData] = useState<T | undefined>(undefined);
   const latest = useRef(0);
   const alive = useRef(true);
-  const options = useRef({ load, reloadOnFocus, onFocus, statusBar });
-  options.current = { load, reloadOnFocus, onFocus, statusBar };
+  const options = useLatest({ load, reloadOnFocus, onFocus, statusBar });
 
-  const run = useCallback(async (toastKey?: number) => {
+  const [run] = useState(() => async (toastKey?: number) => {
     const loader = options.current.load;
     if (!loader) return;
     const ticket = ++latest.current;
@@ -62,9 +92,7 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
     }
     if (!alive.current || ticket !== latest.current || answer === undefined) return;
     setData(answer);
-  }, []);
-
-  const reload = useCallback(() => inBackground(run()), [run]);
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -82,7 +110,8 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
       alive.current = false;
       remove();
     };
-  }, [navigation, run]);
+  }, [navigation, run, options]);
 
+  const reload = () => inBackground(run());
   return { data, reload };
 }
