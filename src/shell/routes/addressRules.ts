@@ -36,6 +36,9 @@ export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
 
+/** What of a sign-up detail's parameters may stand in the address. */
+const SIGN_UP_DETAIL_KEYS = ['projectNo', 'subjectNo', 'subjectId', 'applyId', 'systemType', 'bidRoom', 'modelType'];
+
 export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Opened only by the start-up's own checks, which decide again after a reload.
   PrivacyServices: { fromAddress: false },
@@ -129,6 +132,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
+  ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

@@ -6,7 +6,7 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
-import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
+import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -121,7 +121,9 @@ type Overrides = {
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
-  NewJjxt: { username: string; password: string };
+  // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
+  NewJjxt: { ticket?: string } | undefined;
+  ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -58,6 +58,7 @@ import {
   SearchLianHeSRF,
   SignUpList,
   SubjectDeliveryPage,
+  ZZJYSignUpDetail,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -189,7 +190,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
   GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
   GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
-  ZZJYSignUpDetail: placeholder('ZZJYSignUpDetail'),
+  ZZJYSignUpDetail,
   ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
