@@ -2,7 +2,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Toast, connect, inBackground, type RootState } from '../../../core';
-import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale, singleFlight } from '../../../ui';
+import {
+  AlertService,
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  ZulText,
+  fScale,
+  scale,
+  singleFlight,
+} from '../../../ui';
 import { filterAmount, hasAmount, moneyOrDash, quoteFailure } from '../orderRules';
 import { shortToast } from '../orders/quoteAnswer';
 import { useLatest } from '../orders/useLatest';
@@ -50,29 +59,29 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
 
   const submitQuotedPrice = () =>
     flight(async () => {
-        const loading = Toast.loading('报价发送中...', 0);
-        let reply: Awaited<ReturnType<typeof SupplyChainFinanceService.submitQuotedPrice>>;
-        try {
-          reply = await SupplyChainFinanceService.submitQuotedPrice({
-            id: params.id ?? '',
-            supplyPlatformId: params.supplyPlatformId ?? '',
-            offerPrice: input.current.offerPrice,
-            bidEffectDate: input.current.bidEffectDate,
-            offerGuid: userGuid,
-            providerId: danWeiGuid,
-          });
-        } finally {
-          Toast.remove(loading);
-          busy.current = false;
-        }
-        if (!isSupplyChainSuccess(reply)) {
-          shortToast('报价发送失败！');
-          return;
-        }
-        shortToast('报价发送成功！');
-        // Back to the list below, past the order detail when it lies between.
-        if (mounted.current) navigation.popTo('SalesList', { flowStatus: params.flowStatus });
-      });
+      const loading = Toast.loading('报价发送中...', 0);
+      let reply: Awaited<ReturnType<typeof SupplyChainFinanceService.submitQuotedPrice>>;
+      try {
+        reply = await SupplyChainFinanceService.submitQuotedPrice({
+          id: params.id ?? '',
+          supplyPlatformId: params.supplyPlatformId ?? '',
+          offerPrice: input.current.offerPrice,
+          bidEffectDate: input.current.bidEffectDate,
+          offerGuid: userGuid,
+          providerId: danWeiGuid,
+        });
+      } finally {
+        Toast.remove(loading);
+        busy.current = false;
+      }
+      if (!isSupplyChainSuccess(reply)) {
+        shortToast('报价发送失败！');
+        return;
+      }
+      shortToast('报价发送成功！');
+      // Back to the list below, past the order detail when it lies between.
+      if (mounted.current) navigation.popTo('SalesList', { flowStatus: params.flowStatus });
+    });
 
   const quotedPrice = () => {
     if (busy.current) return;
@@ -121,16 +130,18 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
           <ZulText style={styles.lastLabel}>上次报价</ZulText>
           <ZulText style={styles.lastValue} testID="last-quote">{`¥ ${moneyOrDash(params.offerPrice)} 元`}</ZulText>
         </View>
-        <DatePickerRow
-          required
-          label="本次报价有效期"
-          mode="datetime"
-          minDate={new Date()}
-          date={bidEffectDate}
-          placeholder="请选择报价有效期"
-          setValue={setBidEffectDate}
-          testID="row-bidEffectDate"
-        />
+        <View style={styles.dateBox}>
+          <DatePickerRow
+            required
+            label="本次报价有效期"
+            mode="datetime"
+            minDate={new Date()}
+            date={bidEffectDate}
+            placeholder="请选择报价有效期"
+            setValue={setBidEffectDate}
+            testID="row-bidEffectDate"
+          />
+        </View>
       </View>
       {entered ? (
         <TouchableOpacity style={[styles.button, styles.buttonOn]} onPress={quotedPrice} testID="send-quote">
@@ -168,6 +179,7 @@ const styles = StyleSheet.create({
     marginTop: scale(2),
     marginBottom: scale(20),
   },
+  dateBox: { backgroundColor: '#fff', paddingHorizontal: scale(30) },
   lastLabel: { fontSize: fScale(28), color: '#333' },
   lastValue: { fontSize: fScale(28), color: '#999' },
   button: {
