@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground } from '../../../core';
+import { connect, inBackground, type RootState } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -17,9 +17,10 @@ import {
   type PagedListState,
   type PageRecord,
 } from '../../../ui';
-import { isSupplyChainSuccess } from '../SupplyChainFinanceService';
+import { SupplyChainFinanceService as S, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { DwInquiryInfo, PurchaseSupplyCount, PurchaseSupplyPage, SupplyChainAnswer } from '../types';
 import { dash, moneyOrDash, tabCount } from '../orderRules';
+import { useLatest } from './useLatest';
 
 const NO_DATA = require('../../../res/img/no_data.png');
 
@@ -43,6 +44,42 @@ export interface OrderListSource {
 interface Focusable {
   addListener: (type: 'focus', cb: () => void) => () => void;
   isFocused?: () => boolean;
+}
+
+/** The member and unit of the login slice, which every supply-chain screen sends. */
+export interface MemberProps {
+  userGuid: string;
+  danWeiGuid: string;
+}
+
+export const connectMember = connect((state: RootState): MemberProps => ({
+  userGuid: state.login.userGuid,
+  danWeiGuid: state.login.danWeiGuid,
+}));
+
+/** The props of both order lists. */
+export interface OrderListProps<P> extends MemberProps {
+  navigation: Focusable & { navigate: (name: string, params?: object) => void };
+  route: { params?: P };
+}
+
+const SIDES = {
+  buyer: { page: S.getPurchaseSupplyPageList, count: S.getPurchaseSupplyStatistical, countField: 'confirmTotal' },
+  supplier: { page: S.getPurchaseSupplyGysPageList, count: S.getPurchaseSupplyGysStatistical, countField: 'noBidTotal' },
+} as const;
+
+/** One side's page and counter actions, sent for the member as it is when they go out. */
+export function useSideSource(side: keyof typeof SIDES, { userGuid, danWeiGuid }: MemberProps): OrderListSource {
+  const member = useLatest({ userGuid, danWeiGuid });
+  return useMemo(() => {
+    const actions = SIDES[side];
+    const who = () => ({ userGuid: member.current.userGuid, dwguid: member.current.danWeiGuid });
+    return {
+      page: (q) => actions.page({ ...who(), ...q }),
+      count: (supplySearchName) => actions.count({ ...who(), supplySearchName }),
+      countField: actions.countField,
+    };
+  }, [side, member]);
 }
 
 /**

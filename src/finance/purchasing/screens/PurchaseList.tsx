@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { connect, inBackground, type RootState } from '../../../core';
+import { inBackground } from '../../../core';
 import {
   AlertService,
   SvgDownArrow,
@@ -21,7 +21,10 @@ import {
   OrderListFrame,
   cardHeight,
   orderListStyles as ls,
+  connectMember,
   useOrderList,
+  useSideSource,
+  type OrderListProps,
   type OrderTab,
 } from '../orders/OrderList';
 import { askQuoteAnswer, sendQuoteAnswer, shortToast } from '../orders/quoteAnswer';
@@ -33,16 +36,7 @@ export interface PurchaseListParams {
   flowStatus?: number;
 }
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    addListener: (type: 'focus', cb: () => void) => () => void;
-    isFocused?: () => boolean;
-  };
-  route: { params?: PurchaseListParams };
-  userGuid: string;
-  danWeiGuid: string;
-}
+type Props = OrderListProps<PurchaseListParams>;
 
 export const PURCHASE_TABS: readonly OrderTab[] = [
   { key: 0, title: '待提交' },
@@ -93,24 +87,7 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
     setCheckedIds(ids);
   };
 
-  const source = useMemo(
-    () => ({
-      page: (q: { page: number; size: number; flowStatus: number; supplySearchName: string }) =>
-        SupplyChainFinanceService.getPurchaseSupplyPageList({
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-          ...q,
-        }),
-      count: (supplySearchName: string) =>
-        SupplyChainFinanceService.getPurchaseSupplyStatistical({
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-          supplySearchName,
-        }),
-      countField: 'confirmTotal' as const,
-    }),
-    [member],
-  );
+  const source = useSideSource('buyer', { userGuid, danWeiGuid });
   const list = useOrderList(source, navigation, firstTab(route.params?.flowStatus), () => setChecked([]));
   const tab = list.tab;
 
@@ -267,10 +244,7 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
   );
 }
 
-const ConnectedPurchaseList = connect((state: RootState) => ({
-  userGuid: state.login.userGuid,
-  danWeiGuid: state.login.danWeiGuid,
-}))(PurchaseList);
+const ConnectedPurchaseList = connectMember(PurchaseList);
 
 export default ConnectedPurchaseList;
 

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { connect, inBackground, type RootState } from '../../../core';
+import { inBackground } from '../../../core';
 import { ZulText, singleFlight } from '../../../ui';
 import { dash, moneyOrDash } from '../orderRules';
 import { DetailBlock, DetailRow, OrderDetailFrame, detailStyles as ds, useOrderDetail } from '../orders/OrderDetail';
 import { askQuoteAnswer, sendQuoteAnswer } from '../orders/quoteAnswer';
+import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService } from '../SupplyChainFinanceService';
 import { BuyerFlowStatus } from '../types';
 
@@ -71,9 +72,6 @@ export function PurchaseOrderDetail({ navigation, route, userGuid, danWeiGuid }:
   );
 }
 
-const ConnectedPurchaseOrderDetail = connect((state: RootState) => ({
-  userGuid: state.login.userGuid,
-  danWeiGuid: state.login.danWeiGuid,
-}))(PurchaseOrderDetail);
+const ConnectedPurchaseOrderDetail = connectMember(PurchaseOrderDetail);
 
 export default ConnectedPurchaseOrderDetail;

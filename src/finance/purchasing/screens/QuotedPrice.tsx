@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Toast, connect, inBackground, type RootState } from '../../../core';
+import { Toast, inBackground } from '../../../core';
 import {
   AlertService,
   BackButton,
@@ -16,6 +16,7 @@ import { filterAmount, hasAmount, moneyOrDash, quoteFailure } from '../orderRule
 import { shortToast } from '../orders/quoteAnswer';
 import { useLatest } from '../orders/useLatest';
 import { DatePickerRow } from '../rows';
+import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 
 export interface QuotedPriceParams {
@@ -156,10 +157,7 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
   );
 }
 
-const ConnectedQuotedPrice = connect((state: RootState) => ({
-  userGuid: state.login.userGuid,
-  danWeiGuid: state.login.danWeiGuid,
-}))(QuotedPrice);
+const ConnectedQuotedPrice = connectMember(QuotedPrice);
 
 export default ConnectedQuotedPrice;
 

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Linking, TouchableOpacity, View } from 'react-native';
 
-import { connect, type RootState } from '../../../core';
+
 import { AlertService, SvgPhoneRoundIcon, ZulText, isEmpty, scale } from '../../../ui';
 import { moneyOrDash } from '../orderRules';
 import {
@@ -10,27 +10,19 @@ import {
   OrderListFrame,
   cardHeight,
   orderListStyles as ls,
+  connectMember,
   useOrderList,
+  useSideSource,
+  type OrderListProps,
   type OrderTab,
 } from '../orders/OrderList';
-import { useLatest } from '../orders/useLatest';
-import { SupplyChainFinanceService } from '../SupplyChainFinanceService';
 import { SupplierFlowStatus, type DwInquiryInfo } from '../types';
 
 export interface SalesListParams {
   flowStatus?: number;
 }
 
-interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    addListener: (type: 'focus', cb: () => void) => () => void;
-    isFocused?: () => boolean;
-  };
-  route: { params?: SalesListParams };
-  userGuid: string;
-  danWeiGuid: string;
-}
+type Props = OrderListProps<SalesListParams>;
 
 export const SALES_TABS: readonly OrderTab[] = [
   { key: 0, title: '待报价' },
@@ -51,25 +43,7 @@ export function callBuyer(phone: string | undefined): void {
 
 /** The orders addressed to the supplier's unit, by flow status, with a call and a quote button. */
 export function SalesList({ navigation, route, userGuid, danWeiGuid }: Props) {
-  const member = useLatest({ userGuid, danWeiGuid });
-  const source = useMemo(
-    () => ({
-      page: (q: { page: number; size: number; flowStatus: number; supplySearchName: string }) =>
-        SupplyChainFinanceService.getPurchaseSupplyGysPageList({
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-          ...q,
-        }),
-      count: (supplySearchName: string) =>
-        SupplyChainFinanceService.getPurchaseSupplyGysStatistical({
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-          supplySearchName,
-        }),
-      countField: 'noBidTotal' as const,
-    }),
-    [member],
-  );
+  const source = useSideSource('supplier', { userGuid, danWeiGuid });
   // The route's tab only chooses the first one: a later return with another leaves the current tab.
   const [first] = useState(() => {
     const asked = Number(route.params?.flowStatus);
@@ -126,9 +100,6 @@ export function SalesList({ navigation, route, userGuid, danWeiGuid }: Props) {
   );
 }
 
-const ConnectedSalesList = connect((state: RootState) => ({
-  userGuid: state.login.userGuid,
-  danWeiGuid: state.login.danWeiGuid,
-}))(SalesList);
+const ConnectedSalesList = connectMember(SalesList);
 
 export default ConnectedSalesList;

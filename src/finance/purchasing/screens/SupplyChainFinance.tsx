@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { connect, inBackground, type RootState } from '../../../core';
+import { inBackground } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -20,6 +20,7 @@ import {
 } from '../../../ui';
 import { hubBadge } from '../orderRules';
 import { useLatest } from '../orders/useLatest';
+import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService, isSupplyChainSuccess , readCounts } from '../SupplyChainFinanceService';
 import type { PurchaseSupplyCount } from '../types';
 
@@ -148,10 +149,7 @@ export function SupplyChainFinance({ navigation, route, userGuid, danWeiGuid }: 
   );
 }
 
-const ConnectedSupplyChainFinance = connect((state: RootState) => ({
-  userGuid: state.login.userGuid,
-  danWeiGuid: state.login.danWeiGuid,
-}))(SupplyChainFinance);
+const ConnectedSupplyChainFinance = connectMember(SupplyChainFinance);
 
 export default ConnectedSupplyChainFinance;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
-import SupplyChainFinance from './SupplyChainFinance';
+import SupplyChainFinanceScreen from './SupplyChainFinance';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
@@ -23,7 +23,7 @@ const asked = () =>
 
 function open(financial: string) {
   return renderStack(
-    { SupplyChainFinance },
+    { SupplyChainFinance: SupplyChainFinanceScreen },
     [{ name: 'Opener' }, { name: 'SupplyChainFinance', params: { financial } }],
     OTHERS,
   );

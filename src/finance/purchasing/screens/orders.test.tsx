@@ -5,11 +5,11 @@ import { standInForTests } from '../../../../server/testing';
 import { LATE_SEARCH_DELAY_MS } from '../../../../server/src/fixtures/purchases';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
-import PurchaseList from './PurchaseList';
-import PurchaseOrderDetail from './PurchaseOrderDetail';
-import QuotedPrice from './QuotedPrice';
-import SalesList from './SalesList';
-import SalesOrderDetail from './SalesOrderDetail';
+import PurchaseListScreen from './PurchaseList';
+import PurchaseOrderDetailScreen from './PurchaseOrderDetail';
+import QuotedPriceScreen from './QuotedPrice';
+import SalesListScreen from './SalesList';
+import SalesOrderDetailScreen from './SalesOrderDetail';
 
 jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
@@ -27,7 +27,13 @@ function ownStandIn() {
   });
 }
 
-const SCREENS = { PurchaseList, PurchaseOrderDetail, SalesList, SalesOrderDetail, QuotedPrice };
+const SCREENS = {
+  PurchaseList: PurchaseListScreen,
+  PurchaseOrderDetail: PurchaseOrderDetailScreen,
+  SalesList: SalesListScreen,
+  SalesOrderDetail: SalesOrderDetailScreen,
+  QuotedPrice: QuotedPriceScreen,
+};
 const OTHERS = ['Opener', 'IssuePurchaseRequirements'];
 const calls = (action: string) =>
   requests.seen.filter(
