@@ -4,32 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inBackground } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../../ui';
 import { dash, getSelectTxt, moneyOrDash } from '../orderRules';
-import { FREIGHT_OPTIONS, PAY_WAY_OPTIONS, TAX_OPTIONS, TRANSPORT_OPTIONS } from '../screens/requirementFormModel';
+import {
+  FREIGHT_OPTIONS,
+  PAY_WAY_OPTIONS,
+  TAX_OPTIONS,
+  TRANSPORT_OPTIONS,
+  startingForm,
+} from '../screens/requirementFormModel';
 import { isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { DwInquiryInfo, SupplyChainAnswer } from '../types';
 
-/** What a detail shows until its record arrives; the record's fields replace these one by one. */
-export function detailDefaults(): DwInquiryInfo & { supplyId?: string } {
-  return {
-    id: '',
-    status: '',
-    createuserId: '',
-    purchaseDwguid: '',
-    purchasecontactName: '',
-    purchasecontactPhone: '',
-    purchasecontactAddress: '',
-    transportWay: '',
-    purchaseFreight: '',
-    demandRemark: '',
-    entryName: '',
-    model: '',
-    dealSite: '',
-    brands: '',
-    usedArea: '',
-    remark: '',
-    tax: '13',
-    payWay: '款到发货',
-  };
+/**
+ * What a detail shows until its record arrives: the requirement form's starting
+ * values; the record's fields replace these one by one.
+ */
+export function detailDefaults(): DwInquiryInfo {
+  return startingForm();
 }
 
 export const QUALITY_TEXT =

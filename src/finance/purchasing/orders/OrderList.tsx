@@ -57,6 +57,11 @@ export const connectMember = connect((state: RootState): MemberProps => ({
   danWeiGuid: state.login.danWeiGuid,
 }));
 
+/** The route parameters of both order lists: the tab to show first. */
+export interface OrderListParams {
+  flowStatus?: number;
+}
+
 /** The props of both order lists. */
 export interface OrderListProps<P> extends MemberProps {
   navigation: Focusable & { navigate: (name: string, params?: object) => void };

@@ -24,6 +24,7 @@ import {
   connectMember,
   useOrderList,
   useSideSource,
+  type OrderListParams,
   type OrderListProps,
   type OrderTab,
 } from '../orders/OrderList';
@@ -32,9 +33,7 @@ import { useLatest } from '../orders/useLatest';
 import { SupplyChainFinanceService, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import { BuyerFlowStatus, type DwInquiryInfo } from '../types';
 
-export interface PurchaseListParams {
-  flowStatus?: number;
-}
+export type PurchaseListParams = OrderListParams;
 
 type Props = OrderListProps<PurchaseListParams>;
 

@@ -13,14 +13,13 @@ import {
   connectMember,
   useOrderList,
   useSideSource,
+  type OrderListParams,
   type OrderListProps,
   type OrderTab,
 } from '../orders/OrderList';
 import { SupplierFlowStatus, type DwInquiryInfo } from '../types';
 
-export interface SalesListParams {
-  flowStatus?: number;
-}
+export type SalesListParams = OrderListParams;
 
 type Props = OrderListProps<SalesListParams>;
 
