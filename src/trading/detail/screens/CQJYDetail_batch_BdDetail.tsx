@@ -51,6 +51,7 @@ interface Props {
   route: { key?: string; name: string; params?: InBatchParams };
   login: RootState['login'];
   infoPercent: unknown;
+  infoPercentLoaded: boolean;
 }
 
 interface State {
@@ -89,7 +90,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
     this.entry = new SignUpEntry({
       subject: () => this.state.data,
       img: () => inBatchHeadPicture(this.state.data),
-      member: () => ({ ...this.props.login, infoPercent: this.props.infoPercent }),
+      member: () => ({
+        ...this.props.login,
+        infoPercent: this.props.infoPercent,
+        infoPercentLoaded: this.props.infoPercentLoaded,
+      }),
       setAnimating: (on) => {
         if (this.mounted && this.state.animating !== on) this.setState({ animating: on });
       },
@@ -320,7 +325,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ login: state.login, infoPercent: state.user.infoPercent });
+const mapState = (state: RootState) => ({
+  login: state.login,
+  infoPercent: state.user.infoPercent,
+  infoPercentLoaded: state.user.infoPercentLoaded,
+});
 
 /** The screen as the route table shows it: store values from the login and user slices. */
 const ConnectedInBatch: ComponentType<Pick<Props, 'navigation' | 'route'>> = connect(mapState)(CQJYDetailBatchBdDetail);

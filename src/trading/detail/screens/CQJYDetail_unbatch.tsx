@@ -80,6 +80,7 @@ interface Props {
   route: { key?: string; name: string; params?: DetailParams };
   login: RootState['login'];
   infoPercent: unknown;
+  infoPercentLoaded: boolean;
   backTop: number;
 }
 
@@ -141,7 +142,11 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.entry = new SignUpEntry({
       subject: () => this.state.data,
       img: () => headPicture(this.state.imgList),
-      member: () => ({ ...this.props.login, infoPercent: this.props.infoPercent }),
+      member: () => ({
+        ...this.props.login,
+        infoPercent: this.props.infoPercent,
+        infoPercentLoaded: this.props.infoPercentLoaded,
+      }),
       setAnimating: (on) => {
         if (this.mounted && this.state.animating !== on) this.setState({ animating: on });
       },
@@ -499,6 +504,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
 const mapState = (state: RootState) => ({
   login: state.login,
   infoPercent: state.user.infoPercent,
+  infoPercentLoaded: state.user.infoPercentLoaded,
   backTop: state.dynamicIslandImmersionBackBtnTop.top,
 });
 
