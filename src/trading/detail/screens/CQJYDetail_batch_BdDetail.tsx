@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type ComponentType } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, Toast, connect, type RootState } from '../../../core';
 import type { SignNote } from '../../../signup';
@@ -11,10 +10,8 @@ import {
   LoadFailed,
   NavigationBar,
   SvgCopy,
-  SvgRightArrowComponent,
   ZulText,
   applyScreenStatusBar,
-  fScale,
   scale,
 } from '../../../ui';
 import { inBatchFormExtras } from '../../applyForm';
@@ -22,13 +19,13 @@ import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../Cq
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
-import { SIGN_UP_NOW, hidesConsult, showsDeadline, statusTags } from '../detailRules';
+import { hidesConsult } from '../detailRules';
 import { SignUpEntry } from '../signUpEntry';
 import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
-import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
+import { DetailStatusCard, NamePopover, PriceAndCounts, SignUpButton, detailStyles } from './detailLayout';
 import { inBatchDeposit, inBatchHeadPicture, inBatchSignUpButton } from './inBatchRules';
 
 export interface InBatchParams {
@@ -189,87 +186,8 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
             {data.subjectName}
           </ZulText>
         </View>
-        <View style={styles.priceRow}>
-          <ZulText style={styles.priceLabel}>挂牌价:</ZulText>
-          <ZulText style={styles.price} testID="detail-price">{`  ${data.listPrice}`}</ZulText>
-          <ZulText style={styles.unit}>{`  ${data.unit}`}</ZulText>
-        </View>
-        <ZulText style={styles.counts} testID="detail-counts">
-          {`${data.focusCount ?? 0} 人关注    ${data.pageviewCount ?? 0} 人浏览`}
-        </ZulText>
+        <PriceAndCounts data={data} unit={`  ${data.unit}`} />
       </View>
-    );
-  }
-
-  private renderStatus() {
-    const { data } = this.state;
-    return (
-      <View style={styles.card} testID="detail-status">
-        <View style={styles.tagRow}>
-          {statusTags(data.subjectStatus).map((tag) => (
-            <ZulText
-              key={tag.text}
-              style={[styles.tag, tag.wide ? styles.tagWide : null, { backgroundColor: tag.color }]}
-              testID="detail-status-tag"
-            >
-              {tag.text}
-            </ZulText>
-          ))}
-          {data.subjectStatus === '4' && data.cjggNoticeContent ? (
-            <TouchableOpacity
-              style={styles.dealLink}
-              onPress={() => this.props.navigation.navigate('GGDtail', { noticeContent: data.cjggNoticeContent })}
-              testID="detail-deal-notice"
-            >
-              <ZulText style={styles.dealText}>查看成交公告</ZulText>
-              <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        {showsDeadline(data.subjectStatus) ? (
-          <ZulText style={styles.deadline} testID="detail-deadline">{`报名截止时间：  ${data.applyEnd}`}</ZulText>
-        ) : null}
-        <DetailContactsInfo
-          subjectInfo={data}
-          assetContact={data.assetContact}
-          assetContactTel={data.assetContactTel}
-          assetContactTelAddress={data.assetContactTelAddress}
-          assetDate={data.assetDate}
-          systemType={data.systemType}
-        />
-      </View>
-    );
-  }
-
-  private renderSignUp() {
-    const { data } = this.state;
-    const button = inBatchSignUpButton(data);
-    const body =
-      button.text === SIGN_UP_NOW ? (
-        <>
-          <ZulText style={styles.signUpText}>报名交保证金</ZulText>
-          <ZulText style={styles.depositText}>{`保证金: ${inBatchDeposit(data)}`}</ZulText>
-        </>
-      ) : (
-        <ZulText style={styles.signUpText}>{button.text}</ZulText>
-      );
-    if (!button.enabled) {
-      return (
-        <View
-          style={[styles.signUp, styles.fill, styles.disabled]}
-          testID="detail-sign-up"
-          accessibilityState={{ disabled: true }}
-        >
-          {body}
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity style={styles.signUp} onPress={() => void this.entry.jumpApply()} testID="detail-sign-up">
-        <LinearGradient colors={['#EE6D3F', '#DD342D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
-          {body}
-        </LinearGradient>
-      </TouchableOpacity>
     );
   }
 
@@ -284,7 +202,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
             <LoadFailed compact message="标的信息加载失败" onRetry={this.retry} testID="detail-load-failed" />
           ) : null}
           {this.renderHeader()}
-          {this.renderStatus()}
+          <DetailStatusCard
+            data={data}
+            deadline={data.applyEnd}
+            openDealNotice={(noticeContent) => navigation.navigate('GGDtail', { noticeContent })}
+          />
           <BidaodiDes key={key} data={data} noticeId={noticeId} navigation={navigation as never} route={route} />
           <JyJinJiaInfo data={data} />
           <JinMaiRecordPreview data={data} navigation={navigation as never} />
@@ -294,7 +216,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
         </ScrollView>
         <View style={styles.bottomBar} testID="detail-bottom-bar">
           {hidesConsult(data) ? null : <BottomConsultButton phone={data.assetContactTel} />}
-          {this.renderSignUp()}
+          <SignUpButton
+            button={inBatchSignUpButton(data)}
+            deposit={`保证金: ${inBatchDeposit(data)}`}
+            onPress={() => void this.entry.jumpApply()}
+          />
         </View>
         <SignInfoTip
           ref={this.signInfoTip}
@@ -302,23 +228,11 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
           parentProps={{ navigation: navigation as never, route }}
         />
         <ApplySignedTip ref={this.applySignedTip} cb={() => navigation.navigate('SignUpList', { filterType: 1 })} />
-        <Modal
-          transparent
+        <NamePopover
+          text={data.subjectName}
           visible={nameShown}
-          animationType="fade"
-          onRequestClose={() => this.setState({ nameShown: false })}
-        >
-          <TouchableOpacity
-            style={styles.popoverCover}
-            activeOpacity={1}
-            onPress={() => this.setState({ nameShown: false })}
-            testID="title-popover"
-          >
-            <View style={styles.popover}>
-              <ZulText style={styles.popoverText}>{data.subjectName}</ZulText>
-            </View>
-          </TouchableOpacity>
-        </Modal>
+          close={() => this.setState({ nameShown: false })}
+        />
         {animating ? <ActivityIndicator toast size="large" text="Loading..." animating /> : null}
       </View>
     );
@@ -335,51 +249,4 @@ const mapState = (state: RootState) => ({
 const ConnectedInBatch: ComponentType<Pick<Props, 'navigation' | 'route'>> = connect(mapState)(CQJYDetailBatchBdDetail);
 export default ConnectedInBatch;
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  scroll: { flex: 1 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  card: { backgroundColor: '#fff', marginBottom: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(24) },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, marginLeft: scale(10), fontSize: fScale(34), color: '#333', fontWeight: 'bold' },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: scale(20) },
-  priceLabel: { fontSize: fScale(26), color: '#666' },
-  price: { fontSize: fScale(44), color: '#dd342d', fontWeight: 'bold' },
-  unit: { fontSize: fScale(24), color: '#999' },
-  counts: { marginTop: scale(16), fontSize: fScale(24), color: '#999' },
-  tagRow: { flexDirection: 'row', alignItems: 'center' },
-  tag: {
-    color: 'rgb(242, 242, 242)',
-    fontSize: fScale(24),
-    paddingHorizontal: scale(14),
-    paddingVertical: scale(6),
-    borderRadius: scale(6),
-    marginRight: scale(12),
-    overflow: 'hidden',
-  },
-  tagWide: { paddingHorizontal: scale(24) },
-  dealLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  dealText: { fontSize: fScale(26), color: '#666' },
-  deadline: { marginTop: scale(20), fontSize: fScale(26), color: '#666' },
-  bottomSpace: { height: scale(140) },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scale(110),
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scale(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  signUp: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  disabled: { backgroundColor: '#ccc' },
-  signUpText: { color: '#fff', fontSize: fScale(30), fontWeight: 'bold' },
-  depositText: { color: '#fff', fontSize: fScale(22), marginTop: scale(4) },
-  popoverCover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: scale(40) },
-  popover: { backgroundColor: '#fff', borderRadius: scale(12), padding: scale(30) },
-  popoverText: { fontSize: fScale(30), color: '#333', lineHeight: scale(46) },
-});
+const styles = detailStyles;
