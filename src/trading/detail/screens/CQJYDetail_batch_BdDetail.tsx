@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { Component, createRef, type ComponentType } from 'react';
+import { Component, type ComponentType } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { ActivityIndicator, Toast, connect, type RootState } from '../../../core';
+import { Toast, connect, type RootState } from '../../../core';
 import type { SignNote } from '../../../signup';
 import {
   AlertService,
@@ -20,8 +20,7 @@ import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import { hidesConsult } from '../detailRules';
-import { SignUpEntry } from '../signUpEntry';
-import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
+import { DetailEntryKit, type DetailEntryState } from './detailEntry';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
@@ -66,12 +65,10 @@ const NO_FORM = '该标的暂不支持在线报名，请前往平台网站办理
 
 /** CQJYDetail_batch_BdDetail: one subject sold inside a batch listing, with its sign-up road. */
 export class CQJYDetailBatchBdDetail extends Component<Props, State> {
-  private readonly signInfoTip = createRef<SignUpModalHandle>();
-  private readonly applySignedTip = createRef<SignUpModalHandle>();
   private release?: () => void;
   private mounted = false;
   private loadTicket = 0;
-  readonly entry: SignUpEntry;
+  readonly kit: DetailEntryKit;
 
   constructor(props: Props) {
     super(props);
@@ -84,28 +81,23 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
       signInfoTipList: [],
       nameShown: false,
     };
-    this.entry = new SignUpEntry({
-      subject: () => this.state.data,
+    this.kit = new DetailEntryKit(this, {
       img: () => inBatchHeadPicture(this.state.data),
-      member: () => ({
-        ...this.props.login,
-        infoPercent: this.props.infoPercent,
-        infoPercentLoaded: this.props.infoPercentLoaded,
-      }),
-      setAnimating: (on) => {
-        if (this.mounted && this.state.animating !== on) this.setState({ animating: on });
-      },
-      alert: (title, message, buttons) => AlertService.alert(title, message, buttons),
-      navigation: this.props.navigation as never,
-      openAppliedModal: () => this.applySignedTip.current?.openModal(),
-      openNotesModal: (notes) => {
-        if (this.mounted) this.setState({ signInfoTipList: notes }, () => this.signInfoTip.current?.openModal());
-      },
       // A subject of a batch is taken over by any kind of member the listing admits.
       checksTransferee: false,
       formExtras: inBatchFormExtras,
       onNoForm: () => AlertService.alert('提示', NO_FORM),
     });
+  }
+
+  isLive = (): boolean => this.mounted;
+
+  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
+    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
+  };
+
+  get entry() {
+    return this.kit.entry;
   }
 
   componentDidMount(): void {
@@ -126,11 +118,7 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
     applyScreenStatusBar();
     const params = this.props.route.params;
     if (this.state.noticeId !== (params?.noticeId ?? '')) this.setState({ noticeId: params?.noticeId ?? '' });
-    if (params?.from === 'SignInfoList') {
-      // Cleared before acting, so neither a later focus nor a second return opens another form.
-      this.props.navigation.setParams({ from: undefined });
-      this.entry.linkToApplyInfo();
-    }
+    this.kit.openFormAfterNotes();
   }
 
   async getCqjySubjectInfo(): Promise<void> {
@@ -192,7 +180,7 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
   }
 
   render() {
-    const { data, key, noticeId, failed, animating, nameShown } = this.state;
+    const { data, key, noticeId, failed, nameShown } = this.state;
     const { navigation, route } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_batch_BdDetail">
@@ -222,18 +210,12 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
             onPress={() => void this.entry.jumpApply()}
           />
         </View>
-        <SignInfoTip
-          ref={this.signInfoTip}
-          list={this.state.signInfoTipList}
-          parentProps={{ navigation: navigation as never, route }}
-        />
-        <ApplySignedTip ref={this.applySignedTip} cb={() => navigation.navigate('SignUpList', { filterType: 1 })} />
+        {this.kit.renderOverlays()}
         <NamePopover
           text={data.subjectName}
           visible={nameShown}
           close={() => this.setState({ nameShown: false })}
         />
-        {animating ? <ActivityIndicator toast size="large" text="Loading..." animating /> : null}
       </View>
     );
   }

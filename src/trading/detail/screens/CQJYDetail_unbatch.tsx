@@ -1,4 +1,4 @@
-import { ActivityIndicator, Toast } from '../../../core';
+import { Toast } from '../../../core';
 import * as Clipboard from 'expo-clipboard';
 import { Component, createRef, type ComponentType } from 'react';
 import {
@@ -18,7 +18,6 @@ import { connect, type RootState } from '../../../core';
 import { FocusButton, type FocusButtonHandle } from '../../../follows';
 import type { SignNote } from '../../../signup';
 import {
-  AlertService,
   FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
@@ -46,7 +45,7 @@ import {
   signUpButton,
   type MediaSlot,
 } from '../detailRules';
-import { SignUpEntry } from '../signUpEntry';
+import { DetailEntryKit, type DetailEntryState } from './detailEntry';
 import {
   DetailStatusCard,
   GradientButton,
@@ -55,7 +54,6 @@ import {
   SignUpButton,
   detailStyles,
 } from './detailLayout';
-import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
@@ -111,8 +109,6 @@ const SCROLL_SWITCH = verticalScale(560);
 /** CQJYDetail_unbatch: one property-trading subject that is not in a batch, with its sign-up road. */
 export class CQJYDetailUnbatch extends Component<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
-  private readonly signInfoTip = createRef<SignUpModalHandle>();
-  private readonly applySignedTip = createRef<SignUpModalHandle>();
   private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
@@ -120,7 +116,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
-  readonly entry: SignUpEntry;
+  readonly kit: DetailEntryKit;
 
   constructor(props: Props) {
     super(props);
@@ -140,24 +136,19 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
       signInfoTipList: [],
       titleShown: false,
     };
-    this.entry = new SignUpEntry({
-      subject: () => this.state.data,
+    this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
-      member: () => ({
-        ...this.props.login,
-        infoPercent: this.props.infoPercent,
-        infoPercentLoaded: this.props.infoPercentLoaded,
-      }),
-      setAnimating: (on) => {
-        if (this.mounted && this.state.animating !== on) this.setState({ animating: on });
-      },
-      alert: (title, message, buttons) => AlertService.alert(title, message, buttons),
-      navigation: this.props.navigation as never,
-      openAppliedModal: () => this.applySignedTip.current?.openModal(),
-      openNotesModal: (notes) => {
-        if (this.mounted) this.setState({ signInfoTipList: notes }, () => this.signInfoTip.current?.openModal());
-      },
     });
+  }
+
+  isLive = (): boolean => this.mounted;
+
+  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
+    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
+  };
+
+  get entry() {
+    return this.kit.entry;
   }
 
   componentDidMount(): void {
@@ -189,11 +180,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     const params = this.props.route.params;
     const noticeId = params?.noticeId ?? '';
     this.setState({ isShowMap: true, noticeId }, () => void this.getCqjySubjectInfo(noticeId));
-    if (params?.from === 'SignInfoList') {
-      // Cleared before acting, so neither a later focus nor a second return opens another form.
-      this.props.navigation.setParams({ from: undefined });
-      this.entry.linkToApplyInfo();
-    }
+    this.kit.openFormAfterNotes();
   }
 
   private onBlur(): void {
@@ -353,7 +340,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   render() {
-    const { data, loaded, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
+    const { data, loaded, statusBarColor, statusBarStyle, titleShown } = this.state;
     const { navigation, route, backTop } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
@@ -399,18 +386,12 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
         {this.state.isShowShare ? (
           <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
         ) : null}
-        <SignInfoTip
-          ref={this.signInfoTip}
-          list={this.state.signInfoTipList}
-          parentProps={{ navigation: navigation as never, route }}
-        />
-        <ApplySignedTip ref={this.applySignedTip} cb={() => navigation.navigate('SignUpList', { filterType: 1 })} />
+        {this.kit.renderOverlays()}
         <NamePopover
           text={data.noticeTitle}
           visible={titleShown}
           close={() => this.setState({ titleShown: false })}
         />
-        {animating ? <ActivityIndicator toast size="large" text="Loading..." animating /> : null}
       </View>
     );
   }
