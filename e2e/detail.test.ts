@@ -78,8 +78,6 @@ test(
       await page.getByText('报名交保证金').waitFor(WAIT);
       assert.ok(await page.getByText('保证金:  ￥1000').isVisible());
       await page.screenshot({ path: '.e2e-artifacts/detail.png' });
-      // The member's profile completeness is read at start-up; wait until it is in.
-      await page.waitForTimeout(1500);
       await page.getByTestId('detail-sign-up').click();
       // The form's parameters stay out of the address (it lists no keys for the form); the jest
       // test of the screen checks them.

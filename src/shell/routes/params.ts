@@ -133,6 +133,16 @@ type Overrides = {
   PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
+  PurchaseList: { flowStatus?: number } | undefined;
+  PurchaseOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  SalesList: { flowStatus?: number } | undefined;
+  SalesOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  QuotedPrice: {
+    id: string | number;
+    supplyPlatformId?: string | number;
+    offerPrice?: number | string | null;
+    flowStatus?: number;
+  };
   BuyPage: undefined;
   ProjectDetail: { noticeId: string; subjectId?: string; isBatch?: boolean };
   ProjectList: { subjectId: string; noticeId: string };
