@@ -1,6 +1,5 @@
 import type { StandInContext } from '../context';
 import type { MemberFixture } from '../fixtures/members';
-import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import {
   BID_ENTRY_ANSWERS,
   BID_ENTRY_REFUSED,
@@ -14,14 +13,13 @@ import {
   signUpByApply,
   signUpBySubject,
 } from '../fixtures/signups';
-import { sendJson, type Router } from '../router';
 
 /**
  * The registration details: the stored record of a registration
  * (`getBidInfo` type 1), the bidding-system entry and the deposit order
  * check, each logged on arrival. The first two extend the answers of the
- * registration actions (the same addresses); the order check is answered here
- * unless the payment module answers it already.
+ * registration actions (the same addresses); the payment module answers the
+ * order check with `depositOrderAnswer`.
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
@@ -29,7 +27,7 @@ type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<strin
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 const refused = { result: false, code: 1, msg: '查询失败' };
 
-function log(ctx: StandInContext, action: string, v: Values): void {
+export function logDetailArrival(ctx: StandInContext, action: string, v: Values): void {
   const query: Record<string, string> = {};
   for (const [k, value] of Object.entries(v)) query[k] = String(value);
   detailArrivalsOf(ctx).push({ action, query });
@@ -39,7 +37,7 @@ const detailRecord =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
     if (String(v.type) !== '1') return fallback ? fallback(v, m, ctx) : ok({});
-    log(ctx, 'getBidInfo', v);
+    logDetailArrival(ctx, 'getBidInfo', v);
     if (v.subjectNo === DETAIL_REFUSED) return refused;
     if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
     const fixture = signUpBySubject(v.subjectNo);
@@ -56,7 +54,7 @@ const detailRecord =
 const bidEntry =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
-    log(ctx, 'checkifcanbaojia', v);
+    logDetailArrival(ctx, 'checkifcanbaojia', v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
     if (answer) return ok({ bidApplyModel: { ...answer } });
@@ -89,14 +87,4 @@ export function depositOrderAnswer(query: Record<string, string>): Record<string
     return { result: 'success', payInfo: { code: '0', msg: '' } };
   }
   return { result: 'success', payInfo: { code: '1', msg: PAY_AMOUNT_MISMATCH } };
-}
-
-export function register(router: Router, ctx: StandInContext): void {
-  const path = `${ctx.apiBase}api/cqjypay/checkOrder`;
-  if (router.find('GET', path)) return;
-  router.get(path, (rc) => {
-    log(ctx, 'checkOrder', rc.query);
-    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
-    sendJson(rc.res, depositOrderAnswer(rc.query));
-  });
 }
