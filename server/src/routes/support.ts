@@ -85,7 +85,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function multipartParts(rc: RequestContext): UploadArrival['parts'] {
   const parts = parseMultipart(rc.rawBody, String(rc.headers['content-type'] ?? '')) ?? [];
   return parts.map((p) =>
-    p.fileName === undefined ? { name: p.name, value: p.data.toString('utf8') } : { name: p.name, fileName: p.fileName },
+    p.fileName === undefined
+      ? { name: p.name, value: p.data.toString('utf8') }
+      : { name: p.name, fileName: p.fileName },
   );
 }
 
@@ -145,11 +147,13 @@ export function register(router: Router, ctx: StandInContext): void {
     const delay = state.listDelay?.(query) ?? 0;
     if (delay > 0) await wait(Math.min(delay, 10000));
     if (query.title === FAILING_SEARCH) {
-      sendJson(rc.res, { result: false, code: -1, msg: '查询失败' });
+      sendJson(rc.res, { result: false, msg: '查询失败' });
       return;
     }
     const list = PROBLEMS.filter(
-      (p) => (query.type === undefined || p.type === query.type) && (query.title === undefined || p.title.includes(query.title)),
+      (p) =>
+        (query.type === undefined || p.type === query.type) &&
+        (query.title === undefined || p.title.includes(query.title)),
     ).map(({ id, title }) => ({ id, title }));
     sendJson(rc.res, { result: 'success', code: 1, list });
   });
@@ -177,7 +181,10 @@ export function register(router: Router, ctx: StandInContext): void {
       return;
     }
     state.serial += 1;
-    sendJson(rc.res, { code: 1, str: `${origin(rc)}/files/feedback/${state.serial}-${encodeURIComponent(file.fileName!)}` });
+    sendJson(rc.res, {
+      code: 1,
+      str: `${origin(rc)}/files/feedback/${state.serial}-${encodeURIComponent(file.fileName!)}`,
+    });
   });
 
   router.get(`${api}api/feedback/delFeedBackFile`, ({ res, query }) => {
@@ -215,4 +222,3 @@ export function register(router: Router, ctx: StandInContext): void {
     sendText(res, chatPage(query), 200, 'text/html; charset=utf-8');
   });
 }
-

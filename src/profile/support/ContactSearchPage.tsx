@@ -2,7 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, LoadFailed, NavigationBar, SearchHistoryPanel, SearchInput, ZulText, fScale, scale } from '../../ui';
+import {
+  BackButton,
+  LoadFailed,
+  NavigationBar,
+  SearchHistoryPanel,
+  SearchInput,
+  ZulText,
+  fScale,
+  scale,
+} from '../../ui';
 import { SearchHistoryService } from '../../trading';
 import { ProblemService, problemRows, type ProblemRow } from './ProblemService';
 import { ProblemList, detailParams } from './problemList';
@@ -44,7 +53,8 @@ export default function ContactSearchPage() {
     } catch {
       next = { rows: [], failed: true };
     }
-    if (alive.current && mine === latest.current) setResults((before) => (next.failed ? { ...before, failed: true } : next));
+    if (alive.current && mine === latest.current)
+      setResults((before) => (next.failed ? { ...before, failed: true } : next));
   };
 
   const showResults = (text: string) => {

@@ -111,11 +111,18 @@ export default function Feedback() {
         <RequiredHeading text="请选择你要反馈的问题" />
         <View style={styles.block}>
           {TYPES.map((t) => (
-            <TouchableOpacity key={t.code} style={styles.typeRow} onPress={() => setFeedType(t.code)} testID={`feed-type-${t.code}`}>
+            <TouchableOpacity
+              key={t.code}
+              style={styles.typeRow}
+              onPress={() => setFeedType(t.code)}
+              testID={`feed-type-${t.code}`}
+            >
               <ZulText style={styles.typeLabel}>{t.label}</ZulText>
               <ZulText style={styles.hint}>{t.hint}</ZulText>
               <View style={styles.flex} />
-              {feedType === t.code ? <SvgSelectIconComponent width={scale(36)} height={scale(36)} fillColor="#dd342d" /> : null}
+              {feedType === t.code ? (
+                <SvgSelectIconComponent width={scale(36)} height={scale(36)} fillColor="#dd342d" />
+              ) : null}
             </TouchableOpacity>
           ))}
         </View>
@@ -150,7 +157,11 @@ export default function Feedback() {
               </View>
             ))}
             {canAdd ? (
-              <TouchableOpacity style={[styles.shot, styles.add]} onPress={() => void addShot().catch(() => undefined)} testID="feed-add">
+              <TouchableOpacity
+                style={[styles.shot, styles.add]}
+                onPress={() => void addShot().catch(() => undefined)}
+                testID="feed-add"
+              >
                 <ZulText style={styles.plus}>+</ZulText>
               </TouchableOpacity>
             ) : null}
@@ -192,7 +203,13 @@ const styles = StyleSheet.create({
   },
   typeLabel: { fontSize: fScale(28), color: '#333' },
   hint: { fontSize: fScale(24), color: '#999' },
-  content: { minHeight: scale(160), fontSize: fScale(28), color: '#333', textAlignVertical: 'top', paddingVertical: scale(20) },
+  content: {
+    minHeight: scale(160),
+    fontSize: fScale(28),
+    color: '#333',
+    textAlignVertical: 'top',
+    paddingVertical: scale(20),
+  },
   shots: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingBottom: scale(20) },
   shot: { width: scale(120), height: scale(120), marginRight: scale(20), marginBottom: scale(20) },
   thumb: { width: scale(120), height: scale(120), borderRadius: scale(6) },

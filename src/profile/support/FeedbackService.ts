@@ -77,7 +77,10 @@ export const FeedbackService = {
 /** One photo from the library, or nothing when the pick is cancelled or fails. */
 export async function pickScreenshot(): Promise<ImagePicker.ImagePickerAsset | undefined> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+    });
     return result && !result.canceled ? result.assets?.[0] : undefined;
   } catch {
     return undefined;

@@ -8,7 +8,9 @@ export interface ContactCustomerParams {
 }
 
 /** The chat's parameters from the session: a person by its display or login name, anyone else by the unit's name. */
-export function chatParams(login: Pick<RootState['login'], 'userGuid' | 'memberType' | 'displayName' | 'userName' | 'danWeiName'>): ContactCustomerParams {
+export function chatParams(
+  login: Pick<RootState['login'], 'userGuid' | 'memberType' | 'displayName' | 'userName' | 'danWeiName'>,
+): ContactCustomerParams {
   const nickName = login.memberType === '1' ? login.displayName || login.userName : login.danWeiName;
   return { userGuid: login.userGuid ?? '', nickName: nickName ?? '' };
 }
