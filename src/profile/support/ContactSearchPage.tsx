@@ -18,6 +18,12 @@ import { ProblemList, detailParams } from './problemList';
 import { useOpenChat } from './supportKit';
 
 const KIND = { searchType: 'issue' };
+const HISTORY_IDS = {
+  panel: 'contact-search-history',
+  clear: 'contact-search-clear',
+  word: 'contact-search-word',
+  remove: 'contact-search-word-remove',
+};
 
 type Results = { rows: ProblemRow[]; failed: boolean };
 
@@ -136,7 +142,7 @@ export default function ContactSearchPage() {
           onPick={showResults}
           onRemove={remove}
           onClearAll={clearAll}
-          testIDPrefix="contact-search"
+          testIDs={HISTORY_IDS}
         />
       ) : (
         resultsView

@@ -11,24 +11,23 @@ export interface SearchHistoryPanelProps {
   /** The row's position and its text. */
   onRemove: (position: number, text: string) => void;
   onClearAll: () => void;
-  /** Prefix of the panel's test ids: `<prefix>-history`, `-clear`, `-word`, `-word-remove`. */
-  testIDPrefix: string;
+  testIDs: { panel?: string; clear: string; word: string; remove: string };
 }
 
 /** The recent search texts: "搜索历史" with "清除所有", and one row per text with its × to remove it. */
-export function SearchHistoryPanel({ words, onPick, onRemove, onClearAll, testIDPrefix }: SearchHistoryPanelProps) {
+export function SearchHistoryPanel({ words, onPick, onRemove, onClearAll, testIDs }: SearchHistoryPanelProps) {
   return (
-    <View style={styles.body} testID={`${testIDPrefix}-history`}>
+    <View style={styles.body} testID={testIDs.panel}>
       <View style={styles.header}>
         <ZulText style={styles.title}>搜索历史</ZulText>
-        <TouchableOpacity onPress={onClearAll} testID={`${testIDPrefix}-clear`}>
+        <TouchableOpacity onPress={onClearAll} testID={testIDs.clear}>
           <ZulText style={styles.clear}>清除所有</ZulText>
         </TouchableOpacity>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         {words.map((text, i) => (
           <View key={`${i}-${text}`} style={styles.row}>
-            <TouchableOpacity style={styles.text} onPress={() => onPick(text)} testID={`${testIDPrefix}-word`}>
+            <TouchableOpacity style={styles.text} onPress={() => onPick(text)} testID={testIDs.word}>
               <ZulText numberOfLines={1} style={styles.word}>
                 {text}
               </ZulText>
@@ -36,7 +35,7 @@ export function SearchHistoryPanel({ words, onPick, onRemove, onClearAll, testID
             <TouchableOpacity
               onPress={() => onRemove(i, text)}
               style={styles.close}
-              testID={`${testIDPrefix}-word-remove`}
+              testID={testIDs.remove}
             >
               <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
             </TouchableOpacity>
