@@ -63,7 +63,14 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -81,6 +88,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -156,7 +164,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
@@ -172,7 +180,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -185,7 +193,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -246,7 +254,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
