@@ -2,30 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { payState } from '../server/src/routes/pay';
-import { openApp, skipReason, type AppSession } from './support';
+import { openAsMember, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 
-/** The app with the payment launcher over it, consent given and zhangsan's stored session. */
+/** The app with the payment launcher over it, as zhangsan. */
 async function openAsZhangsan(): Promise<AppSession> {
-  const app = await openApp('/');
-  await app.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    {
-      agreePrivacyPolicy: 'true',
-      resetAgree: 'true',
-      userGuid: 'U-PERSON-0001',
-      danWeiGuid: 'DW-PERSON-0001',
-      userName: 'zhangsan',
-      displayName: '张三',
-      userToken: app.standIn.ctx.sessions.issue('zhangsan'),
-    },
-  );
-  await app.page.goto(`${app.origin}__fixture/payLauncher`);
+  const app = await openAsMember('zhangsan', '__fixture/payLauncher');
   await app.page.getByTestId('launch-pay').waitFor(WAIT);
   return app;
 }

@@ -3,38 +3,13 @@ import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
 import { supportState } from '../server/src/routes/support';
-import { openApp, skipReason, type AppSession } from './support';
+import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 
-/** Opens a screen with consent given and the member's stored session. */
-async function openAs(loginName: string, pathname: string): Promise<AppSession> {
-  const app = await openApp('/');
-  const m = findByLoginName(app.standIn.ctx, loginName)!;
-  await app.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    {
-      agreePrivacyPolicy: 'true',
-      resetAgree: 'true',
-      userGuid: m.userGuid,
-      danWeiGuid: m.danWeiGuid,
-      danWeiName: m.danWeiName,
-      memberType: m.memberType,
-      userName: m.loginName,
-      displayName: m.displayName,
-      userToken: app.standIn.ctx.sessions.issue(loginName),
-    },
-  );
-  await app.page.goto(`${app.origin}${pathname}`);
-  return app;
-}
-
 test('customer service: search, the answer, and the chat as the member', { skip }, async () => {
-  const app = await openAs('zhangsan', 'ContactPage');
+  const app = await openAsMember('zhangsan', 'ContactPage');
   const { page } = app;
   try {
     await page.getByText('如何修改登录密码？').waitFor(WAIT);
@@ -63,7 +38,7 @@ test('customer service: search, the answer, and the chat as the member', { skip 
 });
 
 test('feedback with a screenshot, then thanks', { skip }, async () => {
-  const app = await openAs('zhangsan', 'Feedback');
+  const app = await openAsMember('zhangsan', 'Feedback');
   const { page } = app;
   const state = supportState(app.standIn.ctx);
   try {
@@ -88,7 +63,7 @@ test('feedback with a screenshot, then thanks', { skip }, async () => {
 });
 
 test('lisi verifies the real name and lands on the settings', { skip }, async () => {
-  const app = await openAs('lisi', 'RealNameAuth');
+  const app = await openAsMember('lisi', 'RealNameAuth');
   const { page } = app;
   try {
     const verification = page.frameLocator('iframe[title="web-page"]');
