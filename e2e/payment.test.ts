@@ -92,3 +92,16 @@ test('service fee: the bank, the fee cashier, "支付成功" and back', { skip }
     await app.close();
   }
 });
+
+test('a reload without the registration: the cashier says so, the status screen waits out', { skip }, async () => {
+  const app = await openAsMember('zhangsan', 'PayOrder');
+  const { page } = app;
+  try {
+    await page.getByText('获取支付页面失败').waitFor(WAIT);
+    await page.goto(`${app.origin}PayState`);
+    await page.getByText('银行处理中，等待银行反馈交易结果！').waitFor({ timeout: 20000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
