@@ -11,9 +11,9 @@ type Nav = {
 
 const INDENT = '\u2003\u2003';
 
-type Piece = { text: string; bold?: boolean };
+type Paragraph = { text: string; bold?: boolean };
 
-const LETTER: Piece[] = [
+const LETTER: Paragraph[] = [
   {
     text: '本人授权平台运营公司在本人使用平台及运营方农产品商城期间，收集、使用并存储本人的人脸信息，用于人脸比对、人脸识别及人脸识别数据库，以便公司依法对本人进行实名认证，更安全地为本人提供服务。',
   },

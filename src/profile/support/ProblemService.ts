@@ -55,7 +55,7 @@ export function problemRows(reply: ProblemListReply): ProblemRow[] | undefined {
   return reply.code === 1 || reply.code === '1' ? reply.list : undefined;
 }
 
-/** The answer's lines: split at "/n/r", empty pieces dropped. */
+/** The answer's lines: split at "/n/r", empty parts dropped. */
 export function answerLines(content: string): string[] {
-  return content.split('/n/r').filter((piece) => piece !== '');
+  return content.split('/n/r').filter((line) => line !== '');
 }
