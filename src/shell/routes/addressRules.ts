@@ -61,6 +61,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Wallet ids and bank codes only; card and account numbers stay out of the address.
   EffectiveBalanceWithdraw: { keys: ['payAccountId', 'isRegcenter', 'bankId'], needs: ['payAccountId'] },
   RefundList: { keys: ['payAccountId'], needs: ['payAccountId'] },
+  // A question's id and title; the chat's member name stays out of the address.
+  ContactDetail: { keys: ['problemId', 'title'], needs: ['problemId'], fallback: { name: 'ContactPage' } },
   // Its opener hands it the payment record, which carries the payer's full account number.
   RefundDetail: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
   // Profile editors fill their form once, from the records loaded after login; a reload

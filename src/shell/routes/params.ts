@@ -6,6 +6,7 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
+import type { ContactCustomerParams, SettingPageParams } from '../../profile';
 import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
@@ -152,12 +153,19 @@ type Overrides = {
   ShopList: Record<string, never> | undefined;
   HistoryPage: undefined;
   MyFavouritePage: undefined;
-  SettingPage: undefined;
+  SettingPage: SettingPageParams | undefined;
   EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
+  ContactSearchPage: undefined;
+  ContactDetail: { problemId?: string; title?: string } | undefined;
+  ContactCustomer: ContactCustomerParams | undefined;
   Feedback: undefined;
+  FeedbackSuccess: undefined;
+  LogoutAccountPage: undefined;
+  RealNameAuth: undefined;
+  FaceAuth: undefined;
   WinningBidCredit: undefined;
   FinancialProductsList: FinancialProductsListParams | undefined;
   FinancialProductsDetail: FinancialProductsDetailParams;
