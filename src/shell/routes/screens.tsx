@@ -51,6 +51,7 @@ import {
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
   CqjyPage,
+  HistoryPage,
   HomeSearchPage,
   JinMaiGG,
   JinMaiRecord,
@@ -229,7 +230,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ShopDetail,
   ShopList,
   // follows
-  HistoryPage: placeholder('HistoryPage'),
+  HistoryPage,
   MyFavouritePage: FavouriteTabPage,
   // finance
   WinningBidCredit,

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
-import { FollowListModel, MORE_DELAY_MS, type FollowMember } from './followListModel';
+import { FollowListModel, MORE_DELAY_MS, type FollowMember } from '../../follows';
 import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
 
 const standIn = standInForTests();

@@ -1,5 +1,5 @@
 import { inBackground, type AnswerRecord } from '../../core';
-import { FocusSubjectService, type FocusSubjectModel } from '../../follows';
+import { FocusSubjectService, type FocusSubjectModel } from '../FocusSubjectService';
 import { PagedListModel, initialPagedState, type PagedListState } from '../../ui';
 
 /** One option of a follow filter: `value` "" is "全部". */
@@ -57,6 +57,16 @@ export interface FollowListState<Row> {
   /** The filter whose panel is open. */
   openPanel: 0 | 1 | null;
   hintShown: boolean;
+}
+
+/** Fixed options named in a count map, in their fixed order, each with the map's count. */
+export function countedOptions(
+  fixed: readonly { name: string; value: string }[],
+  map: Record<string, number>,
+): FollowFilterOption[] {
+  return fixed
+    .filter((o) => Object.prototype.hasOwnProperty.call(map, o.name))
+    .map((o) => ({ name: o.name, value: o.value, count: map[o.name]! }));
 }
 
 /** A further page waits this long after the end of the list comes near. */
