@@ -189,3 +189,16 @@ test('a refused count keeps the captions and options; a refused page is a failur
   expect(model.state.paged.failed).toBe('refresh');
   expect(ids(model)).toHaveLength(10);
 });
+
+test('a tab closed by a switch changes nothing when its answers arrive', async () => {
+  subjectState(standIn.current.ctx).follows.delete('zhangsan');
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  const onChange = jest.fn();
+  const model = new FollowListModel(FOLLOWED_SUBJECTS_LIST as never, () => MEMBERS.zhangsan!, onChange, jest.fn());
+  const loading = model.initData();
+  const before = onChange.mock.calls.length;
+  model.close();
+  await loading;
+  expect(seen.some((u) => u.startsWith('getFocusSubject?'))).toBe(true);
+  expect(onChange).toHaveBeenCalledTimes(before);
+});
