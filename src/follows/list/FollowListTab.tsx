@@ -182,6 +182,7 @@ class FollowListTabView<Row, Prep>
               label={labels[i]}
               active={values[i] !== ''}
               onPress={() => this.model.clickHeader(i)}
+              wide
               testID={`${settings.testID}-header-${i}`}
             />
           ))}
