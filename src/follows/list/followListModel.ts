@@ -69,6 +69,24 @@ export function countedOptions(
     .map((o) => ({ name: o.name, value: o.value, count: map[o.name]! }));
 }
 
+type FixedOptions = readonly { name: string; value: string }[];
+
+/**
+ * Two filters of fixed options out of their count maps: "全部" of the first
+ * counts every follow, "全部" of the second the options it kept.
+ */
+export function fixedChoices(
+  total: number,
+  first: readonly [FixedOptions, Record<string, number>],
+  second: readonly [FixedOptions, Record<string, number>],
+): readonly [FollowFilterChoices, FollowFilterChoices] {
+  const kept = countedOptions(second[0], second[1]);
+  return [
+    { all: total, options: countedOptions(first[0], first[1]) },
+    { all: kept.length, options: kept },
+  ];
+}
+
 /** A further page waits this long after the end of the list comes near. */
 export const MORE_DELAY_MS = 100;
 export const UNFOLLOWED_TOAST = '取消关注成功!';

@@ -1,12 +1,5 @@
 import { readText, type AnswerRecord } from '../../core';
-import {
-  FOLLOW_HINT,
-  countedOptions,
-  followListTab,
-  type FocusSubjectModel,
-  type FollowFilterChoices,
-  type FollowListSettings,
-} from '../../follows';
+import { FOLLOW_HINT, fixedChoices, followListTab, type FollowListSettings } from '../../follows';
 import { FOCUS_TYPE, verticalScale } from '../../ui';
 import { BUY_STATUSES, BUY_TYPES } from '../buy/BuyPageModel';
 import { PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
@@ -23,15 +16,6 @@ const STATUS_OPTIONS = BUY_STATUSES.filter((o) => o.value !== '').map((o) => ({ 
 // A type's value is its name.
 const TYPE_OPTIONS = BUY_TYPES.filter((o) => o.value !== '').map((o) => ({ name: o.text, value: o.value }));
 
-function noticeChoices(counts: FocusSubjectModel): readonly [FollowFilterChoices, FollowFilterChoices] {
-  const types = countedOptions(TYPE_OPTIONS, counts.typeMap);
-  // "全部" of the status counts every follow, "全部" of the type the types kept.
-  return [
-    { all: counts.total, options: countedOptions(STATUS_OPTIONS, counts.statusMap) },
-    { all: types.length, options: types },
-  ];
-}
-
 /** A followed notice as the list shows it; one without `noticeId` cannot be opened or unfollowed. */
 export function readFollowedNoticeRow(record: AnswerRecord): FollowedNoticeRow | undefined {
   const row = readZfcgGonggaoModel(record);
@@ -45,7 +29,7 @@ export const FOLLOWED_NOTICES_LIST: FollowListSettings<FollowedNoticeRow> = {
     { caption: '项目状态', field: 'subjectStatus' },
     { caption: '项目类型', field: 'subjectType' },
   ],
-  optionsOf: (counts) => noticeChoices(counts),
+  optionsOf: (counts) => fixedChoices(counts.total, [STATUS_OPTIONS, counts.statusMap], [TYPE_OPTIONS, counts.typeMap]),
   readRow: readFollowedNoticeRow,
   keyOf: (row) => row.noticeId,
   unfollowOf: (row) => ({ noticeId: row.noticeId, projectType: row.projectType || undefined }),

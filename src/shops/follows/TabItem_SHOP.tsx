@@ -1,12 +1,5 @@
 import { readText, type AnswerRecord } from '../../core';
-import {
-  FOLLOW_HINT,
-  countedOptions,
-  followListTab,
-  type FocusSubjectModel,
-  type FollowFilterChoices,
-  type FollowListSettings,
-} from '../../follows';
+import { FOLLOW_HINT, fixedChoices, followListTab, type FollowListSettings } from '../../follows';
 import { FOCUS_TYPE } from '../../ui';
 import { SHOP_DIRECTORY_ROW_HEIGHT, ShopDirectoryRow } from '../ShopDirectoryRow';
 import { openShop, readShopRecord, type ShopRecord } from '../ShopService';
@@ -26,15 +19,6 @@ const TYPE_OPTIONS = [
   { name: '企业', value: '2' },
 ];
 
-function shopChoices(counts: FocusSubjectModel): readonly [FollowFilterChoices, FollowFilterChoices] {
-  const types = countedOptions(TYPE_OPTIONS, counts.shopType);
-  // "全部" of the business counts every follow, "全部" of the shop type the types kept.
-  return [
-    { all: counts.total, options: countedOptions(MODEL_OPTIONS, counts.shopModel) },
-    { all: types.length, options: types },
-  ];
-}
-
 /** A followed shop as the list shows it; one without `dwguid` cannot be opened or unfollowed. */
 export function readFollowedShopRow(record: AnswerRecord): FollowedShopRow | undefined {
   const shop = readShopRecord(record);
@@ -49,7 +33,7 @@ export const FOLLOWED_SHOPS_LIST: FollowListSettings<FollowedShopRow> = {
     { caption: '店铺业务', field: 'model' },
     { caption: '店铺类型', field: 'shopType' },
   ],
-  optionsOf: (counts) => shopChoices(counts),
+  optionsOf: (counts) => fixedChoices(counts.total, [MODEL_OPTIONS, counts.shopModel], [TYPE_OPTIONS, counts.shopType]),
   readRow: readFollowedShopRow,
   keyOf: (row) => row.dwguid,
   // A shop is followed under its `dwguid`.
