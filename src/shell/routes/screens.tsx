@@ -26,6 +26,12 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  Pay,
+  PayOrder,
+  PayServiceFee,
+  PayServiceFeeSelectBank,
+  PayServiceFeeState,
+  PayState,
   RefundDetail,
   RefundList,
 } from '../../payment';
@@ -43,7 +49,14 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -138,7 +151,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
@@ -154,7 +167,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -167,7 +180,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -184,12 +197,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments
-  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
-  Pay: placeholder('Pay'),
-  PayServiceFee: placeholder('PayServiceFee'),
-  PayState: placeholder('PayState'),
-  PayServiceFeeState: placeholder('PayServiceFeeState'),
-  PayOrder: placeholder('PayOrder'),
+  PayServiceFeeSelectBank,
+  Pay,
+  PayServiceFee,
+  PayState,
+  PayServiceFeeState,
+  PayOrder,
   ElectronicWalletList,
   ElectronicWalletDetail,
   InvoiceList,
