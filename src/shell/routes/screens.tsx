@@ -87,6 +87,7 @@ import {
   CQJYDetail_unbatch,
   CQJYDetail_unbatch_YPL,
   CqjyPage,
+  HistoryPage,
   HomeSearchPage,
   JinMaiGG,
   JinMaiRecord,
@@ -265,7 +266,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ShopDetail,
   ShopList,
   // follows
-  HistoryPage: placeholder('HistoryPage'),
+  HistoryPage,
   MyFavouritePage: FavouriteTabPage,
   // finance
   WinningBidCredit,
