@@ -43,3 +43,16 @@ export function dropCredentials(ticket: unknown): void {
 export function dropHandOffs(): void {
   entries.clear();
 }
+
+/**
+ * The member's own GT bidding-system address signs the member in, so it
+ * travels the same way as the credentials: a ticket names it.
+ */
+export function handOffBidAddress(url: string, now: number = Date.now()): string {
+  return handOffCredentials({ username: url, password: '' }, now);
+}
+
+/** The address a ticket of `handOffBidAddress` names; undefined once gone. */
+export function bidAddressOf(ticket: unknown, now: number = Date.now()): string | undefined {
+  return credentialsOf(ticket, now)?.username;
+}

@@ -142,6 +142,10 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  GTSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['applyId'], fallback: { name: 'SignUpList' } },
+  GTClosedSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['applyId'], fallback: { name: 'SignUpList' } },
+  // A room subject is drawn from the whole row its opener hands over.
+  GTClosedZTListDetail: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

@@ -7,7 +7,7 @@ import type {
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type { ContactCustomerParams, SettingPageParams } from '../../profile';
-import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
+import type { JointTransfereeParams, MemberSearchParams, RoomSubjectParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -125,6 +125,9 @@ type Overrides = {
   // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
   NewJjxt: { ticket?: string } | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
+  GTSignUpDetailZT: SignUpDetailParams | undefined;
+  GTClosedSignUpDetailZT: SignUpDetailParams | undefined;
+  GTClosedZTListDetail: RoomSubjectParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -79,6 +79,9 @@ import {
   SignUpList,
   SubjectDeliveryPage,
   ZZJYSignUpDetail,
+  GTSignUpDetailZT,
+  GTClosedSignUpDetailZT,
+  GTClosedZTListDetail,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -208,9 +211,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
   GTSignUpDetail: placeholder('GTSignUpDetail'),
-  GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
-  GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
-  GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
+  GTSignUpDetailZT,
+  GTClosedSignUpDetailZT,
+  GTClosedZTListDetail,
   ZZJYSignUpDetail,
   ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),

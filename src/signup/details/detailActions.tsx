@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { handOffCredentials } from '../credentialHandOff';
+import { handOffBidAddress, handOffCredentials } from '../credentialHandOff';
 import { checkDepositOrder } from './depositOrder';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
@@ -76,6 +76,32 @@ interface BidEntryOptions {
   subjectNo: () => string;
   /** A reason the member may not bid at all; shown instead of the advice. */
   refusal?: () => string | undefined;
+  /**
+   * The GT bidding system instead: asked with the member's unit and this
+   * subject or room; undefined when this row has no GT entry (nothing happens).
+   */
+  gtEntry?: () => { subjectId?: string; bidRoom?: string } | undefined;
+}
+
+/** The GT bidding-system login: "0" opens it under a ticket for the member's address, else why not. */
+async function enterGtBidding(
+  navigation: Pick<DetailNavigation, 'navigate'>,
+  query: { danWeiGuid: string; subjectId?: string; bidRoom?: string },
+  alive: { readonly current: boolean },
+): Promise<void> {
+  const key = Toast.loading('Loading...', 0);
+  let reply: DetailRecord | undefined;
+  try {
+    reply = await BidApplyService.getGTBidLoginModel(query);
+  } catch {
+    return;
+  } finally {
+    Toast.remove(key);
+  }
+  if (!alive.current) return;
+  const model = asRecord(reply?.gTBidLoginModel) ?? {};
+  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffBidAddress(readText(model.url)) });
+  else tip(readText(model.msg));
 }
 
 /**
@@ -83,11 +109,16 @@ interface BidEntryOptions {
  * the bidding system with a ticket for the credentials (never the credentials
  * themselves), "0" and other codes tell why not.
  */
-export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntryOptions) {
+export function useBidEntry({ navigation, session, subjectNo, refusal, gtEntry }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
   const alive = useAlive();
 
   const onBidNow = useSingleFlight(async () => {
+    if (gtEntry) {
+      const place = gtEntry();
+      if (place) await enterGtBidding(navigation, { danWeiGuid: session.danWeiGuid, ...place }, alive);
+      return;
+    }
     const key = Toast.loading('Loading...', 0);
     let reply: DetailRecord | undefined;
     try {

@@ -1,0 +1,182 @@
+import dayjs from 'dayjs';
+
+import { readText } from '../../../core';
+import { formatMoney } from '../../../ui';
+import { isSet, type DetailRecord } from '../values';
+import { byCode } from './gtRoomModel';
+
+/** The five badge styles of the closed room sheets. */
+export type BadgeStyle = 'item_status_succ' | 'item_status_err' | 'item_status_err1' | 'item_status_fail' | 'item_status_no_start';
+
+export interface Badge {
+  text: string;
+  style: BadgeStyle;
+}
+
+export const BADGE_COLORS: Record<BadgeStyle, string> = {
+  item_status_succ: 'rgb(70, 176, 53)',
+  item_status_err: 'rgb(221, 52, 45)',
+  item_status_err1: 'rgb(221, 52, 45)',
+  item_status_fail: '#999',
+  item_status_no_start: '#4391ea',
+};
+
+const badge = (text: string, style: BadgeStyle): Badge => ({ text, style });
+const SIGNING_UP = badge('正在报名', 'item_status_succ');
+const BIDDING = badge('竞价中', 'item_status_err');
+const PAUSED = badge('竞价暂停', 'item_status_err1');
+
+/** The card tags of a room subject, codes 1 to 10. */
+const SUBJECT_TAGS: Record<string, Badge[]> = {
+  '1': [badge('重新挂牌', 'item_status_fail')],
+  '2': [badge('项目终结', 'item_status_fail')],
+  '3': [badge('项目中止', 'item_status_fail')],
+  '4': [badge('已成交', 'item_status_err')],
+  '5': [badge('竞价截止', 'item_status_fail')],
+  '6': [SIGNING_UP],
+  '7': [badge('报名截止', 'item_status_fail')],
+  '8': [BIDDING],
+  '9': [badge('未开始', 'item_status_no_start')],
+  '10': [SIGNING_UP, BIDDING],
+};
+
+/** The status badges of a subject row of a closed room, which also tell the closed outcomes. */
+const ROW_BADGES: Record<string, Badge[]> = {
+  ...SUBJECT_TAGS,
+  '11': [PAUSED],
+  '12': [SIGNING_UP, PAUSED],
+  '13': [badge('未获拍', 'item_status_fail')],
+  '14': [badge('资审拒绝', 'item_status_fail')],
+  '15': [badge('保证金无效', 'item_status_fail')],
+  '16': [badge('项目终结', 'item_status_fail')],
+  '17': [badge('项目中止', 'item_status_fail')],
+  '18': [badge('重新挂牌', 'item_status_fail')],
+  '19': [badge('已结束', 'item_status_fail')],
+  '20': [badge('资审退回', 'item_status_fail')],
+  '21': [badge('报名失败', 'item_status_fail')],
+};
+
+/** `getSubjectStatus`: a closed room row's badges; none (an empty line) for another code. */
+export function getSubjectStatus(status: unknown): Badge[] {
+  return byCode(ROW_BADGES, status) ?? [];
+}
+
+/** The tags of the room-subject card. */
+export function subjectTags(status: unknown): Badge[] {
+  return byCode(SUBJECT_TAGS, status) ?? [];
+}
+
+const STATIC_OUTCOMES: Record<string, [string, string]> = {
+  '1': ['重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
+  '18': ['重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
+  '2': ['项目终结', '项目已终结，如有疑问请联系挂牌方'],
+  '16': ['项目终结', '项目已终结，如有疑问请联系挂牌方'],
+  '3': ['项目中止', '项目已中止，如有疑问请联系挂牌方'],
+  '17': ['项目中止', '项目已中止，如有疑问请联系挂牌方'],
+  '4': ['已成交', '恭喜您，您参与的项目已成交\n请根据挂牌方要求，缴纳相关费用'],
+  '5': ['竞价截止', '您参与的项目竞价已截止，请等待挂牌方确认竞价结果及后续操作。如有疑问请联系挂牌方'],
+  '6': ['正在报名', ''],
+  '7': ['报名截止', ''],
+  '8': ['竞价中', ''],
+  '10': ['竞价中', ''],
+  '9': ['未开始', ''],
+  '11': ['竞价暂停', '您参与的项目竞价已暂停，如有疑问请联系挂牌方'],
+  '12': ['竞价暂停', '您参与的项目竞价已暂停，如有疑问请联系挂牌方'],
+  '13': ['未获拍', '遗憾您参与的项目未被指定为成交人\n如果疑问，请联系挂牌方'],
+  '19': ['已结束', '项目已结束，如有疑问请联系挂牌方'],
+  '20': ['资审退回', '资格审核已退回，您没有重新提交报名，并且项目已结束'],
+};
+
+/** The outcome header of a closed room, by the row's `subjectStatus`: title and tip ("" for none). */
+export function closedRoomOutcome(item: DetailRecord | undefined): { title: string; tip: string } {
+  const row = item ?? {};
+  const status = row.subjectStatus;
+  const fixed = byCode(STATIC_OUTCOMES, status);
+  if (fixed) return { title: fixed[0], tip: fixed[1] };
+  const code = byCode({ '14': 14, '15': 15, '21': 21 }, status);
+  if (code === 14) return { title: '资审拒绝', tip: `原因：${readText(row.checkmsg)}` };
+  if (code === 15) {
+    const what = row.marginpayChannel === 'elec' ? '电子保函服务费' : '保证金';
+    return { title: '保证金无效', tip: `原因：您尚未在${readText(row.marginAmountEndDate)}前缴纳足额${what}` };
+  }
+  if (code === 21) return { title: '报名失败', tip: `原因：您尚未在${readText(row.applyEnd)}前报名成功` };
+  return { title: '', tip: '' };
+}
+
+/** `isWinBid` read as a number: "" and null read 0, an absent value neither 0 nor 1. */
+function winBid(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (value === null || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The label of a closed price line: by `isWinBid`, "保证金：" for an invalid deposit ("15"). */
+export function priceLabel(item: DetailRecord | undefined): string {
+  const row = item ?? {};
+  if (byCode({ '15': true }, row.subjectStatus)) return '保证金：';
+  const won = winBid(row.isWinBid);
+  return won === 0 ? '当前价：' : won === 1 ? '成交价：' : '';
+}
+
+const money = (value: unknown) => (isSet(value) ? formatMoney(readText(value), 1) : '--');
+
+/** The footer of a room subject: label and amount ("" and "" when neither applies). */
+export function roomSubjectFooter(p: DetailRecord): { label: string; amount: string } {
+  if (byCode({ '15': true }, p.subjectStatus)) {
+    const amount = p.marginpayChannel === 'elec' ? money(p.marginFeeAmount) : formatMoney(readText(p.marginAmount), 1);
+    return { label: '保证金：', amount };
+  }
+  const won = winBid(p.isWinBid);
+  if (won === 0) return { label: '当前价：', amount: money(p.bidPrice) };
+  if (won === 1) return { label: '成交价：', amount: money(p.subjectDealRate) };
+  return { label: '', amount: '' };
+}
+
+/** The subject number after its first "new_pro_" (up to a second one), else unchanged. */
+export function shownSubjectNo(value: unknown): string {
+  if (!isSet(value)) return '';
+  const text = readText(value);
+  const marker = 'new_pro_';
+  const at = text.indexOf(marker);
+  if (at < 0) return text;
+  const rest = text.slice(at + marker.length);
+  const next = rest.indexOf(marker);
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+/** The card's price: "¥", the price, " 元" and the unit suffix. */
+export function roomSubjectCardPrice(p: DetailRecord): string {
+  const price = isSet(p.subjectPrice) ? formatMoney(readText(p.subjectPrice), 1) : '';
+  let suffix = '';
+  if (isSet(p.subUnit)) {
+    const many = isSet(p.subAmount) && Number(readText(p.subAmount)) !== 1;
+    suffix = many ? `/${readText(p.subAmount)}${readText(p.subUnit)}` : `/${readText(p.subUnit)}`;
+  }
+  return `¥${price} 元${suffix}`;
+}
+
+/** The deposit row: "￥" and the amount, "￥0.00" when there is none. */
+export function roomDepositText(p: DetailRecord): string {
+  return `￥${isSet(p.marginAmount) ? formatMoney(readText(p.marginAmount), 1) : '0.00'}`;
+}
+
+/** The service-fee row, by the fee's kind. */
+export function roomServiceFeeText(p: DetailRecord): string {
+  const kind = readText(p.serviceCharge);
+  const content = readText(p.serviceContent);
+  if (kind === '元') return `￥${formatMoney(content, 1)}`;
+  if (kind === '%') return `成交价的${content}%`;
+  if (kind === '其他') return content;
+  return '￥0.00';
+}
+
+/**
+ * A date of the room subject in local "YYYY-MM-DD HH:mm:ss"; "" when not set.
+ * A value that cannot be read as a date shows as stored, never "Invalid Date".
+ */
+export function roomDateText(value: unknown): string {
+  if (!isSet(value)) return '';
+  const read = typeof value === 'number' ? dayjs(value) : dayjs(readText(value));
+  return read.isValid() ? read.format('YYYY-MM-DD HH:mm:ss') : readText(value);
+}

@@ -1,0 +1,71 @@
+import { useSelector } from 'react-redux';
+
+import { inBackground, readText, type RootState } from '../../../core';
+import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } from '../detailActions';
+import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
+import { gtZTSubjectParams } from '../rooms/roomSubjectParams';
+import { gtRoomHeader, roomFacts } from '../rooms/gtRoomModel';
+import { useGtRoomPay } from '../rooms/gtRoomPay';
+import { RoomSubjects } from '../rooms/RoomParts';
+import { useGtRoomLoad } from '../rooms/useRoomLoad';
+import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
+import type { DetailRecord } from '../values';
+
+const CONFIG = ROUTE_CONFIGS.GTSignUpDetailZT;
+const EMPTY: DetailRecord = {};
+
+export interface GTSignUpDetailZTProps {
+  navigation: DetailNavigation;
+  route: { params?: SignUpDetailParams };
+}
+
+/** The detail of an open "GT" bid-room registration. */
+export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZTProps) {
+  const login = useSelector((s: RootState) => s.login);
+  const params = route.params ?? {};
+  const item = params.item;
+  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { data, subjectList } = useGtRoomLoad({ navigation, config: CONFIG, params, session });
+  const record = data ?? EMPTY;
+
+  const bidEntry = useBidEntry({
+    navigation,
+    session,
+    subjectNo: () => '',
+    gtEntry: () => (readText(item?.systemType) === 'GT' ? { bidRoom: readText(item?.bidRoom) } : undefined),
+  });
+  const pay = useGtRoomPay(params);
+
+  return (
+    <OpenDetailFrame
+      config={CONFIG}
+      header={gtRoomHeader(record)}
+      overlay={bidEntry.adviceModal}
+      handlers={{
+        backPage: () => backPage(navigation),
+        goPay: () => inBackground(pay()),
+        reApply: () => reApply(CONFIG, params, item, navigation),
+        onGoBid: bidEntry.onGoBid,
+      }}
+    >
+      <RoomSubjects
+        title="专厅项目"
+        rows={subjectList ?? []}
+        moreAfter={2}
+        onRow={(row) => navigation.navigate('ApplyGTZTListDetail', gtZTSubjectParams(row))}
+        onMore={() => navigation.navigate('ApplyGTZTList', { bidRoom: readText(params.bidRoom), readOnly: true })}
+      />
+      <MemberCard
+        principal={readText(record.lblDanWeiName)}
+        phone={readText(record.lianXiTel)}
+        unit={readText(record.gongZuoDanWei)}
+        address={readText(record.zhuCeDi) || undefined}
+        onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
+      />
+      <InfoSection
+        title="标的信息"
+        rows={roomFacts(record).map((r) => ({ label: r.label, value: r.value, valueColor: r.red ? '#dd342d' : undefined }))}
+      />
+    </OpenDetailFrame>
+  );
+}
