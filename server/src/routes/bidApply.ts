@@ -15,6 +15,7 @@ import {
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
+import { roomBidEntry, roomSubjects } from './roomDetails';
 import { detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
@@ -270,8 +271,8 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
-  'cqjybidapply/getGTSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
-  'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
+  'cqjybidapply/getGTSubjectList': roomSubjects(() => ok({ pageInfo: page(ROOM_SUBJECTS) })),
+  'cqjybidapply/getGTBidLoginModel': roomBidEntry(model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' })),
   'cqjybidapply/submitGQ': model('gTGQInfo'),
   'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
   'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),

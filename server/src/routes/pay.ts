@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { sendJson, type RequestContext, type Router } from '../router';
 
+import { roomInstructions } from './roomDetails';
 import { depositOrderAnswer, logDetailArrival } from './signUpDetails';
 
 /**
@@ -201,7 +202,7 @@ export function register(router: Router, ctx: StandInContext): void {
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
 
-  on('GET', deposit, 'getGTprintreceipt', () => ({
+  on('GET', deposit, 'getGTprintreceipt', ({ query }) => roomInstructions(ctx, query) ?? ({
     result: 'success',
     gtPayInfo: {
       code: 0,

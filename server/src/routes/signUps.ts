@@ -4,6 +4,8 @@ import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/
 import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 
+import { roomApplication } from './roomDetails';
+
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
  * on them), answered with a success fixture each. A stored GT application read
@@ -28,8 +30,8 @@ const GETS: Record<string, Answer> = {
   getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
   getGTCZCQS: stored('gTCZCQInfo'),
-  getGTZTS: stored('gtztInfo'),
-  getGTNCCQZTS: stored('gtnccqztInfo'),
+  getGTZTS: roomApplication('getGTZTS', stored('gtztInfo')),
+  getGTNCCQZTS: roomApplication('getGTNCCQZTS', stored('gtnccqztInfo')),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),
 };
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { handOffBidAddress, handOffCredentials } from '../credentialHandOff';
+import { handOffGtAddress, handOffCredentials } from '../credentialHandOff';
 import { checkDepositOrder } from './depositOrder';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
@@ -77,22 +77,23 @@ interface BidEntryOptions {
   /** A reason the member may not bid at all; shown instead of the advice. */
   refusal?: () => string | undefined;
   /**
-   * The GT bidding system instead: asked with the member's unit and this
-   * subject or room; undefined when this row has no GT entry (nothing happens).
+   * A GT registration enters the GT bidding system by this subject (or bid
+   * room) instead; undefined for a row without a GT entry (nothing happens).
    */
-  gtEntry?: () => { subjectId?: string; bidRoom?: string } | undefined;
+  gt?: () => { subjectId?: string; bidRoom?: string } | undefined;
 }
 
-/** The GT bidding-system login: "0" opens it under a ticket for the member's address, else why not. */
-async function enterGtBidding(
+/** The GT bidding-system entry: "0" opens `GTJjxt` with a ticket for the member's address. */
+async function enterGt(
   navigation: Pick<DetailNavigation, 'navigate'>,
-  query: { danWeiGuid: string; subjectId?: string; bidRoom?: string },
+  danWeiGuid: string,
+  target: { subjectId?: string; bidRoom?: string },
   alive: { readonly current: boolean },
 ): Promise<void> {
   const key = Toast.loading('Loading...', 0);
   let reply: DetailRecord | undefined;
   try {
-    reply = await BidApplyService.getGTBidLoginModel(query);
+    reply = await BidApplyService.getGTBidLoginModel({ danWeiGuid, ...target });
   } catch {
     return;
   } finally {
@@ -100,7 +101,7 @@ async function enterGtBidding(
   }
   if (!alive.current) return;
   const model = asRecord(reply?.gTBidLoginModel) ?? {};
-  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffBidAddress(readText(model.url)) });
+  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffGtAddress(readText(model.url)) });
   else tip(readText(model.msg));
 }
 
@@ -109,14 +110,14 @@ async function enterGtBidding(
  * the bidding system with a ticket for the credentials (never the credentials
  * themselves), "0" and other codes tell why not.
  */
-export function useBidEntry({ navigation, session, subjectNo, refusal, gtEntry }: BidEntryOptions) {
+export function useBidEntry({ navigation, session, subjectNo, refusal, gt }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
   const alive = useAlive();
 
   const onBidNow = useSingleFlight(async () => {
-    if (gtEntry) {
-      const place = gtEntry();
-      if (place) await enterGtBidding(navigation, { danWeiGuid: session.danWeiGuid, ...place }, alive);
+    if (gt) {
+      const target = gt();
+      if (target) await enterGt(navigation, session.danWeiGuid, target, alive);
       return;
     }
     const key = Toast.loading('Loading...', 0);

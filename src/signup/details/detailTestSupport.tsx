@@ -61,17 +61,30 @@ export function openDetail(
   others: string[] = [],
 ) {
   const row = signUpBySubject(subjectNo)?.row ?? { subjectNo };
-  const params = {
+  return openRoute(route, component, { ...paramsOfRow(row), ...extra }, others);
+}
+
+/** The route parameters the registration list builds from a row. */
+export function paramsOfRow(row: Record<string, unknown>) {
+  return {
     projectNo: row.projectNo,
-    subjectNo,
+    subjectNo: row.subjectNo,
     subjectId: row.subjectId,
     applyId: row.applyId,
     systemType: row.systemType,
     bidRoom: row.bidRoom,
     modelType: row.modelType,
     item: row,
-    ...extra,
   };
+}
+
+/** Opens a route with these parameters over an opener; `others` stand for the routes it may open. */
+export function openRoute(
+  route: string,
+  component: ComponentType<any>,
+  params: Record<string, unknown>,
+  others: string[] = [],
+) {
   const Screen = (props: object) => {
     const Inner = component;
     return (

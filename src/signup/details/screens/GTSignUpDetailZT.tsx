@@ -32,7 +32,7 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
     navigation,
     session,
     subjectNo: () => '',
-    gtEntry: () => (readText(item?.systemType) === 'GT' ? { bidRoom: readText(item?.bidRoom) } : undefined),
+    gt: () => (readText(item?.systemType) === 'GT' ? { bidRoom: readText(item?.bidRoom) } : undefined),
   });
   const pay = useGtRoomPay(params);
 
