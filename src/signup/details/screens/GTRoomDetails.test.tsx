@@ -41,10 +41,9 @@ describe('GTSignUpDetailZT', () => {
     expect(screen.queryByTestId('room-subject-3')).toBeNull();
     expect(log.loadings).toEqual(['加载中...']);
     expect(log.removed).toBe(1);
-    const [app] = arrivals('getGTZTS');
-    expect(app.query).toMatchObject({ rowGuid: 'ROOM-PAY', zhuanTingGuid: ROOM_MANY, type: '1' });
-    expect(arrivals('getGTSubjectList')[0].query).toMatchObject({ bidRoom: ROOM_MANY, pageNo: '1', pageSize: '3' });
-    expect(arrivals('getGTSubjectList')[0].query).not.toHaveProperty('isBidApplyEnd');
+    expect(arrivals('getGTZTS').at(-1)?.query).toMatchObject({ rowGuid: 'ROOM-PAY', zhuanTingGuid: ROOM_MANY, type: '1' });
+    expect(arrivals('getGTSubjectList').at(-1)?.query).toMatchObject({ bidRoom: ROOM_MANY, pageNo: '1', pageSize: '3' });
+    expect(arrivals('getGTSubjectList').at(-1)?.query).not.toHaveProperty('isBidApplyEnd');
 
     // Row 2 hides its price ("O"), row 1 has "/辆", "查看更多" past two.
     expect(within(screen.getByTestId('room-subject-1')).getByText(/详见交易公告/)).toBeTruthy();
@@ -89,7 +88,7 @@ describe('GTSignUpDetailZT', () => {
     expect(log.alerts[0]).toBe('保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345');
     const asked = arrivals('getGTprintreceipt');
     expect(asked).toHaveLength(1);
-    expect(asked[0].query).toMatchObject({ bidRoom: ROOM_MANY, signId: 'ROOM-PAY', modelType: 'NMG', time: '30000' });
+    expect(asked[0]?.query).toMatchObject({ bidRoom: ROOM_MANY, signId: 'ROOM-PAY', modelType: 'NMG', time: '30000' });
   });
 
   it('an answer without instructions says "网络错误，请重试！"; the returned record re-applies by the row', async () => {
@@ -234,7 +233,7 @@ describe('GTClosedZTListDetail', () => {
     expect(screen.getByText('¥1,234.50 元/5辆')).toBeTruthy();
     expect(within(screen.getByTestId('room-subject-tags')).getByText('正在报名')).toBeTruthy();
     expect(within(screen.getByTestId('room-subject-tags')).getByText('竞价中')).toBeTruthy();
-    const value = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/)[1].props.children;
+    const value = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/)[1]?.props.children;
     expect(value('报名时间')).toBe('2027-01-02 09:30:00');
     expect(value('保证金')).toBe('￥0.00');
     expect(value('服务费')).toBe('成交价的1.5%');
