@@ -47,7 +47,8 @@ export function useGtRoomLoad({ navigation, config, params, session, isBidApplyE
   const [request] = useState(() => ({
     userGuid: session.userGuid,
     danWeiGuid: session.danWeiGuid,
-    bidRoom: readText(params.item?.bidRoom),
+    // The row's room; after a browser reload (no row) the route's, which the list copied from it.
+    bidRoom: readText(params.item ? params.item.bidRoom : params.bidRoom),
     pageNo: 1,
     pageSize: ROOM_PREVIEW_SIZE,
     ...(isBidApplyEnd !== undefined ? { isBidApplyEnd } : {}),

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openAsMember, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+const CLOSED_ROOM =
+  '/GTClosedSignUpDetailZT?applyId=ROOM-C4&bidRoom=GTROOM-12&modelType=NMG&systemType=GT&subjectNo=SN-C4&projectNo=PRJ-C4&subjectId=SUB-C4';
+
+test('a closed GT room shows its badges, a subject opens with its values, back returns', { skip }, async () => {
+  const app = await openAsMember('zhangsan', CLOSED_ROOM);
+  const { page } = app;
+  try {
+    await page.getByText('报名详情').first().waitFor(WAIT);
+    await page.getByText('浙江产权交易所专厅').waitFor(WAIT);
+    const first = page.getByTestId('room-subject-0');
+    await first.waitFor(WAIT);
+    assert.match(await page.getByTestId('room-badges-0').innerText(), /重新挂牌/);
+    assert.match(await page.getByTestId('room-badges-1').innerText(), /项目终结/);
+    assert.match(await page.getByTestId('room-badges-2').innerText(), /项目中止/);
+    assert.ok(await page.getByTestId('room-more').isVisible());
+
+    await first.click();
+    await page.waitForURL(/\/GTClosedZTListDetail/, WAIT);
+    await page.getByTestId('room-subject-card').waitFor(WAIT);
+    assert.match(await page.getByTestId('room-subject-card').innerText(), /GTROOM-12 专厅标的01[\s\S]*GTROOM-12-01[\s\S]*¥10,000\.50 元\/辆/);
+    assert.match(await page.getByTestId('row-报名时间').innerText(), /2027-01-02 09:30:00/);
+    assert.match(await page.getByTestId('row-服务费').innerText(), /成交价的1\.5%/);
+    assert.match(await page.getByTestId('room-subject-footer').innerText(), /成交价：¥ 1,234\.50/);
+    assert.ok(await page.getByText('填写报名信息').first().isVisible());
+    // Nothing of the row reaches the address.
+    assert.doesNotMatch(page.url(), /applyDate|subjectDealRate/);
+
+    await page.getByTestId('nav-back').last().click();
+    await page.waitForURL(/\/GTClosedSignUpDetailZT/, WAIT);
+    await page.getByTestId('room-subject-0').waitFor(WAIT);
+    assert.deepEqual(
+      app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
