@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, readText, scale, verticalScale } from '../../../core';
@@ -31,6 +32,19 @@ export function SubjectPicture({ url }: { url: unknown }) {
   );
 }
 
+/** A white card with a red-barred title, as the room details draw their sections. */
+export function RoomSection({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.titleLine}>
+        <View style={styles.redBar} />
+        <ZulText style={styles.title}>{title}</ZulText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export interface RoomSubjectsProps {
   title: string;
   rows: DetailRecord[];
@@ -46,11 +60,7 @@ export interface RoomSubjectsProps {
 /** A room's subject preview: one row each, then "查看更多" past the limit. */
 export function RoomSubjects({ title, rows, moreAfter, onRow, onMore, picture, badges }: RoomSubjectsProps) {
   return (
-    <View style={styles.card} testID="room-subjects">
-      <View style={styles.titleLine}>
-        <View style={styles.redBar} />
-        <ZulText style={styles.title}>{title}</ZulText>
-      </View>
+    <RoomSection title={title} testID="room-subjects">
       {rows.map((row, index) => {
         const { price, unit } = roomSubjectPrice(row);
         return (
@@ -82,7 +92,7 @@ export function RoomSubjects({ title, rows, moreAfter, onRow, onMore, picture, b
           <ZulText style={styles.moreText}>查看更多</ZulText>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </RoomSection>
   );
 }
 

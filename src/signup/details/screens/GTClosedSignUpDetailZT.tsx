@@ -5,7 +5,7 @@ import { fScale, getDpx, readText, scale, verticalScale, type RootState } from '
 import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { closedRoomOutcome, getSubjectStatus, priceLabel } from '../rooms/closedRoomModel';
-import { RoomSubjects } from '../rooms/RoomParts';
+import { RoomSection, RoomSubjects } from '../rooms/RoomParts';
 import { gtRoomSubjectParams } from '../rooms/roomSubjectParams';
 import { useGtRoomLoad } from '../rooms/useRoomLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
@@ -56,11 +56,7 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
             </ZulText>
           ) : null}
         </View>
-        <View style={styles.card}>
-          <View style={styles.sectionTitle}>
-            <View style={styles.redBar} />
-            <ZulText style={styles.sectionText}>会员信息</ZulText>
-          </View>
+        <RoomSection title="会员信息">
           <TouchableOpacity
             activeOpacity={0.9}
             onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
@@ -78,7 +74,7 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
             </View>
             <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
           </TouchableOpacity>
-        </View>
+        </RoomSection>
         <RoomSubjects
           title={readText(record.listingName)}
           rows={subjectList ?? []}
@@ -116,10 +112,6 @@ const styles = StyleSheet.create({
     borderTopWidth: getDpx(1),
     borderTopColor: '#eee',
   },
-  card: { backgroundColor: '#fff', marginTop: verticalScale(20), marginHorizontal: scale(20), borderRadius: getDpx(10) },
-  sectionTitle: { height: verticalScale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30) },
-  redBar: { width: scale(6), height: verticalScale(20), backgroundColor: '#cb4437', marginRight: scale(14) },
-  sectionText: { color: '#cb4437', fontSize: fScale(32) },
   member: {
     minHeight: verticalScale(188),
     flexDirection: 'row',
