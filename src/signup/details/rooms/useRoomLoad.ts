@@ -21,44 +21,29 @@ export interface RoomLoadOptions {
 /** The first subjects of a room the details preview. */
 export const ROOM_PREVIEW_SIZE = 3;
 
+/** The loads of a room detail: its main record, and the room's first subjects. */
+export interface RoomLoaders {
+  /** The usable record, or undefined. */
+  record: () => Promise<DetailRecord | undefined>;
+  /** The subject rows of a usable answer, or undefined. */
+  subjects: () => Promise<DetailRecord[] | undefined>;
+}
+
 /**
- * The two loads of a GT room detail, side by side: the room application (by
- * the route's model type), whose answer alone removes the loading toast, and
- * the room's first subjects. Each writes its own state, once.
+ * The two loads of a room detail, side by side: the record, whose answer
+ * alone removes the loading toast, and the room's first subjects. Each
+ * writes its own state, once.
  */
-export function useGtRoomLoad({ navigation, config, params, session, isBidApplyEnd }: RoomLoadOptions) {
-  const kind = roomKindOf(params.modelType);
-  const { data } = useDetailLoad({
-    navigation,
-    statusBar: config.statusBar,
-    load: async () => {
-      const query = {
-        danWeiGuid: session.danWeiGuid,
-        userGuid: session.userGuid,
-        rowGuid: readText(params.applyId),
-        zhuanTingGuid: readText(params.bidRoom),
-      };
-      const reply = kind.key === 'gtnccqztInfo' ? await SignUpService.getGTNCCQZTS(query) : await SignUpService.getGTZTS(query);
-      return usableRoomRecord(reply, kind);
-    },
-  });
-  const [subjectList, setSubjectList] = useState<DetailRecord[] | undefined>(undefined);
+export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, make: () => RoomLoaders) {
+  const [loaders] = useState(make);
   const alive = useAlive();
-  const [request] = useState(() => ({
-    userGuid: session.userGuid,
-    danWeiGuid: session.danWeiGuid,
-    // The row's room; after a browser reload (no row) the route's, which the list copied from it.
-    bidRoom: readText(params.item ? params.item.bidRoom : params.bidRoom),
-    pageNo: 1,
-    pageSize: ROOM_PREVIEW_SIZE,
-    ...(isBidApplyEnd !== undefined ? { isBidApplyEnd } : {}),
-  }));
+  const [subjectList, setSubjectList] = useState<DetailRecord[] | undefined>(undefined);
   useEffect(() => {
     inBackground(
       (async () => {
         let rows: DetailRecord[] | undefined;
         try {
-          rows = subjectRows(await BidApplyService.getGTSubjectList(request));
+          rows = await loaders.subjects();
         } catch {
           // The request layer has cleared the toasts; the preview stays empty.
           rows = undefined;
@@ -66,6 +51,39 @@ export function useGtRoomLoad({ navigation, config, params, session, isBidApplyE
         if (alive.current && rows) setSubjectList(rows);
       })(),
     );
-  }, [request, alive]);
+  }, [loaders, alive]);
+  const { data } = useDetailLoad({ navigation, statusBar: config.statusBar, load: loaders.record });
   return { data, subjectList };
+}
+
+/** The loads of a GT room: the application by the route's model type, and the room's subjects. */
+export function useGtRoomLoad({ navigation, config, params, session, isBidApplyEnd }: RoomLoadOptions) {
+  return useRoomLoad(navigation, config, () => {
+    const kind = roomKindOf(params.modelType);
+    const query = {
+      danWeiGuid: session.danWeiGuid,
+      userGuid: session.userGuid,
+      rowGuid: readText(params.applyId),
+      zhuanTingGuid: readText(params.bidRoom),
+    };
+    return {
+      record: async () =>
+        usableRoomRecord(
+          kind.key === 'gtnccqztInfo' ? await SignUpService.getGTNCCQZTS(query) : await SignUpService.getGTZTS(query),
+          kind,
+        ),
+      subjects: async () =>
+        subjectRows(
+          await BidApplyService.getGTSubjectList({
+            userGuid: session.userGuid,
+            danWeiGuid: session.danWeiGuid,
+            // The row's room; after a browser reload (no row) the route's, which the list copied from it.
+            bidRoom: readText(params.item ? params.item.bidRoom : params.bidRoom),
+            pageNo: 1,
+            pageSize: ROOM_PREVIEW_SIZE,
+            ...(isBidApplyEnd !== undefined ? { isBidApplyEnd } : {}),
+          }),
+        ),
+    };
+  });
 }
