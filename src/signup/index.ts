@@ -40,3 +40,4 @@ export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYS
 export const GTSignUpDetailZT = lazyScreen(() => import('./details/screens/GTSignUpDetailZT'));
 export const GTClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/GTClosedSignUpDetailZT'));
 export const GTClosedZTListDetail = lazyScreen(() => import('./details/screens/GTClosedZTListDetail'));
+export const ZZJYSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYSignUpDetailZT'));

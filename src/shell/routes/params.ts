@@ -128,6 +128,7 @@ type Overrides = {
   GTSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedZTListDetail: RoomSubjectParams | undefined;
+  ZZJYSignUpDetailZT: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -82,6 +82,7 @@ import {
   GTSignUpDetailZT,
   GTClosedSignUpDetailZT,
   GTClosedZTListDetail,
+  ZZJYSignUpDetailZT,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -216,7 +217,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   GTClosedZTListDetail,
   ZZJYSignUpDetail,
   ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
-  ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
+  ZZJYSignUpDetailZT,
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
   ZCCZSignUpDetail: placeholder('ZCCZSignUpDetail'),

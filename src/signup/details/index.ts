@@ -12,5 +12,5 @@ export { codeIs, hasBidRoom, isBefore, isSet, maskPhone, serverTime, subjectTarg
 export type { DetailRecord, SubjectTarget, TimeFormat } from './values';
 export { checkDepositOrder } from './depositOrder';
 export type { DepositOrderQuery } from './depositOrder';
-export { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams } from './rooms/roomSubjectParams';
+export { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams, zzjyZTSubjectParams } from './rooms/roomSubjectParams';
 export type { RoomSubjectParams, ZTSubjectParams } from './rooms/roomSubjectParams';

@@ -55,14 +55,16 @@ export interface RoomSubjectsProps {
   /** Closed rooms: the picture at the left and the badges under the price. */
   picture?: boolean;
   badges?: (row: DetailRecord) => Badge[];
+  /** ZZJY rows: the fee type and an always-shown "/" in the unit. */
+  zzjy?: boolean;
 }
 
 /** A room's subject preview: one row each, then "查看更多" past the limit. */
-export function RoomSubjects({ title, rows, moreAfter, onRow, onMore, picture, badges }: RoomSubjectsProps) {
+export function RoomSubjects({ title, rows, moreAfter, onRow, onMore, picture, badges, zzjy }: RoomSubjectsProps) {
   return (
     <RoomSection title={title} testID="room-subjects">
       {rows.map((row, index) => {
-        const { price, unit } = roomSubjectPrice(row);
+        const { price, unit } = roomSubjectPrice(row, zzjy);
         return (
           <TouchableOpacity
             key={`${readText(row.subjectNo)}-${index}`}

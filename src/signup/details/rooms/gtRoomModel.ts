@@ -53,14 +53,18 @@ export function subjectRows(reply: unknown): DetailRecord[] | undefined {
   return Array.isArray(list) ? list.filter((r): r is DetailRecord => !!r && typeof r === 'object') : [];
 }
 
-/** A subject row's price line: the price (or "详见交易公告") and, apart, the unit. */
-export function roomSubjectPrice(row: DetailRecord): { price: string; unit: string } {
+/**
+ * A subject row's price line: the price (or "详见交易公告") and, apart, the
+ * unit. The ZZJY rows put the fee type before an always-shown "/".
+ */
+export function roomSubjectPrice(row: DetailRecord, zzjy = false): { price: string; unit: string } {
   const price =
     isSet(row.subjectPrice) && readText(row.bidType) !== 'O'
       ? `¥${formatMoney(readText(row.subjectPrice))}`
       : '详见交易公告';
   const unit = readText(row.subUnit);
   const amount = Number(readText(row.subAmount)) > 1 ? readText(row.subAmount) : '';
+  if (zzjy) return { price, unit: `${readText(row.jmrfwfType)}/${amount}${unit}` };
   return { price, unit: isSet(row.subUnit) ? `/${amount}${unit}` : `${amount}${unit}` };
 }
 
@@ -165,11 +169,13 @@ export function byCode<T>(table: Record<string, T>, code: unknown): T | undefine
   return key !== '' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-/** The rows of "标的信息" on the open GT room. */
-export function roomFacts(record: DetailRecord): { label: string; value: string; red?: boolean }[] {
+/** The rows of "标的信息" on an open room; a ZZJY row paid through the business-finance system says so. */
+export function roomFacts(record: DetailRecord, item?: DetailRecord): { label: string; value: string; red?: boolean }[] {
   const rows: { label: string; value: string; red?: boolean }[] = [];
-  if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: PAY_CHANNEL[readText(record.payChannel)] ?? '' });
-  if (record.payChannel === 'offline') {
+  const finance = item?.szActualPay === 1;
+  if (finance) rows.push({ label: '支付方式', value: '业财系统' });
+  else if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: PAY_CHANNEL[readText(record.payChannel)] ?? '' });
+  if (!finance && record.payChannel === 'offline') {
     const first = Array.isArray(record.bankList) ? (record.bankList[0] as DetailRecord | undefined) : undefined;
     rows.push({ label: '项目结算银行', value: readText(first?.bankName) });
   }

@@ -57,3 +57,8 @@ export function gtZTSubjectParams(row: DetailRecord): ZTSubjectParams {
 export function gtRoomSubjectParams(row: DetailRecord): RoomSubjectParams {
   return { ...row, ...subjectFields(row, gtNoticeId(row.noticeId)) };
 }
+
+/** An open ZZJY room's subject row, for `ApplyZTListDetail`: the whole row, `noticeId` whole. */
+export function zzjyZTSubjectParams(row: DetailRecord): RoomSubjectParams {
+  return { ...row, ...subjectFields(row, textOf(row.noticeId)) };
+}

@@ -1,0 +1,82 @@
+import { useSelector } from 'react-redux';
+
+import { readText, type RootState } from '../../../core';
+import { AlertService } from '../../../ui';
+import { SignUpService } from '../../SignUpService';
+import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } from '../detailActions';
+import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
+import { roomFacts, subjectRows } from '../rooms/gtRoomModel';
+import { RoomSubjects } from '../rooms/RoomParts';
+import { zzjyZTSubjectParams } from '../rooms/roomSubjectParams';
+import { useRoomLoad } from '../rooms/useRoomLoad';
+import { usableZzjyRoomRecord, zzjyRoomHeader, zzjyRoomPayStep } from '../rooms/zzjyRoomModel';
+import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
+import { useSingleFlight } from '../useDetailLoad';
+import type { DetailRecord } from '../values';
+
+const CONFIG = ROUTE_CONFIGS.ZZJYSignUpDetailZT;
+const EMPTY: DetailRecord = {};
+
+export interface ZZJYSignUpDetailZTProps {
+  navigation: DetailNavigation;
+  route: { params?: SignUpDetailParams };
+}
+
+/** The detail of an open "ZZJY" bid-room registration. */
+export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDetailZTProps) {
+  const login = useSelector((s: RootState) => s.login);
+  const params = route.params ?? {};
+  const item = params.item;
+  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { data, subjectList } = useRoomLoad(navigation, CONFIG, () => {
+    const query = { danWeiGuid: session.danWeiGuid, userGuid: session.userGuid, projectNo: readText(params.projectNo) };
+    return {
+      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
+      subjects: async () => subjectRows(await SignUpService.getSubjectList(query)),
+    };
+  });
+  const record = data ?? EMPTY;
+
+  const bidEntry = useBidEntry({ navigation, session, subjectNo: () => readText(item?.subjectNo) });
+  // One cashier at a time: a tap while this screen is no longer on top does nothing.
+  const pay = useSingleFlight(async () => {
+    if (navigation.isFocused && !navigation.isFocused()) return;
+    const step = zzjyRoomPayStep(record, params);
+    if (step.kind === 'pay') navigation.navigate('Pay', step.params);
+    else if (step.kind === 'alert') AlertService.alert(step.title, step.text, [{ text: '确认' }]);
+  });
+
+  return (
+    <OpenDetailFrame
+      config={CONFIG}
+      header={zzjyRoomHeader(record)}
+      overlay={bidEntry.adviceModal}
+      handlers={{
+        backPage: () => backPage(navigation),
+        goPay: () => void pay().catch(() => undefined),
+        reApply: () => reApply(CONFIG, params, item, navigation),
+        onGoBid: bidEntry.onGoBid,
+      }}
+    >
+      <RoomSubjects
+        title="专厅项目"
+        rows={subjectList ?? []}
+        moreAfter={1}
+        zzjy
+        onRow={(row) => navigation.navigate('ApplyZTListDetail', zzjyZTSubjectParams(row))}
+        onMore={() => navigation.navigate('ApplyZTList', { projectNo: readText(params.projectNo) })}
+      />
+      <MemberCard
+        principal={readText(record.signdwPrincipal)}
+        phone={readText(record.signdwPhone)}
+        unit={readText(record.signdwName)}
+        address={readText(record.addressDetail) || undefined}
+        onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
+      />
+      <InfoSection
+        title="标的信息"
+        rows={roomFacts(record, item).map((r) => ({ label: r.label, value: r.value, valueColor: r.red ? '#dd342d' : undefined }))}
+      />
+    </OpenDetailFrame>
+  );
+}
