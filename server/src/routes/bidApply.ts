@@ -15,7 +15,7 @@ import {
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { roomBidEntry, roomSubjects } from './roomDetails';
+import { roomBidEntry, roomSubjects, zzjyRoomRecord, zzjyRoomSubjects } from './roomDetails';
 import { detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
@@ -242,9 +242,10 @@ const GETS: Record<string, Answer> = {
       },
     });
   },
-  'cqjybidapply/getBidRoomBidInfo': (v, m) =>
+  'cqjybidapply/getBidRoomBidInfo': zzjyRoomRecord((v, m) =>
     ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
-  'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
+  ),
+  'cqjybidapply/getSubjectList': zzjyRoomSubjects(() => ok({ pageInfo: page(ROOM_SUBJECTS) })),
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
   'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
   'bidlog/insertBidLog': (v) =>

@@ -7,6 +7,8 @@ import {
   ROOM_TWO,
   roomSignUpByApply,
   roomSubjectPage,
+  zzjyRoomByProject,
+  zzjyRoomSubjectPage,
 } from '../fixtures/roomSignUps';
 import { logDetailArrival } from './signUpDetails';
 
@@ -61,3 +63,24 @@ export function roomInstructions(ctx: StandInContext, query: Record<string, stri
   if (query.signId === ROOM_NO_INSTRUCTIONS) return { result: 'success' };
   return undefined;
 }
+
+/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project). */
+export const zzjyRoomRecord =
+  (fallback: Answer): Answer =>
+  (v, m, ctx) => {
+    const fixture = zzjyRoomByProject(v.projectNo);
+    if (!fixture) return fallback(v, m, ctx);
+    logDetailArrival(ctx, 'getBidRoomBidInfo', v);
+    if (fixture.refused) return { result: false, code: 1, msg: '查询失败' };
+    return ok({ bidRoomApplyModel: { ...fixture.record } });
+  };
+
+/** A page of a known ZZJY room's subjects. */
+export const zzjyRoomSubjects =
+  (fallback: Answer): Answer =>
+  (v, m, ctx) => {
+    const page = zzjyRoomSubjectPage(v.projectNo, v.pageNo, v.pageSize);
+    if (page.list.length === 0) return fallback(v, m, ctx);
+    logDetailArrival(ctx, 'getSubjectList', v);
+    return ok({ pageInfo: page });
+  };
