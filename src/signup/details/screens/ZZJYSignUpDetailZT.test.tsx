@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
+import { standInForTests } from '../../../../server/testing';
+import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
+beforeEach(() => signInForDetails(standIn.current, log));
+afterEach(() => jest.restoreAllMocks());
+const arrivals = (action: string) => arrivalsOf(standIn.current, action);
+
+const OTHERS = ['Pay', 'NewJjxt', 'ApplyZTInfo', 'ApplyZTList', 'ApplyZTListDetail'];
+const open = (id: string, over: Record<string, unknown> = {}) =>
+  openRoute('ZZJYSignUpDetailZT', ZZJYSignUpDetailZT, { ...paramsOfRow(zzjyRoomById(id).row), ...over }, OTHERS);
+
+describe('ZZJYSignUpDetailZT', () => {
+  it('loads the room and its subjects by project; pay opens Pay once with a copy of the record', async () => {
+    const { top, routes } = open('PAY');
+    expect(await screen.findByText('已缴纳：￥1,234.50 \n剩余：2天 2小时 30 分钟45 秒')).toBeTruthy();
+    expect(screen.getByText('详见标的信息')).toBeTruthy();
+    expect(screen.getByText('张三 138****5678')).toBeTruthy();
+    expect(log.removed).toBe(1);
+    expect(arrivals('getBidRoomBidInfo').at(-1)?.query).toMatchObject({ projectNo: ZZJY_ROOM_THREE, type: '1' });
+    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
+    expect(arrivals('getSubjectList').at(-1)?.query).toMatchObject({ projectNo: ZZJY_ROOM_THREE, pageNo: '1', pageSize: '3' });
+    expect(screen.getByText('%/')).toBeTruthy();
+
+    const headerPay = screen.getByTestId('header-pay');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top().name).toBe('Pay'));
+    // A second tap that lands once the cashier screen is on top opens nothing.
+    fireEvent.press(headerPay);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routes().filter((r) => r.name === 'Pay')).toHaveLength(1);
+    expect(top().params).toMatchObject({
+      applyId: 'ZR-PAY',
+      systemType: 'ZZJY',
+      subjectNo: 'ZSN-PAY',
+      bidRoom: `BR-${ZZJY_ROOM_THREE}`,
+      item: { payMarginAmount: '1234.5', applyId: 'ZR-PAY', projectNo: ZZJY_ROOM_THREE },
+    });
+  });
+
+  it('subjects: a row opens ApplyZTListDetail with the whole row, "查看更多" the list by project', async () => {
+    const { top } = open('PAY');
+    fireEvent.press(await screen.findByTestId('room-subject-0'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTListDetail'));
+    expect(top().params).toMatchObject({ noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '宁波银行', isPay: 1 });
+  });
+
+  it('"查看更多" hands the list the project alone', async () => {
+    const { top } = open('PAY');
+    fireEvent.press(await screen.findByTestId('room-more'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTList'));
+    expect(top().params).toEqual({ projectNo: ZZJY_ROOM_THREE });
+  });
+
+  it('online: the alert; the member card opens ApplyZTInfo read-only with img ""', async () => {
+    const { top } = open('ONLINE');
+    await screen.findByText('支付宝');
+    fireEvent.press(screen.getByTestId('header-pay'));
+    expect(log.alerts).toEqual(['提示|暂不支持手机端支付，请前往电脑端完成支付！']);
+    fireEvent.press(screen.getByTestId('member-card'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
+    expect(top().params).toMatchObject({ img: '', readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心专厅' });
+  });
+
+  it('returned, one subject: the re-apply form as "ZZJY" with isYc, no "查看更多", "业财系统"', async () => {
+    const { top } = open('BACK');
+    expect(await screen.findByText('请补充授权书')).toBeTruthy();
+    expect(screen.getByText('业财系统')).toBeTruthy();
+    await screen.findByTestId('room-subject-0');
+    expect(arrivals('getSubjectList').at(-1)?.query.projectNo).toBe(ZZJY_ROOM_ONE);
+    expect(screen.queryByTestId('room-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('footer-reapply-button'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
+    expect(top().params).toMatchObject({ readOnly: false, isSigned: true, isYc: 1, systemType: 'ZZJY', img: 'static/rooms/BACK.png' });
+  });
+
+  it('bidding: code "2" is only its message', async () => {
+    open('BID');
+    await screen.findByText(/^已缴纳：￥1234\.5/);
+    fireEvent.press(screen.getByTestId('footer-both-bid'));
+    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+    await waitFor(() => expect(log.alerts).toEqual(['提示|询价阶段请在电脑端报价']));
+    expect(arrivals('checkifcanbaojia').at(-1)?.query.subjectNo).toBe('ZZJY-D-INQUIRY');
+  });
+
+  it.each(['NOCODE', 'FALSE'])('%s: an unusable answer leaves the empty layout', async (id) => {
+    open(id);
+    await waitFor(() => expect(log.removed).toBe(1));
+    expect(screen.getByTestId('detail-title').props.children).toBe('');
+    expect(screen.queryByTestId('footer-pay')).toBeNull();
+  });
+
+  it('an empty review code is no return: no return line, no "重新报名"', async () => {
+    open('EMPTY');
+    expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+    expect(screen.queryByTestId('detail-return-line')).toBeNull();
+    expect(screen.queryByTestId('header-reapply')).toBeNull();
+  });
+});
