@@ -180,3 +180,13 @@ export function roomDateText(value: unknown): string {
   const read = typeof value === 'number' ? dayjs(value) : dayjs(readText(value));
   return read.isValid() ? read.format('YYYY-MM-DD HH:mm:ss') : readText(value);
 }
+
+/**
+ * A closed ZZJY room row's badges: those of a GT room, and after "已成交"
+ * the payment badge ("已缴纳" only for `isPay` the number 1).
+ */
+export function zzjySubjectStatus(row: DetailRecord): Badge[] {
+  const badges = getSubjectStatus(row.subjectStatus);
+  if (!byCode({ '4': true }, row.subjectStatus)) return badges;
+  return [...badges, row.isPay === 1 ? badge('已缴纳', 'item_status_succ') : badge('未缴纳', 'item_status_err')];
+}

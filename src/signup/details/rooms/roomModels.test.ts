@@ -11,6 +11,7 @@ import {
   roomSubjectFooter,
   shownSubjectNo,
   subjectTags,
+  zzjySubjectStatus,
 } from './closedRoomModel';
 import { GT_NCCQ_ROOM, GT_ROOM, flattenRoomRecord, gtRoomHeader, roomFacts, roomSubjectPrice } from './gtRoomModel';
 import { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams } from './roomSubjectParams';
@@ -178,6 +179,16 @@ describe('closed room badges and card tags', () => {
     expect(texts(getSubjectStatus(code))).toEqual(badges);
     expect(texts(subjectTags(code))).toEqual(tags);
   });
+});
+
+describe('closed ZZJY room badges', () => {
+  it.each([
+    [{ subjectStatus: '4', isPay: 1 }, ['已成交', '已缴纳']],
+    [{ subjectStatus: 4, isPay: '1' }, ['已成交', '未缴纳']],
+    [{ subjectStatus: '4' }, ['已成交', '未缴纳']],
+    [{ subjectStatus: '10', isPay: 1 }, ['正在报名', '竞价中']],
+    [{ subjectStatus: '' }, []],
+  ])('%j', (row, texts) => expect(zzjySubjectStatus(row).map((b) => b.text)).toEqual(texts));
 });
 
 describe('closed room outcome header', () => {
