@@ -44,3 +44,21 @@ test('a closed GT room shows its badges, a subject opens with its values, back r
     await app.close();
   }
 });
+
+test('an open ZZJY room by its project: the stage, the subjects, and the deposit goes to the amount page', { skip }, async () => {
+  const app = await openAsMember(
+    'zhangsan',
+    '/ZZJYSignUpDetailZT?projectNo=ZROOM-3&applyId=ZR-PAY&systemType=ZZJY&bidRoom=BR-ZROOM-3&subjectNo=ZSN-PAY',
+  );
+  const { page } = app;
+  try {
+    await page.getByText('已缴纳：￥1,234.50').waitFor(WAIT);
+    await page.getByTestId('room-subject-2').waitFor(WAIT);
+    assert.match(await page.getByTestId('room-subject-0').innerText(), /¥5,000\.00\s+%\//);
+    await page.getByTestId('footer-pay-button').click();
+    await page.waitForURL(/\/Pay\b/, WAIT);
+    assert.doesNotMatch(page.url(), /payMarginAmount|signdwPhone/);
+  } finally {
+    await app.close();
+  }
+});
