@@ -77,6 +77,20 @@ export function paidDeposit(record: DetailRecord): string {
   return isSet(record.useableBZJ) ? formatMoney(readText(record.useableBZJ)) : '--';
 }
 
+/**
+ * After the bidding stage: its times and the server time are set, the server
+ * time is before its end and the deposit is paid (the screens add their review rule).
+ */
+export function bidStillOpen(record: DetailRecord, begin: string, end: string): boolean {
+  return (
+    isSet(record[begin]) &&
+    isSet(record[end]) &&
+    isSet(record.systemDate) &&
+    isBefore(record.systemDate, record[end]) &&
+    codeIs(record.isDepositPay, 1)
+  );
+}
+
 const beforeDeadline = (record: DetailRecord) => isBefore(record.systemDate, record.marginAmountEndDate);
 
 function titleAndMessage(record: DetailRecord): [string, string] {
@@ -113,13 +127,7 @@ function controls(record: DetailRecord): { pay: Control; reApply: Control; bid: 
   }
   if (codeIs(tab, 3)) return { pay: whileDue, reApply: HIDDEN, bid: ON };
   if (codeIs(tab, 4)) {
-    const open =
-      isSet(record.JJBeginTime) &&
-      isSet(record.JJEndTime) &&
-      isSet(record.systemDate) &&
-      isBefore(record.systemDate, record.JJEndTime) &&
-      codeIs(record.isDepositPay, 1) &&
-      codeIs(status, 10, 40);
+    const open = bidStillOpen(record, 'JJBeginTime', 'JJEndTime') && codeIs(status, 10, 40);
     return { pay: HIDDEN, reApply: HIDDEN, bid: open ? ON : HIDDEN };
   }
   return { pay: HIDDEN, reApply: HIDDEN, bid: HIDDEN };
@@ -169,9 +177,16 @@ export function byCode<T>(table: Record<string, T>, code: unknown): T | undefine
   return key !== '' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** A row of "标的信息": label, value and the value's colour when it has its own. */
+export interface FactRow {
+  label: string;
+  value: string;
+  valueColor?: string;
+}
+
 /** The rows of "标的信息" on an open room; a ZZJY row paid through the business-finance system says so. */
-export function roomFacts(record: DetailRecord, item?: DetailRecord): { label: string; value: string; red?: boolean }[] {
-  const rows: { label: string; value: string; red?: boolean }[] = [];
+export function roomFacts(record: DetailRecord, item?: DetailRecord): FactRow[] {
+  const rows: FactRow[] = [];
   const finance = item?.szActualPay === 1;
   if (finance) rows.push({ label: '支付方式', value: '业财系统' });
   else if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: PAY_CHANNEL[readText(record.payChannel)] ?? '' });
@@ -179,6 +194,6 @@ export function roomFacts(record: DetailRecord, item?: DetailRecord): { label: s
     const first = Array.isArray(record.bankList) ? (record.bankList[0] as DetailRecord | undefined) : undefined;
     rows.push({ label: '项目结算银行', value: readText(first?.bankName) });
   }
-  rows.push({ label: '标的状态', value: byCode(LISTING_STATUS, record.subjectStatus) ?? '', red: true });
+  rows.push({ label: '标的状态', value: byCode(LISTING_STATUS, record.subjectStatus) ?? '', valueColor: '#dd342d' });
   return rows;
 }

@@ -79,15 +79,15 @@ describe('open GT room header and controls', () => {
     expect(roomFacts(recordOf('PAY'))).toEqual([
       { label: '支付方式', value: '钱包支付' },
       { label: '项目结算银行', value: '宁波银行' },
-      { label: '标的状态', value: '正在报名', red: true },
+      { label: '标的状态', value: '正在报名', valueColor: '#dd342d' },
     ]);
     expect(roomFacts({ payChannel: 'online', subjectStatus: 10 })).toEqual([
       { label: '支付方式', value: '支付宝' },
-      { label: '标的状态', value: '竞价中', red: true },
+      { label: '标的状态', value: '竞价中', valueColor: '#dd342d' },
     ]);
     expect(roomFacts({ payChannel: 'cash', subjectStatus: '' })).toEqual([
       { label: '支付方式', value: '' },
-      { label: '标的状态', value: '', red: true },
+      { label: '标的状态', value: '', valueColor: '#dd342d' },
     ]);
     expect(roomFacts({ payChannel: 'offline' })[1]).toEqual({ label: '项目结算银行', value: '' });
   });

@@ -90,7 +90,7 @@ describe('ZZJY room rows and facts', () => {
   it('facts: "业财系统" only for szActualPay the number 1; status 10 reads "竞价中"', () => {
     expect(roomFacts(base, { szActualPay: 1 })).toEqual([
       { label: '支付方式', value: '业财系统' },
-      { label: '标的状态', value: '竞价中', red: true },
+      { label: '标的状态', value: '竞价中', valueColor: '#dd342d' },
     ]);
     expect(roomFacts(base, { szActualPay: '1' }).map((r) => r.value)).toEqual(['钱包支付', '宁波银行', '竞价中']);
   });

@@ -2,6 +2,7 @@ import { asRecord, readText, sameCode } from '../../../core';
 import { formatMoney } from '../../../ui';
 import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader, type PayStep } from '../openModel';
 import type { SignUpDetailParams } from '../routes';
+import { bidStillOpen } from './gtRoomModel';
 import { codeIs, isBefore, isSet, timeFn, type DetailRecord } from '../values';
 
 /** The record of a usable room answer: `result` "success" and `bidRoomApplyModel.code` 0 (by value; "" is not 0). */
@@ -50,13 +51,7 @@ function controls(r: DetailRecord): { pay: Control; reApply: Control; bid: Contr
   }
   if (codeIs(r.filterType, 3)) return { pay: due, reApply: HIDDEN, bid: ON };
   if (codeIs(r.filterType, 4)) {
-    const open =
-      isSet(r.startTime) &&
-      isSet(r.endTime) &&
-      isSet(r.systemDate) &&
-      isBefore(r.systemDate, r.endTime) &&
-      codeIs(r.isDepositPay, 1) &&
-      !codeIs(status, 0, 1, 3);
+    const open = bidStillOpen(r, 'startTime', 'endTime') && !codeIs(status, 0, 1, 3);
     return { pay: HIDDEN, reApply: HIDDEN, bid: open ? ON : HIDDEN };
   }
   return { pay: HIDDEN, reApply: HIDDEN, bid: HIDDEN };

@@ -62,10 +62,7 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
         address={readText(record.zhuCeDi) || undefined}
         onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
       />
-      <InfoSection
-        title="标的信息"
-        rows={roomFacts(record).map((r) => ({ label: r.label, value: r.value, valueColor: r.red ? '#dd342d' : undefined }))}
-      />
+      <InfoSection title="标的信息" rows={roomFacts(record)} />
     </OpenDetailFrame>
   );
 }

@@ -73,10 +73,7 @@ export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDeta
         address={readText(record.addressDetail) || undefined}
         onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
       />
-      <InfoSection
-        title="标的信息"
-        rows={roomFacts(record, item).map((r) => ({ label: r.label, value: r.value, valueColor: r.red ? '#dd342d' : undefined }))}
-      />
+      <InfoSection title="标的信息" rows={roomFacts(record, item)} />
     </OpenDetailFrame>
   );
 }
