@@ -41,3 +41,4 @@ export const GTSignUpDetailZT = lazyScreen(() => import('./details/screens/GTSig
 export const GTClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/GTClosedSignUpDetailZT'));
 export const GTClosedZTListDetail = lazyScreen(() => import('./details/screens/GTClosedZTListDetail'));
 export const ZZJYSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYSignUpDetailZT'));
+export const ZZJYClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetailZT'));

@@ -129,6 +129,7 @@ type Overrides = {
   GTClosedSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedZTListDetail: RoomSubjectParams | undefined;
   ZZJYSignUpDetailZT: SignUpDetailParams | undefined;
+  ZZJYClosedSignUpDetailZT: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

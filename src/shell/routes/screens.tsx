@@ -83,6 +83,7 @@ import {
   GTClosedSignUpDetailZT,
   GTClosedZTListDetail,
   ZZJYSignUpDetailZT,
+  ZZJYClosedSignUpDetailZT,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -218,7 +219,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYSignUpDetail,
   ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
   ZZJYSignUpDetailZT,
-  ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
+  ZZJYClosedSignUpDetailZT,
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
   ZCCZSignUpDetail: placeholder('ZCCZSignUpDetail'),
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),

@@ -12,5 +12,11 @@ export { codeIs, hasBidRoom, isBefore, isSet, maskPhone, serverTime, subjectTarg
 export type { DetailRecord, SubjectTarget, TimeFormat } from './values';
 export { checkDepositOrder } from './depositOrder';
 export type { DepositOrderQuery } from './depositOrder';
-export { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams, zzjyZTSubjectParams } from './rooms/roomSubjectParams';
+export {
+  gtNoticeId,
+  gtRoomSubjectParams,
+  gtZTSubjectParams,
+  zzjyRoomSubjectParams,
+  zzjyZTSubjectParams,
+} from './rooms/roomSubjectParams';
 export type { RoomSubjectParams, ZTSubjectParams } from './rooms/roomSubjectParams';

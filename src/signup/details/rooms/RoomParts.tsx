@@ -57,14 +57,19 @@ export interface RoomSubjectsProps {
   badges?: (row: DetailRecord) => Badge[];
   /** ZZJY rows: the fee type and an always-shown "/" in the unit. */
   zzjy?: boolean;
+  /** A unit of the screen's own in place of the common one. */
+  unitOf?: (row: DetailRecord) => string;
 }
 
 /** A room's subject preview: one row each, then "查看更多" past the limit. */
-export function RoomSubjects({ title, rows, moreAfter, onRow, onMore, picture, badges, zzjy }: RoomSubjectsProps) {
+export function RoomSubjects(props: RoomSubjectsProps) {
+  const { title, rows, moreAfter, onRow, onMore, picture, badges, zzjy, unitOf } = props;
   return (
     <RoomSection title={title} testID="room-subjects">
       {rows.map((row, index) => {
-        const { price, unit } = roomSubjectPrice(row, zzjy);
+        const line = roomSubjectPrice(row, zzjy);
+        const { price } = line;
+        const unit = unitOf ? unitOf(row) : line.unit;
         return (
           <TouchableOpacity
             key={`${readText(row.subjectNo)}-${index}`}

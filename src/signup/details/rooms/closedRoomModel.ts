@@ -87,10 +87,11 @@ const STATIC_OUTCOMES: Record<string, [string, string]> = {
   '20': ['资审退回', '资格审核已退回，您没有重新提交报名，并且项目已结束'],
 };
 
-/** The outcome header of a closed room, by the row's `subjectStatus`: title and tip ("" for none). */
-export function closedRoomOutcome(item: DetailRecord | undefined): { title: string; tip: string } {
+/** The outcome header of a closed room, by the row's `subjectStatus`: title and tip ("" for none); ZZJY titles "10" apart. */
+export function closedRoomOutcome(item: DetailRecord | undefined, titleOfTen = '竞价中'): { title: string; tip: string } {
   const row = item ?? {};
   const status = row.subjectStatus;
+  if (byCode({ '10': true }, status)) return { title: titleOfTen, tip: '' };
   const fixed = byCode(STATIC_OUTCOMES, status);
   if (fixed) return { title: fixed[0], tip: fixed[1] };
   const code = byCode({ '14': 14, '15': 15, '21': 21 }, status);
@@ -189,4 +190,11 @@ export function zzjySubjectStatus(row: DetailRecord): Badge[] {
   const badges = getSubjectStatus(row.subjectStatus);
   if (!byCode({ '4': true }, row.subjectStatus)) return badges;
   return [...badges, row.isPay === 1 ? badge('已缴纳', 'item_status_succ') : badge('未缴纳', 'item_status_err')];
+}
+
+/** A closed ZZJY room row's price unit: "元", then "/" with the amount (unless 1) and the unit. */
+export function zzjyClosedUnit(row: DetailRecord): string {
+  if (!isSet(row.subUnit)) return '元';
+  const many = isSet(row.subAmount) && Number(readText(row.subAmount)) !== 1;
+  return many ? `元/${readText(row.subAmount)}${readText(row.subUnit)}` : `元/${readText(row.subUnit)}`;
 }

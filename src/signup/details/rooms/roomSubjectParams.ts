@@ -62,3 +62,8 @@ export function gtRoomSubjectParams(row: DetailRecord): RoomSubjectParams {
 export function zzjyZTSubjectParams(row: DetailRecord): RoomSubjectParams {
   return { ...row, ...subjectFields(row, textOf(row.noticeId)) };
 }
+
+/** A closed ZZJY room's subject row, for `ZZJYClosedZTListDetail`: as the open one, with the registration's tab. */
+export function zzjyRoomSubjectParams(row: DetailRecord, filterType: unknown): RoomSubjectParams {
+  return { ...zzjyZTSubjectParams(row), filterType };
+}

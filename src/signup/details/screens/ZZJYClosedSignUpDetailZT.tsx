@@ -1,0 +1,69 @@
+import { useSelector } from 'react-redux';
+
+import { readText, type RootState } from '../../../core';
+import { SignUpService } from '../../SignUpService';
+import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
+import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
+import { closedRoomOutcome, priceLabel, zzjyClosedUnit, zzjySubjectStatus } from '../rooms/closedRoomModel';
+import { subjectRows } from '../rooms/gtRoomModel';
+import { zzjyRoomSubjectParams } from '../rooms/roomSubjectParams';
+import { useRoomLoad } from '../rooms/useRoomLoad';
+import { usableZzjyRoomRecord } from '../rooms/zzjyRoomModel';
+import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
+import { maskPhone, type DetailRecord } from '../values';
+
+const CONFIG = ROUTE_CONFIGS.ZZJYClosedSignUpDetailZT;
+const EMPTY: DetailRecord = {};
+
+export interface ZZJYClosedSignUpDetailZTProps {
+  navigation: DetailNavigation;
+  route: { params?: SignUpDetailParams };
+}
+
+/** The outcome of a closed "ZZJY" bid-room registration. */
+export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClosedSignUpDetailZTProps) {
+  const login = useSelector((s: RootState) => s.login);
+  const params = route.params ?? {};
+  const item = params.item;
+  const { data, subjectList } = useRoomLoad(navigation, CONFIG, () => {
+    const query = {
+      danWeiGuid: readText(login.danWeiGuid),
+      userGuid: readText(login.userGuid),
+      projectNo: readText(params.projectNo),
+    };
+    return {
+      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
+      subjects: async () => subjectRows(await SignUpService.getSubjectList({ ...query, isBidApplyEnd: 1 })),
+    };
+  });
+  const record = data ?? EMPTY;
+  const contact = [readText(record.signdwPrincipal), maskPhone(record.signdwPhone)].filter(Boolean).join(' ');
+
+  return (
+    <ClosedRoomFrame
+      onBack={() => backPage(navigation)}
+      outcome={closedRoomOutcome(item, '正在报名+竞价中')}
+      label={priceLabel(item)}
+      member={{
+        name: readText(record.signdwName),
+        contact,
+        address: readText(record.addressDetail),
+        onPress: () => toMemberInfo(CONFIG, params, data, navigation),
+      }}
+      subjects={{
+        title: readText(record.listingName),
+        rows: subjectList ?? [],
+        moreAfter: 1,
+        badges: zzjySubjectStatus,
+        unitOf: zzjyClosedUnit,
+        onRow: (row) => navigation.navigate('ZZJYClosedZTListDetail', zzjyRoomSubjectParams(row, item?.filterType)),
+        onMore: () =>
+          navigation.navigate('ApplyZTList', {
+            projectNo: readText(params.projectNo),
+            isBidApplyEnd: 1,
+            filterType: item?.filterType,
+          }),
+      }}
+    />
+  );
+}
