@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
 import { standInForTests } from '../../../../server/testing';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import ZZJYClosedSignUpDetailZT from './ZZJYClosedSignUpDetailZT';
 import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
 
 const standIn = standInForTests();
@@ -102,5 +103,51 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(await screen.findByText('缴纳保证金')).toBeTruthy();
     expect(screen.queryByTestId('detail-return-line')).toBeNull();
     expect(screen.queryByTestId('header-reapply')).toBeNull();
+  });
+});
+
+describe('ZZJYClosedSignUpDetailZT', () => {
+  const OTHERS_CLOSED = ['ApplyZTInfo', 'ApplyZTList', 'ZZJYClosedZTListDetail'];
+  const openClosed = (item: Record<string, unknown>) => {
+    const row = { ...zzjyRoomById('PAY').row, ...item };
+    return openRoute('ZZJYClosedSignUpDetailZT', ZZJYClosedSignUpDetailZT, paramsOfRow(row), OTHERS_CLOSED);
+  };
+
+  it('a won room: outcome and label from the row, badges with the payment badge, "元" units, rows with the tab', async () => {
+    const { top } = openClosed({ filterType: 6, subjectStatus: '4', isWinBid: 1, szActualPay: '' });
+    expect(screen.getByTestId('closed-title').props.children).toBe('已成交');
+    expect(screen.getByTestId('closed-tip').props.children).toBe('恭喜您，您参与的项目已成交\n请根据挂牌方要求，缴纳相关费用');
+    expect(screen.getByText('成交价：见标的详情')).toBeTruthy();
+    expect(await screen.findByText('杭州恒泰贸易有限公司')).toBeTruthy();
+    expect(screen.getByTestId('member-contact').props.children).toBe('张三 138****5678');
+    await screen.findByTestId('room-subject-2');
+    expect(arrivals('getSubjectList').at(-1)?.query).toMatchObject({ isBidApplyEnd: '1', projectNo: ZZJY_ROOM_THREE });
+    expect(within(screen.getByTestId('room-badges-0')).getByText('已缴纳')).toBeTruthy();
+    expect(within(screen.getByTestId('room-badges-0')).getByText('已成交')).toBeTruthy();
+    expect(within(screen.getByTestId('room-badges-2')).getByText('竞价暂停')).toBeTruthy();
+    expect(within(screen.getByTestId('room-subject-0')).getByText('元')).toBeTruthy();
+    expect(within(screen.getByTestId('room-subject-1')).getByText('元/3台')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('room-subject-0'));
+    await waitFor(() => expect(top().name).toBe('ZZJYClosedZTListDetail'));
+    expect(top().params).toMatchObject({ filterType: 6, noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '宁波银行', isPay: 1 });
+  });
+
+  it('"10" reads "正在报名+竞价中"; "查看更多" hands the tab on', async () => {
+    const { top } = openClosed({ filterType: 4, subjectStatus: 10, szActualPay: '' });
+    expect(screen.getByTestId('closed-title').props.children).toBe('正在报名+竞价中');
+    expect(screen.getByText('见标的详情')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('room-more'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTList'));
+    expect(top().params).toEqual({ projectNo: ZZJY_ROOM_THREE, isBidApplyEnd: 1, filterType: 4 });
+  });
+
+  it('the member card opens ApplyZTInfo read-only with isYc 0 for an empty szActualPay', async () => {
+    const { top } = openClosed({ filterType: 7, subjectStatus: '13', szActualPay: '' });
+    await screen.findByText('杭州恒泰贸易有限公司');
+    await waitFor(() => expect(log.removed).toBe(1));
+    fireEvent.press(screen.getByTestId('member-card'));
+    await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
+    expect(top().params).toMatchObject({ readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心专厅' });
   });
 });
