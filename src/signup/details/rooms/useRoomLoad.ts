@@ -8,6 +8,7 @@ import type { RouteConfig, SignUpDetailParams } from '../routes';
 import { useAlive, useDetailLoad } from '../useDetailLoad';
 import type { DetailRecord } from '../values';
 import { roomKindOf, subjectRows, usableRoomRecord } from './gtRoomModel';
+import { usableZzjyRoomRecord } from './zzjyRoomModel';
 
 export interface RoomLoadOptions {
   navigation: DetailNavigation;
@@ -84,6 +85,17 @@ export function useGtRoomLoad({ navigation, config, params, session, isBidApplyE
             ...(isBidApplyEnd !== undefined ? { isBidApplyEnd } : {}),
           }),
         ),
+    };
+  });
+}
+
+/** The loads of a ZZJY room, by the route's project: the room registration and the room's subjects. */
+export function useZzjyRoomLoad({ navigation, config, params, session, isBidApplyEnd }: RoomLoadOptions) {
+  return useRoomLoad(navigation, config, () => {
+    const query = { danWeiGuid: session.danWeiGuid, userGuid: session.userGuid, projectNo: readText(params.projectNo) };
+    return {
+      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
+      subjects: async () => subjectRows(await SignUpService.getSubjectList({ ...query, isBidApplyEnd })),
     };
   });
 }

@@ -1,14 +1,11 @@
 import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
-import { SignUpService } from '../../SignUpService';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
 import { closedRoomOutcome, priceLabel, zzjyClosedUnit, zzjySubjectStatus } from '../rooms/closedRoomModel';
-import { subjectRows } from '../rooms/gtRoomModel';
 import { zzjyRoomSubjectParams } from '../rooms/roomSubjectParams';
-import { useRoomLoad } from '../rooms/useRoomLoad';
-import { usableZzjyRoomRecord } from '../rooms/zzjyRoomModel';
+import { useZzjyRoomLoad } from '../rooms/useRoomLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { maskPhone, type DetailRecord } from '../values';
 
@@ -25,17 +22,8 @@ export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClos
   const login = useSelector((s: RootState) => s.login);
   const params = route.params ?? {};
   const item = params.item;
-  const { data, subjectList } = useRoomLoad(navigation, CONFIG, () => {
-    const query = {
-      danWeiGuid: readText(login.danWeiGuid),
-      userGuid: readText(login.userGuid),
-      projectNo: readText(params.projectNo),
-    };
-    return {
-      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
-      subjects: async () => subjectRows(await SignUpService.getSubjectList({ ...query, isBidApplyEnd: 1 })),
-    };
-  });
+  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
   const record = data ?? EMPTY;
   const contact = [readText(record.signdwPrincipal), maskPhone(record.signdwPhone)].filter(Boolean).join(' ');
 

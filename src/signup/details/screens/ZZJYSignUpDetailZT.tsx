@@ -2,14 +2,13 @@ import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
 import { AlertService } from '../../../ui';
-import { SignUpService } from '../../SignUpService';
 import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } from '../detailActions';
 import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
-import { roomFacts, subjectRows } from '../rooms/gtRoomModel';
+import { roomFacts } from '../rooms/gtRoomModel';
 import { RoomSubjects } from '../rooms/RoomParts';
 import { zzjyZTSubjectParams } from '../rooms/roomSubjectParams';
-import { useRoomLoad } from '../rooms/useRoomLoad';
-import { usableZzjyRoomRecord, zzjyRoomHeader, zzjyRoomPayStep } from '../rooms/zzjyRoomModel';
+import { useZzjyRoomLoad } from '../rooms/useRoomLoad';
+import { zzjyRoomHeader, zzjyRoomPayStep } from '../rooms/zzjyRoomModel';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useSingleFlight } from '../useDetailLoad';
 import type { DetailRecord } from '../values';
@@ -28,13 +27,7 @@ export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDeta
   const params = route.params ?? {};
   const item = params.item;
   const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
-  const { data, subjectList } = useRoomLoad(navigation, CONFIG, () => {
-    const query = { danWeiGuid: session.danWeiGuid, userGuid: session.userGuid, projectNo: readText(params.projectNo) };
-    return {
-      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
-      subjects: async () => subjectRows(await SignUpService.getSubjectList(query)),
-    };
-  });
+  const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session });
   const record = data ?? EMPTY;
 
   const bidEntry = useBidEntry({ navigation, session, subjectNo: () => readText(item?.subjectNo) });
