@@ -1,10 +1,11 @@
 import { Component, createRef, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { ZulText, fScale, scale } from '../../ui';
 import { CgggTab } from './CgggTab';
 import { CqjyTab, type SearchTabHandle } from './CqjyTab';
 import { SearchHistoryService } from './SearchHistoryService';
+import { SearchBar, SearchHistoryList } from './searchParts';
 import { ShopTab } from './ShopTab';
 
 type TabKey = '0' | '1' | '2';
@@ -121,30 +122,13 @@ export class HomeSearchPage extends Component<Props, State> {
   private historyContent() {
     return (
       <View style={styles.body} testID="home-search-history">
-        <View style={styles.historyHeader}>
-          <ZulText style={styles.historyTitle}>搜索历史</ZulText>
-          <TouchableOpacity onPress={this.clearAll} testID="home-search-clear">
-            <ZulText style={styles.clear}>清除所有</ZulText>
-          </TouchableOpacity>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {this.state.searchWords.map((text, i) => (
-            <View key={`${i}-${text}`} style={styles.historyRow}>
-              <TouchableOpacity style={styles.historyText} onPress={() => this.search(text)} testID="home-search-word">
-                <ZulText numberOfLines={1} style={styles.text}>
-                  {text}
-                </ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={() => this.remove(i, text)}
-                style={styles.close}
-                testID="home-search-word-remove"
-              >
-                <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </ScrollView>
+        <SearchHistoryList
+          words={this.state.searchWords}
+          onPick={(text) => this.search(text)}
+          onRemove={this.remove}
+          onClear={this.clearAll}
+          ids={{ clear: 'home-search-clear', word: 'home-search-word', remove: 'home-search-word-remove' }}
+        />
       </View>
     );
   }
@@ -181,23 +165,16 @@ export class HomeSearchPage extends Component<Props, State> {
   render() {
     return (
       <View style={styles.page} testID="home-search-page">
-        <NavigationBar
-          leftButton={<BackButton onPress={this.backPage} />}
-          titleView={
-            <SearchInput
-              testID="home-search-input"
-              placeholder="请输入您感兴趣的内容"
-              defaultValue={this.state.textValue}
-              onFocusText={this.onFocusSearch}
-              onSubmitEditing={this._onSubmitEditing}
-              searchInputStyle={styles.input}
-            />
-          }
-          rightButton={
-            <TouchableOpacity onPress={this.backPage} style={styles.cancel} testID="home-search-cancel">
-              <ZulText style={styles.cancelText}>取消</ZulText>
-            </TouchableOpacity>
-          }
+        <SearchBar
+          back={this.backPage}
+          cancelTestID="home-search-cancel"
+          input={{
+            testID: 'home-search-input',
+            placeholder: '请输入您感兴趣的内容',
+            defaultValue: this.state.textValue,
+            onFocusText: this.onFocusSearch,
+            onSubmitEditing: this._onSubmitEditing,
+          }}
         />
         {this.state.isShowHistory ? this.historyContent() : this.showTab()}
       </View>
@@ -209,31 +186,7 @@ export default HomeSearchPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: { width: scale(520) },
-  cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: fScale(28), color: '#333' },
   body: { flex: 1, backgroundColor: '#f2f2f2' },
-  historyHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    height: scale(90),
-  },
-  historyTitle: { fontSize: fScale(28), color: '#333', fontWeight: 'bold' },
-  clear: { fontSize: fScale(26), color: '#999' },
-  historyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    height: scale(90),
-    paddingLeft: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  historyText: { flex: 1, height: '100%', justifyContent: 'center' },
-  text: { fontSize: fScale(28), color: '#333' },
-  close: { width: scale(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
   tabHeader: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
 import { SearchHistoryService } from './SearchHistoryService';
+import { SearchBar, SearchHistoryList } from './searchParts';
 import { inBackground } from '../../core';
 
 export interface SearchPageParams {
@@ -70,46 +70,22 @@ export class SearchPage extends Component<Props, State> {
     const back = () => this.props.navigation.goBack();
     return (
       <View style={styles.page} testID="search-page">
-        <NavigationBar
-          leftButton={<BackButton onPress={back} />}
-          titleView={
-            <SearchInput
-              testID="search-input"
-              defaultValue={this.props.route.params?.textValue ?? ''}
-              onSubmitEditing={this.onSubmit}
-              searchInputStyle={styles.input}
-            />
-          }
-          rightButton={
-            <TouchableOpacity onPress={back} style={styles.cancel} testID="search-cancel">
-              <ZulText style={styles.cancelText}>取消</ZulText>
-            </TouchableOpacity>
-          }
+        <SearchBar
+          back={back}
+          cancelTestID="search-cancel"
+          input={{
+            testID: 'search-input',
+            defaultValue: this.props.route.params?.textValue ?? '',
+            onSubmitEditing: this.onSubmit,
+          }}
         />
-        <View style={styles.header}>
-          <ZulText style={styles.headerText}>搜索历史</ZulText>
-          <TouchableOpacity onPress={this.removeAll} testID="search-clear">
-            <ZulText style={styles.clear}>清除所有</ZulText>
-          </TouchableOpacity>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {this.state.history.map((text) => (
-            <View key={text} style={styles.row}>
-              <TouchableOpacity style={styles.rowText} onPress={() => this.choose(text)} testID="search-history-row">
-                <ZulText numberOfLines={1} style={styles.text}>
-                  {text}
-                </ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={() => this.removeOne(text)}
-                style={styles.close}
-                testID="search-history-remove"
-              >
-                <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </ScrollView>
+        <SearchHistoryList
+          words={this.state.history}
+          onPick={(text) => this.choose(text)}
+          onRemove={(_i, text) => this.removeOne(text)}
+          onClear={this.removeAll}
+          ids={{ clear: 'search-clear', word: 'search-history-row', remove: 'search-history-remove' }}
+        />
       </View>
     );
   }
@@ -119,28 +95,4 @@ export default SearchPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: { width: scale(520) },
-  cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: fScale(28), color: '#333' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    height: scale(90),
-  },
-  headerText: { fontSize: fScale(28), color: '#333', fontWeight: 'bold' },
-  clear: { fontSize: fScale(26), color: '#999' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    height: scale(90),
-    paddingLeft: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  rowText: { flex: 1, height: '100%', justifyContent: 'center' },
-  text: { fontSize: fScale(28), color: '#333' },
-  close: { width: scale(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
