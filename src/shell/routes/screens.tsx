@@ -32,6 +32,12 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  Pay,
+  PayOrder,
+  PayServiceFee,
+  PayServiceFeeSelectBank,
+  PayServiceFeeState,
+  PayState,
   RefundDetail,
   RefundList,
 } from '../../payment';
@@ -49,7 +55,14 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -67,6 +80,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -142,7 +156,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
@@ -158,7 +172,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -171,7 +185,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -188,12 +202,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments
-  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
-  Pay: placeholder('Pay'),
-  PayServiceFee: placeholder('PayServiceFee'),
-  PayState: placeholder('PayState'),
-  PayServiceFeeState: placeholder('PayServiceFeeState'),
-  PayOrder: placeholder('PayOrder'),
+  PayServiceFeeSelectBank,
+  Pay,
+  PayServiceFee,
+  PayState,
+  PayServiceFeeState,
+  PayOrder,
   ElectronicWalletList,
   ElectronicWalletDetail,
   InvoiceList,
@@ -232,7 +246,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
