@@ -45,7 +45,7 @@ import {
   signUpButton,
   type MediaSlot,
 } from '../detailRules';
-import { DetailEntryKit, type DetailEntryState } from './detailEntry';
+import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
 import {
   DetailStatusCard,
   GradientButton,
@@ -398,9 +398,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
 }
 
 const mapState = (state: RootState) => ({
-  login: state.login,
-  infoPercent: state.user.infoPercent,
-  infoPercentLoaded: state.user.infoPercentLoaded,
+  ...entryStoreProps(state),
   backTop: state.dynamicIslandImmersionBackBtnTop.top,
 });
 
