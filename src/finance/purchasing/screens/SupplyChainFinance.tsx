@@ -5,7 +5,7 @@ import { inBackground } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
-  NavigationBar,
+  ComplexNavigationBar,
   SvgCompleted,
   SvgPendingPrice,
   SvgRightArrowComponent,
@@ -61,6 +61,7 @@ const SUPPLIER: StatusButton[] = [
   { label: '已完成', flowStatus: 2, Icon: SvgCompleted },
 ];
 
+// Set again on every focus: the screen stays mounted under the lists it opens.
 const LIGHT_STATUS_BAR = { barStyle: 'light-content', hidden: false, translucent: true, backgroundColor: 'transparent' } as const;
 
 /** The entry to supply-chain purchasing: the buyer's and the supplier's orders by status. */
@@ -135,7 +136,7 @@ export function SupplyChainFinance({ navigation, route, userGuid, danWeiGuid }: 
 
   return (
     <View style={GlobalStyles.root_container}>
-      <NavigationBar title="供应链金融集采" leftButton={<BackButton />} statusBar={LIGHT_STATUS_BAR} />
+      <ComplexNavigationBar title="供应链金融集采" leftButton={<BackButton />} statusBar={LIGHT_STATUS_BAR} />
       <ScrollView style={styles.body}>
         {buyer ? card('我的供应链金融采购', 'PurchaseList', {}, BUYER, 'purchase') : null}
         {supplier ? card('我的供应链金融销售', 'SalesList', { flowStatus: 0 }, SUPPLIER, 'sales') : null}
