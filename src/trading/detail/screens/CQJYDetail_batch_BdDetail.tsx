@@ -211,11 +211,7 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
           />
         </View>
         {this.kit.renderOverlays()}
-        <NamePopover
-          text={data.subjectName}
-          visible={nameShown}
-          close={() => this.setState({ nameShown: false })}
-        />
+        <NamePopover text={data.subjectName} visible={nameShown} close={() => this.setState({ nameShown: false })} />
       </View>
     );
   }

@@ -387,11 +387,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
         ) : null}
         {this.kit.renderOverlays()}
-        <NamePopover
-          text={data.noticeTitle}
-          visible={titleShown}
-          close={() => this.setState({ titleShown: false })}
-        />
+        <NamePopover text={data.noticeTitle} visible={titleShown} close={() => this.setState({ titleShown: false })} />
       </View>
     );
   }
