@@ -1,11 +1,11 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ZulText, fScale, scale } from '../../ui';
+import { SearchHistoryPanel, ZulText, fScale, scale } from '../../ui';
 import { CgggTab } from './CgggTab';
 import { CqjyTab, type SearchTabHandle } from './CqjyTab';
 import { SearchHistoryService } from './SearchHistoryService';
-import { SearchBar, SearchHistoryList } from './searchParts';
+import { SearchBar } from './searchParts';
 import { ShopTab } from './ShopTab';
 
 type TabKey = '0' | '1' | '2';
@@ -121,15 +121,18 @@ export class HomeSearchPage extends Component<Props, State> {
 
   private historyContent() {
     return (
-      <View style={styles.body} testID="home-search-history">
-        <SearchHistoryList
-          words={this.state.searchWords}
-          onPick={(text) => this.search(text)}
-          onRemove={this.remove}
-          onClear={this.clearAll}
-          ids={{ clear: 'home-search-clear', word: 'home-search-word', remove: 'home-search-word-remove' }}
-        />
-      </View>
+      <SearchHistoryPanel
+        words={this.state.searchWords}
+        onPick={this.search}
+        onRemove={this.remove}
+        onClearAll={this.clearAll}
+        testIDs={{
+          panel: 'home-search-history',
+          clear: 'home-search-clear',
+          word: 'home-search-word',
+          remove: 'home-search-word-remove',
+        }}
+      />
     );
   }
 

@@ -1,8 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SearchHistoryPanel } from '../../ui';
 import { SearchHistoryService } from './SearchHistoryService';
-import { SearchBar, SearchHistoryList } from './searchParts';
+import { SearchBar } from './searchParts';
 import { inBackground } from '../../core';
 
 export interface SearchPageParams {
@@ -79,12 +80,12 @@ export class SearchPage extends Component<Props, State> {
             onSubmitEditing: this.onSubmit,
           }}
         />
-        <SearchHistoryList
+        <SearchHistoryPanel
           words={this.state.history}
           onPick={(text) => this.choose(text)}
-          onRemove={(_i, text) => this.removeOne(text)}
-          onClear={this.removeAll}
-          ids={{ clear: 'search-clear', word: 'search-history-row', remove: 'search-history-remove' }}
+          onRemove={(_position, text) => this.removeOne(text)}
+          onClearAll={this.removeAll}
+          testIDs={{ clear: 'search-clear', word: 'search-history-row', remove: 'search-history-remove' }}
         />
       </View>
     );
