@@ -98,7 +98,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // The list row stays with the list: after a reload the order loads by its id alone.
   PurchaseOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'PurchaseList' } },
   SalesOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'SalesList' } },
-  QuotedPrice: { keys: ['id', 'supplyPlatformId', 'offerPrice', 'flowStatus'], needs: ['id'], fallback: { name: 'SalesList' } },
+  QuotedPrice: {
+    keys: ['id', 'supplyPlatformId', 'offerPrice', 'flowStatus'],
+    needs: ['id'],
+    fallback: { name: 'SalesList' },
+  },
   // The joint transferees of one registration, by its ids; the picked rows and callbacks stay with the opener.
   AddLianHeSRF: {
     keys: ['systemType', 'subjectNo', 'projectNo', 'dwguid', 'signId', 'turnoutway', 'propertyType', 'bidRoom'],
