@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { GT_CODE_LISTS } from '../fixtures/gtForms';
 import {
   SESSION_EXPIRED,
   findByGuid,
@@ -40,6 +41,7 @@ function applyUpdate(record: Fields, query: Query, renames: Record<string, strin
 }
 
 const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }[]> = {
+  ...GT_CODE_LISTS,
   开户银行: [
     { codeItemName: '中国工商银行', codeItemValue: '102' },
     { codeItemName: '中国农业银行', codeItemValue: '103' },

@@ -25,7 +25,6 @@ const GETS: Record<string, Answer> = {
       bidApplyInfo: { list: [], isFirstPage: true, isLastPage: true, hasNextPage: false, nextPage: 1, pageNum: 1 },
     }),
   ...GT_STORED,
-  getGTGQS: stored('gTGQInfo'),
   getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
   getGTCZCQS: stored('gTCZCQInfo'),
