@@ -21,5 +21,8 @@ export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
+export const ApplyGTGQInfo = lazyScreen(() => import('./form/screens/ApplyGTGQInfo'));
+export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
+export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { GtFormParams } from './form/gt/gtForm';

@@ -36,6 +36,13 @@ export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
 
+// A GT registration form by its subject (and an existing application); the member's entries stay in the form.
+const GT_FORM_ADDRESS: AddressRule = {
+  keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
+  flags: ['readOnly', 'isSigned'],
+  needs: ['subjectId'],
+};
+
 export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Opened only by the start-up's own checks, which decide again after a reload.
   PrivacyServices: { fromAddress: false },
@@ -99,12 +106,12 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly', 'isSigned'],
     needs: ['subjectNo'],
   },
-  // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
-  ApplyGTInfo: {
-    keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
-    flags: ['readOnly', 'isSigned'],
-    needs: ['subjectId'],
-  },
+  ApplyGTInfo: GT_FORM_ADDRESS,
+  ApplyGTGQInfo: GT_FORM_ADDRESS,
+  // The joint transferees of one GT application; picked rows and callbacks stay with the opener.
+  AddGTLianHeSRF: { keys: ['signId', 'dwguid', 'turnoutway', 'modelType', 'propertyType'], needs: ['signId'] },
+  // The share editor hands its value to its opener's callback.
+  EditGQPage: { fromAddress: false },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.

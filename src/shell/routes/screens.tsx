@@ -43,7 +43,15 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyGTInfo, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddGTLianHeSRF,
+  AddLianHeSRF,
+  ApplyGTGQInfo,
+  ApplyGTInfo,
+  ApplyInfo,
+  EditGQPage,
+  SearchLianHeSRF,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -132,16 +140,16 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyInfo,
   AddLianHeSRF,
   SearchLianHeSRF,
-  EditGQPage: placeholder('EditGQPage'),
+  EditGQPage,
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
   ApplyGTInfo,
-  ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
+  ApplyGTGQInfo,
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
   ApplyGTNCCQInfo: placeholder('ApplyGTNCCQInfo'),
-  AddGTLianHeSRF: placeholder('AddGTLianHeSRF'),
+  AddGTLianHeSRF,
   // bidRooms
   ApplyZTInfo: placeholder('ApplyZTInfo'),
   ApplyZTList: placeholder('ApplyZTList'),
