@@ -61,7 +61,11 @@ test('GT physical-asset form: upload, delete, fill, submit, reach the result pag
     // A file uploaded and deleted, then the one the submit needs.
     await uploadDocument(page, 'NMGBM001', '作废.副本.pdf');
     await page.getByText('作废', { exact: true }).waitFor(WAIT);
-    const first = (await page.getByTestId(/^gt-file-delete-/).first().getAttribute('data-testid')) ?? '';
+    const first =
+      (await page
+        .getByTestId(/^gt-file-delete-/)
+        .first()
+        .getAttribute('data-testid')) ?? '';
     await page.getByTestId(first).click();
     await page.getByText('删除成功').waitFor(WAIT);
     await page.getByText('确认').click();
@@ -128,3 +132,49 @@ test('GT physical-asset form: a room not formed sends the member back', { skip }
     await app.close();
   }
 });
+
+test(
+  'GT equity form: a joint transferee found by search, given its ratio, saved, then the submit',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await logIn(app);
+      await page.goto(`${app.origin}ApplyGTGQInfo?subjectId=GT-GQ-1&systemType=GT&modelType=GQ`);
+      await page.getByText('某公司30.3%股权').waitFor(WAIT);
+      await page.getByTestId('row-rdoGuoZiType').getByText('否', { exact: true }).waitFor(WAIT);
+      await edit(page, 'row-jmrAddress', '杭州市西湖区文三路1号');
+      await edit(page, 'row-conversionequityratio', '10.1');
+
+      await page.getByTestId('gt-founion-add').click();
+      const field = page.getByPlaceholder('竞买人/组织机构代码/身份证号');
+      await field.fill('王芳');
+      await field.press('Enter');
+      await page.getByTestId('member-0').click();
+      await page.getByText('[自然人]  王芳').waitFor(WAIT);
+      await page.getByTestId('gt-transferee-0-open').click();
+      await page.getByTestId('edit-gq-input').fill('20.2');
+      await page.getByTestId('edit-gq').getByTestId('nav-save').click();
+      await page.getByText('20.2%').waitFor(WAIT);
+      await page.getByTestId('add-gt-lianhesrf').getByTestId('nav-save').click();
+
+      // Back on the form, its block reloaded from the server.
+      await page.getByTestId('gt-transferees').getByText('[自然人]  王芳').waitFor(WAIT);
+      await page.getByTestId('gt-founion-manage').waitFor(WAIT);
+      await uploadDocument(page, 'GQBM001', '资格证明.pdf');
+      await page.getByTestId('submit').click();
+      await page.getByText('ApplyMsg').first().waitFor(WAIT);
+      const [sent] = gtCallsOf(app.standIn.ctx, 'submitGQ');
+      assert.equal(sent?.ShouRangPercent, '10.1');
+      assert.equal(sent?.IsUnionShouRang, '1');
+      assert.deepEqual(
+        gtCallsOf(app.standIn.ctx, 'saveGTFounionModel').map((q) => [q.shouRangName, q.shouRangPercent]),
+        [['王芳', '20.2']],
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -194,7 +194,9 @@ export default function ApplyGTGQInfo(props: GtScreenProps) {
       cols: 3,
       initValue: [s.provinceCode, s.cityCode, s.areaCode],
       cb: (codes: unknown) => {
-        const [provinceCode = '', cityCode = '', areaCode = ''] = Array.isArray(codes) ? codes.map((code) => readText(code)) : [];
+        const [provinceCode = '', cityCode = '', areaCode = ''] = Array.isArray(codes)
+          ? codes.map((code) => readText(code))
+          : [];
         c.setField({
           provinceCode,
           cityCode,
