@@ -26,3 +26,7 @@ export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { GtFormParams } from './form/gt/gtForm';
+export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
+export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export type { SignUpListParams } from './mine/screens/SignUpList';
+export type { SignUpItem } from './mine/signUpItem';

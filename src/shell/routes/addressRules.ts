@@ -127,6 +127,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   QrLoginConfirmPage: { fromAddress: false },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  // The delivery page is handed the whole registration row by the list.
+  SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

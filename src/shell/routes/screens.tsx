@@ -26,6 +26,12 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  Pay,
+  PayOrder,
+  PayServiceFee,
+  PayServiceFeeSelectBank,
+  PayServiceFeeState,
+  PayState,
   RefundDetail,
   RefundList,
 } from '../../payment';
@@ -51,6 +57,8 @@ import {
   ApplyInfo,
   EditGQPage,
   SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -69,6 +77,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -160,7 +169,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -173,7 +182,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -190,12 +199,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments
-  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
-  Pay: placeholder('Pay'),
-  PayServiceFee: placeholder('PayServiceFee'),
-  PayState: placeholder('PayState'),
-  PayServiceFeeState: placeholder('PayServiceFeeState'),
-  PayOrder: placeholder('PayOrder'),
+  PayServiceFeeSelectBank,
+  Pay,
+  PayServiceFee,
+  PayState,
+  PayServiceFeeState,
+  PayOrder,
   ElectronicWalletList,
   ElectronicWalletDetail,
   InvoiceList,
@@ -234,7 +243,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,
