@@ -4,7 +4,16 @@ import { decimalText, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import { sumEquals, type FormCheck } from '../engine';
-import { commonPayload, fromModel, type GtContext, type GtFormDescriptor, type GtFormState } from './gtForm';
+import {
+  commonPayload,
+  copyRows,
+  fromModel,
+  plainOrStored,
+  type CopyRow,
+  type GtContext,
+  type GtFormDescriptor,
+  type GtFormState,
+} from './gtForm';
 
 /** The equity form: a member takes over a stake of the subject company, alone or with joint transferees. */
 export interface GqState extends GtFormState {
@@ -77,12 +86,9 @@ export const GQ_CODE_LISTS = [
   '新版股权子资产中公司类型',
 ] as const;
 
-/** State key, editable-record field, stored-record field (none: not read from a stored one). */
-type CopyRow = readonly [keyof GqState & string, string, string | null];
+const same = plainOrStored<GqState>;
 
-const same = (key: keyof GqState & string): CopyRow => [key, key, `${key}_13003`];
-
-const COPY: readonly CopyRow[] = [
+const COPY: readonly CopyRow<GqState>[] = [
   ['rdoGuoZiType', 'isGuoZi', 'isGuoZi_13003'],
   ['isShareholder', 'hasPriority', 'hasPriority_13003'],
   same('jmrAddress'),
@@ -134,13 +140,7 @@ const COPY: readonly CopyRow[] = [
 
 /** The applicant's fields of a record, each only when set; the two yes/no answers are "0" when missing. */
 export function copyGq(record: AnswerRecord, stored: boolean): Partial<GqState> {
-  const patch: Record<string, string> = {};
-  for (const [key, plain, suffixed] of COPY) {
-    const from = stored ? suffixed : plain;
-    if (!from) continue;
-    const value = readText(record[from]);
-    if (value) patch[key] = value;
-  }
+  const patch = copyRows(record, stored, COPY);
   patch.isShareholder ??= '0';
   patch.isFunding ??= '0';
   if (!stored) Object.assign(patch, regionCodes(readText(record.areaCode)));
@@ -181,6 +181,32 @@ export function decodeSources(
     if (item) select.push({ name: readText(item.codeItemName), value: code });
   }
   return { jinQiZiChanSelect: select, jinQiZiChan: select.map((e) => `${e.name};`).join('') };
+}
+
+/** The sources a form's data-source row shows, and whether the record's codes were matched yet. */
+export interface SourceFields {
+  jinQiZiChanValue: string;
+  jinQiZiChan: string;
+  jinQiZiChanSelect: { name: string; value: string }[];
+  jinQiDecoded: boolean;
+  options: GtFormState['options'];
+}
+
+/** The record and the data-source list come in any order: the codes are decoded once both are in. */
+export function settleSources<S extends SourceFields>(s: S): Partial<S> | undefined {
+  const items = s.options['近期资产状况'];
+  if (s.jinQiDecoded || !s.jinQiZiChanValue || !items?.length) return undefined;
+  return { ...decodeSources(s.jinQiZiChanValue, items), jinQiDecoded: true } as Partial<S>;
+}
+
+/** What the data-source pick list hands back, as the three source fields. */
+export function chosenSources(chosen: readonly { name: string; value: string }[]) {
+  return {
+    jinQiZiChanSelect: [...chosen],
+    jinQiZiChan: chosen.map((e) => `${e.name};`).join(''),
+    jinQiZiChanValue: chosen.map((e) => `${e.value};`).join(''),
+    jinQiDecoded: true,
+  };
 }
 
 const isCompany = (ctx: GtContext) => sameCode(ctx.session.memberType, '0');
@@ -350,12 +376,7 @@ export const GQ_FORM: GtFormDescriptor<GqState> = {
       zrfScale: '',
     }) as unknown as Omit<GqState, keyof GtFormState>,
   copy: copyGq,
-  // The record and the data-source list come in any order: decode once both are in.
-  settle: (s) => {
-    const items = s.options['近期资产状况'];
-    if (s.jinQiDecoded || !s.jinQiZiChanValue || !items?.length) return undefined;
-    return { ...decodeSources(s.jinQiZiChanValue, items), jinQiDecoded: true };
-  },
+  settle: settleSources,
   afterRecord: async (record, apply, ctx) => {
     const reply = await BidApplyService.getSubjectById({ subjectId: ctx.params.subjectId });
     const subject = reply.subject as AnswerRecord | undefined;

@@ -131,6 +131,29 @@ export function copyNonEmpty<S>(
   return patch as Partial<S>;
 }
 
+/** State key, editable-record field, stored-record field (none: that kind of record does not give it). */
+export type CopyRow<S> = readonly [keyof S & string, string | null, string | null];
+
+/** The same field under its own name, suffixed "_13003" in a stored record. */
+export function plainOrStored<S>(key: keyof S & string): CopyRow<S> {
+  return [key, key, `${key}_13003`];
+}
+
+/** The fields of a copy table that the record sets, as texts. */
+export function copyRows<S>(
+  record: AnswerRecord,
+  stored: boolean,
+  rows: readonly CopyRow<S>[],
+): Record<string, string> {
+  const patch: Record<string, string> = {};
+  for (const [key, plain, suffixed] of rows) {
+    const from = stored ? suffixed : plain;
+    const value = from ? readText(record[from]) : '';
+    if (value) patch[key] = value;
+  }
+  return patch;
+}
+
 /** The model member a payload key names: its first letter in lower case. */
 export function modelField(key: string): string {
   return key.charAt(0).toLowerCase() + key.slice(1);

@@ -2,7 +2,6 @@ import { readText, sameCode } from '../../../core';
 import { getBankAreaName } from '../../../profile';
 import { formatMoney } from '../../../ui';
 import { ratioRule, shareRule } from '../applyInfoModel';
-import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
 import {
   GtFormFrame,
   GtSection,
@@ -11,40 +10,31 @@ import {
   type GtHeader,
   type GtScreenProps,
 } from '../gt/GtFormFrame';
-import { GtRows, type GtOption, type GtRowSpec, type RowNavigation } from '../gt/GtRows';
-import { GQ_FORM, pickOptions, type GqState } from '../gt/gqForm';
+import { GtRows, type GtRowSpec, type RowNavigation } from '../gt/GtRows';
+import { GQ_FORM, type GqState } from '../gt/gqForm';
+import {
+  YES_NO,
+  assetRows,
+  choiceRow,
+  codeList,
+  contactRows,
+  entrustRows,
+  hasCurrency,
+  openSources,
+  textRow,
+} from '../gt/sharedRows';
 import { faRenTypeName } from '../gt/swForm';
 
 type Row = GtRowSpec<GqState>;
 type Key = keyof GqState & string;
 
-const YES_NO: readonly GtOption[] = [
-  { label: '是', value: '1' },
-  { label: '否', value: '0' },
-];
-const list = (name: string) => (s: GqState) => pickOptions(s.options[name], name);
+const list = (name: string) => codeList<GqState>(name);
 const company = (_s: GqState, session: { memberType: string }) => sameCode(session.memberType, '0');
 const person = (s: GqState, session: { memberType: string }) => !company(s, session);
-const hasCurrency = (s: GqState) => (s.options['币种']?.length ?? 0) > 0;
-
-const text = (label: string, key: Key, extra: Partial<Row> = {}, validFun?: (t?: string) => boolean): Row => ({
-  label,
-  testID: `row-${key}`,
-  edit: { key, validFun },
-  ...extra,
-});
+const text = textRow<GqState>;
+const choose = choiceRow<GqState>;
 const filled = (t?: string) => !!t;
-const choose = (
-  label: string,
-  key: Key,
-  options: (s: GqState) => readonly GtOption[],
-  extra: Partial<Row> = {},
-): Row => ({
-  label,
-  testID: `row-${key}`,
-  choice: { key, options },
-  ...extra,
-});
+
 /** An industry pick stores its code and its name; the row shows the name, else the code's label. */
 const industry = (label: string, code: Key, name: Key, listName: string, required: boolean): Row => ({
   label,
@@ -134,45 +124,6 @@ const COMPANY_ROWS: Row[] = [
   text('受让资格陈述', 'shouRangZiGe'),
 ];
 
-function assetRows(openSources: (s: GqState) => void): Row[] {
-  return [
-    { label: '数据来源', testID: 'row-jinQiZiChan', value: (s) => s.jinQiZiChan, open: openSources },
-    { label: '报表日期', testID: 'row-baoBiaoDate', date: { key: 'baoBiaoDate', withTime: false } },
-    choose('币种', 'biZhong', list('币种'), { required: true, shown: hasCurrency }),
-    text('资产总计(万元)', 'ziChanTotal'),
-    text('负债总计(万元)', 'fuZhaiTotal'),
-    text('净资产(万元)', 'jingZiChan'),
-  ];
-}
-
-const ENTRUST_ROWS: Row[] = [
-  text('工位号', 'gongWeiNo'),
-  text('经纪人', 'jingJiRen'),
-  text('经纪人编码', 'jingJiRenCode'),
-  text('联系人', 'lianXiRen'),
-  {
-    label: '联系电话',
-    testID: 'row-jGLianXiTel',
-    edit: { key: 'jGLianXiTel', validFun: (v) => MOBILE_RULE.test(v ?? ''), errorMsg: '联系电话号码格式不正确' },
-  },
-];
-
-const CONTACT_ROWS: Row[] = [
-  text('联系人', 'lianXiUser', { required: true }, filled),
-  {
-    label: '联系手机',
-    testID: 'row-lianXiTel',
-    required: true,
-    edit: { key: 'lianXiTel', validFun: (v) => MOBILE_RULE.test(v ?? ''), errorMsg: '联系手机号码格式不正确' },
-  },
-  {
-    label: 'E-mail',
-    testID: 'row-email',
-    edit: { key: 'email', validFun: (v) => EMAIL_RULE.test(v ?? ''), errorMsg: 'E-mail格式不正确' },
-  },
-  text('传真', 'chuanZhen'),
-];
-
 function gqHeader(data: Record<string, unknown>): GtHeader {
   const rows: GtHeader['rows'] = [];
   if (readText(data.lblJJStartTime)) rows.push({ label: '竞价会开始时间', value: readText(data.lblJJStartTime) });
@@ -205,23 +156,7 @@ export default function ApplyGTGQInfo(props: GtScreenProps) {
         });
       },
     });
-  const openSources = (s: GqState) =>
-    nav.navigate('SelectList', {
-      title: '数据来源',
-      data: (s.options['近期资产状况'] ?? []).map((i) => ({
-        name: readText(i.codeItemName),
-        value: readText(i.codeItemValue),
-      })),
-      selectedData: s.jinQiZiChanSelect,
-      isMutil: true,
-      cb: (chosen: { name: string; value: string }[]) =>
-        c.setField({
-          jinQiZiChanSelect: chosen,
-          jinQiZiChan: chosen.map((e) => `${e.name};`).join(''),
-          jinQiZiChanValue: chosen.map((e) => `${e.value};`).join(''),
-          jinQiDecoded: true,
-        }),
-    });
+  const sources = openSources<GqState>(nav, (patch) => c.setField(patch));
   const member = memberRows(openRegion, () => c.state.zrfScale || '0');
   const isCompany = sameCode(c.session.memberType, '0');
   const byRatio = readText(c.state.data.zhuanRangType) === '1';
@@ -235,14 +170,14 @@ export default function ApplyGTGQInfo(props: GtScreenProps) {
       </GtSection>
       {isCompany ? (
         <GtSection title="近期资产情况">
-          <GtRows c={c} rows={assetRows(openSources)} navigation={nav} />
+          <GtRows c={c} rows={assetRows<GqState>(sources, 'biZhong')} navigation={nav} />
         </GtSection>
       ) : null}
       <GtSection title="委托会员">
-        <GtRows c={c} rows={ENTRUST_ROWS} navigation={nav} />
+        <GtRows c={c} rows={entrustRows<GqState>(true)} navigation={nav} />
       </GtSection>
       <GtSection>
-        <GtRows c={c} rows={CONTACT_ROWS} navigation={nav} />
+        <GtRows c={c} rows={contactRows<GqState>(true)} navigation={nav} />
       </GtSection>
       <GtTransfereeBlock
         c={c}
