@@ -22,6 +22,7 @@ export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSR
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export const ApplyGTGQInfo = lazyScreen(() => import('./form/screens/ApplyGTGQInfo'));
+export const ApplyGTZZKGInfo = lazyScreen(() => import('./form/screens/ApplyGTZZKGInfo'));
 export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export type { ApplyInfoParams } from './form/applyInfoController';

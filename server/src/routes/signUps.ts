@@ -24,7 +24,6 @@ const stored =
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
-  getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
   getGTCZCQS: stored('gTCZCQInfo'),
   getGTZTS: stored('gtztInfo'),

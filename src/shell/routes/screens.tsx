@@ -54,6 +54,7 @@ import {
   AddLianHeSRF,
   ApplyGTGQInfo,
   ApplyGTInfo,
+  ApplyGTZZKGInfo,
   ApplyInfo,
   EditGQPage,
   SearchLianHeSRF,
@@ -155,7 +156,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // gtForms
   ApplyGTInfo,
   ApplyGTGQInfo,
-  ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
+  ApplyGTZZKGInfo,
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
   ApplyGTNCCQInfo: placeholder('ApplyGTNCCQInfo'),
   AddGTLianHeSRF,

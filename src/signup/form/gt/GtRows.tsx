@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { readText } from '../../../core';
+import { Picker, readText } from '../../../core';
 import { DatePicker, ZulDiscription, ZulInput, scale, type ValidResult } from '../../../ui';
+import type { RegionNode } from '../../../profile';
 import type { GtFormState, GtSession } from './gtForm';
 import type { GtFormController } from './gtFormController';
 
@@ -32,6 +33,8 @@ export interface GtRowSpec<S> {
     /** What a pick stores; by default the value under `key`. */
     store?: (value: string, option: GtOption | undefined) => Partial<S>;
   };
+  /** Three linked columns over a tree (the region), on the toolkit's bottom sheet. */
+  cascade?: { tree: (state: S) => RegionNode[]; value: (state: S) => string[]; store: (codes: string[]) => Partial<S> };
   /** A date, stored as text. */
   date?: { key: Key<S>; withTime: boolean };
   /** Any other editor (region, pick list), opened with the state. */
@@ -74,12 +77,15 @@ export function GtRows<S extends GtFormState>({
   rows,
   navigation,
   readOnlyMarks,
+  choiceSheet,
 }: {
   c: GtFormController<S>;
   rows: readonly GtRowSpec<S>[];
   navigation: RowNavigation;
   /** Read-only rows keep their arrows and "*" (they still open nothing). */
   readOnlyMarks?: boolean;
+  /** Choice rows pick on the toolkit's bottom sheet instead of the editor screen's wheel. */
+  choiceSheet?: boolean;
 }) {
   const s = c.state;
   const readOnly = c.readOnly;
@@ -96,7 +102,7 @@ export function GtRows<S extends GtFormState>({
           errorMsg: edit.errorMsg,
         });
     }
-    if (choice) {
+    if (choice && !choiceSheet) {
       const options = choice.options(s);
       return () =>
         navigation.navigate('EditFieldPage', {
@@ -113,6 +119,27 @@ export function GtRows<S extends GtFormState>({
     }
     return row.open ? () => row.open?.(s) : undefined;
   };
+  const sheetOf = (row: GtRowSpec<S>) => {
+    if (row.cascade) {
+      const { cascade } = row;
+      return { data: cascade.tree(s), cols: 3, value: cascade.value(s), store: cascade.store };
+    }
+    const { choice } = row;
+    if (!choiceSheet || !choice) return undefined;
+    const options = choice.options(s);
+    return {
+      data: options,
+      cols: 1,
+      value: [readText(s[choice.key])],
+      store: ([value = '']: string[]) =>
+        choice.store
+          ? choice.store(
+              value,
+              options.find((o) => o.value === value),
+            )
+          : ({ [choice.key]: value } as Partial<S>),
+    };
+  };
   return (
     <>
       {rows
@@ -121,14 +148,15 @@ export function GtRows<S extends GtFormState>({
           const value = shownValue(row, s);
           const width = scale(row.labelWidth ?? 250);
           const open = openerOf(row);
-          if (!open && !row.date) {
+          const sheet = sheetOf(row);
+          if (!open && !row.date && !sheet) {
             return (
               <View key={row.testID} testID={row.testID}>
                 <ZulDiscription label={row.label} labelWidth={width} value={value} />
               </View>
             );
           }
-          const input = (
+          const input = (onPress = readOnly ? undefined : open) => (
             <ZulInput
               label={row.label}
               labelWidth={width}
@@ -136,10 +164,26 @@ export function GtRows<S extends GtFormState>({
               readOnly={readOnly && !readOnlyMarks}
               value={value}
               placeholder={readOnly ? '' : (row.placeholder ?? (row.edit ? `请输入${row.label}` : '请选择'))}
-              onPress={readOnly ? undefined : open}
+              onPress={onPress}
             />
           );
           const { date } = row;
+          if (sheet) {
+            return (
+              <View key={row.testID} testID={row.testID}>
+                <Picker
+                  data={sheet.data as never}
+                  cols={sheet.cols}
+                  value={sheet.value}
+                  title=""
+                  disabled={readOnly}
+                  onOk={(values: unknown[]) => store(sheet.store(values.map((v) => readText(v))))}
+                >
+                  {({ toggle }: { toggle: () => void }) => input(readOnly ? undefined : toggle)}
+                </Picker>
+              </View>
+            );
+          }
           return (
             <View key={row.testID} testID={row.testID}>
               {date ? (
@@ -150,10 +194,10 @@ export function GtRows<S extends GtFormState>({
                   onChange={(picked) => store({ [date.key]: formatPicked(picked, date.withTime) } as Partial<S>)}
                   testID={`${row.testID}-picker`}
                 >
-                  {input}
+                  {input()}
                 </DatePicker>
               ) : (
-                input
+                input()
               )}
             </View>
           );
