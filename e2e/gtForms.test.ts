@@ -178,3 +178,36 @@ test(
     }
   },
 );
+
+test('GT capital-increase form: a company enters its intent within the limits and submits', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTZZKGInfo?subjectId=GT-ZZKG-BL&systemType=GT&modelType=ZZKG`);
+    await page.getByText('某公司增资扩股').first().waitFor(WAIT);
+    await page.getByTestId('gt-price').getByText('¥3,000.00 万元').waitFor(WAIT);
+
+    // 260 is refused by the step rule; 300 passes and gives the ratio range.
+    await page.getByTestId('row-investZiBen').click();
+    await page.getByTestId('edit-field-input').fill('260');
+    await page.getByTestId('nav-save').click();
+    await page.getByText('拟认购资本金必须是50的整数倍').waitFor(WAIT);
+    await page.getByText('确认').click();
+    await page.getByTestId('edit-field-input').fill('300');
+    await page.getByTestId('nav-save').click();
+    await page.getByTestId('ratio-left').getByText('25.0000').waitFor(WAIT);
+    await page.getByTestId('ratio-right').getByText('20.0000').waitFor(WAIT);
+    await edit(page, 'row-investPriceLeft', '300');
+
+    await uploadDocument(page, 'ZZKGBM001', '投资方资格证明.pdf');
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    const [sent] = gtCallsOf(app.standIn.ctx, 'submitZZKG');
+    assert.equal(sent?.InvestZiBen, '300');
+    assert.equal(sent?.AreaCode, '330106');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
