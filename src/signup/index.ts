@@ -23,6 +23,8 @@ export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export const ApplyGTGQInfo = lazyScreen(() => import('./form/screens/ApplyGTGQInfo'));
 export const ApplyGTZZKGInfo = lazyScreen(() => import('./form/screens/ApplyGTZZKGInfo'));
+export const ApplyGTCZCQInfo = lazyScreen(() => import('./form/screens/ApplyGTCZCQInfo'));
+export const ApplyGTNCCQInfo = lazyScreen(() => import('./form/screens/ApplyGTNCCQInfo'));
 export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export type { ApplyInfoParams } from './form/applyInfoController';

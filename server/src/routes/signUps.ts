@@ -24,8 +24,6 @@ const stored =
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
-  getGTNCCQS: stored('gTNCCQInfo'),
-  getGTCZCQS: stored('gTCZCQInfo'),
   getGTZTS: stored('gtztInfo'),
   getGTNCCQZTS: stored('gtnccqztInfo'),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),

@@ -109,6 +109,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ApplyGTInfo: GT_FORM_ADDRESS,
   ApplyGTGQInfo: GT_FORM_ADDRESS,
   ApplyGTZZKGInfo: GT_FORM_ADDRESS,
+  ApplyGTCZCQInfo: GT_FORM_ADDRESS,
+  ApplyGTNCCQInfo: GT_FORM_ADDRESS,
   // The joint transferees of one GT application; picked rows and callbacks stay with the opener.
   AddGTLianHeSRF: { keys: ['signId', 'dwguid', 'turnoutway', 'modelType', 'propertyType'], needs: ['signId'] },
   // The share editor hands its value to its opener's callback.

@@ -52,8 +52,10 @@ import {
 import {
   AddGTLianHeSRF,
   AddLianHeSRF,
+  ApplyGTCZCQInfo,
   ApplyGTGQInfo,
   ApplyGTInfo,
+  ApplyGTNCCQInfo,
   ApplyGTZZKGInfo,
   ApplyInfo,
   EditGQPage,
@@ -157,8 +159,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTInfo,
   ApplyGTGQInfo,
   ApplyGTZZKGInfo,
-  ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
-  ApplyGTNCCQInfo: placeholder('ApplyGTNCCQInfo'),
+  ApplyGTCZCQInfo,
+  ApplyGTNCCQInfo,
   AddGTLianHeSRF,
   // bidRooms
   ApplyZTInfo: placeholder('ApplyZTInfo'),

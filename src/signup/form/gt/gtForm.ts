@@ -98,6 +98,8 @@ export interface GtFormDescriptor<S extends GtFormState> {
   filesBeforeStored?: boolean;
   /** The model's `isConfigNeedFile` makes the "NMGBM005" rule required. */
   configNeedFile?: boolean;
+  /** Photos go like a document: indicator at once, fake progress, the kit's batch message alone. */
+  photoLikeDocument?: boolean;
   /** Code lists asked for before the load, without waiting for them. */
   codeLists?: readonly string[];
   /** The region tree is awaited before the load. */

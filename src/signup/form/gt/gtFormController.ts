@@ -367,21 +367,41 @@ export class GtFormController<S extends GtFormState> {
     };
   }
 
-  /** Photos: the kit turns the indicator on and off and reports the batch itself. */
+  /**
+   * Photos: the kit reports the batch ("上传成功" once for a pick that all went
+   * through); the form tells of each refused photo and reads the lists again
+   * after each stored one.
+   */
   uploadIMG(): void {
     const rule = this.upload.sheet;
     this.uploadCancel();
     if (!rule) return;
+    const likeDocument = this.form.photoLikeDocument === true;
+    if (likeDocument) {
+      this.setUpload({ loading: true, percent: 0 });
+      this.progress.startAfter(FAKE_PROGRESS_DELAY_MS);
+    }
     UploadGT.upload({
       ...this.uploadOptions(rule),
-      setLoading: (loading) => this.setUpload({ loading }),
-      setLoadingProgress: (percent) => this.setUpload({ percent: percent || 0 }),
+      ...(likeDocument
+        ? {}
+        : {
+            setLoading: (loading: boolean) => this.setUpload({ loading }),
+            setLoadingProgress: (percent: number) => this.setUpload({ percent: percent || 0 }),
+          }),
       cb: (value) => {
         if ('didCancel' in value) return;
+        if (likeDocument) {
+          this.progress.stop();
+          this.setUpload({ percent: 100, loading: false });
+        }
         if (isUploadAccepted(value)) inBackground(this.getUploadedList());
         else this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
       },
-      onEnd: () => this.setUpload({ loading: false }),
+      onEnd: () => {
+        this.progress.stop();
+        this.setUpload({ loading: false });
+      },
     });
   }
 
