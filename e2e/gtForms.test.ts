@@ -211,3 +211,62 @@ test('GT capital-increase form: a company enters its intent within the limits an
     await app.close();
   }
 });
+
+test('GT rural form: fill the three rows, upload the required file, submit', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTNCCQInfo?subjectId=GT-NCCQ-1&systemType=GT&modelType=NCCQ`);
+    await page.getByText('某村土地经营权').waitFor(WAIT);
+    await page.getByText('￥3,000.00').waitFor(WAIT);
+    await edit(page, 'row-lianXiUser', '王恒');
+    await edit(page, 'row-lianXiTel', '13900002222');
+    await edit(page, 'row-jmrAddress', '某县某村1号');
+    await uploadDocument(page, 'NCCQBM001', '身份证明.pdf');
+    await page.getByText('身份证明', { exact: true }).nth(1).waitFor(WAIT);
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    const [sent] = gtCallsOf(app.standIn.ctx, 'submitNCCQ');
+    assert.equal(sent?.JmrAddress, '某县某村1号');
+    assert.equal(sent?.JiaoNaBZJ, '2500');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('GT CZCQ form: two photos give one success message and both files are listed', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTCZCQInfo?subjectId=GT-CCJT-1&systemType=GT&modelType=CCJT`);
+    await page.getByText('某项目产权转让').waitFor(WAIT);
+    await page.getByTestId('gt-required-CZCQBM002').waitFor(WAIT);
+    await page.getByTestId('gt-upload-CZCQBM001').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-photo').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: '执照正面.png', mimeType: 'image/png', buffer: png },
+      { name: '执照反面.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await page.getByText('执照正面', { exact: true }).waitFor(WAIT);
+    await page.getByText('执照反面', { exact: true }).waitFor(WAIT);
+    // The batch message comes after every per-photo message would have: one message in all.
+    await page.getByText('上传成功').waitFor(WAIT);
+    assert.equal(await page.getByText('上传成功').count(), 1);
+    assert.equal(await page.getByText('上传失败').count(), 0);
+    await page.getByText('确认').click();
+    await page.getByTestId('upload-loading').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
