@@ -27,9 +27,17 @@ export const ApplyGTCZCQInfo = lazyScreen(() => import('./form/screens/ApplyGTCZ
 export const ApplyGTNCCQInfo = lazyScreen(() => import('./form/screens/ApplyGTNCCQInfo'));
 export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
+export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
+export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export type { ApplyZzjyParams } from './form/applyZzjyController';
+export type { FileListForCqjyParams } from './screens/FileListForCqjy';
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
+export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
+export type { BidCredentials } from './credentialHandOff';
+export type { SignUpDetailParams } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
