@@ -17,3 +17,5 @@ export const FeedbackSuccess = lazyScreen(() => import('./support/FeedbackSucces
 export const LogoutAccountPage = lazyScreen(() => import('./support/LogoutAccountPage'));
 export const FaceAuth = lazyScreen(() => import('./support/FaceAuth'));
 export const RealNameAuth = lazyScreen(() => import('./support/RealNameAuth'));
+// Region helpers the registration forms share.
+export { convertBankAreaCode, getBankAreaName, getItem, normalizeAreaList, type RegionNode } from './rules';

@@ -245,7 +245,6 @@ const GETS: Record<string, Answer> = {
     ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
   'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
-  'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
   'bidlog/insertBidLog': (v) =>
     v.subjectId === 'SUB-ZCCZ-LOGFAIL' || v.subjectId === 'GT-SW-LOGFAIL'
       ? ok({ bidLogModel: { code: '-1', msg: '报名日志写入失败，请稍后重试' } })
@@ -264,23 +263,12 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
   'cqjybidapply/getElecGuarantee': model('bidApplyModel', { pdfurl: 'static/elec/guarantee.pdf' }),
   'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
-  'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
-  'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
-  'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),
-  'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
   'cqjybidapply/getGTSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
   'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
-  'cqjybidapply/submitGQ': model('gTGQInfo'),
-  'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
-  'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),
-  'cqjybidapply/submitNCCQ': model('gTNCCQInfo'),
   'cqjybidapply/submitZT': model('gtztInfo'),
   'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
-  'cqjybidapply/getGTFounionModel': () => ok({ list: [] }),
-  'cqjybidapply/saveGTFounionModel': model('gtFounionModel', { rowGuid: 'GT-UNION-1' }),
-  'cqjybidapply/delGTFounionModel': model('gtFounionModel'),
 };
 
 /** JSON POSTs: the deposit-way change and the file deletion. */

@@ -24,10 +24,6 @@ const stored =
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
-  getGTGQS: stored('gTGQInfo'),
-  getGTZZKGS: stored('gTZZKGInfo'),
-  getGTNCCQS: stored('gTNCCQInfo'),
-  getGTCZCQS: stored('gTCZCQInfo'),
   getGTZTS: stored('gtztInfo'),
   getGTNCCQZTS: stored('gtnccqztInfo'),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),

@@ -36,6 +36,13 @@ export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
 
+// A GT registration form by its subject (and an existing application); the member's entries stay in the form.
+const GT_FORM_ADDRESS: AddressRule = {
+  keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
+  flags: ['readOnly', 'isSigned'],
+  needs: ['subjectId'],
+};
+
 /** What of a sign-up detail's parameters may stand in the address. */
 const SIGN_UP_DETAIL_KEYS = ['projectNo', 'subjectNo', 'subjectId', 'applyId', 'systemType', 'bidRoom', 'modelType'];
 
@@ -121,12 +128,15 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   },
   // The file list comes with its opener.
   FileListForCqjy: { fromAddress: false },
-  // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
-  ApplyGTInfo: {
-    keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
-    flags: ['readOnly', 'isSigned'],
-    needs: ['subjectId'],
-  },
+  ApplyGTInfo: GT_FORM_ADDRESS,
+  ApplyGTGQInfo: GT_FORM_ADDRESS,
+  ApplyGTZZKGInfo: GT_FORM_ADDRESS,
+  ApplyGTCZCQInfo: GT_FORM_ADDRESS,
+  ApplyGTNCCQInfo: GT_FORM_ADDRESS,
+  // The joint transferees of one GT application; picked rows and callbacks stay with the opener.
+  AddGTLianHeSRF: { keys: ['signId', 'dwguid', 'turnoutway', 'modelType', 'propertyType'], needs: ['signId'] },
+  // The share editor hands its value to its opener's callback.
+  EditGQPage: { fromAddress: false },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.

@@ -1,6 +1,8 @@
-import { readRows, readText, sameCode, type AnswerRecord } from '../../../core';
+import { readRows, readText, sameCode, type AnswerRecord, type CodeItem } from '../../../core';
+import type { RegionNode } from '../../../profile';
 import type { BidApplyReply, Fields } from '../../bidApplyRequest';
 import type { FormCheck, FormState } from '../engine';
+import type { GtFounionRow } from './gtTransferees';
 
 /*
  * What the "GT" registration forms share besides drawing: the route values,
@@ -60,6 +62,12 @@ export interface GtFormState extends FormState {
   fileMenuList: GtFileGroup[];
   lianXiUser: string;
   lianXiTel: string;
+  /** Joint transferees of the application (forms that have them). */
+  founionList: GtFounionRow[];
+  /** The code lists the form asked for, by name, as the server gave them. */
+  options: Record<string, CodeItem[]>;
+  /** The region tree, every branch three levels deep. */
+  areaList: RegionNode[];
 }
 
 /** What a payload and a check may read besides the state. */
@@ -90,12 +98,24 @@ export interface GtFormDescriptor<S extends GtFormState> {
   filesBeforeStored?: boolean;
   /** The model's `isConfigNeedFile` makes the "NMGBM005" rule required. */
   configNeedFile?: boolean;
+  /** Photos go like a document: indicator at once, fake progress, the kit's batch message alone. */
+  photoLikeDocument?: boolean;
+  /** Code lists asked for before the load, without waiting for them. */
+  codeLists?: readonly string[];
+  /** The region tree is awaited before the load. */
+  regionTree?: boolean;
+  /** The form reads and deletes joint transferees of the application. */
+  jointTransferees?: boolean;
+  /** Runs once the record is in (the subject's totals, for instance). */
+  afterRecord?: (record: AnswerRecord, apply: (patch: Partial<S>) => void, ctx: GtContext) => Promise<void> | void;
+  /** Derived keys, worked out again after every change (values that need both a list and the record). */
+  settle?: (state: S) => Partial<S> | undefined;
   /** The form's own keys with their first values. */
   initial: () => Omit<S, keyof GtFormState>;
   /** The member fields of a model record (stored: the suffixed ones); only non-empty values. */
   copy: (record: AnswerRecord, stored: boolean) => Partial<S>;
-  /** The form's own checks, in their order. */
-  checks: readonly FormCheck<S>[];
+  /** The form's own checks, in their order (some depend on who registers). */
+  checks: readonly FormCheck<S>[] | ((ctx: GtContext) => readonly FormCheck<S>[]);
   /** The submit record without `logId`. */
   payload: (state: S, ctx: GtContext) => Fields;
 }
@@ -111,6 +131,29 @@ export function copyNonEmpty<S>(
     if (value) patch[key] = value;
   }
   return patch as Partial<S>;
+}
+
+/** State key, editable-record field, stored-record field (none: that kind of record does not give it). */
+export type CopyRow<S> = readonly [keyof S & string, string | null, string | null];
+
+/** The same field under its own name, suffixed "_13003" in a stored record. */
+export function plainOrStored<S>(key: keyof S & string): CopyRow<S> {
+  return [key, key, `${key}_13003`];
+}
+
+/** The fields of a copy table that the record sets, as texts. */
+export function copyRows<S>(
+  record: AnswerRecord,
+  stored: boolean,
+  rows: readonly CopyRow<S>[],
+): Record<string, string> {
+  const patch: Record<string, string> = {};
+  for (const [key, plain, suffixed] of rows) {
+    const from = stored ? suffixed : plain;
+    const value = from ? readText(record[from]) : '';
+    if (value) patch[key] = value;
+  }
+  return patch;
 }
 
 /** The model member a payload key names: its first letter in lower case. */
