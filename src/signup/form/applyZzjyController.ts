@@ -6,19 +6,19 @@ import { uploadedAttachment } from './applyInfoController';
 import {
   ZZJY_DRAFT,
   asksDeadline,
+  enumPatch,
   initialZzjyState,
   isReduction,
   stateFromZzjyModel,
   zzjyApplyMsgParams,
   zzjyChecks,
   zzjySubmitRecord,
-  type ZzjyLists,
   type ZzjyState,
   type ZzjySubmitContext,
 } from './applyZzjyModel';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 import { DEADLINE_NEAR } from './gates';
-import { loadCodeList, loadRegions, loadSignEnum } from './regions';
+import { loadCodeList, loadRegions } from './regions';
 
 /** The route parameters of the ZZJY form. */
 export interface ApplyZzjyParams extends FormParams {
@@ -30,15 +30,6 @@ export interface ApplyZzjyParams extends FormParams {
   isfacediscuss?: string;
   listPriceContent?: string;
 }
-
-const ENUM_LISTS: Record<string, keyof ZzjyLists> = {
-  '1': 'economicSizeArr',
-  '2': 'companyTypeArr',
-  '3': 'currencyArr',
-  '4': 'economicTypeArr',
-  '6': 'licenseTypeArr',
-  '7': 'reductionPurposeArr',
-};
 
 /**
  * Everything the "ZZJY" registration form does besides drawing: its pick
@@ -87,9 +78,8 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
   }
 
   async getSignList(enumType: string): Promise<void> {
-    const rows = await loadSignEnum(enumType);
-    const key = ENUM_LISTS[enumType];
-    if (key && rows.length) this.set({ [key]: rows });
+    const patch = await enumPatch(enumType);
+    if (patch) this.set(patch);
   }
 
   /** The region tree first, so the model's region can be named; then the enumerations and the model. */

@@ -4,7 +4,7 @@ import type { Attachment, PickEntry } from './applyInfoModel';
 import { readAttachment } from './applyInfoModel';
 import { sumEquals, type DraftConfig, type FormCheck } from './engine';
 import type { FormSession } from './formController';
-import { getAreaName, type PickRow } from './regions';
+import { getAreaName, loadSignEnum, type PickRow } from './regions';
 import { isWithinDay } from './gates';
 import {
   autoPayMissing,
@@ -81,6 +81,23 @@ export interface ZzjyState extends DepositState, ZzjyLists {
   workJob: string;
   isAudit: string;
   isShareholder: string;
+}
+
+/** Which pick list each sign-up enumeration fills. */
+export const ENUM_LISTS: Record<string, keyof ZzjyLists> = {
+  '1': 'economicSizeArr',
+  '2': 'companyTypeArr',
+  '3': 'currencyArr',
+  '4': 'economicTypeArr',
+  '6': 'licenseTypeArr',
+  '7': 'reductionPurposeArr',
+};
+
+/** The pick list an enumeration fills, once loaded; nothing when it came empty. */
+export async function enumPatch(enumType: string): Promise<Partial<ZzjyLists> | undefined> {
+  const key = ENUM_LISTS[enumType];
+  const rows = key ? await loadSignEnum(enumType) : [];
+  return key && rows.length ? { [key]: rows } : undefined;
 }
 
 const NO_LISTS: ZzjyLists = {

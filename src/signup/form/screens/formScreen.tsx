@@ -88,6 +88,26 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
         ...extra,
       });
     },
+    /** A one-column wheel; an empty wheel entry hands back an empty record, which leaves the field empty. */
+    pick(
+      title: string,
+      list: readonly { label: string; value: string }[],
+      key: keyof S & string,
+      start: string,
+      after?: (value: string) => Partial<S>,
+    ) {
+      if (c.readOnly) return;
+      navigation.navigate('EditFieldPage', {
+        title,
+        type: 'select',
+        selectList: [list],
+        initValue: start,
+        cb: (value: unknown) => {
+          const chosen = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+          c.setField({ [key]: chosen, ...(after?.(chosen) ?? {}) } as Partial<S>);
+        },
+      });
+    },
     chooseSource() {
       navigation.navigate('SelectList', {
         title: '报名信息来源',
