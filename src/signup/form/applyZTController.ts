@@ -6,7 +6,8 @@ import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, stateFromZzjyModel } from './applyZzjyModel';
 import { boundedReread } from './engine';
-import { RegistrationFormController, type FormHost, type FormSession } from './formController';
+import type { FormHost, FormSession } from './formController';
+import { RuleFormController } from './ruleFormController';
 
 export type ApplyZTParams = ApplyZzjyParams;
 
@@ -19,7 +20,7 @@ export const PREVIEW_ROWS = 3;
  * re-read of the model while a wallet-paid room names no bank yet, and the
  * room's own checks and record.
  */
-export class ApplyZTController extends RegistrationFormController<ZTState> {
+export class ApplyZTController extends RuleFormController<ZTState> {
   bankArr: { value: string; name: string }[] = [];
   private reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
   private restored = false;

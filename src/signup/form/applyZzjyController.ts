@@ -1,8 +1,7 @@
-import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
+import { AppConfig, Toast, inBackground, readText } from '../../core';
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import type { PickEntry } from './applyInfoModel';
-import { uploadedAttachment } from './applyInfoController';
 import {
   ZZJY_DRAFT,
   asksDeadline,
@@ -16,7 +15,8 @@ import {
   type ZzjyState,
   type ZzjySubmitContext,
 } from './applyZzjyModel';
-import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
+import type { FormHost, FormParams, FormSession } from './formController';
+import { RuleFormController } from './ruleFormController';
 import { DEADLINE_NEAR } from './gates';
 import { loadCodeList, loadRegions } from './regions';
 
@@ -36,7 +36,7 @@ export interface ApplyZzjyParams extends FormParams {
  * lists, region tree and model, the draft, joint transferees, attachments by
  * rule and the judged submit.
  */
-export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
+export class ApplyZzjyController extends RuleFormController<ZzjyState> {
   bankArr: PickEntry[] = [];
   /** Set once a submit was accepted: the form then submits nothing more. */
   private accepted = false;
@@ -106,50 +106,6 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
 
   protected showsTransferees(): boolean {
     return this.state.data.isShowAllUnion !== 0;
-  }
-
-  /** Adds an uploaded file to the rule the upload began for, whatever rule is chosen by then. */
-  addUploaded(fieldname: string, body: unknown): boolean {
-    const file = uploadedAttachment(body);
-    if (!file) return false;
-    this.set((s) => ({
-      fileList: s.fileList.map((r) => (r.fieldname === fieldname ? { ...r, list: [...r.list, file] } : r)),
-    }));
-    return true;
-  }
-
-  /** Removes an uploaded file on the server, from its rule and from the draft's rule of the same title. */
-  async upLoadDelete(file: { no: string; batchNo: string }, fieldname: string): Promise<void> {
-    const reply = await BidApplyService.zcczUpLoadDelete({
-      signId: readText(this.state.data.signId),
-      no: file.no,
-      uuid: file.batchNo,
-    });
-    const model = asRecord(reply.bidApplyModel);
-    if (!sameCode(model?.code, 0)) {
-      await this.alertFn(readText(model?.msg) || '删除失败');
-      return;
-    }
-    this.set((s) => ({
-      fileList: s.fileList.map((r) =>
-        r.fieldname === fieldname ? { ...r, list: r.list.filter((f) => f.no !== file.no) } : r,
-      ),
-    }));
-    try {
-      const store = this.drafts();
-      const draft = await store.read();
-      if (draft) {
-        const rules = readRows(draft.fileList).map((r) =>
-          readText(r.fieldname) === fieldname
-            ? { ...r, list: readRows(r.list).filter((f) => readText(f.no) !== file.no) }
-            : r,
-        );
-        await store.save({ ...draft, fileList: rules });
-      }
-    } catch {
-      // The file is gone on the server; a restore re-reads the rules' files from the draft only by title.
-    }
-    await this.alertFn('删除成功');
   }
 
   /** "提交报名": the lock is taken at the tap and held until the road ends; an accepted form stays locked. */

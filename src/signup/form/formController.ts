@@ -305,7 +305,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   /** Stores the member's entries as the draft; refused until the model is read, and a failed write is said. */
   async cacheData(): Promise<boolean> {
     const id = this.draftId();
-    if (!readText(this.state.data.id) || !id) {
+    if (!sameCode(this.state.data.code, '0') || !id) {
       Toast.info('报名信息尚未加载完成，暂不能缓存', 2, undefined, false);
       return false;
     }

@@ -17,9 +17,8 @@ import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyControlle
 import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getAreaName, getEnumName, getItem, type PickRow } from '../regions';
 import {
-  FileIcon,
-  FormButton,
-  ListedRow,
+  AttachmentGroups,
+  FormButtons,
   Row,
   SectionHeader,
   TransfereeSection,
@@ -42,7 +41,6 @@ const YES_NO: PickRow[] = [
   { label: '是', value: '1' },
   { label: '否', value: '0' },
 ];
-const MAX_FILES = 10;
 
 /** The service-fee text and whether it opens in the long-text page; none when the model gives none. */
 export function serviceFee(m: AnswerRecord): { text: string; long: boolean } | undefined {
@@ -211,34 +209,15 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
           <TransfereeSection c={c} rows={s.founionList} navigation={navigation} systemType="ZZJY" />
         ) : null}
 
-        {s.fileList.map((rule) => (
-          <View key={rule.id || rule.fieldname} style={formStyles.section} testID={`rule-${rule.fieldname}`}>
-            <SectionHeader title={`${rule.fieldname} `} badge />
-            {rule.list.map((file) => (
-              <ListedRow
-                key={`file_no_${file.no}`}
-                testID={`file_no_${file.no}`}
-                onDelete={readOnly ? undefined : () => inBackground(c.upLoadDelete(file, rule.fieldname))}
-              >
-                <FileIcon suffix={file.suffix} />
-                <ZulText numberOfLines={1} style={[formStyles.name, styles.fileName]}>
-                  {file.name}
-                </ZulText>
-              </ListedRow>
-            ))}
-            {editable && rule.list.length < MAX_FILES ? (
-              <FormButton
-                light
-                text="上传附件"
-                testID={`upload-open-${rule.fieldname}`}
-                onPress={() => {
-                  progress.setProgress(0);
-                  setSheetFor(rule.fieldname);
-                }}
-              />
-            ) : null}
-          </View>
-        ))}
+        <AttachmentGroups
+          rules={s.fileList}
+          readOnly={readOnly}
+          onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
+          onUpload={(fieldname) => {
+            progress.setProgress(0);
+            setSheetFor(fieldname);
+          }}
+        />
 
         {s.bdahFiles.length ? (
           <View style={[formStyles.section, styles.agree]} testID="agreement">
@@ -266,10 +245,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
         ) : null}
 
         {editable ? (
-          <View style={styles.buttons}>
-            <FormButton text="缓存" testID="cache" onPress={() => inBackground(c.cacheData())} />
-            <FormButton text="提交报名" testID="submit" onPress={() => inBackground(c.beforeApply())} />
-          </View>
+          <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
         ) : null}
       </ScrollView>
       {sheetFor !== undefined ? (
@@ -445,7 +421,6 @@ function SharedRows({ s, readOnly, editors }: { s: ZzjyState; readOnly: boolean;
 }
 
 const styles = StyleSheet.create({
-  fileName: { marginLeft: scale(10) },
   agree: { flexDirection: 'row', alignItems: 'center', padding: scale(30) },
   agreeTick: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   box: {
@@ -458,5 +433,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: '#e60012', borderColor: '#e60012' },
-  buttons: { paddingVertical: scale(30) },
 });

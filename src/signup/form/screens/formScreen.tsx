@@ -124,9 +124,10 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
           } as Partial<S>),
       });
     },
-    chooseBank(banks: PickEntry[]) {
+    chooseBank(banks: PickEntry[], title = '收款银行选择') {
+      if (c.readOnly) return;
       navigation.navigate('SelectList', {
-        title: '收款银行选择',
+        title,
         selectedData: s.kaiHuBankSelected ? [s.kaiHuBankSelected] : [],
         data: banks,
         isMutil: false,

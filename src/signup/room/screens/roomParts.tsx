@@ -35,15 +35,25 @@ export function SubjectPicture({ url }: { url: unknown }) {
 }
 
 /** Name, number and price line of a room subject, from the row's fields or the opening record. */
-export function SubjectLines({ row, gap = ' ' }: { row: AnswerRecord; gap?: string }) {
+export function SubjectLines({
+  row,
+  gap = ' ',
+  withNumber = true,
+}: {
+  row: AnswerRecord;
+  gap?: string;
+  withNumber?: boolean;
+}) {
   return (
     <>
       <ZulText numberOfLines={2} style={styles.name}>
         {readText(row.subjectName)}
       </ZulText>
-      <ZulText numberOfLines={1} style={styles.grey}>
-        {shownSubjectNo(row.subjectNo)}
-      </ZulText>
+      {withNumber ? (
+        <ZulText numberOfLines={1} style={styles.grey}>
+          {shownSubjectNo(row.subjectNo)}
+        </ZulText>
+      ) : null}
       <ZulText numberOfLines={1}>
         <ZulText style={[styles.red, styles.small]}>¥</ZulText>
         <ZulText style={[styles.red, styles.big]}>{shownPrice(row.subjectPrice)}</ZulText>
