@@ -4,7 +4,7 @@ import { BidApplyService } from '../BidApplyService';
 import { REREAD_DELAY_MS, REREAD_LIMIT } from './applyInfoController';
 import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
-import { ZZJY_DRAFT, enumPatch, initialZzjyState, stateFromZzjyModel } from './applyZzjyModel';
+import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
 import { boundedReread } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
@@ -152,12 +152,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
         subjectId: undefined,
         subjectName: undefined,
         bidRoom: ctx.bidRoom,
-        sex: s.sex,
-        contactCertiType: s.contactCertiType,
-        contactCertiCode: s.contactCertiCode,
-        legalName: s.legalName,
-        legalCertiType: s.legalCertiType,
-        legalCertiode: s.legalCertiode,
+        ...memberCertificates(s),
         isYc: this.isYc || undefined,
       }),
       send: (s, logId) => BidApplyService.submitCQJYRoomInfo({ ...roomSubmitRecord(s, ctx), logId }),

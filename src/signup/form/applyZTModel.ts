@@ -1,6 +1,6 @@
 import { readText, sameCode, type AnswerRecord } from '../../core';
 import { BidApplyService } from '../BidApplyService';
-import { chosenSources, relafilesOf, type ZzjyState } from './applyZzjyModel';
+import { chosenSources, memberCertificates, relafilesOf, type ZzjyState } from './applyZzjyModel';
 import type { FormCheck } from './engine';
 import type { FormSession } from './formController';
 
@@ -108,12 +108,7 @@ export function roomSubmitRecord(s: ZTState, ctx: ZTSubmitContext): Record<strin
     bidRoom: ctx.bidRoom,
     phone: s.phone,
     companyProperties: s.economicType,
-    sex: s.sex,
-    contactCertiType: s.contactCertiType,
-    contactCertiCode: s.contactCertiCode,
-    legalName: s.legalName,
-    legalCertiType: s.legalCertiType,
-    legalCertiode: s.legalCertiode,
+    ...memberCertificates(s),
     otherWays: sources.find((e) => e.code === 'qttj')?.name ?? '',
     selectSysSigninfoSources: JSON.stringify(sources),
     ...(signed ? { id: signed, processinstanceid: m.processinstanceid } : {}),

@@ -383,6 +383,18 @@ export interface ZzjySubmitContext {
 
 const role = (s: ZzjyState, session: FormSession): string => readText(s.data.roletype) || readText(session.memberType);
 
+/** The contact's sex and the certificate and legal-person fields, as the submit and the bid log send them. */
+export function memberCertificates(s: ZzjyState) {
+  return {
+    sex: s.sex,
+    contactCertiType: s.contactCertiType,
+    contactCertiCode: s.contactCertiCode,
+    legalName: s.legalName,
+    legalCertiType: s.legalCertiType,
+    legalCertiode: s.legalCertiode,
+  };
+}
+
 /** The attachment batch ids, one group per rule in rule order, each id followed by "," and each group by "//". */
 export function relafilesOf(rules: readonly AttachmentRule[]): string {
   return rules.map((r) => `${r.list.map((f) => `${f.batchNo},`).join('')}//`).join('');
@@ -534,12 +546,7 @@ export function zzjySubmitRecord(s: ZzjyState, ctx: ZzjySubmitContext): Record<s
     marginpayChannel,
     subjectId: ctx.subjectId,
     phone: s.phone,
-    sex: s.sex,
-    contactCertiType: s.contactCertiType,
-    contactCertiCode: s.contactCertiCode,
-    legalName: s.legalName,
-    legalCertiType: s.legalCertiType,
-    legalCertiode: s.legalCertiode,
+    ...memberCertificates(s),
     otherWays: sources.find((e) => e.code === 'qttj')?.name ?? '',
     selectSysSigninfoSources: JSON.stringify(sources),
     isAutoPay: autoPaySent(s),

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, type AnswerRecord } from '../../../core';
@@ -23,13 +22,10 @@ import {
   Row,
   SectionHeader,
   TransfereeSection,
-  UploadIndicator,
-  UploadSheet,
   formStyles,
-  useUploadProgress,
   type FormNavigation,
 } from './formParts';
-import { formEditors, uploadRoad, useFormController } from './formScreen';
+import { formEditors, useFormController, useUploads } from './formScreen';
 import { MemberRows } from './MemberRows';
 
 export interface ApplyZTInfoProps {
@@ -40,8 +36,6 @@ export interface ApplyZTInfoProps {
 /** The "ZZJY" bid-room registration form, or in read-only mode the member data of a room registration. */
 export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
   const params = route.params ?? {};
-  const [sheetFor, setSheetFor] = useState<string | undefined>();
-  const progress = useUploadProgress();
   const { c, s } = useFormController<ZTState, ApplyZTController>(
     navigation,
     (session, host, onChange) => new ApplyZTController(params, session, host, onChange),
@@ -50,11 +44,7 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
   const readOnly = c.readOnly;
   const yc = c.isYc === 1;
   const editors = formEditors(navigation, c, s);
-  const road = () => {
-    const fieldname = sheetFor ?? '';
-    setSheetFor(undefined);
-    return uploadRoad(progress, (body) => c.addUploaded(fieldname, body));
-  };
+  const uploads = useUploads((fieldname, body) => c.addUploaded(fieldname, body));
   const channel = readText(m.payChannel);
   const openSubject = (row: AnswerRecord) =>
     navigation.navigate('ApplyZTListDetail', ztSubjectParams(row, 'ZZJY', { readOnly }));
@@ -118,24 +108,14 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
           rules={s.fileList}
           readOnly={readOnly}
           onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
-          onUpload={(fieldname) => {
-            progress.setProgress(0);
-            setSheetFor(fieldname);
-          }}
+          onUpload={uploads.start}
         />
 
         {readOnly ? null : (
           <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
         )}
       </ScrollView>
-      {sheetFor !== undefined ? (
-        <UploadSheet
-          onPhoto={() => road().photos()}
-          onFile={() => road().document()}
-          onCancel={() => setSheetFor(undefined)}
-        />
-      ) : null}
-      <UploadIndicator running={progress.loading} percent={progress.progress} />
+      {uploads.overlay}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, sameCode, type AnswerRecord } from '../../../core';
@@ -22,13 +21,10 @@ import {
   Row,
   SectionHeader,
   TransfereeSection,
-  UploadIndicator,
-  UploadSheet,
   formStyles,
-  useUploadProgress,
   type FormNavigation,
 } from './formParts';
-import { SubjectHeader, formEditors, uploadRoad, useFormController } from './formScreen';
+import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
 import { EconomicTypeRow, MemberRows } from './MemberRows';
 import { DepositBlock } from './ZzjyDeposit';
 
@@ -59,8 +55,6 @@ export function serviceFee(m: AnswerRecord): { text: string; long: boolean } | u
 /** The "ZZJY" registration form, or in read-only mode the member data of a registration made. */
 export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps) {
   const params = route.params ?? {};
-  const [sheetFor, setSheetFor] = useState<string | undefined>();
-  const progress = useUploadProgress();
   const { c, s } = useFormController<ZzjyState, ApplyZzjyController>(
     navigation,
     (session, host, onChange) => new ApplyZzjyController(params, session, host, onChange),
@@ -70,6 +64,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
   const editable = !readOnly;
   const yc = c.isYc === 1;
   const editors = formEditors(navigation, c, s);
+  const uploads = useUploads((fieldname, body) => c.addUploaded(fieldname, body));
   const text = editors.text;
   const pick = editors.pick;
   const pickRegion = () => {
@@ -92,13 +87,6 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
     });
   };
   /** The sheet's rule is taken at the tap: the answers go to it whatever is chosen later. */
-  const road = () => {
-    const fieldname = sheetFor ?? '';
-    setSheetFor(undefined);
-    return uploadRoad(progress, (body) => c.addUploaded(fieldname, body));
-  };
-  const pickPhotos = () => road().photos();
-  const pickDocument = () => road().document();
 
   const fee = serviceFee(m);
   const turnoutway = readText(m.turnoutway);
@@ -213,10 +201,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
           rules={s.fileList}
           readOnly={readOnly}
           onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
-          onUpload={(fieldname) => {
-            progress.setProgress(0);
-            setSheetFor(fieldname);
-          }}
+          onUpload={uploads.start}
         />
 
         {s.bdahFiles.length ? (
@@ -248,10 +233,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
           <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
         ) : null}
       </ScrollView>
-      {sheetFor !== undefined ? (
-        <UploadSheet onPhoto={pickPhotos} onFile={pickDocument} onCancel={() => setSheetFor(undefined)} />
-      ) : null}
-      <UploadIndicator running={progress.loading} percent={progress.progress} />
+      {uploads.overlay}
     </View>
   );
 }

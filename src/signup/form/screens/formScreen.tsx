@@ -15,7 +15,7 @@ import {
 } from '../../../ui';
 import type { PickEntry } from '../applyInfoModel';
 import type { FormHost, FormSession } from '../formController';
-import { formStyles, tip, type FormNavigation, type useUploadProgress } from './formParts';
+import { UploadIndicator, UploadSheet, formStyles, tip, useUploadProgress, type FormNavigation } from './formParts';
 
 /*
  * The screen side every registration form shares: the controller's life with
@@ -180,6 +180,39 @@ export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: 
       };
       inBackground(uploadFile({ cb: answered, setLoading: progress.setLoading }));
     },
+  };
+}
+
+/**
+ * The upload sheet and progress of a form: `start` opens the sheet for one
+ * attachment place, whose title is taken at that tap, so the answers go there
+ * whatever is chosen later; `overlay` draws the sheet and the indicator.
+ */
+export function useUploads(add: (fieldname: string, body: unknown) => boolean) {
+  const [sheetFor, setSheetFor] = useState<string | undefined>();
+  const progress = useUploadProgress();
+  const road = () => {
+    const fieldname = sheetFor ?? '';
+    setSheetFor(undefined);
+    return uploadRoad(progress, (body) => add(fieldname, body));
+  };
+  return {
+    start(fieldname: string) {
+      progress.setProgress(0);
+      setSheetFor(fieldname);
+    },
+    overlay: (
+      <>
+        {sheetFor !== undefined ? (
+          <UploadSheet
+            onPhoto={() => road().photos()}
+            onFile={() => road().document()}
+            onCancel={() => setSheetFor(undefined)}
+          />
+        ) : null}
+        <UploadIndicator running={progress.loading} percent={progress.progress} />
+      </>
+    ),
   };
 }
 
