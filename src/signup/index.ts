@@ -48,3 +48,7 @@ export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
+export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
+export type { BidCredentials } from './credentialHandOff';
+export type { SignUpDetailParams } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));

@@ -18,6 +18,7 @@ import {
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
+import { detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -367,13 +368,14 @@ function registerFixtures(
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
       const body = make(v, m, ctx);
-      if (v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW') {
-        setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
+      const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
+      if (wait > 0) {
+        setTimeout(() => sendJson(rc.res, body), wait).unref();
         return;
       }
       sendJson(rc.res, body);
     });
-  for (const [path, make] of Object.entries(GETS)) {
+  for (const [path, make] of Object.entries(withSignUpDetails(GETS))) {
     router.get(
       `${ctx.apiBase}api/${path}`,
       answer(make, (rc) => rc.query),
