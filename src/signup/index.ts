@@ -29,6 +29,23 @@ export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
+export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
+export const ApplyZTList = lazyScreen(() =>
+  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
+);
+export const ApplyGTZTList = lazyScreen(() =>
+  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyGTZTList })),
+);
+export const ApplyZTListDetail = lazyScreen(() =>
+  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyZTListDetail })),
+);
+export const ApplyGTZTListDetail = lazyScreen(() =>
+  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyGTZTListDetail })),
+);
+export { badgesFor, feeText, unitSuffix, ztSubjectParams } from './room/roomSubject';
+export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/roomSubject';
+export type { ApplyZTParams } from './form/applyZTController';
+export type { RoomSubjectListParams } from './room/screens/RoomSubjectList';
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';

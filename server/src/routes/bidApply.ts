@@ -7,8 +7,11 @@ import {
   ZCCZ_GQ_TRANSFEREE,
   ZCCZ_REFUSED_MSG,
   ZCCZ_REFUSED_PHONE,
+  ROOM_FORMS,
   ZZJY_FORMS,
   ZZJY_MANY_TRANSFEREES,
+  roomListRequestsOf,
+  roomSubjects,
   signUpState,
   transfereeKey,
   zcczSubmitsOf,
@@ -210,6 +213,21 @@ const page = (rows: Record<string, unknown>[]) => ({
   nextPage: 1,
   isLastPage: true,
 });
+/** One page of `rows` by the query's page number and size, with the server's paging flags. */
+function pageOf(rows: Record<string, unknown>[], v: Values) {
+  const pageNo = Math.max(1, Number(v.pageNo) || 1);
+  const pageSize = Math.max(1, Number(v.pageSize) || 10);
+  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  const last = pageNo * pageSize >= rows.length;
+  return {
+    list,
+    pageNum: pageNo,
+    isFirstPage: pageNo === 1,
+    isLastPage: last,
+    hasNextPage: !last,
+    nextPage: pageNo + 1,
+  };
+}
 const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
   subjectId: `ROOM-SUB-${i}`,
   subjectName: `专场标的${i}`,
@@ -241,9 +259,29 @@ const GETS: Record<string, Answer> = {
       },
     });
   },
-  'cqjybidapply/getBidRoomBidInfo': (v, m) =>
-    ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
-  'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
+  'cqjybidapply/getBidRoomBidInfo': (v, m) => {
+    const room = ROOM_FORMS[String(v.projectNo)];
+    if (!room) {
+      return ok({
+        bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type },
+      });
+    }
+    return ok({
+      bidRoomApplyModel: {
+        signDwguid: m.danWeiGuid,
+        signdwName: m.danWeiName,
+        certificateNum: `CERT-${m.danWeiGuid}`,
+        ...room,
+      },
+    });
+  },
+  'cqjybidapply/getSubjectList': (v, _m, ctx) => {
+    roomListRequestsOf(ctx).push({ ...v });
+    if (!ROOM_FORMS[String(v.projectNo)] && v.projectNo !== 'ZT-MANY' && v.projectNo !== 'ZT-FEW') {
+      return ok({ pageInfo: page(ROOM_SUBJECTS) });
+    }
+    return ok({ pageInfo: pageOf(roomSubjects(String(v.projectNo)), v) });
+  },
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
   'bidlog/insertBidLog': (v) =>
     v.subjectId === 'SUB-ZCCZ-LOGFAIL' || v.subjectId === 'GT-SW-LOGFAIL'
@@ -252,7 +290,12 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
   'cqjybidapply/reSubmitZCCZInfo': zcczSubmit('reSubmitZCCZInfo'),
   'cqjybidapply/submitCQJYInfo': zcczSubmit('submitCQJYInfo'),
-  'cqjybidapply/submitCQJYRoomInfo': model('bidRoomApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/submitCQJYRoomInfo': (v, _m, ctx) => {
+    zcczSubmitsOf(ctx).push({ path: 'submitCQJYRoomInfo', query: { ...v } });
+    return v.phone === ZCCZ_REFUSED_PHONE
+      ? ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } })
+      : ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
+  },
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/checkifcanbaojia': model('bidApplyModel', { code: '0', msg: '暂不能报价' }),
@@ -265,7 +308,12 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
-  'cqjybidapply/getGTSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
+  'cqjybidapply/getGTSubjectList': (v, _m, ctx) => {
+    roomListRequestsOf(ctx).push({ ...v });
+    return v.bidRoom === 'GT-ROOM-MANY'
+      ? ok({ pageInfo: pageOf(roomSubjects('ZT-MANY'), v) })
+      : ok({ pageInfo: page(ROOM_SUBJECTS) });
+  },
   'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
   'cqjybidapply/submitZT': model('gtztInfo'),
   'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),

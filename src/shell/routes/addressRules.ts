@@ -126,6 +126,16 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly'],
     needs: ['subjectNo'],
   },
+  ApplyZTInfo: {
+    keys: ['projectNo', 'bidRoom', 'systemType', 'subjectId', 'subjectNo', 'isYc'],
+    flags: ['readOnly'],
+    needs: ['projectNo'],
+  },
+  // A bid room's subjects by the room; a subject view comes with the record its opener hands it.
+  ApplyZTList: { keys: ['projectNo', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['projectNo'] },
+  ApplyGTZTList: { keys: ['bidRoom', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['bidRoom'] },
+  ApplyZTListDetail: { fromAddress: false },
+  ApplyGTZTListDetail: { fromAddress: false },
   // The file list comes with its opener.
   FileListForCqjy: { fromAddress: false },
   ApplyGTInfo: GT_FORM_ADDRESS,
