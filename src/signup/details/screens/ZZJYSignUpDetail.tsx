@@ -55,7 +55,8 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   const bidEntry = useBidEntry({
     navigation,
     session,
-    subjectNo: () => readText(item?.subjectNo),
+    // After a browser reload the row is gone; the route's subject number is the row's own.
+    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
     refusal: () =>
       isSet(record.isRounds) && Number(record.isRounds) > 1 && !isSet(record.canBid)
         ? '您不能参与本场竞价，如有疑问请联系项目联系人；'
