@@ -46,7 +46,7 @@ test('ZZJY sign-up detail: the deposit with amount due and time left, paid at th
     await page.getByTestId('footer-pay-button').click();
     await page.getByTestId('placeholder-PayOrder').waitFor(WAIT);
     const check = detailArrivalsOf(app.standIn.ctx).filter((a) => a.action === 'checkOrder').at(-1);
-    if (check) assert.equal(check.query.amount, '8000');
+    assert.equal(check?.query.amount, '8000');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

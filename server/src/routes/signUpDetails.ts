@@ -1,6 +1,5 @@
 import type { StandInContext } from '../context';
 import type { MemberFixture } from '../fixtures/members';
-import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import {
   BID_ENTRY_ANSWERS,
   BID_ENTRY_REFUSED,
@@ -14,14 +13,12 @@ import {
   signUpByApply,
   signUpBySubject,
 } from '../fixtures/signups';
-import { sendJson, type Router } from '../router';
 
 /**
  * The registration details: the stored record of a registration
  * (`getBidInfo` type 1), the bidding-system entry and the deposit order
- * check, each logged on arrival. The first two extend the answers of the
- * registration actions (the same addresses); the order check is answered here
- * unless the payment module answers it already.
+ * check of the registrations it knows, each logged on arrival. They extend
+ * the answers of the registration and payment modules (the same addresses).
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
@@ -79,24 +76,19 @@ export function detailWaitMs(ctx: StandInContext, v: Values): number {
   return v.subjectNo === DETAIL_SLOW && String(v.type) === '1' && slowCalls.get(ctx) === 1 ? DETAIL_SLOW_MS : 0;
 }
 
-/** The deposit order may be paid only with the deposit of that registration. */
-export function depositOrderAnswer(query: Record<string, string>): Record<string, unknown> {
+/**
+ * The order check of a registration the details know: "0" only with the
+ * deposit of that registration. Undefined for other registrations, which the
+ * payment module answers by its own rules.
+ */
+export function signUpDepositOrder(ctx: StandInContext, query: Record<string, string>): Record<string, unknown> | undefined {
   const fixture = signUpByApply(query.signId);
-  if (!fixture) return { result: 'success', payInfo: { code: '0', msg: '' } };
+  if (!fixture) return undefined;
+  log(ctx, 'checkOrder', query);
   const deposit = Number(fixture.record.bondmoney);
   const amount = Number(query.amount);
   if (query.amount !== undefined && query.amount !== '' && amount === deposit) {
     return { result: 'success', payInfo: { code: '0', msg: '' } };
   }
   return { result: 'success', payInfo: { code: '1', msg: PAY_AMOUNT_MISMATCH } };
-}
-
-export function register(router: Router, ctx: StandInContext): void {
-  const path = `${ctx.apiBase}api/cqjypay/checkOrder`;
-  if (router.find('GET', path)) return;
-  router.get(path, (rc) => {
-    log(ctx, 'checkOrder', rc.query);
-    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
-    sendJson(rc.res, depositOrderAnswer(rc.query));
-  });
 }

@@ -5,6 +5,7 @@ import type {
   MyLoanTabListParams,
   ZbdLoanGoodsInfo,
 } from '../../finance';
+import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
@@ -124,6 +125,12 @@ type Overrides = {
   NewJjxt: { ticket?: string } | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
+  Pay: PayParams | undefined;
+  PayOrder: PayOrderParams | undefined;
+  PayState: PayStateParams | undefined;
+  PayServiceFeeSelectBank: ServiceFeePayParams | undefined;
+  PayServiceFee: ServiceFeePayParams | undefined;
+  PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
   BuyPage: undefined;

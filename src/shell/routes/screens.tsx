@@ -26,6 +26,12 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  Pay,
+  PayOrder,
+  PayServiceFee,
+  PayServiceFeeSelectBank,
+  PayServiceFeeState,
+  PayState,
   RefundDetail,
   RefundList,
 } from '../../payment';
@@ -43,7 +49,15 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF, ZZJYSignUpDetail } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+  ZZJYSignUpDetail,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -61,6 +75,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -136,7 +151,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
@@ -152,7 +167,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -165,7 +180,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -182,12 +197,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments
-  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
-  Pay: placeholder('Pay'),
-  PayServiceFee: placeholder('PayServiceFee'),
-  PayState: placeholder('PayState'),
-  PayServiceFeeState: placeholder('PayServiceFeeState'),
-  PayOrder: placeholder('PayOrder'),
+  PayServiceFeeSelectBank,
+  Pay,
+  PayServiceFee,
+  PayState,
+  PayServiceFeeState,
+  PayOrder,
   ElectronicWalletList,
   ElectronicWalletDetail,
   InvoiceList,
@@ -226,7 +241,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,

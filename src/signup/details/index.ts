@@ -6,7 +6,7 @@ export type {
   FormTarget,
   RouteConfig,
   SignUpDetailParams,
-  SignUpItem,
+  DetailRow,
 } from './routes';
 export { codeIs, hasBidRoom, isBefore, isSet, maskPhone, serverTime, subjectTarget, textWidth, timeFn } from './values';
 export type { DetailRecord, SubjectTarget, TimeFormat } from './values';
