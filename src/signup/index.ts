@@ -26,8 +26,11 @@ export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from
 export type { BidCredentials } from './credentialHandOff';
 export type { SignUpDetailParams } from './details';
 export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
+export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
+export { XunJiaBaoJia } from './XunJiaBaoJia';
+export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';

@@ -9,6 +9,7 @@ import {
   DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
   PAY_AMOUNT_MISMATCH,
+  QUOTE_SAVED_MSG,
   detailArrivalsOf,
   signUpByApply,
   signUpBySubject,
@@ -60,10 +61,16 @@ const bidEntry =
     return fallback ? fallback(v, m, ctx) : ok({});
   };
 
+const inquiryQuote: Answer = (v, _m, ctx) => {
+  log(ctx, 'savePropertyNoticeCollectHistory', v);
+  return ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } });
+};
+
 /** The registration actions' answers with the details' records laid over them. */
 export function withSignUpDetails(gets: Record<string, Answer>): Record<string, Answer> {
   return {
     ...gets,
+    'cqjybidapply/savePropertyNoticeCollectHistory': inquiryQuote,
     'cqjybidapply/getBidInfo': detailRecord(gets['cqjybidapply/getBidInfo']),
     'cqjybidapply/checkifcanbaojia': bidEntry(gets['cqjybidapply/checkifcanbaojia']),
   };

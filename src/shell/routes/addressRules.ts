@@ -127,6 +127,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZCCZSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

@@ -124,6 +124,7 @@ type Overrides = {
   // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
   NewJjxt: { ticket?: string } | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
+  ZCCZSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

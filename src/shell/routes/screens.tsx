@@ -56,6 +56,7 @@ import {
   SearchLianHeSRF,
   SignUpList,
   SubjectDeliveryPage,
+  ZCCZSignUpDetail,
   ZZJYSignUpDetail,
 } from '../../signup';
 import {
@@ -193,7 +194,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
-  ZCCZSignUpDetail: placeholder('ZCCZSignUpDetail'),
+  ZCCZSignUpDetail,
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments

@@ -4,7 +4,8 @@ import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '..
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOffCredentials } from '../credentialHandOff';
-import { checkDepositOrder } from './depositOrder';
+import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
+import { checkDepositOrder } from './paymentCalls';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
 import { memberFormTarget, reApplyTarget, type RouteConfig, type SignUpDetailParams } from './routes';
@@ -76,6 +77,8 @@ interface BidEntryOptions {
   subjectNo: () => string;
   /** A reason the member may not bid at all; shown instead of the advice. */
   refusal?: () => string | undefined;
+  /** Code "2": the member gives an inquiry quote instead (screens without one show the `msg`). */
+  onInquiry?: () => void;
 }
 
 /**
@@ -83,7 +86,7 @@ interface BidEntryOptions {
  * the bidding system with a ticket for the credentials (never the credentials
  * themselves), "0" and other codes tell why not.
  */
-export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntryOptions) {
+export function useBidEntry({ navigation, session, subjectNo, refusal, onInquiry }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
   const alive = useAlive();
 
@@ -107,6 +110,7 @@ export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntr
       });
       navigation.navigate('NewJjxt', { ticket });
     } else if (sameCode(model.code, '0')) tip('不能报价');
+    else if (onInquiry && sameCode(model.code, '2')) onInquiry();
     else tip(readText(model.msg));
   });
 
@@ -185,4 +189,45 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       item: params.item,
     });
   });
+}
+
+/** A quote is a positive amount with at most two decimals. */
+const QUOTE = /^\d+(\.\d{1,2})?$/;
+
+export function validQuote(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!QUOTE.test(trimmed)) return undefined;
+  const amount = Number(trimmed);
+  return amount > 0 ? amount : undefined;
+}
+
+/**
+ * The inquiry quote of a registration: the dialog and its "报价", which sends
+ * a valid amount once at a time and shows the server's words.
+ */
+export function useInquiryQuote() {
+  const dialog = useRef<XunJiaBaoJiaHandle<DetailRecord>>(null);
+  const alive = useAlive();
+  const send = useSingleFlight(async (text: string, item: DetailRecord) => {
+    const amount = validQuote(text);
+    if (amount === undefined) {
+      tip('请输入正确的报价金额');
+      return;
+    }
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await BidApplyService.savePropertyNoticeCollectHistory({
+        signId: readText(item.applyId),
+        subjectNo: readText(item.subjectNo),
+        amount,
+      });
+    } catch {
+      return;
+    }
+    if (alive.current) tip(readText(asRecord(reply?.bidApplyModel)?.msg));
+  });
+  const quoteDialog = (
+    <XunJiaBaoJia<DetailRecord> ref={dialog} cb={(text, item) => inBackground(send(text, item ?? {}))} />
+  );
+  return { open: (item: DetailRecord) => dialog.current?.openModal(item), quoteDialog };
 }

@@ -111,6 +111,8 @@ export interface RouteConfig {
   messageLines: { plain: number; withDisclaimer: number };
   /** Height of the header picture in design units. */
   headerHeight: number;
+  /** Side of the subject card's picture in design units. */
+  pictureSize: number;
   /** The read-only form of the member card. */
   memberForm: { form: (modelType: string) => DetailFormRoute; img: ImgRule; isYc: YcRule };
   /** The editable form of a re-application; absent on screens without one. */
@@ -131,6 +133,7 @@ function config(route: DetailRoute, system: RouteConfig['system'], rest: Partial
     timeFormat: 'spaced',
     messageLines: OPEN_LINES,
     headerHeight: 400,
+    pictureSize: 160,
     memberForm: { form: () => 'ApplyInfo', img: 'record', isYc: 'none' },
     ...rest,
   };
@@ -185,6 +188,7 @@ export const ROUTE_CONFIGS: Record<DetailRoute, RouteConfig> = {
   }),
   ZZJYClosedZTListDetail: config('ZZJYClosedZTListDetail', 'ZZJY', { statusBar: ROOM_SUBJECT }),
   ZCCZSignUpDetail: config('ZCCZSignUpDetail', 'ZCCZ', {
+    pictureSize: 220,
     memberForm: zcczMember,
     reApplyForm: () => ({ form: 'ApplyInfo', extras: {} }),
   }),

@@ -9,7 +9,7 @@ import {
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { credentialsOf } from '../../credentialHandOff';
-import { checkDepositOrder } from '../depositOrder';
+import { checkDepositOrder } from '../paymentCalls';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
