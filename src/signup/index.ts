@@ -22,10 +22,18 @@ export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSR
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { ApplyInfoParams } from './form/applyInfoController';
-export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
+export {
+  credentialsOf,
+  dropCredentials,
+  dropHandOffs,
+  gtAddressOf,
+  handOffCredentials,
+  handOffGtAddress,
+} from './credentialHandOff';
 export type { BidCredentials } from './credentialHandOff';
 export type { SignUpDetailParams } from './details';
 export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
+export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
 export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));

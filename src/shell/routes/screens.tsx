@@ -53,6 +53,7 @@ import {
   AddLianHeSRF,
   ApplyGTInfo,
   ApplyInfo,
+  GTSignUpDetail,
   SearchLianHeSRF,
   SignUpList,
   SubjectDeliveryPage,
@@ -185,7 +186,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
-  GTSignUpDetail: placeholder('GTSignUpDetail'),
+  GTSignUpDetail,
   GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
   GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
   GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),

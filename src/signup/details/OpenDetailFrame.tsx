@@ -171,7 +171,7 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
             ) : null}
           </View>
           <TouchableOpacity onPress={onGoBid} style={[styles.half, styles.redHalf]} testID="footer-both-bid">
-            <ZulText style={styles.footerButtonText}>{header.footerBidLabel}</ZulText>
+            <ZulText style={styles.footerButtonText}>{header.pairBidLabel ?? header.footerBidLabel}</ZulText>
           </TouchableOpacity>
         </View>
       ) : null}
