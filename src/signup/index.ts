@@ -20,7 +20,8 @@ export type { SignUpReply } from './SignUpService';
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
-export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
+export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
+export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export type { ApplyInfoParams } from './form/applyInfoController';
 export {
   credentialsOf,
@@ -35,6 +36,9 @@ export type { SignUpDetailParams } from './details';
 export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
 export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
 export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
+export type { ApplyZzjyParams } from './form/applyZzjyController';
+export type { FileListForCqjyParams } from './screens/FileListForCqjy';
+export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));

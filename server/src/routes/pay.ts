@@ -1,7 +1,8 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { gtInstructions, signUpDepositOrder } from './signUpDetails';
+
+import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
 
 /**
  * Deposit and service-fee payment: the order check, the cashier pages (with a
@@ -169,14 +170,14 @@ export function register(router: Router, ctx: StandInContext): void {
   };
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
-    const registration = signUpDepositOrder(ctx, query);
-    if (registration) return registration;
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
     }
-    return { result: 'success', payInfo: { code: '0', msg: '' } };
+    // A registration of the shared fixtures may be paid only with its deposit.
+    logDetailArrival(ctx, 'checkOrder', query);
+    return depositOrderAnswer(query);
   });
 
   on(

@@ -23,7 +23,8 @@ import {
  * The registration details: the stored record of a registration
  * (`getBidInfo` type 1), the bidding-system entry and the deposit order
  * check of the registrations it knows, each logged on arrival. They extend
- * the answers of the registration and payment modules (the same addresses).
+ * the answers of the registration and payment modules (the same addresses);
+ * the payment module answers the order check with `depositOrderAnswer`.
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
@@ -31,7 +32,7 @@ type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<strin
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 const refused = { result: false, code: 1, msg: '查询失败' };
 
-function log(ctx: StandInContext, action: string, v: Values): void {
+export function logDetailArrival(ctx: StandInContext, action: string, v: Values): void {
   const query: Record<string, string> = {};
   for (const [k, value] of Object.entries(v)) query[k] = String(value);
   detailArrivalsOf(ctx).push({ action, query });
@@ -41,7 +42,7 @@ const detailRecord =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
     if (String(v.type) !== '1') return fallback ? fallback(v, m, ctx) : ok({});
-    log(ctx, 'getBidInfo', v);
+    logDetailArrival(ctx, 'getBidInfo', v);
     if (v.subjectNo === DETAIL_REFUSED) return refused;
     if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
     const fixture = signUpBySubject(v.subjectNo);
@@ -58,7 +59,7 @@ const detailRecord =
 const bidEntry =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
-    log(ctx, 'checkifcanbaojia', v);
+    logDetailArrival(ctx, 'checkifcanbaojia', v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
     if (answer) return ok({ bidApplyModel: { ...answer } });
@@ -66,14 +67,14 @@ const bidEntry =
   };
 
 const inquiryQuote: Answer = (v, _m, ctx) => {
-  log(ctx, 'savePropertyNoticeCollectHistory', v);
+  logDetailArrival(ctx, 'savePropertyNoticeCollectHistory', v);
   return ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } });
 };
 
 const gtBidEntry =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
-    log(ctx, 'getGTBidLoginModel', v);
+    logDetailArrival(ctx, 'getGTBidLoginModel', v);
     const answer = GT_BID_ANSWERS[String(v.subjectId)];
     if (answer) return ok({ gTBidLoginModel: { ...answer } });
     return fallback ? fallback(v, m, ctx) : ok({});
@@ -84,7 +85,7 @@ const gtStored =
   (v, m, ctx) => {
     const fixture = String(v.type) === '1' ? gtSignUpByApply(v.rowGuid) : undefined;
     if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
-    log(ctx, action, v);
+    logDetailArrival(ctx, action, v);
     if (fixture.refused) return refused;
     return ok({ [fixture.key]: { ...fixture.record } });
   };
@@ -101,7 +102,7 @@ export function withGtDetails(gets: Record<string, Answer>): Record<string, Answ
 /** The GT payment instructions of the registrations the details know; undefined for others. */
 export function gtInstructions(ctx: StandInContext, query: Record<string, string>): Record<string, unknown> | undefined {
   if (!gtSignUpByApply(query.signId)) return undefined;
-  log(ctx, 'getGTprintreceipt', query);
+  logDetailArrival(ctx, 'getGTprintreceipt', query);
   if (query.signId === GT_NO_INSTRUCTIONS) {
     return { result: 'success', gtPayInfo: { code: 1, msg: GT_NO_INSTRUCTIONS_MSG } };
   }
@@ -126,15 +127,10 @@ export function detailWaitMs(ctx: StandInContext, v: Values): number {
   return v.subjectNo === DETAIL_SLOW && String(v.type) === '1' && slowCalls.get(ctx) === 1 ? DETAIL_SLOW_MS : 0;
 }
 
-/**
- * The order check of a registration the details know: "0" only with the
- * deposit of that registration. Undefined for other registrations, which the
- * payment module answers by its own rules.
- */
-export function signUpDepositOrder(ctx: StandInContext, query: Record<string, string>): Record<string, unknown> | undefined {
+/** The deposit order may be paid only with the deposit of that registration. */
+export function depositOrderAnswer(query: Record<string, string>): Record<string, unknown> {
   const fixture = signUpByApply(query.signId);
-  if (!fixture) return undefined;
-  log(ctx, 'checkOrder', query);
+  if (!fixture) return { result: 'success', payInfo: { code: '0', msg: '' } };
   const deposit = Number(fixture.record.bondmoney);
   const amount = Number(query.amount);
   if (query.amount !== undefined && query.amount !== '' && amount === deposit) {
