@@ -47,6 +47,19 @@ export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/
 export type { ApplyZTParams } from './form/applyZTController';
 export type { RoomSubjectListParams } from './room/screens/RoomSubjectList';
 export type { ApplyInfoParams } from './form/applyInfoController';
+export {
+  credentialsOf,
+  dropCredentials,
+  dropHandOffs,
+  gtAddressOf,
+  handOffCredentials,
+  handOffGtAddress,
+} from './credentialHandOff';
+export type { BidCredentials } from './credentialHandOff';
+export type { SignUpDetailParams } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
+export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
+export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';
 export type { GtFormParams } from './form/gt/gtForm';
@@ -54,7 +67,5 @@ export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
-export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
-export type { BidCredentials } from './credentialHandOff';
-export type { SignUpDetailParams } from './details';
-export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
+export { XunJiaBaoJia } from './XunJiaBaoJia';
+export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';

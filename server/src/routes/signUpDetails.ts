@@ -8,8 +8,13 @@ import {
   DETAIL_SLOW_MS,
   DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
+  GT_BID_ANSWERS,
+  GT_NO_INSTRUCTIONS,
+  GT_NO_INSTRUCTIONS_MSG,
   PAY_AMOUNT_MISMATCH,
+  QUOTE_SAVED_MSG,
   detailArrivalsOf,
+  gtSignUpByApply,
   signUpByApply,
   signUpBySubject,
 } from '../fixtures/signups';
@@ -17,9 +22,9 @@ import {
 /**
  * The registration details: the stored record of a registration
  * (`getBidInfo` type 1), the bidding-system entry and the deposit order
- * check, each logged on arrival. The first two extend the answers of the
- * registration actions (the same addresses); the payment module answers the
- * order check with `depositOrderAnswer`.
+ * check of the registrations it knows, each logged on arrival. They extend
+ * the answers of the registration and payment modules (the same addresses);
+ * the payment module answers the order check with `depositOrderAnswer`.
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
@@ -61,12 +66,57 @@ const bidEntry =
     return fallback ? fallback(v, m, ctx) : ok({});
   };
 
+const inquiryQuote: Answer = (v, _m, ctx) => {
+  logDetailArrival(ctx, 'savePropertyNoticeCollectHistory', v);
+  return ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } });
+};
+
+const gtBidEntry =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    logDetailArrival(ctx, 'getGTBidLoginModel', v);
+    const answer = GT_BID_ANSWERS[String(v.subjectId)];
+    if (answer) return ok({ gTBidLoginModel: { ...answer } });
+    return fallback ? fallback(v, m, ctx) : ok({});
+  };
+
+const gtStored =
+  (action: string, fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const fixture = String(v.type) === '1' ? gtSignUpByApply(v.rowGuid) : undefined;
+    if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, action, v);
+    if (fixture.refused) return refused;
+    return ok({ [fixture.key]: { ...fixture.record } });
+  };
+
+/** The stored GT applications of the details laid over the sign-up answers (paths under "api/cqjybidapply/"). */
+export function withGtDetails(gets: Record<string, Answer>): Record<string, Answer> {
+  const out = { ...gets };
+  for (const action of ['getGTSWS', 'getGTGQS', 'getGTZZKGS', 'getGTNCCQS', 'getGTCZCQS']) {
+    out[action] = gtStored(action, gets[action]);
+  }
+  return out;
+}
+
+/** The GT payment instructions of the registrations the details know; undefined for others. */
+export function gtInstructions(ctx: StandInContext, query: Record<string, string>): Record<string, unknown> | undefined {
+  if (!gtSignUpByApply(query.signId)) return undefined;
+  logDetailArrival(ctx, 'getGTprintreceipt', query);
+  if (query.signId === GT_NO_INSTRUCTIONS) {
+    return { result: 'success', gtPayInfo: { code: 1, msg: GT_NO_INSTRUCTIONS_MSG } };
+  }
+  return undefined;
+}
+
 /** The registration actions' answers with the details' records laid over them. */
 export function withSignUpDetails(gets: Record<string, Answer>): Record<string, Answer> {
   return {
     ...gets,
+    'cqjybidapply/savePropertyNoticeCollectHistory': inquiryQuote,
     'cqjybidapply/getBidInfo': detailRecord(gets['cqjybidapply/getBidInfo']),
     'cqjybidapply/checkifcanbaojia': bidEntry(gets['cqjybidapply/checkifcanbaojia']),
+    'cqjybidapply/getGTBidLoginModel': gtBidEntry(gets['cqjybidapply/getGTBidLoginModel']),
   };
 }
 

@@ -3,6 +3,7 @@ import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
+import { withGtDetails } from './signUpDetails';
 
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
@@ -55,7 +56,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     sendJson(rc.res, body);
   };
-  for (const [path, make] of Object.entries(GETS))
+  for (const [path, make] of Object.entries(withGtDetails(GETS)))
     router.get(
       base + path,
       answer(make, (rc) => rc.query),

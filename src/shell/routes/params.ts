@@ -124,7 +124,11 @@ type Overrides = {
   MNJJ: undefined;
   // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
   NewJjxt: { ticket?: string } | undefined;
+  // The member's GT bidding address waits in memory under this ticket.
+  GTJjxt: { ticket?: string } | undefined;
+  GTSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
+  ZCCZSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

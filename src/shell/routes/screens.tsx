@@ -86,9 +86,11 @@ import {
   EditGQPage,
   ApplyZzjyInfo,
   FileListForCqjy,
+  GTSignUpDetail,
   SearchLianHeSRF,
   SignUpList,
   SubjectDeliveryPage,
+  ZCCZSignUpDetail,
   ZZJYSignUpDetail,
 } from '../../signup';
 import {
@@ -218,7 +220,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
-  GTSignUpDetail: placeholder('GTSignUpDetail'),
+  GTSignUpDetail,
   GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
   GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
   GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
@@ -227,7 +229,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
-  ZCCZSignUpDetail: placeholder('ZCCZSignUpDetail'),
+  ZCCZSignUpDetail,
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments

@@ -171,7 +171,7 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
             ) : null}
           </View>
           <TouchableOpacity onPress={onGoBid} style={[styles.half, styles.redHalf]} testID="footer-both-bid">
-            <ZulText style={styles.footerButtonText}>{header.footerBidLabel}</ZulText>
+            <ZulText style={styles.footerButtonText}>{header.pairBidLabel ?? header.footerBidLabel}</ZulText>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -187,15 +187,18 @@ export function SubjectCard(props: {
   price: string;
   unit: string;
   tag: { text: string; color: string };
+  /** Side of the picture in design units. */
+  size: number;
   onPress: () => void;
 }) {
+  const side = { width: scale(props.size), height: scale(props.size) };
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={styles.card} testID="subject-card">
       <View style={styles.row}>
         {props.url ? (
-          <CachedImage uri={props.url} style={styles.subjectPicture} />
+          <CachedImage uri={props.url} style={[styles.subjectPicture, side]} />
         ) : (
-          <View style={[styles.subjectPicture, styles.emptyPicture]} />
+          <View style={[styles.subjectPicture, side, styles.emptyPicture]} />
         )}
         <View style={styles.flex}>
           <ZulText numberOfLines={2} style={styles.subjectName}>
@@ -337,7 +340,7 @@ const styles = StyleSheet.create({
     padding: scale(30),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  subjectPicture: { width: scale(160), height: scale(160), borderRadius: getDpx(10), marginRight: scale(24) },
+  subjectPicture: { borderRadius: getDpx(10), marginRight: scale(24) },
   emptyPicture: { borderWidth: getDpx(1), borderColor: '#ddd' },
   subjectName: { color: '#333', fontSize: fScale(30) },
   price: { color: RED, fontSize: fScale(30), marginTop: verticalScale(10) },

@@ -3,8 +3,9 @@ import { useRef } from 'react';
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { handOffCredentials } from '../credentialHandOff';
-import { checkDepositOrder } from './depositOrder';
+import { handOffCredentials, handOffGtAddress } from '../credentialHandOff';
+import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
+import { checkDepositOrder, gtPayInstructions } from './paymentCalls';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
 import { memberFormTarget, reApplyTarget, type RouteConfig, type SignUpDetailParams } from './routes';
@@ -76,6 +77,32 @@ interface BidEntryOptions {
   subjectNo: () => string;
   /** A reason the member may not bid at all; shown instead of the advice. */
   refusal?: () => string | undefined;
+  /** Code "2": the member gives an inquiry quote instead (screens without one show the `msg`). */
+  onInquiry?: () => void;
+  /** A GT registration enters the GT bidding system by this subject (or bid room) instead. */
+  gt?: () => { subjectId?: string; bidRoom?: string };
+}
+
+/** The GT bidding-system entry: "0" opens `GTJjxt` with a ticket for the member's address. */
+async function enterGt(
+  navigation: Pick<DetailNavigation, 'navigate'>,
+  danWeiGuid: string,
+  target: { subjectId?: string; bidRoom?: string },
+  alive: { readonly current: boolean },
+): Promise<void> {
+  const key = Toast.loading('Loading...', 0);
+  let reply: DetailRecord | undefined;
+  try {
+    reply = await BidApplyService.getGTBidLoginModel({ danWeiGuid, ...target });
+  } catch {
+    return;
+  } finally {
+    Toast.remove(key);
+  }
+  if (!alive.current) return;
+  const model = asRecord(reply?.gTBidLoginModel) ?? {};
+  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffGtAddress(readText(model.url)) });
+  else tip(readText(model.msg));
 }
 
 /**
@@ -83,11 +110,15 @@ interface BidEntryOptions {
  * the bidding system with a ticket for the credentials (never the credentials
  * themselves), "0" and other codes tell why not.
  */
-export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntryOptions) {
+export function useBidEntry({ navigation, session, subjectNo, refusal, onInquiry, gt }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
   const alive = useAlive();
 
   const onBidNow = useSingleFlight(async () => {
+    if (gt) {
+      await enterGt(navigation, session.danWeiGuid, gt(), alive);
+      return;
+    }
     const key = Toast.loading('Loading...', 0);
     let reply: DetailRecord | undefined;
     try {
@@ -107,6 +138,7 @@ export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntr
       });
       navigation.navigate('NewJjxt', { ticket });
     } else if (sameCode(model.code, '0')) tip('不能报价');
+    else if (onInquiry && sameCode(model.code, '2')) onInquiry();
     else tip(readText(model.msg));
   });
 
@@ -184,5 +216,74 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       bidRoom: params.bidRoom,
       item: params.item,
     });
+  });
+}
+
+/** A quote is a positive amount with at most two decimals. */
+const QUOTE = /^\d+(\.\d{1,2})?$/;
+
+export function validQuote(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!QUOTE.test(trimmed)) return undefined;
+  const amount = Number(trimmed);
+  return amount > 0 ? amount : undefined;
+}
+
+/**
+ * The inquiry quote of a registration: the dialog and its "报价", which sends
+ * a valid amount once at a time and shows the server's words.
+ */
+export function useInquiryQuote() {
+  const dialog = useRef<XunJiaBaoJiaHandle<DetailRecord>>(null);
+  const alive = useAlive();
+  const send = useSingleFlight(async (text: string, item: DetailRecord) => {
+    const amount = validQuote(text);
+    if (amount === undefined) {
+      tip('请输入正确的报价金额');
+      return;
+    }
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await BidApplyService.savePropertyNoticeCollectHistory({
+        signId: readText(item.applyId),
+        subjectNo: readText(item.subjectNo),
+        amount,
+      });
+    } catch {
+      return;
+    }
+    if (alive.current) tip(readText(asRecord(reply?.bidApplyModel)?.msg));
+  });
+  const quoteDialog = (
+    <XunJiaBaoJia<DetailRecord> ref={dialog} cb={(text, item) => inBackground(send(text, item ?? {}))} />
+  );
+  return { open: (item: DetailRecord) => dialog.current?.openModal(item), quoteDialog };
+}
+
+/**
+ * The GT deposit payment instructions, one request at a time: the server's
+ * title and content (each "<br>" a line break), or its words; a request that
+ * brought no instructions at all reads as a network error.
+ */
+export function useGtInstructions({ applyId, modelType }: { applyId: string; modelType: string }) {
+  const alive = useAlive();
+  return useSingleFlight(async () => {
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await gtPayInstructions({ signId: applyId, modelType });
+    } catch {
+      reply = undefined;
+    }
+    if (!alive.current) return;
+    const info = asRecord(reply?.gtPayInfo);
+    if (!info) {
+      tip('网络错误，请重试！');
+      return;
+    }
+    if (reply?.result !== 'success' || !sameCode(info.code, 0)) {
+      tip(readText(info.msg));
+      return;
+    }
+    tip(readText(info.content).replace(/<br\s*\/?>/gi, '\n'), readText(info.title) || '提示');
   });
 }

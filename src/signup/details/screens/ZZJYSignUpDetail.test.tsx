@@ -9,7 +9,7 @@ import {
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { credentialsOf } from '../../credentialHandOff';
-import { checkDepositOrder } from '../depositOrder';
+import { checkDepositOrder } from '../paymentCalls';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
@@ -52,7 +52,7 @@ describe('ZZJYSignUpDetail', () => {
     await waitFor(() => expect(top()?.name).toBe('PayOrder'));
     const deposit = signUpBySubject(subjectNo)!.record.bondmoney;
     expect(top()?.params).toMatchObject({ amount: deposit });
-    expect(arrivals('checkOrder').at(-1)?.query.amount ?? deposit).toBe(deposit);
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ amount: deposit, signId: `SIGN-${subjectNo}` });
   });
 
   it('the stand-in refuses another amount than the deposit', async () => {
@@ -68,9 +68,7 @@ describe('ZZJYSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('header-pay'));
     await waitFor(() => expect(routes().some((r) => r.name === 'PayOrder')).toBe(true));
     expect(routes().filter((r) => r.name === 'PayOrder')).toHaveLength(1);
-    const counted = arrivals('checkOrder').length - before;
-    // The payment module may answer the check itself; then only the one cashier shows it.
-    expect(counted <= 1).toBe(true);
+    expect(arrivals('checkOrder').length - before).toBe(1);
   });
 
   it('fully underwritten: the insurance message, no pay button anywhere', async () => {

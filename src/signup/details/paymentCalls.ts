@@ -14,9 +14,25 @@ export interface DepositOrderQuery {
 /**
  * Whether the deposit order may be paid: the server's body (`result`,
  * `payInfo` with `code` "0" when it may), or undefined when no answer came.
- * The details reach the payment server through this one function.
+ * The details reach the payment server through this module alone.
  */
 export async function checkDepositOrder(query: DepositOrderQuery): Promise<AnswerRecord | undefined> {
   const { guid, signId, amount, systemType } = query;
   return asRecord((await netFetch(ApiUrls.checkOrder(), 'GET', { guid, signId, amount, systemType })).data);
+}
+
+/** The GT deposit payment instructions are given up after this long (the server is told too). */
+const GT_RECEIPT_WAIT_MS = 30000;
+
+/**
+ * The GT deposit payment instructions of a registration: the server's body
+ * (`result`, `gtPayInfo` with `code`, `msg`, `title`, `content`), or
+ * undefined when no answer came. No bid room is sent for a single subject.
+ */
+export async function gtPayInstructions(query: {
+  signId: string;
+  modelType: string;
+}): Promise<AnswerRecord | undefined> {
+  const params = { signId: query.signId, modelType: query.modelType, time: GT_RECEIPT_WAIT_MS };
+  return asRecord((await netFetch(ApiUrls.getGTprintreceipt(), 'GET', params)).data);
 }
