@@ -25,3 +25,18 @@ export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
+export const NewJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.NewJjxt })));
+export const GTJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.GTJjxt })));
+export const MNJJ = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.MNJJ })));
+export const Ntsc = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.Ntsc })));
+export const ApplyElecGuarantee = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ApplyElecGuarantee })),
+);
+export const ReceiptSlip = lazyScreen(() => import('./bidding/screens/documents').then((m) => ({ default: m.ReceiptSlip })));
+export const ApplyMsg = lazyScreen(() => import('./bidding/screens/ApplyMsgPage'));
+export type { WebEntryParams } from './bidding/screens/webEntries';
+export type { DocumentParams } from './bidding/screens/documents';
+export type { ApplyMsgParams } from './bidding/applyMsg';
+export { XunJiaBaoJia } from './bidding/XunJiaBaoJia';
+export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './bidding/XunJiaBaoJia';
+export { handOver } from './bidding/handOff';

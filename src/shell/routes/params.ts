@@ -5,7 +5,13 @@ import type {
   MyLoanTabListParams,
   ZbdLoanGoodsInfo,
 } from '../../finance';
-import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
+import type {
+  ApplyMsgParams,
+  DocumentParams,
+  JointTransfereeParams,
+  MemberSearchParams,
+  WebEntryParams,
+} from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -120,7 +126,11 @@ type Overrides = {
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
-  NewJjxt: { username: string; password: string };
+  NewJjxt: WebEntryParams | undefined;
+  GTJjxt: WebEntryParams;
+  ApplyMsg: ApplyMsgParams | undefined;
+  ReceiptSlip: DocumentParams;
+  ApplyElecGuarantee: DocumentParams;
   ElectronicWalletList: undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;

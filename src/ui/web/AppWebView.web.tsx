@@ -16,7 +16,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (!admitted && props.refusal !== 'message') openOutside(props.uri);
   }, [admitted, props.uri, props.refusal]);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { onCanGoBack, onMessage } = props;
+  const { onCanGoBack, onMessage, onNavigationChange } = props;
   useEffect(() => {
     if (!onMessage) return undefined;
     // The sandboxed page has an opaque origin, so the sender is told by its
@@ -49,6 +49,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         // The page's scripts run in an opaque origin: they cannot read this app's storage or open pop-ups.
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
+        // The frame's own address is not readable across origins: each load reports the first one.
+        onLoad: onNavigationChange ? () => onNavigationChange(props.uri) : undefined,
       })}
     </View>
   );

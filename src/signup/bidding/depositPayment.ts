@@ -1,0 +1,145 @@
+import { ApiUrls, Toast, appStore, asRecord, netFetch, readCode, readNumber, readText } from '../../core';
+import { AlertService } from '../../ui';
+import { isBidRoomSet } from '../bidRoom';
+import type { SignUpItem } from '../mine/signUpItem';
+
+/**
+ * The two payment calls the deposit payment needs. They belong to the
+ * payments' `PayService`; until it is joined in, these are its only callers
+ * here, so the join replaces this one object.
+ */
+export const depositPayCalls = {
+  async checkOrder(fields: { guid: string; signId: string; amount: number; systemType: string }): Promise<unknown> {
+    return (await netFetch(ApiUrls.checkOrder(), 'GET', fields)).data;
+  },
+  async getGTprintreceipt(fields: { bidRoom?: unknown; signId: string; modelType: string }): Promise<unknown> {
+    const params: Record<string, unknown> = { signId: fields.signId, modelType: fields.modelType };
+    if (fields.bidRoom !== undefined) params.bidRoom = fields.bidRoom;
+    params.time = 30000;
+    return (await netFetch(ApiUrls.getGTprintreceipt(), 'GET', params)).data;
+  },
+};
+
+interface Navigator {
+  navigate: (name: string, params?: object) => void;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const alert = (title: string, text: string) => AlertService.alert(title, text, [{ text: '确认' }]);
+
+/** What the pay row does for a registration, before any request: the first step that matches. */
+export type PayStep =
+  | { kind: 'alert'; title: string; text: string }
+  | { kind: 'gtInstructions' }
+  | { kind: 'walletRoom' }
+  | { kind: 'check' }
+  | { kind: 'none' };
+
+export function payStep(item: SignUpItem): PayStep {
+  if (item.szActualPay === 1) {
+    return { kind: 'alert', title: '保证金缴纳', text: `请使用PC前往${readText(item.bondUrl)}缴纳保证金，如有疑问请联系机构` };
+  }
+  const amount = readNumber(item.marginAmount);
+  const hasAmount = amount !== undefined && amount !== 0;
+  const hasDeadline = present(item.marginAmountEndDate);
+  if (!present(item.marginAmount) && !hasDeadline) {
+    return { kind: 'alert', title: '提示', text: '未设置保证金和保证金截止时间，如有问题请联系挂牌方' };
+  }
+  if (!hasAmount) return { kind: 'alert', title: '未设置保证金', text: '未设置保证金，如有问题请联系挂牌方' };
+  if (!hasDeadline) return { kind: 'alert', title: '未设置保证金时间', text: '未设置保证金时间，如有问题请联系挂牌方' };
+  if (item.systemType === 'GT') return { kind: 'gtInstructions' };
+  switch (item.payChannel) {
+    case '钱包支付':
+      return isBidRoomSet(item.bidRoom) ? { kind: 'walletRoom' } : { kind: 'check' };
+    case '支付宝':
+      return { kind: 'alert', title: '提示', text: '暂不支持手机端支付，请前往电脑端完成支付！' };
+    case '线下支付':
+      if (item.marginpayChannel !== 'elec') {
+        return { kind: 'alert', title: '提示', text: '当前项目支付方式为线下支付，如有问题，请联系当前项目联系人' };
+      }
+      // A bid room paid offline has no app payment: the same words as its detail page.
+      return isBidRoomSet(item.bidRoom)
+        ? { kind: 'alert', title: '提示', text: '当前项目支付方式为线下支付，如有问题，请联系当前项目联系人' }
+        : { kind: 'check' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** The cashier's parameters: `amount` is the deposit, 0 when missing. */
+function payOrderParams(item: SignUpItem) {
+  const { userGuid, danWeiGuid } = appStore.getState().login;
+  return {
+    guid: userGuid,
+    signId: item.applyId,
+    systemType: item.systemType,
+    amount: readNumber(item.marginAmount) ?? 0,
+    dwguid: danWeiGuid,
+    subjectNo: item.subjectNo,
+    bidRoom: item.bidRoom,
+    item,
+  };
+}
+
+async function preCheck(item: SignUpItem, navigation: Navigator): Promise<void> {
+  const params = payOrderParams(item);
+  const loading = Toast.loading('加载中...', 0);
+  let reply: unknown;
+  try {
+    reply = await depositPayCalls.checkOrder({
+      guid: params.guid,
+      signId: params.signId,
+      amount: params.amount,
+      systemType: params.systemType,
+    });
+  } catch {
+    reply = undefined;
+  } finally {
+    Toast.remove(loading);
+  }
+  const body = asRecord(reply);
+  if (body?.result !== 'success') return void alert('提示', '网络错误，请重试！');
+  const payInfo = asRecord(body.payInfo);
+  if (readCode(payInfo?.code) !== '0') return void alert('提示', readText(payInfo?.msg));
+  navigation.navigate('PayOrder', params);
+}
+
+async function gtInstructions(item: SignUpItem): Promise<void> {
+  const body = asRecord(
+    await depositPayCalls.getGTprintreceipt({
+      signId: item.applyId,
+      modelType: item.modelType,
+      bidRoom: isBidRoomSet(item.bidRoom) ? item.bidRoom : undefined,
+    }),
+  );
+  // No answer at all (no connection, time-out) says nothing more than the request client did.
+  if (!body) return;
+  const info = asRecord(body.gtPayInfo);
+  if (body.result !== 'success' || readCode(info?.code) !== '0') return void alert('提示', readText(info?.msg));
+  alert(readText(info?.title), readText(info?.content).split('<br>').join('\n'));
+}
+
+/** The pay row of a registration. */
+export async function goPay(item: SignUpItem, navigation: Navigator): Promise<void> {
+  const step = payStep(item);
+  switch (step.kind) {
+    case 'alert':
+      alert(step.title, step.text);
+      return;
+    case 'gtInstructions':
+      return gtInstructions(item);
+    case 'walletRoom':
+      navigation.navigate('Pay', {
+        applyId: item.applyId,
+        systemType: item.systemType,
+        subjectNo: item.subjectNo,
+        bidRoom: item.bidRoom,
+        item,
+      });
+      return;
+    case 'check':
+      return preCheck(item, navigation);
+    default:
+      return;
+  }
+}
