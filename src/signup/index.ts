@@ -32,7 +32,9 @@ export const Ntsc = lazyScreen(() => import('./bidding/screens/webEntries').then
 export const ApplyElecGuarantee = lazyScreen(() =>
   import('./bidding/screens/documents').then((m) => ({ default: m.ApplyElecGuarantee })),
 );
-export const ReceiptSlip = lazyScreen(() => import('./bidding/screens/documents').then((m) => ({ default: m.ReceiptSlip })));
+export const ReceiptSlip = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ReceiptSlip })),
+);
 export const ApplyMsg = lazyScreen(() => import('./bidding/screens/ApplyMsgPage'));
 export type { WebEntryParams } from './bidding/screens/webEntries';
 export type { DocumentParams } from './bidding/screens/documents';

@@ -1,6 +1,18 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
+import { JJXT_ACCOUNT } from './jjxt';
+import {
+  BID_CODES,
+  CANCEL_AUTO_PAY_REFUSED,
+  CHECK_ORDER_REFUSED,
+  FOREIGN_GT_PAGE,
+  GT_PAY_INFO,
+  GT_ROOM_REFUSAL,
+  RECEIPT_REFUSALS,
+  matchesQuery,
+  signUpListDelays,
+  signUpRowsOf,
+} from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /**
@@ -95,6 +107,60 @@ export function register(router: Router, ctx: StandInContext): void {
     const wait = Number(q.delay) || signUpListDelays(ctx).get(listType) || 0;
     if (wait > 0) setTimeout(() => sendJson(rc.res, body), wait).unref();
     else sendJson(rc.res, body);
+  });
+  // After a registration: bidding, quotes and documents (signed-client answers: `code` 1).
+  const origin = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}`;
+  const bidding: Record<string, (v: Values, rc: RequestContext) => Record<string, unknown>> = {
+    checkifcanbaojia: (v) => {
+      const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+      const account =
+        found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+      return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+    },
+    getGTBidLoginModel: (v, rc) => {
+      if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
+      const url =
+        v.subjectId === 'SU-3-GT' ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
+      return ok({ gTBidLoginModel: { code: '0', msg: '', url } });
+    },
+    savePropertyNoticeCollectHistory: (v) =>
+      ok({ bidApplyModel: { code: '0', msg: `报价成功：${String(v.amount)}元` } }),
+    getElecGuarantee: (v, rc) =>
+      v.subjectNo === 'NO-GUARANTEE-REFUSED'
+        ? ok({ bidApplyModel: { code: '-1', msg: '保函不存在' } })
+        : ok({
+            bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/elec-guarantee.pdf` },
+          }),
+    getRechargeReceipt: (v, rc) => {
+      const refusal = RECEIPT_REFUSALS[String(v.subjectNo)];
+      if (refusal !== undefined) return ok({ bidApplyModel: { code: '-1', msg: refusal } });
+      return ok({
+        bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/deposit-receipt.pdf` },
+      });
+    },
+  };
+  for (const [path, make] of Object.entries(bidding)) {
+    router.get(base + path, (rc) => {
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+      // As the other signed answers: "REFUSED" is a boolean refusal, "REJECTED" a code the client rejects.
+      const values = Object.values(rc.query);
+      if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+      if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
+      sendJson(rc.res, make(rc.query as Values, rc));
+    });
+  }
+  // The deposit's pre-payment check and the GT payment instructions.
+  const pay = `${ctx.apiBase}api/cqjypay/`;
+  router.get(pay + 'checkOrder', (rc) => {
+    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
+    const refusal = CHECK_ORDER_REFUSED[String(rc.query.signId)];
+    sendJson(rc.res, ok({ payInfo: refusal ? { code: '1', msg: refusal } : { code: '0', msg: '' } }));
+  });
+  router.get(pay + 'getGTprintreceipt', (rc) => {
+    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
+    if (rc.query.bidRoom) return sendJson(rc.res, ok({ gtPayInfo: { code: 1, msg: '专厅保证金请在专厅详情中缴纳' } }));
+    sendJson(rc.res, ok({ gtPayInfo: { ...GT_PAY_INFO, msg: '' } }));
   });
   // This one address has always been called with a doubled slash after the base.
   router.get(

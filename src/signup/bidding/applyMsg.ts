@@ -58,7 +58,8 @@ export function applyMsgLines(p: ApplyMsgParams = {}): ApplyMsgLines {
       (p.systemType === 'ZCCZ' && p.payChannel === 'offline'));
   if (depositDue) {
     if (isZeroAmount(p.amount)) lines.deposit = `您报名的【${title}】不收取保证金`;
-    else if (end && p.isAutoPay === 1) lines.deposit = `【${title}】标的同意授权平台代为支付，请报名成功后确认保证金支付状态！`;
+    else if (end && p.isAutoPay === 1)
+      lines.deposit = `【${title}】标的同意授权平台代为支付，请报名成功后确认保证金支付状态！`;
     else if (end) lines.deposit = `【${title}】标的不同意授权平台代为支付,请报名提交成功后在${end}前完成保证金支付！`;
     else lines.deposit = '';
   }

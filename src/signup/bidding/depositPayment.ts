@@ -37,7 +37,11 @@ export type PayStep =
 
 export function payStep(item: SignUpItem): PayStep {
   if (item.szActualPay === 1) {
-    return { kind: 'alert', title: '保证金缴纳', text: `请使用PC前往${readText(item.bondUrl)}缴纳保证金，如有疑问请联系机构` };
+    return {
+      kind: 'alert',
+      title: '保证金缴纳',
+      text: `请使用PC前往${readText(item.bondUrl)}缴纳保证金，如有疑问请联系机构`,
+    };
   }
   const amount = readNumber(item.marginAmount);
   const hasAmount = amount !== undefined && amount !== 0;

@@ -7,7 +7,8 @@ import { handOver } from './handOff';
 import type { BidderLogin } from './jjxtAddress';
 
 export const CANNOT_BID = '您不能参与本场竞价，如有疑问请联系项目联系人；';
-export const BID_TIP = '建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价。';
+export const BID_TIP =
+  '建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价。';
 export const QUOTE_NEEDED = '请输入报价金额';
 
 interface Navigator {
@@ -63,7 +64,10 @@ export async function bidNow(item: SignUpItem, navigation: Navigator, openQuote:
   const model = asRecord(reply.bidApplyModel);
   switch (readCode(model?.code)) {
     case '1': {
-      const login: BidderLogin = { username: readText(model?.bidderaccount), password: readText(model?.bidderpassword) };
+      const login: BidderLogin = {
+        username: readText(model?.bidderaccount),
+        password: readText(model?.bidderpassword),
+      };
       navigation.navigate('NewJjxt', { ticket: handOver(login) });
       return;
     }

@@ -128,7 +128,12 @@ function entryScreen(config: EntryConfig) {
       <NavigationBar
         title={config.title}
         rightButton={
-          <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="web-entry-close">
+          <TouchableOpacity
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="web-entry-close"
+          >
             <SvgCloseComponent style={styles.close} fillColor="#333" />
           </TouchableOpacity>
         }
@@ -198,7 +203,6 @@ export const Ntsc = entryScreen({
   walksHistory: true,
   address: () => AppConfig.ntsc_url,
 });
-
 
 const styles = StyleSheet.create({
   web: { flex: 1, width: scale(750) },
