@@ -1,12 +1,11 @@
 import type { StandInContext } from '../context';
+import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { JJXT_ACCOUNT } from './jjxt';
 import {
   BID_CODES,
   CANCEL_AUTO_PAY_REFUSED,
-  CHECK_ORDER_REFUSED,
   FOREIGN_GT_PAGE,
-  GT_PAY_INFO,
   GT_ROOM_REFUSAL,
   RECEIPT_REFUSALS,
   matchesQuery,
@@ -24,7 +23,7 @@ import { sendJson, type RequestContext, type Router } from '../router';
  * when `delay` (ms) is given or a test has set a wait for the tab.
  */
 type Values = Record<string, unknown>;
-type Answer = (v: Values, m: MemberFixture) => Record<string, unknown>;
+type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
 
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 const stored =
@@ -34,7 +33,7 @@ const stored =
 
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
-  getGTSWS: stored('gTSWInfo'),
+  ...GT_STORED,
   getGTGQS: stored('gTGQInfo'),
   getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
@@ -63,7 +62,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
-    const body = make(v, m);
+    const body = make(v, m, ctx);
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
       return;
@@ -150,18 +149,6 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, make(rc.query as Values, rc));
     });
   }
-  // The deposit's pre-payment check and the GT payment instructions.
-  const pay = `${ctx.apiBase}api/cqjypay/`;
-  router.get(pay + 'checkOrder', (rc) => {
-    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
-    const refusal = CHECK_ORDER_REFUSED[String(rc.query.signId)];
-    sendJson(rc.res, ok({ payInfo: refusal ? { code: '1', msg: refusal } : { code: '0', msg: '' } }));
-  });
-  router.get(pay + 'getGTprintreceipt', (rc) => {
-    if (!sessionMember(ctx, rc.headers)) return sendJson(rc.res, SESSION_EXPIRED);
-    if (rc.query.bidRoom) return sendJson(rc.res, ok({ gtPayInfo: { code: 1, msg: '专厅保证金请在专厅详情中缴纳' } }));
-    sendJson(rc.res, ok({ gtPayInfo: { ...GT_PAY_INFO, msg: '' } }));
-  });
   // This one address has always been called with a doubled slash after the base.
   router.get(
     `${ctx.apiBase}/api/cqjybidapply/ycMoveToOver`,

@@ -5,6 +5,7 @@ import type {
   MyLoanTabListParams,
   ZbdLoanGoodsInfo,
 } from '../../finance';
+import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type {
   ApplyMsgParams,
   DocumentParams,
@@ -132,6 +133,12 @@ type Overrides = {
   ReceiptSlip: DocumentParams;
   ApplyElecGuarantee: DocumentParams;
   ElectronicWalletList: undefined;
+  Pay: PayParams | undefined;
+  PayOrder: PayOrderParams | undefined;
+  PayState: PayStateParams | undefined;
+  PayServiceFeeSelectBank: ServiceFeePayParams | undefined;
+  PayServiceFee: ServiceFeePayParams | undefined;
+  PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
   BuyPage: undefined;

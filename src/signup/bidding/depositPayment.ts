@@ -1,24 +1,8 @@
-import { ApiUrls, Toast, appStore, asRecord, netFetch, readCode, readNumber, readText } from '../../core';
+import { Toast, appStore, asRecord, readCode, readNumber, readText } from '../../core';
+import { PayService } from '../../payment';
 import { AlertService } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import type { SignUpItem } from '../mine/signUpItem';
-
-/**
- * The two payment calls the deposit payment needs. They belong to the
- * payments' `PayService`; until it is joined in, these are its only callers
- * here, so the join replaces this one object.
- */
-export const depositPayCalls = {
-  async checkOrder(fields: { guid: string; signId: string; amount: number; systemType: string }): Promise<unknown> {
-    return (await netFetch(ApiUrls.checkOrder(), 'GET', fields)).data;
-  },
-  async getGTprintreceipt(fields: { bidRoom?: unknown; signId: string; modelType: string }): Promise<unknown> {
-    const params: Record<string, unknown> = { signId: fields.signId, modelType: fields.modelType };
-    if (fields.bidRoom !== undefined) params.bidRoom = fields.bidRoom;
-    params.time = 30000;
-    return (await netFetch(ApiUrls.getGTprintreceipt(), 'GET', params)).data;
-  },
-};
 
 interface Navigator {
   navigate: (name: string, params?: object) => void;
@@ -90,7 +74,7 @@ async function preCheck(item: SignUpItem, navigation: Navigator): Promise<void> 
   const loading = Toast.loading('加载中...', 0);
   let reply: unknown;
   try {
-    reply = await depositPayCalls.checkOrder({
+    reply = await PayService.checkOrder({
       guid: params.guid,
       signId: params.signId,
       amount: params.amount,
@@ -110,7 +94,7 @@ async function preCheck(item: SignUpItem, navigation: Navigator): Promise<void> 
 
 async function gtInstructions(item: SignUpItem): Promise<void> {
   const body = asRecord(
-    await depositPayCalls.getGTprintreceipt({
+    await PayService.getGTprintreceipt({
       signId: item.applyId,
       modelType: item.modelType,
       bidRoom: isBidRoomSet(item.bidRoom) ? item.bidRoom : undefined,

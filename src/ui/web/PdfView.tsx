@@ -12,7 +12,7 @@ export interface PdfViewProps {
 }
 
 /** Whether a document address may be loaded at all. */
-export function isWebAddress(uri: string): boolean {
+function isDocumentAddress(uri: string): boolean {
   return /^https?:\/\//i.test(uri);
 }
 
@@ -21,7 +21,7 @@ export function isWebAddress(uri: string): boolean {
  * platform's own server; any other host gets the plain request.
  */
 export function PdfView({ uri, style, testID }: PdfViewProps) {
-  const own = isWebAddress(uri) && isOwnServerAddress(uri);
+  const own = isDocumentAddress(uri) && isOwnServerAddress(uri);
   const [token, setToken] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!own) return undefined;
@@ -33,7 +33,7 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
       alive = false;
     };
   }, [own]);
-  if (!isWebAddress(uri) || (own && token === undefined)) return <View style={style} testID={testID} />;
+  if (!isDocumentAddress(uri) || (own && token === undefined)) return <View style={style} testID={testID} />;
   const source = own && token ? { uri, headers: { Authorization: token } } : { uri };
   return (
     <WebView

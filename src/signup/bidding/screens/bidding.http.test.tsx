@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
-import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL, GT_PAY_INFO } from '../../../../server/src/fixtures/signups';
+import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
+import { CLOSED_MSG } from '../../../../server/src/routes/pay';
 import { standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
 import { listTestKit } from '../../mine/screens/listTestKit';
@@ -163,7 +164,7 @@ describe('paying from the list', () => {
     act(() => nav.goBack());
     await openSheet('SU-1-FEE');
     fireEvent.press(screen.getByText('缴纳保函服务费'));
-    await waitFor(() => expect(alerts.at(-1)?.message).toBe('订单已失效，请刷新后重试'));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(CLOSED_MSG));
   });
 
   test('a wallet bid room opens the amount page without a check', async () => {
@@ -180,7 +181,7 @@ describe('paying from the list', () => {
     show(1);
     await openSheet('SU-1-GT');
     fireEvent.press(screen.getByText('缴纳保证金'));
-    await waitFor(() => expect(alerts.at(-1)?.title).toBe(GT_PAY_INFO.title));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('保证金缴纳说明'));
     expect(alerts.at(-1)?.message.split('\n')).toHaveLength(3);
     const query = requestsTo('getGTprintreceipt')[0]!.query;
     expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual(['APPLY-SU-1-GT', 'GQ', false]);
