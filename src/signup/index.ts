@@ -44,3 +44,6 @@ export type { ApplyMsgParams } from './bidding/applyMsg';
 export { XunJiaBaoJia } from './bidding/XunJiaBaoJia';
 export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './bidding/XunJiaBaoJia';
 export { handOver } from './bidding/handOff';
+export const ElecListPage = lazyScreen(() => import('./after/screens/ElecListPage'));
+export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecInfo'));
+export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';

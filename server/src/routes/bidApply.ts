@@ -225,8 +225,6 @@ const GETS: Record<string, Answer> = {
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
-  'cqjybidapply/getElecContent': model('bidApplyModel', { content: '<p>电子保函须知</p>' }),
-  'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
   'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
   'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
   'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),

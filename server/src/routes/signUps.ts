@@ -5,6 +5,8 @@ import { JJXT_ACCOUNT } from './jjxt';
 import {
   BID_CODES,
   CANCEL_AUTO_PAY_REFUSED,
+  ELEC_GUARANTEES,
+  ELEC_LETTER,
   FOREIGN_GT_PAGE,
   GT_ROOM_REFUSAL,
   RECEIPT_REFUSALS,
@@ -130,6 +132,23 @@ export function register(router: Router, ctx: StandInContext): void {
         : ok({
             bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/elec-guarantee.pdf` },
           }),
+    getElecInfo: (v) => {
+      // The unit's id travels as `userGuid`.
+      const rows = ELEC_GUARANTEES[String(v.userGuid)] ?? [];
+      const size = Math.max(1, Number(v.pageSize) || 10);
+      const pages = Math.max(1, Math.ceil(rows.length / size));
+      const no = Math.min(Math.max(1, Number(v.pageNo) || 1), pages);
+      return ok({
+        pageInfo: {
+          list: rows.slice((no - 1) * size, no * size),
+          isLastPage: no === pages,
+          hasNextPage: no < pages,
+          nextPage: no < pages ? no + 1 : 0,
+          pageNum: no,
+        },
+      });
+    },
+    getElecContent: () => ok({ bidApplyModel: { code: '0', msg: '', content: ELEC_LETTER } }),
     getRechargeReceipt: (v, rc) => {
       const refusal = RECEIPT_REFUSALS[String(v.subjectNo)];
       if (refusal !== undefined) return ok({ bidApplyModel: { code: '-1', msg: refusal } });

@@ -123,6 +123,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   GTJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
   ReceiptSlip: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
   ApplyElecGuarantee: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
+  ApplyElecInfo: { keys: ['subjectNo', 'danWeiGuid'], needs: ['subjectNo'] },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

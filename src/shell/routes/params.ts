@@ -7,6 +7,7 @@ import type {
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type {
+  ApplyElecInfoParams,
   ApplyMsgParams,
   DocumentParams,
   JointTransfereeParams,
@@ -132,6 +133,7 @@ type Overrides = {
   ApplyMsg: ApplyMsgParams | undefined;
   ReceiptSlip: DocumentParams;
   ApplyElecGuarantee: DocumentParams;
+  ApplyElecInfo: ApplyElecInfoParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;
