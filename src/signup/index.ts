@@ -47,3 +47,5 @@ export { handOver } from './bidding/handOff';
 export const ElecListPage = lazyScreen(() => import('./after/screens/ElecListPage'));
 export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecInfo'));
 export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';
+export const PayWayChoose = lazyScreen(() => import('./after/screens/PayWayChoose'));
+export type { PayWayChooseParams } from './after/screens/PayWayChoose';

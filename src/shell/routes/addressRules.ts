@@ -124,6 +124,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ReceiptSlip: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
   ApplyElecGuarantee: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
   ApplyElecInfo: { keys: ['subjectNo', 'danWeiGuid'], needs: ['subjectNo'] },
+  // The detail's own parameters (`routeParam`) stay with the opener.
+  PayWayChoose: { keys: ['subjectNo', 'img', 'listingName'], needs: ['subjectNo'] },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };

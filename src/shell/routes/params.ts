@@ -12,6 +12,7 @@ import type {
   DocumentParams,
   JointTransfereeParams,
   MemberSearchParams,
+  PayWayChooseParams,
   WebEntryParams,
 } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
@@ -134,6 +135,7 @@ type Overrides = {
   ReceiptSlip: DocumentParams;
   ApplyElecGuarantee: DocumentParams;
   ApplyElecInfo: ApplyElecInfoParams | undefined;
+  PayWayChoose: PayWayChooseParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -61,6 +61,7 @@ import {
   MNJJ,
   NewJjxt,
   Ntsc,
+  PayWayChoose,
   ReceiptSlip,
   SearchLianHeSRF,
   SignUpList,
@@ -190,7 +191,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ReceiptSlip,
   SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
-  PayWayChoose: placeholder('PayWayChoose'),
+  PayWayChoose,
   // signUpDetails
   GTSignUpDetail: placeholder('GTSignUpDetail'),
   GTSignUpDetailZT: placeholder('GTSignUpDetailZT'),
