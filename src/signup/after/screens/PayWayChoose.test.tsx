@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { standInForTests } from '../../../../server/testing';
@@ -11,9 +12,11 @@ jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 /** The pick list, standing in: it keeps what it was opened with. */
-let picked: { cb?: (selection: { value: string; name: string }[]) => void } = {};
+const picked: { cb?: (selection: { value: string; name: string }[]) => void } = {};
 function FakeSelectList({ route }: { route: { params: typeof picked } }) {
-  picked = route.params;
+  useEffect(() => {
+    picked.cb = route.params.cb;
+  }, [route.params]);
   return <Text>收款银行选择</Text>;
 }
 
