@@ -20,6 +20,10 @@ function FakeSelectList({ route }: { route: { params: typeof picked } }) {
   return <Text>收款银行选择</Text>;
 }
 
+beforeEach(() => {
+  picked.cb = undefined;
+});
+
 function open(subjectNo: string) {
   const nav = kit.show(5, { PayWayChoose: PayWayChoose as never, SelectList: FakeSelectList as never }, [
     'ZZJYSignUpDetail',
