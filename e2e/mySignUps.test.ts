@@ -120,3 +120,48 @@ test('the submitted page: "确定" leads to the registrations signing up', { ski
     await app.close();
   }
 });
+
+test('payment-way change by address: another bank, "确认变更", back at the sign-up detail', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  const changes: string[] = [];
+  app.standIn.server.on('request', (req) => {
+    if ((req.url ?? '').includes('doChangeMarginPayChannel')) changes.push(req.url ?? '');
+  });
+  try {
+    await signedIn(app);
+    await page.goto(`${app.origin}PayWayChoose?subjectNo=ZZJY-PW-TWOBANKS`);
+    await page.getByText('招商银行', { exact: true }).waitFor(WAIT);
+    await page.getByText('招商银行', { exact: true }).click();
+    await page.getByText('工商银行', { exact: true }).last().click();
+    await page.getByTestId('nav-save').last().click();
+    await page.getByText('工商银行', { exact: true }).first().waitFor(WAIT);
+    await page.getByTestId('pay-way-save').click();
+    await page.getByText('缴纳方式变更成功').waitFor(WAIT);
+    await page.getByText('ZZJYSignUpDetail').first().waitFor(WAIT);
+    assert.equal(changes.length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"My" tab → 保函单 → a row → its PDF', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await signedIn(app);
+    await page.goto(app.origin);
+    await page.getByTestId('app-root').waitFor(WAIT);
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('保函单', { exact: true }).click();
+    await page.getByText('电子保函标的 1', { exact: true }).waitFor(WAIT);
+    await page.getByText('电子保函标的 1', { exact: true }).click();
+    const pdf = page.locator('iframe[title="pdf"]');
+    await pdf.waitFor(WAIT);
+    assert.match((await pdf.getAttribute('src')) ?? '', /\/attachfiles\/elec-guarantee\.pdf$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
