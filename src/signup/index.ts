@@ -49,3 +49,5 @@ export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecI
 export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';
 export const PayWayChoose = lazyScreen(() => import('./after/screens/PayWayChoose'));
 export type { PayWayChooseParams } from './after/screens/PayWayChoose';
+export const SignUpSuccess = lazyScreen(() => import('./after/screens/SignUpSuccess'));
+export type { SignUpSuccessParams } from './after/signUpSuccess';

@@ -13,6 +13,7 @@ import type {
   JointTransfereeParams,
   MemberSearchParams,
   PayWayChooseParams,
+  SignUpSuccessParams,
   WebEntryParams,
 } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
@@ -136,6 +137,7 @@ type Overrides = {
   ApplyElecGuarantee: DocumentParams;
   ApplyElecInfo: ApplyElecInfoParams | undefined;
   PayWayChoose: PayWayChooseParams | undefined;
+  SignUpSuccess: SignUpSuccessParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -65,6 +65,7 @@ import {
   ReceiptSlip,
   SearchLianHeSRF,
   SignUpList,
+  SignUpSuccess,
   SubjectDeliveryPage,
 } from '../../signup';
 import {
@@ -175,7 +176,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTList: placeholder('ApplyGTZTList'),
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
-  SignUpSuccess: placeholder('SignUpSuccess'),
+  SignUpSuccess,
   SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),

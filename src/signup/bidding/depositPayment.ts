@@ -54,42 +54,61 @@ export function payStep(item: SignUpItem): PayStep {
   }
 }
 
-/** The cashier's parameters: `amount` is the deposit, 0 when missing. */
-function payOrderParams(item: SignUpItem) {
+/** The cashier's parameters for the session's member; `amount` is the deposit, 0 when missing. */
+export function payOrderParams(fields: {
+  signId: string;
+  systemType: string;
+  amount: unknown;
+  subjectNo: string;
+  bidRoom?: unknown;
+  item: unknown;
+}) {
   const { userGuid, danWeiGuid } = appStore.getState().login;
   return {
     guid: userGuid,
-    signId: item.applyId,
-    systemType: item.systemType,
-    amount: readNumber(item.marginAmount) ?? 0,
+    signId: fields.signId,
+    systemType: fields.systemType,
+    amount: readNumber(fields.amount) ?? 0,
     dwguid: danWeiGuid,
-    subjectNo: item.subjectNo,
-    bidRoom: item.bidRoom,
-    item,
+    subjectNo: fields.subjectNo,
+    ...(fields.bidRoom === undefined ? {} : { bidRoom: fields.bidRoom }),
+    item: fields.item,
   };
 }
 
-async function preCheck(item: SignUpItem, navigation: Navigator): Promise<void> {
-  const params = payOrderParams(item);
-  const loading = Toast.loading('加载中...', 0);
+export interface PreCheckOptions {
+  /** "加载中..." while the check runs (the registration list shows it, the success page does not). */
+  loading: boolean;
+}
+
+/**
+ * The pre-payment check, then the cashier. The member is always the
+ * session's: ids a launch or a route brought along are never sent.
+ */
+export async function preCheck(
+  order: ReturnType<typeof payOrderParams>,
+  navigation: Navigator,
+  { loading }: PreCheckOptions,
+): Promise<void> {
+  const toastKey = loading ? Toast.loading('加载中...', 0) : undefined;
   let reply: unknown;
   try {
     reply = await PayService.checkOrder({
-      guid: params.guid,
-      signId: params.signId,
-      amount: params.amount,
-      systemType: params.systemType,
+      guid: order.guid,
+      signId: order.signId,
+      amount: order.amount,
+      systemType: order.systemType,
     });
   } catch {
     reply = undefined;
   } finally {
-    Toast.remove(loading);
+    if (toastKey !== undefined) Toast.remove(toastKey);
   }
   const body = asRecord(reply);
   if (body?.result !== 'success') return void alert('提示', '网络错误，请重试！');
   const payInfo = asRecord(body.payInfo);
   if (readCode(payInfo?.code) !== '0') return void alert('提示', readText(payInfo?.msg));
-  navigation.navigate('PayOrder', params);
+  navigation.navigate('PayOrder', order);
 }
 
 async function gtInstructions(item: SignUpItem): Promise<void> {
@@ -126,7 +145,18 @@ export async function goPay(item: SignUpItem, navigation: Navigator): Promise<vo
       });
       return;
     case 'check':
-      return preCheck(item, navigation);
+      return preCheck(
+        payOrderParams({
+          signId: item.applyId,
+          systemType: item.systemType,
+          amount: item.marginAmount,
+          subjectNo: item.subjectNo,
+          bidRoom: item.bidRoom,
+          item,
+        }),
+        navigation,
+        { loading: true },
+      );
     default:
       return;
   }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   GlobalStyles,
@@ -11,6 +11,7 @@ import {
   useFocusStatusBar,
 } from '../../../ui';
 import { applyMsgLines, type ApplyMsgParams } from '../applyMsg';
+import { ResultButton } from '../ResultButton';
 
 interface Props {
   navigation: Parameters<typeof useFocusStatusBar>[0];
@@ -23,18 +24,6 @@ function Dotted({ text }: { text: string }) {
       <View style={styles.dot} />
       <ZulText style={styles.text}>{text}</ZulText>
     </View>
-  );
-}
-
-function Button({ label, filled, onPress }: { label: string; filled?: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
-      <ZulText style={filled ? styles.filledText : styles.outlinedText}>{label}</ZulText>
-    </TouchableOpacity>
   );
 }
 
@@ -63,9 +52,9 @@ export default function ApplyMsgPage({ navigation, route }: Props) {
           建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价
         </ZulText>
         <ZulText style={styles.grey}>本页是否停留不影响您的报名情况，报名成功后会通过手机短信通知您</ZulText>
-        <Button label="确定" filled onPress={toSignUps} />
-        <Button label="体验竞价" onPress={() => navigation.navigate('MNJJ')} />
-        <Button label="返回首页" onPress={() => navigation.popTo('IndexPage', { screen: 'HomePage' })} />
+        <ResultButton label="确定" filled onPress={toSignUps} />
+        <ResultButton label="体验竞价" onPress={() => navigation.navigate('MNJJ')} />
+        <ResultButton label="返回首页" onPress={() => navigation.popTo('IndexPage', { screen: 'HomePage' })} />
       </ScrollView>
     </View>
   );
@@ -86,16 +75,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: fScale(28), color: '#333', lineHeight: scale(40) },
   red: { alignSelf: 'stretch', fontSize: fScale(26), color: '#dd342d', marginTop: scale(16) },
   grey: { alignSelf: 'stretch', fontSize: fScale(24), color: '#bbb', marginTop: scale(16) },
-  button: {
-    width: scale(670),
-    height: scale(88),
-    borderRadius: scale(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: scale(30),
-  },
-  filled: { backgroundColor: '#dd342d' },
-  outlined: { borderWidth: 1, borderColor: '#dd342d' },
-  filledText: { fontSize: fScale(30), color: '#fff' },
-  outlinedText: { fontSize: fScale(30), color: '#dd342d' },
 });
