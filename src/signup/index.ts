@@ -51,3 +51,4 @@ export const PayWayChoose = lazyScreen(() => import('./after/screens/PayWayChoos
 export type { PayWayChooseParams } from './after/screens/PayWayChoose';
 export const SignUpSuccess = lazyScreen(() => import('./after/screens/SignUpSuccess'));
 export type { SignUpSuccessParams } from './after/signUpSuccess';
+export const SignInfoList = lazyScreen(() => import('./after/screens/SignInfoList'));

@@ -64,6 +64,7 @@ import {
   PayWayChoose,
   ReceiptSlip,
   SearchLianHeSRF,
+  SignInfoList,
   SignUpList,
   SignUpSuccess,
   SubjectDeliveryPage,
@@ -191,7 +192,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyElecGuarantee,
   ReceiptSlip,
   SubjectDeliveryPage,
-  SignInfoList: placeholder('SignInfoList'),
+  SignInfoList,
   PayWayChoose,
   // signUpDetails
   GTSignUpDetail: placeholder('GTSignUpDetail'),
