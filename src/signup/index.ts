@@ -47,15 +47,6 @@ export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/
 export type { ApplyZTParams } from './form/applyZTController';
 export type { RoomSubjectListParams } from './room/screens/RoomSubjectList';
 export type { ApplyInfoParams } from './form/applyInfoController';
-export {
-  credentialsOf,
-  dropCredentials,
-  dropHandOffs,
-  gtAddressOf,
-  handOffCredentials,
-  handOffGtAddress,
-} from './credentialHandOff';
-export type { BidCredentials } from './credentialHandOff';
 export type { SignUpDetailParams } from './details';
 export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
 export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
@@ -69,3 +60,26 @@ export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
 export { XunJiaBaoJia } from './XunJiaBaoJia';
 export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';
+export const NewJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.NewJjxt })));
+export const GTJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.GTJjxt })));
+export const MNJJ = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.MNJJ })));
+export const Ntsc = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.Ntsc })));
+export const ApplyElecGuarantee = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ApplyElecGuarantee })),
+);
+export const ReceiptSlip = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ReceiptSlip })),
+);
+export const ApplyMsg = lazyScreen(() => import('./bidding/screens/ApplyMsgPage'));
+export type { WebEntryParams } from './bidding/screens/webEntries';
+export type { DocumentParams } from './bidding/screens/documents';
+export type { ApplyMsgParams } from './bidding/applyMsg';
+export { handOver } from './bidding/handOff';
+export const ElecListPage = lazyScreen(() => import('./after/screens/ElecListPage'));
+export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecInfo'));
+export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';
+export const PayWayChoose = lazyScreen(() => import('./after/screens/PayWayChoose'));
+export type { PayWayChooseParams } from './after/screens/PayWayChoose';
+export const SignUpSuccess = lazyScreen(() => import('./after/screens/SignUpSuccess'));
+export type { SignUpSuccessParams } from './after/signUpSuccess';
+export const SignInfoList = lazyScreen(() => import('./after/screens/SignInfoList'));

@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
+  PAY_WAY_FORMS,
   SIGN_ENUMS,
   ZCCZ_FORMS,
   ZCCZ_GQ_TRANSFEREE,
@@ -19,6 +20,7 @@ import {
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { detailWaitMs, withSignUpDetails } from './signUpDetails';
+import { bidEntryAnswer } from './signUps';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -238,7 +240,8 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
-    const form = ZCCZ_FORMS[String(v.subjectNo)] ?? ZZJY_FORMS[String(v.subjectNo)];
+    const form =
+      ZCCZ_FORMS[String(v.subjectNo)] ?? ZZJY_FORMS[String(v.subjectNo)] ?? PAY_WAY_FORMS[String(v.subjectNo)];
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
@@ -298,14 +301,9 @@ const GETS: Record<string, Answer> = {
   },
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
-  'cqjybidapply/checkifcanbaojia': model('bidApplyModel', { code: '0', msg: '暂不能报价' }),
-  'cqjybidapply/savePropertyNoticeCollectHistory': model('bidApplyModel', { msg: '报价成功' }),
+  'cqjybidapply/checkifcanbaojia': (v) => bidEntryAnswer(v),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
-  'cqjybidapply/getElecContent': model('bidApplyModel', { content: '<p>电子保函须知</p>' }),
-  'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
-  'cqjybidapply/getElecGuarantee': model('bidApplyModel', { pdfurl: 'static/elec/guarantee.pdf' }),
-  'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
   'cqjybidapply/getGTSubjectList': (v, _m, ctx) => {
@@ -314,7 +312,6 @@ const GETS: Record<string, Answer> = {
       ? ok({ pageInfo: pageOf(roomSubjects('ZT-MANY'), v) })
       : ok({ pageInfo: page(ROOM_SUBJECTS) });
   },
-  'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
   'cqjybidapply/submitZT': model('gtztInfo'),
   'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
 };

@@ -1,7 +1,19 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
+import { JJXT_ACCOUNT } from './jjxt';
+import {
+  BID_CODES,
+  CANCEL_AUTO_PAY_REFUSED,
+  ELEC_GUARANTEES,
+  ELEC_LETTER,
+  FOREIGN_GT_PAGE,
+  GT_ROOM_REFUSAL,
+  RECEIPT_REFUSALS,
+  matchesQuery,
+  signUpListDelays,
+  signUpRowsOf,
+} from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { withGtDetails } from './signUpDetails';
 
@@ -42,6 +54,17 @@ const POSTS: Record<string, Answer> = {
 };
 
 const SLOW_MS = 60000;
+
+/**
+ * Whether the registration may bid now, by its numbers (see `BID_CODES`); the
+ * registration details answer their own subjects first (`withSignUpDetails`).
+ */
+export function bidEntryAnswer(v: Values): Record<string, unknown> {
+  const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+  const account =
+    found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+  return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+}
 
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
@@ -94,6 +117,59 @@ export function register(router: Router, ctx: StandInContext): void {
     if (wait > 0) setTimeout(() => sendJson(rc.res, body), wait).unref();
     else sendJson(rc.res, body);
   });
+  // After a registration: bidding, quotes and documents (signed-client answers: `code` 1).
+  const origin = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}`;
+  const bidding: Record<string, (v: Values, rc: RequestContext) => Record<string, unknown>> = {
+    getGTBidLoginModel: (v, rc) => {
+      if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
+      const url =
+        v.subjectId === 'SU-3-GT' ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
+      return ok({ gTBidLoginModel: { code: '0', msg: '', url } });
+    },
+    savePropertyNoticeCollectHistory: (v) =>
+      ok({ bidApplyModel: { code: '0', msg: `报价成功：${String(v.amount)}元` } }),
+    getElecGuarantee: (v, rc) =>
+      v.subjectNo === 'NO-GUARANTEE-REFUSED'
+        ? ok({ bidApplyModel: { code: '-1', msg: '保函不存在' } })
+        : ok({
+            bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/elec-guarantee.pdf` },
+          }),
+    getElecInfo: (v) => {
+      // The unit's id travels as `userGuid`.
+      const rows = ELEC_GUARANTEES[String(v.userGuid)] ?? [];
+      const size = Math.max(1, Number(v.pageSize) || 10);
+      const pages = Math.max(1, Math.ceil(rows.length / size));
+      const no = Math.min(Math.max(1, Number(v.pageNo) || 1), pages);
+      return ok({
+        pageInfo: {
+          list: rows.slice((no - 1) * size, no * size),
+          isLastPage: no === pages,
+          hasNextPage: no < pages,
+          nextPage: no < pages ? no + 1 : 0,
+          pageNum: no,
+        },
+      });
+    },
+    getElecContent: () => ok({ bidApplyModel: { code: '0', msg: '', content: ELEC_LETTER } }),
+    getRechargeReceipt: (v, rc) => {
+      const refusal = RECEIPT_REFUSALS[String(v.subjectNo)];
+      if (refusal !== undefined) return ok({ bidApplyModel: { code: '-1', msg: refusal } });
+      return ok({
+        bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/deposit-receipt.pdf` },
+      });
+    },
+  };
+  for (const [path, make] of Object.entries(bidding)) {
+    router.get(base + path, (rc) => {
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+      // As the other signed answers: "REFUSED" is a boolean refusal, "REJECTED" a code the client rejects.
+      const values = Object.values(rc.query);
+      if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+      if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
+      sendJson(rc.res, make(rc.query as Values, rc));
+    });
+  }
   // This one address has always been called with a doubled slash after the base.
   router.get(
     `${ctx.apiBase}/api/cqjybidapply/ycMoveToOver`,

@@ -160,12 +160,17 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
   // The web site's login code stays out of the address.
   QrLoginConfirmPage: { fromAddress: false },
-  // The bidding-system sign-in is handed its credentials by its opener.
+  // The bidding-system sign-in and the GT bidding page read their secrets through a hand-off ticket.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  GTJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  ReceiptSlip: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
+  ApplyElecGuarantee: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
+  ApplyElecInfo: { keys: ['subjectNo', 'danWeiGuid'], needs: ['subjectNo'] },
+  // The detail's own parameters (`routeParam`) stay with the opener.
+  PayWayChoose: { keys: ['subjectNo', 'img', 'listingName'], needs: ['subjectNo'] },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
-  GTJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
   GTSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZCCZSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },

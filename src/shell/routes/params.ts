@@ -7,7 +7,17 @@ import type {
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type { ContactCustomerParams, SettingPageParams } from '../../profile';
-import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
+import type {
+  ApplyElecInfoParams,
+  ApplyMsgParams,
+  DocumentParams,
+  JointTransfereeParams,
+  MemberSearchParams,
+  PayWayChooseParams,
+  SignUpDetailParams,
+  SignUpSuccessParams,
+  WebEntryParams,
+} from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -123,12 +133,18 @@ type Overrides = {
   ElecListPage: undefined;
   MNJJ: undefined;
   // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
-  NewJjxt: { ticket?: string } | undefined;
+  NewJjxt: WebEntryParams | undefined;
   // The member's GT bidding address waits in memory under this ticket.
-  GTJjxt: { ticket?: string } | undefined;
+  GTJjxt: WebEntryParams;
   GTSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ZCCZSignUpDetail: SignUpDetailParams | undefined;
+  ApplyMsg: ApplyMsgParams | undefined;
+  ReceiptSlip: DocumentParams;
+  ApplyElecGuarantee: DocumentParams;
+  ApplyElecInfo: ApplyElecInfoParams | undefined;
+  PayWayChoose: PayWayChooseParams | undefined;
+  SignUpSuccess: SignUpSuccessParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { handOffCredentials, handOffGtAddress } from '../credentialHandOff';
+import { handOver } from '../bidding/handOff';
 import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
 import { checkDepositOrder, gtPayInstructions } from './paymentCalls';
 import type { PayStep } from './openModel';
@@ -101,7 +101,7 @@ async function enterGt(
   }
   if (!alive.current) return;
   const model = asRecord(reply?.gTBidLoginModel) ?? {};
-  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffGtAddress(readText(model.url)) });
+  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOver(readText(model.url)) });
   else tip(readText(model.msg));
 }
 
@@ -132,7 +132,7 @@ export function useBidEntry({ navigation, session, subjectNo, refusal, onInquiry
     if (!alive.current) return;
     const model = asRecord(reply?.bidApplyModel) ?? {};
     if (sameCode(model.code, '1')) {
-      const ticket = handOffCredentials({
+      const ticket = handOver({
         username: readText(model.bidderaccount),
         password: readText(model.bidderpassword),
       });

@@ -59,7 +59,7 @@ test('rows open their detail or, without a notice, the bidding tip; the tip bar 
   await waitFor(() => expect(screen.getByText('立即竞价')).toBeTruthy());
   fireEvent.press(screen.getByText('立即竞价'));
   await waitFor(() =>
-    expect(nav.getCurrentRoute()).toMatchObject({ name: 'NewJjxt', params: { username: '', password: '' } }),
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'NewJjxt', params: undefined }),
   );
   act(() => nav.goBack());
 

@@ -8,7 +8,7 @@ import {
   gtSignUpByApply,
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
-import { gtAddressOf } from '../../credentialHandOff';
+import { peekHandOff } from '../../bidding/handOff';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import { gtHeader, gtPriceLine, gtTag } from '../gt/gtDetailModel';
 import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad';
@@ -145,7 +145,7 @@ describe('GTSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('zul-alert-confirm'));
     await waitFor(() => expect(top().name).toBe('GTJjxt'));
     expect(JSON.stringify(top().params)).not.toContain('gtjj');
-    expect(gtAddressOf(top().params.ticket)).toBe(GT_BID_ADDRESS);
+    expect(peekHandOff(top().params.ticket)).toBe(GT_BID_ADDRESS);
   });
 
   it('a refused GT entry shows its words', async () => {

@@ -8,7 +8,7 @@ import {
   signUpBySubject,
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
-import { credentialsOf } from '../../credentialHandOff';
+import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
@@ -114,7 +114,7 @@ describe('ZZJYSignUpDetail', () => {
     await waitFor(() => expect(top()?.name).toBe('NewJjxt'));
     const params = top()?.params as { ticket: string };
     expect(JSON.stringify(params)).not.toContain('Jjxt#Secret2026');
-    expect(credentialsOf(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
+    expect(peekHandOff(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
     expect(log.loadings).toContain('Loading...');
   });
 
