@@ -20,7 +20,6 @@ import {
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { detailWaitMs, withSignUpDetails } from './signUpDetails';
-import { bidEntryAnswer } from './signUps';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -301,7 +300,6 @@ const GETS: Record<string, Answer> = {
   },
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
-  'cqjybidapply/checkifcanbaojia': (v) => bidEntryAnswer(v),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),

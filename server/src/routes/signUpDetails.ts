@@ -56,29 +56,29 @@ const detailRecord =
     return fallback ? fallback(v, m, ctx) : ok({});
   };
 
-const bidEntry =
-  (fallback: Answer | undefined): Answer =>
-  (v, m, ctx) => {
-    logDetailArrival(ctx, 'checkifcanbaojia', v);
+/**
+ * The details' own answers to the bid entry, the GT bid entry and the inquiry
+ * quote, for the registrations they know (each logged on arrival); undefined
+ * leaves the request to the sign-up list's answers.
+ */
+export function detailBidAnswer(ctx: StandInContext, action: string, v: Values): Record<string, unknown> | undefined {
+  if (action === 'checkifcanbaojia') {
+    logDetailArrival(ctx, action, v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
-    if (answer) return ok({ bidApplyModel: { ...answer } });
-    return fallback ? fallback(v, m, ctx) : ok({});
-  };
-
-const inquiryQuote: Answer = (v, _m, ctx) => {
-  logDetailArrival(ctx, 'savePropertyNoticeCollectHistory', v);
-  return ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } });
-};
-
-const gtBidEntry =
-  (fallback: Answer | undefined): Answer =>
-  (v, m, ctx) => {
-    logDetailArrival(ctx, 'getGTBidLoginModel', v);
+    return answer ? ok({ bidApplyModel: { ...answer } }) : undefined;
+  }
+  if (action === 'getGTBidLoginModel') {
+    logDetailArrival(ctx, action, v);
     const answer = GT_BID_ANSWERS[String(v.subjectId)];
-    if (answer) return ok({ gTBidLoginModel: { ...answer } });
-    return fallback ? fallback(v, m, ctx) : ok({});
-  };
+    return answer ? ok({ gTBidLoginModel: { ...answer } }) : undefined;
+  }
+  if (action === 'savePropertyNoticeCollectHistory') {
+    logDetailArrival(ctx, action, v);
+    return signUpBySubject(v.subjectNo) ? ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } }) : undefined;
+  }
+  return undefined;
+}
 
 const gtStored =
   (action: string, fallback: Answer | undefined): Answer =>
@@ -113,10 +113,7 @@ export function gtInstructions(ctx: StandInContext, query: Record<string, string
 export function withSignUpDetails(gets: Record<string, Answer>): Record<string, Answer> {
   return {
     ...gets,
-    'cqjybidapply/savePropertyNoticeCollectHistory': inquiryQuote,
     'cqjybidapply/getBidInfo': detailRecord(gets['cqjybidapply/getBidInfo']),
-    'cqjybidapply/checkifcanbaojia': bidEntry(gets['cqjybidapply/checkifcanbaojia']),
-    'cqjybidapply/getGTBidLoginModel': gtBidEntry(gets['cqjybidapply/getGTBidLoginModel']),
   };
 }
 

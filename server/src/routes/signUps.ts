@@ -15,7 +15,7 @@ import {
   signUpRowsOf,
 } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { withGtDetails } from './signUpDetails';
+import { detailBidAnswer, withGtDetails } from './signUpDetails';
 
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
@@ -54,17 +54,6 @@ const POSTS: Record<string, Answer> = {
 };
 
 const SLOW_MS = 60000;
-
-/**
- * Whether the registration may bid now, by its numbers (see `BID_CODES`); the
- * registration details answer their own subjects first (`withSignUpDetails`).
- */
-export function bidEntryAnswer(v: Values): Record<string, unknown> {
-  const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
-  const account =
-    found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
-  return ok({ bidApplyModel: { msg: '', ...found, ...account } });
-}
 
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
@@ -120,6 +109,12 @@ export function register(router: Router, ctx: StandInContext): void {
   // After a registration: bidding, quotes and documents (signed-client answers: `code` 1).
   const origin = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}`;
   const bidding: Record<string, (v: Values, rc: RequestContext) => Record<string, unknown>> = {
+    checkifcanbaojia: (v) => {
+      const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+      const account =
+        found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+      return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+    },
     getGTBidLoginModel: (v, rc) => {
       if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
       const url =
@@ -167,7 +162,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const values = Object.values(rc.query);
       if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
-      sendJson(rc.res, make(rc.query as Values, rc));
+      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
     });
   }
   // This one address has always been called with a doubled slash after the base.
