@@ -115,6 +115,12 @@ type Overrides = {
   AddLianHeSRF: JointTransfereeParams | undefined;
   SearchLianHeSRF: MemberSearchParams | undefined;
   LoginChoseId: LoginChoseIdParams;
+  Register: { phone?: string } | undefined;
+  PersonRegist: { phone?: string } | undefined;
+  CompanyRegist: { phone?: string } | undefined;
+  RegisterMsg: { msg?: string } | undefined;
+  FogetPassWordChoseId: { phoneNum: string; code: string; token: string };
+  NewPassWordSet: Record<string, string | undefined>;
   QrCodeScan: undefined;
   QrLoginConfirmPage: { code: string };
   SignUpList: { filterType?: number } | undefined;

@@ -11,7 +11,21 @@
  */
 import type { ComponentType } from 'react';
 
-import { LoginChoseId, LoginPage, QrCodeScan, QrLoginConfirmPage } from '../../account';
+import {
+  CompanyRegist,
+  FogetPassWordChoseId,
+  FogetPassWordPage,
+  LoginChoseId,
+  LoginPage,
+  NewPassWordSet,
+  PersonRegist,
+  PhoneCompanyRegisterPage,
+  QrCodeScan,
+  QrLoginConfirmPage,
+  Register,
+  RegisterMsg,
+  ResetPassWordSuccess,
+} from '../../account';
 import {
   FinancialProductsDetail,
   FinancialProductsList,
@@ -115,19 +129,19 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   JinMaiGG,
   VRFullScreen,
   // account
-  Register: placeholder('Register'),
-  RegisterMsg: placeholder('RegisterMsg'),
-  PersonRegist: placeholder('PersonRegist'),
-  CompanyRegist: placeholder('CompanyRegist'),
+  Register,
+  RegisterMsg,
+  PersonRegist,
+  CompanyRegist,
   LoginPage,
   LoginChoseId,
-  FogetPassWordPage: placeholder('FogetPassWordPage'),
-  FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
-  NewPassWordSet: placeholder('NewPassWordSet'),
-  ResetPassWordSuccess: placeholder('ResetPassWordSuccess'),
+  FogetPassWordPage,
+  FogetPassWordChoseId,
+  NewPassWordSet,
+  ResetPassWordSuccess,
   QrCodeScan,
   QrLoginConfirmPage,
-  PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
+  PhoneCompanyRegisterPage,
   // bidForms
   ApplyInfo,
   AddLianHeSRF,
