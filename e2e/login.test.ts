@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, skipReason, type AppSession } from './support';
+import { openLoginScreen, skipReason } from './support';
 
 const skip = skipReason();
 
-/** The member centre of a visitor, consent given, then its login prompt. */
-async function openLogin(): Promise<AppSession> {
-  const app = await openApp('/');
-  await app.page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('agreePrivacyPolicy', 'true');
-    localStorage.setItem('resetAgree', 'true');
-  });
-  await app.page.goto(app.origin);
-  await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
-  await app.page.getByText('我的', { exact: true }).last().click();
-  await app.page.getByText('登录 注册 >').click();
-  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
-  return app;
-}
+const openLogin = openLoginScreen;
 
 test('a password login ends on the home with the member logged in', { skip }, async () => {
   const app = await openLogin();

@@ -91,3 +91,19 @@ export async function openApp(pathname = '/', options: { width?: number; height?
     },
   };
 }
+
+/** A visitor with consent given, on the login screen reached from the member tab. */
+export async function openLoginScreen(): Promise<AppSession> {
+  const app = await openApp('/');
+  await app.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('agreePrivacyPolicy', 'true');
+    localStorage.setItem('resetAgree', 'true');
+  });
+  await app.page.goto(app.origin);
+  await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await app.page.getByText('我的', { exact: true }).last().click();
+  await app.page.getByText('登录 注册 >').click();
+  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
+  return app;
+}

@@ -3,39 +3,19 @@ import { ApiUrls, netFetch } from '../core';
 type Fields = Record<string, unknown>;
 
 /** The registration calls. Each resolves with the answer's `data`, whatever it is. */
+/** The six fields of a registration, in the order the server reads them. */
+function registrationFields({ loginName, passWord, phoneNum, verificationCode, memberType, danWeiType }: Fields) {
+  return { loginName, passWord, phoneNum, verificationCode, memberType, danWeiType };
+}
+
 export const RegisterService = {
-  async register({
-    loginName,
-    passWord,
-    phoneNum,
-    verificationCode,
-    memberType,
-    danWeiType,
-  }: Fields = {}): Promise<any> {
-    const params = { loginName, passWord, phoneNum, verificationCode, memberType, danWeiType };
-    return (await netFetch(ApiUrls.register(), 'GET', params)).data;
+  async register(fields: Fields = {}): Promise<any> {
+    return (await netFetch(ApiUrls.register(), 'GET', registrationFields(fields))).data;
   },
 
   /** A company: the unit's name goes both as `userName` and as `applicant`. */
-  async companyRegister({
-    loginName,
-    passWord,
-    phoneNum,
-    verificationCode,
-    memberType,
-    danWeiType,
-    userName,
-  }: Fields = {}): Promise<any> {
-    const params = {
-      loginName,
-      passWord,
-      phoneNum,
-      verificationCode,
-      memberType,
-      danWeiType,
-      userName,
-      applicant: userName,
-    };
+  async companyRegister(fields: Fields = {}): Promise<any> {
+    const params = { ...registrationFields(fields), userName: fields.userName, applicant: fields.userName };
     return (await netFetch(ApiUrls.register(), 'GET', params)).data;
   },
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SvgRightArrowComponent } from '../../ui';
+import { AccountLogo } from './AccountForm';
 import type { PhoneAccount } from './phoneAccounts';
 
 const ROLE_TAGS: Record<string, string> = { '17': '供应商', '44': '竞买方' };
@@ -18,9 +19,7 @@ export function roleTags(danweitype: string): string[] {
 export function AccountHeader({ title, subtitle, onPress }: { title: string; subtitle: string; onPress?: () => void }) {
   const body = (
     <View>
-      <View style={styles.logo}>
-        <Text style={styles.logoText}>O</Text>
-      </View>
+      <AccountLogo />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
@@ -90,16 +89,6 @@ export const accountStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...accountStyles,
-  logo: {
-    width: 56,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#DD5E2D',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  logoText: { color: '#fff', fontSize: 28, fontWeight: '700' },
   title: { fontSize: 22, color: '#333', fontWeight: '600', marginTop: 16 },
   subtitle: { fontSize: 14, color: '#999', marginTop: 8, marginBottom: 12 },
   card: {

@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton, NavigationBar, SvgRegistSuccComponent } from '../../ui';
-import { AgreementTitles, registStyles } from './RegistForm';
+import { AgreementTitles } from './RegistForm';
+import { formStyles } from '../login/AccountForm';
 
 type Navigation = { navigate(name: string, params?: object): void; dispatch(action: unknown): void; goBack(): void };
 
@@ -10,7 +11,7 @@ type Navigation = { navigate(name: string, params?: object): void; dispatch(acti
 export function DoneNotice({ title, text, testID }: { title: string; text: string; testID: string }) {
   const navigation = useNavigation() as unknown as Navigation;
   return (
-    <View style={registStyles.page} testID={testID}>
+    <View style={formStyles.page} testID={testID}>
       <NavigationBar title={title} leftButton={<BackButton onPress={() => navigation.goBack()} />} />
       <View style={styles.body}>
         <SvgRegistSuccComponent width={120} height={120} />
@@ -18,12 +19,12 @@ export function DoneNotice({ title, text, testID }: { title: string; text: strin
         <Text style={styles.tip}>点击完成，返回登录页</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          style={[registStyles.main, styles.button]}
+          style={[formStyles.main, styles.button]}
           // Back to the login screen already on the stack, or a fresh one.
           onPress={() => navigation.dispatch(StackActions.popTo('LoginPage', {}))}
           testID="done-finish"
         >
-          <Text style={registStyles.mainText}>完成</Text>
+          <Text style={formStyles.mainText}>完成</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.footer}>

@@ -2,19 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Modal, Toast, VerificationService, asRecord, readText } from '../../core';
-import {
-  AlertService,
-  BackButton,
-  NavigationBar,
-  SvgCheckboxComponent,
-  SvgCheckboxedComponent,
-  SvgCloseEyeComponent,
-  SvgInfoIconSolid,
-  SvgPswVisibleComponent,
-  scale,
-  singleFlight,
-} from '../../ui';
+import { Toast, asRecord, readText } from '../../core';
+import { AlertService, BackButton, NavigationBar, SvgInfoIconSolid, scale, singleFlight } from '../../ui';
 import {
   PASSWORD_HINT,
   checkPhone,
@@ -23,7 +12,17 @@ import {
   isCompliantPassword,
 } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
-import { isSolved, type CaptchaResult } from '../login/captchaOrigins';
+import {
+  AccountLogo,
+  ConsentBox,
+  MainButton,
+  PasswordRow,
+  SmsCodeRow,
+  formStyles,
+  openConsentAlert,
+  requestSmsCode,
+} from '../login/AccountForm';
+import type { CaptchaResult } from '../login/captchaOrigins';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { RegisterService } from '../RegisterService';
 import {
@@ -96,7 +95,6 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
   const [phoneNum, setPhoneNum] = useState(typeof params.phone === 'string' ? params.phone : '');
   const [verificationCode, setVerificationCode] = useState<string | undefined>(undefined);
   const [checkbox, setCheckbox] = useState(false);
-  const [secureTextEntry, setSecure] = useState(true);
   const [isLoginNameErrorShow, setLoginNameError] = useState(false);
   const [isPasswordErrorShow, setPasswordError] = useState(false);
   const [suggestions, setSuggestions] = useState<{ name: string }[]>([]);
@@ -140,36 +138,19 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
   };
 
   const openConsent = (onAgree: () => void) => {
-    const content = (
-      <View>
-        <Text style={styles.tipText}>
-          请阅读并同意
-          <Text
-            style={styles.red}
-            onPress={() => {
-              privacyTipPop.current?.close();
-              privacyTipPop.current = undefined;
-              onGoToProtocolAgreementPage(true);
-            }}
-          >
-            {AGREEMENT_TITLES}
-          </Text>
-        </Text>
-        {isFastRegister.current ? (
-          <Text style={styles.tipText}>一键注册只读取当前上网卡的号码，如有需要，请先切换</Text>
-        ) : null}
-      </View>
-    );
-    privacyTipPop.current = Modal.alert('提示', content, [
-      { text: '不同意', onPress: () => undefined, style: 'cancel' },
-      {
-        text: '同意并注册',
-        onPress: () => {
-          tick(true);
-          onAgree();
-        },
+    privacyTipPop.current = openConsentAlert({
+      titles: AGREEMENT_TITLES,
+      onTitles: () => {
+        privacyTipPop.current = undefined;
+        onGoToProtocolAgreementPage(true);
       },
-    ]) as unknown as { close: () => void };
+      extraLine: isFastRegister.current ? '一键注册只读取当前上网卡的号码，如有需要，请先切换' : undefined,
+      agreeText: '同意并注册',
+      onAgree: () => {
+        tick(true);
+        onAgree();
+      },
+    });
   };
 
   const checkLoginName = async () => {
@@ -304,17 +285,10 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
   };
 
   const checkCaptcha = async (result: CaptchaResult) => {
-    if (!isSolved(result)) return;
-    const answer = await VerificationService.getVerificationLogin({
-      ticket: result.ticket,
-      rand: result.randstr,
-      ip: '',
-      phoneNum: latest.current.phoneNum,
-    });
-    const model = asRecord(answer.cqjyLoginModel);
-    if (!mounted.current) return;
-    if (readText(model?.code) === '0') countdown.start();
-    else AlertService.alert('提示', readText(model?.msg), [{ text: '确认' }]);
+    const outcome = await requestSmsCode(result, latest.current.phoneNum);
+    if (!outcome || !mounted.current) return;
+    if (outcome.sent) countdown.start();
+    else AlertService.alert('提示', outcome.msg, [{ text: '确认' }]);
   };
 
   const backPage = () => {
@@ -326,9 +300,7 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
     <View style={styles.page} testID={`regist-${kind}`}>
       <NavigationBar title={config.title} leftButton={<BackButton onPress={backPage} />} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.logo}>
-          <Text style={styles.logoText}>O</Text>
-        </View>
+        <AccountLogo />
         <Text style={styles.title}>填写信息</Text>
         <View style={styles.between}>
           <Text style={styles.grey}>填写注册资料信息</Text>
@@ -375,30 +347,14 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
           testID="reg-login-name"
         />
         {isLoginNameErrorShow ? <ErrorLine text={LOGIN_NAME_RULE} /> : null}
-        <View style={styles.inputRow}>
-          <TextInput
-            style={[styles.input, styles.flex]}
-            placeholder="请输入新密码"
-            autoCapitalize="none"
-            maxLength={16}
-            secureTextEntry={secureTextEntry}
-            value={passWord}
-            onChangeText={setPassWord}
-            onBlur={() => void checkPwd()}
-            testID="reg-password"
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-            onPress={() => setSecure((value) => !value)}
-          >
-            {secureTextEntry ? (
-              <SvgCloseEyeComponent width={20} height={20} />
-            ) : (
-              <SvgPswVisibleComponent width={20} height={20} />
-            )}
-          </TouchableOpacity>
-        </View>
+        <PasswordRow
+          placeholder="请输入新密码"
+          maxLength={16}
+          value={passWord}
+          onChangeText={setPassWord}
+          onBlur={() => void checkPwd()}
+          testID="reg-password"
+        />
         {isPasswordErrorShow ? <ErrorLine text="密码格式不符合要求，请按要求录入" /> : null}
         <Text style={styles.hint}>{PASSWORD_HINT}</Text>
         <TextInput
@@ -410,97 +366,29 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
           onChangeText={setPhoneNum}
           testID="reg-phone"
         />
-        <View style={styles.inputRow}>
-          <TextInput
-            style={[styles.input, styles.flex]}
-            placeholder="请输入6位短信验证码"
-            maxLength={config.codeMax}
-            value={verificationCode ?? ''}
-            onChangeText={setVerificationCode}
-            testID="reg-code"
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={countdown.disabled}
-            onPress={getPreCode}
-            testID="reg-send-code"
-          >
-            <Text style={countdown.disabled ? styles.grey : styles.red}>{countdown.label}</Text>
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.main}
-          onPress={() => void actions.current.onRegister()}
-          testID="reg-submit"
-        >
-          <Text style={styles.mainText}>立即注册</Text>
-        </TouchableOpacity>
-        <View style={styles.row}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: checkbox }}
-            onPress={() => tick(!latest.current.checkbox)}
-            testID="reg-consent"
-          >
-            {checkbox ? (
-              <SvgCheckboxedComponent width={16} height={16} />
-            ) : (
-              <SvgCheckboxComponent width={16} height={16} />
-            )}
-          </TouchableOpacity>
-          <View style={styles.flex}>
-            <AgreementTitles lead=" 我已阅读并同意" onPress={() => onGoToProtocolAgreementPage(false)} />
-          </View>
-        </View>
+        <SmsCodeRow
+          placeholder="请输入6位短信验证码"
+          maxLength={config.codeMax}
+          value={verificationCode ?? ''}
+          onChangeText={setVerificationCode}
+          countdown={countdown}
+          onSend={getPreCode}
+          testID="reg-code"
+          sendTestID="reg-send-code"
+        />
+        <MainButton title="立即注册" onPress={() => void actions.current.onRegister()} testID="reg-submit" />
+        <ConsentBox checked={checkbox} onPress={() => tick(!latest.current.checkbox)} testID="reg-consent">
+          <AgreementTitles lead=" 我已阅读并同意" onPress={() => onGoToProtocolAgreementPage(false)} />
+        </ConsentBox>
       </ScrollView>
       <Captcha ref={captcha} confirmCal={(result) => void checkCaptcha(result).catch(() => undefined)} />
     </View>
   );
 }
 
-export const registStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 30, paddingBottom: 40 },
-  logo: {
-    width: 56,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#DD5E2D',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  logoText: { color: '#fff', fontSize: 28, fontWeight: '700' },
-  title: { fontSize: 24, color: '#333', fontWeight: '600', marginTop: 16 },
-  input: {
-    height: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    fontSize: 15,
-    marginTop: 16,
-  },
-  main: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#E4393C',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-  },
-  mainText: { color: '#fff', fontSize: 17 },
-  grey: { color: '#999', fontSize: 14 },
-  red: { color: '#E4393C', fontSize: 14 },
-  small: { color: '#666', fontSize: 13, lineHeight: 20 },
-});
-
 const styles = StyleSheet.create({
-  ...registStyles,
+  ...formStyles,
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  inputRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  hint: { color: '#999', fontSize: 12, lineHeight: 18, marginTop: 8 },
   errorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   errorText: { color: '#E4393C', fontSize: 12 },
   unitBox: { zIndex: 10 },
@@ -519,5 +407,4 @@ const styles = StyleSheet.create({
   suggestion: { height: scale(70), justifyContent: 'center', paddingHorizontal: 12 },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   suggestionText: { fontSize: 14, color: '#333' },
-  tipText: { color: '#333', fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 
 import { VerificationService, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar } from '../../ui';
 import { checkPhone } from '../credentials';
 import { AccountHeader } from '../login/AccountCards';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
-import { isSolved, type CaptchaResult } from '../login/captchaOrigins';
+import type { CaptchaResult } from '../login/captchaOrigins';
 import { LoginInfoTip, type LoginInfoTipHandle } from '../login/LoginInfoTip';
 import { phoneAccounts } from '../login/phoneAccounts';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { PrivacyInfoTip, type PrivacyInfoTipHandle } from '../register/PrivacyInfoTip';
-import { registStyles } from '../register/RegistForm';
+import { MainButton, SmsCodeRow, formStyles, requestSmsCode } from '../login/AccountForm';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 
@@ -51,17 +51,10 @@ export default function FogetPassWordPage() {
   };
 
   const checkCaptcha = async (result: CaptchaResult) => {
-    if (!isSolved(result)) return;
-    const answer = await VerificationService.getVerificationLogin({
-      ticket: result.ticket,
-      rand: result.randstr,
-      ip: '',
-      phoneNum: latest.current.phoneNum,
-    });
-    const model = asRecord(answer.cqjyLoginModel);
-    if (!mounted.current) return;
-    if (readText(model?.code) === '0') countdown.start();
-    else alertOnce(readText(model?.msg));
+    const outcome = await requestSmsCode(result, latest.current.phoneNum);
+    if (!outcome || !mounted.current) return;
+    if (outcome.sent) countdown.start();
+    else alertOnce(outcome.msg);
   };
 
   const nextStep = async () => {
@@ -87,43 +80,32 @@ export default function FogetPassWordPage() {
   };
 
   return (
-    <View style={registStyles.page} testID="foget-password">
+    <View style={formStyles.page} testID="foget-password">
       <NavigationBar title="忘记密码" leftButton={<BackButton onPress={() => navigation.goBack()} />} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={registStyles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <AccountHeader title="验证手机号码" subtitle="请输入注册手机号码" onPress={Keyboard.dismiss} />
         <TextInput
-          style={registStyles.input}
+          style={formStyles.input}
           placeholder="请输入手机号"
           keyboardType="numeric"
           value={phoneNum}
           onChangeText={setPhoneNum}
           testID="foget-phone"
         />
-        <View style={styles.row}>
-          <TextInput
-            style={[registStyles.input, styles.flex]}
-            placeholder="请输入短信验证码"
-            value={code}
-            onChangeText={setCode}
-            testID="foget-code"
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={countdown.disabled}
-            onPress={() => void getPreCode().catch(() => undefined)}
-            testID="foget-send-code"
-          >
-            <Text style={countdown.disabled ? registStyles.grey : registStyles.red}>{countdown.label}</Text>
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={registStyles.main}
+        <SmsCodeRow
+          placeholder="请输入短信验证码"
+          value={code}
+          onChangeText={setCode}
+          countdown={countdown}
+          onSend={() => void getPreCode().catch(() => undefined)}
+          testID="foget-code"
+          sendTestID="foget-send-code"
+        />
+        <MainButton
+          title="下一步"
           onPress={() => void nextStep().catch(() => void (isDisabled.current = false))}
           testID="foget-next"
-        >
-          <Text style={registStyles.mainText}>下一步</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <Captcha ref={captcha} confirmCal={(result) => void checkCaptcha(result).catch(() => undefined)} />
       <LoginInfoTip ref={infoTip} cb={() => privacyTip.current?.openModal()} />
@@ -138,8 +120,3 @@ export default function FogetPassWordPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-});

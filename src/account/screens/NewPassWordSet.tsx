@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { LoginService, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar, singleFlight } from '../../ui';
 import { PASSWORD_HINT, checkPwd, checkPwdAgain, type Verdict } from '../credentials';
 import { AccountHeader, AccountKindTag, AccountPanel, accountStyles } from '../login/AccountCards';
 import type { PhoneAccount } from '../login/phoneAccounts';
-import { registStyles } from '../register/RegistForm';
+import { MainButton, formStyles } from '../login/AccountForm';
 
 export type NewPassWordSetParams = Partial<PhoneAccount> & { ccode?: string; phoneNumber?: string };
 
@@ -89,7 +89,7 @@ export default function NewPassWordSet() {
           </Text>
         </AccountPanel>
         <TextInput
-          style={registStyles.input}
+          style={formStyles.input}
           placeholder="请输入新密码"
           secureTextEntry
           autoCapitalize="none"
@@ -99,7 +99,7 @@ export default function NewPassWordSet() {
           testID="new-password"
         />
         <TextInput
-          style={registStyles.input}
+          style={formStyles.input}
           placeholder="再次输入密码（确认两次密码一致）"
           secureTextEntry
           autoCapitalize="none"
@@ -108,20 +108,9 @@ export default function NewPassWordSet() {
           onBlur={() => passes(checkPwdAgain(latest.current.passWord, latest.current.againPwd))}
           testID="new-password-again"
         />
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={registStyles.main}
-          onPress={() => void nextStep().catch(() => undefined)}
-          testID="new-password-next"
-        >
-          <Text style={registStyles.mainText}>下一步</Text>
-        </TouchableOpacity>
+        <Text style={formStyles.hint}>{PASSWORD_HINT}</Text>
+        <MainButton title="下一步" onPress={() => void nextStep().catch(() => undefined)} testID="new-password-next" />
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  hint: { color: '#999', fontSize: 12, lineHeight: 18, marginTop: 8 },
-});

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Toast } from '../../core';
 import { BackButton, NavigationBar, singleFlight } from '../../ui';
 import { oneClickRegister, type RegisterNavigation } from '../register/registerFlow';
-import { registStyles } from '../register/RegistForm';
+import { AccountLogo, MainButton, formStyles } from '../login/AccountForm';
 
 const info = (text: string) => Toast.info(text, 2, undefined, false);
 
@@ -30,16 +30,14 @@ export default function PhoneCompanyRegisterPage() {
     });
 
   return (
-    <View style={registStyles.page} testID="phone-company-register">
+    <View style={formStyles.page} testID="phone-company-register">
       <NavigationBar leftButton={<BackButton onPress={() => navigation.goBack()} />} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={registStyles.content}>
-        <View style={registStyles.logo}>
-          <Text style={registStyles.logoText}>O</Text>
-        </View>
-        <Text style={registStyles.title}>欢迎企业注册</Text>
-        <View style={styles.row}>
-          <Text style={registStyles.grey}>其他注册方式？</Text>
-          <Text style={registStyles.red} onPress={() => navigation.navigate('CompanyRegist', {})}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
+        <AccountLogo />
+        <Text style={formStyles.title}>欢迎企业注册</Text>
+        <View style={formStyles.row}>
+          <Text style={formStyles.grey}>其他注册方式？</Text>
+          <Text style={formStyles.red} onPress={() => navigation.navigate('CompanyRegist', {})}>
             立即注册
           </Text>
         </View>
@@ -51,21 +49,17 @@ export default function PhoneCompanyRegisterPage() {
           onChangeText={setCompanyName}
           testID="phone-company-name"
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={registStyles.main}
+        <MainButton
+          title="本机号码一键注册"
           onPress={() => void onPhoneRegister().catch(() => undefined)}
           testID="phone-company-submit"
-        >
-          <Text style={registStyles.mainText}>本机号码一键注册</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   box: {
     height: 48,
     borderWidth: StyleSheet.hairlineWidth,
