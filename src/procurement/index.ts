@@ -18,6 +18,8 @@ export type { BudgetLine, CardColor, CardTag, ProcurementCardOptions, Procuremen
 export { ZfcgGonggaoCard } from './ZfcgGonggaoCard';
 export { BuyPageStyles, PROCUREMENT_CARD_HEIGHT } from './BuyPageStyles';
 export type { ZfcgGonggaoCardProps } from './ZfcgGonggaoCard';
+export { DetailZBCGList } from './shop/DetailZBCGList';
+export { budgetHeaderText, checkPrice } from './shop/priceBounds';
 
 export const BuyPage = lazyScreen(() => import('./screens/BuyPage'));
 export const ProjectDetail = lazyScreen(() => import('./screens/ProjectDetail'));

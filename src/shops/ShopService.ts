@@ -32,7 +32,24 @@ export interface ShopListQuery {
   shopName?: string;
   pageNo?: number | string;
   pageSize?: number | string;
-  sort?: string;
+  sort?: string | number;
+  /** A city code, else a province code, else "" for every region. */
+  areaCode?: string;
+  /** "" every shop, 1 with asset transfers, 2 with procurement. */
+  model?: string | number;
+  /** "" every shop, 1 institutions, 2 companies. */
+  shopType?: string | number;
+}
+
+/** One directory page as the directory reads it, with the match count of a one-row query. */
+export interface ShopDirectoryPage extends AnswerPage<ShopRecord> {
+  total?: number;
+}
+
+/** A shop listing answer: whether `result` was "success", and its page when it carried one. */
+export interface ShopListingAnswer {
+  success: boolean;
+  page?: ShopSubjectPage;
 }
 
 export function readShopRecord(value: unknown): ShopRecord | undefined {
@@ -149,6 +166,27 @@ export const ShopService = {
       .map(readShopRecord)
       .filter((r): r is ShopRecord => r !== undefined);
     return { ...page, list };
+  },
+
+  /** A page of the shop directory; undefined unless the answer is a success with a page. */
+  async shopList(query: ShopListQuery): Promise<ShopDirectoryPage | undefined> {
+    const response = await signedRequest.get(ApiUrls.shopList(), { params: { ...query } });
+    const body = asRecord(response.data);
+    if (body?.result !== 'success') return undefined;
+    const pageInfo = asRecord(body.shopInfoDPage);
+    const page = readPage(pageInfo);
+    if (!page) return undefined;
+    const list = readRows(pageInfo?.list)
+      .map(readShopRecord)
+      .filter((r): r is ShopRecord => r !== undefined);
+    return { ...page, list };
+  },
+
+  /** A page of the shop's procurement notices; its rows are records the procurement folder reads. */
+  async shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingAnswer> {
+    const response = await signedRequest.get(ApiUrls.shopZBCGList(), { params: { ...query } });
+    const body = asRecord(response.data);
+    return { success: body?.result === 'success', page: readPage(asRecord(body?.pageInfo)) };
   },
 
   /** The shop's statistics; undefined when the answer carries none. */

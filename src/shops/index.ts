@@ -1,3 +1,5 @@
+import { lazyScreen } from '../ui';
+
 export {
   CLOSED_SHOP_MESSAGE,
   ShopService,
@@ -7,7 +9,15 @@ export {
   readShopStatic,
   shopCountText,
 } from './ShopService';
-export type { ShopListQuery, ShopRecord, ShopStatic, ShopSubjectPage, ShopSubjectQuery } from './ShopService';
+export type {
+  ShopDirectoryPage,
+  ShopListQuery,
+  ShopListingAnswer,
+  ShopRecord,
+  ShopStatic,
+  ShopSubjectPage,
+  ShopSubjectQuery,
+} from './ShopService';
 export { BUSINESS, breakdownRows, businessOf, getPrice as getShopPrice, shopFigures, tabsOf } from './shopFigures';
 export type { BreakdownKind, BreakdownRow, ShopBusiness, ShopFigures, ShopTabKey } from './shopFigures';
 export { SHOP_STICKY_OFFSET } from './ShopTabList';
@@ -23,3 +33,6 @@ export type {
 } from './shopDetailCalls';
 export { ShopRow } from './ShopRow';
 export type { ShopRowProps } from './ShopRow';
+export { ShopDirectoryRow, SHOP_DIRECTORY_ROW_HEIGHT } from './ShopDirectoryRow';
+
+export const ShopList = lazyScreen(() => import('./screens/ShopList'));

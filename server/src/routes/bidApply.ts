@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
   SIGN_ENUMS,
@@ -105,6 +106,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
       if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
+      if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       const applied = subjectState(ctx).applications.get(m.danWeiGuid)?.has(key) ?? false;
       sendJson(rc.res, ok(applied ? { applyId: `APPLY-${key}` } : {}));
     }),
@@ -187,6 +189,7 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
+  ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const form = ZCCZ_FORMS[String(v.subjectNo)];
     if (!form) {
@@ -209,10 +212,9 @@ const GETS: Record<string, Answer> = {
     ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
   'cqjybidapply/getSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
-  'cqjysubject/isAfterBidRoom': () => ok({ isAfterBidRoom: { code: '0', isBidRoom: 0, bidRoomId: '' } }),
   'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
   'bidlog/insertBidLog': (v) =>
-    v.subjectId === 'SUB-ZCCZ-LOGFAIL'
+    v.subjectId === 'SUB-ZCCZ-LOGFAIL' || v.subjectId === 'GT-SW-LOGFAIL'
       ? ok({ bidLogModel: { code: '-1', msg: '报名日志写入失败，请稍后重试' } })
       : ok({ bidLogModel: { code: '0', msg: '', logId: 'LOG-0001' } }),
   'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
@@ -229,19 +231,14 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
   'cqjybidapply/getElecGuarantee': model('bidApplyModel', { pdfurl: 'static/elec/guarantee.pdf' }),
   'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
-  'cqjybidapply/getGTSWF': model('gTSWInfo', { rowGuid: 'GT-ROW-SW', isConfigNeedFile: '0' }),
   'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
   'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
   'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),
   'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
-  'cqjybidapply/getGTFileInfo': () => ok({ list: [{ fileCode: 'SFZ', fileName: '身份证明', isMustNeed: '1' }] }),
   'cqjybidapply/getGTSubjectList': () => ok({ pageInfo: page(ROOM_SUBJECTS) }),
   'cqjybidapply/getGTBidLoginModel': model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' }),
-  'cqjybidapply/gtGTBidApplyFile': () => ok({ gtBidApplyFileList: [] }),
-  'cqjybidapply/gtdelete': model('bidApplyModel', { msg: '删除成功' }),
-  'cqjybidapply/submitSW': model('gTSWInfo'),
   'cqjybidapply/submitGQ': model('gTGQInfo'),
   'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
   'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),

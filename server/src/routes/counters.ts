@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { matchesQuery, signUpRowsOf } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /** Registration counts per member, by tab of the registration list. */
@@ -43,7 +44,16 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: false, msg: '无权查看' });
         return;
       }
-      const counts = BID_APPLY_COUNTS[m.loginName] ?? {};
+      const queryText = String(query.queryText ?? '');
+      // Without a keyword the member's fixed counts; with one, the matching rows of each tab.
+      const counts = queryText
+        ? Object.fromEntries(
+            [1, 2, 3, 4, 5, 6, 7].map((t) => [
+              `filterType${t}`,
+              signUpRowsOf(m.loginName, t, '').filter((r) => matchesQuery(r, queryText)).length,
+            ]),
+          )
+        : (BID_APPLY_COUNTS[m.loginName] ?? {});
       sendJson(res, { result: 'success', bidApplyInfo: { ...counts } });
     }),
   );

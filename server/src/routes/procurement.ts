@@ -30,7 +30,8 @@ function bound(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function matches(row: NoticeFixture, q: Query): boolean {
+/** Whether a notice passes a page or count query; the shop's notice list filters by it too. */
+export function noticeMatches(row: NoticeFixture, q: Query): boolean {
   const name = given(q.name);
   if (name && !String(row.noticeTitle).includes(name)) return false;
   const mode = given(q.modeName);
@@ -54,7 +55,7 @@ function matches(row: NoticeFixture, q: Query): boolean {
   return true;
 }
 
-function sorted(rows: NoticeFixture[], sort: string): NoticeFixture[] {
+export function noticesSorted(rows: NoticeFixture[], sort: string): NoticeFixture[] {
   const by = (field: string) => [...rows].sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')));
   if (sort === '2') return by('applyStart');
   if (sort === '3') return by('applyEnd');
@@ -68,7 +69,7 @@ function sorted(rows: NoticeFixture[], sort: string): NoticeFixture[] {
  */
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/zfcggonggao/${path}`;
-  const rowsFor = (q: Query) => sorted(NOTICES, given(q.sort)).filter((r) => matches(r, q));
+  const rowsFor = (q: Query) => noticesSorted(NOTICES, given(q.sort)).filter((r) => noticeMatches(r, q));
   const arrive = async (path: string, rawUrl: string | undefined, q: Query): Promise<boolean> => {
     const url = rawUrl ?? '';
     const at = url.indexOf('?');

@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { keepGtUpload } from '../fixtures/gtForms';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /** Largest file the stand-in takes; bigger ones are refused like the real server's limit. */
@@ -136,6 +137,7 @@ function handle(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
     }
     record.accepted = true;
     counter += 1;
+    if (endpoint === 'gtUpLoad') keepGtUpload(ctx, fields.rowGuid ?? '', fields.fileCode ?? '', file.fileName);
     const dot = file.fileName.lastIndexOf('.');
     sendJson(res, {
       result: 'success',

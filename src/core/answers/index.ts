@@ -12,3 +12,4 @@ export {
 } from './readers';
 export type { AnswerPage, AnswerRecord } from './readers';
 export { inBackground } from './background';
+export { isBidRoomSet } from './bidRoom';

@@ -24,6 +24,13 @@ const OTHERS = [
   'InvoiceDetail',
   'SelectList',
   'EditFieldPage',
+  'Pay',
+  'PayOrder',
+  'PayState',
+  'PayServiceFee',
+  'PayServiceFeeState',
+  'IndexPage',
+  'SignUpList',
 ];
 
 /** Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". */

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { procurementQueries } from '../../../server/src/routes/procurement';
 import { standInForTests } from '../../../server/testing';
 import { ZfcgGonggaoService, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
-import { BuyPageModel, buyAreaLabel, type BuyPageService } from './BuyPageModel';
+import { areaLabelOf } from '../../ui';
+import { BuyPageModel, type BuyPageService } from './BuyPageModel';
 
 standInForTests();
 
@@ -28,7 +29,7 @@ test.each([
   ['全国', '', '所在地'],
   ['', '', '所在地'],
 ])('region label of %s %s is %s', (province, city, label) => {
-  expect(buyAreaLabel(province, city)).toBe(label);
+  expect(areaLabelOf(province, city)).toBe(label);
 });
 
 test('captions follow the latest count only: 37 and 0 set all three, an older late answer loses', async () => {

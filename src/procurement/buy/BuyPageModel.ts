@@ -1,4 +1,9 @@
-import { LatestOnly, PagedListModel, countCaption, type PagedListState, type ProvinceMenuChoice } from '../../ui';
+import {
+  LatestOnly,
+  NO_REGION_LABEL,
+  PagedListModel,
+  areaLabelOf,
+  countCaption, type PagedListState, type ProvinceMenuChoice } from '../../ui';
 import type { ZfcgGonggaoModel, ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
 
 /** What the list asks of the procurement service. */
@@ -46,14 +51,7 @@ export const BUY_UNITS = [
   { value: '2', text: '自主' },
 ] as const;
 
-export const NO_REGION_LABEL = '所在地';
-
-/** The region item's text: the city, else the province, else "所在地" (also for "全国"). */
-export function buyAreaLabel(province: string | undefined, city: string | undefined): string {
-  if (city) return city;
-  if (!province || province === '全国') return NO_REGION_LABEL;
-  return province;
-}
+export { NO_REGION_LABEL };
 
 export interface BuyPageState {
   list: PagedListState<ZfcgGonggaoModel>;
@@ -137,7 +135,7 @@ export class BuyPageModel {
       currlisting: '',
       province: geo.current_province_code ?? '',
       areaName: geo.current_city_code ?? '',
-      areaLabel: buyAreaLabel(geo.current_province, geo.current_city),
+      areaLabel: areaLabelOf(geo.current_province, geo.current_city),
       status_txt: '确定',
       more_text: '确定',
       area_text: '确定',
@@ -261,7 +259,7 @@ export class BuyPageModel {
       status_txt: choice.countTxt,
       more_text: choice.countTxt,
       area_text: choice.countTxt,
-      areaLabel: buyAreaLabel(choice.province, choice.city),
+      areaLabel: areaLabelOf(choice.province, choice.city),
     });
     return this.load_data();
   }

@@ -1,9 +1,10 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Dimensions, ScrollView, TextInput, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
 import {
   BackButton,
+  ChoicePanel,
   ComplexNavigationBar,
   DropDownMenu,
   FilterBarItem,
@@ -14,7 +15,8 @@ import {
   PageAndroidBackHandler,
   PagedListFooter,
   PanelButtons,
-  ProvinceMenu,
+  PriceRange,
+  RegionPanel,
   RecyclerList,
   SearchText,
   ZulText,
@@ -176,42 +178,30 @@ export class BuyPageView extends Component<Props, BuyPageState> {
           dialogStyle={styles.panelStatus}
           onOverlayClick={() => this.run(m.dismissStatus())}
         >
-          <View style={FilterStyles.panelBody} testID="buy-panel-status">
-            <ZulText style={FilterStyles.panelTitle}>项目状态</ZulText>
-            <ScrollView style={FilterStyles.panelBody}>
-              <View style={FilterStyles.choices}>
-                {BUY_STATUSES.map((e) => (
-                  <FilterChoice
-                    key={`status-${e.value}`}
-                    label={e.text}
-                    on={s.statusCache === e.value}
-                    style={FilterStyles.choiceHalf}
-                    testID={`buy-choice-${e.text}`}
-                    onPress={() => this.run(m.selectStatus(e.value))}
-                  />
-                ))}
-              </View>
-            </ScrollView>
-            <PanelButtons
-              testID="buy-status"
-              text={s.status_txt}
-              onReset={() => this.run(m.resetStatus())}
-              onConfirm={() => this.confirm('status', () => m.confirmStatus())}
-            />
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.area}
-          dialogStyle={styles.panelArea}
-          onOverlayClick={() => this.region.current?._closeOver()}
-        >
-          <ProvinceMenu
-            ref={this.region}
-            getCount={m.getCount}
-            areaText={s.area_text}
-            confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+          <ChoicePanel
+            ids={{ panel: 'buy-panel-status', choice: 'buy-choice', buttons: 'buy-status' }}
+            title="项目状态"
+            scroll
+            choiceStyle={FilterStyles.choiceHalf}
+            choices={BUY_STATUSES.map((e) => ({
+              key: `status-${e.value}`,
+              label: e.text,
+              on: s.statusCache === e.value,
+              onPress: () => this.run(m.selectStatus(e.value)),
+            }))}
+            buttonText={s.status_txt}
+            onReset={() => this.run(m.resetStatus())}
+            onConfirm={() => this.confirm('status', () => m.confirmStatus())}
           />
         </DropDownMenu>
+        <RegionPanel
+          panelRef={this.panels.refs.area}
+          menuRef={this.region}
+          style={styles.panelArea}
+          getCount={m.getCount}
+          areaText={s.area_text}
+          onConfirm={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+        />
         <DropDownMenu
           ref={this.panels.refs.more}
           dialogStyle={styles.panelMore}
@@ -220,25 +210,13 @@ export class BuyPageView extends Component<Props, BuyPageState> {
           <View style={FilterStyles.panelBody} testID="buy-panel-more">
             <ScrollView style={FilterStyles.panelBody}>
               <ZulText style={FilterStyles.panelTitle}>价格区间（元）</ZulText>
-              <View style={FilterStyles.priceRow}>
-                <TextInput
-                  style={FilterStyles.priceInput}
-                  keyboardType="numeric"
-                  placeholder="最低价格"
-                  value={s.startBudgetTotalPriceCache}
-                  onChangeText={(t) => this.run(m.changeLowerBound(t))}
-                  testID="buy-price-min"
-                />
-                <View style={FilterStyles.priceDash} />
-                <TextInput
-                  style={FilterStyles.priceInput}
-                  keyboardType="numeric"
-                  placeholder="最高价格"
-                  value={s.endBudgetTotalPriceCache}
-                  onChangeText={(t) => this.run(m.changeUpperBound(t))}
-                  testID="buy-price-max"
-                />
-              </View>
+              <PriceRange
+                testID="buy-price"
+                lower={s.startBudgetTotalPriceCache}
+                upper={s.endBudgetTotalPriceCache}
+                onLower={(t) => this.run(m.changeLowerBound(t))}
+                onUpper={(t) => this.run(m.changeUpperBound(t))}
+              />
               <ZulText style={FilterStyles.panelTitle}>组织单位</ZulText>
               <View style={FilterStyles.choices}>
                 {BUY_UNITS.map((e) => (

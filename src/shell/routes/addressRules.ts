@@ -99,6 +99,12 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly', 'isSigned'],
     needs: ['subjectNo'],
   },
+  // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
+  ApplyGTInfo: {
+    keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['subjectId'],
+  },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.
@@ -117,6 +123,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   QrLoginConfirmPage: { fromAddress: false },
   // The bidding-system sign-in is handed its credentials by its opener.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  // The delivery page is handed the whole registration row by the list.
+  SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

@@ -5,6 +5,7 @@ import type {
   MyLoanTabListParams,
   ZbdLoanGoodsInfo,
 } from '../../finance';
+import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
 import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
@@ -128,6 +129,12 @@ type Overrides = {
   MNJJ: undefined;
   NewJjxt: { username: string; password: string };
   ElectronicWalletList: undefined;
+  Pay: PayParams | undefined;
+  PayOrder: PayOrderParams | undefined;
+  PayState: PayStateParams | undefined;
+  PayServiceFeeSelectBank: ServiceFeePayParams | undefined;
+  PayServiceFee: ServiceFeePayParams | undefined;
+  PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
   BuyPage: undefined;

@@ -40,6 +40,12 @@ import {
   ElectronicWalletList,
   InvoiceDetail,
   InvoiceList,
+  Pay,
+  PayOrder,
+  PayServiceFee,
+  PayServiceFeeSelectBank,
+  PayServiceFeeState,
+  PayState,
   RefundDetail,
   RefundList,
 } from '../../payment';
@@ -57,7 +63,14 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import { AddLianHeSRF, ApplyInfo, SearchLianHeSRF } from '../../signup';
+import {
+  AddLianHeSRF,
+  ApplyGTInfo,
+  ApplyInfo,
+  SearchLianHeSRF,
+  SignUpList,
+  SubjectDeliveryPage,
+} from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -75,6 +88,7 @@ import {
   VRFullScreen,
   YplPage,
 } from '../../trading';
+import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
@@ -150,7 +164,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZzjyInfo: placeholder('ApplyZzjyInfo'),
   FileListForCqjy: placeholder('FileListForCqjy'),
   // gtForms
-  ApplyGTInfo: placeholder('ApplyGTInfo'),
+  ApplyGTInfo,
   ApplyGTGQInfo: placeholder('ApplyGTGQInfo'),
   ApplyGTZZKGInfo: placeholder('ApplyGTZZKGInfo'),
   ApplyGTCZCQInfo: placeholder('ApplyGTCZCQInfo'),
@@ -166,7 +180,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyGTZTListDetail: placeholder('ApplyGTZTListDetail'),
   // signUps
   SignUpSuccess: placeholder('SignUpSuccess'),
-  SignUpList: placeholder('SignUpList'),
+  SignUpList,
   SignUpDeposit: placeholder('SignUpDeposit'),
   SignUpBack: placeholder('SignUpBack'),
   SignUpReject: placeholder('SignUpReject'),
@@ -179,7 +193,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ElecListPage: placeholder('ElecListPage'),
   ApplyElecGuarantee: placeholder('ApplyElecGuarantee'),
   ReceiptSlip: placeholder('ReceiptSlip'),
-  SubjectDeliveryPage: placeholder('SubjectDeliveryPage'),
+  SubjectDeliveryPage,
   SignInfoList: placeholder('SignInfoList'),
   PayWayChoose: placeholder('PayWayChoose'),
   // signUpDetails
@@ -196,12 +210,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
   GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
   // payments
-  PayServiceFeeSelectBank: placeholder('PayServiceFeeSelectBank'),
-  Pay: placeholder('Pay'),
-  PayServiceFee: placeholder('PayServiceFee'),
-  PayState: placeholder('PayState'),
-  PayServiceFeeState: placeholder('PayServiceFeeState'),
-  PayOrder: placeholder('PayOrder'),
+  PayServiceFeeSelectBank,
+  Pay,
+  PayServiceFee,
+  PayState,
+  PayServiceFeeState,
+  PayOrder,
   ElectronicWalletList,
   ElectronicWalletDetail,
   InvoiceList,
@@ -240,7 +254,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BuyPage,
   // shops
   ShopDetail,
-  ShopList: placeholder('ShopList'),
+  ShopList,
   // follows
   HistoryPage: placeholder('HistoryPage'),
   MyFavouritePage: FavouriteTabPage,

@@ -140,12 +140,7 @@ export function priceLabel(min: string, max: string): string {
   return TAB_DEFAULTS.price;
 }
 
-/** Region-tab label of a committed region. */
-export function areaLabelOf(province: string | undefined, city: string | undefined): string {
-  if (city) return city;
-  if (!province || province === '全国') return TAB_DEFAULTS.area;
-  return province;
-}
+export { areaLabelOf } from '../../ui';
 
 /** Short region name of a subject, from its six-digit division code. */
 export function regionTag(areaCode: unknown, provinces: readonly ProvinceRecord[]): string {

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Dimensions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import {
@@ -11,14 +11,16 @@ import {
   FilterPanels,
   NoMoreListData,
   PanelButtons,
+  PriceRange,
   PageAndroidBackHandler,
   RecyclerList,
+  RegionPanel,
   SearchText,
   SvgCloseComponent,
   ZulText,
   scale,
 } from '../../ui';
-import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import type { ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 import { CqjyListStyles as styles, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
 import {
@@ -263,18 +265,14 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
             )}
           </View>
         </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.area}
-          dialogStyle={styles.panelArea}
-          onOverlayClick={() => this.region.current?._closeOver()}
-        >
-          <ProvinceMenu
-            ref={this.region}
-            getCount={m.getCount}
-            areaText={s.area_text}
-            confirmFun={(choice) => this.confirm('area', () => m.confirmArea(choice))}
-          />
-        </DropDownMenu>
+        <RegionPanel
+          panelRef={this.panels.refs.area}
+          menuRef={this.region}
+          style={styles.panelArea}
+          getCount={m.getCount}
+          areaText={s.area_text}
+          onConfirm={(choice) => this.confirm('area', () => m.confirmArea(choice))}
+        />
         <DropDownMenu
           ref={this.panels.refs.more}
           dialogStyle={styles.panelMore}
@@ -307,25 +305,13 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
                 )}
               </View>
               <ZulText style={styles.panelTitle}>价格区间（元）</ZulText>
-              <View style={styles.priceRow}>
-                <TextInput
-                  style={styles.priceInput}
-                  keyboardType="numeric"
-                  placeholder="最低价格"
-                  value={s.subjectPriceMin}
-                  onChangeText={(t) => this.run(m.onChangeTextInpMin(t))}
-                  testID="cqjy-price-min"
-                />
-                <View style={styles.priceDash} />
-                <TextInput
-                  style={styles.priceInput}
-                  keyboardType="numeric"
-                  placeholder="最高价格"
-                  value={s.subjectPriceMax}
-                  onChangeText={(t) => this.run(m.onChangeTextInpMax(t))}
-                  testID="cqjy-price-max"
-                />
-              </View>
+              <PriceRange
+                testID="cqjy-price"
+                lower={s.subjectPriceMin}
+                upper={s.subjectPriceMax}
+                onLower={(t) => this.run(m.onChangeTextInpMin(t))}
+                onUpper={(t) => this.run(m.onChangeTextInpMax(t))}
+              />
             </ScrollView>
             {this.buttons(
               'more',

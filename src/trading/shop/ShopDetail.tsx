@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { connect, type RootState } from '../../core';
 import { FocusButton, type FocusButtonHandle } from '../../follows';
+import { DetailZBCGList } from '../../procurement';
 import {
   SHOP_STICKY_OFFSET,
   ShopService,
@@ -40,7 +41,6 @@ import {
   formatOtherMoneyInt,
   scale,
 } from '../../ui';
-import { ShopPendingTab } from './ShopPendingTab';
 import { ShopSubjectTab } from './ShopSubjectTab';
 
 const BANNERS: Record<ShopBusiness['banner'], number> = {
@@ -285,7 +285,7 @@ export class ShopDetailView extends Component<Props, State> {
     // Keyed by tab: switching drops the old one with its rows and filters.
     if (activeName === 'a') return <ShopSubjectTab key="a" ref={this.attachTab as never} {...props} />;
     if (activeName === 'c') return <ShopSubjectTab key="c" ref={this.attachTab as never} {...props} forecasts />;
-    return <ShopPendingTab key="b" ref={this.attachTab} {...props} />;
+    return <DetailZBCGList key="b" ref={this.attachTab} {...props} />;
   }
 
   render() {

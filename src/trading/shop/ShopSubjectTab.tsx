@@ -1,14 +1,16 @@
-import { Component, createRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Component, createRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
 import {
   DropDownMenu,
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
   NoMoreListData,
+  PanelButtons,
   RecyclerList,
-  SvgSelectIconComponent,
-  SvgShaiXuanArrowComponent,
   ZulText,
   scale,
 } from '../../ui';
@@ -16,7 +18,6 @@ import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section }
 import {
   CqjyListStyles as styles,
   CqjySubjectRowView,
-  LIST_RED,
   SUBJECT_ROW_HEIGHT,
   jumpDetail,
   jumpDetailYPL,
@@ -51,10 +52,6 @@ const DEFAULT_SERVICE: ShopSubjectService = {
   getHotlabelLists: (query) => CqjyListService.getHotlabelLists(query),
 };
 
-function Check() {
-  return <SvgSelectIconComponent width={scale(28)} height={scale(28)} fillColor="#dd342d" testID="radioSelect" />;
-}
-
 /**
  * The subjects of one shop, as the asset-transfer tab (five filters) or the
  * forecast tab (sort and type, every row a forecast). The shop page drives it
@@ -63,13 +60,7 @@ function Check() {
 export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubjectState> implements ShopTabList {
   private readonly model: ShopSubjectListModel;
   private readonly list = createRef<RecyclerList<CqjySubjectRow>>();
-  private readonly panels: Record<PanelName, RefObject<DropDownMenu | null>> = {
-    sort: createRef(),
-    type: createRef(),
-    status: createRef(),
-    business: createRef(),
-    listType: createRef(),
-  };
+  private readonly panels = new FilterPanels<PanelName>(PANELS);
 
   constructor(props: ShopSubjectTabProps) {
     super(props);
@@ -104,9 +95,7 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
 
   setBtnText = (count: number): void => this.model.setBtnText(count);
 
-  closeAllDialog = (): void => {
-    for (const name of PANELS) this.panels[name].current?._closeDialog();
-  };
+  closeAllDialog = (): void => this.panels.closeAll();
 
   // ---- steps ----------------------------------------------------------------
 
@@ -120,13 +109,8 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
     if (this.props.showStickyTop) this.list.current?.scrollToOffset(scale(STICKY_RELOAD_OFFSET));
   }
 
-  private showPanel(name: PanelName): void {
-    for (const other of PANELS) if (other !== name) this.panels[other].current?._closeDialog();
-    this.panels[name].current?._showDialog();
-  }
-
   private confirm(name: PanelName, action: () => Promise<boolean>): void {
-    this.panels[name].current?._closeDialog();
+    this.panels.close(name);
     this.run(this.reload(action));
   }
 
@@ -137,14 +121,13 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
   // ---- drawing --------------------------------------------------------------
 
   private barEntry(name: PanelName, label: string, neutral: string) {
-    const on = label !== neutral;
     return (
-      <TouchableOpacity style={styles.headerEntry} onPress={() => this.showPanel(name)} testID={`shop-filter-${name}`}>
-        <ZulText numberOfLines={1} style={[styles.headerText, on && styles.headerTextOn]}>
-          {label}
-        </ZulText>
-        <SvgShaiXuanArrowComponent width={scale(16)} height={scale(16)} fillColor={on ? LIST_RED : '#999'} />
-      </TouchableOpacity>
+      <FilterBarItem
+        label={label}
+        active={label !== neutral}
+        onPress={() => this.panels.show(name)}
+        testID={`shop-filter-${name}`}
+      />
     );
   }
 
@@ -167,27 +150,18 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
 
   private choice(key: string, label: string, on: boolean, onPress: () => void, width?: object) {
     return (
-      <TouchableOpacity key={key} style={[styles.choice, width]} onPress={onPress} testID={`shop-choice-${label}`}>
-        <ZulText style={[styles.choiceText, on && styles.choiceTextOn]}>{label}</ZulText>
-        {on ? <Check /> : null}
-      </TouchableOpacity>
+      <FilterChoice key={key} label={label} on={on} onPress={onPress} style={width} testID={`shop-choice-${label}`} />
     );
   }
 
   private buttons(panel: PanelName, onReset: () => Promise<void>, onConfirm: () => Promise<boolean>, text: string) {
     return (
-      <View style={styles.buttons}>
-        <TouchableOpacity style={styles.reset} onPress={() => this.run(onReset())} testID={`shop-${panel}-reset`}>
-          <ZulText style={styles.resetText}>重置</ZulText>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.confirm}
-          onPress={() => this.confirm(panel, onConfirm)}
-          testID={`shop-${panel}-confirm`}
-        >
-          <ZulText style={styles.confirmText}>{text}</ZulText>
-        </TouchableOpacity>
-      </View>
+      <PanelButtons
+        testID={`shop-${panel}`}
+        text={text}
+        onReset={() => this.run(onReset())}
+        onConfirm={() => this.confirm(panel, onConfirm)}
+      />
     );
   }
 
@@ -197,25 +171,22 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
     const types = this.props.subjectTypeList.map((sec) => sec.data[0]).filter((t) => t !== undefined);
     return (
       <>
-        <DropDownMenu ref={this.panels.sort} dialogStyle={styles.panelSort}>
+        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
           <View testID="shop-panel-sort">
             {SHOP_SORTS.map((entry) => (
-              <TouchableOpacity
+              <FilterChoice
                 key={entry.code}
+                label={entry.text}
+                on={s.sort === entry.code}
                 style={styles.sortEntry}
                 testID={`shop-choice-${entry.text}`}
                 onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
-              >
-                <ZulText style={[styles.choiceText, s.sort === entry.code && styles.choiceTextOn]}>
-                  {entry.text}
-                </ZulText>
-                {s.sort === entry.code ? <Check /> : null}
-              </TouchableOpacity>
+              />
             ))}
           </View>
         </DropDownMenu>
         <DropDownMenu
-          ref={this.panels.type}
+          ref={this.panels.refs.type}
           dialogStyle={styles.panelType}
           onOverlayClick={() => this.run(m.overBdType())}
         >
@@ -255,7 +226,7 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
         {this.props.forecasts ? null : (
           <>
             <DropDownMenu
-              ref={this.panels.status}
+              ref={this.panels.refs.status}
               dialogStyle={styles.panelStatus}
               onOverlayClick={() => this.run(m.overStatus())}
             >
@@ -283,7 +254,7 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
               </View>
             </DropDownMenu>
             <DropDownMenu
-              ref={this.panels.business}
+              ref={this.panels.refs.business}
               dialogStyle={local.panelSmall}
               onOverlayClick={() => this.run(m.overBusinessType())}
             >
@@ -310,7 +281,7 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
               </View>
             </DropDownMenu>
             <DropDownMenu
-              ref={this.panels.listType}
+              ref={this.panels.refs.listType}
               dialogStyle={local.panelSmall}
               onOverlayClick={() => this.run(m.overListType())}
             >

@@ -8,3 +8,5 @@ export {
   LatestOnly,
   PanelButtons,
 } from './FilterKit';
+export { ChoicePanel, PriceRange, RegionPanel } from './FilterPanelParts';
+export type { ChoiceEntry } from './FilterPanelParts';

@@ -340,3 +340,60 @@ describe('document uploads', () => {
     }
   });
 });
+
+describe('the end signal', () => {
+  const ends = () => {
+    let resolve!: () => void;
+    const p = new Promise<void>((r) => (resolve = r));
+    return { p, onEnd: jest.fn(() => resolve()) };
+  };
+
+  test.each<[string, () => void, () => Promise<void> | void]>([
+    ['a document cancel', () => pickDocument(null), () => undefined],
+    [
+      'a document over 200 MiB',
+      () => pickDocument({ uri: dataUri('x'), name: 'a.zip', mimeType: 'application/zip', size: 300 * 1024 * 1024 }),
+      () => undefined,
+    ],
+    [
+      'a document sent and answered',
+      () => pickDocument({ uri: dataUri('x'), name: 'a.txt', mimeType: 'text/plain' }),
+      () => undefined,
+    ],
+    [
+      'a document picker that fails',
+      () => (DocumentPicker.getDocumentAsync as jest.Mock).mockRejectedValueOnce(new Error('picker broke')),
+      () => undefined,
+    ],
+  ])('%s ends the document upload once', async (_name, arrange) => {
+    arrange();
+    const { p, onEnd } = ends();
+    await UploadGT.uploadGTFile({ cb: jest.fn(), onEnd, rowGuid: 'R', fileCode: 'F' }).catch(() => undefined);
+    await p;
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a cancelled photo pick',
+      () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({ canceled: true }),
+    ],
+    [
+      'a photo pick without an answer',
+      () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce(null),
+    ],
+    [
+      'a failing photo picker',
+      () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockRejectedValueOnce(new Error('x')),
+    ],
+    ['photos all over 200 MiB', () => pickImages([image('big.png', 'x', 300 * 1024 * 1024)])],
+    ['two photos sent, one refused', () => pickImages([image('a.png', 'a'), image(`${REFUSED_NAME_MARK}.png`, 'b')])],
+  ])('%s ends the photo upload once', async (_name, arrange) => {
+    recorder();
+    arrange();
+    const { p, onEnd } = ends();
+    UploadGT.upload({ cb: jest.fn(), onEnd, rowGuid: 'R', fileCode: 'F' });
+    await p;
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -35,6 +35,25 @@ export interface UploadOptions {
   fileCode?: string;
   userGuid?: string;
   displayName?: string;
+  /**
+   * Called once when the upload is over, however it ended: answered, refused,
+   * cancelled, too large or without an answer, so a form can end its indicator.
+   */
+  onEnd?: () => void;
+}
+
+/** The caller's end signal, called at most once. */
+function endSignal(options: UploadOptions): () => void {
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    try {
+      options.onEnd?.();
+    } catch (error) {
+      console.warn('upload end not handled', error);
+    }
+  };
 }
 
 export const DEFAULT_MAX_SIZE = 209715200;
@@ -105,7 +124,13 @@ interface BatchEntry {
 
 type ImageAsset = ImagePicker.ImagePickerAsset;
 
-function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, string][], assets: ImageAsset[]) {
+function sendPhotoBatch(
+  options: UploadOptions,
+  url: string,
+  fields: [string, string][],
+  assets: ImageAsset[],
+  end: () => void,
+) {
   const { cb, setLoading, setLoadingProgress } = options;
   setLoading?.(true);
   const kept = assets.filter((a) => typeof a.fileSize === 'number' && a.fileSize <= DEFAULT_MAX_SIZE);
@@ -121,6 +146,7 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
   if (kept.length < assets.length) AlertService.alert('', '部分上传文件超过200M,已被拦截,请核实', [{ text: '确认' }]);
   if (!kept.length) {
     setLoading?.(false);
+    end();
     return;
   }
 
@@ -148,6 +174,7 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
       if (failed === 0) info('上传成功');
       else if (untold === table.length) info('上传失败');
       else if (untold > 0) info(`${untold}个文件上传失败,请重新上传`);
+      end();
     }, 300);
   };
 
@@ -191,6 +218,7 @@ function sendPhotoBatch(options: UploadOptions, url: string, fields: [string, st
 
 /** Photo upload: up to nine images from the library, one request each, one progress for the batch. */
 export function pickPhotos(options: UploadOptions, url: string, fields: [string, string][]): void {
+  const end = endSignal(options);
   ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
@@ -203,12 +231,15 @@ export function pickPhotos(options: UploadOptions, url: string, fields: [string,
       } else if (result.canceled) {
         info('用户取消上传');
       } else if (result.assets?.length) {
-        sendPhotoBatch(options, url, fields, result.assets);
+        sendPhotoBatch(options, url, fields, result.assets, end);
+        return;
       }
+      end();
     },
     (error: unknown) => {
       console.warn('image picker failed', error);
       info(error instanceof Error ? error.message : String(error));
+      end();
     },
   );
 }
@@ -233,6 +264,17 @@ function cancelError(): DocumentPickerCancel {
 
 /** Document upload: one file from the document picker, copied to the cache directory first. */
 export async function pickDocument(options: UploadOptions, rule: DocumentRule): Promise<void> {
+  const end = endSignal(options);
+  try {
+    await sendDocument(options, rule, end);
+  } catch (error) {
+    // The picker or the file read failed before anything was sent.
+    end();
+    throw error;
+  }
+}
+
+async function sendDocument(options: UploadOptions, rule: DocumentRule, end: () => void): Promise<void> {
   const result = await DocumentPicker.getDocumentAsync({
     type: rule.fileTypes?.length ? rule.fileTypes : '*/*',
     copyToCacheDirectory: true,
@@ -241,6 +283,7 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) {
     options.cb(cancelError());
+    end();
     return;
   }
 
@@ -255,6 +298,7 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
   }
   if (typeof size === 'number' && size > rule.limit) {
     rule.tooLarge(rule.limit);
+    end();
     return;
   }
 
@@ -279,13 +323,15 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
       fields: rule.fields,
       progressInterval: 250,
       onProgress: percent && ((written, total) => total > 0 && percent((written / total) * 100)),
-    }).then(
-      (answer) => options.cb(answer),
-      (error: unknown) => {
-        console.warn('upload failed', error);
-        options.cb(failedAnswer(error));
-      },
-    ),
+    })
+      .then(
+        (answer) => options.cb(answer),
+        (error: unknown) => {
+          console.warn('upload failed', error);
+          options.cb(failedAnswer(error));
+        },
+      )
+      .finally(end),
   );
 }
 

@@ -41,3 +41,13 @@ export const GeoActions = {
     };
   },
 };
+
+/** What a region filter item reads with no region chosen (also for the whole country). */
+export const NO_REGION_LABEL = '所在地';
+
+/** The region filter item of a committed region: its city, else its province, else "所在地". */
+export function areaLabelOf(province: string | undefined, city: string | undefined): string {
+  if (city) return city;
+  if (!province || province === WHOLE_COUNTRY.province) return NO_REGION_LABEL;
+  return province;
+}

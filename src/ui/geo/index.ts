@@ -1,4 +1,4 @@
-export { CACHE_LOCATION_INFO, GeoActions, WHOLE_COUNTRY } from './GeoActions';
+export { CACHE_LOCATION_INFO, GeoActions, NO_REGION_LABEL, WHOLE_COUNTRY, areaLabelOf } from './GeoActions';
 export type { GeoLocation } from './GeoActions';
 export { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
 export type { ProvinceMenuChoice, ProvinceMenuOwnProps, RegionFilter } from './ProvinceMenu';

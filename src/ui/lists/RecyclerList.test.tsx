@@ -139,3 +139,25 @@ test('a row of size zero draws nothing', () => {
   expect(screen.queryByText('r1')).toBeNull();
   expect(screen.getByText('r2')).toBeTruthy();
 });
+
+test('rows of estimated size are laid out at the estimate, then at their measured length', () => {
+  const layoutOf = jest.spyOn(FlatList.prototype, 'render');
+  render(
+    <RecyclerList<Row>
+      testID="list"
+      data={rows(3)}
+      itemSize={{ estimated: 320 }}
+      keyExtractor={(r) => r.id}
+      renderItem={(r) => <Text>{r.id}</Text>}
+    />,
+  );
+  const getItemLayout = (layoutOf.mock.contexts.at(-1) as FlatList<Row>).props.getItemLayout!;
+  expect(getItemLayout(null, 2)).toEqual({ length: 320, offset: 640, index: 2 });
+  // The first row is drawn 180 high: the rows after it move up.
+  fireEvent(screen.getByText('r0').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } },
+  });
+  expect(getItemLayout(null, 0)).toEqual({ length: 180, offset: 0, index: 0 });
+  expect(getItemLayout(null, 2)).toEqual({ length: 320, offset: 500, index: 2 });
+  layoutOf.mockRestore();
+});

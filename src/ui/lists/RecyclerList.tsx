@@ -22,15 +22,19 @@ export interface RecyclerListProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   /**
    * Length of a row's cell along the scroll axis: one fixed size for every
-   * row, or a size per row (0 hides the row). Rows are never measured.
+   * row, a size per row (0 hides the row), or `{ estimated }` for rows of
+   * differing heights: each is laid out at the estimate until it has been
+   * drawn, then at its measured length (kept by the row's key).
    */
-  itemSize: number | ((item: T, index: number) => number);
+  itemSize: number | ((item: T, index: number) => number) | { estimated: number };
   keyExtractor?: (item: T, index: number) => string;
   horizontal?: boolean;
   /** Raised when the visible window comes within the threshold of the end. */
   onEndReached?: (info: { distanceFromEnd: number }) => void;
   /** Threshold as a fraction of the visible length (0.5 = half a screen). */
   onEndReachedThreshold?: number;
+  /** Threshold as a distance in layout units, in place of the fraction. */
+  onEndReachedDistance?: number;
   /** A start position, applied once after the next update. */
   contentOffset?: ListOffset;
   /** Anything the rows draw from besides `data`; a change redraws the visible rows. */
@@ -87,7 +91,11 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
   private unmounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private layoutCache:
-    { data: readonly T[]; itemSize: RecyclerListProps<T>['itemSize']; offsets: Float64Array } | undefined;
+    | { data: readonly T[]; itemSize: RecyclerListProps<T>['itemSize']; measures: number; offsets: Float64Array }
+    | undefined;
+  /** Measured lengths of drawn rows by key, for rows laid out from an estimate. */
+  private readonly measured = new Map<string, number>();
+  private measures = 0;
 
   constructor(props: RecyclerListProps<T>) {
     super(props);
@@ -146,7 +154,8 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
     const { onEndReached } = this.props;
     const { offset, visibleLength, contentLength } = this.metrics;
     if (!onEndReached || visibleLength <= 0 || contentLength <= 0) return;
-    const threshold = (this.props.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD) * visibleLength;
+    const threshold =
+      this.props.onEndReachedDistance ?? (this.props.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD) * visibleLength;
     const distanceFromEnd = contentLength - visibleLength - offset;
     if (distanceFromEnd < threshold) {
       if (contentLength !== this.sentEndForContentLength) {
@@ -161,14 +170,21 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
   private offsets(): Float64Array {
     const { data, itemSize } = this.props;
     const cache = this.layoutCache;
-    if (cache && cache.data === data && cache.itemSize === itemSize) return cache.offsets;
+    if (cache && cache.data === data && cache.itemSize === itemSize && cache.measures === this.measures) {
+      return cache.offsets;
+    }
     const offsets = new Float64Array(data.length + 1);
     if (typeof itemSize === 'number') {
       for (let i = 0; i <= data.length; i++) offsets[i] = i * itemSize;
-    } else {
+    } else if (typeof itemSize === 'function') {
       for (let i = 0; i < data.length; i++) offsets[i + 1] = offsets[i]! + itemSize(data[i] as T, i);
+    } else {
+      for (let i = 0; i < data.length; i++) {
+        const size = this.measured.get(this.keyOf(data[i] as T, i)) ?? itemSize.estimated;
+        offsets[i + 1] = offsets[i]! + size;
+      }
     }
-    this.layoutCache = { data, itemSize, offsets };
+    this.layoutCache = { data, itemSize, measures: this.measures, offsets };
     return offsets;
   }
 
@@ -182,7 +198,19 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
     return { length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index };
   };
 
+  private measure(key: string, e: LayoutChangeEvent): void {
+    const { width, height } = e.nativeEvent.layout;
+    const size = this.props.horizontal ? width : height;
+    if (size <= 0 || this.measured.get(key) === size) return;
+    this.measured.set(key, size);
+    this.measures += 1;
+  }
+
   private renderCell = ({ item, index }: ListRenderItemInfo<T>) => {
+    if (typeof this.props.itemSize === 'object') {
+      const key = this.keyOf(item, index);
+      return <View onLayout={(e) => this.measure(key, e)}>{this.props.renderItem(item, index)}</View>;
+    }
     const size = this.sizeAt(index);
     const style = this.props.horizontal
       ? { width: size, overflow: 'hidden' as const }

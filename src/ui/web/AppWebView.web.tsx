@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
+import { useFrameMessages } from './frameMessages';
 import { openOutside, refusedText } from './webOrigins';
 
 /**
@@ -17,18 +18,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }, [admitted, props.uri, props.refusal]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { onCanGoBack, onMessage } = props;
-  useEffect(() => {
-    if (!onMessage) return undefined;
-    // The sandboxed page has an opaque origin, so the sender is told by its
-    // window: only the frame's own page reaches the app.
-    const listener = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || typeof event.data !== 'string') return;
-      onMessage(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  useFrameMessages(frame, onMessage);
   useEffect(() => {
     onCanGoBack?.(false);
   }, [onCanGoBack]);

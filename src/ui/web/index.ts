@@ -1,5 +1,7 @@
 export { AppWebView } from './AppWebView';
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
+export { InlineWebView, isInlineDocument, isWebAddress } from './InlineWebView';
+export type { InlineWebViewProps } from './InlineWebView';
 export {
   isPlatformPage,
   isSameOrigin,

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+async function logIn(app: AppSession): Promise<void> {
+  const token = app.standIn.ctx.sessions.issue('hengtai');
+  await app.page.evaluate(
+    (values) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    {
+      agreePrivacyPolicy: 'true',
+      resetAgree: 'true',
+      userToken: token,
+      userGuid: 'U-COMPANY-0001',
+      userName: 'hengtai',
+      displayName: '恒泰资产',
+      danWeiGuid: 'DW-COMPANY-0001',
+      danWeiName: '杭州恒泰资产管理有限公司',
+      danWeiType: '44;17',
+      memberType: '0',
+      isFinish: 'true',
+    },
+  );
+}
+
+async function edit(page: Page, row: string, text: string): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.getByTestId('edit-field-input').fill(text);
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId(row).getByText(text).waitFor(WAIT);
+}
+
+async function uploadDocument(page: Page, fileCode: string, name: string): Promise<void> {
+  await page.getByTestId(`gt-upload-${fileCode}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-file').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await page.getByText('上传成功').waitFor(WAIT);
+  await page.getByText('确认').click();
+}
+
+test('GT physical-asset form: upload, delete, fill, submit, reach the result page', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTInfo?subjectId=GT-SW-1&systemType=GT&modelType=SW`);
+    await page.getByText('办公设备一批').waitFor(WAIT);
+    await page.getByTestId('gt-price').getByText('¥12000 元').waitFor(WAIT);
+    await page.getByTestId('row-unitOrgNum').getByText('91330100MA2HENG001').waitFor(WAIT);
+    assert.equal(await page.getByTestId('row-zhengNo').count(), 0);
+
+    // A file uploaded and deleted, then the one the submit needs.
+    await uploadDocument(page, 'NMGBM001', '作废.副本.pdf');
+    await page.getByText('作废', { exact: true }).waitFor(WAIT);
+    const first = (await page.getByTestId(/^gt-file-delete-/).first().getAttribute('data-testid')) ?? '';
+    await page.getByTestId(first).click();
+    await page.getByText('删除成功').waitFor(WAIT);
+    await page.getByText('确认').click();
+    await page.getByText('作废', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+
+    await page.getByTestId('submit').click();
+    await page.getByText('请输入详细地址').nth(1).waitFor(WAIT);
+    await page.getByText('确认').click();
+    await edit(page, 'row-jmrAddress', '杭州市西湖区文三路1号');
+
+    await page.getByTestId('submit').click();
+    await page.getByText('请上传附件营业执照或身份证').waitFor(WAIT);
+    await page.getByText('确认').click();
+    await uploadDocument(page, 'NMGBM001', '营业执照.pdf');
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    const sent = gtCallsOf(app.standIn.ctx, 'submitSW');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.JmrAddress, '杭州市西湖区文三路1号');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('GT physical-asset form: a refused submit stays on the form with the server words', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTInfo?subjectId=GT-SW-NORULES&systemType=GT&modelType=SW`);
+    await page.getByTestId('gt-price').getByText('详见交易公告 元').waitFor(WAIT);
+    await edit(page, 'row-jmrAddress', '杭州市西湖区文三路1号');
+    await edit(page, 'row-lianXiTel', GT_REFUSED_PHONE);
+    await page.getByTestId('submit').click();
+    await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
+    await page.getByText('确认').click();
+    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+
+    // The form is free again: a good number goes through.
+    await edit(page, 'row-lianXiTel', '13900002222');
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    assert.equal(gtCallsOf(app.standIn.ctx, 'submitSW').length, 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('GT physical-asset form: a room not formed sends the member back', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(`${app.origin}ApplyGTInfo?subjectId=GT-SW-NOROOM&systemType=GT&modelType=SW`);
+    await page.getByText('项目尚未组建专厅,请稍后报名！').waitFor(WAIT);
+    await page.getByText('确认').click();
+    await page.getByTestId('apply-gt-info').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

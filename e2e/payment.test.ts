@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { payState } from '../server/src/routes/pay';
+import { openApp, skipReason, type AppSession } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+/** The app with the payment launcher over it, consent given and zhangsan's stored session. */
+async function openAsZhangsan(): Promise<AppSession> {
+  const app = await openApp('/');
+  await app.page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    {
+      agreePrivacyPolicy: 'true',
+      resetAgree: 'true',
+      userGuid: 'U-PERSON-0001',
+      danWeiGuid: 'DW-PERSON-0001',
+      userName: 'zhangsan',
+      displayName: '张三',
+      userToken: app.standIn.ctx.sessions.issue('zhangsan'),
+    },
+  );
+  await app.page.goto(`${app.origin}__fixture/payLauncher`);
+  await app.page.getByTestId('launch-pay').waitFor(WAIT);
+  return app;
+}
+
+const cashierFrame = (app: AppSession) => app.page.frameLocator('iframe[title="cashier"]');
+
+test('deposit: amount, cashier, one payment for a double click, "支付成功", the registration list', { skip }, async () => {
+  const app = await openAsZhangsan();
+  const { page } = app;
+  const state = payState(app.standIn.ctx);
+  try {
+    await page.getByTestId('launch-pay').click();
+    await page.getByTestId('pay-amount').fill('0.5');
+    await page.getByTestId('pay-next').dblclick();
+    const pay = cashierFrame(app).getByText('确认支付');
+    await pay.waitFor(WAIT);
+    assert.equal(state.arrivals.filter((a) => a.action === 'checkOrder').length, 1);
+    assert.equal(await cashierFrame(app).locator('header').count(), 0, 'the page header is dropped');
+    await page.screenshot({ path: '.e2e-artifacts/pay-cashier.png' });
+
+    // A frame that is not the cashier posts "pay": the app stays in the cashier.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const foreign = document.createElement('iframe');
+          foreign.setAttribute('sandbox', 'allow-scripts');
+          foreign.srcdoc = "<script>parent.postMessage('pay', '*'); parent.postMessage('sent', '*');</script>";
+          window.addEventListener('message', (e) => e.data === 'sent' && resolve());
+          document.body.appendChild(foreign);
+        }),
+    );
+    await pay.waitFor(WAIT);
+    assert.equal(await page.getByTestId('pay-state-title').count(), 0);
+
+    await pay.dblclick({ force: true });
+    await page.getByText('支付成功').waitFor(WAIT);
+    assert.equal(state.payOrders.length, 1, 'one pay request for a double click');
+    assert.match(state.payOrders[0]!.signature, /^SIG-SIGN-PAY-E2E-/);
+    // The bid-room registration was polled at its project.
+    const polls = state.arrivals.filter((a) => a.action === 'getPayStatus');
+    assert.ok(polls.length >= 3 && polls.every((p) => p.url.includes('sectionNo=P-E2E')));
+    await page.screenshot({ path: '.e2e-artifacts/pay-success.png' });
+
+    await page.getByText('查看报名情况').click();
+    await page.waitForURL(/SignUpList/, WAIT);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('service fee: the bank, the fee cashier, "支付成功" and back', { skip }, async () => {
+  const app = await openAsZhangsan();
+  const { page } = app;
+  const state = payState(app.standIn.ctx);
+  try {
+    await page.getByTestId('launch-fee').click();
+    await page.getByText('项目结算银行').waitFor(WAIT);
+    await page.getByTestId('bank-save').click();
+    await page.getByText('请选择结算银行').waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('bank-CCB').click();
+    await page.getByTestId('bank-save').click();
+    await cashierFrame(app).getByText('确认支付').click();
+    await page.getByText('支付成功').waitFor(WAIT);
+    const saved = state.arrivals.filter((a) => a.action === 'savebank');
+    assert.equal(saved.length, 1);
+    assert.deepEqual(JSON.parse(saved[0]!.bodyText), {
+      payType: '2',
+      sectionNo: 'SUB-E2E',
+      summaryId: 'FEE-E2E',
+      bankId: 'CCB',
+    });
+    assert.equal(state.payOrders.length, 1);
+    await page.getByText('查看项目详情').click();
+    await page.getByTestId('launch-fee').waitFor(WAIT);
+    assert.equal(await page.getByText('项目结算银行').count(), 0, 'the bank choice was replaced on the way');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

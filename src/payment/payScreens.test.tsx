@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { standInForTests } from '../../server/testing';
+import { findByLoginName } from '../../server/src/fixtures/members';
+import {
+  CLOSED_MSG,
+  CLOSED_SIGN_ID,
+  FAILED_SIGN_ID,
+  FEE_CHECK_NO_DATA,
+  FEE_CHECK_NO_DATA_MSG,
+  FEE_SAVE_REFUSED,
+  FEE_SAVE_REFUSED_MSG,
+  payState,
+} from '../../server/src/routes/pay';
+import { LoginService, appStore } from '../core';
+import PayOrder from './cashier/PayOrder';
+import PayServiceFee from './cashier/PayServiceFee';
+import PayServiceFeeSelectBank from './cashier/PayServiceFeeSelectBank';
+import Pay from './pay/Pay';
+import { loginAs, renderScreen, spyDialogs } from './screens/walletScreens.testSupport';
+import PayState from './status/PayState';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+const arrivals = (action: string) => payState(standIn.current.ctx).arrivals.filter((a) => a.action === action);
+
+beforeEach(async () => {
+  await loginAs(standIn, 'zhangsan');
+  const m = findByLoginName(standIn.current.ctx, 'zhangsan')!;
+  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ITEM = { applyId: 'SIGN-PAY-OK-9', systemType: 'ZZJY', bidRoom: 'R-1', projectNo: 'P-1', subjectNo: 'S-1' };
+const PAY_PARAMS = { applyId: ITEM.applyId, systemType: 'ZZJY', subjectNo: 'S-1', bidRoom: 'R-1', item: ITEM };
+
+describe('Pay', () => {
+  test.each([
+    ['no amount', '', '请输入支付金额', 0],
+    ['a lone point', '.', '请输入正确的支付金额', 0],
+    ['an order the server refuses', '800', CLOSED_MSG, 1],
+  ])('%s: an alert, and no cashier', async (_name, typed, message, checks) => {
+    const { alerts } = spyDialogs();
+    const before = arrivals('checkOrder').length;
+    const params = typed === '800' ? { ...PAY_PARAMS, applyId: CLOSED_SIGN_ID } : PAY_PARAMS;
+    const { top } = renderScreen('Pay', Pay, params);
+    if (typed) fireEvent.changeText(await screen.findByTestId('pay-amount'), typed);
+    fireEvent.press(await screen.findByTestId('pay-next'));
+    await waitFor(() => expect(alerts.map((a) => String(a.content))).toEqual([message]));
+    expect(arrivals('checkOrder').length - before).toBe(checks);
+    expect(top()?.name ?? 'Pay').toBe('Pay');
+  });
+
+  test('a checked order opens the cashier with the typed amount; a double tap checks once', async () => {
+    spyDialogs();
+    const before = arrivals('checkOrder').length;
+    const { top } = renderScreen('Pay', Pay, PAY_PARAMS);
+    fireEvent.changeText(await screen.findByTestId('pay-amount'), '0.5');
+    const next = screen.getByTestId('pay-next');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    expect(arrivals('checkOrder').length - before).toBe(1);
+    expect(top()?.params).toEqual({
+      guid: findByLoginName(standIn.current.ctx, 'zhangsan')!.userGuid,
+      signId: ITEM.applyId,
+      systemType: 'ZZJY',
+      subjectNo: 'S-1',
+      amount: '0.5',
+      dwguid: findByLoginName(standIn.current.ctx, 'zhangsan')!.danWeiGuid,
+      item: ITEM,
+    });
+  });
+});
+
+describe('the cashier', () => {
+  const ORDER = { guid: 'U', signId: ITEM.applyId, systemType: 'ZZJY', amount: '0.5', dwguid: 'D', item: ITEM };
+
+  test('the first way out wins: a marker address and then "pay" open one status screen', async () => {
+    const { top } = renderScreen('PayOrder', PayOrder, ORDER);
+    const view = await screen.findByTestId('cashier');
+    expect(view.props.source.html).toContain('balance');
+    expect(view.props.injectedJavaScript).toContain('/pay/payOrder');
+    expect(view.props.mixedContentMode).toBe('never');
+    act(() => view.props.onNavigationStateChange({ url: 'http://127.0.0.1/cashier/pay/done?appPayResult' }));
+    act(() => view.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
+    await waitFor(() => expect(top()?.name).toBe('PayState'));
+    expect(top()?.params).toEqual({ item: ITEM, amount: '0.5' });
+  });
+
+  test.each([
+    ['a message from a page the cashier moved on to', 'https://bank.example/x', 'pay'],
+    ['another message of the cashier itself', 'about:blank', 'paid'],
+  ])('%s does nothing', async (_name, url, data) => {
+    const { top } = renderScreen('PayOrder', PayOrder, ORDER);
+    const view = await screen.findByTestId('cashier');
+    act(() => view.props.onMessage({ nativeEvent: { url, data } }));
+    expect(top()?.name ?? 'PayOrder').toBe('PayOrder');
+  });
+
+  test.each([
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['https://bank.example/pay', true],
+    ['about:blank', true],
+  ])('the cashier may load %p: %p', async (url, allowed) => {
+    renderScreen('PayOrder', PayOrder, ORDER);
+    const view = await screen.findByTestId('cashier');
+    expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  test.each([
+    ['a page the server does not give', { ...ORDER, signId: 'SIGN-PAY-NOPAGE' }],
+    ['a reload that lost the registration', undefined],
+  ])('%s shows "获取支付页面失败"', async (_name, params) => {
+    renderScreen('PayOrder', PayOrder, params);
+    expect(await screen.findByText('获取支付页面失败')).toBeTruthy();
+  });
+
+  test('the fee cashier gives way to the fee status with the four fields only', async () => {
+    const row = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-7', amount: 30, feeName: '服务费' };
+    const { top } = renderScreen('PayServiceFee', PayServiceFee, row);
+    const view = await screen.findByTestId('cashier');
+    act(() => view.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
+    await waitFor(() => expect(top()?.name).toBe('PayServiceFeeState'));
+    expect(top()?.params).toEqual({ payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-7', amount: 30 });
+  });
+});
+
+test('a failed payment retries with the amount the cashier was opened with', async () => {
+  const { top } = renderScreen('PayState', PayState, { item: { ...ITEM, applyId: FAILED_SIGN_ID }, amount: '0.5' });
+  const retry = await screen.findByText('重新支付', {}, { timeout: 5000 });
+  expect(screen.getByText('稍后')).toBeTruthy();
+  fireEvent.press(retry);
+  await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+  expect(top()?.params).toMatchObject({ signId: FAILED_SIGN_ID, amount: '0.5', subjectNo: 'S-1' });
+  // The registration in a bid room was asked for at its project.
+  expect(arrivals('getPayStatus').at(-1)?.url).toContain('sectionNo=P-1');
+});
+
+describe('the settlement bank', () => {
+  const FEE = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-1', amount: 30 };
+
+  test('no choice: "请选择结算银行", then a choice saves, checks and opens the fee cashier', async () => {
+    const { alerts, press, openToasts } = spyDialogs();
+    const { top } = renderScreen('PayServiceFeeSelectBank', PayServiceFeeSelectBank, FEE);
+    await screen.findByText('中国建设银行');
+    fireEvent.press(screen.getByTestId('bank-save'));
+    await waitFor(() => expect(alerts.map((a) => String(a.content))).toEqual(['请选择结算银行']));
+    await press(alerts[0], '确定');
+    expect(openToasts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('bank-CCB'));
+    fireEvent.press(screen.getByTestId('bank-CCB'));
+    expect(screen.getAllByTestId('bank-selected')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 350));
+    fireEvent.press(screen.getByTestId('bank-save'));
+    fireEvent.press(screen.getByTestId('bank-save'));
+    await waitFor(() => expect(top()?.name).toBe('PayServiceFee'));
+    expect(top()?.params).toEqual(FEE);
+    expect(arrivals('savebank').at(-1)?.bodyText).toBe('{"payType":"2","sectionNo":"SUB-9","summaryId":"FEE-1","bankId":"CCB"}');
+    expect(openToasts()).toEqual([]);
+  });
+
+  test.each([
+    ['a refused save', FEE_SAVE_REFUSED, FEE_SAVE_REFUSED_MSG],
+    ['a check without data', FEE_CHECK_NO_DATA, FEE_CHECK_NO_DATA_MSG],
+  ])('%s says why and lets the member try again', async (_name, summaryId, message) => {
+    const { alerts } = spyDialogs();
+    renderScreen('PayServiceFeeSelectBank', PayServiceFeeSelectBank, { ...FEE, summaryId });
+    fireEvent.press(await screen.findByTestId('bank-ICBC'));
+    fireEvent.press(screen.getByTestId('bank-save'));
+    await waitFor(() => expect(alerts.map((a) => String(a.content))).toEqual([message]));
+    await new Promise((r) => setTimeout(r, 350));
+    fireEvent.press(screen.getByTestId('bank-save'));
+    await waitFor(() => expect(alerts).toHaveLength(2));
+  });
+});

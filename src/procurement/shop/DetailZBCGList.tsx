@@ -1,0 +1,294 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
+import {
+  ChoicePanel,
+  DropDownMenu,
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
+  FilterStyles,
+  FocusAwareStatusBar,
+  PagedListFooter,
+  PanelButtons,
+  PriceRange,
+  RecyclerList,
+  ZulText,
+  scale,
+  verticalScale,
+} from '../../ui';
+import { BuyPageStyles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
+import { BUY_SORTS, BUY_STATUSES, BUY_TYPES } from '../buy/BuyPageModel';
+import { procurementRouteOf } from '../procurementCard';
+import { ZfcgGonggaoCard } from '../ZfcgGonggaoCard';
+import type { ZfcgGonggaoModel } from '../ZfcgGonggaoService';
+import { ShopNoticeListModel, type ShopNoticeService, type ShopNoticeState } from './ShopNoticeListModel';
+
+type PanelName = 'sort' | 'type' | 'status' | 'budget';
+
+export interface DetailZBCGListProps extends ShopTabListProps {
+  service?: ShopNoticeService;
+}
+
+/** The card's band: 20 units above and below it. */
+const BAND = 20;
+const ROW_HEIGHT = verticalScale(PROCUREMENT_CARD_HEIGHT + 2 * BAND);
+// The shop and follow lists keep the ordinary wording for single-source notices.
+const CARD_OPTIONS = { singleSourceWording: false, unitBlank: true } as const;
+
+/** The shop page's "招标采购" tab: the shop's procurement notices with sort, type, status and budget filters. */
+export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeState> implements ShopTabList {
+  private readonly model: ShopNoticeListModel;
+  private readonly panels = new FilterPanels<PanelName>(['sort', 'type', 'status', 'budget']);
+
+  constructor(props: DetailZBCGListProps) {
+    super(props);
+    this.model = new ShopNoticeListModel({
+      service: props.service ?? ShopService,
+      shopId: props.shopId,
+      searchKey: () => this.props.searchKey,
+      onChange: (state) => this.setState(state),
+    });
+    this.state = this.model.state;
+  }
+
+  componentDidMount(): void {
+    this.model.start();
+  }
+
+  componentWillUnmount(): void {
+    this.model.close();
+  }
+
+  // ---- the tab face ---------------------------------------------------------
+
+  load_data = (): void => this.run(this.model.load_data());
+
+  /** The page's search count: rejects when it fails or a newer count overtook it. */
+  getCount = (_overrides: object): Promise<number> => this.model.latestCount({});
+
+  setBtnText = (count: number): void => this.model.setBtnText(count);
+
+  closeAllDialog = (): void => this.panels.closeAll();
+
+  // ---- steps ----------------------------------------------------------------
+
+  private run(action: Promise<unknown>): void {
+    action.catch(() => undefined);
+  }
+
+  private show(name: PanelName): void {
+    if (name === 'budget') this.model.openBudget();
+    this.panels.show(name);
+  }
+
+  /** Closes the panel once the step says it may (a refused count or bound leaves it open). */
+  private closeWhen(name: PanelName, step: Promise<boolean>): void {
+    this.run(
+      step.then((ok) => {
+        if (ok) this.panels.close(name);
+      }),
+    );
+  }
+
+  private open = (row: ZfcgGonggaoModel): void => {
+    const route = procurementRouteOf(row);
+    this.props.navigation.navigate(route.name, route.params);
+  };
+
+  // ---- drawing --------------------------------------------------------------
+
+  private renderBar() {
+    const s = this.state;
+    const m = this.model;
+    return (
+      <View style={FilterStyles.header} testID="shop-zbcg-bar">
+        <FilterBarItem
+          label={m.sortLabel}
+          active={s.sort !== '1'}
+          onPress={() => this.show('sort')}
+          testID="zbcg-tab-sort"
+        />
+        <FilterBarItem
+          label={m.typeLabel}
+          active={m.typeLabel !== '类型'}
+          onPress={() => this.show('type')}
+          testID="zbcg-tab-type"
+        />
+        <FilterBarItem
+          label={m.statusLabel}
+          active={m.statusLabel !== '状态'}
+          onPress={() => this.show('status')}
+          testID="zbcg-tab-status"
+        />
+        <FilterBarItem
+          label={m.budgetLabel}
+          active={m.budgetActive}
+          onPress={() => this.show('budget')}
+          testID="zbcg-tab-budget"
+        />
+      </View>
+    );
+  }
+
+  private renderPanels(): ReactNode {
+    const s = this.state;
+    const m = this.model;
+    return (
+      <>
+        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={BuyPageStyles.panelSort}>
+          <View testID="zbcg-panel-sort">
+            {BUY_SORTS.map((e) => (
+              <FilterChoice
+                key={e.code}
+                label={e.text}
+                on={s.sort === e.code}
+                style={FilterStyles.sortEntry}
+                testID={`zbcg-choice-${e.text}`}
+                onPress={() =>
+                  this.closeWhen(
+                    'sort',
+                    m.selectSort(e.code).then(() => true),
+                  )
+                }
+              />
+            ))}
+          </View>
+        </DropDownMenu>
+        <DropDownMenu ref={this.panels.refs.type} dialogStyle={BuyPageStyles.panelType}>
+          <View testID="zbcg-panel-type">
+            <ZulText style={FilterStyles.panelTitle}>项目类型</ZulText>
+            <View style={FilterStyles.choices}>
+              {BUY_TYPES.map((e) => (
+                <FilterChoice
+                  key={e.text}
+                  label={e.text}
+                  on={s.modeName === e.value}
+                  style={FilterStyles.choiceHalf}
+                  testID={`zbcg-choice-${e.text}`}
+                  onPress={() => this.closeWhen('type', m.selectType(e.value))}
+                />
+              ))}
+            </View>
+          </View>
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.refs.status}
+          dialogStyle={BuyPageStyles.panelStatus}
+          onOverlayClick={() => this.run(m.dismissStatus())}
+        >
+          <ChoicePanel
+            ids={{ panel: 'zbcg-panel-status', choice: 'zbcg-choice', buttons: 'zbcg-status' }}
+            title="项目状态"
+            scroll
+            choiceStyle={FilterStyles.choiceHalf}
+            choices={BUY_STATUSES.map((e) => ({
+              key: `status-${e.value}`,
+              label: e.text,
+              on: s.statusCache === e.value,
+              onPress: () => this.run(m.selectStatus(e.value)),
+            }))}
+            buttonText={s.status_txt}
+            onReset={() => this.run(m.resetStatus())}
+            onConfirm={() =>
+              this.closeWhen(
+                'status',
+                m.confirmStatus().then(() => true),
+              )
+            }
+          />
+        </DropDownMenu>
+        <DropDownMenu
+          ref={this.panels.refs.budget}
+          dialogStyle={local.panelBudget}
+          onOverlayClick={() => this.run(m.dismissBudget())}
+        >
+          <View style={FilterStyles.panelBody} testID="zbcg-panel-budget">
+            <ZulText style={FilterStyles.panelTitle}>价格区间（元）</ZulText>
+            <PriceRange
+              testID="zbcg-price"
+              lower={s.lowerInput}
+              upper={s.upperInput}
+              onLower={(t) => this.run(m.changeLowerBound(t))}
+              onUpper={(t) => this.run(m.changeUpperBound(t))}
+            />
+            <View style={FilterStyles.panelBody} />
+            <PanelButtons
+              testID="zbcg-budget"
+              text={s.more_text}
+              onReset={() => this.run(m.resetBudget())}
+              onConfirm={() => this.closeWhen('budget', m.confirmBudget())}
+            />
+          </View>
+        </DropDownMenu>
+      </>
+    );
+  }
+
+  private renderRow = (row: ZfcgGonggaoModel) => (
+    <View style={local.band}>
+      <ZfcgGonggaoCard row={row} onPress={this.open} options={CARD_OPTIONS} />
+    </View>
+  );
+
+  private renderFooter() {
+    const list = this.state.list;
+    const empty = list.rows.length === 0 && !list.isLoadingData ? this.props.emptyView : null;
+    return (
+      <View>
+        {empty}
+        <PagedListFooter
+          rowCount={list.rows.length}
+          loadFailed={list.failed}
+          hideLoadingMore={list.hideLoadingMore}
+          isLastPage={list.isLastPage}
+          onRetry={() => this.run(this.model.retry())}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const list = this.state.list;
+    const sticky = this.props.showStickyTop;
+    return (
+      <View style={local.tab} testID="shop-tab-notices">
+        <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
+        {sticky ? this.renderBar() : null}
+        <RecyclerList<ZfcgGonggaoModel>
+          testID="shop-notice-list"
+          data={list.rows}
+          itemSize={ROW_HEIGHT}
+          renderItem={this.renderRow}
+          keyExtractor={(row, i) => `${row.noticeId}-${i}`}
+          initialNumToRender={10}
+          onEndReached={this.model.onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshing={list.isRefresh}
+          onRefresh={this.load_data}
+          refreshTitle="Loading"
+          refreshColor="#cf1026"
+          ListHeaderComponent={this.props.header}
+          ListFooterComponent={this.renderFooter()}
+          onScroll={this.props.onScroll}
+          contentContainerStyle={{ minHeight: this.props.minContentHeight }}
+          style={local.list}
+        />
+        {sticky ? this.renderPanels() : null}
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  tab: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#fff' },
+  band: {
+    height: ROW_HEIGHT,
+    paddingVertical: verticalScale(BAND),
+    paddingLeft: scale(30),
+    backgroundColor: '#fff',
+  },
+  panelBudget: { height: scale(400), backgroundColor: '#fff' },
+});

@@ -1,0 +1,299 @@
+import type { ShopListingAnswer, ShopSubjectQuery } from '../../shops';
+import { LatestOnly, PagedListModel, countCaption, type PageRecord, type PagedListState } from '../../ui';
+import { BUY_SORTS, BUY_STATUSES } from '../buy/BuyPageModel';
+import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
+import { budgetHeaderText, checkPrice } from './priceBounds';
+
+/** What the tab asks of the shop service. */
+export interface ShopNoticeService {
+  shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingAnswer>;
+}
+
+export interface ShopNoticeState {
+  list: PagedListState<ZfcgGonggaoModel>;
+  sort: string;
+  modeName: string;
+  status: string;
+  statusCache: string;
+  startBudgetTotalPrice: string;
+  endBudgetTotalPrice: string;
+  startBudgetTotalPriceCache: string;
+  endBudgetTotalPriceCache: string;
+  /** What the budget inputs show: also a text that was refused and is not pending. */
+  lowerInput: string;
+  upperInput: string;
+  status_txt: string;
+  more_text: string;
+}
+
+/** Count filters that replace the committed ones; a key present with "" replaces too. */
+export type ShopNoticeCountGiven = Partial<
+  Pick<ShopNoticeState, 'modeName' | 'status' | 'startBudgetTotalPrice' | 'endBudgetTotalPrice'>
+>;
+
+const GIVEN_KEYS = ['modeName', 'status', 'startBudgetTotalPrice', 'endBudgetTotalPrice'] as const;
+
+export interface ShopNoticeOptions {
+  service: ShopNoticeService;
+  shopId: string;
+  /** The shop page's keyword, read when a query is built. */
+  searchKey: () => string;
+  onChange?: (state: ShopNoticeState) => void;
+}
+
+/** Thrown to a caller whose count a newer one overtook. */
+export class CountOvertaken extends Error {
+  constructor() {
+    super('count overtaken');
+  }
+}
+
+/**
+ * The procurement notices of one shop with their sort, type, status and budget
+ * filters: committed values for pages, pending ones for the open panel, and the
+ * live count on both confirm buttons. Paging goes through the shared paged-list
+ * model (a newer reload drops older answers, nothing is asked after the last
+ * page); only the latest count sets the captions. After `close` nothing changes.
+ */
+export class ShopNoticeListModel {
+  state: ShopNoticeState;
+  private readonly pages: PagedListModel<ZfcgGonggaoModel>;
+  private readonly counts = new LatestOnly();
+  private closed = false;
+
+  constructor(private readonly options: ShopNoticeOptions) {
+    this.pages = new PagedListModel<ZfcgGonggaoModel>(
+      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+      (list) => this.set({ list }),
+      // A reload starts from an empty list: the old rows no longer match the filters.
+      { clearOnRefresh: true },
+    );
+    this.state = {
+      list: this.pages.state,
+      sort: '1',
+      modeName: '',
+      status: '',
+      statusCache: '',
+      startBudgetTotalPrice: '',
+      endBudgetTotalPrice: '',
+      startBudgetTotalPriceCache: '',
+      endBudgetTotalPriceCache: '',
+      lowerInput: '',
+      upperInput: '',
+      status_txt: '确定',
+      more_text: '确定',
+    };
+  }
+
+  private set(patch: Partial<ShopNoticeState>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    this.options.onChange?.(this.state);
+  }
+
+  /** Creation: the count of the defaults and the first page. */
+  start(): void {
+    void this.recount();
+    void this.load_data();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.pages.close();
+  }
+
+  // ---- queries ------------------------------------------------------------
+
+  private query(filters: ShopNoticeCountGiven, pageNo: number, pageSize: number): ShopSubjectQuery {
+    const s = this.state;
+    return {
+      pageNo,
+      pageSize,
+      modeName: filters.modeName ?? s.modeName,
+      status: filters.status ?? s.status,
+      startBudgetTotalPrice: filters.startBudgetTotalPrice ?? s.startBudgetTotalPrice,
+      endBudgetTotalPrice: filters.endBudgetTotalPrice ?? s.endBudgetTotalPrice,
+      name: this.options.searchKey(),
+      sort: Number(s.sort),
+      subjectOrg: this.options.shopId,
+    };
+  }
+
+  pageQuery(pageNo: number, pageSize = 10): ShopSubjectQuery {
+    return this.query({}, pageNo, pageSize);
+  }
+
+  countQuery(given: ShopNoticeCountGiven = {}): ShopSubjectQuery {
+    const filters: ShopNoticeCountGiven = {};
+    for (const key of GIVEN_KEYS) if (Object.prototype.hasOwnProperty.call(given, key)) filters[key] = given[key];
+    return this.query(filters, 1, 1);
+  }
+
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ZfcgGonggaoModel>> {
+    const answer = await this.options.service.shopZBCGList(this.pageQuery(pageNo, pageSize));
+    // Only a reload reads `result`: a refused first page is an empty list.
+    if (pageNo === 1 && !answer.success) return { list: [], isLastPage: true };
+    const page = answer.page;
+    if (!page) return { list: [], isLastPage: true };
+    const list = page.list.map(readZfcgGonggaoModel).filter((r): r is ZfcgGonggaoModel => r !== undefined);
+    return { ...page, list };
+  }
+
+  load_data = (): Promise<boolean> => this.pages.load_data();
+
+  onEndReached = (): void => this.pages.onEndReached();
+
+  retry = (): Promise<unknown> => this.pages.retry();
+
+  // ---- counts -------------------------------------------------------------
+
+  /** Matches of the committed filters with the given ones in place; 0 when none came; rejects on failure. */
+  getCount = async (given: ShopNoticeCountGiven = {}): Promise<number> => {
+    const answer = await this.options.service.shopZBCGList(this.countQuery(given));
+    return answer.page?.total ?? 0;
+  };
+
+  setBtnText = (count: number): void => {
+    const text = countCaption(count);
+    this.set({ status_txt: text, more_text: text });
+  };
+
+  /**
+   * A count whose answer labels the buttons only while it is the latest one; an
+   * overtaken count rejects with `CountOvertaken`, a failed one with its error.
+   */
+  async latestCount(given: ShopNoticeCountGiven = {}): Promise<number> {
+    const token = this.counts.start();
+    const count = await this.getCount(given);
+    if (!this.counts.isLatest(token) || this.closed) throw new CountOvertaken();
+    return count;
+  }
+
+  /** Counts and sets the captions; a failed or overtaken count leaves them. */
+  async recount(given: ShopNoticeCountGiven = {}): Promise<void> {
+    try {
+      this.setBtnText(await this.latestCount(given));
+    } catch {
+      // The captions stay as they were.
+    }
+  }
+
+  // ---- sort and type --------------------------------------------------------
+
+  selectSort(code: string): Promise<boolean> {
+    this.set({ sort: code });
+    return this.load_data();
+  }
+
+  /**
+   * A type is committed only once its count has arrived; resolves false when the
+   * count failed (the panel stays open, nothing committed).
+   */
+  async selectType(modeName: string): Promise<boolean> {
+    const token = this.counts.start();
+    let count: number;
+    try {
+      count = await this.getCount({ modeName });
+    } catch {
+      return false;
+    }
+    if (this.closed) return false;
+    if (this.counts.isLatest(token)) this.setBtnText(count);
+    this.set({ modeName });
+    void this.load_data();
+    return true;
+  }
+
+  // ---- status ---------------------------------------------------------------
+
+  selectStatus(status: string): Promise<void> {
+    this.set({ statusCache: status });
+    return this.recount({ status });
+  }
+
+  resetStatus(): Promise<void> {
+    return this.selectStatus('');
+  }
+
+  confirmStatus(): Promise<boolean> {
+    this.set({ status: this.state.statusCache });
+    return this.load_data();
+  }
+
+  dismissStatus(): Promise<void> {
+    return this.selectStatus(this.state.status);
+  }
+
+  // ---- budget ---------------------------------------------------------------
+
+  /** The panel opens with the pending bounds in its inputs. */
+  openBudget(): void {
+    const s = this.state;
+    this.set({ lowerInput: s.startBudgetTotalPriceCache, upperInput: s.endBudgetTotalPriceCache });
+  }
+
+  /** A refused text stays in the input but never becomes pending nor is sent. */
+  changeLowerBound(text: string): Promise<void> {
+    this.set({ lowerInput: text });
+    if (!checkPrice(text, undefined)) return Promise.resolve();
+    this.set({ startBudgetTotalPriceCache: text });
+    return this.recount({ startBudgetTotalPrice: text });
+  }
+
+  changeUpperBound(text: string): Promise<void> {
+    this.set({ upperInput: text });
+    if (!checkPrice(undefined, text)) return Promise.resolve();
+    this.set({ endBudgetTotalPriceCache: text });
+    return this.recount({ endBudgetTotalPrice: text });
+  }
+
+  resetBudget(): Promise<void> {
+    this.set({ lowerInput: '', upperInput: '', startBudgetTotalPriceCache: '', endBudgetTotalPriceCache: '' });
+    return this.recount({ startBudgetTotalPrice: '', endBudgetTotalPrice: '' });
+  }
+
+  /** Resolves false when the pending bounds fail together: the panel stays open. */
+  async confirmBudget(): Promise<boolean> {
+    const s = this.state;
+    if (!checkPrice(s.startBudgetTotalPriceCache, s.endBudgetTotalPriceCache)) return false;
+    this.set({
+      startBudgetTotalPrice: s.startBudgetTotalPriceCache,
+      endBudgetTotalPrice: s.endBudgetTotalPriceCache,
+    });
+    void this.load_data();
+    return true;
+  }
+
+  dismissBudget(): Promise<void> {
+    const s = this.state;
+    this.set({
+      startBudgetTotalPriceCache: s.startBudgetTotalPrice,
+      endBudgetTotalPriceCache: s.endBudgetTotalPrice,
+    });
+    return this.recount({ startBudgetTotalPrice: s.startBudgetTotalPrice, endBudgetTotalPrice: s.endBudgetTotalPrice });
+  }
+
+  // ---- bar ------------------------------------------------------------------
+
+  get sortLabel(): string {
+    return BUY_SORTS.find((e) => e.code === this.state.sort)?.label ?? '综合推荐';
+  }
+
+  get typeLabel(): string {
+    return this.state.modeName || '类型';
+  }
+
+  get statusLabel(): string {
+    return BUY_STATUSES.find((e) => e.value !== '' && e.value === this.state.status)?.text ?? '状态';
+  }
+
+  get budgetLabel(): string {
+    return budgetHeaderText(this.state.startBudgetTotalPrice, this.state.endBudgetTotalPrice);
+  }
+
+  /** Red while a pending bound is set, whatever is in force. */
+  get budgetActive(): boolean {
+    const s = this.state;
+    return s.startBudgetTotalPriceCache.trim() !== '' || s.endBudgetTotalPriceCache.trim() !== '';
+  }
+}

@@ -1,0 +1,385 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ActivityIndicator, fScale, inBackground, readText, verticalScale, type RootState } from '../../../core';
+import {
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  SvgCloseComponent,
+  ZulDiscription,
+  ZulInput,
+  ZulText,
+  attachmentIconFor,
+  scale,
+  useFocusStatusBar,
+  type ValidResult,
+} from '../../../ui';
+import {
+  MAX_GROUP_FILES,
+  shownFileName,
+  type GtFileGroup,
+  type GtFormDescriptor,
+  type GtFormParams,
+  type GtFormState,
+  type GtSession,
+} from './gtForm';
+import { GtFormController, type GtUploadView } from './gtFormController';
+
+type Navigation = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  addListener: (type: 'focus', cb: () => void) => () => void;
+};
+
+export interface GtScreenProps {
+  navigation: Navigation;
+  route: { params?: GtFormParams };
+}
+
+/** One controller per screen, its state and its upload view, released with the screen. */
+export function useGtForm<S extends GtFormState>(form: GtFormDescriptor<S>, { navigation, route }: GtScreenProps) {
+  const login = useSelector((s: RootState) => s.login);
+  const [, setTick] = useState(0);
+  const c = useMemo(
+    () =>
+      new GtFormController<S>(
+        form,
+        route.params ?? {},
+        {
+          userGuid: readText(login.userGuid),
+          danWeiGuid: readText(login.danWeiGuid),
+          displayName: readText(login.displayName),
+          memberType: readText(login.memberType),
+        },
+        { navigate: (name, p) => navigation.navigate(name, p), goBack: () => navigation.goBack() },
+        () => setTick((n) => n + 1),
+      ),
+    // One form per screen: its parameters do not change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => {
+    c.open();
+    return () => c.close();
+  }, [c]);
+  useFocusStatusBar(navigation as never);
+  return c;
+}
+
+/** One member row of a GT form: a value, or a text the member edits in `EditFieldPage`. */
+export interface GtRowSpec<S> {
+  label: string;
+  testID: string;
+  value: (state: S) => string;
+  shown?: (state: S, session: GtSession, readOnly: boolean) => boolean;
+  labelWidth?: number;
+  edit?: {
+    key: keyof S & string;
+    placeholder: string;
+    required?: boolean;
+    validFun?: (text?: string) => ValidResult;
+    errorMsg?: string;
+  };
+}
+
+/** The header card of the subject: picture, name, listing, price line and value rows. */
+export interface GtHeader {
+  name: string;
+  price: string;
+  rows: { label: string; value: string; money?: boolean }[];
+}
+
+export function GtSection({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <View style={styles.bar} />
+        <ZulText style={styles.titleText}>{title}</ZulText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function GtRows<S extends GtFormState>({
+  c,
+  rows,
+  navigation,
+  readOnlyMarks,
+}: {
+  c: GtFormController<S>;
+  rows: readonly GtRowSpec<S>[];
+  navigation: Navigation;
+  /** Read-only rows keep their arrows and "*" (they still open nothing). */
+  readOnlyMarks?: boolean;
+}) {
+  const s = c.state;
+  const readOnly = c.readOnly;
+  return (
+    <>
+      {rows
+        .filter((row) => row.shown?.(s, c.session, readOnly) ?? true)
+        .map((row) => {
+          const { edit } = row;
+          if (!edit) {
+            return (
+              <View key={row.testID} testID={row.testID}>
+                <ZulDiscription label={row.label} labelWidth={scale(row.labelWidth ?? 250)} value={row.value(s)} />
+              </View>
+            );
+          }
+          const open = () =>
+            navigation.navigate('EditFieldPage', {
+              title: row.label,
+              initValue: readText(s[edit.key]),
+              cb: (text: unknown) => c.setField({ [edit.key]: readText(text) } as Partial<S>),
+              validFun: edit.validFun,
+              errorMsg: edit.errorMsg,
+            });
+          return (
+            <View key={row.testID} testID={row.testID}>
+              <ZulInput
+                label={row.label}
+                labelWidth={scale(row.labelWidth ?? 250)}
+                required={edit.required && (!readOnly || readOnlyMarks)}
+                readOnly={readOnly && !readOnlyMarks}
+                value={row.value(s)}
+                placeholder={readOnly ? '' : edit.placeholder}
+                onPress={readOnly ? undefined : open}
+              />
+            </View>
+          );
+        })}
+    </>
+  );
+}
+
+function HeaderCard({ header, params }: { header: GtHeader; params: GtFormParams }) {
+  return (
+    <View style={styles.section} testID="gt-header">
+      <View style={styles.subject}>
+        {params.img ? <Image source={{ uri: params.img }} style={styles.img} /> : <View style={styles.img} />}
+        <View style={styles.subjectText}>
+          <ZulText numberOfLines={2} style={styles.name}>
+            {header.name}
+          </ZulText>
+          <ZulText numberOfLines={1} style={styles.grey}>
+            {params.listingName ?? ''}
+          </ZulText>
+          <ZulText style={styles.red} testID="gt-price">
+            {header.price}
+          </ZulText>
+        </View>
+      </View>
+      {header.rows.map((row) => (
+        <ZulDiscription key={row.label} label={row.label} money={row.money} value={row.value} />
+      ))}
+    </View>
+  );
+}
+
+function FileGroups<S extends GtFormState>({
+  c,
+  groups,
+  badgeEvery,
+}: {
+  c: GtFormController<S>;
+  groups: readonly GtFileGroup[];
+  badgeEvery?: boolean;
+}) {
+  const readOnly = c.readOnly;
+  return (
+    <>
+      {groups.map((group) => (
+        <View key={group.rule.fileCode} style={styles.section} testID={`gt-files-${group.rule.fileCode}`}>
+          {readOnly && !group.list.length ? null : (
+            <View style={styles.titleRow}>
+              <View style={styles.bar} />
+              <ZulText style={styles.titleText}>{group.rule.fileName}</ZulText>
+              {badgeEvery || group.rule.isMustNeed === '1' ? (
+                <View style={styles.badge} testID={`gt-required-${group.rule.fileCode}`}>
+                  <ZulText style={styles.badgeText}>!</ZulText>
+                </View>
+              ) : null}
+            </View>
+          )}
+          {group.list.map((file) => (
+            <View key={file.rowGuid} style={styles.file} testID={`gt-file-${file.rowGuid}`}>
+              {attachmentIconFor(file.attachFileName)({ width: scale(40), height: scale(40) })}
+              <ZulText numberOfLines={1} style={styles.fileName}>
+                {shownFileName(file.attachFileName)}
+              </ZulText>
+              {readOnly ? null : (
+                <SvgCloseComponent
+                  fill="#999"
+                  style={styles.close}
+                  testID={`gt-file-delete-${file.rowGuid}`}
+                  onPress={() => inBackground(c.upLoadDelete(file))}
+                />
+              )}
+            </View>
+          ))}
+          {!readOnly && group.list.length < MAX_GROUP_FILES ? (
+            <TouchableOpacity
+              style={styles.uploadButton}
+              onPress={() => c.uploadAnyFile(group.rule)}
+              testID={`gt-upload-${group.rule.fileCode}`}
+            >
+              <ZulText style={styles.blue}>上传附件</ZulText>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function SheetButton({
+  text,
+  onPress,
+  testID,
+  alone,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  alone?: boolean;
+}) {
+  return (
+    <TouchableOpacity style={[styles.sheetButton, alone && styles.sheetAlone]} onPress={onPress} testID={testID}>
+      <ZulText style={styles.blue}>{text}</ZulText>
+    </TouchableOpacity>
+  );
+}
+
+function UploadLayer({ c, upload }: { c: GtFormController<GtFormState>; upload: GtUploadView }) {
+  return (
+    <>
+      {upload.sheet ? (
+        <View style={styles.cover} testID="upload-picker">
+          <View style={styles.sheetGroup}>
+            <SheetButton text="上传照片" testID="upload-photo" onPress={() => c.uploadIMG()} />
+            <SheetButton text="上传文件" testID="upload-file" onPress={() => c.uploadFile()} />
+          </View>
+          <SheetButton text="取消" testID="upload-cancel" alone onPress={() => c.uploadCancel()} />
+        </View>
+      ) : null}
+      {upload.loading ? (
+        <View style={[styles.cover, styles.centered]} testID="upload-loading">
+          <View style={styles.indicator}>
+            <ActivityIndicator size="large" color="#fff" />
+            <ZulText style={styles.white}>{upload.percent < 1 ? '请选择文件' : `上传中${upload.percent}%`}</ZulText>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The frame every GT registration form shares: bar, subject header, the form's
+ * sections, the attachment groups, the submit button and the upload layer.
+ */
+export function GtFormFrame<S extends GtFormState>({
+  c,
+  header,
+  children,
+  badgeEvery,
+  testID,
+}: {
+  c: GtFormController<S>;
+  header: GtHeader;
+  children: ReactNode;
+  badgeEvery?: boolean;
+  testID: string;
+}) {
+  const readOnly = c.readOnly;
+  return (
+    <View style={GlobalStyles.container_view} testID={testID}>
+      <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
+      <ScrollView>
+        {readOnly ? null : <HeaderCard header={header} params={c.params} />}
+        {children}
+        <FileGroups c={c} groups={c.state.fileMenuList} badgeEvery={badgeEvery} />
+        {readOnly ? null : (
+          <TouchableOpacity onPress={() => inBackground(c.submit())} testID="submit" accessibilityRole="button">
+            <LinearGradient
+              colors={['#f5483b', '#dd342d']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submit}
+            >
+              <ZulText style={styles.white}>提交报名</ZulText>
+            </LinearGradient>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+      <UploadLayer c={c as unknown as GtFormController<GtFormState>} upload={c.upload} />
+    </View>
+  );
+}
+
+const RED = '#dd342d';
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#fff', marginBottom: verticalScale(20), paddingLeft: scale(30) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: verticalScale(90) },
+  bar: { width: scale(6), height: verticalScale(30), backgroundColor: RED, marginRight: scale(15) },
+  titleText: { color: RED, fontSize: fScale(32) },
+  badge: {
+    width: scale(30),
+    height: scale(30),
+    borderRadius: scale(15),
+    backgroundColor: RED,
+    marginLeft: scale(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: fScale(22) },
+  subject: { flexDirection: 'row', paddingVertical: scale(20), paddingRight: scale(30) },
+  img: { width: scale(200), height: scale(200), borderWidth: 1, borderColor: '#eee' },
+  subjectText: { flex: 1, marginLeft: scale(20), justifyContent: 'space-between' },
+  name: { fontSize: fScale(30), color: '#333' },
+  grey: { color: '#999' },
+  red: { color: RED },
+  blue: { color: '#117ee4', fontSize: fScale(30) },
+  white: { color: '#fff' },
+  file: { flexDirection: 'row', alignItems: 'center', height: verticalScale(90), paddingRight: scale(30) },
+  fileName: { width: scale(550), marginLeft: scale(15), color: '#333' },
+  close: { width: scale(30), height: scale(30), marginLeft: 'auto' },
+  uploadButton: {
+    height: verticalScale(80),
+    marginRight: scale(30),
+    marginVertical: verticalScale(15),
+    backgroundColor: '#f5f5f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { height: verticalScale(88), alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(20),
+    paddingBottom: verticalScale(30),
+  },
+  centered: { justifyContent: 'center', alignItems: 'center' },
+  indicator: { padding: scale(40), borderRadius: scale(12), backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center' },
+  sheetGroup: { borderRadius: scale(14), overflow: 'hidden', marginBottom: verticalScale(20) },
+  sheetButton: {
+    height: verticalScale(100),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  sheetAlone: { borderRadius: scale(14) },
+});

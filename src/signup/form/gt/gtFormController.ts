@@ -1,0 +1,423 @@
+import { Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../../core';
+import { AlertService, DOCUMENT_PICKER_CANCELED, UploadGT, isUploadAccepted, singleFlight } from '../../../ui';
+import { BidApplyService } from '../../BidApplyService';
+import { runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
+import {
+  fileGroups,
+  groupsOf,
+  missingFile,
+  usableRecord,
+  type GtContext,
+  type GtFileRule,
+  type GtFormDescriptor,
+  type GtFormParams,
+  type GtFormState,
+  type GtSession,
+  type GtUploadedFile,
+} from './gtForm';
+
+export interface GtHost {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  /** Shows the message under "提示" with one "确认"; resolves when it is pressed. */
+  alert?: (message: string) => Promise<void>;
+}
+
+/** What the upload sheet and indicator show. */
+export interface GtUploadView {
+  /** The sheet is open for this rule. */
+  sheet?: GtFileRule;
+  loading: boolean;
+  /** Percentage shown; below 1 the indicator asks to pick a file. */
+  percent: number;
+}
+
+export const ROOM_NOT_FORMED = '项目尚未组建专厅,请稍后报名！';
+export const NOT_LOADED = '报名信息尚未加载完成，请稍后再试';
+const MESSAGE_DELAY_MS = 50;
+/** The fake progress starts this long after a document was asked for. */
+export const FAKE_PROGRESS_DELAY_MS = 1000;
+const FAKE_STEP_MS = 20;
+const FAKE_END = 89;
+
+function defaultAlert(message: string): Promise<void> {
+  return new Promise((resolve) => AlertService.alert('提示', message, [{ text: '确认', onPress: () => resolve() }]));
+}
+
+/**
+ * A counter standing in for the progress of a transfer that reports none: one
+ * per form, started a while after the pick, never after the answer, ended by
+ * the answer and by the screen's end.
+ */
+export class FakeProgress {
+  private delay: ReturnType<typeof setTimeout> | undefined;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly show: (percent: number) => void) {}
+
+  get running(): boolean {
+    return this.delay !== undefined || this.ticker !== undefined;
+  }
+
+  startAfter(ms: number): void {
+    this.stop();
+    this.delay = setTimeout(() => {
+      this.delay = undefined;
+      let count = 0;
+      this.ticker = setInterval(() => {
+        count += Math.floor(Math.random() * 10);
+        this.show(count);
+        if (count >= FAKE_END) this.stop();
+      }, FAKE_STEP_MS);
+    }, ms);
+  }
+
+  stop(): void {
+    if (this.delay) clearTimeout(this.delay);
+    if (this.ticker) clearInterval(this.ticker);
+    this.delay = undefined;
+    this.ticker = undefined;
+  }
+}
+
+/**
+ * Everything a GT registration form does besides drawing, for any descriptor:
+ * the load sequence, the bid-room check, the attachment block with its
+ * uploads, and the submit (locked at the first tap, awaited and judged).
+ */
+export class GtFormController<S extends GtFormState> {
+  state: S;
+  upload: GtUploadView = { loading: false, percent: 0 };
+  private alive = true;
+  private loadingKey: number | undefined;
+  /** Only the latest file-list read applies; a delete voids the reads in flight. */
+  private listRead = 0;
+  /** The id files are read and uploaded under, once known. */
+  private fileId = '';
+  private submitted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly progress = new FakeProgress((percent) => this.setUpload({ percent }));
+  private readonly alertFn: (message: string) => Promise<void>;
+
+  constructor(
+    readonly form: GtFormDescriptor<S>,
+    readonly params: GtFormParams,
+    readonly session: GtSession,
+    private readonly host: GtHost,
+    private readonly onChange: (state: S, upload: GtUploadView) => void = () => undefined,
+  ) {
+    this.alertFn = host.alert ?? defaultAlert;
+    this.state = {
+      ...form.initial(),
+      applyId: params.applyId ?? '',
+      isSigned: params.isSigned === true,
+      data: {},
+      fileMenuList: [],
+      lianXiUser: '',
+      lianXiTel: '',
+    } as unknown as S;
+  }
+
+  get readOnly(): boolean {
+    return this.params.readOnly === true;
+  }
+
+  private get ctx(): GtContext {
+    return { params: this.params, session: this.session };
+  }
+
+  private set(patch: Partial<S> | ((s: S) => Partial<S>)): void {
+    if (!this.alive) return;
+    const change = typeof patch === 'function' ? patch(this.state) : patch;
+    this.state = { ...this.state, ...change };
+    this.onChange(this.state, this.upload);
+  }
+
+  private setUpload(patch: Partial<GtUploadView>): void {
+    if (!this.alive) return;
+    this.upload = { ...this.upload, ...patch };
+    this.onChange(this.state, this.upload);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private tell(message: string): void {
+    inBackground(this.alertFn(message));
+  }
+
+  open(): void {
+    this.alive = true;
+    this.loadingKey = Toast.loading('加载中...', 0);
+    inBackground(this.load());
+    if (this.form.roomCheck) inBackground(this.checkRoomOnOpen());
+  }
+
+  close(): void {
+    this.alive = false;
+    this.progress.stop();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
+    this.loadingKey = undefined;
+  }
+
+  /** The load sequence: the stored application read-only, else `isBid` then the editable model. */
+  async load(): Promise<void> {
+    try {
+      if (this.readOnly && this.state.applyId) await this.loadStored(this.state.applyId);
+      else await this.loadEditable();
+    } catch {
+      // A refused request leaves the form empty; the request client has removed the toasts.
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  private async loadStored(applyId: string): Promise<void> {
+    const { form } = this;
+    if (form.filesBeforeStored) inBackground(this.renderFile(applyId));
+    const answer = asRecord(
+      await form.loadStored({
+        type: 1,
+        danWeiGuid: this.session.danWeiGuid,
+        userGuid: this.session.userGuid,
+        rowGuid: applyId,
+        projectGuid: this.params.subjectId,
+        time: form.storedTime,
+      }),
+    );
+    this.endLoading();
+    const record = answer?.[form.wrapperKey];
+    if (!this.alive || !usableRecord(record)) return;
+    if (form.storedNeedsSuccess && answer?.result !== 'success') return;
+    this.set({ data: record, ...form.copy(record, true) } as Partial<S>);
+    if (!form.filesBeforeStored) inBackground(this.renderFile(applyId));
+  }
+
+  private async loadEditable(): Promise<void> {
+    const { form, session } = this;
+    const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, subjectId: this.params.subjectId });
+    const found = readText(bid.applyId);
+    if (!this.alive) return;
+    if (sameCode(bid.code, 1) && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
+    const signed = this.state.isSigned;
+    const reply = await form.loadModel({
+      userGuid: session.userGuid,
+      danWeiGuid: session.danWeiGuid,
+      subjectId: this.params.subjectId,
+      ...form.modelExtra,
+      oprationType: signed ? 'edit' : 'add',
+      rowGuid: signed ? this.state.applyId : '',
+    });
+    this.endLoading();
+    const record = reply[form.wrapperKey];
+    if (!this.alive || !usableRecord(record)) return;
+    this.set({ data: record, ...form.copy(record, false) } as Partial<S>);
+    const id = signed ? this.state.applyId : readText(record.rowGuid);
+    inBackground(this.renderFile(id, form.configNeedFile ? record.isConfigNeedFile : undefined));
+  }
+
+  /** The id under which files are read and uploaded. */
+  get applicationId(): string {
+    return this.fileId;
+  }
+
+  /** Reads the rules, makes one group each, then files the uploaded files into them. */
+  async renderFile(id: string, isConfigNeedFile?: unknown): Promise<void> {
+    this.fileId = id;
+    const reply = await BidApplyService.getGTFileInfo({
+      modelType: this.params.modelType,
+      subjectId: this.params.subjectId,
+    });
+    if (!this.alive || !sameCode(reply.code, 1)) return;
+    this.set({ fileMenuList: groupsOf(reply.list, isConfigNeedFile) } as Partial<S>);
+    await this.getUploadedList();
+  }
+
+  async getUploadedList(): Promise<void> {
+    const ticket = ++this.listRead;
+    let files: AnswerRecord[];
+    try {
+      const reply = await BidApplyService.gtGTBidApplyFile({ taskCode: this.form.taskCode, rowGuid: this.fileId });
+      files = readRows(reply.gtBidApplyFileList);
+    } catch {
+      return;
+    }
+    if (ticket !== this.listRead || !files.length) return;
+    this.set((s) => ({ fileMenuList: fileGroups(s.fileMenuList, files) }) as Partial<S>);
+  }
+
+  async upLoadDelete(file: GtUploadedFile): Promise<void> {
+    this.listRead += 1;
+    let deleted = false;
+    try {
+      const reply = await BidApplyService.gtdelete({ rowGuid: file.rowGuid });
+      deleted = sameCode(asRecord(reply.bidApplyModel)?.code, '0');
+    } catch {
+      deleted = false;
+    }
+    if (!this.alive) return;
+    if (!deleted) {
+      this.tell('删除失败');
+      return;
+    }
+    this.listRead += 1;
+    this.set(
+      (s) =>
+        ({
+          fileMenuList: s.fileMenuList.map((g) => ({ ...g, list: g.list.filter((f) => f.rowGuid !== file.rowGuid) })),
+        }) as Partial<S>,
+    );
+    this.tell('删除成功');
+  }
+
+  // Uploads.
+
+  uploadAnyFile(rule: GtFileRule): void {
+    if (this.readOnly) return;
+    this.setUpload({ sheet: rule, percent: 0 });
+  }
+
+  uploadCancel(): void {
+    this.setUpload({ sheet: undefined });
+  }
+
+  private uploadOptions(rule: GtFileRule) {
+    return {
+      rowGuid: this.fileId,
+      fileCode: rule.fileCode,
+      fileName: rule.fileName,
+      userGuid: this.session.userGuid,
+      displayName: this.session.displayName,
+    };
+  }
+
+  /** Photos: the kit turns the indicator on and off and reports the batch itself. */
+  uploadIMG(): void {
+    const rule = this.upload.sheet;
+    this.uploadCancel();
+    if (!rule) return;
+    UploadGT.upload({
+      ...this.uploadOptions(rule),
+      setLoading: (loading) => this.setUpload({ loading }),
+      setLoadingProgress: (percent) => this.setUpload({ percent: percent || 0 }),
+      cb: (value) => {
+        if ('didCancel' in value) return;
+        if (isUploadAccepted(value)) inBackground(this.getUploadedList());
+        else this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
+      },
+      onEnd: () => this.setUpload({ loading: false }),
+    });
+  }
+
+  /** A document: indicator on at once, fake progress a second later, one message for its answer. */
+  uploadFile(): void {
+    const rule = this.upload.sheet;
+    this.uploadCancel();
+    if (!rule) return;
+    this.setUpload({ loading: true, percent: 0 });
+    this.progress.startAfter(FAKE_PROGRESS_DELAY_MS);
+    const ended = () => {
+      this.progress.stop();
+      this.setUpload({ loading: false });
+    };
+    inBackground(
+      UploadGT.uploadGTFile({
+        ...this.uploadOptions(rule),
+        cb: (value) => {
+          this.progress.stop();
+          if ((value as { code?: unknown }).code === DOCUMENT_PICKER_CANCELED) return ended();
+          this.setUpload({ percent: 100, loading: false });
+          if (isUploadAccepted(value)) {
+            inBackground(this.getUploadedList());
+            this.later(() => this.tell('上传成功'), MESSAGE_DELAY_MS);
+          } else {
+            this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
+          }
+        },
+        onEnd: ended,
+      }),
+    );
+  }
+
+  // Editing and submitting.
+
+  setField(patch: Partial<S>): void {
+    if (!this.readOnly) this.set(patch);
+  }
+
+  /** Whether the subject is to be sold in a bid room that is not formed yet; a failed check passes. */
+  private async roomNotFormed(): Promise<boolean> {
+    try {
+      const reply = await BidApplyService.isAfterBidRoom({ subjectId: this.params.subjectId, noticeId: '' });
+      const room = asRecord(reply.isAfterBidRoom);
+      return !!room && sameCode(room.isBidRoom, 1) && !readText(room.bidRoomId);
+    } catch {
+      return false;
+    }
+  }
+
+  private async checkRoomOnOpen(): Promise<void> {
+    if (!(await this.roomNotFormed()) || !this.alive) return;
+    await this.alertFn(ROOM_NOT_FORMED);
+    if (this.alive) this.host.goBack();
+  }
+
+  private checks(): FormCheck<S>[] {
+    const room: FormCheck<S> = async () => ((await this.roomNotFormed()) ? ROOM_NOT_FORMED : undefined);
+    return [
+      ...(this.form.roomCheck ? [room] : []),
+      ...this.form.checks,
+      // Without its model the payload would lack the model's keys.
+      (s) => (usableRecord(s.data) ? undefined : NOT_LOADED),
+      (s) => missingFile(s.fileMenuList),
+    ];
+  }
+
+  /** "提交报名": locked at the tap; after an accepted submit the form stays locked. */
+  readonly submit = singleFlight(async (): Promise<boolean> => {
+    if (this.submitted || this.readOnly) return false;
+    let loading: number | undefined;
+    return runSubmit(this.state, {
+      checks: this.checks(),
+      refuse: async (message) => {
+        await this.alertFn(message);
+        if (message === ROOM_NOT_FORMED && this.alive) this.host.goBack();
+      },
+      alive: () => this.alive,
+      busy: (on) => {
+        if (on) loading = Toast.loading('正在提交...', 0);
+        else if (loading !== undefined) Toast.remove(loading);
+      },
+      send: (state) => this.send(state),
+      accepted: () => this.host.navigate('ApplyMsg', {}),
+    });
+  });
+
+  private async send(state: S): Promise<SubmitVerdict> {
+    const { form } = this;
+    const log = await BidApplyService.insertBidLog({
+      subjectId: this.params.subjectId,
+      subjectName: state.data[form.nameField],
+      applyUserName: this.session.displayName,
+      dataSource: this.params.systemType,
+    });
+    const logModel = asRecord(log.bidLogModel);
+    if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) };
+    const reply = await form.submit({ ...form.payload(state, this.ctx), logId: logModel?.logId });
+    const model = asRecord(reply[form.wrapperKey]);
+    const accepted = reply.result === 'success' && sameCode(model?.code, '0');
+    if (accepted) this.submitted = true;
+    return { accepted, msg: readText(model?.msg) || readText(reply.msg) };
+  }
+}

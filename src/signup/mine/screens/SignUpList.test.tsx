@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import { Text } from 'react-native';
+
+import { standInForTests } from '../../../../server/testing';
+import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
+import { LOGIN, LocalStorage, Toast, appStore } from '../../../core';
+import { AlertService, RecyclerList, type AlertButton } from '../../../ui';
+import SignUpList from './SignUpList';
+import SubjectDeliveryPage from './SubjectDeliveryPage';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+const MEMBERS = {
+  zhangsan: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001' },
+  hengtai: { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001' },
+};
+
+/** The query of every list, counts and action request, in order. */
+let requests: { path: string; query: URLSearchParams }[] = [];
+const onRequest = (req: IncomingMessage) => {
+  const url = new URL(req.url ?? '', 'http://x');
+  const name = url.pathname.split('/').pop() ?? '';
+  if (/getBidApplyList|doSignrevoke|cancelAutoPay|doDelivery/.test(name)) {
+    requests.push({ path: name, query: url.searchParams });
+  }
+};
+beforeAll(() => standIn.current.server.on('request', onRequest));
+afterAll(() => standIn.current.server.off('request', onRequest));
+
+interface Shown {
+  title?: string;
+  message: string;
+  buttons: AlertButton[];
+}
+let alerts: Shown[] = [];
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  alerts = [];
+  toasts = [];
+  requests = [];
+  signUpListDelays(standIn.current.ctx).clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  jest
+    .spyOn(AlertService, 'alert')
+    .mockImplementation(
+      (title, message, buttons) => alerts.push({ title, message: String(message), buttons: buttons ?? [] }) as never,
+    );
+  jest.spyOn(Toast, 'loading').mockImplementation(() => 7);
+  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+  // The result toast closes at once, so what follows it runs in the test.
+  jest.spyOn(Toast, 'info').mockImplementation(((text: string, _d: number, onClose?: () => void) => {
+    toasts.push(text);
+    onClose?.();
+    return 1;
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function logIn(login: keyof typeof MEMBERS) {
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(login));
+  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: { ...MEMBERS[login], userName: login } });
+}
+
+const Stack = createStackNavigator();
+const Other = () => <Text>其他页面</Text>;
+
+function show(filterType?: number) {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SignUpList" component={SignUpList as never} initialParams={{ filterType }} />
+        <Stack.Screen name="SubjectDeliveryPage" component={SubjectDeliveryPage as never} />
+        <Stack.Screen name="IndexPage" component={Other} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return nav;
+}
+
+const listRequests = () => requests.filter((r) => r.path === 'getBidApplyList');
+const cards = () => screen.queryAllByTestId(/^signup-card-/).map((c) => c.props.testID.replace('signup-card-', ''));
+
+async function rowsOf(first: string) {
+  await waitFor(() => expect(cards()[0]).toBe(first));
+}
+
+function pressAlert(text: string) {
+  const button = alerts.at(-1)?.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no "${text}" in ${JSON.stringify(alerts.at(-1))}`);
+  act(() => void button.onPress?.());
+}
+
+async function openSheet(subjectId: string) {
+  await waitFor(() => expect(screen.getByTestId(`signup-more-${subjectId}`)).toBeTruthy());
+  fireEvent.press(screen.getByTestId(`signup-more-${subjectId}`));
+}
+
+test('each focus reloads the counts and page 1; back leads to the "My" tab', async () => {
+  logIn('zhangsan');
+  const nav = show();
+  await rowsOf('SU-5-FAIL');
+  expect(cards()).toHaveLength(10);
+  await waitFor(() => expect(screen.getByText('(99)')).toBeTruthy());
+  expect(listRequests().map((r) => [r.query.get('listType'), r.query.get('pageNo'), r.query.get('pageSize')])).toEqual([
+    ['5', '1', '10'],
+  ]);
+  act(() => nav.navigate('Other'));
+  act(() => nav.goBack());
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  await rowsOf('SU-5-FAIL');
+  fireEvent.press(screen.getByTestId('nav-back'));
+  expect(nav.getCurrentRoute()).toMatchObject({ name: 'IndexPage', params: { screen: 'MyPage' } });
+});
+
+test('a slow reply of the tab left behind is dropped', async () => {
+  logIn('zhangsan');
+  signUpListDelays(standIn.current.ctx).set(5, 600);
+  show();
+  await waitFor(() => expect(listRequests()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('signup-tab-1'));
+  await rowsOf('SU-1-AUTO');
+  await act(() => new Promise((r) => setTimeout(r, 800)));
+  expect(cards()[0]).toBe('SU-1-AUTO');
+  expect(cards()).not.toContain('SU-5-FAIL');
+});
+
+test('a keyword filters the list and the counts, and holds across tabs', async () => {
+  logIn('zhangsan');
+  show(1);
+  await rowsOf('SU-1-AUTO');
+  fireEvent(screen.getByTestId('signup-search'), 'submitEditing');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入关键词'), '授权支付');
+  fireEvent(screen.getByPlaceholderText('请输入关键词'), 'submitEditing');
+  await waitFor(() => expect(cards()).toEqual(['SU-1-AUTO']));
+  await waitFor(() => expect(screen.getByText('(1)')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('signup-tab-6'));
+  await waitFor(() => expect(listRequests().at(-1)?.query.get('listType')).toBe('6'));
+  expect(listRequests().at(-1)?.query.get('queryText')).toBe('授权支付');
+  await waitFor(() => expect(cards()).toEqual([]));
+});
+
+test('paging stops at the last page', async () => {
+  logIn('zhangsan');
+  show(5);
+  await rowsOf('SU-5-FAIL');
+  const list = screen.getByTestId('signup-list');
+  const reachEnd = async (content: number) => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - 600 },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: content },
+      },
+    });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  };
+  const rowCount = () => screen.UNSAFE_getByType(RecyclerList).props.data.length;
+  await reachEnd(3000);
+  await waitFor(() => expect(rowCount()).toBe(20));
+  await reachEnd(6000);
+  await waitFor(() => expect(rowCount()).toBe(23));
+  await reachEnd(7000);
+  await reachEnd(8000);
+  expect(listRequests().map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3']);
+});
+
+test('a failed reload empties the list without a message and offers a retry', async () => {
+  logIn('zhangsan');
+  show(1);
+  await rowsOf('SU-1-AUTO');
+  standIn.current.ctx.junk = 'status5xx';
+  try {
+    fireEvent.press(screen.getByTestId('signup-tab-1'));
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+    expect(cards()).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(toasts).toEqual([]);
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  fireEvent.press(screen.getByTestId('load-failed-retry'));
+  await rowsOf('SU-1-AUTO');
+});
+
+describe('withdrawal', () => {
+  test('confirmed once, then "操作成功" and a reload; a refusal shows its words', async () => {
+    logIn('zhangsan');
+    show(1);
+    await openSheet('SU-1-AUTO');
+    fireEvent.press(screen.getByText('报名撤回'));
+    expect(alerts.at(-1)?.message).toBe('确认撤回报名？');
+    const before = listRequests().length;
+    pressAlert('确认');
+    pressAlert('确认');
+    await waitFor(() => expect(toasts).toEqual(['操作成功']));
+    expect(requests.filter((r) => r.path === 'doSignrevoke')).toHaveLength(1);
+    await waitFor(() => expect(listRequests().length).toBe(before + 1));
+
+    await openSheet('SU-1-FEE');
+    fireEvent.press(screen.getByText('报名撤回'));
+    pressAlert('确认');
+    await waitFor(() => expect(toasts.at(-1)).toBe('当前报名不能撤回'));
+    expect(listRequests().length).toBe(before + 1);
+  });
+});
+
+describe('cancelling an authorised payment', () => {
+  test('success tells the deadline and reloads', async () => {
+    logIn('zhangsan');
+    show(1);
+    await openSheet('SU-1-AUTO');
+    expect(screen.getByText('已授权支付')).toBeTruthy();
+    fireEvent.press(screen.getByText('已授权支付'));
+    pressAlert('取消授权支付');
+    expect(alerts.at(-1)?.title).toBe('取消授权支付设置');
+    expect(alerts.at(-1)?.message).toContain('将不会自动为您划转【授权支付的股权转让】保证金。\n\n提示：');
+    pressAlert('确认取消');
+    await waitFor(() => expect(alerts.at(-1)?.message).toContain('您已成功取消'));
+    expect(alerts.at(-1)?.message).toBe(
+      '您已成功取消【授权支付的股权转让】保证金的授权支付。为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，请您在资金充值到账后，务必登录系统，并在2027-01-20 17:00:00之前完成支付操作！',
+    );
+    expect(requests.find((r) => r.path === 'cancelAutoPay')).toBeTruthy();
+    const before = listRequests().length;
+    pressAlert('确认');
+    await waitFor(() => expect(listRequests().length).toBe(before + 1));
+  });
+
+  test("a refusal shows the server's words and reloads nothing", async () => {
+    logIn('hengtai');
+    show(1);
+    await openSheet('HT-1-ZCCZ');
+    fireEvent.press(screen.getByText('已授权支付'));
+    pressAlert('取消授权支付');
+    pressAlert('确认取消');
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(CANCEL_AUTO_PAY_REFUSED));
+  });
+});
+
+describe('delivery', () => {
+  test('confirmed from the sheet: "操作成功" and back to the list', async () => {
+    logIn('zhangsan');
+    const nav = show(6);
+    await openSheet('SU-6-DUE');
+    fireEvent.press(screen.getByText('交割'));
+    await waitFor(() => expect(screen.getByText('项目交割')).toBeTruthy());
+    expect(screen.getByText('2026-12-28')).toBeTruthy();
+    expect(screen.getByText('交割书.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    pressAlert('取消');
+    expect(requests.filter((r) => r.path === 'doDelivery')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    pressAlert('确定');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('SignUpList'));
+    expect(toasts).toEqual(['操作成功']);
+    expect(requests.filter((r) => r.path === 'doDelivery')).toHaveLength(1);
+  });
+
+  test('a refusal keeps the page and the button', async () => {
+    logIn('hengtai');
+    const nav = show(6);
+    await openSheet('HT-6-DUE');
+    fireEvent.press(screen.getByText('交割'));
+    await waitFor(() => expect(screen.getByTestId('delivery-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    pressAlert('确定');
+    await waitFor(() => expect(toasts).toEqual(['当前标的不能确认交割']));
+    expect(nav.getCurrentRoute()?.name).toBe('SubjectDeliveryPage');
+    expect(screen.getByTestId('delivery-confirm')).toBeTruthy();
+  });
+
+  test('a delivered subject has no confirmation', async () => {
+    logIn('zhangsan');
+    show(6);
+    await openSheet('SU-6-DONE');
+    fireEvent.press(screen.getByText('查看交割详情'));
+    await waitFor(() => expect(screen.getByText('项目交割')).toBeTruthy());
+    expect(screen.queryByTestId('delivery-confirm')).toBeNull();
+  });
+});
+
+test('a record without actions has no more button', async () => {
+  logIn('zhangsan');
+  show(5);
+  await rowsOf('SU-5-FAIL');
+  expect(screen.queryByTestId('signup-more-SU-5-ING')).toBeNull();
+});
