@@ -13,6 +13,9 @@ import {
 } from '../fixtures/members';
 import { sendJson, type Router } from '../router';
 
+/** Sent as the old password, the password change is left without an answer. */
+export const NO_ANSWER_OLD_PASSWORD = 'no-answer-please';
+
 function sessionFields(m: MemberFixture) {
   return {
     userGuid: m.userGuid,
@@ -125,6 +128,11 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   router.get(`${base}resetPasswordByOldPwd`, ({ res, query }) => {
+    // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
+    if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
+      res.socket?.destroy();
+      return;
+    }
     const m = findByGuid(ctx, query.userGuid ?? '');
     if (!m || m.passWord !== query.oldPassword) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '原密码错误' } });

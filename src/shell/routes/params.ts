@@ -6,6 +6,7 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
+import type { EditPasswordPageParams, SettingPageParams } from '../../profile';
 import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
@@ -146,8 +147,8 @@ type Overrides = {
   ShopList: Record<string, never> | undefined;
   HistoryPage: undefined;
   MyFavouritePage: undefined;
-  SettingPage: undefined;
-  EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
+  SettingPage: SettingPageParams | undefined;
+  EditPasswordPage: EditPasswordPageParams | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;

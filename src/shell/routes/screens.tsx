@@ -49,7 +49,15 @@ import {
   RefundDetail,
   RefundList,
 } from '../../payment';
-import { EditInfoCompanyJMR, EditInfoDetail, EditInfoJMR, EditInfoJMRDetail } from '../../profile';
+import {
+  AboutUsPage,
+  EditInfoCompanyJMR,
+  EditInfoDetail,
+  EditInfoJMR,
+  EditInfoJMRDetail,
+  EditPasswordPage,
+  SettingPage,
+} from '../../profile';
 import {
   BuyItemList,
   BuyItemListDetail,
@@ -63,14 +71,7 @@ import {
   ProjectRecord,
   SelectedList,
 } from '../../procurement';
-import {
-  AddLianHeSRF,
-  ApplyGTInfo,
-  ApplyInfo,
-  SearchLianHeSRF,
-  SignUpList,
-  SubjectDeliveryPage,
-} from '../../signup';
+import { AddLianHeSRF, ApplyGTInfo, ApplyInfo, SearchLianHeSRF, SignUpList, SubjectDeliveryPage } from '../../signup';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -226,9 +227,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // profile
   EditInfoDetail,
   EditInfoJMR,
-  SettingPage: placeholder('SettingPage'),
-  EditPasswordPage: placeholder('EditPasswordPage'),
-  AboutUsPage: placeholder('AboutUsPage'),
+  SettingPage,
+  EditPasswordPage,
+  AboutUsPage,
   EditInfoCompanyJMR,
   EditInfoJMRDetail,
   Feedback: placeholder('Feedback'),
