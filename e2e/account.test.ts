@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openLoginScreen, skipReason, type AppSession } from './support';
+import { type AppSession, openLoginScreen, passwordLoginFromScreen, skipReason } from './support';
 
 const skip = skipReason();
 
@@ -68,12 +68,7 @@ test('a forgotten password is reset by SMS code, then the new one logs in', { sk
     await page.screenshot({ path: '.e2e-artifacts/reset-success.png' });
     await page.getByTestId('done-finish').click();
     await page.getByText('欢迎登录').waitFor({ timeout: 20000 });
-    await page.getByTestId('login-switch').click();
-    await page.getByTestId('login-name').fill('hengtai');
-    await page.getByTestId('login-password').fill('Hengtai#2027');
-    await page.getByTestId('login-consent').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+    await passwordLoginFromScreen(app, 'hengtai', 'Hengtai#2027');
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'hengtai');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openLoginScreen, skipReason } from './support';
+import { openLoginScreen, passwordLoginFromScreen, skipReason } from './support';
 
 const skip = skipReason();
 
@@ -11,12 +11,7 @@ test('a password login ends on the home with the member logged in', { skip }, as
   const app = await openLogin();
   try {
     const { page } = app;
-    await page.getByTestId('login-switch').click();
-    await page.getByTestId('login-name').fill('zhangsan');
-    await page.getByTestId('login-password').fill('Zhang@2026');
-    await page.getByTestId('login-consent').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+    await passwordLoginFromScreen(app, 'zhangsan', 'Zhang@2026');
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByTestId('member-name').waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'zhangsan');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openLoginScreen, skipReason, type AppSession } from './support';
+import { type AppSession, openLoginScreen, passwordLoginFromScreen, skipReason } from './support';
 
 const skip = skipReason();
 
@@ -9,12 +9,7 @@ const skip = skipReason();
 async function openSettings(): Promise<AppSession> {
   const app = await openLoginScreen();
   const { page } = app;
-  await page.getByTestId('login-switch').click();
-  await page.getByTestId('login-name').fill('zhangsan');
-  await page.getByTestId('login-password').fill('Zhang@2026');
-  await page.getByTestId('login-consent').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+  await passwordLoginFromScreen(app, 'zhangsan', 'Zhang@2026');
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('member-name').waitFor({ timeout: 20000 });
   await page.getByTestId('my-setting').click();
@@ -22,26 +17,30 @@ async function openSettings(): Promise<AppSession> {
   return app;
 }
 
-test('the gear, then 退出登录, leaves a visitor on the member tab with the session keys emptied', { skip }, async () => {
-  const app = await openSettings();
-  try {
-    const { page } = app;
-    await page.getByText('**三（已认证）').waitFor({ timeout: 20000 });
-    await page.screenshot({ path: '.e2e-artifacts/settings.png' });
-    await page.getByTestId('setting-logout').click();
-    await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByTestId('my-login').waitFor({ timeout: 20000 });
-    const keys = await page.evaluate(() =>
-      ['userName', 'userGuid', 'danWeiGuid', 'memberType', 'displayName'].map((key) => localStorage.getItem(key)),
-    );
-    assert.deepEqual(keys, ['', '', '', '', '']);
-    const token = await page.evaluate(() => localStorage.getItem('userToken'));
-    assert.ok(token === '' || token === null);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+test(
+  'the gear, then 退出登录, leaves a visitor on the member tab with the session keys emptied',
+  { skip },
+  async () => {
+    const app = await openSettings();
+    try {
+      const { page } = app;
+      await page.getByText('**三（已认证）').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: '.e2e-artifacts/settings.png' });
+      await page.getByTestId('setting-logout').click();
+      await page.getByTestId('setting-page').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByTestId('my-login').waitFor({ timeout: 20000 });
+      const keys = await page.evaluate(() =>
+        ['userName', 'userGuid', 'danWeiGuid', 'memberType', 'displayName'].map((key) => localStorage.getItem(key)),
+      );
+      assert.deepEqual(keys, ['', '', '', '', '']);
+      const token = await page.evaluate(() => localStorage.getItem('userToken'));
+      assert.ok(token === '' || token === null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
 
 test('修改登录密码 changes the password and ends on the login screen', { skip }, async () => {
   const app = await openSettings();

@@ -107,3 +107,14 @@ export async function openLoginScreen(): Promise<AppSession> {
   await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
   return app;
 }
+
+/** A password login on the login screen, with consent ticked; resolves once the screen has gone. */
+export async function passwordLoginFromScreen(app: AppSession, loginName: string, passWord: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('login-switch').click();
+  await page.getByTestId('login-name').fill(loginName);
+  await page.getByTestId('login-password').fill(passWord);
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+}

@@ -1,7 +1,16 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PASSWORD_HINT, checkPwd as passwordRule } from '../../account';
@@ -28,6 +37,11 @@ export function confirmationVerdict(newPwd: string, newPwdAgain: string): string
 }
 
 const matches = (a: string, b: string) => a !== '' && a === b;
+
+/** A masked entry of the form. */
+function PasswordInput(props: Omit<TextInputProps, 'style' | 'secureTextEntry' | 'autoCapitalize'>) {
+  return <TextInput style={styles.input} secureTextEntry autoCapitalize="none" {...props} />;
+}
 
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -139,11 +153,8 @@ export default function EditPasswordPage() {
             </Text>
           </Field>
           <Field label="旧密码">
-            <TextInput
-              style={styles.input}
+            <PasswordInput
               placeholder="请输入旧密码"
-              secureTextEntry
-              autoCapitalize="none"
               value={oldPwd}
               onChangeText={setOldPwd}
               onBlur={() => Keyboard.dismiss()}
@@ -151,11 +162,8 @@ export default function EditPasswordPage() {
             />
           </Field>
           <Field label="新密码">
-            <TextInput
-              style={styles.input}
+            <PasswordInput
               placeholder="请输入新密码"
-              secureTextEntry
-              autoCapitalize="none"
               value={newPwd}
               onChangeText={setNewPwd}
               onBlur={checkPwd}
@@ -163,11 +171,8 @@ export default function EditPasswordPage() {
             />
           </Field>
           <Field label="新密码确认">
-            <TextInput
-              style={styles.input}
+            <PasswordInput
               placeholder="请确认新密码"
-              secureTextEntry
-              autoCapitalize="none"
               value={newPwdAgain}
               onChangeText={onAgainChange}
               onBlur={() => {

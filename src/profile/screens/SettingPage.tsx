@@ -37,6 +37,17 @@ type Navigation = {
   isFocused(): boolean;
 };
 
+/** Rows that only lead to another screen. */
+const LINK_ROWS: Record<
+  'password' | 'about' | 'cancel' | 'privacy',
+  { title: string; route: string; params?: object; testID: string }
+> = {
+  password: { title: '修改登录密码', route: 'EditPasswordPage', testID: 'setting-password' },
+  about: { title: '关于我们', route: 'AboutUsPage', params: {}, testID: 'setting-about' },
+  cancel: { title: '注销账号', route: 'LogoutAccountPage', testID: 'setting-cancel' },
+  privacy: { title: '隐私政策', route: 'PrivacyAgreement', params: { hideBtn: true }, testID: 'setting-privacy' },
+};
+
 const dispatch = (action: unknown): Promise<unknown> => Promise.resolve(appStore.dispatch(action as never));
 
 /** The app's switch: green with the knob at the right when on, grey with it at the left when off. */
@@ -267,16 +278,6 @@ export default function SettingPage() {
             testID="setting-bidder-info"
           />
         );
-      case 'password':
-        return (
-          <Row
-            key={row}
-            title="修改登录密码"
-            arrow
-            onPress={() => navigation.navigate('EditPasswordPage')}
-            testID="setting-password"
-          />
-        );
       case 'push':
         return (
           <Row key={row} title="消息通知" testID="setting-push">
@@ -289,36 +290,18 @@ export default function SettingPage() {
             <Switch on={recStatus === '1'} onPress={onRecommendSwitch} testID="switch-recommend" />
           </Row>
         );
-      case 'about':
+      default: {
+        const link = LINK_ROWS[row];
         return (
           <Row
             key={row}
-            title="关于我们"
+            title={link.title}
             arrow
-            onPress={() => navigation.navigate('AboutUsPage', {})}
-            testID="setting-about"
+            onPress={() => navigation.navigate(link.route, link.params)}
+            testID={link.testID}
           />
         );
-      case 'cancel':
-        return (
-          <Row
-            key={row}
-            title="注销账号"
-            arrow
-            onPress={() => navigation.navigate('LogoutAccountPage')}
-            testID="setting-cancel"
-          />
-        );
-      case 'privacy':
-        return (
-          <Row
-            key={row}
-            title="隐私政策"
-            arrow
-            onPress={() => navigation.navigate('PrivacyAgreement', { hideBtn: true })}
-            testID="setting-privacy"
-          />
-        );
+      }
     }
   };
 

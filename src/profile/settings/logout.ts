@@ -7,25 +7,15 @@ import {
   LoginLogType,
   LoginService,
   MessageService,
-  UserService,
+  SESSION_RECORD_KEYS,
   appStore,
   appVersion,
+  clearSessionRecord,
 } from '../../core';
 import { deviceAreaCode, deviceRemark } from '../../account';
 
 /** The keys of the session, emptied (not removed) at logout, the token last. */
-export const SESSION_KEYS = [
-  'userName',
-  'companyPhone',
-  'danWeiGuid',
-  'danWeiName',
-  'displayName',
-  'danWeiType',
-  'isFinish',
-  'memberType',
-  'userGuid',
-  'userToken',
-] as const;
+export const SESSION_KEYS = [...SESSION_RECORD_KEYS, 'userToken'] as const;
 
 /** How long logout waits for the member's address before it logs without one. */
 export const LOGOUT_LOCATION_WAIT_MS = 3000;
@@ -50,8 +40,8 @@ export function pushAreaCode(): string {
 }
 
 /**
- * The member's logout: the log entry, the emptied session keys, the device
- * registered again without a member, the emptied slices, then the "我的" tab.
+ * The member's logout: the log entry, the emptied session keys and slices, the
+ * device registered again without a member, then the "我的" tab.
  * Nothing here waits for a server answer; only the address wait is bounded.
  */
 export async function loginOut(navigation: { dispatch(action: unknown): void }): Promise<void> {
@@ -69,7 +59,9 @@ export async function loginOut(navigation: { dispatch(action: unknown): void }):
       remark,
     }),
   );
-  for (const key of SESSION_KEYS) LocalStorage.save(key, '');
+  // The stored record, the login slice and the member records go together; the token after them.
+  clearSessionRecord();
+  LocalStorage.save('userToken', '');
   detached(async () => {
     await MessageService.insertSubjectJPushUser({
       machineCode: message.registerId,
@@ -78,24 +70,6 @@ export async function loginOut(navigation: { dispatch(action: unknown): void }):
     });
     await dispatch(MessageService.setMsgCount(0));
   });
-  await dispatch(
-    LoginService.setLoginData({
-      userName: '',
-      userId: '',
-      companyPhone: '',
-      danWeiGuid: '',
-      danWeiName: '',
-      danWeiType: '',
-      displayName: '',
-      memberType: '',
-      userGuid: '',
-      isFinish: false,
-    }),
-  );
-  await dispatch(UserService.clearBiddersInfo());
-  await dispatch(UserService.clearSupplierInfo());
-  await dispatch(UserService.clearSupplierLogo());
-  await dispatch(UserService.clearIsFinish());
   // Back to the home already under the settings, on its member tab.
   navigation.dispatch(StackActions.popTo('IndexPage', { screen: 'MyPage' }));
   await dispatch(HomeService.setRecStatus({ recStatus: '1', userId: 'unknown' }));
