@@ -37,5 +37,14 @@ export type { SmsCountdown } from './login/useSmsCountdown';
 export { phoneAccounts } from './login/phoneAccounts';
 export type { PhoneAccount } from './login/phoneAccounts';
 export { RegisterService } from './RegisterService';
-export { accountLogin, deviceAreaCode, deviceRemark, getUserInfo, getUserInfoFinish, leaveAfterLogin, passwordLogin, setRecStatus } from './session';
+export {
+  accountLogin,
+  deviceAreaCode,
+  deviceRemark,
+  getUserInfo,
+  getUserInfoFinish,
+  leaveAfterLogin,
+  passwordLogin,
+  setRecStatus,
+} from './session';
 export type { PasswordLoginOptions, PasswordLoginOutcome, SessionNavigation } from './session';

@@ -56,26 +56,15 @@ export function deviceRemark(style: RemarkStyle): string {
   return style === 'blank' ? `${model} ${system}` : `${model} & ${system}`;
 }
 
-/**
- * Province, city and district run together; empty without permission or a fix.
- * With `boundMs`, empty as well once that long has passed without an address.
- */
-export async function deviceAreaCode(boundMs?: number): Promise<string> {
-  const lookup = (async () => {
-    try {
-      if (!(await checkAndroidLocationPermissions())) return '';
-      const place = await getCityLocation();
-      return `${place.province ?? ''}${place.city ?? ''}${place.district ?? ''}`;
-    } catch {
-      return '';
-    }
-  })();
-  if (boundMs === undefined) return lookup;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<string>((resolve) => {
-    timer = setTimeout(() => resolve(''), boundMs);
-  });
-  return Promise.race([lookup, bound]).finally(() => clearTimeout(timer));
+/** Province, city and district run together; empty without permission or a fix. */
+export async function deviceAreaCode(): Promise<string> {
+  try {
+    if (!(await checkAndroidLocationPermissions())) return '';
+    const place = await getCityLocation();
+    return `${place.province ?? ''}${place.city ?? ''}${place.district ?? ''}`;
+  } catch {
+    return '';
+  }
 }
 
 function pushPlatform(): string {

@@ -15,6 +15,7 @@ import {
   singleFlight,
 } from '../../ui';
 import { loginOut, pushAreaCode, pushPlatform } from '../settings/logout';
+import type { SettingPageParams } from '../support/settingReturn';
 import {
   accountLine,
   profileReadyForAuth,
@@ -22,11 +23,6 @@ import {
   settingRows,
   type SettingRow,
 } from '../settings/settingsRules';
-
-export interface SettingPageParams {
-  from?: 'RealNameAuth' | 'FaceAuth';
-  agree?: boolean;
-}
 
 type Navigation = {
   navigate(name: string, params?: object): void;

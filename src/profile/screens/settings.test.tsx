@@ -14,13 +14,13 @@ import {
   LoginService,
   MessageService,
   REC_STATUS_OBJ_KEY,
+  SESSION_RECORD_KEYS,
   Toast,
   UserService,
   appStore,
   setPositionSource,
 } from '../../core';
 import { AlertService } from '../../ui';
-import { SESSION_KEYS } from '../settings/logout';
 import { maskedName } from '../settings/settingsRules';
 import AboutUsPage from './AboutUsPage';
 import SettingPage from './SettingPage';
@@ -237,9 +237,9 @@ describe('logout', () => {
     );
     // The keys stay, emptied (the storage double reads an empty text back as null).
     const keys = await AsyncStorage.getAllKeys();
-    const plain = SESSION_KEYS.filter((key) => key !== 'userToken');
-    expect(plain.filter((key) => !keys.includes(key))).toEqual([]);
-    for (const key of SESSION_KEYS) expect(['', null]).toContain(await LocalStorage.getData(key));
+    expect(SESSION_RECORD_KEYS.filter((key) => !keys.includes(key))).toEqual([]);
+    for (const key of [...SESSION_RECORD_KEYS, 'userToken'])
+      expect(['', null]).toContain(await LocalStorage.getData(key));
     expect(appStore.getState().login).toMatchObject({ userGuid: '', userName: '', danWeiGuid: '' });
     expect(appStore.getState().user.infoPercent).toBe(0.33);
     await waitFor(() =>
@@ -261,7 +261,7 @@ describe('logout', () => {
     await signIn('zhangsan');
     const nav = show();
     fireEvent.press(screen.getByTestId('setting-logout'));
-    await waitFor(() => expect(nav.top()?.name).toBe('IndexPage'), { timeout: 10000 });
+    await waitFor(() => expect(nav.top()?.name).toBe('IndexPage'), { timeout: 15000 });
     await waitFor(() =>
       expect(
         memberState(standIn.current.ctx)

@@ -6,8 +6,8 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
-import type { EditPasswordPageParams, SettingPageParams } from '../../profile';
-import type { JointTransfereeParams, MemberSearchParams } from '../../signup';
+import type { ContactCustomerParams, EditPasswordPageParams, SettingPageParams } from '../../profile';
+import type { JointTransfereeParams, MemberSearchParams, SignUpDetailParams } from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -128,7 +128,9 @@ type Overrides = {
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
-  NewJjxt: { username: string; password: string };
+  // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
+  NewJjxt: { ticket?: string } | undefined;
+  ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;
@@ -138,6 +140,16 @@ type Overrides = {
   PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
+  PurchaseList: { flowStatus?: number } | undefined;
+  PurchaseOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  SalesList: { flowStatus?: number } | undefined;
+  SalesOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  QuotedPrice: {
+    id: string | number;
+    supplyPlatformId?: string | number;
+    offerPrice?: number | string | null;
+    flowStatus?: number;
+  };
   BuyPage: undefined;
   ProjectDetail: { noticeId: string; subjectId?: string; isBatch?: boolean };
   ProjectList: { subjectId: string; noticeId: string };
@@ -152,7 +164,14 @@ type Overrides = {
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
+  ContactSearchPage: undefined;
+  ContactDetail: { problemId?: string; title?: string } | undefined;
+  ContactCustomer: ContactCustomerParams | undefined;
   Feedback: undefined;
+  FeedbackSuccess: undefined;
+  LogoutAccountPage: undefined;
+  RealNameAuth: undefined;
+  FaceAuth: undefined;
   WinningBidCredit: undefined;
   FinancialProductsList: FinancialProductsListParams | undefined;
   FinancialProductsDetail: FinancialProductsDetailParams;

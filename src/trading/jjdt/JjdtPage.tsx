@@ -436,7 +436,7 @@ export class JjdtPageView extends Component<Props, State> {
           content={BID_TIP}
           cancelBtnText="暂不竞价"
           confirmBtnText="立即竞价"
-          confirm={() => this.props.navigation.navigate('NewJjxt', { username: '', password: '' })}
+          confirm={() => this.props.navigation.navigate('NewJjxt')}
         />
       </View>
     );
