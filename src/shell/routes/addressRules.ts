@@ -158,6 +158,9 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   LoginPage: { keys: ['replacePath', 'noticeId', 'subjectId', 'yplSubjectId', 'systemType'] },
   // The phone token and SMS code stay out of the address.
   LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
+  // The recovery's SMS code and tokens stay out of the address; a reload starts the recovery again.
+  FogetPassWordChoseId: { fromAddress: false, fallback: { name: 'FogetPassWordPage' } },
+  NewPassWordSet: { fromAddress: false, fallback: { name: 'FogetPassWordPage' } },
   // The web site's login code stays out of the address.
   QrLoginConfirmPage: { fromAddress: false },
   // The bidding-system sign-in and the GT bidding page read their secrets through a hand-off ticket.

@@ -6,7 +6,7 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
-import type { ContactCustomerParams, SettingPageParams } from '../../profile';
+import type { ContactCustomerParams, EditPasswordPageParams, SettingPageParams } from '../../profile';
 import type {
   ApplyElecInfoParams,
   ApplyMsgParams,
@@ -127,6 +127,12 @@ type Overrides = {
   AddLianHeSRF: JointTransfereeParams | undefined;
   SearchLianHeSRF: MemberSearchParams | undefined;
   LoginChoseId: LoginChoseIdParams;
+  Register: { phone?: string } | undefined;
+  PersonRegist: { phone?: string } | undefined;
+  CompanyRegist: { phone?: string } | undefined;
+  RegisterMsg: { msg?: string } | undefined;
+  FogetPassWordChoseId: { phoneNum: string; code: string; token: string };
+  NewPassWordSet: Record<string, string | undefined>;
   QrCodeScan: undefined;
   QrLoginConfirmPage: { code: string };
   SignUpList: { filterType?: number } | undefined;
@@ -174,7 +180,7 @@ type Overrides = {
   HistoryPage: undefined;
   MyFavouritePage: undefined;
   SettingPage: SettingPageParams | undefined;
-  EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
+  EditPasswordPage: EditPasswordPageParams | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;

@@ -11,7 +11,21 @@
  */
 import type { ComponentType } from 'react';
 
-import { LoginChoseId, LoginPage, QrCodeScan, QrLoginConfirmPage } from '../../account';
+import {
+  CompanyRegist,
+  FogetPassWordChoseId,
+  FogetPassWordPage,
+  LoginChoseId,
+  LoginPage,
+  NewPassWordSet,
+  PersonRegist,
+  PhoneCompanyRegisterPage,
+  QrCodeScan,
+  QrLoginConfirmPage,
+  Register,
+  RegisterMsg,
+  ResetPassWordSuccess,
+} from '../../account';
 import {
   FinancialProductsDetail,
   FinancialProductsList,
@@ -42,6 +56,7 @@ import {
   RefundList,
 } from '../../payment';
 import {
+  AboutUsPage,
   ContactCustomer,
   ContactDetail,
   ContactPage,
@@ -50,11 +65,13 @@ import {
   EditInfoDetail,
   EditInfoJMR,
   EditInfoJMRDetail,
+  EditPasswordPage,
   FaceAuth,
   Feedback,
   FeedbackSuccess,
   LogoutAccountPage,
   RealNameAuth,
+  SettingPage,
 } from '../../profile';
 import {
   BuyItemList,
@@ -178,19 +195,19 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   JinMaiGG,
   VRFullScreen,
   // account
-  Register: placeholder('Register'),
-  RegisterMsg: placeholder('RegisterMsg'),
-  PersonRegist: placeholder('PersonRegist'),
-  CompanyRegist: placeholder('CompanyRegist'),
+  Register,
+  RegisterMsg,
+  PersonRegist,
+  CompanyRegist,
   LoginPage,
   LoginChoseId,
-  FogetPassWordPage: placeholder('FogetPassWordPage'),
-  FogetPassWordChoseId: placeholder('FogetPassWordChoseId'),
-  NewPassWordSet: placeholder('NewPassWordSet'),
-  ResetPassWordSuccess: placeholder('ResetPassWordSuccess'),
+  FogetPassWordPage,
+  FogetPassWordChoseId,
+  NewPassWordSet,
+  ResetPassWordSuccess,
   QrCodeScan,
   QrLoginConfirmPage,
-  PhoneCompanyRegisterPage: placeholder('PhoneCompanyRegisterPage'),
+  PhoneCompanyRegisterPage,
   // bidForms
   ApplyInfo,
   AddLianHeSRF,
@@ -261,9 +278,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // profile
   EditInfoDetail,
   EditInfoJMR,
-  SettingPage: placeholder('SettingPage'),
-  EditPasswordPage: placeholder('EditPasswordPage'),
-  AboutUsPage: placeholder('AboutUsPage'),
+  SettingPage,
+  EditPasswordPage,
+  AboutUsPage,
   EditInfoCompanyJMR,
   EditInfoJMRDetail,
   Feedback,
