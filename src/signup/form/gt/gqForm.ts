@@ -16,37 +16,32 @@ import {
 } from './gtForm';
 
 /** The equity form: a member takes over a stake of the subject company, alone or with joint transferees. */
-export interface GqState extends GtFormState {
+/** The sources a form's data-source row shows, and whether the record's codes were matched yet. */
+export interface SourceFields {
+  jinQiZiChanValue: string;
+  jinQiZiChan: string;
+  jinQiZiChanSelect: { name: string; value: string }[];
+  jinQiDecoded: boolean;
+  options: GtFormState['options'];
+}
+
+/** What the equity and capital-increase forms both hold of the investor. */
+export interface InvestorState extends GtFormState, SourceFields {
   rdoGuoZiType: string;
   isShareholder: string;
-  jmrAddress: string;
-  shouRangBiZhong: string;
-  conversionequityratio: string;
-  conversionequitycopies: string;
   isFunding: string;
-  workJob: string;
-  isAudit: string;
   areaName: string;
   zhuCeDi: string;
   registerZiBen: string;
-  zhuCeZiBenBiZhong: string;
   chenLiTime: string;
   faRen: string;
   belongIndustryCode: string;
   belongIndustry: string;
-  financialIndustryCode: string;
-  financialIndustry: string;
   companyType: string;
   economicType: string;
   economicSize: string;
   JingYingFanWei: string;
   shouRangZiGe: string;
-  /** Data-source codes of the recent asset figures, each followed by ";". */
-  jinQiZiChanValue: string;
-  jinQiZiChan: string;
-  jinQiZiChanSelect: { name: string; value: string }[];
-  /** The record's data sources were matched against their list. */
-  jinQiDecoded: boolean;
   baoBiaoDate: string;
   biZhong: string;
   ziChanTotal: string;
@@ -67,6 +62,18 @@ export interface GqState extends GtFormState {
   zhengName: string;
   zhengNo: string;
   unitOrgNum: string;
+}
+
+export interface GqState extends InvestorState {
+  jmrAddress: string;
+  shouRangBiZhong: string;
+  conversionequityratio: string;
+  conversionequitycopies: string;
+  workJob: string;
+  isAudit: string;
+  zhuCeZiBenBiZhong: string;
+  financialIndustryCode: string;
+  financialIndustry: string;
   provinceCode: string;
   cityCode: string;
   areaCode: string;
@@ -183,15 +190,6 @@ export function decodeSources(
   return { jinQiZiChanSelect: select, jinQiZiChan: select.map((e) => `${e.name};`).join('') };
 }
 
-/** The sources a form's data-source row shows, and whether the record's codes were matched yet. */
-export interface SourceFields {
-  jinQiZiChanValue: string;
-  jinQiZiChan: string;
-  jinQiZiChanSelect: { name: string; value: string }[];
-  jinQiDecoded: boolean;
-  options: GtFormState['options'];
-}
-
 /** The record and the data-source list come in any order: the codes are decoded once both are in. */
 export function settleSources<S extends SourceFields>(s: S): Partial<S> | undefined {
   const items = s.options['近期资产状况'];
@@ -288,23 +286,16 @@ const RECORD_KEYS = [
   'BelongDLJGName',
 ];
 
-export function gqPayload(s: GqState, ctx: GtContext) {
+/** The payload keys both investor forms fill the same way; the service puts them in each form's order. */
+export function investorPayload(s: InvestorState) {
   const d = s.data;
   return {
-    ...commonPayload(s, ctx),
     ...fromModel(d, ['BelongXiaQuCode', 'XiaQuCode', 'DanWeiName']),
     IsGuoZi: s.rdoGuoZiType,
     FaRenType: d.faRenType,
     AreaName: s.areaName,
-    AreaCode: s.provinceCode || s.cityCode || s.areaCode,
     Email: s.email,
     ChuanZhen: s.chuanZhen,
-    ...fromModel(d, RECORD_KEYS),
-    ShouRangDiJia: shortestDecimal(d.guaPaiPrice),
-    ShouRangBiZhong: s.shouRangBiZhong,
-    ZhuanRangType: d.zhuanRangType,
-    ShouRangPercent: s.conversionequityratio,
-    ShouRangGuFen: s.conversionequitycopies,
     GongWeiNo: s.gongWeiNo,
     JingJiRen: s.jingJiRen,
     JingJiRenCode: s.jingJiRenCode,
@@ -312,17 +303,12 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     JGLianXiTel: s.jGLianXiTel,
     IsUnionShouRang: '1',
     IsManagerLayer: s.isFunding,
-    ZhiWu: s.workJob,
-    hasAudit: s.isAudit,
     hasPriority: s.isShareholder,
     ZhuCeDi: s.zhuCeDi,
-    BiZhong: s.zhuCeZiBenBiZhong,
     ZhuCeZiBen: s.registerZiBen,
     FaRen_13003: s.faRen,
     HangYeType: s.belongIndustry,
     HangYeTypeCode: s.belongIndustryCode,
-    IndustryCCode: s.financialIndustryCode,
-    IndustryCName: s.financialIndustry,
     CompanyLeiXing: s.companyType,
     CompanyXingZhi: s.economicType,
     GuiMo: s.economicSize,
@@ -331,7 +317,6 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     JinQiZiChan: s.jinQiZiChanValue,
     BaoBiaoDate: s.baoBiaoDate,
     ChengLiDate: s.chenLiTime,
-    MoneyType: s.biZhong,
     ZiChanTotal: s.ziChanTotal,
     FuZhaiTotal: s.fuZhaiTotal,
     JingZiChan: s.jingZiChan,
@@ -342,6 +327,27 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     GeRenZiChan: s.geRenZiChan,
     FaRen_3008: d.faRen_3008,
     UserID: d.userID,
+  };
+}
+
+export function gqPayload(s: GqState, ctx: GtContext) {
+  const d = s.data;
+  return {
+    ...commonPayload(s, ctx),
+    ...investorPayload(s),
+    AreaCode: s.provinceCode || s.cityCode || s.areaCode,
+    ...fromModel(d, RECORD_KEYS),
+    ShouRangDiJia: shortestDecimal(d.guaPaiPrice),
+    ShouRangBiZhong: s.shouRangBiZhong,
+    ZhuanRangType: d.zhuanRangType,
+    ShouRangPercent: s.conversionequityratio,
+    ShouRangGuFen: s.conversionequitycopies,
+    ZhiWu: s.workJob,
+    hasAudit: s.isAudit,
+    BiZhong: s.zhuCeZiBenBiZhong,
+    IndustryCCode: s.financialIndustryCode,
+    IndustryCName: s.financialIndustry,
+    MoneyType: s.biZhong,
     JmrAddress: s.jmrAddress,
   };
 }
