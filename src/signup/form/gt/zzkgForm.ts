@@ -4,7 +4,7 @@ import { decimalFixed, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import type { FormCheck } from '../engine';
-import { investorPayload, settleSources, type InvestorState } from './gqForm';
+import { INVESTOR_COPY, investorPayload, settleSources, type InvestorState } from './gqForm';
 import {
   commonPayload,
   copyRows,
@@ -67,56 +67,20 @@ export const SHARE_CAPITAL_TYPE = 'A19003';
 const same = plainOrStored<ZzkgState>;
 
 const COPY: readonly CopyRow<ZzkgState>[] = [
-  ['rdoGuoZiType', 'isGuoZi', 'isGuoZi_13003'],
-  ['isShareholder', 'hasPriority', 'hasPriority_13003'],
-  same('isJinChang'),
-  ['isFunding', 'isManagerLayer', 'lblIsManagerLayer'],
-  same('areaName'),
-  same('zhuCeDi'),
-  ['registerZiBen', 'zhuCeZiBen', 'zhuCeZiBen_13003'],
-  same('totalStockCapital'),
-  ['chenLiTime', 'chengLiDate', 'chengLiDate_13003'],
-  ['faRen', 'faRen_13003', 'faRen_13003'],
-  ['belongIndustryCode', 'hangYeTypeCode', null],
-  ['belongIndustry', 'hangYeType', 'hangYeType_13003'],
-  ['companyType', 'companyLeiXing', 'companyLeiXing_13003'],
-  ['economicType', 'companyXingZhi', 'companyXingZhi_13003'],
-  ['economicSize', 'guiMo', 'guiMo_13003'],
-  ['JingYingFanWei', 'jingYingFanWei', 'jingYingFanWei_13003'],
-  same('shouRangZiGe'),
-  ['jinQiZiChanValue', 'jinQiZiChan', 'jinQiZiChan_13003'],
+  ...INVESTOR_COPY,
   ...(
     [
-      'baoBiaoDate',
+      'isJinChang',
+      'totalStockCapital',
       'biZhong',
       'moneyType',
-      'ziChanTotal',
-      'jingZiChan',
-      'fuZhaiTotal',
-      'gongWeiNo',
-      'jingJiRen',
-      'jingJiRenCode',
-      'lianXiRen',
-      'jGLianXiTel',
-      'lianXiUser',
-      'lianXiTel',
-      'email',
-      'chuanZhen',
-      'gongZuoDanWei',
       'zhiWu',
-      'geRenZiChan',
-      'ziJinLaiYuan',
       'investZiBen',
       'investPercentLeft',
       'investPercentRight',
       'investPriceLeft',
       'investAmountLeft',
       'investRemark',
-      'danWeiName',
-      'faRenType',
-      'zhengName',
-      'zhengNo',
-      'unitOrgNum',
     ] as const
   ).map(same),
 ];
