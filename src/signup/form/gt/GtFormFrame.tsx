@@ -19,6 +19,7 @@ import {
   MAX_GROUP_FILES,
   shownFileName,
   type GtFileGroup,
+  type GtHeader,
   type GtFormDescriptor,
   type GtFormParams,
   type GtFormState,
@@ -26,6 +27,8 @@ import {
 import { GtFormController, type GtUploadView } from './gtFormController';
 import { gtRowOfMember, type GtFounionRow, type GtTransfereeParams } from './gtTransferees';
 import type { MemberSearchRow } from '../../jointTransferee';
+
+export { cardMoney, sessionRows, type GtHeader } from './gtForm';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -67,13 +70,6 @@ export function useGtForm<S extends GtFormState>(form: GtFormDescriptor<S>, { na
   }, [c]);
   useFocusStatusBar(navigation as never);
   return c;
-}
-
-/** The header card of the subject: picture, name, listing, price line and value rows. */
-export interface GtHeader {
-  name: string;
-  price: string;
-  rows: { label: string; value: string; money?: boolean }[];
 }
 
 /** A white block opened by its title (a short red bar and the title in red); without a title, the block alone. */

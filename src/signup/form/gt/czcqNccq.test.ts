@@ -1,45 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { standInForTests } from '../../../../server/testing';
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
-import { LocalStorage } from '../../../core';
+import { gtForm, gtStandIn, until } from './gtTestKit';
+import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtState } from '../../../../server/src/fixtures/gtForms';
 import { CZCQ_ROWS } from '../screens/ApplyGTCZCQInfo';
 import { NCCQ_ROWS } from '../screens/ApplyGTNCCQInfo';
 import { CZCQ_FORM, NCCQ_FORM, czcqHeader } from './czcqNccqForms';
 import type { GtFormDescriptor, GtFormParams, GtFormState } from './gtForm';
-import { GtFormController } from './gtFormController';
 
-const standIn = standInForTests();
-const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
-const calls = (path: string) => gtCallsOf(standIn.current.ctx, path);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  gtState(standIn.current.ctx).calls.length = 0;
-});
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error('condition not reached');
-}
+const { standIn, calls } = gtStandIn();
 
 function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: GtFormParams) {
-  const alerts: string[] = [];
-  const navigate = jest.fn();
-  const c = new GtFormController(descriptor, { systemType: 'GT', projectNo: 'ROUTE-PROJECT', ...params }, COMPANY, {
-    navigate,
-    goBack: jest.fn(),
-    alert: (m) => {
-      alerts.push(m);
-      return Promise.resolve();
-    },
-  });
-  return { c, alerts, navigate };
+  return gtForm(descriptor, { projectNo: 'ROUTE-PROJECT', ...params });
 }
 
 describe('CZCQ', () => {

@@ -1,17 +1,18 @@
-import { formatMoney } from '../../../ui';
 import { readText } from '../../../core';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import {
+  cardMoney,
   commonPayload,
   copyRows,
+  sessionRows,
+  type GtHeader,
   fromModel,
   required,
   type CopyRow,
   type GtFormDescriptor,
   type GtFormState,
 } from './gtForm';
-import type { GtHeader } from './GtFormFrame';
 
 /** The "CCJT" subjects' form, whose records name the subject a project. */
 export interface CzcqState extends GtFormState {
@@ -127,21 +128,18 @@ export const NCCQ_FORM: GtFormDescriptor<NccqState> = {
   }),
 };
 
-const money = (value: unknown) => formatMoney(readText(value), 1);
-
 export function czcqHeader(data: Record<string, unknown>): GtHeader {
   return {
     name: readText(data.projectName),
-    price: `¥${money(data.guaPaiPrice)} 元`,
-    rows: [{ label: '保证金', value: `￥${money(data.jiaoNaBZJ)}`, money: true }],
+    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    rows: [{ label: '保证金', value: `￥${cardMoney(data.jiaoNaBZJ)}`, money: true }],
   };
 }
 
 export function nccqHeader(data: Record<string, unknown>): GtHeader {
-  const rows: GtHeader['rows'] = [];
-  if (readText(data.lblJJStartTime)) rows.push({ label: '竞价会开始时间', value: readText(data.lblJJStartTime) });
-  if (readText(data.lblJJEndTime)) rows.push({ label: '竞价会结束时间', value: readText(data.lblJJEndTime) });
-  rows.push({ label: '保证金', value: `￥${money(data.lblBZJ)}`, money: true });
-  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
-  return { name: readText(data.biaoDiName), price: `¥${money(data.guaPaiPrice)} 元`, rows };
+  return {
+    name: readText(data.biaoDiName),
+    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    rows: sessionRows(data, 'lblBZJ'),
+  };
 }

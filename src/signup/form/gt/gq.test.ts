@@ -1,51 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { standInForTests } from '../../../../server/testing';
+import { COMPANY, gtForm, gtStandIn, until } from './gtTestKit';
 import {
   GT_REFUSED_UNION,
   GT_REFUSED_UNION_MSG,
   applicationOf,
-  gtCallsOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
-import { LocalStorage } from '../../../core';
 import type { GtFormParams } from './gtForm';
-import { GtFormController } from './gtFormController';
 import { GQ_FORM, decodeSources, gqChecks, pickOptions, regionCodes, shortestDecimal, type GqState } from './gqForm';
 import { GtTransfereeList, ratioRowMessage, shareRowMessage, type GtFounionRow } from './gtTransferees';
 
-const standIn = standInForTests();
-const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
+const { standIn, calls } = gtStandIn();
 const PERSON = { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', displayName: '张三', memberType: '1' };
-const calls = (path: string) => gtCallsOf(standIn.current.ctx, path);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  gtState(standIn.current.ctx).calls.length = 0;
-});
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error('condition not reached');
-}
 
 function form(params: GtFormParams, session = COMPANY) {
-  const alerts: string[] = [];
-  const navigate = jest.fn();
-  const c = new GtFormController(GQ_FORM, { systemType: 'GT', modelType: 'GQ', ...params }, session, {
-    navigate,
-    goBack: jest.fn(),
-    alert: (m) => {
-      alerts.push(m);
-      return Promise.resolve();
-    },
-  });
-  return { c, alerts, navigate };
+  return gtForm(GQ_FORM, { modelType: 'GQ', ...params }, session);
 }
 
 const row = (patch: Partial<GtFounionRow>): GtFounionRow => ({

@@ -16,37 +16,32 @@ import {
 } from './gtForm';
 
 /** The equity form: a member takes over a stake of the subject company, alone or with joint transferees. */
-export interface GqState extends GtFormState {
+/** The sources a form's data-source row shows, and whether the record's codes were matched yet. */
+export interface SourceFields {
+  jinQiZiChanValue: string;
+  jinQiZiChan: string;
+  jinQiZiChanSelect: { name: string; value: string }[];
+  jinQiDecoded: boolean;
+  options: GtFormState['options'];
+}
+
+/** What the equity and capital-increase forms both hold of the investor. */
+export interface InvestorState extends GtFormState, SourceFields {
   rdoGuoZiType: string;
   isShareholder: string;
-  jmrAddress: string;
-  shouRangBiZhong: string;
-  conversionequityratio: string;
-  conversionequitycopies: string;
   isFunding: string;
-  workJob: string;
-  isAudit: string;
   areaName: string;
   zhuCeDi: string;
   registerZiBen: string;
-  zhuCeZiBenBiZhong: string;
   chenLiTime: string;
   faRen: string;
   belongIndustryCode: string;
   belongIndustry: string;
-  financialIndustryCode: string;
-  financialIndustry: string;
   companyType: string;
   economicType: string;
   economicSize: string;
   JingYingFanWei: string;
   shouRangZiGe: string;
-  /** Data-source codes of the recent asset figures, each followed by ";". */
-  jinQiZiChanValue: string;
-  jinQiZiChan: string;
-  jinQiZiChanSelect: { name: string; value: string }[];
-  /** The record's data sources were matched against their list. */
-  jinQiDecoded: boolean;
   baoBiaoDate: string;
   biZhong: string;
   ziChanTotal: string;
@@ -67,6 +62,18 @@ export interface GqState extends GtFormState {
   zhengName: string;
   zhengNo: string;
   unitOrgNum: string;
+}
+
+export interface GqState extends InvestorState {
+  jmrAddress: string;
+  shouRangBiZhong: string;
+  conversionequityratio: string;
+  conversionequitycopies: string;
+  workJob: string;
+  isAudit: string;
+  zhuCeZiBenBiZhong: string;
+  financialIndustryCode: string;
+  financialIndustry: string;
   provinceCode: string;
   cityCode: string;
   areaCode: string;
@@ -88,54 +95,63 @@ export const GQ_CODE_LISTS = [
 
 const same = plainOrStored<GqState>;
 
-const COPY: readonly CopyRow<GqState>[] = [
+/** The copy rows both investor forms share. */
+export const INVESTOR_COPY: readonly CopyRow<InvestorState>[] = [
   ['rdoGuoZiType', 'isGuoZi', 'isGuoZi_13003'],
   ['isShareholder', 'hasPriority', 'hasPriority_13003'],
-  same('jmrAddress'),
-  same('shouRangBiZhong'),
-  ['conversionequityratio', 'shouRangPercent', 'shouRangPercent_13003'],
-  ['conversionequitycopies', 'shouRangGuFen', 'shouRangGuFen_13003'],
   ['isFunding', 'isManagerLayer', 'lblIsManagerLayer'],
-  ['workJob', 'zhiWu', 'zhiWu_13003'],
-  ['isAudit', 'hasAudit', 'hasAudit_13003'],
-  same('areaName'),
-  same('zhuCeDi'),
   ['registerZiBen', 'zhuCeZiBen', 'zhuCeZiBen_13003'],
-  ['zhuCeZiBenBiZhong', 'biZhong', 'biZhong_13003'],
   ['chenLiTime', 'chengLiDate', 'chengLiDate_13003'],
   ['faRen', 'faRen_13003', 'faRen_13003'],
   ['belongIndustryCode', 'hangYeTypeCode', null],
   ['belongIndustry', 'hangYeType', 'hangYeType_13003'],
-  ['financialIndustryCode', 'industryCCode', null],
-  ['financialIndustry', 'industryCName', 'industryCName_13003'],
   ['companyType', 'companyLeiXing', 'companyLeiXing_13003'],
   ['economicType', 'companyXingZhi', 'companyXingZhi_13003'],
   ['economicSize', 'guiMo', 'guiMo_13003'],
   ['JingYingFanWei', 'jingYingFanWei', 'jingYingFanWei_13003'],
-  same('shouRangZiGe'),
   ['jinQiZiChanValue', 'jinQiZiChan', 'jinQiZiChan_13003'],
-  same('baoBiaoDate'),
+  ...(
+    [
+      'areaName',
+      'zhuCeDi',
+      'shouRangZiGe',
+      'baoBiaoDate',
+      'ziChanTotal',
+      'fuZhaiTotal',
+      'jingZiChan',
+      'gongWeiNo',
+      'jingJiRen',
+      'jingJiRenCode',
+      'lianXiRen',
+      'jGLianXiTel',
+      'lianXiUser',
+      'lianXiTel',
+      'email',
+      'chuanZhen',
+      'gongZuoDanWei',
+      'geRenZiChan',
+      'ziJinLaiYuan',
+      'danWeiName',
+      'faRenType',
+      'zhengName',
+      'zhengNo',
+      'unitOrgNum',
+    ] as const
+  ).map(plainOrStored<InvestorState>),
+];
+
+const COPY: readonly CopyRow<GqState>[] = [
+  ...INVESTOR_COPY,
+  same('jmrAddress'),
+  same('shouRangBiZhong'),
+  ['conversionequityratio', 'shouRangPercent', 'shouRangPercent_13003'],
+  ['conversionequitycopies', 'shouRangGuFen', 'shouRangGuFen_13003'],
+  ['workJob', 'zhiWu', 'zhiWu_13003'],
+  ['isAudit', 'hasAudit', 'hasAudit_13003'],
+  ['zhuCeZiBenBiZhong', 'biZhong', 'biZhong_13003'],
+  ['financialIndustryCode', 'industryCCode', null],
+  ['financialIndustry', 'industryCName', 'industryCName_13003'],
   ['biZhong', 'moneyType', 'moneyType_13003'],
-  same('ziChanTotal'),
-  same('fuZhaiTotal'),
-  same('jingZiChan'),
-  same('gongWeiNo'),
-  same('jingJiRen'),
-  same('jingJiRenCode'),
-  same('lianXiRen'),
-  same('jGLianXiTel'),
-  same('lianXiUser'),
-  same('lianXiTel'),
-  same('email'),
-  same('chuanZhen'),
-  same('gongZuoDanWei'),
-  same('geRenZiChan'),
-  same('ziJinLaiYuan'),
-  same('danWeiName'),
-  same('faRenType'),
-  same('zhengName'),
-  same('zhengNo'),
-  same('unitOrgNum'),
 ];
 
 /** The applicant's fields of a record, each only when set; the two yes/no answers are "0" when missing. */
@@ -181,15 +197,6 @@ export function decodeSources(
     if (item) select.push({ name: readText(item.codeItemName), value: code });
   }
   return { jinQiZiChanSelect: select, jinQiZiChan: select.map((e) => `${e.name};`).join('') };
-}
-
-/** The sources a form's data-source row shows, and whether the record's codes were matched yet. */
-export interface SourceFields {
-  jinQiZiChanValue: string;
-  jinQiZiChan: string;
-  jinQiZiChanSelect: { name: string; value: string }[];
-  jinQiDecoded: boolean;
-  options: GtFormState['options'];
 }
 
 /** The record and the data-source list come in any order: the codes are decoded once both are in. */
@@ -288,23 +295,16 @@ const RECORD_KEYS = [
   'BelongDLJGName',
 ];
 
-export function gqPayload(s: GqState, ctx: GtContext) {
+/** The payload keys both investor forms fill the same way; the service puts them in each form's order. */
+export function investorPayload(s: InvestorState) {
   const d = s.data;
   return {
-    ...commonPayload(s, ctx),
     ...fromModel(d, ['BelongXiaQuCode', 'XiaQuCode', 'DanWeiName']),
     IsGuoZi: s.rdoGuoZiType,
     FaRenType: d.faRenType,
     AreaName: s.areaName,
-    AreaCode: s.provinceCode || s.cityCode || s.areaCode,
     Email: s.email,
     ChuanZhen: s.chuanZhen,
-    ...fromModel(d, RECORD_KEYS),
-    ShouRangDiJia: shortestDecimal(d.guaPaiPrice),
-    ShouRangBiZhong: s.shouRangBiZhong,
-    ZhuanRangType: d.zhuanRangType,
-    ShouRangPercent: s.conversionequityratio,
-    ShouRangGuFen: s.conversionequitycopies,
     GongWeiNo: s.gongWeiNo,
     JingJiRen: s.jingJiRen,
     JingJiRenCode: s.jingJiRenCode,
@@ -312,17 +312,12 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     JGLianXiTel: s.jGLianXiTel,
     IsUnionShouRang: '1',
     IsManagerLayer: s.isFunding,
-    ZhiWu: s.workJob,
-    hasAudit: s.isAudit,
     hasPriority: s.isShareholder,
     ZhuCeDi: s.zhuCeDi,
-    BiZhong: s.zhuCeZiBenBiZhong,
     ZhuCeZiBen: s.registerZiBen,
     FaRen_13003: s.faRen,
     HangYeType: s.belongIndustry,
     HangYeTypeCode: s.belongIndustryCode,
-    IndustryCCode: s.financialIndustryCode,
-    IndustryCName: s.financialIndustry,
     CompanyLeiXing: s.companyType,
     CompanyXingZhi: s.economicType,
     GuiMo: s.economicSize,
@@ -331,7 +326,6 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     JinQiZiChan: s.jinQiZiChanValue,
     BaoBiaoDate: s.baoBiaoDate,
     ChengLiDate: s.chenLiTime,
-    MoneyType: s.biZhong,
     ZiChanTotal: s.ziChanTotal,
     FuZhaiTotal: s.fuZhaiTotal,
     JingZiChan: s.jingZiChan,
@@ -342,6 +336,27 @@ export function gqPayload(s: GqState, ctx: GtContext) {
     GeRenZiChan: s.geRenZiChan,
     FaRen_3008: d.faRen_3008,
     UserID: d.userID,
+  };
+}
+
+export function gqPayload(s: GqState, ctx: GtContext) {
+  const d = s.data;
+  return {
+    ...commonPayload(s, ctx),
+    ...investorPayload(s),
+    AreaCode: s.provinceCode || s.cityCode || s.areaCode,
+    ...fromModel(d, RECORD_KEYS),
+    ShouRangDiJia: shortestDecimal(d.guaPaiPrice),
+    ShouRangBiZhong: s.shouRangBiZhong,
+    ZhuanRangType: d.zhuanRangType,
+    ShouRangPercent: s.conversionequityratio,
+    ShouRangGuFen: s.conversionequitycopies,
+    ZhiWu: s.workJob,
+    hasAudit: s.isAudit,
+    BiZhong: s.zhuCeZiBenBiZhong,
+    IndustryCCode: s.financialIndustryCode,
+    IndustryCName: s.financialIndustry,
+    MoneyType: s.biZhong,
     JmrAddress: s.jmrAddress,
   };
 }

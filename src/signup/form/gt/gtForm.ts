@@ -1,4 +1,5 @@
 import { readRows, readText, sameCode, type AnswerRecord, type CodeItem } from '../../../core';
+import { formatMoney } from '../../../ui';
 import type { RegionNode } from '../../../profile';
 import type { BidApplyReply, Fields } from '../../bidApplyRequest';
 import type { FormCheck, FormState } from '../engine';
@@ -242,4 +243,27 @@ export function commonPayload(state: GtFormState, { params, session }: GtContext
     subjectId: params.subjectId,
     phone: state.lianXiTel,
   };
+}
+
+/** The header card of the subject: picture, name, listing, price line and value rows. */
+export interface GtHeader {
+  name: string;
+  price: string;
+  rows: { label: string; value: string; money?: boolean }[];
+}
+
+/** An amount of the header card: "0.00" for an empty value or one that is no plain number. */
+export const cardMoney = (value: unknown) => formatMoney(readText(value), 1);
+
+/**
+ * The card's rows below the price that most GT forms share: the bid-session
+ * times when set, the deposit from the named field, the service fee as given.
+ */
+export function sessionRows(data: Record<string, unknown>, depositField: string): GtHeader['rows'] {
+  const rows: GtHeader['rows'] = [];
+  if (readText(data.lblJJStartTime)) rows.push({ label: '竞价会开始时间', value: readText(data.lblJJStartTime) });
+  if (readText(data.lblJJEndTime)) rows.push({ label: '竞价会结束时间', value: readText(data.lblJJEndTime) });
+  rows.push({ label: '保证金', value: `￥${cardMoney(data[depositField])}`, money: true });
+  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
+  return rows;
 }

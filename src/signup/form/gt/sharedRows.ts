@@ -1,27 +1,14 @@
 import { readText } from '../../../core';
 import { EMAIL_RULE, MOBILE_RULE, type GtFormState } from './gtForm';
 import type { GtOption, GtRowSpec, RowNavigation } from './GtRows';
-import { chosenSources, pickOptions, type SourceFields } from './gqForm';
+import { chosenSources, pickOptions, type InvestorState } from './gqForm';
 
 /*
  * Row tables the equity and capital-increase forms share: recent assets,
  * the entrusted member and the contact block, and the data-source pick list.
  */
 
-type Shared = GtFormState &
-  SourceFields & {
-    baoBiaoDate: string;
-    ziChanTotal: string;
-    fuZhaiTotal: string;
-    jingZiChan: string;
-    gongWeiNo: string;
-    jingJiRen: string;
-    jingJiRenCode: string;
-    lianXiRen: string;
-    jGLianXiTel: string;
-    email: string;
-    chuanZhen: string;
-  };
+type Shared = InvestorState;
 
 export const YES_NO: readonly GtOption[] = [
   { label: '是', value: '1' },

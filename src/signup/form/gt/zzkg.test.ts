@@ -1,30 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { standInForTests } from '../../../../server/testing';
-import { gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
-import { LocalStorage } from '../../../core';
+import { gtForm, gtStandIn, until } from './gtTestKit';
+import { gtState } from '../../../../server/src/fixtures/gtForms';
 import type { GtFormParams } from './gtForm';
-import { GtFormController } from './gtFormController';
 import { ZZKG_FORM, amountCheck, capitalCheck, ratioRange, sharesCheck } from './zzkgForm';
 
-const standIn = standInForTests();
-const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
-const calls = (path: string) => gtCallsOf(standIn.current.ctx, path);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  gtState(standIn.current.ctx).calls.length = 0;
-});
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error('condition not reached');
-}
+const { standIn, calls } = gtStandIn();
 
 const BL = {
   bzzkgNitouzi: '100',
@@ -93,17 +72,7 @@ describe('intent checks', () => {
 });
 
 function form(params: GtFormParams) {
-  const alerts: string[] = [];
-  const navigate = jest.fn();
-  const c = new GtFormController(ZZKG_FORM, { systemType: 'GT', modelType: 'ZZKG', ...params }, COMPANY, {
-    navigate,
-    goBack: jest.fn(),
-    alert: (m) => {
-      alerts.push(m);
-      return Promise.resolve();
-    },
-  });
-  return { c, alerts, navigate };
+  return gtForm(ZZKG_FORM, { modelType: 'ZZKG', ...params });
 }
 
 describe('loading and submitting', () => {

@@ -4,7 +4,7 @@ import { decimalFixed, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import type { FormCheck } from '../engine';
-import { settleSources, type SourceFields } from './gqForm';
+import { INVESTOR_COPY, investorPayload, settleSources, type InvestorState } from './gqForm';
 import {
   commonPayload,
   copyRows,
@@ -17,48 +17,13 @@ import {
 } from './gtForm';
 
 /** The capital-increase form: the member registers as an investor in the subject company. */
-export interface ZzkgState extends GtFormState, SourceFields {
+export interface ZzkgState extends InvestorState {
   /** The region as a path of up to three codes. */
   areaCode: string[];
-  areaName: string;
-  danWeiName: string;
-  faRenType: string;
-  unitOrgNum: string;
-  zhengName: string;
-  zhengNo: string;
-  rdoGuoZiType: string;
-  isShareholder: string;
   isJinChang: string;
-  zhuCeDi: string;
-  registerZiBen: string;
   totalStockCapital: string;
-  chenLiTime: string;
-  faRen: string;
-  JingYingFanWei: string;
-  shouRangZiGe: string;
-  biZhong: string;
-  belongIndustryCode: string;
-  belongIndustry: string;
-  companyType: string;
-  economicType: string;
-  economicSize: string;
-  baoBiaoDate: string;
-  ziChanTotal: string;
-  fuZhaiTotal: string;
-  jingZiChan: string;
   moneyType: string;
-  gongZuoDanWei: string;
   zhiWu: string;
-  ziJinLaiYuan: string;
-  geRenZiChan: string;
-  gongWeiNo: string;
-  jingJiRen: string;
-  jingJiRenCode: string;
-  lianXiRen: string;
-  jGLianXiTel: string;
-  email: string;
-  chuanZhen: string;
-  isFunding: string;
   investZiBen: string;
   investPercentLeft: string;
   investPercentRight: string;
@@ -102,56 +67,20 @@ export const SHARE_CAPITAL_TYPE = 'A19003';
 const same = plainOrStored<ZzkgState>;
 
 const COPY: readonly CopyRow<ZzkgState>[] = [
-  ['rdoGuoZiType', 'isGuoZi', 'isGuoZi_13003'],
-  ['isShareholder', 'hasPriority', 'hasPriority_13003'],
-  same('isJinChang'),
-  ['isFunding', 'isManagerLayer', 'lblIsManagerLayer'],
-  same('areaName'),
-  same('zhuCeDi'),
-  ['registerZiBen', 'zhuCeZiBen', 'zhuCeZiBen_13003'],
-  same('totalStockCapital'),
-  ['chenLiTime', 'chengLiDate', 'chengLiDate_13003'],
-  ['faRen', 'faRen_13003', 'faRen_13003'],
-  ['belongIndustryCode', 'hangYeTypeCode', null],
-  ['belongIndustry', 'hangYeType', 'hangYeType_13003'],
-  ['companyType', 'companyLeiXing', 'companyLeiXing_13003'],
-  ['economicType', 'companyXingZhi', 'companyXingZhi_13003'],
-  ['economicSize', 'guiMo', 'guiMo_13003'],
-  ['JingYingFanWei', 'jingYingFanWei', 'jingYingFanWei_13003'],
-  same('shouRangZiGe'),
-  ['jinQiZiChanValue', 'jinQiZiChan', 'jinQiZiChan_13003'],
+  ...INVESTOR_COPY,
   ...(
     [
-      'baoBiaoDate',
+      'isJinChang',
+      'totalStockCapital',
       'biZhong',
       'moneyType',
-      'ziChanTotal',
-      'jingZiChan',
-      'fuZhaiTotal',
-      'gongWeiNo',
-      'jingJiRen',
-      'jingJiRenCode',
-      'lianXiRen',
-      'jGLianXiTel',
-      'lianXiUser',
-      'lianXiTel',
-      'email',
-      'chuanZhen',
-      'gongZuoDanWei',
       'zhiWu',
-      'geRenZiChan',
-      'ziJinLaiYuan',
       'investZiBen',
       'investPercentLeft',
       'investPercentRight',
       'investPriceLeft',
       'investAmountLeft',
       'investRemark',
-      'danWeiName',
-      'faRenType',
-      'zhengName',
-      'zhengNo',
-      'unitOrgNum',
     ] as const
   ).map(same),
 ];
@@ -339,7 +268,6 @@ export function zzkgChecks(ctx: GtContext): FormCheck<ZzkgState>[] {
   ];
 }
 
-const MODEL_HEAD = ['BelongXiaQuCode', 'XiaQuCode', 'DanWeiName'];
 const MODEL_MIDDLE = [
   'ZiXinZhengMing',
   'BiaoDiName',
@@ -360,22 +288,9 @@ export function zzkgPayload(s: ZzkgState, ctx: GtContext) {
   const d = s.data;
   return {
     ...commonPayload(s, ctx),
-    ...fromModel(d, MODEL_HEAD),
-    IsGuoZi: s.rdoGuoZiType,
-    FaRenType: d.faRenType,
-    AreaName: s.areaName,
+    ...investorPayload(s),
     AreaCode: s.areaCode.at(-1) ?? '',
-    Email: s.email,
-    ChuanZhen: s.chuanZhen,
     ...fromModel(d, MODEL_MIDDLE),
-    GongWeiNo: s.gongWeiNo,
-    JingJiRen: s.jingJiRen,
-    JingJiRenCode: s.jingJiRenCode,
-    LianXiRen: s.lianXiRen,
-    JGLianXiTel: s.jGLianXiTel,
-    IsUnionShouRang: '1',
-    IsManagerLayer: s.isFunding,
-    hasPriority: s.isShareholder,
     InvestPercentLeft: s.investPercentLeft,
     InvestPercentRight: s.investPercentRight,
     InvestZiBen: s.investZiBen,
@@ -383,33 +298,10 @@ export function zzkgPayload(s: ZzkgState, ctx: GtContext) {
     InvestAmountLeft: s.investAmountLeft,
     InvestRemark: s.investRemark,
     ...fromModel(d, ['YuanCompanyGuDong', 'YuanCompanyGuDongXuHao', 'IsJinChang']),
-    ZhuCeDi: s.zhuCeDi,
     BiZhong: s.biZhong,
     TotalStockCapital: s.totalStockCapital,
-    ZhuCeZiBen: s.registerZiBen,
-    FaRen_13003: s.faRen,
-    HangYeType: s.belongIndustry,
-    HangYeTypeCode: s.belongIndustryCode,
-    CompanyLeiXing: s.companyType,
-    CompanyXingZhi: s.economicType,
-    GuiMo: s.economicSize,
-    JingYingFanWei: s.JingYingFanWei,
-    ShouRangZiGe: s.shouRangZiGe,
-    JinQiZiChan: s.jinQiZiChanValue,
-    BaoBiaoDate: s.baoBiaoDate,
-    ChengLiDate: s.chenLiTime,
     MoneyType: s.moneyType,
-    ZiChanTotal: s.ziChanTotal,
-    FuZhaiTotal: s.fuZhaiTotal,
-    JingZiChan: s.jingZiChan,
-    ZhengName: d.zhengName,
-    ZhengNo: d.zhengNo,
-    GongZuoDanWei: s.gongZuoDanWei,
     ZhiWu: s.zhiWu,
-    ZiJinLaiYuan: s.ziJinLaiYuan,
-    GeRenZiChan: s.geRenZiChan,
-    FaRen_3008: d.faRen_3008,
-    UserID: d.userID,
   };
 }
 

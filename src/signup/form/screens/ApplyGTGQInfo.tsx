@@ -1,11 +1,12 @@
 import { readText, sameCode } from '../../../core';
 import { getBankAreaName } from '../../../profile';
-import { formatMoney } from '../../../ui';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import {
   GtFormFrame,
   GtSection,
   GtTransfereeBlock,
+  cardMoney,
+  sessionRows,
   useGtForm,
   type GtHeader,
   type GtScreenProps,
@@ -125,12 +126,11 @@ const COMPANY_ROWS: Row[] = [
 ];
 
 function gqHeader(data: Record<string, unknown>): GtHeader {
-  const rows: GtHeader['rows'] = [];
-  if (readText(data.lblJJStartTime)) rows.push({ label: '竞价会开始时间', value: readText(data.lblJJStartTime) });
-  if (readText(data.lblJJEndTime)) rows.push({ label: '竞价会结束时间', value: readText(data.lblJJEndTime) });
-  rows.push({ label: '保证金', value: `￥${formatMoney(readText(data.jiaoNaBZJ), 1)}`, money: true });
-  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
-  return { name: readText(data.biaoDiName), price: `¥${formatMoney(readText(data.guaPaiPrice), 1)} 元`, rows };
+  return {
+    name: readText(data.biaoDiName),
+    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    rows: sessionRows(data, 'jiaoNaBZJ'),
+  };
 }
 
 /** The GT registration form of equity subjects. */

@@ -1,7 +1,6 @@
 import { readText, sameCode } from '../../../core';
-import { formatMoney } from '../../../ui';
 import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
-import { GtFormFrame, GtSection, useGtForm, type GtHeader, type GtScreenProps } from '../gt/GtFormFrame';
+import { GtFormFrame, GtSection, sessionRows, useGtForm, type GtHeader, type GtScreenProps } from '../gt/GtFormFrame';
 import { GtRows, type GtRowSpec } from '../gt/GtRows';
 import { SW_FORM, faRenTypeName, type SwState } from '../gt/swForm';
 
@@ -13,14 +12,7 @@ export function swHeader(data: Record<string, unknown>): GtHeader {
       : readText(data.bidType) === 'O'
         ? '详见交易公告'
         : `¥${readText(data.guaPaiPrice)}`;
-  const rows: GtHeader['rows'] = [];
-  const start = readText(data.lblJJStartTime);
-  const end = readText(data.lblJJEndTime);
-  if (start) rows.push({ label: '竞价会开始时间', value: start });
-  if (end) rows.push({ label: '竞价会结束时间', value: end });
-  rows.push({ label: '保证金', value: `￥${formatMoney(readText(data.lblBZJ), 1)}`, money: true });
-  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
-  return { name: readText(data.biaoDiName), price: `${price} 元`, rows };
+  return { name: readText(data.biaoDiName), price: `${price} 元`, rows: sessionRows(data, 'lblBZJ') };
 }
 
 const company = (_s: SwState, session: { memberType: string }) => sameCode(session.memberType, '0');
