@@ -3,6 +3,7 @@ import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
   PAY_WAY_FORMS,
+  SAMPLE_FORMS,
   SIGN_ENUMS,
   ZCCZ_FORMS,
   ZCCZ_GQ_TRANSFEREE,
@@ -192,7 +193,8 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
-    const form = ZCCZ_FORMS[String(v.subjectNo)] ?? PAY_WAY_FORMS[String(v.subjectNo)];
+    const form =
+      ZCCZ_FORMS[String(v.subjectNo)] ?? PAY_WAY_FORMS[String(v.subjectNo)] ?? SAMPLE_FORMS[String(v.subjectNo)];
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },

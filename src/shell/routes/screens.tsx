@@ -65,7 +65,10 @@ import {
   ReceiptSlip,
   SearchLianHeSRF,
   SignInfoList,
+  SignUpBack,
+  SignUpDeposit,
   SignUpList,
+  SignUpReject,
   SignUpSuccess,
   SubjectDeliveryPage,
 } from '../../signup';
@@ -179,9 +182,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // signUps
   SignUpSuccess,
   SignUpList,
-  SignUpDeposit: placeholder('SignUpDeposit'),
-  SignUpBack: placeholder('SignUpBack'),
-  SignUpReject: placeholder('SignUpReject'),
+  SignUpDeposit,
+  SignUpBack,
+  SignUpReject,
   NewJjxt,
   MNJJ,
   GTJjxt,
