@@ -78,13 +78,10 @@ test(
       await page.getByText('报名交保证金').waitFor(WAIT);
       assert.ok(await page.getByText('保证金:  ￥1000').isVisible());
       await page.screenshot({ path: '.e2e-artifacts/detail.png' });
-      // The member's profile completeness is read at start-up; wait until it is in.
-      await page.waitForTimeout(1500);
       await page.getByTestId('detail-sign-up').click();
-      // The form's parameters stay out of the address (it lists no keys for the form); the jest
-      // test of the screen checks them.
-      await page.waitForURL(/\/ApplyZzjyInfo$/, WAIT);
-      await page.getByTestId('placeholder-ApplyZzjyInfo').waitFor(WAIT);
+      // The form opens with the subject's identifiers; the jest test of the screen checks them.
+      await page.waitForURL(/\/ApplyZzjyInfo\?subjectNo=BD2026018&/, WAIT);
+      await page.getByTestId('member-section').waitFor(WAIT);
       assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),

@@ -45,8 +45,6 @@ test(
       await page.getByTestId('bid-row').first().waitFor(WAIT);
       assert.match(await page.getByTestId('bid-row').first().innerText(), /\*{6}/);
 
-      // The member's profile completeness is read at start-up; wait until it is in.
-      await page.waitForTimeout(3000);
       await page.getByText('报名交保证金').click();
       // The subject's registration form opens.
       await page.getByTestId('apply-info').waitFor(WAIT);

@@ -2,30 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { payState } from '../server/src/routes/pay';
-import { openApp, skipReason, type AppSession } from './support';
+import { openAsMember, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 
-/** The app with the payment launcher over it, consent given and zhangsan's stored session. */
+/** The app with the payment launcher over it, as zhangsan. */
 async function openAsZhangsan(): Promise<AppSession> {
-  const app = await openApp('/');
-  await app.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    {
-      agreePrivacyPolicy: 'true',
-      resetAgree: 'true',
-      userGuid: 'U-PERSON-0001',
-      danWeiGuid: 'DW-PERSON-0001',
-      userName: 'zhangsan',
-      displayName: '张三',
-      userToken: app.standIn.ctx.sessions.issue('zhangsan'),
-    },
-  );
-  await app.page.goto(`${app.origin}__fixture/payLauncher`);
+  const app = await openAsMember('zhangsan', '__fixture/payLauncher');
   await app.page.getByTestId('launch-pay').waitFor(WAIT);
   return app;
 }
@@ -103,6 +87,19 @@ test('service fee: the bank, the fee cashier, "支付成功" and back', { skip }
     await page.getByText('查看项目详情').click();
     await page.getByTestId('launch-fee').waitFor(WAIT);
     assert.equal(await page.getByText('项目结算银行').count(), 0, 'the bank choice was replaced on the way');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reload without the registration: the cashier says so, the status screen waits out', { skip }, async () => {
+  const app = await openAsMember('zhangsan', 'PayOrder');
+  const { page } = app;
+  try {
+    await page.getByText('获取支付页面失败').waitFor(WAIT);
+    await page.goto(`${app.origin}PayState`);
+    await page.getByText('银行处理中，等待银行反馈交易结果！').waitFor({ timeout: 20000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

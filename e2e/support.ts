@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server';
+import { findByLoginName } from '../server/src/fixtures/members';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The browser build is made for this port (the address is fixed at build time). */
@@ -90,4 +91,33 @@ export async function openApp(pathname = '/', options: { width?: number; height?
       await standIn.close();
     },
   };
+}
+
+/**
+ * Opens the app at `pathname` as a member: consent given and the member's
+ * session (its record and a fresh token) stored as a login leaves them.
+ */
+export async function openAsMember(loginName: string, pathname: string): Promise<AppSession> {
+  const app = await openApp('/');
+  const m = findByLoginName(app.standIn.ctx, loginName);
+  if (!m) throw new Error(`no member ${loginName}`);
+  await app.page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    {
+      agreePrivacyPolicy: 'true',
+      resetAgree: 'true',
+      userGuid: m.userGuid,
+      danWeiGuid: m.danWeiGuid,
+      danWeiName: m.danWeiName,
+      memberType: m.memberType,
+      userName: m.loginName,
+      displayName: m.displayName,
+      userToken: app.standIn.ctx.sessions.issue(loginName),
+    },
+  );
+  await app.page.goto(`${app.origin}${pathname.replace(/^\//, '')}`);
+  return app;
 }

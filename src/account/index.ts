@@ -27,5 +27,14 @@ export { useSmsCountdown } from './login/useSmsCountdown';
 export type { SmsCountdown } from './login/useSmsCountdown';
 export { phoneAccounts } from './login/phoneAccounts';
 export type { PhoneAccount } from './login/phoneAccounts';
-export { accountLogin, getUserInfo, getUserInfoFinish, leaveAfterLogin, passwordLogin, setRecStatus } from './session';
+export {
+  accountLogin,
+  deviceAreaCode,
+  deviceRemark,
+  getUserInfo,
+  getUserInfoFinish,
+  leaveAfterLogin,
+  passwordLogin,
+  setRecStatus,
+} from './session';
 export type { PasswordLoginOptions, PasswordLoginOutcome, SessionNavigation } from './session';

@@ -1,3 +1,5 @@
+import { lazyScreen } from '../ui';
+
 export { FocusSubjectService } from './FocusSubjectService';
 export type {
   FocusCountAnswer,
@@ -11,3 +13,20 @@ export type { FocusButtonProps } from './FocusButton';
 export { FloatFocusButton } from './FloatFocusButton';
 export type { FloatFocusButtonProps } from './FloatFocusButton';
 export type { FocusButtonHandle, FocusParentProps } from './focusToggle';
+export { FOLLOW_HINT, followListTab, LOGGED_OUT_TEXT } from './list/FollowListTab';
+export type { FollowTabHandle, FollowTabNavigator, FollowTabSettings } from './list/FollowListTab';
+export { FollowListModel, MORE_DELAY_MS, UNFOLLOWED_TOAST, countedOptions, fixedChoices } from './list/followListModel';
+export type {
+  FollowFilterChoices,
+  FollowFilterOption,
+  FollowFilterSetting,
+  FollowListSettings,
+  FollowListState,
+  FollowMember,
+} from './list/followListModel';
+export { FollowSwipeRow, AUTO_CLOSE_MS, UNFOLLOW_WIDTH } from './list/FollowSwipeRow';
+export { FollowHint } from './list/FollowHint';
+export type { FavouriteTabPageProps, FollowTabComponent } from './screens/FavouriteTabPage';
+
+/** The follows screen ("关注" tab and `MyFavouritePage`), given the tab of each follow kind. */
+export const FavouriteTabPage = lazyScreen(() => import('./screens/FavouriteTabPage'));

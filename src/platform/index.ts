@@ -8,3 +8,4 @@ export * from './map';
 export * from './media';
 export * from './carrierLogin';
 export * from './qrScanner';
+export * from './documentViewer';

@@ -19,6 +19,8 @@ export { ZfcgGonggaoCard } from './ZfcgGonggaoCard';
 export { BuyPageStyles, PROCUREMENT_CARD_HEIGHT } from './BuyPageStyles';
 export type { ZfcgGonggaoCardProps } from './ZfcgGonggaoCard';
 export { DetailZBCGList } from './shop/DetailZBCGList';
+export { FOLLOWED_NOTICES_LIST, TabItem_ZBCG, readFollowedNoticeRow } from './follows/TabItem_ZBCG';
+export type { FollowedNoticeRow } from './follows/TabItem_ZBCG';
 export { budgetHeaderText, checkPrice } from './shop/priceBounds';
 
 export const BuyPage = lazyScreen(() => import('./screens/BuyPage'));

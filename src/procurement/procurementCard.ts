@@ -1,5 +1,5 @@
 import { readNumber, sameCode } from '../core';
-import { plainDecimal } from '../ui';
+import { decimalText, plainDecimal, readDecimal } from '../ui';
 import type { ZfcgGonggaoModel } from './ZfcgGonggaoService';
 
 export const CARD_COLORS = {
@@ -16,6 +16,8 @@ export type CardColor = keyof typeof CARD_COLORS;
 export interface ProcurementCardOptions {
   /** False: single-source notices take the ordinary wording (the shop and follow lists). Default true. */
   singleSourceWording?: boolean;
+  /** An amount of 0 reads "--" (the follow list), as a missing one does. */
+  zeroAmountDash?: boolean;
 }
 
 export interface CardTag {
@@ -55,18 +57,25 @@ function seeText(row: Row): string {
   return isSingleSource(row) ? '详见公示' : '详见交易公告';
 }
 
-/** The amount as a plain decimal; an empty or unreadable amount is "--", never "NaN". */
+/**
+ * The amount as a plain decimal without needless zeros, from its exact text
+ * (no float: every digit stays, no exponent); an empty or unreadable amount is
+ * "--", never "NaN".
+ */
 export function budgetAmount(value: string): string {
+  const exact = readDecimal(value);
+  if (exact) return decimalText(exact);
   const n = readNumber(value);
   if (n === undefined) return '--';
   return plainDecimal(n);
 }
 
-export function budgetLine(row: Row): BudgetLine {
+export function budgetLine(row: Row, options: ProcurementCardOptions = {}): BudgetLine {
   if (row.webBudget !== '') return { text: row.webBudget };
   const system = row.systemType;
   if (system === 'drqs' || system === 'plvtmk') return { text: '详见交易公告' };
-  const amount = budgetAmount(row.budgetTotalPrice);
+  const zero = options.zeroAmountDash && readNumber(row.budgetTotalPrice) === 0;
+  const amount = zero ? '--' : budgetAmount(row.budgetTotalPrice);
   if (system === 'nox') {
     if (isMultiLot(row) || row.purchaseType === '单') return { text: seeText(row) };
     return { amount, unit: isSingleSource(row) ? '' : ' 元' };
@@ -165,7 +174,7 @@ export function statusBox(row: Row): StatusBox {
 /** Everything the procurement card draws of a notice. */
 export function procurementCardView(row: Row, options: ProcurementCardOptions = {}): ProcurementCardView {
   const shown = options.singleSourceWording === false ? { ...row, qcNoticeType: '' } : row;
-  return { tags: cardTags(shown), budget: budgetLine(shown), ...statusBox(shown) };
+  return { tags: cardTags(shown), budget: budgetLine(shown, options), ...statusBox(shown) };
 }
 
 /** Where a notice opens: the lot list of a multi-lot project, else the project itself. */

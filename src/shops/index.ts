@@ -34,5 +34,7 @@ export type {
 export { ShopRow } from './ShopRow';
 export type { ShopRowProps } from './ShopRow';
 export { ShopDirectoryRow, SHOP_DIRECTORY_ROW_HEIGHT } from './ShopDirectoryRow';
+export { FOLLOWED_SHOPS_LIST, TabItem_SHOP, readFollowedShopRow } from './follows/TabItem_SHOP';
+export type { FollowedShopRow } from './follows/TabItem_SHOP';
 
 export const ShopList = lazyScreen(() => import('./screens/ShopList'));

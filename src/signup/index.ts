@@ -20,8 +20,12 @@ export type { SignUpReply } from './SignUpService';
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
-export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
+export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
+export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export type { ApplyInfoParams } from './form/applyInfoController';
+export type { ApplyZzjyParams } from './form/applyZzjyController';
+export type { FileListForCqjyParams } from './screens/FileListForCqjy';
+export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
@@ -59,3 +63,7 @@ export const SignUpBack = lazyScreen(() => import('./after/screens/samples').the
 export const SignUpReject = lazyScreen(() =>
   import('./after/screens/samples').then((m) => ({ default: m.SignUpReject })),
 );
+export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
+export type { BidCredentials } from './credentialHandOff';
+export type { SignUpDetailParams } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));

@@ -10,6 +10,7 @@ export * from './listings';
 export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
 export * from './applyForm';
 export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
+export const HistoryPage = lazyScreen(() => import('./history/HistoryPage'));
 export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
 export const YplPage = lazyScreen(() => import('./listings/YplPage'));
 export const ShopDetail = lazyScreen(() => import('./shop/ShopDetail'));

@@ -9,12 +9,15 @@ import {
   ZCCZ_GQ_TRANSFEREE,
   ZCCZ_REFUSED_MSG,
   ZCCZ_REFUSED_PHONE,
+  ZZJY_FORMS,
+  ZZJY_MANY_TRANSFEREES,
   signUpState,
   transfereeKey,
   zcczSubmitsOf,
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
+import { detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -44,6 +47,8 @@ function byRoom(room: string | undefined): SubjectRecord | undefined {
   return room ? SUBJECT_RECORDS.find((s) => s.bidRoom === room) : undefined;
 }
 
+const readRowsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 // A refusal the request client still hands over: a boolean `result`.
 const refused = { result: false, code: 1, msg: '查询失败' };
@@ -163,12 +168,36 @@ function seedTransferee(ctx: StandInContext, dwguid: string, subjectNo: string):
   ]);
 }
 
+/** The ZZJY subject "ZZJY-MANY" starts with more joint transferees than one page holds. */
+function seedManyTransferees(ctx: StandInContext, dwguid: string, subjectNo: string): void {
+  const key = transfereeKey(dwguid, { sectionNo: subjectNo });
+  const state = signUpState(ctx);
+  if (!key || state.transferees.has(key)) return;
+  const rows = Array.from({ length: ZZJY_MANY_TRANSFEREES }, (_, i) => {
+    state.serial += 1;
+    return {
+      id: `UNION-MANY-${i + 1}`,
+      signDwguid: dwguid,
+      signid: '',
+      dwguid: `DW-MANY-${i + 1}`,
+      name: `联合受让单位${i + 1}`,
+      type: 'A11001',
+      unitorgnum: '',
+      scale: '1',
+      xzCode: '',
+      xzName: '',
+    };
+  });
+  state.transferees.set(key, rows);
+}
+
 /** Records each ZCCZ submit; a marked contact phone is refused with the server's words. */
 const zcczSubmit =
   (path: string): Answer =>
   (v, _m, ctx) => {
     zcczSubmitsOf(ctx).push({ path, query: { ...v } });
-    if (v.signdwPhone === ZCCZ_REFUSED_PHONE) return ok({ bidApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
+    if (v.signdwPhone === ZCCZ_REFUSED_PHONE || v.phone === ZCCZ_REFUSED_PHONE)
+      return ok({ bidApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
     return ok({ bidApplyModel: { code: '0', msg: '提交成功' } });
   };
 
@@ -194,13 +223,19 @@ const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const form =
-      ZCCZ_FORMS[String(v.subjectNo)] ?? PAY_WAY_FORMS[String(v.subjectNo)] ?? SAMPLE_FORMS[String(v.subjectNo)];
+      ZCCZ_FORMS[String(v.subjectNo)] ??
+      ZZJY_FORMS[String(v.subjectNo)] ??
+      PAY_WAY_FORMS[String(v.subjectNo)] ??
+      SAMPLE_FORMS[String(v.subjectNo)];
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
       });
     }
-    if (form.propertyType === 'GQ') seedTransferee(ctx, m.danWeiGuid, String(v.subjectNo));
+    if (v.subjectNo === 'ZZJY-MANY') seedManyTransferees(ctx, m.danWeiGuid, String(v.subjectNo));
+    else if (form.propertyType === 'GQ') seedTransferee(ctx, m.danWeiGuid, String(v.subjectNo));
+    // Attachment addresses are served under the API's own path.
+    const bdahFiles = readRowsOf(form.bdahFiles).map((f) => ({ ...f, address: `${ctx.apiBase}${String(f.address)}` }));
     return ok({
       bidApplyModel: {
         signDwguid: m.danWeiGuid,
@@ -208,6 +243,7 @@ const GETS: Record<string, Answer> = {
         signdwPrincipal: m.danWeiName,
         certificateNum: `CERT-${m.danWeiGuid}`,
         ...form,
+        bdahFiles,
       },
     });
   },
@@ -222,7 +258,7 @@ const GETS: Record<string, Answer> = {
       : ok({ bidLogModel: { code: '0', msg: '', logId: 'LOG-0001' } }),
   'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
   'cqjybidapply/reSubmitZCCZInfo': zcczSubmit('reSubmitZCCZInfo'),
-  'cqjybidapply/submitCQJYInfo': model('bidApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/submitCQJYInfo': zcczSubmit('submitCQJYInfo'),
   'cqjybidapply/submitCQJYRoomInfo': model('bidRoomApplyModel', { msg: '提交成功' }),
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
@@ -283,13 +319,14 @@ function registerFixtures(
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
       const body = make(v, m, ctx);
-      if (v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW') {
-        setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
+      const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
+      if (wait > 0) {
+        setTimeout(() => sendJson(rc.res, body), wait).unref();
         return;
       }
       sendJson(rc.res, body);
     });
-  for (const [path, make] of Object.entries(GETS)) {
+  for (const [path, make] of Object.entries(withSignUpDetails(GETS))) {
     router.get(
       `${ctx.apiBase}api/${path}`,
       answer(make, (rc) => rc.query),

@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { sendJson, type Router } from '../router';
 
-/** Attachment bytes served for download tests: a small PDF, a JPEG header and a missing file. */
+/** Attachment bytes served for download tests: a small PDF, a JPEG header, a video header, a drawing and a missing file. */
 export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> = {
   'contract.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 成交确认书\n%%EOF\n', 'utf8') },
   'elec-guarantee.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 电子保函\n%%EOF\n', 'utf8') },
@@ -10,6 +10,11 @@ export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> 
     type: 'image/jpeg',
     bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]),
   },
+  'tour.mp4': {
+    type: 'video/mp4',
+    bytes: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]),
+  },
+  'survey.dwg': { type: 'application/octet-stream', bytes: Buffer.from('AC1032', 'utf8') },
 };
 
 export function register(router: Router, ctx: StandInContext): void {

@@ -1,12 +1,21 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
+  FOLLOWED_NOTICES,
+  FOLLOWED_SHOPS,
   FOLLOWED_SUBJECTS,
   FOLLOW_STATUS_NAMES,
+  NOTICE_STATUS_NAMES,
+  SHOP_MODEL_NAMES,
+  SHOP_TYPE_NAMES,
   SLOW_FOLLOW_MS,
   SLOW_FOLLOW_STATUS,
+  UNDELETABLE_HISTORY_ID,
   seededFollows,
+  seededHistory,
 } from '../fixtures/follows';
+import { NOTICES } from '../fixtures/procurement';
+import { SHOPS } from '../fixtures/shops';
 import { SUBJECT_TYPES } from '../fixtures/listing';
 import { findSubject, subjectState } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
@@ -28,16 +37,69 @@ export function scriptFollowAnswer(ctx: StandInContext, answer: ScriptedFollowAn
   scripts.set(ctx, list);
 }
 
-/** A followed item as its kind's list row, with the type and status it is filtered by. */
+/** A followed item as its kind's list row, with what it is filtered and counted by. */
 interface FollowedRow {
   row: Record<string, unknown>;
+  /** CQJY: the subject type code; ZBCG: the project type; SHOP: the shop type. */
   subjectType: string;
+  /** CQJY and ZBCG: the status code; SHOP: the businesses, joined by ",". */
   status: string;
 }
 
+function followedShop(id: string, origin: string): FollowedRow {
+  const shop = FOLLOWED_SHOPS.find((s) => s.dwguid === id) ?? SHOPS.find((s) => s.dwguid === id);
+  if (!shop) return { row: { dwguid: id }, subjectType: '', status: '' };
+  const logo = String(shop.logoUrl ?? '');
+  return {
+    row: { ...shop, logoUrl: logo ? `${origin}${logo}` : '' },
+    subjectType: String(shop.shopType ?? ''),
+    status: String(shop.bizModel ?? ''),
+  };
+}
+
+function followedNotice(id: string): FollowedRow {
+  const row = FOLLOWED_NOTICES.find((n) => n.noticeId === id) ?? NOTICES.find((n) => n.noticeId === id);
+  if (!row) return { row: { noticeId: id }, subjectType: '', status: '' };
+  return { row, subjectType: String(row.modeName ?? ''), status: String(row.status ?? '') };
+}
+
+/** Whether a followed item passes the page's filters of its kind. */
+function filtered(kind: string, r: FollowedRow, q: Record<string, string>): boolean {
+  if (kind === 'SHOP') {
+    return (!q.model || r.status.split(',').includes(q.model)) && (!q.shopType || r.subjectType === q.shopType);
+  }
+  if (kind === 'ZBCG')
+    return (!q.subjectType || r.subjectType === q.subjectType) && (!q.subjectStatus || r.status === q.subjectStatus);
+  return (!q.subjectType || r.subjectType === q.subjectType) && statusMatches(r.status, q.subjectStatus ?? '');
+}
+
+/** The count maps of a kind, keyed by display name. */
+function countMaps(kind: string, rows: FollowedRow[]): Record<string, Record<string, number>> {
+  const bump = (map: Record<string, number>, name: string | undefined) => {
+    if (name) map[name] = (map[name] ?? 0) + 1;
+  };
+  const typeMap: Record<string, number> = {};
+  const statusMap: Record<string, number> = {};
+  const shopModel: Record<string, number> = {};
+  const shopType: Record<string, number> = {};
+  for (const r of rows) {
+    if (kind === 'SHOP') {
+      for (const m of r.status.split(',')) bump(shopModel, SHOP_MODEL_NAMES[m]);
+      bump(shopType, SHOP_TYPE_NAMES[r.subjectType]);
+    } else if (kind === 'ZBCG') {
+      bump(typeMap, r.subjectType);
+      bump(statusMap, NOTICE_STATUS_NAMES[r.status]);
+    } else {
+      bump(typeMap, SUBJECT_TYPES.find((t) => t.subjectTypeCode === r.subjectType)?.subjectTypeName);
+      bump(statusMap, FOLLOW_STATUS_NAMES[r.status]);
+    }
+  }
+  return kind === 'SHOP' ? { shopModel, shopType } : { typeMap, statusMap };
+}
+
 function followedRow(kind: string, id: string, origin: string): FollowedRow | undefined {
-  if (kind === 'SHOP') return { row: { dwguid: id }, subjectType: '', status: '' };
-  if (kind !== 'CQJY') return { row: { noticeId: id }, subjectType: '', status: '' };
+  if (kind === 'SHOP') return followedShop(id, origin);
+  if (kind !== 'CQJY') return followedNotice(id);
   const seeded = FOLLOWED_SUBJECTS.find((s) => s.noticeId === id);
   if (seeded) {
     const { subjectType, url, ...fields } = seeded;
@@ -114,9 +176,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const q = rc.query;
       if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
       const kind = q.type || 'CQJY';
-      const rows = followsOf(rc, mine, kind).filter(
-        (r) => (!q.subjectType || r.subjectType === q.subjectType) && statusMatches(r.status, q.subjectStatus ?? ''),
-      );
+      const rows = followsOf(rc, mine, kind).filter((r) => filtered(kind, r, q));
       if (q.subjectStatus === SLOW_FOLLOW_STATUS) await new Promise((r) => setTimeout(r, SLOW_FOLLOW_MS));
       sendJson(rc.res, {
         code: 1,
@@ -134,16 +194,13 @@ export function register(router: Router, ctx: StandInContext): void {
     withMember((rc, m, mine) => {
       const q = rc.query;
       if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
-      const rows = followsOf(rc, mine, q.type || 'CQJY');
-      const typeMap: Record<string, number> = {};
-      const statusMap: Record<string, number> = {};
-      for (const r of rows) {
-        const typeName = SUBJECT_TYPES.find((t) => t.subjectTypeCode === r.subjectType)?.subjectTypeName;
-        if (typeName) typeMap[typeName] = (typeMap[typeName] ?? 0) + 1;
-        const statusName = FOLLOW_STATUS_NAMES[r.status];
-        if (statusName) statusMap[statusName] = (statusMap[statusName] ?? 0) + 1;
-      }
-      sendJson(rc.res, { code: 1, result: 'success', focusSubjectModel: { total: rows.length, typeMap, statusMap } });
+      const kind = q.type || 'CQJY';
+      const rows = followsOf(rc, mine, kind);
+      sendJson(rc.res, {
+        code: 1,
+        result: 'success',
+        focusSubjectModel: { total: rows.length, ...countMaps(kind, rows) },
+      });
     }),
   );
 
@@ -183,4 +240,36 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, { code: 1, result: followed });
     }),
   );
+
+  // The browsing history of the session's member, newest first, over the plain client.
+  const histories = new Map<string, Record<string, unknown>[]>();
+  const historyOf = (m: MemberFixture) => {
+    let rows = histories.get(m.loginName);
+    if (!rows) {
+      rows = seededHistory(m.loginName);
+      histories.set(m.loginName, rows);
+    }
+    return rows;
+  };
+  router.get(api('getCqjySubjectHistory'), (rc) => {
+    const m = sessionMember(ctx, rc.headers);
+    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+    if (rc.query.userGuid !== m.userGuid) return sendJson(rc.res, { code: 1, result: 'error', msg: '查询失败' });
+    const rows = historyOf(m).map((r) => {
+      const url = String(r.url ?? '');
+      return { ...r, url: url ? `${origin(rc)}${url}` : '' };
+    });
+    sendJson(rc.res, { code: 1, result: 'success', pageInfo: pageOf(rows, rc.query) });
+  });
+  router.get(api('deleteCqjySubjectHistory'), (rc) => {
+    const m = sessionMember(ctx, rc.headers);
+    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+    const q = rc.query;
+    if (q.userGuid !== m.userGuid || q.noticeId === UNDELETABLE_HISTORY_ID) {
+      return sendJson(rc.res, { code: 1, result: false, msg: '删除失败' });
+    }
+    // One id removes every entry of that subject; no id clears the member's history.
+    histories.set(m.loginName, q.noticeId ? historyOf(m).filter((r) => r.noticeId !== q.noticeId) : []);
+    sendJson(rc.res, { code: 1, result: 'success', msg: '删除成功' });
+  });
 }

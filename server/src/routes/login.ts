@@ -37,6 +37,10 @@ function accountList(list: MemberFixture[]) {
 }
 
 /** Password and phone logins, account choice, password resets, login log, cancellation, one-click login. */
+/** The member whose cancellation the server refuses, and why. */
+export const REFUSED_CANCELLATION = 'hengtai';
+export const REFUSED_CANCELLATION_MSG = '账号下存在未完结的项目';
+
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjylogin/`;
   const state = () => memberState(ctx);
@@ -149,6 +153,11 @@ export function register(router: Router, ctx: StandInContext): void {
     const record = (body ?? {}) as Record<string, unknown>;
     if (typeof record.logoutReason !== 'string' || record.logoutReason.trim() === '') {
       sendJson(res, { code: -1, msg: '请填写注销原因' });
+      return;
+    }
+    // A unit with business still open cannot go.
+    if (m.loginName === REFUSED_CANCELLATION) {
+      sendJson(res, { code: -1, msg: REFUSED_CANCELLATION_MSG });
       return;
     }
     state().cancellations.push(record);

@@ -40,6 +40,10 @@ function applyUpdate(record: Fields, query: Query, renames: Record<string, strin
 }
 
 const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }[]> = {
+  '(财政)金融业分类': [
+    { codeItemName: '货币金融服务', codeItemValue: 'J66' },
+    { codeItemName: '资本市场服务', codeItemValue: 'J67' },
+  ],
   开户银行: [
     { codeItemName: '中国工商银行', codeItemValue: '102' },
     { codeItemName: '中国农业银行', codeItemValue: '103' },

@@ -2,6 +2,8 @@ import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { sendJson, type RequestContext, type Router } from '../router';
 
+import { depositOrderAnswer, logDetailArrival } from './signUpDetails';
+
 /**
  * Deposit and service-fee payment: the order check, the cashier pages (with a
  * pay action that answers like the bank's), the payment status and the GT
@@ -173,7 +175,9 @@ export function register(router: Router, ctx: StandInContext): void {
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
     }
-    return { result: 'success', payInfo: { code: '0', msg: '' } };
+    // A registration of the shared fixtures may be paid only with its deposit.
+    logDetailArrival(ctx, 'checkOrder', query);
+    return depositOrderAnswer(query);
   });
 
   on(

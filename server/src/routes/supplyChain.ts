@@ -1,6 +1,8 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
+  LATE_SEARCH_DELAY_MS,
+  LATE_SEARCH_WORD,
   REFUSED_GOODS_MARK,
   REFUSED_SAVE_MESSAGE,
   seedPurchases,
@@ -58,6 +60,12 @@ function matches(record: Record<string, unknown>, search: string | undefined): b
   return [record.entryName, record.demandNo].some((v) => typeof v === 'string' && v.includes(search));
 }
 
+/** Answers a search for the late word after a while, so answers can arrive out of order. */
+function answer(rc: RequestContext, search: string | undefined, body: unknown): void {
+  if (search?.includes(LATE_SEARCH_WORD)) setTimeout(() => sendJson(rc.res, body), LATE_SEARCH_DELAY_MS);
+  else sendJson(rc.res, body);
+}
+
 function page<T extends Record<string, unknown>>(rows: T[], query: Record<string, string>) {
   const number = Math.max(1, Number(query.page) || 1);
   const size = Math.min(PAGE_SIZE_LIMIT, Math.max(1, Number(query.size) || 10));
@@ -99,10 +107,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyStatistical'),
-    asUnit(fromQuery, ({ res, query }, m) => {
+    asUnit(fromQuery, (rc, m) => {
+      const { query } = rc;
       const own = purchases.filter((p) => p.purchaseDwguid === m.danWeiGuid && matches(p, query.supplySearchName));
       const count = (flow: number) => own.filter((p) => p.buyerFlow === flow).length;
-      sendJson(res, {
+      answer(rc, query.supplySearchName, {
         code: 1,
         data: {
           submitTotal: count(0),
@@ -117,36 +126,39 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyGysStatistical'),
-    asUnit(fromQuery, ({ res, query }, m) => {
+    asUnit(fromQuery, (rc, m) => {
+      const { query } = rc;
       const mine = supplies.filter((s) => s.supplierDwguid === m.danWeiGuid && matches(s, query.supplySearchName));
       const count = (flow: number) => mine.filter((s) => s.supplierFlow === flow).length;
-      sendJson(res, { code: 1, data: { noBidTotal: count(0), processBidTotal: count(1), completeBidTotal: count(2) } });
+      answer(rc, query.supplySearchName, { code: 1, data: { noBidTotal: count(0), processBidTotal: count(1), completeBidTotal: count(2) } });
     }),
   );
 
   router.get(
     api('getPurchaseSupplyPageList'),
-    asUnit(fromQuery, ({ res, query }, m) => {
+    asUnit(fromQuery, (rc, m) => {
+      const { query } = rc;
       const rows = purchases.filter(
         (p) =>
           p.purchaseDwguid === m.danWeiGuid &&
           p.buyerFlow === Number(query.flowStatus) &&
           matches(p, query.supplySearchName),
       );
-      sendJson(res, { code: 1, data: { info: page(rows, query) } });
+      answer(rc, query.supplySearchName, { code: 1, data: { info: page(rows, query) } });
     }),
   );
 
   router.get(
     api('getPurchaseSupplyGysPageList'),
-    asUnit(fromQuery, ({ res, query }, m) => {
+    asUnit(fromQuery, (rc, m) => {
+      const { query } = rc;
       const rows = supplies.filter(
         (s) =>
           s.supplierDwguid === m.danWeiGuid &&
           s.supplierFlow === Number(query.flowStatus) &&
           matches(s, query.supplySearchName),
       );
-      sendJson(res, { code: 1, data: { info: page(rows, query) } });
+      answer(rc, query.supplySearchName, { code: 1, data: { info: page(rows, query) } });
     }),
   );
 

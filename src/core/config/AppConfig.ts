@@ -56,6 +56,11 @@ const DEFAULTS = {
   share_logo: 'https://www.qelora.example/static/share-logo.png',
   // Web site of the partner procurement-service platform, opened from its seller card.
   partner_platform_url: 'https://www.vantreo.example/',
+  // The customer-service hotline, dialled from the customer-service centre.
+  service_tel: '400-000-0000',
+  // The chat provider's mobile chat page and the platform's access id there.
+  webchat_url: 'https://webchat.qelora-chat.example/wapchat.html',
+  webchat_access_id: '00000000-0000-4000-8000-000000000000',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -156,6 +161,15 @@ export const AppConfig = {
   },
   get partner_platform_url() {
     return pick(process.env.EXPO_PUBLIC_PARTNER_PLATFORM_URL, 'partner_platform_url');
+  },
+  get service_tel() {
+    return pick(process.env.EXPO_PUBLIC_SERVICE_TEL, 'service_tel');
+  },
+  get webchat_url() {
+    return pick(process.env.EXPO_PUBLIC_WEBCHAT_URL, 'webchat_url');
+  },
+  get webchat_access_id() {
+    return pick(process.env.EXPO_PUBLIC_WEBCHAT_ACCESS_ID, 'webchat_access_id');
   },
 };
 

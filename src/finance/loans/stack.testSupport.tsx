@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appStore } from '../../core';
+import { Provider as ToolkitProvider, appStore } from '../../core';
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
@@ -22,18 +22,20 @@ export function renderStack(
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={appStore}>
-      <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes } as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {others
-            .filter((name) => !screens[name])
-            .map((name) => (
-              <Stack.Screen key={name} name={name} component={Named} />
+      <ToolkitProvider>
+        <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes } as never}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+            {others
+              .filter((name) => !screens[name])
+              .map((name) => (
+                <Stack.Screen key={name} name={name} component={Named} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToolkitProvider>
     </Provider>,
   );
   return {

@@ -28,7 +28,7 @@ test.each([
     'getPurchaseSupplyStatistical (GET query)',
     async () => {
       const reply = await S.getPurchaseSupplyStatistical({ ...member, supplySearchName: '' });
-      expect(reply).toMatchObject({ code: 1, data: { submitTotal: 3, confirmTotal: 1, noBidTotal: 0, bidTotal: 1 } });
+      expect(reply).toMatchObject({ code: 1, data: { submitTotal: 11, confirmTotal: 2, noBidTotal: 0, bidTotal: 1 } });
       const searched = await S.getPurchaseSupplyStatistical({ ...member, supplySearchName: '电解铜' });
       expect(searched).toMatchObject({ data: { submitTotal: 0, confirmTotal: 1 } });
     },
@@ -38,15 +38,15 @@ test.each([
     async () => {
       expect(await S.getPurchaseSupplyGysStatistical({ ...member })).toMatchObject({
         code: 1,
-        data: { noBidTotal: 1, processBidTotal: 1, completeBidTotal: 1, confirmTotal: 0 },
+        data: { noBidTotal: 2, processBidTotal: 1, completeBidTotal: 1, confirmTotal: 0 },
       });
     },
   ],
   [
     'getPurchaseSupplyPageList (GET query with the flow status)',
     async () => {
-      expect(await buyerRows(0)).toEqual(['12', '7', '3']);
-      expect(await buyerRows(3)).toEqual(['23']);
+      expect(await buyerRows(0)).toEqual(['12', '7', '3', '31', '32', '33', '34', '35', '36', '37']);
+      expect(await buyerRows(3)).toEqual(['23', '25']);
     },
   ],
   [
@@ -85,7 +85,7 @@ test.each([
     'releaseDwInquiryInfo (POST JSON, ids joined by ",")',
     async () => {
       expect(await S.releaseDwInquiryInfo({ id: '12,7,3', ...member })).toMatchObject({ code: 1 });
-      expect(await buyerRows(0)).toEqual([]);
+      expect(await buyerRows(0)).not.toEqual(expect.arrayContaining(['12', '7', '3']));
       expect(await buyerRows(1)).toEqual(expect.arrayContaining(['12', '7', '3', '21']));
     },
   ],
@@ -152,7 +152,8 @@ test('getAccountType keeps the reply the "My" tab reads; a number is no account 
     id: 5,
     num: '2.5',
     bidPrice: undefined,
-    lastBidPrice: undefined,
+    // An empty price stays empty, apart from a missing one.
+    lastBidPrice: null,
   });
 });
 

@@ -43,7 +43,14 @@ const TEXT_FIELDS = [
   'updatedReason',
   'bidEffectDate',
 ] as const;
-const NUMBER_FIELDS = ['taxUnitTotalprice', 'bidPrice', 'lastBidPrice', 'offerPrice', 'flowStatus'] as const;
+const NUMBER_FIELDS = ['taxUnitTotalprice', 'flowStatus'] as const;
+/** Prices: a number, null for a price the server sent empty (null or ""), else missing. */
+const PRICE_FIELDS = ['bidPrice', 'lastBidPrice', 'offerPrice'] as const;
+
+function readPrice(value: unknown): number | null | undefined {
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return null;
+  return readNumber(value);
+}
 /** Identifiers and codes go back to the server as they came: a text or a number. */
 const CODE_FIELDS = ['id', 'status', 'tax', 'supplyPlatformId'] as const;
 
@@ -59,6 +66,7 @@ export function readInquiry(value: unknown): DwInquiryInfo | undefined {
   const info: Record<string, unknown> = {};
   for (const key of TEXT_FIELDS) if (key in row) info[key] = readText(row[key]);
   for (const key of NUMBER_FIELDS) if (key in row) info[key] = readNumber(row[key]);
+  for (const key of PRICE_FIELDS) if (key in row) info[key] = readPrice(row[key]);
   for (const key of CODE_FIELDS) if (key in row) info[key] = textOrNumber(row[key]);
   return info as DwInquiryInfo;
 }

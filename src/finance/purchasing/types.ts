@@ -80,11 +80,12 @@ export interface DwInquiryInfo {
   demandNo?: string;
   createTime?: string;
   lastupdateTime?: string;
-  bidPrice?: number;
-  lastBidPrice?: number;
+  /** Prices are null when the server sent them empty. */
+  bidPrice?: number | null;
+  lastBidPrice?: number | null;
   updatedReason?: string;
   bidEffectDate?: string;
-  offerPrice?: number;
+  offerPrice?: number | null;
   supplyPlatformId?: string | number;
   flowStatus?: flowStatus;
 }

@@ -36,6 +36,9 @@ export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
 
+/** What of a sign-up detail's parameters may stand in the address. */
+const SIGN_UP_DETAIL_KEYS = ['projectNo', 'subjectNo', 'subjectId', 'applyId', 'systemType', 'bidRoom', 'modelType'];
+
 export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Opened only by the start-up's own checks, which decide again after a reload.
   PrivacyServices: { fromAddress: false },
@@ -58,6 +61,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Wallet ids and bank codes only; card and account numbers stay out of the address.
   EffectiveBalanceWithdraw: { keys: ['payAccountId', 'isRegcenter', 'bankId'], needs: ['payAccountId'] },
   RefundList: { keys: ['payAccountId'], needs: ['payAccountId'] },
+  // A question's id and title; the chat's member name stays out of the address.
+  ContactDetail: { keys: ['problemId', 'title'], needs: ['problemId'], fallback: { name: 'ContactPage' } },
   // Its opener hands it the payment record, which carries the payer's full account number.
   RefundDetail: { fromAddress: false, fallback: { name: 'IndexPage', tab: 'MyPage' } },
   // Profile editors fill their form once, from the records loaded after login; a reload
@@ -88,6 +93,16 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   ProjectList: { keys: ['subjectId', 'noticeId'], needs: ['noticeId'] },
   SignUpList: { keys: ['filterType'] },
   SupplyChainFinance: { keys: ['financial'], needs: ['financial'], fallback: { name: 'IndexPage', tab: 'MyPage' } },
+  PurchaseList: { keys: ['flowStatus'] },
+  SalesList: { keys: ['flowStatus'] },
+  // The list row stays with the list: after a reload the order loads by its id alone.
+  PurchaseOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'PurchaseList' } },
+  SalesOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'SalesList' } },
+  QuotedPrice: {
+    keys: ['id', 'supplyPlatformId', 'offerPrice', 'flowStatus'],
+    needs: ['id'],
+    fallback: { name: 'SalesList' },
+  },
   // The joint transferees of one registration, by its ids; the picked rows and callbacks stay with the opener.
   AddLianHeSRF: {
     keys: ['systemType', 'subjectNo', 'projectNo', 'dwguid', 'signId', 'turnoutway', 'propertyType', 'bidRoom'],
@@ -99,6 +114,13 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly', 'isSigned'],
     needs: ['subjectNo'],
   },
+  ApplyZzjyInfo: {
+    keys: ['subjectNo', 'subjectId', 'systemType', 'bidRoom', 'projectNo', 'listingName', 'isYc'],
+    flags: ['readOnly'],
+    needs: ['subjectNo'],
+  },
+  // The file list comes with its opener.
+  FileListForCqjy: { fromAddress: false },
   // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
   ApplyGTInfo: {
     keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
@@ -128,6 +150,8 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   PayWayChoose: { keys: ['subjectNo', 'img', 'listingName'], needs: ['subjectNo'] },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
+  ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
 };
 
 type Params = Record<string, unknown> | undefined;

@@ -6,6 +6,7 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
+import type { ContactCustomerParams, SettingPageParams } from '../../profile';
 import type {
   ApplyElecInfoParams,
   ApplyMsgParams,
@@ -13,6 +14,7 @@ import type {
   JointTransfereeParams,
   MemberSearchParams,
   PayWayChooseParams,
+  SignUpDetailParams,
   SignUpSuccessParams,
   WebEntryParams,
 } from '../../signup';
@@ -138,6 +140,7 @@ type Overrides = {
   ApplyElecInfo: ApplyElecInfoParams | undefined;
   PayWayChoose: PayWayChooseParams | undefined;
   SignUpSuccess: SignUpSuccessParams | undefined;
+  ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;
@@ -147,6 +150,16 @@ type Overrides = {
   PayServiceFeeState: ServiceFeePayParams | undefined;
   SupplyChainFinance: { financial: string };
   IssuePurchaseRequirements: { flowStatus?: number; id?: string | number; item?: object } | undefined;
+  PurchaseList: { flowStatus?: number } | undefined;
+  PurchaseOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  SalesList: { flowStatus?: number } | undefined;
+  SalesOrderDetail: { flowStatus: number; id: string | number; item?: object };
+  QuotedPrice: {
+    id: string | number;
+    supplyPlatformId?: string | number;
+    offerPrice?: number | string | null;
+    flowStatus?: number;
+  };
   BuyPage: undefined;
   ProjectDetail: { noticeId: string; subjectId?: string; isBatch?: boolean };
   ProjectList: { subjectId: string; noticeId: string };
@@ -156,12 +169,19 @@ type Overrides = {
   ShopList: Record<string, never> | undefined;
   HistoryPage: undefined;
   MyFavouritePage: undefined;
-  SettingPage: undefined;
+  SettingPage: SettingPageParams | undefined;
   EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;
+  ContactSearchPage: undefined;
+  ContactDetail: { problemId?: string; title?: string } | undefined;
+  ContactCustomer: ContactCustomerParams | undefined;
   Feedback: undefined;
+  FeedbackSuccess: undefined;
+  LogoutAccountPage: undefined;
+  RealNameAuth: undefined;
+  FaceAuth: undefined;
   WinningBidCredit: undefined;
   FinancialProductsList: FinancialProductsListParams | undefined;
   FinancialProductsDetail: FinancialProductsDetailParams;

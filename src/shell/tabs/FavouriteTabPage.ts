@@ -1,5 +1,14 @@
-import { placeholder } from '../routes/PlaceholderScreen';
+import { createElement } from 'react';
 
-// The follows screen: the "关注" tab and the stack route `MyFavouritePage`.
-// Replace with the follows area's screen once it is built.
-export const FavouriteTabPage = placeholder('FavouriteTabPage');
+import { FavouriteTabPage as FollowsScreen, type FavouriteTabPageProps } from '../../follows';
+import { TabItem_ZBCG } from '../../procurement';
+import { TabItem_SHOP } from '../../shops';
+import { TabItem_CQJY } from '../../trading';
+
+// The follow kinds' tabs live with their rows; the shell hands them to the follows screen.
+const TABS: FavouriteTabPageProps['tabs'] = { CQJY: TabItem_CQJY, ZBCG: TabItem_ZBCG, SHOP: TabItem_SHOP };
+
+/** The follows screen: the "关注" tab and the stack route `MyFavouritePage`. */
+export function FavouriteTabPage() {
+  return createElement(FollowsScreen, { tabs: TABS });
+}

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -15,10 +15,11 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 type TabScreen = ComponentType<object>;
 const HomeTab = HomeScreen as unknown as TabScreen;
 
-// The follows tab starts afresh on every visit: it is dropped as soon as another tab is shown.
+// The follows tab starts afresh on every visit: it is dropped as soon as another tab is shown,
+// but stays under a detail screen opened from it, which reloads its tab on return.
 function FavouriteTab() {
-  const focused = useIsFocused();
-  return focused ? <FavouriteTabPage /> : null;
+  const shown = useNavigationState((state) => state.routes[state.index]?.name === 'FavouritePage');
+  return shown ? <FavouriteTabPage /> : null;
 }
 
 type UnreadState = { message?: { unReadMsgCount?: unknown } };

@@ -7,9 +7,9 @@ import { appStore } from '../../core';
  * history. The opener leaves them here and navigates with an opaque ticket;
  * the web view reads them by the ticket. An entry lives in memory only, for
  * the member who left it, and is gone once taken, at logout, or after
- * `HAND_OFF_TTL_MS`.
+ * `HAND_OFF_TTL_MS` (two minutes).
  */
-export const HAND_OFF_TTL_MS = 5 * 60 * 1000;
+export const HAND_OFF_TTL_MS = 120000;
 
 interface Entry {
   value: unknown;
@@ -64,4 +64,10 @@ export function takeHandOff<T>(ticket: unknown): T | undefined {
   if (typeof ticket === 'string') entries.delete(ticket);
   sweep();
   return value;
+}
+
+/** Drops every waiting entry. */
+export function dropAllHandOffs(): void {
+  entries.clear();
+  sweep();
 }

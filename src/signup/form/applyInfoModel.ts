@@ -1,8 +1,8 @@
 import { readRows, readText, sameCode, type AnswerRecord } from '../../core';
 import { decimalCompare, readDecimal } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { isBidRoomSet } from '../bidRoom';
 import { sumEquals, type DraftConfig, type FormCheck } from './engine';
+import type { FormSession } from './formController';
 
 /** One attachment of the form. */
 export interface Attachment {
@@ -18,12 +18,7 @@ export interface PickEntry {
   code?: string;
 }
 
-/** The member fields of the session the form uses. */
-export interface FormSession {
-  userGuid: string;
-  danWeiGuid: string;
-  memberType: string;
-}
+export type { FormSession } from './formController';
 
 export interface ApplyInfoState {
   [key: string]: unknown;
@@ -302,7 +297,4 @@ export function applyMsgParams(state: ApplyInfoState): Record<string, unknown> {
   };
 }
 
-/** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
-export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: string): Record<string, string> {
-  return isBidRoomSet(bidRoom) ? { projectNo } : { sectionNo: subjectNo };
-}
+export { transfereePlace } from './formController';

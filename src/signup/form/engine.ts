@@ -27,10 +27,15 @@ export interface DraftConfig<S extends FormState> {
   fields: readonly (keyof S & string)[];
   /** Keys the fresh model fixes: a draft never sets them (e.g. an auto-pay choice the model made). */
   fixedByModel?: (fresh: S) => readonly (keyof S & string)[];
+  /** Keys a draft sets through its own rule over the fresh value (e.g. files laid onto fresh rules). */
+  restoreWith?: { [K in keyof S & string]?: (draftValue: unknown, fresh: S) => S[K] | undefined };
+  /** What is stored, when the stored record keeps a shape of its own; restoring still reads only `fields`. */
+  store?: (state: S) => CacheDataRecord;
 }
 
 /** The record stored as the draft: the allowed fields of the state and the application id. */
 export function draftOf<S extends FormState>(state: S, config: DraftConfig<S>, id: string): CacheDataRecord {
+  if (config.store) return { ...config.store(state), cacheDataId: id };
   const record: CacheDataRecord = { cacheDataId: id };
   for (const key of config.fields) if (key in state) record[key] = state[key];
   return record;
@@ -51,7 +56,13 @@ export function restoreDraft<S extends FormState>(
   const next: FormState = { ...fresh };
   for (const key of config.fields) {
     if (fixed.has(key) || !(key in draft)) continue;
-    next[key] = draft[key];
+    const rule = config.restoreWith?.[key];
+    if (!rule) {
+      next[key] = draft[key];
+      continue;
+    }
+    const value = rule(draft[key], fresh);
+    if (value !== undefined) next[key] = value;
   }
   return next as S;
 }
@@ -140,6 +151,8 @@ export interface SubmitVerdict {
 
 export interface SubmitRoad<S> {
   checks: readonly FormCheck<S>[];
+  /** Asked once the checks pass (e.g. a deadline close at hand); false ends the road without a word. */
+  confirm?: (state: S) => Promise<boolean>;
   /** Shows a check's message; resolves when the member has closed it. */
   refuse: (message: string) => Promise<void>;
   /** Sends the form and judges the answer; a rejection counts as a failure. */
@@ -164,6 +177,7 @@ export async function runSubmit<S>(state: S, road: SubmitRoad<S>): Promise<boole
     if (road.alive()) await road.refuse(message);
     return false;
   }
+  if (road.confirm && !(await road.confirm(state))) return false;
   road.busy?.(true);
   let verdict: SubmitVerdict;
   try {

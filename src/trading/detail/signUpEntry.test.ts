@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../../server/testing';
-import { LocalStorage } from '../../core';
+import { LocalStorage, USER, appStore } from '../../core';
 import { AlertService } from '../../ui';
 import { CqjyDetailService, type CqjySubjectInfo } from './CqjyDetailService';
 import { inBatchFormExtras } from '../applyForm';
+import { bidderRatio } from './bidderRatio';
 import { SignUpEntry, type SignUpHost, type SignUpMember } from './signUpEntry';
 
 const standIn = standInForTests();
@@ -251,5 +252,80 @@ describe('the subject-in-batch screen runs the same chain with its differences',
         expect.objectContaining({ listPriceContent: '以评估结果为准', guaPaiPrice: '以评估结果为准' }),
       ],
     ]);
+  });
+});
+
+describe('a tap before the start-up has read the profile', () => {
+  const profileLoads: string[] = [];
+  const onProfile = (req: IncomingMessage) => {
+    if ((req.url ?? '').includes('getBiddersInfo')) profileLoads.push(req.url ?? '');
+  };
+  beforeAll(() => standIn.current.server.on('request', onProfile));
+  afterAll(() => standIn.current.server.off('request', onProfile));
+  beforeEach(() => {
+    profileLoads.length = 0;
+    // The store as at launch: the starting ratio, not yet computed.
+    appStore.dispatch({ type: USER.SET_IS_FINISH, res: { supplierPercent: 0.77 } });
+  });
+  const unread = (who: 'zhangsan' | 'lisi') =>
+    who === 'zhangsan'
+      ? { ...MEMBERS.zhangsan!, infoPercent: 0.33, infoPercentLoaded: false }
+      : {
+          ...MEMBERS.zhangsan!,
+          login: 'lisi',
+          userGuid: 'U-PERSON-0002',
+          danWeiGuid: 'DW-PERSON-0002',
+          infoPercent: 0.33,
+          infoPercentLoaded: false,
+        };
+
+  test('loads the ratio (one request for every tap meanwhile) and goes on to the form', async () => {
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    const member = unread('zhangsan');
+    const ratios = await Promise.all([bidderRatio(member), bidderRatio(member), bidderRatio(member)]);
+    expect(ratios).toEqual([1, 1, 1]);
+    expect(profileLoads).toHaveLength(1);
+    expect(appStore.getState().user).toMatchObject({ infoPercent: 1, infoPercentLoaded: true, supplierPercent: 0.77 });
+
+    appStore.dispatch({ type: USER.SET_IS_FINISH, res: {} });
+    profileLoads.length = 0;
+    const out = await run('CQ-ZCCZ-OPEN', member);
+    expect(out.alerts).toEqual([]);
+    expect(out.routes).toEqual([['ApplyInfo', expect.anything()]]);
+    expect(profileLoads).toHaveLength(1);
+    // Known now: the next tap asks nothing.
+    await bidderRatio(member);
+    expect(profileLoads).toHaveLength(1);
+  });
+
+  test('a profile that is really incomplete is refused once it is read', async () => {
+    const out = await run('CQ-ZCCZ-OPEN', unread('lisi'));
+    expect(out.alerts).toEqual(['您竞买人信息尚未完善，暂时无法报名！']);
+    expect(profileLoads).toHaveLength(1);
+    expect(appStore.getState().user.infoPercentLoaded).toBe(true);
+  });
+
+  test('a profile that cannot be read ends the chain quietly', async () => {
+    const s = await subject('CQ-ZCCZ-OPEN');
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    await AsyncStorage.removeItem('resetAgree');
+    const alerts: string[] = [];
+    const routes: string[] = [];
+    const shown: boolean[] = [];
+    const entry = new SignUpEntry({
+      subject: () => s,
+      img: () => '',
+      member: () => unread('zhangsan'),
+      setAnimating: (on) => shown.push(on),
+      alert: (_t, message) => alerts.push(message),
+      navigation: { navigate: (name: string) => routes.push(name) },
+      openAppliedModal: () => undefined,
+      openNotesModal: () => undefined,
+      checksTransferee: false,
+    });
+    await entry.jumpApply();
+    expect(alerts).toEqual([]);
+    expect(routes).toEqual([]);
+    expect(shown.at(-1)).toBe(false);
   });
 });

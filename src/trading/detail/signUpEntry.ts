@@ -2,6 +2,7 @@ import { AppConfig, readNumber } from '../../core';
 import { BidApplyService, isBidRoomSet, type SignNote } from '../../signup';
 import type { AlertButton } from '../../ui';
 import { applyFormParams, linkToApplyInfo, type ApplyFormNavigator, type ApplyFormParams } from '../applyForm';
+import { bidderRatio } from './bidderRatio';
 import type { CqjySubjectInfo } from './CqjyDetailService';
 
 /** What the sign-up entry reads of the store at the moment of a tap. */
@@ -14,6 +15,8 @@ export interface SignUpMember {
   memberType: string;
   /** Bidder-profile completeness ratio. */
   infoPercent: unknown;
+  /** False while the ratio is still the starting value: the entry then loads it before judging. */
+  infoPercentLoaded?: boolean;
 }
 
 /** What the chain does on its host screen. */
@@ -123,7 +126,12 @@ export class SignUpEntry {
         return;
       }
     }
-    const ratio = readNumber(m.infoPercent);
+    // Opened from a link, the detail can be tapped before the start-up has read the profile.
+    const ratio = m.infoPercentLoaded === false ? await bidderRatio(m) : readNumber(m.infoPercent);
+    if (m.infoPercentLoaded === false && ratio === undefined) {
+      this.hide();
+      return;
+    }
     if (!(ratio !== undefined && ratio > 0.33)) {
       this.hide();
       host.alert('提示', '您竞买人信息尚未完善，暂时无法报名！', [

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
-import type { FollowTabHandle } from './FollowListTab';
+import type { FollowTabHandle } from '../../follows';
 import { TabItem_CQJY } from './TabItem_CQJY';
 
 const standIn = standInForTests();

@@ -1,5 +1,5 @@
 import { CqjySubjectRowView, SUBJECT_ROW_HEIGHT, jumpDetail } from '../listings';
-import { followListTab } from './FollowListTab';
+import { FOLLOW_HINT, followListTab } from '../../follows';
 import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
 
 /** At most this many hot labels on a followed subject. */
@@ -16,7 +16,7 @@ export const TabItem_CQJY = followListTab<FollowedSubjectRow, Parameters<typeof 
   rowHeight: SUBJECT_ROW_HEIGHT,
   renderRow: (row, open) => <FollowedSubjectRowView row={row} onOpen={open} />,
   open: jumpDetail,
-  hint: '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。',
+  hint: FOLLOW_HINT,
   scrollingPanels: [false, true],
   testID: 'follow-cqjy',
 });

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
-import { FollowListModel, MORE_DELAY_MS, type FollowMember } from './followListModel';
+import { FollowListModel, MORE_DELAY_MS, type FollowMember } from '../../follows';
 import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
 
 const standIn = standInForTests();
@@ -188,4 +188,17 @@ test('a refused count keeps the captions and options; a refused page is a failur
   expect({ labels: model.state.labels, options: model.state.options }).toEqual(before);
   expect(model.state.paged.failed).toBe('refresh');
   expect(ids(model)).toHaveLength(10);
+});
+
+test('a tab closed by a switch changes nothing when its answers arrive', async () => {
+  subjectState(standIn.current.ctx).follows.delete('zhangsan');
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  const onChange = jest.fn();
+  const model = new FollowListModel(FOLLOWED_SUBJECTS_LIST as never, () => MEMBERS.zhangsan!, onChange, jest.fn());
+  const loading = model.initData();
+  const before = onChange.mock.calls.length;
+  model.close();
+  await loading;
+  expect(seen.some((u) => u.startsWith('getFocusSubject?'))).toBe(true);
+  expect(onChange).toHaveBeenCalledTimes(before);
 });

@@ -1,8 +1,14 @@
 import { readText, type AnswerRecord } from '../../core';
-import { FocusSubjectService, type FocusSubjectModel, type SubjectTypeItem } from '../../follows';
+import {
+  FocusSubjectService,
+  countedOptions,
+  type FocusSubjectModel,
+  type FollowFilterOption,
+  type FollowListSettings,
+  type SubjectTypeItem,
+} from '../../follows';
 import { FOCUS_TYPE } from '../../ui';
 import { readCqjySubjectRow, type CqjySubjectRow } from '../list';
-import type { FollowFilterOption, FollowListSettings } from './followListModel';
 
 /** A followed subject: the common subject row with the project type an unfollow sends back. */
 export interface FollowedSubjectRow extends CqjySubjectRow {
@@ -28,10 +34,7 @@ const has = (map: Record<string, number>, name: string) => Object.prototype.hasO
 
 /** Status options named in the counts (fixed order); "全部" counts every follow. */
 export function statusChoices(counts: FocusSubjectModel) {
-  const options: FollowFilterOption[] = INITIAL_STATUS_OPTIONS.filter((o) => has(counts.statusMap, o.name)).map(
-    (o) => ({ ...o, count: counts.statusMap[o.name]! }),
-  );
-  return { all: counts.total, options };
+  return { all: counts.total, options: countedOptions(INITIAL_STATUS_OPTIONS, counts.statusMap) };
 }
 
 /** Subject types named in the counts (server order); "全部" counts the types kept, not the follows. */

@@ -1,7 +1,7 @@
 import { Component, createRef, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { BackButton, NavigationBar, SearchHistoryPanel, SearchInput, ZulText, fScale, scale } from '../../ui';
 import { CgggTab } from './CgggTab';
 import { CqjyTab, type SearchTabHandle } from './CqjyTab';
 import { SearchHistoryService } from './SearchHistoryService';
@@ -120,32 +120,18 @@ export class HomeSearchPage extends Component<Props, State> {
 
   private historyContent() {
     return (
-      <View style={styles.body} testID="home-search-history">
-        <View style={styles.historyHeader}>
-          <ZulText style={styles.historyTitle}>搜索历史</ZulText>
-          <TouchableOpacity onPress={this.clearAll} testID="home-search-clear">
-            <ZulText style={styles.clear}>清除所有</ZulText>
-          </TouchableOpacity>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {this.state.searchWords.map((text, i) => (
-            <View key={`${i}-${text}`} style={styles.historyRow}>
-              <TouchableOpacity style={styles.historyText} onPress={() => this.search(text)} testID="home-search-word">
-                <ZulText numberOfLines={1} style={styles.text}>
-                  {text}
-                </ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={() => this.remove(i, text)}
-                style={styles.close}
-                testID="home-search-word-remove"
-              >
-                <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <SearchHistoryPanel
+        words={this.state.searchWords}
+        onPick={this.search}
+        onRemove={this.remove}
+        onClearAll={this.clearAll}
+        testIDs={{
+          panel: 'home-search-history',
+          clear: 'home-search-clear',
+          word: 'home-search-word',
+          remove: 'home-search-word-remove',
+        }}
+      />
     );
   }
 
@@ -213,27 +199,6 @@ const styles = StyleSheet.create({
   cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
   cancelText: { fontSize: fScale(28), color: '#333' },
   body: { flex: 1, backgroundColor: '#f2f2f2' },
-  historyHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    height: scale(90),
-  },
-  historyTitle: { fontSize: fScale(28), color: '#333', fontWeight: 'bold' },
-  clear: { fontSize: fScale(26), color: '#999' },
-  historyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    height: scale(90),
-    paddingLeft: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  historyText: { flex: 1, height: '100%', justifyContent: 'center' },
-  text: { fontSize: fScale(28), color: '#333' },
-  close: { width: scale(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
   tabHeader: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -1,7 +1,7 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchInput, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { BackButton, NavigationBar, SearchHistoryPanel, SearchInput, ZulText, fScale, scale } from '../../ui';
 import { SearchHistoryService } from './SearchHistoryService';
 import { inBackground } from '../../core';
 
@@ -86,30 +86,13 @@ export class SearchPage extends Component<Props, State> {
             </TouchableOpacity>
           }
         />
-        <View style={styles.header}>
-          <ZulText style={styles.headerText}>搜索历史</ZulText>
-          <TouchableOpacity onPress={this.removeAll} testID="search-clear">
-            <ZulText style={styles.clear}>清除所有</ZulText>
-          </TouchableOpacity>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {this.state.history.map((text) => (
-            <View key={text} style={styles.row}>
-              <TouchableOpacity style={styles.rowText} onPress={() => this.choose(text)} testID="search-history-row">
-                <ZulText numberOfLines={1} style={styles.text}>
-                  {text}
-                </ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={() => this.removeOne(text)}
-                style={styles.close}
-                testID="search-history-remove"
-              >
-                <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </ScrollView>
+        <SearchHistoryPanel
+          words={this.state.history}
+          onPick={(text) => this.choose(text)}
+          onRemove={(_position, text) => this.removeOne(text)}
+          onClearAll={this.removeAll}
+          testIDs={{ clear: 'search-clear', word: 'search-history-row', remove: 'search-history-remove' }}
+        />
       </View>
     );
   }
@@ -122,25 +105,4 @@ const styles = StyleSheet.create({
   input: { width: scale(520) },
   cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
   cancelText: { fontSize: fScale(28), color: '#333' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    height: scale(90),
-  },
-  headerText: { fontSize: fScale(28), color: '#333', fontWeight: 'bold' },
-  clear: { fontSize: fScale(26), color: '#999' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    height: scale(90),
-    paddingLeft: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  rowText: { flex: 1, height: '100%', justifyContent: 'center' },
-  text: { fontSize: fScale(28), color: '#333' },
-  close: { width: scale(90), height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -73,8 +73,10 @@ export function FilterBarItem(props: {
   testID: string;
   /** "more" is the "筛选" item with its own icon, set apart by a line. */
   kind?: 'arrow' | 'more';
+  /** A bar of two items leaves each label more room. */
+  wide?: boolean;
 }) {
-  const { label, active, onPress, testID, kind = 'arrow' } = props;
+  const { label, active, onPress, testID, kind = 'arrow', wide } = props;
   if (kind === 'more') {
     return (
       <>
@@ -88,7 +90,10 @@ export function FilterBarItem(props: {
   }
   return (
     <TouchableOpacity style={FilterStyles.headerEntry} onPress={onPress} testID={testID}>
-      <ZulText numberOfLines={1} style={[FilterStyles.headerText, active && FilterStyles.headerTextOn]}>
+      <ZulText
+        numberOfLines={1}
+        style={[FilterStyles.headerText, wide && FilterStyles.headerTextWide, active && FilterStyles.headerTextOn]}
+      >
         {label}
       </ZulText>
       <SvgShaiXuanArrowComponent width={scale(16)} height={scale(16)} fillColor={active ? FILTER_RED : '#999'} />
@@ -141,6 +146,7 @@ export const FilterStyles = StyleSheet.create({
   headerEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headerText: { maxWidth: scale(125), fontSize: fScale(26), color: DARK, marginRight: scale(6) },
   headerTextOn: { color: FILTER_RED },
+  headerTextWide: { maxWidth: scale(300) },
   headerSeparator: { width: 1, height: scale(36), backgroundColor: '#ddd' },
   headerMore: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(24) },
   panelBody: { flex: 1 },

@@ -8,6 +8,7 @@ export { singleFlight } from './singleFlight';
 export { createIllegalPasswordArr } from './password';
 export { encryptStr } from './encrypt';
 export { fileDownload, type DownloadFile } from './fileDownload';
+export { downloadFileName } from './downloadFlow';
 export {
   isEmpty,
   validateEmail,

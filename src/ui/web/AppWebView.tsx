@@ -22,6 +22,8 @@ export interface AppWebViewProps {
   refusal?: 'browser' | 'message';
   /** File access off, no mixed content: the banner pages' settings. */
   locked?: boolean;
+  /** Media plays inside the page, not in a full-screen player. */
+  inlineMedia?: boolean;
   onCanGoBack?: (canGoBack: boolean) => void;
   /** Every navigation change the view reports (in the browser: each load of the frame). */
   onNavigationChange?: (url: string) => void;
@@ -81,6 +83,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       userAgent={props.userAgent}
       originWhitelist={props.originWhitelist}
       scrollEnabled
+      allowsInlineMediaPlayback={props.inlineMedia}
       {...lockedProps}
       onShouldStartLoadWithRequest={(request) => {
         if (request.url === 'about:blank' || props.admits(request.url)) return true;

@@ -20,6 +20,8 @@ export interface SwipeActionRowProps {
   color: string;
   /** The button's test id is the row's plus this suffix. */
   actionTestSuffix: string;
+  /** The row stays open after its button is tapped (until it closes by itself). */
+  keepOpen?: boolean;
   testID?: string;
 }
 
@@ -71,7 +73,7 @@ export class SwipeActionRow extends Component<SwipeActionRowProps> {
   };
 
   render() {
-    const { children, onAction, labels, accessibilityLabel, color, actionTestSuffix, testID } = this.props;
+    const { children, onAction, labels, accessibilityLabel, color, actionTestSuffix, keepOpen, testID } = this.props;
     return (
       <View style={styles.frame} testID={testID}>
         <TouchableOpacity
@@ -79,7 +81,7 @@ export class SwipeActionRow extends Component<SwipeActionRowProps> {
           accessibilityLabel={accessibilityLabel}
           style={[styles.action, { backgroundColor: color }]}
           onPress={() => {
-            this.close();
+            if (!keepOpen) this.close();
             onAction();
           }}
           testID={testID ? `${testID}-${actionTestSuffix}` : undefined}

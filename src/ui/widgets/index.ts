@@ -15,4 +15,5 @@ export {
 } from './LoadFailed';
 export { DATE_FORMAT, clampDateText, firstOfMonthText, fromDateText, toDateText, todayText } from './DatePickerDates';
 export { AUTO_CLOSE_MS, SWIPE_ACTION_WIDTH, SwipeActionRow } from './SwipeActionRow';
+export { SearchHistoryPanel, type SearchHistoryPanelProps } from './SearchHistoryPanel';
 export type { SwipeActionRowProps } from './SwipeActionRow';

@@ -140,6 +140,8 @@ export interface UserState {
   isJmrFinish: boolean;
   supplierPercent: Ratio;
   infoPercent: Ratio;
+  /** `infoPercent` was computed from the member's bidder record (not the starting value). */
+  infoPercentLoaded: boolean;
   info: BidderRecord;
   /** Draft of the company-bidder editors. */
   edit: BidderRecord;
@@ -170,6 +172,7 @@ export const userInitialState: UserState = {
   isJmrFinish: false,
   supplierPercent: LOWEST_RATIO,
   infoPercent: LOWEST_RATIO,
+  infoPercentLoaded: false,
   info: emptyBidderRecord(),
   edit: emptyBidderRecord(),
   supplierInfo: emptySupplierRecord(),
@@ -272,6 +275,7 @@ export const userReducer = createReducer<UserState>(userInitialState, {
       isGysFinish: isPresent(res.isGysFinish) ? Boolean(res.isGysFinish) : false,
       supplierPercent: isPresent(res.supplierPercent) ? Number(res.supplierPercent) : LOWEST_RATIO,
       infoPercent: isPresent(res.infoPercent) ? Number(res.infoPercent) : LOWEST_RATIO,
+      infoPercentLoaded: res.infoPercent !== undefined && res.infoPercent !== null,
     };
   },
 });

@@ -1,10 +1,8 @@
-import { ActivityIndicator, Toast } from '../../../core';
+import { Toast } from '../../../core';
 import * as Clipboard from 'expo-clipboard';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type ComponentType } from 'react';
 import {
   AppState,
-  Modal,
   Platform,
   ScrollView,
   StatusBar,
@@ -20,12 +18,10 @@ import { connect, type RootState } from '../../../core';
 import { FocusButton, type FocusButtonHandle } from '../../../follows';
 import type { SignNote } from '../../../signup';
 import {
-  AlertService,
   FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
   SvgCopy,
-  SvgRightArrowComponent,
   SvgShareComponent,
   ZulText,
   fScale,
@@ -38,7 +34,6 @@ import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import {
-  SIGN_UP_NOW,
   deadlineText,
   depositText,
   headPicture,
@@ -47,17 +42,21 @@ import {
   mapPoint,
   mediaSlots,
   movedFocusCount,
-  showsDeadline,
   signUpButton,
-  statusTags,
   type MediaSlot,
 } from '../detailRules';
-import { SignUpEntry } from '../signUpEntry';
-import { ApplySignedTip, SignInfoTip, type SignUpModalHandle } from '../SignUpModals';
+import { DetailEntryKit, type DetailEntryState } from './detailEntry';
+import {
+  DetailStatusCard,
+  GradientButton,
+  NamePopover,
+  PriceAndCounts,
+  SignUpButton,
+  detailStyles,
+} from './detailLayout';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
-import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
 
@@ -80,6 +79,7 @@ interface Props {
   route: { key?: string; name: string; params?: DetailParams };
   login: RootState['login'];
   infoPercent: unknown;
+  infoPercentLoaded: boolean;
   backTop: number;
 }
 
@@ -109,8 +109,6 @@ const SCROLL_SWITCH = verticalScale(560);
 /** CQJYDetail_unbatch: one property-trading subject that is not in a batch, with its sign-up road. */
 export class CQJYDetailUnbatch extends Component<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
-  private readonly signInfoTip = createRef<SignUpModalHandle>();
-  private readonly applySignedTip = createRef<SignUpModalHandle>();
   private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
@@ -118,7 +116,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
-  readonly entry: SignUpEntry;
+  readonly kit: DetailEntryKit;
 
   constructor(props: Props) {
     super(props);
@@ -138,20 +136,19 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
       signInfoTipList: [],
       titleShown: false,
     };
-    this.entry = new SignUpEntry({
-      subject: () => this.state.data,
+    this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
-      member: () => ({ ...this.props.login, infoPercent: this.props.infoPercent }),
-      setAnimating: (on) => {
-        if (this.mounted && this.state.animating !== on) this.setState({ animating: on });
-      },
-      alert: (title, message, buttons) => AlertService.alert(title, message, buttons),
-      navigation: this.props.navigation as never,
-      openAppliedModal: () => this.applySignedTip.current?.openModal(),
-      openNotesModal: (notes) => {
-        if (this.mounted) this.setState({ signInfoTipList: notes }, () => this.signInfoTip.current?.openModal());
-      },
     });
+  }
+
+  isLive = (): boolean => this.mounted;
+
+  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
+    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
+  };
+
+  get entry() {
+    return this.kit.entry;
   }
 
   componentDidMount(): void {
@@ -183,11 +180,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     const params = this.props.route.params;
     const noticeId = params?.noticeId ?? '';
     this.setState({ isShowMap: true, noticeId }, () => void this.getCqjySubjectInfo(noticeId));
-    if (params?.from === 'SignInfoList') {
-      // Cleared before acting, so neither a later focus nor a second return opens another form.
-      this.props.navigation.setParams({ from: undefined });
-      this.entry.linkToApplyInfo();
-    }
+    this.kit.openFormAfterNotes();
   }
 
   private onBlur(): void {
@@ -269,56 +262,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
             {data.noticeTitle}
           </ZulText>
         </View>
-        <View style={styles.priceRow}>
-          <ZulText style={styles.priceLabel}>挂牌价:</ZulText>
-          <ZulText style={styles.price} testID="detail-price">
-            {`  ${data.listPrice}`}
-          </ZulText>
-          <ZulText style={styles.unit}>{` ${data.unit}`}</ZulText>
-        </View>
-        <ZulText style={styles.counts} testID="detail-counts">
-          {`${data.focusCount ?? 0} 人关注    ${data.pageviewCount ?? 0} 人浏览`}
-        </ZulText>
-      </View>
-    );
-  }
-
-  private renderStatus() {
-    const { data } = this.state;
-    const tags = statusTags(data.subjectStatus);
-    return (
-      <View style={styles.card} testID="detail-status">
-        <View style={styles.tagRow}>
-          {tags.map((tag) => (
-            <ZulText
-              key={tag.text}
-              style={[styles.tag, tag.wide ? styles.tagWide : null, { backgroundColor: tag.color }]}
-              testID="detail-status-tag"
-            >
-              {tag.text}
-            </ZulText>
-          ))}
-          {data.subjectStatus === '4' && data.cjggNoticeContent ? (
-            <TouchableOpacity
-              style={styles.dealLink}
-              onPress={() => this.props.navigation.navigate('GGDtail', { noticeContent: data.cjggNoticeContent })}
-            >
-              <ZulText style={styles.dealText}>查看成交公告</ZulText>
-              <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        {showsDeadline(data.subjectStatus) ? (
-          <ZulText style={styles.deadline} testID="detail-deadline">{`报名截止时间：  ${deadlineText(data)}`}</ZulText>
-        ) : null}
-        <DetailContactsInfo
-          subjectInfo={data}
-          assetContact={data.assetContact}
-          assetContactTel={data.assetContactTel}
-          assetContactTelAddress={data.assetContactTelAddress}
-          assetDate={data.assetDate}
-          systemType={data.systemType}
-        />
+        <PriceAndCounts data={data} unit={` ${data.unit}`} />
       </View>
     );
   }
@@ -350,49 +294,20 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     const { data, noticeId } = this.state;
     if (data.modelType === 'WEB') {
       return (
-        <TouchableOpacity
-          style={styles.signUp}
+        <GradientButton
           onPress={() => this.props.navigation.navigate('JinMaiGG', { noticeId: data.noticeId, type: 'WEB' })}
           testID="detail-full-notice"
         >
-          <LinearGradient
-            colors={['#EE6D3F', '#DD342D']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.fill}
-          >
-            <ZulText style={styles.signUpText}>查看完整公告</ZulText>
-          </LinearGradient>
-        </TouchableOpacity>
-      );
-    }
-    const button = signUpButton(data);
-    const body =
-      button.text === SIGN_UP_NOW ? (
-        <>
-          <ZulText style={styles.signUpText}>报名交保证金</ZulText>
-          <ZulText style={styles.depositText}>{`保证金:  ${depositText(noticeId, data)}`}</ZulText>
-        </>
-      ) : (
-        <ZulText style={styles.signUpText}>{button.text}</ZulText>
-      );
-    if (!button.enabled) {
-      return (
-        <View
-          style={[styles.signUp, styles.fill, styles.disabled]}
-          testID="detail-sign-up"
-          accessibilityState={{ disabled: true }}
-        >
-          {body}
-        </View>
+          <ZulText style={styles.signUpText}>查看完整公告</ZulText>
+        </GradientButton>
       );
     }
     return (
-      <TouchableOpacity style={styles.signUp} onPress={() => void this.entry.jumpApply()} testID="detail-sign-up">
-        <LinearGradient colors={['#EE6D3F', '#DD342D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
-          {body}
-        </LinearGradient>
-      </TouchableOpacity>
+      <SignUpButton
+        button={signUpButton(data)}
+        deposit={`保证金:  ${depositText(noticeId, data)}`}
+        onPress={() => void this.entry.jumpApply()}
+      />
     );
   }
 
@@ -425,7 +340,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
   }
 
   render() {
-    const { data, loaded, statusBarColor, statusBarStyle, animating, titleShown } = this.state;
+    const { data, loaded, statusBarColor, statusBarStyle, titleShown } = this.state;
     const { navigation, route, backTop } = this.props;
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
@@ -435,7 +350,11 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
             <Banner ref={this.banner} navigation={navigation} />
           </View>
           {this.renderTitle()}
-          {this.renderStatus()}
+          <DetailStatusCard
+            data={data}
+            deadline={deadlineText(data)}
+            openDealNotice={(noticeContent) => navigation.navigate('GGDtail', { noticeContent })}
+          />
           <BidaodiDes
             key={this.state.key}
             data={this.state.loaded}
@@ -467,30 +386,12 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
         {this.state.isShowShare ? (
           <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
         ) : null}
-        <SignInfoTip
-          ref={this.signInfoTip}
-          list={this.state.signInfoTipList}
-          parentProps={{ navigation: navigation as never, route }}
-        />
-        <ApplySignedTip ref={this.applySignedTip} cb={() => navigation.navigate('SignUpList', { filterType: 1 })} />
-        <Modal
-          transparent
+        {this.kit.renderOverlays()}
+        <NamePopover
+          text={data.noticeTitle}
           visible={titleShown}
-          animationType="fade"
-          onRequestClose={() => this.setState({ titleShown: false })}
-        >
-          <TouchableOpacity
-            style={styles.popoverCover}
-            activeOpacity={1}
-            onPress={() => this.setState({ titleShown: false })}
-            testID="title-popover"
-          >
-            <View style={styles.popover}>
-              <ZulText style={styles.popoverText}>{data.noticeTitle}</ZulText>
-            </View>
-          </TouchableOpacity>
-        </Modal>
-        {animating ? <ActivityIndicator toast size="large" text="Loading..." animating /> : null}
+          close={() => this.setState({ titleShown: false })}
+        />
       </View>
     );
   }
@@ -499,6 +400,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
 const mapState = (state: RootState) => ({
   login: state.login,
   infoPercent: state.user.infoPercent,
+  infoPercentLoaded: state.user.infoPercentLoaded,
   backTop: state.dynamicIslandImmersionBackBtnTop.top,
 });
 
@@ -506,74 +408,31 @@ const mapState = (state: RootState) => ({
 const ConnectedDetail: ComponentType<Pick<Props, 'navigation' | 'route'>> = connect(mapState)(CQJYDetailUnbatch);
 export default ConnectedDetail;
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
-  scroll: { flex: 1 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  card: { backgroundColor: '#fff', marginBottom: scale(20), paddingHorizontal: scale(30), paddingVertical: scale(24) },
-  cardTitle: { fontSize: fScale(32), color: '#333', fontWeight: 'bold', marginBottom: scale(20) },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scale(12) },
-  label: {
-    fontSize: fScale(22),
-    color: '#dd342d',
-    backgroundColor: '#fde8e7',
-    borderRadius: scale(18),
-    paddingHorizontal: scale(14),
-    paddingVertical: scale(4),
-    marginRight: scale(12),
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, marginLeft: scale(10), fontSize: fScale(34), color: '#333', fontWeight: 'bold' },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: scale(20) },
-  priceLabel: { fontSize: fScale(26), color: '#666' },
-  price: { fontSize: fScale(44), color: '#dd342d', fontWeight: 'bold' },
-  unit: { fontSize: fScale(24), color: '#999' },
-  counts: { marginTop: scale(16), fontSize: fScale(24), color: '#999' },
-  tagRow: { flexDirection: 'row', alignItems: 'center' },
-  tag: {
-    color: 'rgb(242, 242, 242)',
-    fontSize: fScale(24),
-    paddingHorizontal: scale(14),
-    paddingVertical: scale(6),
-    borderRadius: scale(6),
-    marginRight: scale(12),
-    overflow: 'hidden',
-  },
-  tagWide: { paddingHorizontal: scale(24) },
-  dealLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  dealText: { fontSize: fScale(26), color: '#666' },
-  deadline: { marginTop: scale(20), fontSize: fScale(26), color: '#666' },
-  bottomSpace: { height: scale(140) },
-  back: {
-    position: 'absolute',
-    left: scale(30),
-    width: scale(60),
-    height: scale(60),
-    borderRadius: scale(30),
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: scale(110),
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scale(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  share: { width: scale(66), alignItems: 'center', marginRight: scale(30) },
-  shareText: { color: '#999', fontSize: fScale(20), marginTop: scale(4) },
-  signUp: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  disabled: { backgroundColor: '#ccc' },
-  signUpText: { color: '#fff', fontSize: fScale(30), fontWeight: 'bold' },
-  depositText: { color: '#fff', fontSize: fScale(22), marginTop: scale(4) },
-  popoverCover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: scale(40) },
-  popover: { backgroundColor: '#fff', borderRadius: scale(12), padding: scale(30) },
-  popoverText: { fontSize: fScale(30), color: '#333', lineHeight: scale(46) },
-});
+const styles = {
+  ...detailStyles,
+  ...StyleSheet.create({
+    cardTitle: { fontSize: fScale(32), color: '#333', fontWeight: 'bold', marginBottom: scale(20) },
+    labels: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scale(12) },
+    label: {
+      fontSize: fScale(22),
+      color: '#dd342d',
+      backgroundColor: '#fde8e7',
+      borderRadius: scale(18),
+      paddingHorizontal: scale(14),
+      paddingVertical: scale(4),
+      marginRight: scale(12),
+    },
+    back: {
+      position: 'absolute',
+      left: scale(30),
+      width: scale(60),
+      height: scale(60),
+      borderRadius: scale(30),
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    share: { width: scale(66), alignItems: 'center', marginRight: scale(30) },
+    shareText: { color: '#999', fontSize: fScale(20), marginTop: scale(4) },
+  }),
+};

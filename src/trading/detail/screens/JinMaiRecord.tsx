@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BackButton,
@@ -12,6 +12,7 @@ import {
   scale,
 } from '../../../ui';
 import { maskBidRecord } from '../bidRecordMask';
+import { BidRow, BidTableHead, RoundTabs } from '../bidRecordTable';
 import type { BidRecordRow } from '../CqjyDetailService';
 import {
   JinMaiRecordModel,
@@ -53,53 +54,28 @@ export default class JinMaiRecord extends Component<Props, JinMaiRecordState> {
   private renderRow = (record: BidRecordRow) => {
     const p = this.params();
     const bid = maskBidRecord(record, p.subjectStatus, p.bidType);
-    return (
-      <View style={styles.row} testID="record-row">
-        <ZulText style={styles.cell} numberOfLines={1}>
-          {bid.bidUserNo}
-        </ZulText>
-        <ZulText style={styles.cell} numberOfLines={1}>
-          {bid.bidPrice}
-        </ZulText>
-        <ZulText style={[styles.cell, styles.time]} numberOfLines={1}>
-          {bid.bidTime}
-        </ZulText>
-      </View>
-    );
+    return <BidRow bid={bid} style={styles.row} testID="record-row" />;
   };
 
   private renderHead() {
     const { isSecondBid, curIndex, chartTotal, chartTotal2, list } = this.state;
-    const tab = (index: 0 | 1, label: string) => (
-      <Pressable
-        key={index}
-        onPress={() => this.model.onSwitchLabel(index)}
-        style={[styles.tab, { backgroundColor: curIndex === index ? '#dd342d' : '#ccc' }]}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: curIndex === index }}
-        testID={`record-tab-${index}`}
-      >
-        <ZulText style={styles.tabText}>{label}</ZulText>
-      </Pressable>
-    );
     return (
       <View style={styles.block}>
         <ZulText style={styles.heading} testID="record-heading">
           {recordHeading(isSecondBid, chartTotal)}
         </ZulText>
         {isSecondBid ? (
-          <View style={styles.tabs}>
-            {tab(0, `第一次竞价（${chartTotal ?? 0}）`)}
-            {tab(1, `第二次竞价（${chartTotal2 ?? 0}）`)}
-          </View>
+          <RoundTabs
+            curIndex={curIndex}
+            totals={[chartTotal, chartTotal2]}
+            onSwitch={(index) => this.model.onSwitchLabel(index)}
+            testID="record-tab"
+          />
         ) : null}
-        <View style={[styles.row, styles.head]}>
-          <ZulText style={styles.cell}>竞买号</ZulText>
-          <ZulText style={styles.cell} testID="record-price-head">
-            {priceHead(this.params(), isSecondBid && curIndex === 1)}
-          </ZulText>
-          <ZulText style={[styles.cell, styles.time]}>时间</ZulText>
-        </View>
+        <BidTableHead
+          priceHead={priceHead(this.params(), isSecondBid && curIndex === 1)}
+          priceTestID="record-price-head"
+        />
         <PagedListHeader rowCount={list.rows.length} loadFailed={list.failed} onRetry={() => void this.model.retry()} />
       </View>
     );
@@ -151,24 +127,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(30) },
   block: { backgroundColor: '#fff', marginTop: scale(20), paddingHorizontal: scale(30), paddingTop: scale(30) },
   heading: { fontSize: fScale(32), color: '#333', fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', marginTop: scale(30) },
-  tab: {
-    paddingHorizontal: scale(24),
-    height: scale(56),
-    justifyContent: 'center',
-    marginRight: scale(20),
-    borderRadius: scale(6),
-  },
-  tabText: { color: '#fff', fontSize: fScale(26) },
-  row: {
-    flexDirection: 'row',
-    height: ROW,
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: scale(30),
-  },
-  head: { marginTop: scale(30), backgroundColor: '#f7f7f7', paddingHorizontal: 0 },
-  cell: { flex: 1, textAlign: 'center', fontSize: fScale(26), color: '#333' },
-  time: { flex: 1.8 },
+  // Fixed rows: the list lays them out by arithmetic.
+  row: { height: ROW, paddingVertical: 0, backgroundColor: '#fff', paddingHorizontal: scale(30) },
   footer: { backgroundColor: '#fff' },
 });

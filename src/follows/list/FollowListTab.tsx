@@ -1,5 +1,5 @@
 import { Component, forwardRef, type ReactElement, type Ref } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toast, connect, type RootState } from '../../core';
 import {
@@ -10,24 +10,24 @@ import {
   PagedListFooter,
   PagedListHeader,
   RecyclerList,
-  SvgCloseComponent,
   UnLoginListDesc,
   ZulText,
-  fScale,
   scale,
   type LoginNavigator,
 } from '../../ui';
-import type { SubjectNavigator } from '../listings';
 import { FollowListModel, type FollowListSettings, type FollowListState, type FollowMember } from './followListModel';
+import { FollowHint } from './FollowHint';
 import { FollowSwipeRow } from './FollowSwipeRow';
 
 /** What a follow tab opens rows and the login screen with. */
-export type FollowTabNavigator = SubjectNavigator & LoginNavigator;
+export type FollowTabNavigator = { navigate: (name: string, params?: object) => void } & LoginNavigator;
 
 /** The drawing half of a follow list's settings. */
 export interface FollowTabSettings<Row, Prep = undefined> extends FollowListSettings<Row, Prep> {
   /** Height of every row in design units. */
   rowHeight: number;
+  /** The row's height on screen when it is not `scale(rowHeight)` (a card sized by the long screen side). */
+  itemSize?: number;
   renderRow: (row: Row, open: () => void) => ReactElement;
   open: (navigation: FollowTabNavigator, row: Row) => void;
   /** The hint line above the list, closed by its cross for the life of the tab. */
@@ -44,6 +44,8 @@ export interface FollowTabHandle {
 }
 
 export const LOGGED_OUT_TEXT = '登录后即可查看关注中的标的信息';
+/** The hint line above every follow list and the browsing history. */
+export const FOLLOW_HINT = '提示：APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
 
 interface Props<Row, Prep> {
   settings: FollowTabSettings<Row, Prep>;
@@ -144,7 +146,7 @@ class FollowListTabView<Row, Prep>
       <RecyclerList
         data={paged.rows}
         renderItem={this.renderRow}
-        itemSize={scale(settings.rowHeight)}
+        itemSize={settings.itemSize ?? scale(settings.rowHeight)}
         keyExtractor={settings.keyOf}
         refreshing={paged.isRefresh}
         onRefresh={this.model.refresh}
@@ -180,22 +182,13 @@ class FollowListTabView<Row, Prep>
               label={labels[i]}
               active={values[i] !== ''}
               onPress={() => this.model.clickHeader(i)}
+              wide
               testID={`${settings.testID}-header-${i}`}
             />
           ))}
         </View>
         {settings.hint && hintShown && loggedIn ? (
-          <View style={styles.hint} testID={`${settings.testID}-hint`}>
-            <ZulText style={styles.hintText}>{settings.hint}</ZulText>
-            <TouchableOpacity
-              onPress={this.model.closeHint}
-              accessibilityRole="button"
-              accessibilityLabel="关闭提示"
-              testID={`${settings.testID}-hint-close`}
-            >
-              <SvgCloseComponent width={scale(24)} height={scale(24)} fillColor="#f89d1c" />
-            </TouchableOpacity>
-          </View>
+          <FollowHint text={settings.hint} onClose={this.model.closeHint} testID={`${settings.testID}-hint`} />
         ) : null}
         {loggedIn ? this.renderList() : <UnLoginListDesc navigation={navigation} text={LOGGED_OUT_TEXT} />}
         {openPanel !== null && loggedIn ? this.renderPanel(openPanel) : null}
@@ -229,12 +222,4 @@ const styles = StyleSheet.create({
   panelFrame: { top: scale(90) },
   panel: { backgroundColor: '#fff', paddingBottom: scale(20) },
   scroll: { maxHeight: scale(600) },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(24),
-    paddingVertical: scale(12),
-    backgroundColor: '#fff7e8',
-  },
-  hintText: { flex: 1, fontSize: fScale(22), color: '#f89d1c', marginRight: scale(16) },
 });

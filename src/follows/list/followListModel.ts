@@ -1,5 +1,5 @@
 import { inBackground, type AnswerRecord } from '../../core';
-import { FocusSubjectService, type FocusSubjectModel } from '../../follows';
+import { FocusSubjectService, type FocusSubjectModel } from '../FocusSubjectService';
 import { PagedListModel, initialPagedState, type PagedListState } from '../../ui';
 
 /** One option of a follow filter: `value` "" is "全部". */
@@ -57,6 +57,34 @@ export interface FollowListState<Row> {
   /** The filter whose panel is open. */
   openPanel: 0 | 1 | null;
   hintShown: boolean;
+}
+
+/** Fixed options named in a count map, in their fixed order, each with the map's count. */
+export function countedOptions(
+  fixed: readonly { name: string; value: string }[],
+  map: Record<string, number>,
+): FollowFilterOption[] {
+  return fixed
+    .filter((o) => Object.prototype.hasOwnProperty.call(map, o.name))
+    .map((o) => ({ name: o.name, value: o.value, count: map[o.name]! }));
+}
+
+type FixedOptions = readonly { name: string; value: string }[];
+
+/**
+ * Two filters of fixed options out of their count maps: "全部" of the first
+ * counts every follow, "全部" of the second the options it kept.
+ */
+export function fixedChoices(
+  total: number,
+  first: readonly [FixedOptions, Record<string, number>],
+  second: readonly [FixedOptions, Record<string, number>],
+): readonly [FollowFilterChoices, FollowFilterChoices] {
+  const kept = countedOptions(second[0], second[1]);
+  return [
+    { all: total, options: countedOptions(first[0], first[1]) },
+    { all: kept.length, options: kept },
+  ];
 }
 
 /** A further page waits this long after the end of the list comes near. */

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+const HENGTAI = {
+  userGuid: 'U-COMPANY-0001',
+  danWeiGuid: 'DW-COMPANY-0001',
+  danWeiType: '44;17',
+  memberType: '0',
+  displayName: '恒泰',
+  userName: 'hengtai',
+  danWeiName: '恒泰资产管理有限公司',
+  isFinish: 'true',
+  companyPhone: '',
+};
+
+test(
+  'a unit that buys and sells: accepts a quote from the hub, then sends one and is back on its list',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      const token = app.standIn.ctx.sessions.issue('hengtai');
+      await page.evaluate(
+        (entries) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        },
+        { agreePrivacyPolicy: 'true', resetAgree: 'true', userToken: token, ...HENGTAI },
+      );
+      await page.goto(app.origin);
+      await page.getByTestId('app-root').waitFor(WAIT);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('supply-chain').click(WAIT);
+
+      await page.getByText('我的供应链金融采购').waitFor(WAIT);
+      await page.getByTestId('badge-purchase').filter({ hasText: '2' }).waitFor(WAIT);
+      await page.getByTestId('badge-sales').filter({ hasText: '2' }).waitFor(WAIT);
+      await page.screenshot({ path: '.e2e-artifacts/supply-chain-hub.png' });
+
+      // Buyer: a price waits for an answer under "待确认".
+      await page.getByTestId('purchase-3').click();
+      await page.getByTestId('purchase-list-tab-3').filter({ hasText: '待确认(2)' }).waitFor(WAIT);
+      await page.getByText('确认报价').waitFor(WAIT);
+      await page.screenshot({ path: '.e2e-artifacts/purchase-list-confirm.png' });
+      await page.getByText('确认报价').click();
+      await page.getByText('您是否接受本次报价？').waitFor(WAIT);
+      await page.getByText('接受', { exact: true }).last().click();
+      await page.getByText('你将确认接受本次报价？').waitFor(WAIT);
+      await page.getByText('是', { exact: true }).last().click();
+      await page.getByText('报价更新成功！').waitFor(WAIT);
+      await page.getByTestId('purchase-list-tab-3').filter({ hasText: '待确认(1)' }).waitFor(WAIT);
+      await page.getByTestId('order-23').waitFor({ state: 'detached', ...WAIT });
+
+      // Back at the hub, the buyer's badge follows.
+      await page.locator('[data-testid="nav-back"]:visible').click();
+      await page.getByTestId('badge-purchase').filter({ hasText: '1' }).waitFor(WAIT);
+
+      // Supplier: quote an order from the list.
+      await page.getByTestId('sales-0').click();
+      await page.getByTestId('sales-list-tab-0').filter({ hasText: '待报价(2)' }).waitFor(WAIT);
+      await page.getByTestId('make-offer').first().click();
+      await page.getByText('上次报价').waitFor(WAIT);
+      await page.getByTestId('quote-amount').fill('00588.567');
+      assert.equal(await page.getByTestId('quote-amount').inputValue(), '588.56');
+      const d = new Date(Date.now() + 5 * 24 * 3600 * 1000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      await page
+        .getByTestId('row-bidEffectDate-picker-input')
+        .fill(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T18:00:00`);
+      await page.screenshot({ path: '.e2e-artifacts/quoted-price.png' });
+      await page.getByTestId('send-quote').click();
+      await page.getByText('您本次报价为¥ 588.56，是否确认发送报价？').waitFor(WAIT);
+      await page.getByText('是', { exact: true }).last().click();
+      await page.getByText('报价发送成功！').waitFor(WAIT);
+      await page.getByTestId('sales-list-tab-0').filter({ hasText: '待报价(1)' }).waitFor(WAIT);
+      assert.match(page.url(), /\/SalesList/);
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -1,0 +1,90 @@
+import type { StandInContext } from '../context';
+import type { MemberFixture } from '../fixtures/members';
+import {
+  BID_ENTRY_ANSWERS,
+  BID_ENTRY_REFUSED,
+  DETAIL_REFUSED,
+  DETAIL_SLOW,
+  DETAIL_SLOW_MS,
+  DETAIL_STALE_NAME,
+  DETAIL_UNKNOWN,
+  PAY_AMOUNT_MISMATCH,
+  detailArrivalsOf,
+  signUpByApply,
+  signUpBySubject,
+} from '../fixtures/signups';
+
+/**
+ * The registration details: the stored record of a registration
+ * (`getBidInfo` type 1), the bidding-system entry and the deposit order
+ * check, each logged on arrival. The first two extend the answers of the
+ * registration actions (the same addresses); the payment module answers the
+ * order check with `depositOrderAnswer`.
+ */
+type Values = Record<string, unknown>;
+type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
+
+const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
+const refused = { result: false, code: 1, msg: '查询失败' };
+
+export function logDetailArrival(ctx: StandInContext, action: string, v: Values): void {
+  const query: Record<string, string> = {};
+  for (const [k, value] of Object.entries(v)) query[k] = String(value);
+  detailArrivalsOf(ctx).push({ action, query });
+}
+
+const detailRecord =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    if (String(v.type) !== '1') return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, 'getBidInfo', v);
+    if (v.subjectNo === DETAIL_REFUSED) return refused;
+    if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
+    const fixture = signUpBySubject(v.subjectNo);
+    if (fixture && v.subjectNo === DETAIL_SLOW) {
+      const calls = (slowCalls.get(ctx) ?? 0) + 1;
+      slowCalls.set(ctx, calls);
+      // The first answer is stale by the time it arrives.
+      if (calls === 1) return ok({ bidApplyModel: { ...fixture.record, name: DETAIL_STALE_NAME } });
+    }
+    if (fixture) return ok({ bidApplyModel: { ...fixture.record, signDwguid: m.danWeiGuid } });
+    return fallback ? fallback(v, m, ctx) : ok({});
+  };
+
+const bidEntry =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    logDetailArrival(ctx, 'checkifcanbaojia', v);
+    if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
+    const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
+    if (answer) return ok({ bidApplyModel: { ...answer } });
+    return fallback ? fallback(v, m, ctx) : ok({});
+  };
+
+/** The registration actions' answers with the details' records laid over them. */
+export function withSignUpDetails(gets: Record<string, Answer>): Record<string, Answer> {
+  return {
+    ...gets,
+    'cqjybidapply/getBidInfo': detailRecord(gets['cqjybidapply/getBidInfo']),
+    'cqjybidapply/checkifcanbaojia': bidEntry(gets['cqjybidapply/checkifcanbaojia']),
+  };
+}
+
+const slowCalls = new WeakMap<StandInContext, number>();
+
+/** How long a detail answer waits: the first load of the slow record, once per stand-in. */
+export function detailWaitMs(ctx: StandInContext, v: Values): number {
+  return v.subjectNo === DETAIL_SLOW && String(v.type) === '1' && slowCalls.get(ctx) === 1 ? DETAIL_SLOW_MS : 0;
+}
+
+/** The deposit order may be paid only with the deposit of that registration. */
+export function depositOrderAnswer(query: Record<string, string>): Record<string, unknown> {
+  const fixture = signUpByApply(query.signId);
+  if (!fixture) return { result: 'success', payInfo: { code: '0', msg: '' } };
+  const deposit = Number(fixture.record.bondmoney);
+  const amount = Number(query.amount);
+  if (query.amount !== undefined && query.amount !== '' && amount === deposit) {
+    return { result: 'success', payInfo: { code: '0', msg: '' } };
+  }
+  return { result: 'success', payInfo: { code: '1', msg: PAY_AMOUNT_MISMATCH } };
+}

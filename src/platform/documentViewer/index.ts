@@ -1,0 +1,2 @@
+export { openDocumentFile } from './documentViewer';
+export type { DocumentOpenResult, DocumentToOpen } from './types';

@@ -1,0 +1,14 @@
+/** A document to fetch into the app's cache and show in the phone's document viewer. */
+export interface DocumentToOpen {
+  url: string;
+  /** The cache file's name, already made safe by the caller. */
+  fileName: string;
+  /** The name shown by the viewer. */
+  title: string;
+  extension: string;
+  /** Request headers; the caller sends the session token only to the app's own server. */
+  headers: Record<string, string>;
+}
+
+/** "opened", or "no-app" when nothing on the phone shows this kind; a failed download rejects. */
+export type DocumentOpenResult = 'opened' | 'no-app';

@@ -1,0 +1,75 @@
+import { Platform } from 'react-native';
+
+import {
+  LocalStorage,
+  LoginLogType,
+  LoginService,
+  MessageService,
+  SESSION_RECORD_KEYS,
+  appStore,
+  appVersion,
+  clearSessionRecord,
+} from '../../core';
+import { deviceAreaCode, deviceRemark } from '../../account';
+
+/** The position is waited for this long at most, so a slow fix never keeps the session alive. */
+export const POSITION_WAIT_MS = 8000;
+
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+function inBackground(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // a side call never stops the logout
+  }
+}
+
+/**
+ * The device's side of a cancelled account: the logout log, every session key
+ * (the token too) emptied, the device registered for push without a member,
+ * the member's slices emptied, and the "My" tab. The recommendation switch is
+ * left as it is.
+ */
+export async function signOutCancelledAccount(navigate: (name: 'MyPage') => void): Promise<void> {
+  const { login, geo, message } = appStore.getState();
+  const remark = deviceRemark('ampersand');
+  // No position (no permission, no fix, too slow) gives an empty area, never "undefined" texts.
+  const areaCode = await within(deviceAreaCode(), POSITION_WAIT_MS, '');
+  inBackground(() =>
+    LoginService.insertloginlog({
+      loginUserName: login.userName,
+      ip: '',
+      areaCode,
+      type: LoginLogType.LOGOUT,
+      message: '',
+      version: appVersion(),
+      remark,
+    }),
+  );
+  for (const key of SESSION_RECORD_KEYS) LocalStorage.save(key, '');
+  LocalStorage.save('userToken', '');
+  inBackground(() =>
+    MessageService.insertSubjectJPushUser({
+      machineCode: message.registerId,
+      areaCode: geo.current_city_code || geo.current_province_code,
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+    }).then(() => appStore.dispatch(MessageService.setMsgCount(0) as never)),
+  );
+  clearSessionRecord();
+  navigate('MyPage');
+}

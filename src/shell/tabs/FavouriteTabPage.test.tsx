@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { subjectState } from '../../../server/src/fixtures/subjects';
+import { standInForTests } from '../../../server/testing';
+import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
+import { FavouriteTabPage } from './FavouriteTabPage';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+const seen: string[] = [];
+const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
+
+beforeAll(async () => {
+  standIn.current.server.on('request', onRequest);
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+});
+afterAll(() => standIn.current.server.off('request', onRequest));
+afterEach(() => appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState }));
+
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createStackNavigator();
+const Detail = () => <Text>detail</Text>;
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
+
+function show() {
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MyFavouritePage" component={FavouriteTabPage} />
+          <Stack.Screen name="Detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function logIn() {
+  subjectState(standIn.current.ctx).follows.delete('zhangsan');
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  appStore.dispatch({
+    type: LOGIN.SET_LOGIN_INFO,
+    res: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', userName: 'zhangsan' },
+  });
+}
+
+const red = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+const calls = (path: string, kind: string) => seen.filter((u) => u.includes(`${path}?`) && u.includes(`type=${kind}`));
+
+test('a visitor sees the tabs and the log-in prompt, no "清空"; a tab tap only moves the red label', async () => {
+  show();
+  await screen.findByText('登录后即可查看关注中的标的信息');
+  expect(screen.queryByTestId('favourite-clear')).toBeNull();
+  expect(red('产权交易')).toBe('#dd342c');
+  fireEvent.press(screen.getByTestId('favourite-tab-SHOP'));
+  expect(red('企业店铺')).toBe('#dd342c');
+  expect(red('产权交易')).toBe('#333');
+  await settle();
+  expect(seen.filter((u) => u.includes('cqjysubject/getFocus'))).toEqual([]);
+});
+
+test.each(['ZBCG', 'SHOP'])('the %s tab reloads its counts and first page when the screen comes back', async (kind) => {
+  logIn();
+  show();
+  await screen.findByTestId('follow-cqjy');
+  fireEvent.press(screen.getByTestId(`favourite-tab-${kind}`));
+  await screen.findByTestId(`follow-${kind.toLowerCase()}`);
+  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(1), { timeout: 5000 });
+  act(() => nav.navigate('Detail'));
+  await screen.findByText('detail');
+  act(() => nav.goBack());
+  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(2), { timeout: 5000 });
+  expect(calls('getFocusSubject', kind).filter((u) => u.includes('pageNo=1'))).toHaveLength(2);
+  seen.length = 0;
+});
+
+test('"清空" on the shops clears only the shop follows, and sends again on the empty list', async () => {
+  logIn();
+  show();
+  await screen.findByTestId('follow-cqjy');
+  fireEvent.press(screen.getByTestId('favourite-tab-SHOP'));
+  await screen.findAllByTestId('shop-directory-row', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('favourite-clear'));
+  await settle();
+  await waitFor(() => expect(screen.queryAllByTestId('shop-directory-row')).toEqual([]), { timeout: 5000 });
+  const mine = [...(subjectState(standIn.current.ctx).follows.get('zhangsan') ?? [])];
+  expect(mine.some((k) => k.startsWith('SHOP:'))).toBe(false);
+  expect(mine.some((k) => k.startsWith('CQJY:'))).toBe(true);
+  expect(mine.some((k) => k.startsWith('ZBCG:'))).toBe(true);
+  const batch = () => seen.filter((u) => u.includes('cancelFocus?') && u.includes('type=SHOP&BatchDelete=true'));
+  expect(batch()).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('favourite-clear'));
+  await settle();
+  expect(batch()).toHaveLength(2);
+  seen.length = 0;
+});

@@ -1,0 +1,188 @@
+import { useRef } from 'react';
+
+import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
+import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
+import { BidApplyService } from '../BidApplyService';
+import { handOffCredentials } from '../credentialHandOff';
+import { checkDepositOrder } from './depositOrder';
+import type { PayStep } from './openModel';
+import { useAlive, useSingleFlight } from './useDetailLoad';
+import { memberFormTarget, reApplyTarget, type RouteConfig, type SignUpDetailParams } from './routes';
+import type { DetailRecord } from './values';
+
+/** What the detail screens need of their navigator. */
+export interface DetailNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  addListener: (type: 'focus', cb: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+/** The member's ids from the login slice. */
+export interface DetailSession {
+  danWeiGuid: string;
+  userGuid: string;
+}
+
+const tip = (text: string, title = '提示') => AlertService.alert(title, text, [{ text: '确认' }]);
+
+export const BID_ADVICE =
+  '建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价。';
+
+/** Goes back one screen; the system back key does the same. */
+export function backPage(navigation: Pick<DetailNavigation, 'goBack'>): void {
+  navigation.goBack();
+}
+
+/** The attachment notice names the main web site by its bare host. */
+function mainSiteHost(): string {
+  return readText(AppConfig.zhu_zhan)
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/\/.*$/, '');
+}
+
+/** A returned registration: the attachment notice, or the editable form chosen by the route. */
+export function reApply(
+  config: RouteConfig,
+  params: SignUpDetailParams,
+  row: DetailRecord | undefined,
+  navigation: Pick<DetailNavigation, 'navigate'>,
+): void {
+  const item = row ?? {};
+  // Only the number 1 asks for attachments on the web site; the text "1" does not.
+  if (item.perAttachmentNeed === 1) {
+    tip(`本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${mainSiteHost()}完成附件补充上传！`);
+    return;
+  }
+  const target = reApplyTarget(config, params, item);
+  if (target) navigation.navigate(target.name, target.params);
+}
+
+/** The member card: the registration form, read-only. */
+export function toMemberInfo(
+  config: RouteConfig,
+  params: SignUpDetailParams,
+  record: DetailRecord | undefined,
+  navigation: Pick<DetailNavigation, 'navigate'>,
+): void {
+  const target = memberFormTarget(config, params, record);
+  navigation.navigate(target.name, target.params);
+}
+
+interface BidEntryOptions {
+  navigation: Pick<DetailNavigation, 'navigate'>;
+  session: DetailSession;
+  /** The row's subject number, the one the bidding system is asked about. */
+  subjectNo: () => string;
+  /** A reason the member may not bid at all; shown instead of the advice. */
+  refusal?: () => string | undefined;
+}
+
+/**
+ * The bid entry behind the PC-bidding advice: one request at a time; "1" opens
+ * the bidding system with a ticket for the credentials (never the credentials
+ * themselves), "0" and other codes tell why not.
+ */
+export function useBidEntry({ navigation, session, subjectNo, refusal }: BidEntryOptions) {
+  const modal = useRef<ZulAlertHandle>(null);
+  const alive = useAlive();
+
+  const onBidNow = useSingleFlight(async () => {
+    const key = Toast.loading('Loading...', 0);
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await BidApplyService.checkifcanbaojia({ danWeiGuid: session.danWeiGuid, subjectNo: subjectNo() });
+    } catch {
+      // The request layer has cleared the toasts and said what it says.
+      return;
+    } finally {
+      Toast.remove(key);
+    }
+    if (!alive.current) return;
+    const model = asRecord(reply?.bidApplyModel) ?? {};
+    if (sameCode(model.code, '1')) {
+      const ticket = handOffCredentials({
+        username: readText(model.bidderaccount),
+        password: readText(model.bidderpassword),
+      });
+      navigation.navigate('NewJjxt', { ticket });
+    } else if (sameCode(model.code, '0')) tip('不能报价');
+    else tip(readText(model.msg));
+  });
+
+  const onGoBid = () => {
+    if (onBidNow.running) return;
+    const reason = refusal?.();
+    if (reason) tip(reason);
+    else modal.current?.openModal();
+  };
+
+  const adviceModal = (
+    <ZulAlert
+      ref={modal}
+      title="提示"
+      content={BID_ADVICE}
+      cancelBtnText="暂不竞价"
+      confirmBtnText="立即竞价"
+      confirm={() => inBackground(onBidNow())}
+    />
+  );
+  return { onGoBid, onBidNow, adviceModal };
+}
+
+interface DepositPayOptions {
+  navigation: Pick<DetailNavigation, 'navigate'>;
+  session: DetailSession;
+  params: SignUpDetailParams;
+}
+
+/**
+ * The deposit action shared by the open details: the route's step says what a
+ * tap does; an order check runs under "加载中..." and, when the server lets
+ * the order be paid, opens the cashier with the deposit. One at a time.
+ */
+export function useDepositPay({ navigation, session, params }: DepositPayOptions) {
+  const alive = useAlive();
+  return useSingleFlight(async (step: PayStep) => {
+    if (step.kind === 'alert') {
+      tip(step.text, step.title);
+      return;
+    }
+    if (step.kind !== 'check') return;
+    const key = Toast.loading('加载中...', 0);
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await checkDepositOrder({
+        guid: session.userGuid,
+        signId: readText(params.applyId),
+        amount: step.amount,
+        systemType: readText(params.systemType),
+      });
+    } catch {
+      reply = undefined;
+    } finally {
+      Toast.remove(key);
+    }
+    if (!alive.current) return;
+    if (reply?.result !== 'success') {
+      tip('网络错误，请重试！');
+      return;
+    }
+    const payInfo = asRecord(reply.payInfo);
+    if (!payInfo) return;
+    if (!sameCode(payInfo.code, '0')) {
+      tip(readText(payInfo.msg));
+      return;
+    }
+    navigation.navigate('PayOrder', {
+      guid: session.userGuid,
+      signId: readText(params.applyId),
+      systemType: readText(params.systemType),
+      amount: step.amount,
+      dwguid: session.danWeiGuid,
+      subjectNo: readText(params.subjectNo),
+      bidRoom: params.bidRoom,
+      item: params.item,
+    });
+  });
+}

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { findByLoginName } from '../../../server/src/fixtures/members';
+import { detailArrivalsOf, signUpBySubject } from '../../../server/src/fixtures/signups';
+import type { StandIn } from '../../../server/src/app';
+import { LocalStorage, LoginService, Toast, appStore } from '../../core';
+import { AlertService } from '../../ui';
+
+/** What a detail test sees of the app around the screen: alerts, loading toasts and their removals. */
+export interface DetailTestLog {
+  alerts: string[];
+  loadings: string[];
+  removed: number;
+}
+
+/** Logs the member in against the stand-in and records alerts and toasts; call in `beforeEach`. */
+export async function signInForDetails(standIn: StandIn, log: DetailTestLog, member = 'zhangsan'): Promise<void> {
+  log.alerts = [];
+  log.loadings = [];
+  log.removed = 0;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.ctx.sessions.issue(member));
+  const m = findByLoginName(standIn.ctx, member)!;
+  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+  jest
+    .spyOn(AlertService, 'alert')
+    .mockImplementation((title, message) => log.alerts.push(`${title}|${String(message ?? '')}`) as never);
+  jest.spyOn(Toast, 'loading').mockImplementation(((text: string) => log.loadings.push(text)) as never);
+  jest.spyOn(Toast, 'remove').mockImplementation(() => {
+    log.removed += 1;
+  });
+}
+
+const Stack = createStackNavigator();
+
+function named(name: string) {
+  return function Named() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+/**
+ * Opens a detail route over an opener, with the route parameters the
+ * registration list builds from the stand-in's row of `subjectNo`.
+ */
+export function openDetail(
+  route: string,
+  component: ComponentType<any>,
+  subjectNo: string,
+  extra: Record<string, unknown> = {},
+  others: string[] = [],
+) {
+  const row = signUpBySubject(subjectNo)?.row ?? { subjectNo };
+  const params = {
+    projectNo: row.projectNo,
+    subjectNo,
+    subjectId: row.subjectId,
+    applyId: row.applyId,
+    systemType: row.systemType,
+    bidRoom: row.bidRoom,
+    modelType: row.modelType,
+    item: row,
+    ...extra,
+  };
+  const Screen = (props: object) => {
+    const Inner = component;
+    return (
+      <Provider store={appStore}>
+        <Inner {...props} />
+      </Provider>
+    );
+  };
+  let state: NavigationState | undefined;
+  const routes = [{ name: 'Opener' }, { name: route, params }];
+  render(
+    <NavigationContainer initialState={{ index: 1, routes } as never} onStateChange={(s) => (state = s)}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Opener" component={named('Opener')} />
+        <Stack.Screen name={route} component={Screen} />
+        {others.map((other) => (
+          <Stack.Screen key={other} name={other} component={named(other)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const current = () => (state?.routes ?? routes).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> }));
+  return { params, routes: current, top: () => current().at(-1)! };
+}
+
+/** The stand-in's log of one detail action. */
+export function arrivalsOf(standIn: StandIn, action: string) {
+  return detailArrivalsOf(standIn.ctx).filter((a) => a.action === action);
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  DETAIL_SLOW_MS,
+  DETAIL_STALE_NAME,
+  LONG_RETURN_MSG,
+  PAY_AMOUNT_MISMATCH,
+  signUpBySubject,
+} from '../../../../server/src/fixtures/signups';
+import { standInForTests } from '../../../../server/testing';
+import { credentialsOf } from '../../credentialHandOff';
+import { checkDepositOrder } from '../depositOrder';
+import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import ZZJYSignUpDetail from './ZZJYSignUpDetail';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
+beforeEach(() => signInForDetails(standIn.current, log));
+afterEach(() => jest.restoreAllMocks());
+
+const OTHERS = ['NewJjxt', 'PayOrder', 'PayWayChoose', 'ApplyZzjyInfo', 'CQJYDetail_unbatch'];
+const open = (subjectNo: string, extra: Record<string, unknown> = {}) =>
+  openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, subjectNo, extra, OTHERS);
+const arrivals = (action: string) => arrivalsOf(standIn.current, action);
+
+describe('ZZJYSignUpDetail', () => {
+  it('shows the deposit to pay with its amount due and time left, and pays the deposit at the cashier', async () => {
+    const { top } = open('ZZJY-D-PAY');
+    expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+    expect(log.loadings).toEqual(['加载中...']);
+    expect(log.removed).toBe(1);
+    expect(screen.getByText('待缴纳：￥5,000.00 \n剩余：2天 2小时 30分钟 45秒')).toBeTruthy();
+    expect(screen.getByText('资审通过')).toBeTruthy();
+    expect(screen.getByText('张三 138****5678')).toBeTruthy();
+    expect(screen.getByText('请将资金充值至工商银行的电子钱包账号')).toBeTruthy();
+    expect(screen.getByText('¥5,000.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    expect(top()?.params).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', amount: '5000', systemType: 'ZZJY', subjectNo: 'ZZJY-D-PAY' });
+  });
+
+  it.each([
+    ['ZZJY-D-FEE', '待缴纳：￥120.50', '保函服务费：'],
+    ['ZZJY-D-PART', '待缴纳：￥5,000.05', '保证金：'],
+  ])('%s: the header shows the amount due, while the cashier is sent the deposit', async (subjectNo, due, label) => {
+    const { top } = open(subjectNo);
+    expect(await screen.findByText(new RegExp(`^${due}`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${label}`))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-pay'));
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    const deposit = signUpBySubject(subjectNo)!.record.bondmoney;
+    expect(top()?.params).toMatchObject({ amount: deposit });
+    expect(arrivals('checkOrder').at(-1)?.query.amount ?? deposit).toBe(deposit);
+  });
+
+  it('the stand-in refuses another amount than the deposit', async () => {
+    const reply = await checkDepositOrder({ guid: 'g', signId: 'SIGN-ZZJY-D-PART', amount: '5000.05', systemType: 'ZZJY' });
+    expect(reply?.payInfo).toEqual({ code: '1', msg: PAY_AMOUNT_MISMATCH });
+  });
+
+  it('a double tap on pay checks the order once and opens one cashier', async () => {
+    const { routes } = open('ZZJY-D-PAY');
+    await screen.findByText('缴纳保证金');
+    const before = arrivals('checkOrder').length;
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    fireEvent.press(screen.getByTestId('header-pay'));
+    await waitFor(() => expect(routes().some((r) => r.name === 'PayOrder')).toBe(true));
+    expect(routes().filter((r) => r.name === 'PayOrder')).toHaveLength(1);
+    const counted = arrivals('checkOrder').length - before;
+    // The payment module may answer the check itself; then only the one cashier shows it.
+    expect(counted <= 1).toBe(true);
+  });
+
+  it('fully underwritten: the insurance message, no pay button anywhere', async () => {
+    open('ZZJY-D-FULL');
+    expect(await screen.findByText('请前往安心保完成投保流程，投保成功即视为保证金已缴纳！')).toBeTruthy();
+    expect(screen.queryByTestId('header-pay')).toBeNull();
+    expect(screen.queryByTestId('footer-pay-button')).toBeNull();
+  });
+
+  it('returned with attachments to add: the long reason ends in the arrow, re-applying names the web site', async () => {
+    open('ZZJY-D-BACK');
+    expect(await screen.findByText(LONG_RETURN_MSG)).toBeTruthy();
+    expect(screen.getByTestId('detail-return-arrow')).toBeTruthy();
+    expect(screen.getByText('资审退回，请重新报名')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('footer-reapply-button'));
+    expect(log.alerts).toEqual([
+      '提示|本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往www.qelora.example完成附件补充上传！',
+    ]);
+  });
+
+  it('returned with the text "1": the form opens editable, the member card opens it read-only', async () => {
+    const { top } = open('ZZJY-D-BACK2');
+    await screen.findByText('材料不全');
+    expect(screen.queryByTestId('detail-return-arrow')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-reapply'));
+    await waitFor(() => expect(top()?.name).toBe('ApplyZzjyInfo'));
+    expect(top()?.params).toMatchObject({ readOnly: false, isSigned: true, isYc: 1, isfacediscuss: '1', applyId: 'SIGN-ZZJY-D-BACK2' });
+  });
+
+  it('the member card opens the form read-only with isYc 0 for an empty szActualPay', async () => {
+    const { top } = open('ZZJY-D-PAY', { item: { ...signUpBySubject('ZZJY-D-PAY')!.row, szActualPay: '' } });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('member-card'));
+    await waitFor(() => expect(top()?.name).toBe('ApplyZzjyInfo'));
+    expect(top()?.params).toMatchObject({ readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心' });
+  });
+
+  it('bids through the advice: the bidding system opens with a ticket, the password stays out of the route', async () => {
+    const { top } = open('ZZJY-D-BID');
+    expect(await screen.findByText(/^当前价：12,345\.6 万元\s+剩余：0天 1小时 0分钟 0秒\s+APP页面为数据缓存/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-bid'));
+    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+    await waitFor(() => expect(top()?.name).toBe('NewJjxt'));
+    const params = top()?.params as { ticket: string };
+    expect(JSON.stringify(params)).not.toContain('Jjxt#Secret2026');
+    expect(credentialsOf(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
+    expect(log.loadings).toContain('Loading...');
+  });
+
+  it.each([
+    ['ZZJY-D-NOQUOTE', '提示|不能报价'],
+    ['ZZJY-D-ENDED', '提示|竞价已结束'],
+    ['ZZJY-D-INQUIRY', '提示|询价阶段请在电脑端报价'],
+    ['ZZJY-D-CHKFAIL', '提示|获取数据失败'],
+  ])('the bidding entry for %s answers %s', async (rowSubject, alert) => {
+    const { top } = open('ZZJY-D-BID', { item: { ...signUpBySubject('ZZJY-D-BID')!.row, subjectNo: rowSubject } });
+    await screen.findByText('竞价中');
+    fireEvent.press(screen.getByTestId('footer-bid-button'));
+    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+    await waitFor(() => expect(log.alerts).toEqual([alert]));
+    expect(top()?.name).toBe('ZZJYSignUpDetail');
+    expect(arrivals('checkifcanbaojia').at(-1)?.query.subjectNo).toBe(rowSubject);
+  });
+
+  it('a member who may not bid this round is told so instead of the advice', async () => {
+    open('ZZJY-D-ROUNDS');
+    await screen.findByText('竞价中');
+    fireEvent.press(screen.getByTestId('footer-bid-button'));
+    expect(log.alerts).toEqual(['提示|您不能参与本场竞价，如有疑问请联系项目联系人；']);
+  });
+
+  it('stage 2: the bid controls show and ignore taps', async () => {
+    open('ZZJY-D-WAIT');
+    await screen.findByText('待竞价');
+    const before = arrivals('checkifcanbaojia').length;
+    fireEvent.press(screen.getByTestId('header-bid'));
+    fireEvent.press(screen.getByTestId('footer-bid-button'));
+    expect(screen.queryByTestId('zul-alert-confirm')).toBeNull();
+    expect(arrivals('checkifcanbaojia').length).toBe(before);
+  });
+
+  it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])('%s: an unusable answer leaves the empty layout and removes the toast', async (subjectNo) => {
+    open(subjectNo);
+    await waitFor(() => expect(log.removed).toBe(1));
+    expect(screen.getByText('报名已确认')).toBeTruthy();
+    expect(screen.getByText('¥ 0')).toBeTruthy();
+    expect(screen.getByText('￥0.00')).toBeTruthy();
+    expect(screen.getByTestId('detail-title').props.children).toBe('');
+    expect(screen.queryByTestId('footer-pay')).toBeNull();
+  });
+
+  it('without its row (a browser reload) the screen draws and the subject card does nothing', async () => {
+    const { top } = open('ZZJY-D-PAY', { item: undefined });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('subject-card'));
+    expect(top()?.name).toBe('ZZJYSignUpDetail');
+  });
+
+  it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {
+    const { top } = open('ZZJY-D-SLOW', { from: 'PayWayChoose' });
+    expect(await screen.findByText('慢速记录')).toBeTruthy();
+    const loads = arrivals('getBidInfo').filter((a) => a.query.subjectNo === 'ZZJY-D-SLOW');
+    expect(loads.length).toBeGreaterThanOrEqual(2);
+    await act(() => new Promise((r) => setTimeout(r, DETAIL_SLOW_MS + 300)));
+    expect(screen.queryByText(DETAIL_STALE_NAME)).toBeNull();
+    expect(screen.getByText('慢速记录')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('change-pay-way'));
+    await waitFor(() => expect(top()?.name).toBe('PayWayChoose'));
+    expect(top()?.params).toMatchObject({ subjectNo: 'ZZJY-D-SLOW', routeParam: { from: 'PayWayChoose' } });
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { Toast, inBackground } from '../../core';
+import { addFocusListener, singleFlight } from '../../ui';
+import type { StatusBarRule } from './routes';
+
+export const LOADING_TEXT = '加载中...';
+
+/** What a detail screen's navigation offers the lifecycle. */
+export interface FocusNavigation {
+  addListener: (type: 'focus', cb: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export function applyStatusBar(rule: StatusBarRule): void {
+  StatusBar.setBarStyle(rule.content);
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor(rule.androidBackground);
+  }
+}
+
+/** A ref that always holds the latest drawn value, for callbacks made once. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * A single-flight action (taps while it runs do nothing) that always runs the
+ * latest drawn body, so the body may read the screen's current values.
+ */
+export function useSingleFlight<Args extends unknown[]>(action: (...args: Args) => Promise<void>) {
+  const latest = useLatest(action);
+  const [flight] = useState(() => singleFlight((...args: Args) => latest.current(...args)));
+  return flight;
+}
+
+/** A ref that is true while the component is mounted. */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+export interface DetailLoadOptions<T> {
+  navigation: FocusNavigation;
+  statusBar: StatusBarRule;
+  /**
+   * The main load: the usable record, or undefined for an answer that is
+   * missing, refused or lacks the record (the screen then keeps what it shows).
+   */
+  load?: () => Promise<T | undefined>;
+  /** Whether a focus, the first included, loads again (silently, without the toast). */
+  reloadOnFocus?: () => boolean;
+  /** Further work on every focus (a list refresh); runs after the status bar is set. */
+  onFocus?: () => void;
+}
+
+/**
+ * The lifecycle every detail shares: the loading toast until the main load
+ * answers (whatever it holds), a focus listener that sets the status bar and
+ * may reload, removed on unmount. Of overlapping loads only the latest answer
+ * applies, and nothing applies once the screen is gone.
+ */
+export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, onFocus }: DetailLoadOptions<T>) {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const options = useLatest({ load, reloadOnFocus, onFocus, statusBar });
+
+  const [run] = useState(() => async (toastKey?: number) => {
+    const loader = options.current.load;
+    if (!loader) return;
+    const ticket = ++latest.current;
+    let answer: T | undefined;
+    try {
+      answer = await loader();
+    } catch {
+      answer = undefined;
+    } finally {
+      if (toastKey !== undefined) Toast.remove(toastKey);
+    }
+    if (!alive.current || ticket !== latest.current || answer === undefined) return;
+    setData(answer);
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    if (options.current.load) {
+      const key = Toast.loading(LOADING_TEXT, 0);
+      inBackground(run(key));
+    }
+    const remove = addFocusListener(navigation, () => {
+      const current = options.current;
+      applyStatusBar(current.statusBar);
+      if (current.reloadOnFocus?.()) inBackground(run());
+      current.onFocus?.();
+    });
+    return () => {
+      alive.current = false;
+      remove();
+    };
+  }, [navigation, run, options]);
+
+  const reload = () => inBackground(run());
+  return { data, reload };
+}

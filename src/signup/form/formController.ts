@@ -1,0 +1,336 @@
+import { Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../core';
+import type { CacheDataRecord } from '../../ui';
+import { BidApplyService } from '../BidApplyService';
+import { isBidRoomSet } from '../bidRoom';
+import {
+  draftOf,
+  draftStore,
+  restoreDraft,
+  runSubmit,
+  type DraftConfig,
+  type FormCheck,
+  type FormState,
+  type SubmitVerdict,
+} from './engine';
+import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
+
+/** The member fields of the session a form uses. */
+export interface FormSession {
+  userGuid: string;
+  danWeiGuid: string;
+  memberType: string;
+  danWeiName?: string;
+  userName?: string;
+}
+
+/** The route parameters every registration form reads. */
+export interface FormParams {
+  subjectNo?: string;
+  subjectId?: string;
+  systemType?: string;
+  bidRoom?: string;
+  projectNo?: string;
+  img?: string;
+  listingName?: string;
+  readOnly?: boolean;
+}
+
+export interface FormHost {
+  navigate: (name: string, params?: object) => void;
+  /** Shows "提示" with the message and one "确认"; resolves when it is pressed. */
+  alert?: Tell;
+  /** Asks with two buttons; resolves true for the second. */
+  confirm?: Ask;
+}
+
+/** The part of a form's state the shared controller works on. */
+export interface BaseFormState extends FormState {
+  data: AnswerRecord;
+  founionList: AnswerRecord[];
+}
+
+/** Transferee pages are read until the last; a server that never says so stops here. */
+export const TRANSFEREE_PAGE_SIZE = 10;
+const TRANSFEREE_PAGE_LIMIT = 50;
+
+/** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
+export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: string): Record<string, string> {
+  return isBidRoomSet(bidRoom) ? { projectNo } : { sectionNo: subjectNo };
+}
+
+/**
+ * What every registration form controller shares: its state sink, the draft,
+ * the joint transferees with their reconciliation at a restore, and the
+ * blacklist gate. A form gives its state, draft rules and model reading.
+ */
+export abstract class RegistrationFormController<S extends BaseFormState> {
+  state: S;
+  protected alive = true;
+  /** The key of the loading toast shown until the model has answered. */
+  protected loadingKey: number | undefined;
+  protected readonly alertFn: Tell;
+  protected readonly confirmFn: Ask;
+  private transfereeRead = 0;
+
+  constructor(
+    readonly params: FormParams,
+    readonly session: FormSession,
+    protected readonly host: FormHost,
+    private readonly onChange: (state: S) => void,
+    initial: S,
+    private readonly draftConfig: DraftConfig<S>,
+  ) {
+    this.state = initial;
+    this.alertFn = host.alert ?? ((m) => defaultTell(m));
+    this.confirmFn = host.confirm ?? defaultAsk;
+  }
+
+  get readOnly(): boolean {
+    return this.params.readOnly === true;
+  }
+
+  protected set(patch: Partial<S> | ((s: S) => Partial<S>)): void {
+    if (!this.alive) return;
+    const change = typeof patch === 'function' ? patch(this.state) : patch;
+    this.state = { ...this.state, ...change };
+    this.onChange(this.state);
+  }
+
+  private setTransferees(next: (rows: AnswerRecord[]) => AnswerRecord[]): void {
+    // Every form state has the list; the cast only says so to the compiler.
+    this.set((s) => ({ founionList: next(s.founionList) }) as unknown as Partial<S>);
+  }
+
+  setField(patch: Partial<S>): void {
+    if (!this.readOnly) this.set(patch);
+  }
+
+  protected removeLoading(): void {
+    if (this.loadingKey !== undefined) Toast.remove(this.loadingKey);
+    this.loadingKey = undefined;
+  }
+
+  /** The form model (type 0) of the subject for this member, or nothing when it is not usable. */
+  protected async readModel(): Promise<AnswerRecord | undefined> {
+    let reply: AnswerRecord | undefined;
+    try {
+      reply = await BidApplyService.getBidInfo({
+        userGuid: this.session.userGuid,
+        danWeiGuid: this.session.danWeiGuid,
+        subjectNo: this.params.subjectNo ?? '',
+        type: 0,
+      });
+    } catch {
+      reply = undefined;
+    } finally {
+      this.removeLoading();
+    }
+    const model = asRecord(reply?.bidApplyModel);
+    return this.alive && model && sameCode(model.code, '0') ? model : undefined;
+  }
+
+  /**
+   * The submit road over the engine: the checks, an optional question, the bid
+   * log and the send, judged; acceptance drops the draft and opens the result page.
+   */
+  protected submitRoad(road: {
+    checks: readonly FormCheck<S>[];
+    confirm?: (state: S) => Promise<boolean>;
+    logFields: (state: S) => Record<string, unknown>;
+    send: (state: S, logId: unknown) => Promise<AnswerRecord>;
+    resultParams: (state: S) => Record<string, unknown>;
+    onAccepted?: () => void;
+  }): Promise<boolean> {
+    let loading: number | undefined;
+    const send = async (state: S): Promise<SubmitVerdict> => {
+      const m = state.data;
+      const log = await BidApplyService.insertBidLog({
+        subjectId: this.params.subjectId ?? '',
+        subjectName: m.title,
+        applyUserName: m.signdwName,
+        dataSource: this.params.systemType,
+        ...road.logFields(state),
+      });
+      const logModel = asRecord(log.bidLogModel);
+      if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) || '新增失败' };
+      const reply = await road.send(state, logModel?.logId);
+      const model = asRecord(reply.bidApplyModel);
+      return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
+    };
+    return runSubmit(this.state, {
+      checks: road.checks,
+      confirm: road.confirm,
+      refuse: (message) => this.alertFn(message),
+      alive: () => this.alive,
+      busy: (on) => {
+        if (on) loading = Toast.loading('正在提交...', 0);
+        else if (loading !== undefined) Toast.remove(loading);
+      },
+      send,
+      accepted: async () => {
+        road.onAccepted?.();
+        const params = road.resultParams(this.state);
+        try {
+          await this.drafts().drop();
+        } catch {
+          // The registration went through; a draft left behind is replaced by the next one.
+        }
+        if (this.alive) this.host.navigate('ApplyMsg', params);
+      },
+    });
+  }
+
+  protected drafts() {
+    return draftStore(this.session.userGuid, readText(this.state.data.id));
+  }
+
+  /** Whether a draft's transferees are put back: false empties the list instead. */
+  protected showsTransferees(): boolean {
+    return true;
+  }
+
+  /** Lays the stored draft over the fresh state and puts back transferees the server lost. */
+  protected async restoreDraft(): Promise<void> {
+    let draft: CacheDataRecord | undefined;
+    try {
+      draft = await this.drafts().read();
+    } catch {
+      draft = undefined;
+    }
+    if (!draft || !this.alive) return;
+    const shown = new Set(this.state.founionList.map((r) => readText(r.id)));
+    const missing = readRows(draft.founionList).filter((r) => !shown.has(readText(r.id)));
+    const { founionList: _rows, ...rest } = draft;
+    this.set(restoreDraft(this.state, rest, this.draftConfig));
+    if (!this.showsTransferees()) this.setTransferees(() => []);
+    else if (missing.length) inBackground(this.recoverCacheDiffLianHeSRF(missing));
+  }
+
+  /**
+   * Reads every page of the unit's joint transferees; only the latest read
+   * sets the list. A successful empty answer empties it, a failed one leaves it.
+   */
+  async loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
+    const ticket = ++this.transfereeRead;
+    const list: AnswerRecord[] = [];
+    try {
+      for (let pageNo = 1; pageNo <= TRANSFEREE_PAGE_LIMIT; pageNo += 1) {
+        const reply = await BidApplyService.getFounionList({
+          dwguid: signDwguid,
+          pageNo,
+          pageSize: TRANSFEREE_PAGE_SIZE,
+          subjectNo: this.params.subjectNo ?? '',
+        });
+        if (reply.result === 'error') return undefined;
+        const rows = readRows(reply.list);
+        list.push(...rows);
+        if (rows.length < TRANSFEREE_PAGE_SIZE || reply.isLastPage === true || reply.hasNextPage === false) break;
+      }
+    } catch {
+      return undefined;
+    }
+    if (ticket === this.transfereeRead) this.setTransferees(() => list);
+    return list;
+  }
+
+  /** Saves again the draft's transferees the server lost, then rereads them into the draft. */
+  async recoverCacheDiffLianHeSRF(rows: AnswerRecord[]): Promise<void> {
+    const m = this.state.data;
+    const equity = m.propertyType === 'GQ';
+    if (!equity) {
+      let failed = false;
+      for (const row of rows) {
+        if (readText(row.xzCode) === '' && row.type === 'A11001') {
+          failed = true;
+          void this.alertFn('请选择企业性质');
+        } else if (rows.filter((r) => readText(r.dwguid) === readText(row.dwguid)).length > 1) {
+          failed = true;
+          void this.alertFn('存在重复公司或个人');
+        }
+      }
+      if (failed) return this.rewriteDraftTransferees();
+    }
+    const place = transfereePlace(this.params.bidRoom ?? '', this.params.subjectNo ?? '', this.params.projectNo ?? '');
+    for (const row of rows) {
+      const reply = await BidApplyService.saveFounionModel({
+        id: '',
+        propertyType: m.propertyType,
+        signDwguid: this.session.danWeiGuid,
+        signid: readText(m.signId),
+        dwguid: row.dwguid,
+        name: row.name,
+        type: row.type,
+        scale: row.scale,
+        companyProperties: row.xzCode,
+        bidRoom: this.params.bidRoom,
+        ...place,
+      });
+      const founion = asRecord(reply.founionModel);
+      if (sameCode(founion?.code, '-1') || (!equity && sameCode(reply.code, '-1'))) {
+        await this.alertFn(readText(founion?.msg) || '保存失败');
+        return;
+      }
+    }
+    await this.rewriteDraftTransferees();
+  }
+
+  /** The server's list, read again, becomes the draft's list. */
+  private async rewriteDraftTransferees(): Promise<void> {
+    const list = await this.loadLianHeSRFList(readText(this.state.data.signDwguid));
+    const store = this.drafts();
+    const draft = await store.read();
+    if (draft && list) await store.save({ ...draft, founionList: list });
+  }
+
+  /** Stores the member's entries as the draft; refused until the model is read, and a failed write is said. */
+  async cacheData(): Promise<boolean> {
+    const id = readText(this.state.data.id);
+    if (!id) {
+      Toast.info('报名信息尚未加载完成，暂不能缓存', 2, undefined, false);
+      return false;
+    }
+    const key = Toast.loading('正在缓存数据...', 0);
+    try {
+      await this.drafts().save(draftOf(this.state, this.draftConfig, id));
+    } catch {
+      Toast.remove(key);
+      Toast.info('缓存失败', 2, undefined, false);
+      return false;
+    }
+    Toast.remove(key);
+    Toast.info('缓存成功', 2, undefined, false);
+    return true;
+  }
+
+  /** Deletes a transferee on the server, from the list and from the draft, so it does not come back. */
+  async delFounion(row: AnswerRecord): Promise<void> {
+    const reply = await BidApplyService.delFounionModel({ unionid: row.id });
+    const model = asRecord(reply.founionModel);
+    if (sameCode(model?.code, '-1') || reply.result === 'error') {
+      await this.alertFn(readText(model?.msg) || '删除失败');
+      return;
+    }
+    const id = readText(row.id);
+    this.setTransferees((rows) => rows.filter((r) => readText(r.id) !== id));
+    try {
+      const store = this.drafts();
+      const draft = await store.read();
+      if (draft) {
+        await store.save({ ...draft, founionList: readRows(draft.founionList).filter((r) => readText(r.id) !== id) });
+      }
+    } catch {
+      // The server no longer has the row; a restore compares against the server's list anyway.
+    }
+    await this.alertFn('删除成功');
+  }
+
+  /** The blacklist gate of the submit for the given project. */
+  protected passesBlacklist(projectNo: string): Promise<boolean> {
+    const m = this.state.data;
+    return passesBlacklist(
+      { projectNo, signdwName: m.signdwName, certificateNum: m.certificateNum, signId: readText(m.signId) },
+      this.alertFn,
+      this.confirmFn,
+    );
+  }
+}

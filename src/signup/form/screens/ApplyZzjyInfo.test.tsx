@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { findByLoginName } from '../../../../server/src/fixtures/members';
+import { signUpState } from '../../../../server/src/fixtures/signups';
+import { standInForTests } from '../../../../server/testing';
+import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
+import { AlertService } from '../../../ui';
+import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+let alerts: string[] = [];
+async function logIn(loginName: string) {
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(loginName));
+  const m = findByLoginName(standIn.current.ctx, loginName)!;
+  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+}
+beforeEach(async () => {
+  alerts = [];
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  signUpState(standIn.current.ctx).transferees.clear();
+  await logIn('hengtai');
+  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => alerts.push(String(message ?? '')) as never);
+  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
+  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Screen(props: ApplyZzjyInfoProps) {
+  return (
+    <Provider store={appStore}>
+      <ApplyZzjyInfo {...props} />
+    </Provider>
+  );
+}
+
+const Stack = createStackNavigator();
+const Other = () => <Text>other</Text>;
+
+function open(params: object) {
+  let state: NavigationState | undefined;
+  const routes = [{ name: 'ApplyZzjyInfo', params: { systemType: 'ZZJY', subjectId: 'S', bidRoom: '-1', ...params } }];
+  render(
+    <NavigationContainer initialState={{ index: 0, routes } as never} onStateChange={(s) => (state = s)}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ApplyZzjyInfo" component={Screen} />
+        {['SelectList', 'EditFieldPage', 'ApplyMsg', 'ApplyElecInfo', 'FileListForCqjy', 'SearchLianHeSRF'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Other} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { last: () => state?.routes.at(-1) };
+}
+
+describe('ApplyZzjyInfo', () => {
+  it('a partial platform guarantee: remaining deposit, wallet note, bank choice and auto-pay', async () => {
+    const stack = open({ subjectNo: 'ZZJY-PLUSG-PART' });
+    const notes = await screen.findByTestId('deposit-notes');
+    expect(
+      within(notes).getByText(
+        '请前往浙里担保平台完成投保流程,投保成功后,再完成剩余4000元 保证金支付即视为保证金已缴纳!',
+      ),
+    ).toBeTruthy();
+    expect(within(notes).getByText('平台绑定的银行账户')).toBeTruthy();
+    expect(screen.getByText('60%')).toBeTruthy();
+    expect(screen.getByTestId('row-autopay')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('row-bank')).getByText('招商银行'));
+    expect(stack.last()?.name).toBe('SelectList');
+  });
+
+  it('the platform’s own guarantee links its commitment letter with the subject and unit', async () => {
+    const stack = open({ subjectNo: 'ZZJY-PLUSG-OWN' });
+    const letter = await screen.findByTestId('elec-letter');
+    expect(screen.getByText('请将资金充值至网商银行的电子钱包账号')).toBeTruthy();
+    expect(screen.getByText('￥200')).toBeTruthy();
+    fireEvent.press(letter);
+    expect(stack.last()).toMatchObject({
+      name: 'ApplyElecInfo',
+      params: { subjectNo: 'ZZJY-PLUSG-OWN', danWeiGuid: 'DW-COMPANY-0001' },
+    });
+  });
+
+  it('read-only: member rows only; no header, deposit, source, uploads or buttons', async () => {
+    open({ subjectNo: 'ZZJY-PLAIN', readOnly: true });
+    await screen.findByText('CERT-DW-COMPANY-0001');
+    expect(screen.getAllByText('会员信息')).toHaveLength(2);
+    for (const id of [
+      'subject-header',
+      'deposit-notug',
+      'row-source',
+      'submit',
+      'cache',
+      'upload-open-营业执照',
+      'transferee-add',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('agreement')).toBeTruthy();
+  });
+
+  it('a person on a state-owned equity subject sees the shared rows only; more transferees than a page', async () => {
+    await logIn('zhangsan');
+    open({ subjectNo: 'ZZJY-GQ-RATIO' });
+    await screen.findByTestId('shared-rows');
+    expect(screen.queryByTestId('company-rows')).toBeNull();
+    expect(screen.getByText('性别')).toBeTruthy();
+    expect(screen.getByText('转让方转让股权比例(%)')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('0.6')).toBeTruthy());
+  });
+
+  it('hides the joint transferees when the model says so', async () => {
+    open({ subjectNo: 'ZZJY-HIDDEN-UNION' });
+    await screen.findByText('ZZJY-HIDDEN-UNION 机器设备转让');
+    await waitFor(() => expect(screen.queryByTestId('transferees')).toBeNull());
+  });
+
+  it.each([
+    [
+      { isJmfFwf: 1, signDisplayContent: '按成交价阶梯收取' },
+      { text: '按成交价阶梯收取', long: true },
+    ],
+    [
+      { isJmfFwf: '1', buyerServicemoneytype: '元', buyerServicemoney: '1200' },
+      { text: '￥1,200.00', long: false },
+    ],
+    [{ isJmfFwf: 1, buyerServicemoneytype: '其他', buyerserviceOthers: '' }, undefined],
+    [
+      { isJmfFwf: 1, buyerServicemoneytype: 'x' },
+      { text: '￥0.00', long: false },
+    ],
+    [{ isJmfFwf: '0' }, { text: '免服务费', long: false }],
+    [{ isJmfFwf: 0 }, undefined],
+  ])('service fee of %j', (model, fee) => {
+    expect(serviceFee(model)).toEqual(fee);
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { inBackground, readText, type AnswerRecord, type RootState } from '../../../core';
+import {
+  DOCUMENT_PICKER_CANCELED,
+  ZulDiscription,
+  ZulText,
+  formatMoney,
+  scale,
+  upload,
+  uploadFile,
+  type UploadCallbackValue,
+} from '../../../ui';
+import type { PickEntry } from '../applyInfoModel';
+import type { FormHost, FormSession } from '../formController';
+import { formStyles, tip, type FormNavigation, type useUploadProgress } from './formParts';
+
+/*
+ * The screen side every registration form shares: the controller's life with
+ * the screen, the editors opened from rows, the upload road and the subject
+ * header.
+ */
+
+interface Controller<S> {
+  state: S;
+  readOnly: boolean;
+  open(): void;
+  close(): void;
+  setField(patch: Partial<S>): void;
+}
+
+/** The form's controller, made once per screen and closed with it, and the state it draws. */
+export function useFormController<S, C extends Controller<S>>(
+  navigation: FormNavigation,
+  make: (session: FormSession, host: FormHost, onChange: (s: S) => void) => C,
+): { c: C; s: S } {
+  const login = useSelector((root: RootState) => root.login);
+  const [state, setState] = useState<S | undefined>();
+  const c = useMemo(
+    () =>
+      make(
+        {
+          userGuid: login.userGuid,
+          danWeiGuid: login.danWeiGuid,
+          memberType: readText(login.memberType),
+          danWeiName: readText(login.danWeiName),
+          userName: readText(login.userName),
+        },
+        { navigate: (name, p) => navigation.navigate(name, p) },
+        setState,
+      ),
+    // One form per screen: its parameters do not change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => {
+    c.open();
+    return () => c.close();
+  }, [c]);
+  return { c, s: state ?? c.state };
+}
+
+interface SourceFields {
+  applySourceList: PickEntry[];
+  applySourceSelectedList: PickEntry[];
+  applySourceName: string;
+  applySourceCode: string;
+  kaiHuBankSelected?: PickEntry;
+  kaiHuBankName: string;
+  kaiHuBankCode: string;
+}
+
+/** The editors a row opens; each writes what comes back into the form, and none opens read-only. */
+export function formEditors<S extends SourceFields & Record<string, unknown>>(
+  navigation: FormNavigation,
+  c: Controller<S>,
+  s: S,
+) {
+  return {
+    text(title: string, key: keyof S & string, extra: object = {}) {
+      if (c.readOnly) return;
+      navigation.navigate('EditFieldPage', {
+        title,
+        initValue: readText(s[key]),
+        cb: (value: unknown) => c.setField({ [key]: readText(value) } as Partial<S>),
+        ...extra,
+      });
+    },
+    chooseSource() {
+      navigation.navigate('SelectList', {
+        title: '报名信息来源',
+        selectedData: s.applySourceSelectedList,
+        data: s.applySourceList,
+        extra: true,
+        extraPlaceholder: '请输入其他报名信息来源',
+        isMutil: false,
+        cb: (list: PickEntry[]) =>
+          c.setField({
+            applySourceSelectedList: list,
+            applySourceName: list.map((e) => e.name).join(''),
+            applySourceCode: list.map((e) => e.value).join(''),
+          } as Partial<S>),
+      });
+    },
+    chooseBank(banks: PickEntry[]) {
+      navigation.navigate('SelectList', {
+        title: '收款银行选择',
+        selectedData: s.kaiHuBankSelected ? [s.kaiHuBankSelected] : [],
+        data: banks,
+        isMutil: false,
+        cb: (list: PickEntry[]) => {
+          const first = list[0];
+          if (first) {
+            c.setField({
+              kaiHuBankCode: first.value,
+              kaiHuBankName: first.name,
+              kaiHuBankSelected: first,
+            } as Partial<S>);
+          }
+        },
+      });
+    },
+  };
+}
+
+const bodyOf = (value: UploadCallbackValue): unknown => (value as { body?: unknown }).body;
+
+/**
+ * Photos and documents to one attachment place: `add` stores an answer and
+ * says whether the server took the file. The document's stand-in progress
+ * starts a second in, unless a ticker runs already.
+ */
+export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: (body: unknown) => boolean) {
+  return {
+    photos() {
+      upload({
+        cb: (value) => {
+          if ('didCancel' in value) return;
+          if (!add(bodyOf(value))) setTimeout(() => tip('上传失败'), 50);
+        },
+        setLoading: progress.setLoading,
+        setLoadingProgress: (p) => progress.setProgress(Number(p) || 0),
+      });
+    },
+    document() {
+      progress.setLoading(true);
+      setTimeout(() => (progress.ticking() ? undefined : progress.simulate()), 1000);
+      const answered = (value: UploadCallbackValue) => {
+        if ((value as { code?: string }).code === DOCUMENT_PICKER_CANCELED || 'didCancel' in value) {
+          progress.setLoading(false);
+          return;
+        }
+        const done = add(bodyOf(value));
+        progress.setLoading(false);
+        if (done) progress.setProgress(100);
+        setTimeout(() => tip(done ? '上传成功' : '上传失败'), 50);
+      };
+      inBackground(uploadFile({ cb: answered, setLoading: progress.setLoading }));
+    },
+  };
+}
+
+/** The subject card: picture, title, listing party and price, the bid times when given, and the deposit. */
+export function SubjectHeader({
+  m,
+  img,
+  listingName,
+  showTimes = true,
+  children,
+}: {
+  m: AnswerRecord;
+  img?: string;
+  listingName?: string;
+  showTimes?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.band} testID="subject-header">
+      <View style={styles.subject}>
+        {img ? <Image source={{ uri: img }} style={styles.img} resizeMode="cover" /> : <View style={styles.img} />}
+        <View style={styles.subjectText}>
+          <ZulText numberOfLines={2}>{readText(m.title)}</ZulText>
+          <ZulText numberOfLines={1} style={formStyles.grey}>
+            {listingName ?? ''}
+          </ZulText>
+          <ZulText style={formStyles.red}>{`${readText(m.listPrice)} ${readText(m.unit)}`}</ZulText>
+        </View>
+      </View>
+      {showTimes && m.offerBeginDate ? (
+        <ZulDiscription label="竞价会开始时间" value={readText(m.offerBeginDate)} />
+      ) : null}
+      {showTimes && m.offerEndDate ? <ZulDiscription label="竞价会结束时间" value={readText(m.offerEndDate)} /> : null}
+      <ZulDiscription
+        label="保证金"
+        money
+        value={`￥${Number(m.bondmoney) ? formatMoney(readText(m.bondmoney), 1) : '0.00'}`}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#fff' },
+  subject: { flexDirection: 'row', padding: scale(30) },
+  img: { width: scale(262), height: scale(262), borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  subjectText: { flex: 1, marginLeft: scale(20), justifyContent: 'space-between' },
+});
