@@ -1,7 +1,9 @@
 import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { JJXT_ACCOUNT } from './jjxt';
 import {
+  BID_CODES,
   PAY_WAY_FORMS,
   SAMPLE_FORMS,
   SIGN_ENUMS,
@@ -263,6 +265,13 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
+  // Bidding from the registration list; the registration details lay their own answers over it.
+  'cqjybidapply/checkifcanbaojia': (v) => {
+    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+    const account =
+      found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+    return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+  },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
   'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
   'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
