@@ -79,7 +79,7 @@ test('ZZJY form: fill, keep a draft, reopen, upload, submit, reach the result pa
     await page.getByTestId('rule-营业执照').locator('[data-testid^="file_no_"]').first().waitFor(WAIT);
 
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
     assert.equal(sent?.path, 'submitCQJYInfo');
     assert.equal(sent?.query.signdwPhone, '13800000001');
@@ -119,7 +119,7 @@ test('ZZJY form: a refused submit keeps the draft; the attachment list opens its
 
     await page.reload();
     await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
 
     await page.getByTestId('agree-files').click();
     await page.getByText('竞买须知').waitFor(WAIT);

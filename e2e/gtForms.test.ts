@@ -83,7 +83,7 @@ test('GT physical-asset form: upload, delete, fill, submit, reach the result pag
     await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
 
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = gtCallsOf(app.standIn.ctx, 'submitSW');
     assert.equal(sent.length, 1);
     assert.equal(sent[0]?.JmrAddress, '杭州市西湖区文三路1号');
@@ -105,12 +105,12 @@ test('GT physical-asset form: a refused submit stays on the form with the server
     await page.getByTestId('submit').click();
     await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
     await page.getByText('确认').click();
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
 
     // The form is free again: a good number goes through.
     await edit(page, 'row-lianXiTel', '13900002222');
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     assert.equal(gtCallsOf(app.standIn.ctx, 'submitSW').length, 2);
     assert.deepEqual(app.errors, []);
   } finally {

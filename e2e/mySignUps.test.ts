@@ -121,7 +121,7 @@ test('the submitted page: "确定" leads to the registrations signing up', { ski
   }
 });
 
-test('payment-way change by address: another bank, "确认变更", back at the sign-up detail', { skip }, async () => {
+test('payment-way change by address: another bank, "确认变更", on to the sign-up detail', { skip }, async () => {
   const app = await openApp('/');
   const { page } = app;
   const changes: string[] = [];
@@ -138,7 +138,7 @@ test('payment-way change by address: another bank, "确认变更", back at the s
     await page.getByText('工商银行', { exact: true }).first().waitFor(WAIT);
     await page.getByTestId('pay-way-save').click();
     await page.getByText('缴纳方式变更成功').waitFor(WAIT);
-    await page.getByText('ZZJYSignUpDetail').first().waitFor(WAIT);
+    await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
     assert.equal(changes.length, 1);
     assert.deepEqual(app.errors, []);
   } finally {

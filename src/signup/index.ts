@@ -83,3 +83,10 @@ export type { PayWayChooseParams } from './after/screens/PayWayChoose';
 export const SignUpSuccess = lazyScreen(() => import('./after/screens/SignUpSuccess'));
 export type { SignUpSuccessParams } from './after/signUpSuccess';
 export const SignInfoList = lazyScreen(() => import('./after/screens/SignInfoList'));
+export const SignUpDeposit = lazyScreen(() =>
+  import('./after/screens/samples').then((m) => ({ default: m.SignUpDeposit })),
+);
+export const SignUpBack = lazyScreen(() => import('./after/screens/samples').then((m) => ({ default: m.SignUpBack })));
+export const SignUpReject = lazyScreen(() =>
+  import('./after/screens/samples').then((m) => ({ default: m.SignUpReject })),
+);

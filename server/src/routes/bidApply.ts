@@ -1,8 +1,11 @@
 import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { JJXT_ACCOUNT } from './jjxt';
 import {
+  BID_CODES,
   PAY_WAY_FORMS,
+  SAMPLE_FORMS,
   SIGN_ENUMS,
   ZCCZ_FORMS,
   ZCCZ_GQ_TRANSFEREE,
@@ -19,7 +22,7 @@ import {
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { detailWaitMs, withSignUpDetails } from './signUpDetails';
+import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -240,7 +243,10 @@ const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const form =
-      ZCCZ_FORMS[String(v.subjectNo)] ?? ZZJY_FORMS[String(v.subjectNo)] ?? PAY_WAY_FORMS[String(v.subjectNo)];
+      ZCCZ_FORMS[String(v.subjectNo)] ??
+      ZZJY_FORMS[String(v.subjectNo)] ??
+      PAY_WAY_FORMS[String(v.subjectNo)] ??
+      SAMPLE_FORMS[String(v.subjectNo)];
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
@@ -301,6 +307,15 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
+  // Bidding from the registration list; the registration details lay their own answers over it.
+  'cqjybidapply/checkifcanbaojia': (v, _m, ctx) => {
+    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+    if (own) return own;
+    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+    const account =
+      found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+    return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+  },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
   'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
   'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),

@@ -1,9 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { JJXT_ACCOUNT } from './jjxt';
 import {
-  BID_CODES,
   CANCEL_AUTO_PAY_REFUSED,
   ELEC_GUARANTEES,
   ELEC_LETTER,
@@ -109,12 +107,6 @@ export function register(router: Router, ctx: StandInContext): void {
   // After a registration: bidding, quotes and documents (signed-client answers: `code` 1).
   const origin = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}`;
   const bidding: Record<string, (v: Values, rc: RequestContext) => Record<string, unknown>> = {
-    checkifcanbaojia: (v) => {
-      const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
-      const account =
-        found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
-      return ok({ bidApplyModel: { msg: '', ...found, ...account } });
-    },
     getGTBidLoginModel: (v, rc) => {
       if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
       const url =

@@ -7,9 +7,9 @@ import { appStore } from '../../core';
  * history. The opener leaves them here and navigates with an opaque ticket;
  * the web view reads them by the ticket. An entry lives in memory only, for
  * the member who left it, and is gone once taken, at logout, or after
- * `HAND_OFF_TTL_MS`.
+ * `HAND_OFF_TTL_MS` (two minutes).
  */
-export const HAND_OFF_TTL_MS = 5 * 60 * 1000;
+export const HAND_OFF_TTL_MS = 120000;
 
 interface Entry {
   value: unknown;
@@ -36,10 +36,25 @@ function sweep(): void {
   }
 }
 
+let serial = 0;
+
+/**
+ * An opaque ticket. The web crypto source where the runtime has one; else
+ * (a native runtime without it) the clock, a counter and Math.random: the
+ * ticket only has to name an entry, it grants nothing outside this memory.
+ */
 function newTicket(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  serial += 1;
+  const source = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
+  if (typeof source?.getRandomValues === 'function') {
+    const bytes = source.getRandomValues(new Uint8Array(16));
+    return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+  const random = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}${serial.toString(16)}${random()}${random()}`.slice(0, 32).padEnd(32, '0');
 }
 
 /** Leaves a value for the next screen; the ticket says nothing about it. */
@@ -64,4 +79,10 @@ export function takeHandOff<T>(ticket: unknown): T | undefined {
   if (typeof ticket === 'string') entries.delete(ticket);
   sweep();
   return value;
+}
+
+/** Drops every waiting entry. */
+export function dropAllHandOffs(): void {
+  entries.clear();
+  sweep();
 }

@@ -23,18 +23,7 @@ const elecList = () => screen.UNSAFE_getAllByType(RecyclerList).find((l) => l.pr
 const rowCount = () => elecList().props.data.length as number;
 const pagesAsked = () => kit.requestsTo('getElecInfo').map((r) => r.query.get('pageNo'));
 
-function reachEnd(content: number) {
-  const list = screen.getByTestId('elec-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 390, content);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: content - 600 },
-      layoutMeasurement: { width: 390, height: 600 },
-      contentSize: { width: 390, height: content },
-    },
-  });
-}
+const reachEnd = (content: number) => kit.reachEnd('elec-list', content);
 
 test("the unit's guarantees page to the end and no further; a row opens its document", async () => {
   kit.logIn('zhangsan');

@@ -66,17 +66,8 @@ test('paging stops at the last page', async () => {
   logIn('zhangsan');
   show(5);
   await rowsOf('SU-5-FAIL');
-  const list = screen.getByTestId('signup-list');
   const reachEnd = async (content: number) => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, content);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: content - 600 },
-        layoutMeasurement: { width: 390, height: 600 },
-        contentSize: { width: 390, height: content },
-      },
-    });
+    kit.reachEnd('signup-list', content);
     await act(() => new Promise((r) => setTimeout(r, 100)));
   };
   const rowCount = () => screen.UNSAFE_getByType(RecyclerList).props.data.length;

@@ -111,5 +111,18 @@ export function listTestKit(standIn: ReturnType<typeof standInForTests>) {
     fireEvent.press(screen.getByTestId(`signup-more-${subjectId}`));
   };
   const requestsTo = (path: string) => kit.requests.filter((r) => r.path === path);
-  return { ...kit, logIn, show, cards, rowsOf, pressAlert, openSheet, requestsTo };
+  /** Scrolls the list of `testID` to the end of `content` units of rows, 600 units seen. */
+  const reachEnd = (testID: string, content: number) => {
+    const list = screen.getByTestId(testID);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - 600 },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: content },
+      },
+    });
+  };
+  return { ...kit, logIn, show, cards, rowsOf, pressAlert, openSheet, requestsTo, reachEnd };
 }
