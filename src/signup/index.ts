@@ -23,6 +23,7 @@ export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
 export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
+export const ApplyGTZTInfo = lazyScreen(() => import('./form/screens/ApplyGTZTInfo'));
 export const ApplyZTList = lazyScreen(() =>
   import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
 );

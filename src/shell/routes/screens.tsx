@@ -72,6 +72,7 @@ import {
 import {
   AddLianHeSRF,
   ApplyGTInfo,
+  ApplyGTZTInfo,
   ApplyGTZTList,
   ApplyGTZTListDetail,
   ApplyInfo,
@@ -189,7 +190,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZTInfo,
   ApplyZTList,
   ApplyZTListDetail,
-  ApplyGTZTInfo: placeholder('ApplyGTZTInfo'),
+  ApplyGTZTInfo,
   ApplyGTZTNCCQInfo: placeholder('ApplyGTZTNCCQInfo'),
   ApplyGTZTList,
   ApplyGTZTListDetail,

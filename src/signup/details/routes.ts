@@ -226,7 +226,11 @@ export function memberFormTarget(
 }
 
 /** The editable form of a returned registration, from the row; undefined where nothing opens. */
-export function reApplyTarget(config: RouteConfig, params: SignUpDetailParams, row: SignUpItem): FormTarget | undefined {
+export function reApplyTarget(
+  config: RouteConfig,
+  params: SignUpDetailParams,
+  row: SignUpItem,
+): FormTarget | undefined {
   const choice = config.reApplyForm?.(row);
   if (!choice) return undefined;
   return {

@@ -1,0 +1,91 @@
+import { readText, sameCode } from '../../../core';
+import { ztSubjectParams } from '../../room/roomSubject';
+import { RoomPreview, useRoomPreview } from '../../room/screens/RoomPreview';
+import { GtFormFrame, GtRows, GtSection, useGtForm, type GtRowSpec, type GtScreenProps } from '../gt/GtFormFrame';
+import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
+import { faRenTypeName } from '../gt/swForm';
+import { ZT_FORM, type ZtState } from '../gt/ztForm';
+
+const company = (_s: ZtState, session: { memberType: string }) => sameCode(session.memberType, '0');
+
+export const ZT_ROWS: readonly GtRowSpec<ZtState>[] = [
+  { label: '竞买人', testID: 'row-danWeiName', value: (s) => readText(s.data.lblDanWeiName) },
+  { label: '会员类型', testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) || '自然人' },
+  {
+    label: '企业组织机构代码',
+    testID: 'row-unitOrgNum',
+    labelWidth: 300,
+    value: (s) => readText(s.data.lblUnitOrgNum),
+    shown: company,
+  },
+  { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: (s, m) => !company(s, m) },
+  { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: (s, m) => !company(s, m) },
+  {
+    label: '是否国资',
+    testID: 'row-isGuoZi',
+    value: (s) => (s.isGuoZi ? (s.isGuoZi === 'T' ? '是' : '否') : ''),
+    shown: company,
+  },
+  {
+    label: '详细地址',
+    testID: 'row-jmrAddress',
+    value: (s) => s.jmrAddress,
+    edit: { key: 'jmrAddress', placeholder: '请输入详细地址', required: true },
+  },
+  {
+    label: '联系人',
+    testID: 'row-lianXiUser',
+    value: (s) => s.lianXiUser,
+    edit: { key: 'lianXiUser', placeholder: '请输入联系人', required: true },
+  },
+  {
+    label: '联系手机',
+    testID: 'row-lianXiTel',
+    value: (s) => s.lianXiTel,
+    edit: {
+      key: 'lianXiTel',
+      placeholder: '请输入联系手机',
+      required: true,
+      validFun: (v) => MOBILE_RULE.test(v ?? ''),
+      errorMsg: '联系手机号码格式不正确',
+    },
+  },
+  {
+    label: 'E-mail',
+    testID: 'row-email',
+    value: (s) => s.email,
+    edit: {
+      key: 'email',
+      placeholder: '(选填)',
+      validFun: (v) => EMAIL_RULE.test(v ?? ''),
+      errorMsg: 'E-mail格式不正确',
+    },
+  },
+  {
+    label: '传真',
+    testID: 'row-chuanZhen',
+    value: (s) => s.chuanZhen,
+    edit: { key: 'chuanZhen', placeholder: '(选填)' },
+  },
+];
+
+/** The GT bid-room registration form: one registration for every subject of the room. */
+export default function ApplyGTZTInfo(props: GtScreenProps) {
+  const c = useGtForm(ZT_FORM, props);
+  const bidRoom = readText(c.params.bidRoom);
+  const preview = useRoomPreview('GT', bidRoom);
+  const readOnly = c.readOnly;
+  return (
+    <GtFormFrame c={c} testID="apply-gt-zt-info">
+      <RoomPreview
+        rows={preview}
+        readOnly={readOnly}
+        onOpen={(row) => props.navigation.navigate('ApplyGTZTListDetail', ztSubjectParams(row, 'GT', { readOnly }))}
+        onMore={() => props.navigation.navigate('ApplyGTZTList', { bidRoom, readOnly })}
+      />
+      <GtSection title="会员信息">
+        <GtRows c={c} rows={ZT_ROWS} navigation={props.navigation} />
+      </GtSection>
+    </GtFormFrame>
+  );
+}
