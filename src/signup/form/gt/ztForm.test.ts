@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { standInForTests } from '../../../../server/testing';
+import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
+import { LocalStorage } from '../../../core';
+import { ZT_ROWS } from '../screens/ApplyGTZTInfo';
+import type { GtFormParams } from './gtForm';
+import { GtFormController } from './gtFormController';
+import { ZT_FORM, type ZtState } from './ztForm';
+
+const standIn = standInForTests();
+const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
+const calls = (path: string) => gtCallsOf(standIn.current.ctx, path);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
+  gtState(standIn.current.ctx).calls.length = 0;
+});
+
+async function until(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+function form(params: GtFormParams = {}) {
+  const alerts: string[] = [];
+  const navigate = jest.fn();
+  const c = new GtFormController(ZT_FORM, { systemType: 'GT', modelType: 'SW', bidRoom: GT_ROOM, ...params }, COMPANY, {
+    navigate,
+    goBack: jest.fn(),
+    alert: (m) => {
+      alerts.push(m);
+      return Promise.resolve();
+    },
+  });
+  return { c, alerts, navigate };
+}
+
+async function ready(patch: Partial<ZtState> = {}) {
+  const f = form();
+  await f.c.load();
+  await until(() => f.c.state.fileMenuList.length > 0);
+  gtState(standIn.current.ctx).files.set(f.c.applicationId, [
+    { rowGuid: 'F-1', fileCode: 'ZT-YYZZ', attachFileName: '执照.pdf' },
+  ]);
+  await f.c.getUploadedList();
+  f.c.setField({ jmrAddress: '杭州市西湖区1号', lianXiUser: '王恒', lianXiTel: '13900002222', ...patch });
+  return f;
+}
+
+describe('the GT bid-room form on the stand-in', () => {
+  it('loads by the room: isBid, the room model, its rules and files; the company rows', async () => {
+    const { c } = form();
+    await c.load();
+    await until(() => c.state.fileMenuList.length > 0);
+    expect(calls('getGTZTF')[0]).toMatchObject({ ZhuanTingGuid: GT_ROOM, OprationType: 'add' });
+    expect(calls('getGTFileInfo')[0]).toMatchObject({ bidRoom: GT_ROOM, modelType: 'SW' });
+    expect(calls('getGTFileInfo')[0]).not.toHaveProperty('subjectId');
+    expect(c.state.fileMenuList.map((g) => g.rule.fileName)).toEqual(['营业执照', '授权书']);
+    const shown = ZT_ROWS.filter((r) => r.shown?.(c.state, COMPANY, false) ?? true).map((r) => [
+      r.label,
+      r.value(c.state),
+    ]);
+    expect(shown.slice(0, 4)).toEqual([
+      ['竞买人', expect.any(String)],
+      ['会员类型', '企事业单位'],
+      ['企业组织机构代码', '91330100MA2HENG001'],
+      ['是否国资', '是'],
+    ]);
+  });
+
+  it('read-only with an application reads the stored record by the room, suffixed fields included', async () => {
+    const { c } = form({ readOnly: true, applyId: 'GT-ZT-APPLY-1' });
+    await c.load();
+    expect(calls('getGTZTS')[0]).toMatchObject({ zhuanTingGuid: GT_ROOM, rowGuid: 'GT-ZT-APPLY-1', type: '1' });
+    expect(calls('isBid')).toHaveLength(0);
+    expect(c.state.jmrAddress).toBe('杭州市已存地址');
+    expect(c.state.lianXiUser).toBe('王恒');
+  });
+
+  it('submits the room registration in the listed order and opens the result page', async () => {
+    const f = await ready();
+    expect(await f.c.submit()).toBe(true);
+    expect(f.navigate).toHaveBeenCalledWith('ApplyMsg', {});
+    const sent = calls('submitZT')[0] ?? {};
+    expect(sent).toMatchObject({
+      ZhuanTingGuid: GT_ROOM,
+      bidRoom: GT_ROOM,
+      JmrAddress: '杭州市西湖区1号',
+      logId: 'LOG-0001',
+    });
+    // The Part's order; fields without a value are left out of the query.
+    const PART_ORDER = [
+      ...['OprationType', 'RowGuid', 'UserGuid', 'DanWeiGuid', 'ZhuanTingGuid', 'DisplayName'],
+      ...['IsBMNeedFile', 'BelongXiaQuCode', 'XiaQuCode', 'DanWeiName', 'IsGuoZi', 'FaRenType', 'GuoZiJianGuanType'],
+      ...['YQGuoZiJG', 'FYQGuoZiJG', 'ZhuGuanJiTuan', 'ZhuGuanJiTuanCode', 'AreaName', 'AreaCode', 'ZhuCeDi'],
+      ...['FaRen_13003', 'HangYeType', 'HangYeTypeCode', 'GongSiType', 'JingJiType', 'GuiMo', 'GongShangHao'],
+      ...['JingYingFanWei', 'ShouRangZiGe', 'ZhengName', 'ZhengNo', 'GongZuoDanWei', 'ZhiWu', 'ZiJinLaiYuan'],
+      ...['GeRenZiChan', 'LianXiUser', 'LianXiTel', 'Email', 'ChuanZhen', 'ZhuCeZiBen', 'UnitOrgNum'],
+      ...['DanWeiXingZhi', 'YingYeZhiZhaoNo', 'BZJIsjiaoNa', 'JiaoNaEndDate', 'ZhuanTingName', 'FaRen_3008'],
+      ...['UserID', 'JmrAddress', 'bidRoom', 'phone', 'logId'],
+    ];
+    expect(PART_ORDER).toHaveLength(52);
+    expect(Object.keys(sent)).toEqual(PART_ORDER.filter((k) => k in sent));
+    expect(Object.keys(sent)).toEqual(expect.arrayContaining(['IsBMNeedFile', 'ZhuanTingName', 'UserID']));
+    expect(calls('insertBidLog').at(-1) ?? {}).not.toHaveProperty('subjectId');
+  });
+
+  it('a refused room registration stays on the form with the words and a free lock', async () => {
+    const f = await ready({ lianXiTel: GT_REFUSED_PHONE });
+    expect(await f.c.submit()).toBe(false);
+    expect(f.alerts).toEqual([GT_REFUSED_MSG]);
+    expect(f.navigate).not.toHaveBeenCalled();
+    expect(f.c.submit.running).toBe(false);
+  });
+});
