@@ -24,6 +24,9 @@ export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyIn
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
 export const ApplyGTZTInfo = lazyScreen(() => import('./form/screens/ApplyGTZTInfo'));
+export const ApplyGTZTNCCQInfo = lazyScreen(() =>
+  import('./form/screens/ApplyGTZTInfo').then((m) => ({ default: m.ApplyGTZTNCCQInfo })),
+);
 export const ApplyZTList = lazyScreen(() =>
   import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
 );

@@ -311,7 +311,6 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
   'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),
   'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
-  'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
   'cqjybidapply/getGTSubjectList': (v, _m, ctx) => {
     roomListRequestsOf(ctx).push({ ...v });
     return v.bidRoom === 'GT-ROOM-MANY'
@@ -323,7 +322,6 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
   'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),
   'cqjybidapply/submitNCCQ': model('gTNCCQInfo'),
-  'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
   'cqjybidapply/getGTFounionModel': () => ok({ list: [] }),
   'cqjybidapply/saveGTFounionModel': model('gtFounionModel', { rowGuid: 'GT-UNION-1' }),
   'cqjybidapply/delGTFounionModel': model('gtFounionModel'),

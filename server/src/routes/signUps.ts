@@ -28,7 +28,6 @@ const GETS: Record<string, Answer> = {
   getGTZZKGS: stored('gTZZKGInfo'),
   getGTNCCQS: stored('gTNCCQInfo'),
   getGTCZCQS: stored('gTCZCQInfo'),
-  getGTNCCQZTS: stored('gtnccqztInfo'),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),
 };
 

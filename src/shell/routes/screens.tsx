@@ -73,6 +73,7 @@ import {
   AddLianHeSRF,
   ApplyGTInfo,
   ApplyGTZTInfo,
+  ApplyGTZTNCCQInfo,
   ApplyGTZTList,
   ApplyGTZTListDetail,
   ApplyInfo,
@@ -191,7 +192,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ApplyZTList,
   ApplyZTListDetail,
   ApplyGTZTInfo,
-  ApplyGTZTNCCQInfo: placeholder('ApplyGTZTNCCQInfo'),
+  ApplyGTZTNCCQInfo,
   ApplyGTZTList,
   ApplyGTZTListDetail,
   // signUps

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { standInForTests } from '../../../../server/testing';
 import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
 import { LocalStorage } from '../../../core';
-import { ZT_ROWS } from '../screens/ApplyGTZTInfo';
+import { NCCQ_ZT_ROWS, ZT_ROWS } from '../screens/ApplyGTZTInfo';
 import type { GtFormParams } from './gtForm';
 import { GtFormController } from './gtFormController';
-import { ZT_FORM, type ZtState } from './ztForm';
+import { NCCQ_ZT_FORM, ZT_FORM, type ZtState } from './ztForm';
 
 const standIn = standInForTests();
 const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
@@ -116,5 +116,62 @@ describe('the GT bid-room form on the stand-in', () => {
     expect(f.alerts).toEqual([GT_REFUSED_MSG]);
     expect(f.navigate).not.toHaveBeenCalled();
     expect(f.c.submit.running).toBe(false);
+  });
+});
+
+describe('the GT rural bid-room form', () => {
+  function rural(params: GtFormParams = {}) {
+    const alerts: string[] = [];
+    const navigate = jest.fn();
+    const c = new GtFormController(
+      NCCQ_ZT_FORM,
+      { systemType: 'GT', modelType: 'NCCQ', bidRoom: GT_ROOM, ...params },
+      COMPANY,
+      {
+        navigate,
+        goBack: jest.fn(),
+        alert: (m) => {
+          alerts.push(m);
+          return Promise.resolve();
+        },
+      },
+    );
+    return { c, alerts, navigate };
+  }
+
+  it('loads the rural room by its project name for the room, keeps no state-owned flag, submits its 27 fields', async () => {
+    const { c, navigate } = rural();
+    await c.load();
+    await until(() => c.state.fileMenuList.length > 0);
+    expect(calls('getGTNCCQZTF')[0]).toMatchObject({ ZhuanTingGuid: GT_ROOM, OprationType: 'add' });
+    expect(c.state.isGuoZi).toBe('');
+    gtState(standIn.current.ctx).files.set(c.applicationId, [
+      { rowGuid: 'F-2', fileCode: 'ZT-YYZZ', attachFileName: '执照.pdf' },
+    ]);
+    await c.getUploadedList();
+    expect(calls('gtGTBidApplyFile').at(-1)).toMatchObject({ taskCode: 'CQJY_NCCQBaoMingZT' });
+    c.setField({ jmrAddress: '乡镇1号', lianXiUser: '李四', lianXiTel: '13900003333' });
+    expect(await c.submit()).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('ApplyMsg', {});
+    const sent = calls('submitNCCQZT')[0] ?? {};
+    const PART_ORDER = [
+      ...['OprationType', 'RowGuid', 'UserGuid', 'DanWeiGuid', 'ZhuanTingGuid', 'DisplayName'],
+      ...['IsBMNeedFile', 'DanWeiName', 'FaRenType', 'ZhengName', 'ZhengNo', 'LianXiUser', 'LianXiTel', 'Email'],
+      ...['ChuanZhen', 'ZhuCeZiBen', 'UnitOrgNum', 'DanWeiXingZhi', 'YingYeZhiZhaoNo', 'BZJIsjiaoNa'],
+      ...['ZhuanTingName', 'FaRen_3008', 'UserID', 'JmrAddress', 'bidRoom', 'phone', 'logId'],
+    ];
+    expect(PART_ORDER).toHaveLength(27);
+    expect(Object.keys(sent)).toEqual(PART_ORDER.filter((k) => k in sent));
+    expect(sent).not.toHaveProperty('IsGuoZi');
+  });
+
+  it('read-only: three contact rows, no stored e-mail, no state-owned row', async () => {
+    const { c } = rural({ readOnly: true, applyId: 'GT-ZT-APPLY-2' });
+    await c.load();
+    expect(calls('getGTNCCQZTS')[0]).toMatchObject({ zhuanTingGuid: GT_ROOM });
+    expect(c.state.email).toBe('');
+    const shown = NCCQ_ZT_ROWS.filter((r) => r.shown?.(c.state, COMPANY, true) ?? true).map((r) => r.label);
+    expect(shown).not.toContain('是否国资');
+    expect(shown.slice(-3)).toEqual(['详细地址', '联系人', '联系手机']);
   });
 });

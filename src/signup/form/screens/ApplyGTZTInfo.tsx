@@ -4,7 +4,7 @@ import { RoomPreview, useRoomPreview } from '../../room/screens/RoomPreview';
 import { GtFormFrame, GtRows, GtSection, useGtForm, type GtRowSpec, type GtScreenProps } from '../gt/GtFormFrame';
 import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
 import { faRenTypeName } from '../gt/swForm';
-import { ZT_FORM, type ZtState } from '../gt/ztForm';
+import { NCCQ_ZT_FORM, ZT_FORM, type ZtState } from '../gt/ztForm';
 
 const company = (_s: ZtState, session: { memberType: string }) => sameCode(session.memberType, '0');
 
@@ -69,14 +69,20 @@ export const ZT_ROWS: readonly GtRowSpec<ZtState>[] = [
   },
 ];
 
-/** The GT bid-room registration form: one registration for every subject of the room. */
-export default function ApplyGTZTInfo(props: GtScreenProps) {
-  const c = useGtForm(ZT_FORM, props);
+/** The rural room form: no state-owned row, and e-mail and fax only while editable. */
+export const NCCQ_ZT_ROWS: readonly GtRowSpec<ZtState>[] = ZT_ROWS.filter((r) => r.testID !== 'row-isGuoZi').map((r) =>
+  r.testID === 'row-email' || r.testID === 'row-chuanZhen'
+    ? { ...r, shown: (_s: ZtState, _m: unknown, readOnly: boolean) => !readOnly }
+    : r,
+);
+
+function RoomForm({ rural, ...props }: GtScreenProps & { rural: boolean }) {
+  const c = useGtForm(rural ? NCCQ_ZT_FORM : ZT_FORM, props);
   const bidRoom = readText(c.params.bidRoom);
   const preview = useRoomPreview('GT', bidRoom);
   const readOnly = c.readOnly;
   return (
-    <GtFormFrame c={c} testID="apply-gt-zt-info">
+    <GtFormFrame c={c} testID={rural ? 'apply-gt-zt-nccq-info' : 'apply-gt-zt-info'}>
       <RoomPreview
         rows={preview}
         readOnly={readOnly}
@@ -84,8 +90,18 @@ export default function ApplyGTZTInfo(props: GtScreenProps) {
         onMore={() => props.navigation.navigate('ApplyGTZTList', { bidRoom, readOnly })}
       />
       <GtSection title="会员信息">
-        <GtRows c={c} rows={ZT_ROWS} navigation={props.navigation} />
+        <GtRows c={c} rows={rural ? NCCQ_ZT_ROWS : ZT_ROWS} navigation={props.navigation} />
       </GtSection>
     </GtFormFrame>
   );
+}
+
+/** The GT bid-room registration form: one registration for every subject of the room. */
+export default function ApplyGTZTInfo(props: GtScreenProps) {
+  return <RoomForm rural={false} {...props} />;
+}
+
+/** The GT bid-room form of rural property rights. */
+export function ApplyGTZTNCCQInfo(props: GtScreenProps) {
+  return <RoomForm rural {...props} />;
 }
