@@ -26,17 +26,22 @@ async function until(test: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
 }
 
-function form(params: GtFormParams = {}) {
+function form(params: GtFormParams = {}, descriptor = ZT_FORM) {
   const alerts: string[] = [];
   const navigate = jest.fn();
-  const c = new GtFormController(ZT_FORM, { systemType: 'GT', modelType: 'SW', bidRoom: GT_ROOM, ...params }, COMPANY, {
-    navigate,
-    goBack: jest.fn(),
-    alert: (m) => {
-      alerts.push(m);
-      return Promise.resolve();
+  const c = new GtFormController(
+    descriptor,
+    { systemType: 'GT', modelType: 'SW', bidRoom: GT_ROOM, ...params },
+    COMPANY,
+    {
+      navigate,
+      goBack: jest.fn(),
+      alert: (m) => {
+        alerts.push(m);
+        return Promise.resolve();
+      },
     },
-  });
+  );
   return { c, alerts, navigate };
 }
 
@@ -120,24 +125,7 @@ describe('the GT bid-room form on the stand-in', () => {
 });
 
 describe('the GT rural bid-room form', () => {
-  function rural(params: GtFormParams = {}) {
-    const alerts: string[] = [];
-    const navigate = jest.fn();
-    const c = new GtFormController(
-      NCCQ_ZT_FORM,
-      { systemType: 'GT', modelType: 'NCCQ', bidRoom: GT_ROOM, ...params },
-      COMPANY,
-      {
-        navigate,
-        goBack: jest.fn(),
-        alert: (m) => {
-          alerts.push(m);
-          return Promise.resolve();
-        },
-      },
-    );
-    return { c, alerts, navigate };
-  }
+  const rural = (params: GtFormParams = {}) => form({ modelType: 'NCCQ', ...params }, NCCQ_ZT_FORM);
 
   it('loads the rural room by its project name for the room, keeps no state-owned flag, submits its 27 fields', async () => {
     const { c, navigate } = rural();
