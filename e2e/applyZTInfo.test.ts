@@ -3,32 +3,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { openApp, skipReason, type AppSession } from './support';
+import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
-
-async function logIn(app: AppSession): Promise<void> {
-  const token = app.standIn.ctx.sessions.issue('hengtai');
-  await app.page.evaluate(
-    (values) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    },
-    {
-      agreePrivacyPolicy: 'true',
-      resetAgree: 'true',
-      userToken: token,
-      userGuid: 'U-COMPANY-0001',
-      userName: 'hengtai',
-      danWeiGuid: 'DW-COMPANY-0001',
-      danWeiName: '杭州恒泰资产管理有限公司',
-      danWeiType: '44;17',
-      memberType: '0',
-      isFinish: 'true',
-    },
-  );
-}
 
 async function editText(page: Page, row: string, value: string): Promise<void> {
   await page.getByTestId(row).click();
@@ -56,11 +34,9 @@ async function fillAndUpload(page: Page, phone: string): Promise<void> {
 const FORM = 'ApplyZTInfo?projectNo=ZT-WALLET&bidRoom=ROOM-E2E&systemType=ZZJY&subjectId=ROOM-SUB&subjectNo=ZT001';
 
 test('room form: preview to the subject list and view, fill, upload, submit to the result page', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await logIn(app);
-    await page.goto(`${app.origin}${FORM}`);
     await page.getByTestId('preview-2').waitFor(WAIT);
     await page.getByTestId('row-bank').getByText('招商银行').waitFor(WAIT);
 
@@ -87,11 +63,9 @@ test('room form: preview to the subject list and view, fill, upload, submit to t
 });
 
 test('room form: a refused registration stays on the form with its draft', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await logIn(app);
-    await page.goto(`${app.origin}${FORM}`);
     await page.getByTestId('row-bank').getByText('招商银行').waitFor(WAIT);
     await fillAndUpload(page, ZCCZ_REFUSED_PHONE);
     await page.getByTestId('cache').click();

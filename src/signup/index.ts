@@ -30,6 +30,10 @@ export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
+export const ApplyGTZTInfo = lazyScreen(() => import('./form/screens/ApplyGTZTInfo'));
+export const ApplyGTZTNCCQInfo = lazyScreen(() =>
+  import('./form/screens/ApplyGTZTInfo').then((m) => ({ default: m.ApplyGTZTNCCQInfo })),
+);
 export const ApplyZTList = lazyScreen(() =>
   import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
 );

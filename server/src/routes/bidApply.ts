@@ -317,16 +317,12 @@ const GETS: Record<string, Answer> = {
     return ok({ bidApplyModel: { msg: '', ...found, ...account } });
   },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
-  'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
-  'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
   'cqjybidapply/getGTSubjectList': (v, _m, ctx) => {
     roomListRequestsOf(ctx).push({ ...v });
     return v.bidRoom === 'GT-ROOM-MANY'
       ? ok({ pageInfo: pageOf(roomSubjects('ZT-MANY'), v) })
       : ok({ pageInfo: page(ROOM_SUBJECTS) });
   },
-  'cqjybidapply/submitZT': model('gtztInfo'),
-  'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
 };
 
 /** JSON POSTs: the deposit-way change and the file deletion. */

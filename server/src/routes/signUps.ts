@@ -35,8 +35,6 @@ const stored =
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
-  getGTZTS: stored('gtztInfo'),
-  getGTNCCQZTS: stored('gtnccqztInfo'),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),
 };
 

@@ -131,6 +131,16 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly'],
     needs: ['projectNo'],
   },
+  ApplyGTZTInfo: {
+    keys: ['bidRoom', 'systemType', 'modelType', 'applyId'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['bidRoom'],
+  },
+  ApplyGTZTNCCQInfo: {
+    keys: ['bidRoom', 'systemType', 'modelType', 'applyId'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['bidRoom'],
+  },
   // A bid room's subjects by the room; a subject view comes with the record its opener hands it.
   ApplyZTList: { keys: ['projectNo', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['projectNo'] },
   ApplyGTZTList: { keys: ['bidRoom', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['bidRoom'] },

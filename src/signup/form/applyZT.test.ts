@@ -59,6 +59,10 @@ function form(projectNo: string, extra: Partial<ApplyZTParams> = {}, session = C
 }
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
+/** Waits until `done` holds (or a generous bound passes), so slow machines do not fail the test. */
+async function until(done: () => boolean, bound = 10000) {
+  for (let waited = 0; waited < bound && !done(); waited += 50) await settle(50);
+}
 
 async function loaded(c: ApplyZTController) {
   c.open();
@@ -100,8 +104,11 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     const read = jest.spyOn(BidApplyService, 'getBidRoomBidInfo');
     const { c } = form('ZT-NOBANK');
     await loaded(c);
-    await settle(REREAD_LIMIT * 400);
+    await until(() => read.mock.calls.length >= REREAD_LIMIT);
+    // Past the limit nothing more is asked.
+    await settle(1000);
     expect(read).toHaveBeenCalledTimes(REREAD_LIMIT);
+    c.close();
     read.mockClear();
     const left = form('ZT-NOBANK').c;
     left.open();

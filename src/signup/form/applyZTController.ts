@@ -1,6 +1,7 @@
 import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
+import { PREVIEW_SIZE } from '../room/roomList';
 import { REREAD_DELAY_MS, REREAD_LIMIT } from './applyInfoController';
 import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
@@ -10,9 +11,6 @@ import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
 export type ApplyZTParams = ApplyZzjyParams;
-
-/** The subject preview holds this many rows; exactly so many offer the whole list. */
-export const PREVIEW_ROWS = 3;
 
 /**
  * The "ZZJY" bid-room registration form: the ZZJY form's state and draft
@@ -79,7 +77,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
         danWeiGuid: this.session.danWeiGuid,
         projectNo: this.params.projectNo ?? '',
         pageNo: 1,
-        pageSize: PREVIEW_ROWS,
+        pageSize: PREVIEW_SIZE,
       });
       const rows = readRows(asRecord(reply.pageInfo)?.list);
       if (rows.length) this.set({ subjectList: rows });

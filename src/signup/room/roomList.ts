@@ -4,6 +4,8 @@ import { BidApplyService } from '../BidApplyService';
 import type { RoomSystem } from './roomSubject';
 
 export const ROOM_PAGE_SIZE = 10;
+/** A form's room preview holds this many rows; exactly so many offer the whole list. */
+export const PREVIEW_SIZE = 3;
 
 /**
  * One page of a bid room's subjects, or nothing when none came (the service's

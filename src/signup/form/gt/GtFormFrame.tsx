@@ -290,7 +290,8 @@ export function GtFormFrame<S extends GtFormState>({
   testID,
 }: {
   c: GtFormController<S>;
-  header: GtHeader;
+  /** The subject card; a bid-room form draws its room preview among its children instead. */
+  header?: GtHeader;
   children: ReactNode;
   badgeEvery?: boolean;
   testID: string;
@@ -300,7 +301,7 @@ export function GtFormFrame<S extends GtFormState>({
     <View style={GlobalStyles.container_view} testID={testID}>
       <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
       <ScrollView>
-        {readOnly ? null : <HeaderCard header={header} params={c.params} />}
+        {readOnly || !header ? null : <HeaderCard header={header} params={c.params} />}
         {children}
         <FileGroups c={c} groups={c.state.fileMenuList} badgeEvery={badgeEvery} />
         {readOnly ? null : (

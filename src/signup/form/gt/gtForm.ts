@@ -91,6 +91,8 @@ export interface GtFormDescriptor<S extends GtFormState> {
   submit: (record: Fields) => Promise<BidApplyReply>;
   /** Names the application kind to the file-list request. */
   taskCode: string;
+  /** A bid-room form: the room, not the subject, selects the application, its model, rules and bid log. */
+  room?: boolean;
   /** The model member named in the bid log. */
   nameField: string;
   /** Asks whether the subject's bid room is formed, on opening and at submit. */

@@ -187,6 +187,11 @@ export class GtFormController<S extends GtFormState> {
     this.loadingKey = undefined;
   }
 
+  /** What selects the application: the subject, or the bid room of a room form. */
+  private place(): { subjectId?: string; bidRoom?: string } {
+    return this.form.room ? { bidRoom: this.params.bidRoom } : { subjectId: this.params.subjectId };
+  }
+
   /** The load sequence: the stored application read-only, else `isBid` then the editable model. */
   async load(): Promise<void> {
     try {
@@ -230,7 +235,7 @@ export class GtFormController<S extends GtFormState> {
         danWeiGuid: this.session.danWeiGuid,
         userGuid: this.session.userGuid,
         rowGuid: applyId,
-        projectGuid: this.params.subjectId,
+        ...(form.room ? { zhuanTingGuid: this.params.bidRoom } : { projectGuid: this.params.subjectId }),
         time: form.storedTime,
       }),
     );
@@ -244,7 +249,7 @@ export class GtFormController<S extends GtFormState> {
 
   private async loadEditable(): Promise<void> {
     const { form, session } = this;
-    const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, subjectId: this.params.subjectId });
+    const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, ...this.place() });
     const found = readText(bid.applyId);
     if (!this.alive) return;
     if (sameCode(bid.code, 1) && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
@@ -252,7 +257,7 @@ export class GtFormController<S extends GtFormState> {
     const reply = await form.loadModel({
       userGuid: session.userGuid,
       danWeiGuid: session.danWeiGuid,
-      subjectId: this.params.subjectId,
+      ...this.place(),
       ...form.modelExtra,
       oprationType: signed ? 'edit' : 'add',
       rowGuid: signed ? this.state.applyId : '',
@@ -300,10 +305,7 @@ export class GtFormController<S extends GtFormState> {
   /** Reads the rules, makes one group each, then files the uploaded files into them. */
   async renderFile(id: string, isConfigNeedFile?: unknown): Promise<void> {
     this.fileId = id;
-    const reply = await BidApplyService.getGTFileInfo({
-      modelType: this.params.modelType,
-      subjectId: this.params.subjectId,
-    });
+    const reply = await BidApplyService.getGTFileInfo({ modelType: this.params.modelType, ...this.place() });
     if (!this.alive || !sameCode(reply.code, 1)) return;
     this.set({ fileMenuList: groupsOf(reply.list, isConfigNeedFile) } as Partial<S>);
     await this.getUploadedList();
@@ -492,8 +494,8 @@ export class GtFormController<S extends GtFormState> {
   private async send(state: S): Promise<SubmitVerdict> {
     const { form } = this;
     const log = await BidApplyService.insertBidLog({
-      subjectId: this.params.subjectId,
-      subjectName: state.data[form.nameField],
+      ...(form.room ? { bidRoom: this.params.bidRoom } : { subjectId: this.params.subjectId }),
+      subjectName: form.room ? undefined : state.data[form.nameField],
       applyUserName: this.session.displayName,
       dataSource: this.params.systemType,
     });

@@ -1,23 +1,14 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { inBackground, readText, type AnswerRecord } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  SvgRightArrowComponent,
-  ZulDiscription,
-  ZulInput,
-  scale,
-} from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput } from '../../../ui';
 import { ztSubjectParams } from '../../room/roomSubject';
-import { SubjectLines } from '../../room/screens/roomParts';
-import { ApplyZTController, PREVIEW_ROWS, type ApplyZTParams } from '../applyZTController';
+import { RoomPreview } from '../../room/screens/RoomPreview';
+import { ApplyZTController, type ApplyZTParams } from '../applyZTController';
 import type { ZTState } from '../applyZTModel';
 import { PAY_WAYS } from '../zzjyDeposit';
 import {
   AttachmentGroups,
-  FormButton,
   FormButtons,
   Row,
   SectionHeader,
@@ -53,30 +44,12 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
     <View style={GlobalStyles.container_view} testID="apply-zt-info">
       <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
       <ScrollView>
-        <View style={formStyles.section} testID="room-preview">
-          <SectionHeader title="专厅项目" />
-          {s.subjectList.map((row, i) => (
-            <TouchableOpacity
-              key={`${i}_${readText(row.subjectNo)}`}
-              style={styles.preview}
-              onPress={() => openSubject(row)}
-              testID={`preview-${i}`}
-            >
-              <View style={styles.previewText}>
-                <SubjectLines row={row} gap="  " withNumber={false} />
-              </View>
-              {readOnly ? null : <SvgRightArrowComponent width={scale(30)} height={scale(30)} fill="#999" />}
-            </TouchableOpacity>
-          ))}
-          {s.subjectList.length === PREVIEW_ROWS ? (
-            <FormButton
-              light
-              text="查看更多"
-              testID="preview-more"
-              onPress={() => navigation.navigate('ApplyZTList', { projectNo: params.projectNo, readOnly })}
-            />
-          ) : null}
-        </View>
+        <RoomPreview
+          rows={s.subjectList}
+          readOnly={readOnly}
+          onOpen={openSubject}
+          onMore={() => navigation.navigate('ApplyZTList', { projectNo: params.projectNo, readOnly })}
+        />
 
         <View style={formStyles.section} testID="member-section">
           <SectionHeader title="会员信息" />
@@ -119,15 +92,3 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  preview: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    paddingVertical: scale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  previewText: { flex: 1 },
-});
