@@ -127,6 +127,7 @@ type Overrides = {
   // The member's GT bidding address waits in memory under this ticket.
   GTJjxt: { ticket?: string } | undefined;
   GTSignUpDetail: SignUpDetailParams | undefined;
+  GTClosedSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ZCCZSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;

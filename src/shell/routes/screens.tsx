@@ -75,6 +75,7 @@ import {
   ApplyInfo,
   ApplyZzjyInfo,
   FileListForCqjy,
+  GTClosedSignUpDetail,
   GTSignUpDetail,
   SearchLianHeSRF,
   SignUpList,
@@ -220,7 +221,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
   ZCCZSignUpDetail,
   ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
-  GTClosedSignUpDetail: placeholder('GTClosedSignUpDetail'),
+  GTClosedSignUpDetail,
   // payments
   PayServiceFeeSelectBank,
   Pay,
