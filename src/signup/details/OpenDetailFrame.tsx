@@ -144,7 +144,9 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
         <FooterBar
           testID="footer-pay"
           left={<Amount label={header.payFooter.label} amount={header.payFooter.amount} />}
-          right={header.payFooter.button ? <FooterButton label="去支付" onPress={goPay} testID="footer-pay-button" /> : null}
+          right={
+            header.payFooter.button ? <FooterButton label="去支付" onPress={goPay} testID="footer-pay-button" /> : null
+          }
         />
       ) : null}
       {reApply.shown ? (
@@ -219,7 +221,13 @@ export function SubjectCard(props: {
 }
 
 /** The member card "会员信息": contact and masked phone, unit, and the address when there is one. */
-export function MemberCard(props: { principal: string; phone: string; unit: string; address?: string; onPress: () => void }) {
+export function MemberCard(props: {
+  principal: string;
+  phone: string;
+  unit: string;
+  address?: string;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={styles.card} testID="member-card">
       <View style={styles.row}>

@@ -59,6 +59,4 @@ export function whenEnabled(control: Control, action: () => void): () => void {
 
 /** What a tap on "去支付" does, worked out by the route's own rules. */
 export type PayStep =
-  | { kind: 'alert'; title: string; text: string }
-  | { kind: 'check'; amount: unknown }
-  | { kind: 'none' };
+  { kind: 'alert'; title: string; text: string } | { kind: 'check'; amount: unknown } | { kind: 'none' };

@@ -49,7 +49,8 @@ export interface AmountLine {
   unit: string;
 }
 
-const dealPrice = (item: DetailRecord) => (isSet(item.subjectDealRate) ? formatMoney(readText(item.subjectDealRate)) : '--');
+const dealPrice = (item: DetailRecord) =>
+  isSet(item.subjectDealRate) ? formatMoney(readText(item.subjectDealRate)) : '--';
 
 /**
  * The one amount that matters for the outcome, by the row's tab: the current

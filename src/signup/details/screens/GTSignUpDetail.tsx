@@ -2,7 +2,14 @@ import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
 import { AlertService, formatMoney } from '../../../ui';
-import { backPage, reApply, toMemberInfo, useBidEntry, useGtInstructions, type DetailNavigation } from '../detailActions';
+import {
+  backPage,
+  reApply,
+  toMemberInfo,
+  useBidEntry,
+  useGtInstructions,
+  type DetailNavigation,
+} from '../detailActions';
 import { gtHeader, gtPayStep, gtPriceLine, gtTag } from '../gt/gtDetailModel';
 import { gtKindOf, loadGtApplication } from '../gt/gtLoad';
 import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';

@@ -39,7 +39,10 @@ function stageOne(record: DetailRecord, terms: DepositTerms, left: (field: strin
   const waitsForReview = codeIs(record.bondsettype, 2) && codeIs(status, 1);
   if (!waitsForReview) {
     if (terms.guaranteeFee) {
-      return ['缴纳保函服务费', `待缴纳：${YUAN}${formatMoney(readText(record.elecAmount))} \n剩余：${left('marginAmountEndDate')}`];
+      return [
+        '缴纳保函服务费',
+        `待缴纳：${YUAN}${formatMoney(readText(record.elecAmount))} \n剩余：${left('marginAmountEndDate')}`,
+      ];
     }
     if (terms.isFullyUnderwritten) {
       return ['缴纳保证金', `请前往${platform}完成投保流程，投保成功即视为保证金已缴纳！`];
