@@ -36,6 +36,7 @@ export type { SignUpDetailParams } from './details';
 export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
 export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
 export const GTClosedSignUpDetail = lazyScreen(() => import('./details/screens/GTClosedSignUpDetail'));
+export const ZZJYClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetail'));
 export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';

@@ -3,7 +3,7 @@ import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { withGtDetails } from './signUpDetails';
+import { withFeeBills, withGtDetails } from './signUpDetails';
 
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
@@ -65,7 +65,7 @@ export function register(router: Router, ctx: StandInContext): void {
       base + path,
       answer(make, (rc) => rc.query),
     );
-  for (const [path, make] of Object.entries(POSTS)) {
+  for (const [path, make] of Object.entries(withFeeBills(POSTS))) {
     router.post(
       base + path,
       answer(make, (rc) => (rc.body ?? {}) as Values),

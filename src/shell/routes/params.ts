@@ -129,6 +129,7 @@ type Overrides = {
   GTSignUpDetail: SignUpDetailParams | undefined;
   GTClosedSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
+  ZZJYClosedSignUpDetail: SignUpDetailParams | undefined;
   ZCCZSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;

@@ -81,6 +81,7 @@ import {
   SignUpList,
   SubjectDeliveryPage,
   ZCCZSignUpDetail,
+  ZZJYClosedSignUpDetail,
   ZZJYSignUpDetail,
 } from '../../signup';
 import {
@@ -215,7 +216,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   GTClosedSignUpDetailZT: placeholder('GTClosedSignUpDetailZT'),
   GTClosedZTListDetail: placeholder('GTClosedZTListDetail'),
   ZZJYSignUpDetail,
-  ZZJYClosedSignUpDetail: placeholder('ZZJYClosedSignUpDetail'),
+  ZZJYClosedSignUpDetail,
   ZZJYSignUpDetailZT: placeholder('ZZJYSignUpDetailZT'),
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),

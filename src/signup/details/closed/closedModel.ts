@@ -77,9 +77,13 @@ export function amountLine(
   return { label: '', amount: '', unit: '元' };
 }
 
-/** The deposit of a tab-7 row: the guarantee fee for an electronic guarantee, else the deposit. */
-export function rowDeposit(item: DetailRecord): string {
-  if (item.marginpayChannel === 'elec') {
+/**
+ * The deposit of a tab-7 row: the guarantee fee for an electronic guarantee
+ * (bought outside a guarantee platform, where the screen knows of platforms),
+ * else the deposit.
+ */
+export function rowDeposit(item: DetailRecord, onGuaranteePlatform = false): string {
+  if (item.marginpayChannel === 'elec' && !onGuaranteePlatform) {
     return isSet(item.marginFeeAmount) ? formatMoney(readText(item.marginFeeAmount)) : '--';
   }
   return formatMoney(readText(item.marginAmount));

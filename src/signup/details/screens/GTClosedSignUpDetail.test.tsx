@@ -52,7 +52,7 @@ describe('the closed result header and amount line', () => {
     [{ filterType: 7, subjectStatus: '2' }, {}, ['保证金：', '0.00', '元']],
     [{ filterType: 5 }, {}, ['', '', '元']],
   ])('row %p with record %p: %p', (item, record, [label, amount, unit]) => {
-    expect(amountLine(item, record, rowDeposit)).toEqual({ label, amount, unit });
+    expect(amountLine(item, record, (row) => rowDeposit(row))).toEqual({ label, amount, unit });
   });
 });
 

@@ -61,7 +61,7 @@ export default function GTClosedSignUpDetail({ navigation, route }: GTClosedSign
   return (
     <ClosedDetailFrame
       header={closedHeader(item)}
-      amount={amountLine(item, record, rowDeposit)}
+      amount={amountLine(item, record, (row) => rowDeposit(row))}
       backPage={() => backPage(navigation)}
     >
       <ClosedMemberRow
