@@ -37,6 +37,7 @@ export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYS
 export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
 export const GTClosedSignUpDetail = lazyScreen(() => import('./details/screens/GTClosedSignUpDetail'));
 export const ZZJYClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetail'));
+export const ZCCZClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZClosedSignUpDetail'));
 export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';

@@ -146,6 +146,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   GTSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZZJYClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZCCZClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZCCZSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
 };
 

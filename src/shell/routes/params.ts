@@ -131,6 +131,7 @@ type Overrides = {
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
   ZZJYClosedSignUpDetail: SignUpDetailParams | undefined;
   ZCCZSignUpDetail: SignUpDetailParams | undefined;
+  ZCCZClosedSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

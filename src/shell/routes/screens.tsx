@@ -80,6 +80,7 @@ import {
   SearchLianHeSRF,
   SignUpList,
   SubjectDeliveryPage,
+  ZCCZClosedSignUpDetail,
   ZCCZSignUpDetail,
   ZZJYClosedSignUpDetail,
   ZZJYSignUpDetail,
@@ -221,7 +222,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYClosedSignUpDetailZT: placeholder('ZZJYClosedSignUpDetailZT'),
   ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
   ZCCZSignUpDetail,
-  ZCCZClosedSignUpDetail: placeholder('ZCCZClosedSignUpDetail'),
+  ZCCZClosedSignUpDetail,
   GTClosedSignUpDetail,
   // payments
   PayServiceFeeSelectBank,
