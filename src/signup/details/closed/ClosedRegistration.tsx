@@ -4,11 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
 import { AlertService, SvgInfoIconSolid, formatMoney, scale } from '../../../ui';
-import { SignUpService } from '../../SignUpService';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import type { RouteConfig, SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
-import { usableBidApplyModel } from '../usableRecord';
+import { loadBidApplyModel } from '../usableRecord';
 import { isSet, subjectTarget, type DetailRecord } from '../values';
 import { autoPayTip } from '../zzjy/zzjyPayment';
 import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard, type FactRow } from './ClosedDetailFrame';
@@ -55,15 +54,7 @@ export function ClosedRegistration({
   const { data } = useDetailLoad({
     navigation,
     statusBar: rules.config.statusBar,
-    load: async () =>
-      usableBidApplyModel(
-        await SignUpService.getBidInfo({
-          subjectNo: params.subjectNo,
-          subjectId: params.subjectId,
-          danWeiGuid: readText(login.danWeiGuid),
-          userGuid: readText(login.userGuid),
-        }),
-      ),
+    load: () => loadBidApplyModel(params, login),
     onFocus: () => fees.refresh(),
   });
   const fees = useFeeList({

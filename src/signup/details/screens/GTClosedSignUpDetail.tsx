@@ -13,7 +13,7 @@ import {
 import { amountLine, closedHeader, rowDeposit } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { gtPriceLine } from '../gt/gtDetailModel';
-import { gtKindOf, loadGtApplication } from '../gt/gtLoad';
+import { loadGtDetail } from '../gt/gtLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet, subjectTarget, type DetailRecord } from '../values';
@@ -33,19 +33,10 @@ export default function GTClosedSignUpDetail({ navigation, route }: GTClosedSign
   const [params] = useState<SignUpDetailParams>(() => ({ ...(route.params ?? {}) }));
   const item = params.item;
   const modelType = readText(params.modelType);
-  const kind = gtKindOf(modelType);
   const { data } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: async () =>
-      kind
-        ? loadGtApplication(kind, {
-            danWeiGuid: readText(login.danWeiGuid),
-            userGuid: readText(login.userGuid),
-            applyId: readText(params.applyId),
-            subjectId: readText(params.subjectId),
-          })
-        : undefined,
+    load: () => loadGtDetail(params, login),
   });
   const record = data ?? EMPTY_RECORD;
 
