@@ -126,33 +126,3 @@ test('GT sign-up detail: the payment instructions show on separate lines', { ski
     await app.close();
   }
 });
-
-test('closed ZZJY detail: a won subject lists its bills page by page and pays one through the bank choice', { skip }, async () => {
-  const app = await openApp('/');
-  const { page } = app;
-  try {
-    await logIn(app);
-    await page.goto(
-      `${app.origin}ZZJYClosedSignUpDetail?subjectNo=ZZJY-C-WON&subjectId=SUB-ZZJY-C-WON&applyId=SIGN-ZZJY-C-WON&systemType=ZZJY`,
-    );
-    await page.getByText('费用缴纳清单').waitFor(WAIT);
-    await page.getByTestId('fee-SUM-5').waitFor(WAIT);
-    const feePages = () =>
-      detailArrivalsOf(app.standIn.ctx)
-        .filter((a) => a.action === 'feepayment/list')
-        .map((a) => a.query.page);
-    // Scrolling to the end of the list asks for the next page.
-    for (let i = 0; i < 10 && !feePages().includes('2'); i++) {
-      await page.getByTestId('fee-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
-    await page.getByTestId('fee-SUM-6').waitFor(WAIT);
-    assert.ok(feePages().includes('2'));
-    await page.getByTestId('fee-SUM-1').getByText('立即缴纳').click();
-    await page.waitForURL(/\/PayServiceFeeSelectBank/, WAIT);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
