@@ -9,6 +9,7 @@ import {
   DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
   FEE_BILLS,
+  FEE_NO_DATA,
   GT_BID_ANSWERS,
   GT_NO_INSTRUCTIONS,
   GT_NO_INSTRUCTIONS_MSG,
@@ -120,6 +121,11 @@ export function withFeeBills(posts: Record<string, Answer>): Record<string, Answ
   return {
     ...posts,
     'feepayment/list': (v, m, ctx) => {
+      // A subject whose list answer carries no `data` at all.
+      if (v.sectionNo === FEE_NO_DATA) {
+        logDetailArrival(ctx, 'feepayment/list', v);
+        return ok({});
+      }
       if (!FEE_BILLS[String(v.sectionNo)]) return fallback ? fallback(v, m, ctx) : ok({});
       logDetailArrival(ctx, 'feepayment/list', v);
       return ok({ data: feeBillPage(v.sectionNo, Number(v.page), Number(v.rows)) });

@@ -69,6 +69,23 @@ describe('fee bills', () => {
     expect(m.state.rows).toHaveLength(5);
     m.close();
   });
+
+  it.each([
+    ['SUB-FEE-NODATA', 'refresh'],
+    ['SUB-NO-BILLS', null],
+  ])(
+    '%s: an answer without data keeps what is shown and can be pulled again; no bills is an empty list',
+    async (sectionNo, failed) => {
+      const m = new PagedListModel<DetailRecord>(
+        async (page, rows) => feePage(await SignUpService.getFeePaymentList({ page, rows, sectionNo })),
+        () => undefined,
+        { pageSize: FEE_ROWS, clearOnRefresh: true },
+      );
+      await m.load_data();
+      expect(m.state).toMatchObject({ rows: [], isRefresh: false, failed });
+      m.close();
+    },
+  );
 });
 
 describe('closed ZZJY registration data', () => {
