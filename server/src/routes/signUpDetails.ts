@@ -8,12 +8,15 @@ import {
   DETAIL_SLOW_MS,
   DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
+  FEE_BILLS,
+  FEE_NO_DATA,
   GT_BID_ANSWERS,
   GT_NO_INSTRUCTIONS,
   GT_NO_INSTRUCTIONS_MSG,
   PAY_AMOUNT_MISMATCH,
   QUOTE_SAVED_MSG,
   detailArrivalsOf,
+  feeBillPage,
   gtSignUpByApply,
   signUpByApply,
   signUpBySubject,
@@ -100,13 +103,34 @@ export function withGtDetails(gets: Record<string, Answer>): Record<string, Answ
 }
 
 /** The GT payment instructions of the registrations the details know; undefined for others. */
-export function gtInstructions(ctx: StandInContext, query: Record<string, string>): Record<string, unknown> | undefined {
+export function gtInstructions(
+  ctx: StandInContext,
+  query: Record<string, string>,
+): Record<string, unknown> | undefined {
   if (!gtSignUpByApply(query.signId)) return undefined;
   logDetailArrival(ctx, 'getGTprintreceipt', query);
   if (query.signId === GT_NO_INSTRUCTIONS) {
     return { result: 'success', gtPayInfo: { code: 1, msg: GT_NO_INSTRUCTIONS_MSG } };
   }
   return undefined;
+}
+
+/** The fee bills of the details' won subjects laid over the sign-up answers (POST, JSON body). */
+export function withFeeBills(posts: Record<string, Answer>): Record<string, Answer> {
+  const fallback = posts['feepayment/list'];
+  return {
+    ...posts,
+    'feepayment/list': (v, m, ctx) => {
+      // A subject whose list answer carries no `data` at all.
+      if (v.sectionNo === FEE_NO_DATA) {
+        logDetailArrival(ctx, 'feepayment/list', v);
+        return ok({});
+      }
+      if (!FEE_BILLS[String(v.sectionNo)]) return fallback ? fallback(v, m, ctx) : ok({});
+      logDetailArrival(ctx, 'feepayment/list', v);
+      return ok({ data: feeBillPage(v.sectionNo, Number(v.page), Number(v.rows)) });
+    },
+  };
 }
 
 /** The registration actions' answers with the details' records laid over them. */

@@ -13,7 +13,7 @@ import {
   signUpRowsOf,
 } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { detailBidAnswer, withGtDetails } from './signUpDetails';
+import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
@@ -27,11 +27,6 @@ type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
 
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
-const stored =
-  (key: string): Answer =>
-  (v, m) =>
-    ok({ [key]: { code: '0', msg: '', rowGuid: v.rowGuid, DanWeiName: m.danWeiName } });
-
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
@@ -69,7 +64,7 @@ export function register(router: Router, ctx: StandInContext): void {
       base + path,
       answer(make, (rc) => rc.query),
     );
-  for (const [path, make] of Object.entries(POSTS)) {
+  for (const [path, make] of Object.entries(withFeeBills(POSTS))) {
     router.post(
       base + path,
       answer(make, (rc) => (rc.body ?? {}) as Values),

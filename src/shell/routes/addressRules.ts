@@ -184,8 +184,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
+  GTClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   GTSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZZJYClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZCCZClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZCCZSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
 };
 

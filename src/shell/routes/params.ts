@@ -143,7 +143,9 @@ type Overrides = {
   // The member's GT bidding address waits in memory under this ticket.
   GTJjxt: WebEntryParams;
   GTSignUpDetail: SignUpDetailParams | undefined;
+  GTClosedSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
+  ZZJYClosedSignUpDetail: SignUpDetailParams | undefined;
   ZCCZSignUpDetail: SignUpDetailParams | undefined;
   ApplyMsg: ApplyMsgParams | undefined;
   ReceiptSlip: DocumentParams;
@@ -151,6 +153,7 @@ type Overrides = {
   ApplyElecInfo: ApplyElecInfoParams | undefined;
   PayWayChoose: PayWayChooseParams | undefined;
   SignUpSuccess: SignUpSuccessParams | undefined;
+  ZCCZClosedSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;

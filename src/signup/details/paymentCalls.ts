@@ -36,3 +36,12 @@ export async function gtPayInstructions(query: {
   const params = { signId: query.signId, modelType: query.modelType, time: GT_RECEIPT_WAIT_MS };
   return asRecord((await netFetch(ApiUrls.getGTprintreceipt(), 'GET', params)).data);
 }
+
+/**
+ * The pre-payment check of a fee bill (the bill record with its `sectionNo`):
+ * the server's body (`code` 1 with `data` when it may be paid, else
+ * `message`), or undefined when no answer came.
+ */
+export async function checkFeeBill(bill: Record<string, unknown>): Promise<AnswerRecord | undefined> {
+  return asRecord((await netFetch(ApiUrls.beforePayFeeCheck(), 'POST', bill)).data);
+}

@@ -32,7 +32,16 @@ interface RegistrationCardsProps {
  * systems: the subject with its review tag, the registering member, and
  * "标的信息" with the deposit, service fee, bidding times and payment rows.
  */
-export function RegistrationCards({ record, pictureSize, tag, serviceFee, bidEndField, paymentRows, onSubject, onMember }: RegistrationCardsProps) {
+export function RegistrationCards({
+  record,
+  pictureSize,
+  tag,
+  serviceFee,
+  bidEndField,
+  paymentRows,
+  onSubject,
+  onMember,
+}: RegistrationCardsProps) {
   const rows: InfoRowProps[] = [
     // The half-width "¥" on this row alone.
     { label: '保证金', value: isSet(record.bondmoney) ? `¥${formatMoney(readText(record.bondmoney))}` : '¥ 0' },

@@ -1,4 +1,4 @@
-import { asRecord, sameCode } from '../../../core';
+import { asRecord, readText, sameCode } from '../../../core';
 import { SignUpService, type SignUpReply } from '../../SignUpService';
 import { isSet, type DetailRecord } from '../values';
 
@@ -99,4 +99,22 @@ export async function loadGtApplication(
   const stored = asRecord(body?.[loader.key]);
   if (body?.result !== 'success' || !stored || !sameCode(stored.code, 0)) return undefined;
   return mergeGtApplication(kind, stored);
+}
+
+/**
+ * The stored application a GT detail shows, by the route's `modelType`; a
+ * model type outside the five loads nothing (its loading toast goes at once).
+ */
+export function loadGtDetail(
+  params: { modelType?: unknown; applyId?: unknown; subjectId?: unknown },
+  login: { danWeiGuid?: unknown; userGuid?: unknown },
+): Promise<DetailRecord | undefined> {
+  const kind = gtKindOf(params.modelType);
+  if (!kind) return Promise.resolve(undefined);
+  return loadGtApplication(kind, {
+    danWeiGuid: readText(login.danWeiGuid),
+    userGuid: readText(login.userGuid),
+    applyId: readText(params.applyId),
+    subjectId: readText(params.subjectId),
+  });
 }

@@ -67,18 +67,80 @@ describe('GT application loading', () => {
 });
 
 describe('the open GT header', () => {
-  const base = { systemDate: DETAIL_NOW, filterType: 1, status: '10', jiaoNaBZJ: '20000', marginAmountEndDate: '2027-01-06 10:00:00' };
+  const base = {
+    systemDate: DETAIL_NOW,
+    filterType: 1,
+    status: '10',
+    jiaoNaBZJ: '20000',
+    marginAmountEndDate: '2027-01-06 10:00:00',
+  };
   const times = { lblJJStartTime: '2027-01-05 09:00:00', lblJJEndTime: '2027-01-05 11:00:00' };
   it.each<[string, string, Record<string, unknown>, string, string, string[]]>([
     ['NMG confirmed', 'NMG', {}, '缴纳保证金', '待缴纳：￥20,000.00 \n剩余：1天 0小时 0 分钟0 秒', ['pay']],
-    ['GQ passed, deposit open', 'GQ', { status: 40, marginAmountStatus: 0 }, '缴纳保证金', '待缴纳：￥20,000.00 \n剩余：1天 0小时 0 分钟0 秒', ['pay']],
-    ['GQ only confirmed', 'GQ', { marginAmountStatus: 0 }, '缴纳保证金', '待缴纳：￥20,000.00 \n剩余：1天 0小时 0 分钟0 秒', []],
-    ['returned after registration closed', 'NMG', { status: '31', resultMsg: '退回', applyEnd: '2027-01-01 00:00:00' }, '资审退回', '退回', ['reApply-inert']],
-    ['stage 2 no bidding times', 'NMG', { filterType: 2, status: '40' }, '', '尊敬的用户您好,当前项目暂无竞价会,如有疑问请联系挂牌方', []],
-    ['stage 2 with bidding times', 'NMG', { filterType: 2, status: '40', lblJJStartTime: '2027-01-06 10:00:00', lblJJEndTime: '2027-01-06 11:00:00' }, '待竞价', '距竞价开始剩余：1天 0小时 0 分钟0 秒', ['bid-inert']],
-    ['stage 3 inquiry inside the session', 'NMG', { filterType: 3, lblJiaoYiFangShi: '询价', ...times }, '', '', ['bid']],
-    ['stage 3 bidding', 'NMG', { filterType: 3, bidBestPrice: '91000', ...times }, '竞价中', '当前价：￥91,000.00 \n剩余：0天 1小时 0 分钟0 秒', ['bid']],
-    ['stage 4 deposit missed', 'NMG', { filterType: 4, isDepositPay: 0, marginAmountEndDate: '2027-01-01 00:00:00', subjectStatus: '4' }, '保证金缴纳已截止', '您尚未缴纳保证金,保证金缴纳截止时间:2027-01-01 00:00:00', []],
+    [
+      'GQ passed, deposit open',
+      'GQ',
+      { status: 40, marginAmountStatus: 0 },
+      '缴纳保证金',
+      '待缴纳：￥20,000.00 \n剩余：1天 0小时 0 分钟0 秒',
+      ['pay'],
+    ],
+    [
+      'GQ only confirmed',
+      'GQ',
+      { marginAmountStatus: 0 },
+      '缴纳保证金',
+      '待缴纳：￥20,000.00 \n剩余：1天 0小时 0 分钟0 秒',
+      [],
+    ],
+    [
+      'returned after registration closed',
+      'NMG',
+      { status: '31', resultMsg: '退回', applyEnd: '2027-01-01 00:00:00' },
+      '资审退回',
+      '退回',
+      ['reApply-inert'],
+    ],
+    [
+      'stage 2 no bidding times',
+      'NMG',
+      { filterType: 2, status: '40' },
+      '',
+      '尊敬的用户您好,当前项目暂无竞价会,如有疑问请联系挂牌方',
+      [],
+    ],
+    [
+      'stage 2 with bidding times',
+      'NMG',
+      { filterType: 2, status: '40', lblJJStartTime: '2027-01-06 10:00:00', lblJJEndTime: '2027-01-06 11:00:00' },
+      '待竞价',
+      '距竞价开始剩余：1天 0小时 0 分钟0 秒',
+      ['bid-inert'],
+    ],
+    [
+      'stage 3 inquiry inside the session',
+      'NMG',
+      { filterType: 3, lblJiaoYiFangShi: '询价', ...times },
+      '',
+      '',
+      ['bid'],
+    ],
+    [
+      'stage 3 bidding',
+      'NMG',
+      { filterType: 3, bidBestPrice: '91000', ...times },
+      '竞价中',
+      '当前价：￥91,000.00 \n剩余：0天 1小时 0 分钟0 秒',
+      ['bid'],
+    ],
+    [
+      'stage 4 deposit missed',
+      'NMG',
+      { filterType: 4, isDepositPay: 0, marginAmountEndDate: '2027-01-01 00:00:00', subjectStatus: '4' },
+      '保证金缴纳已截止',
+      '您尚未缴纳保证金,保证金缴纳截止时间:2027-01-01 00:00:00',
+      [],
+    ],
   ])('%s', (_name, modelType, fields, title, message, expected) => {
     const h = gtHeader({ ...base, ...fields }, modelType);
     expect([h.title, h.message]).toEqual([title, message]);
@@ -118,12 +180,18 @@ describe('GTSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('header-pay'));
     fireEvent.press(screen.getByTestId('footer-pay-button'));
     await waitFor(() => expect(log.alerts).toHaveLength(1));
-    expect(log.alerts[0]).toBe('保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345');
+    expect(log.alerts[0]).toBe(
+      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345',
+    );
     expect(arrivals('getGTprintreceipt').filter((a) => a.query.signId === 'GT-D-NMG')).toHaveLength(1);
-    expect(arrivals('getGTprintreceipt').at(-1)?.query).toEqual({ signId: 'GT-D-NMG', modelType: 'NMG', time: '30000' });
+    expect(arrivals('getGTprintreceipt').at(-1)?.query).toEqual({
+      signId: 'GT-D-NMG',
+      modelType: 'NMG',
+      time: '30000',
+    });
   });
 
-  it('refused instructions show the server\'s words', async () => {
+  it("refused instructions show the server's words", async () => {
     open('GT-D-GQ');
     await screen.findByText('资审通过');
     fireEvent.press(screen.getByTestId('footer-pay-button'));
@@ -137,7 +205,7 @@ describe('GTSignUpDetail', () => {
     expect(screen.queryByText('张三')).toBeNull();
   });
 
-  it('bids into the GT bidding system with a ticket for the member\'s address', async () => {
+  it("bids into the GT bidding system with a ticket for the member's address", async () => {
     const { top } = open('GT-D-BID');
     await screen.findByText('竞价中');
     expect(screen.getByText('¥ 面议')).toBeTruthy();

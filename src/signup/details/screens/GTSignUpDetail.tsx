@@ -2,9 +2,16 @@ import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
 import { AlertService, formatMoney } from '../../../ui';
-import { backPage, reApply, toMemberInfo, useBidEntry, useGtInstructions, type DetailNavigation } from '../detailActions';
+import {
+  backPage,
+  reApply,
+  toMemberInfo,
+  useBidEntry,
+  useGtInstructions,
+  type DetailNavigation,
+} from '../detailActions';
 import { gtHeader, gtPayStep, gtPriceLine, gtTag } from '../gt/gtDetailModel';
-import { gtKindOf, loadGtApplication } from '../gt/gtLoad';
+import { loadGtDetail } from '../gt/gtLoad';
 import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
@@ -29,19 +36,10 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
   const modelType = readText(params.modelType);
   const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
 
-  const kind = gtKindOf(modelType);
   const { data } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    // A model type outside the five loads nothing; its toast goes at once.
-    load: async () =>
-      kind
-        ? loadGtApplication(kind, {
-            ...session,
-            applyId: readText(params.applyId),
-            subjectId: readText(params.subjectId),
-          })
-        : undefined,
+    load: () => loadGtDetail(params, login),
   });
   const record = data ?? EMPTY_RECORD;
 

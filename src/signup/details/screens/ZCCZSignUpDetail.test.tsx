@@ -33,17 +33,88 @@ describe('the open ZCCZ header', () => {
   const deadline = { marginAmountEndDate: '2027-01-06 12:00:00' };
   it.each<[string, Record<string, unknown>, string, string, Shown[]]>([
     ['deposit due', deadline, '缴纳保证金', '待缴纳：￥1,000.00 \n剩余：1天 2小时 0 分钟0 秒', ['pay']],
-    ['offline transfer', { ...deadline, payChannel: 'underline' }, '缴纳保证金', '待缴纳：￥1,000.00 \n剩余：1天 2小时 0 分钟0 秒', []],
+    [
+      'offline transfer',
+      { ...deadline, payChannel: 'underline' },
+      '缴纳保证金',
+      '待缴纳：￥1,000.00 \n剩余：1天 2小时 0 分钟0 秒',
+      [],
+    ],
     ['returned, before the deadline', { ...deadline, checkstatus: '2' }, '资审退回', '', ['reApply']],
-    ['returned as -1, deadline passed', { checkstatus: -1, marginAmountEndDate: '2027-01-01 00:00:00' }, '资审退回', '', ['reApply-inert']],
-    ['stage 2 not reviewed', { filterType: 2, checkstatus: 0, startTime: 'x', endTime: 'y' }, '待资审', '尊敬的用户您好，你所报名的项目尚未资审，如长时间未进行资格审查，请尽快联系挂牌方！', []],
-    ['stage 2 matchmaking', { filterType: 2, transactionMode: 'matchmaking' }, '', '尊敬的用户您好,当前项目为撮合交易,无竞价会,后续办理流程请联系挂牌方线下办理', []],
-    ['stage 2 bid times', { filterType: 2, offerBeginDate: '2027-01-06 10:00:00', startTime: '2027-01-06 10:00:00', endTime: '2027-01-06 11:00:00' }, '待竞价', '距竞价开始剩余：1天 0小时 0 分钟0 秒', ['bid-inert']],
-    ['stage 3 inquiry+bidding after collecting, before bidding ends', { filterType: 3, biddingrulesName: '询价+竞价', collectBeginDate: '2027-01-04 10:00:00', collectEndDate: '2027-01-05 09:00:00', offerEndDate: '2027-01-05 10:30:00' }, '竞价中', '你的报价：-- 元 \n剩余：0天 0小时 30 分钟0 秒', ['bid']],
-    ['stage 3 bidding in 万元', { filterType: 3, bidUnit: '万元', bidBestPrice: 12345.5, offerBeginDate: '2027-01-05 09:00:00', offerEndDate: '2027-01-05 11:00:00' }, '竞价中', '当前价：12,345.5 万元 \n剩余：0天 1小时 0 分钟0 秒', ['bid']],
+    [
+      'returned as -1, deadline passed',
+      { checkstatus: -1, marginAmountEndDate: '2027-01-01 00:00:00' },
+      '资审退回',
+      '',
+      ['reApply-inert'],
+    ],
+    [
+      'stage 2 not reviewed',
+      { filterType: 2, checkstatus: 0, startTime: 'x', endTime: 'y' },
+      '待资审',
+      '尊敬的用户您好，你所报名的项目尚未资审，如长时间未进行资格审查，请尽快联系挂牌方！',
+      [],
+    ],
+    [
+      'stage 2 matchmaking',
+      { filterType: 2, transactionMode: 'matchmaking' },
+      '',
+      '尊敬的用户您好,当前项目为撮合交易,无竞价会,后续办理流程请联系挂牌方线下办理',
+      [],
+    ],
+    [
+      'stage 2 bid times',
+      {
+        filterType: 2,
+        offerBeginDate: '2027-01-06 10:00:00',
+        startTime: '2027-01-06 10:00:00',
+        endTime: '2027-01-06 11:00:00',
+      },
+      '待竞价',
+      '距竞价开始剩余：1天 0小时 0 分钟0 秒',
+      ['bid-inert'],
+    ],
+    [
+      'stage 3 inquiry+bidding after collecting, before bidding ends',
+      {
+        filterType: 3,
+        biddingrulesName: '询价+竞价',
+        collectBeginDate: '2027-01-04 10:00:00',
+        collectEndDate: '2027-01-05 09:00:00',
+        offerEndDate: '2027-01-05 10:30:00',
+      },
+      '竞价中',
+      '你的报价：-- 元 \n剩余：0天 0小时 30 分钟0 秒',
+      ['bid'],
+    ],
+    [
+      'stage 3 bidding in 万元',
+      {
+        filterType: 3,
+        bidUnit: '万元',
+        bidBestPrice: 12345.5,
+        offerBeginDate: '2027-01-05 09:00:00',
+        offerEndDate: '2027-01-05 11:00:00',
+      },
+      '竞价中',
+      '当前价：12,345.5 万元 \n剩余：0天 1小时 0 分钟0 秒',
+      ['bid'],
+    ],
     ['stage 3 inquiry only', { filterType: 3, biddingrulesName: '询价' }, '', '', ['bid']],
-    ['stage 4 sold', { filterType: 4, isDepositPay: 1, subjectStatus: '4' }, '已成交', '尊敬的用户您好,本次项目已成交', []],
-    ['stage 4 empty isDepositPay is no code', { filterType: 4, isDepositPay: '', marginAmountEndDate: '2027-01-01 00:00:00' }, '', '', []],
+    [
+      'stage 4 sold',
+      { filterType: 4, isDepositPay: 1, subjectStatus: '4' },
+      '已成交',
+      '尊敬的用户您好,本次项目已成交',
+      [],
+    ],
+    [
+      'stage 4 empty isDepositPay is no code',
+      { filterType: 4, isDepositPay: '', marginAmountEndDate: '2027-01-01 00:00:00' },
+      '',
+      '',
+      [],
+    ],
   ])('%s', (_name, fields, title, message, controls) => {
     const h = zcczHeader({ ...base, ...fields });
     expect([h.title, h.message]).toEqual([title, message]);
@@ -71,7 +142,10 @@ describe('the open ZCCZ header', () => {
     expect(zcczPayStep({ bondmoney: '1', marginAmountEndDate: 'x', payChannel: 'underline' })).toMatchObject({
       text: '当前项目支付方式为线下支付，如有问题，请联系当前项目联系人',
     });
-    expect(zcczPayStep({ bondmoney: '1000', marginAmountEndDate: 'x', payChannel: 'offline' })).toEqual({ kind: 'check', amount: '1000' });
+    expect(zcczPayStep({ bondmoney: '1000', marginAmountEndDate: 'x', payChannel: 'offline' })).toEqual({
+      kind: 'check',
+      amount: '1000',
+    });
   });
 
   it.each([
@@ -141,7 +215,9 @@ describe('ZCCZSignUpDetail', () => {
 
   it('matchmaking: the service fee is ￥0.00 and no control shows', async () => {
     open('ZCCZ-D-MATCH');
-    expect(await screen.findByText('尊敬的用户您好,当前项目为撮合交易,无竞价会,后续办理流程请联系挂牌方线下办理')).toBeTruthy();
+    expect(
+      await screen.findByText('尊敬的用户您好,当前项目为撮合交易,无竞价会,后续办理流程请联系挂牌方线下办理'),
+    ).toBeTruthy();
     expect(screen.getByText('￥0.00')).toBeTruthy();
     expect(screen.queryByTestId('footer-bid')).toBeNull();
   });

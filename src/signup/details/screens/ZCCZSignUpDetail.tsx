@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
-import { SignUpService } from '../../SignUpService';
 import {
   backPage,
   reApply,
@@ -15,7 +14,7 @@ import { OpenDetailFrame } from '../OpenDetailFrame';
 import { RegistrationCards } from '../registrationParts';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
-import { usableBidApplyModel } from '../usableRecord';
+import { loadBidApplyModel } from '../usableRecord';
 import type { DetailRecord } from '../values';
 import { zcczHeader, zcczPayStep, zcczPaymentRows, zcczServiceFee, zcczTag } from '../zccz/zcczDetailModel';
 
@@ -37,15 +36,7 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
   const { data } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: async () =>
-      usableBidApplyModel(
-        await SignUpService.getBidInfo({
-          subjectNo: params.subjectNo,
-          subjectId: params.subjectId,
-          danWeiGuid: session.danWeiGuid,
-          userGuid: session.userGuid,
-        }),
-      ),
+    load: () => loadBidApplyModel(params, login),
   });
   const record = data ?? EMPTY_RECORD;
 

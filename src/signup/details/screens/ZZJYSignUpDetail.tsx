@@ -3,11 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { fScale, readText, verticalScale, type RootState } from '../../../core';
 import { SvgRightArrowComponent, ZulText, scale } from '../../../ui';
-import { SignUpService } from '../../SignUpService';
 import { backPage, reApply, toMemberInfo, useBidEntry, useDepositPay, type DetailNavigation } from '../detailActions';
 import { OpenDetailFrame } from '../OpenDetailFrame';
 import { RegistrationCards } from '../registrationParts';
-import { usableBidApplyModel } from '../usableRecord';
+import { loadBidApplyModel } from '../usableRecord';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet, type DetailRecord } from '../values';
@@ -34,15 +33,7 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   const { data } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: async () =>
-      usableBidApplyModel(
-        await SignUpService.getBidInfo({
-          subjectNo: params.subjectNo,
-          subjectId: params.subjectId,
-          danWeiGuid: session.danWeiGuid,
-          userGuid: session.userGuid,
-        }),
-      ),
+    load: () => loadBidApplyModel(params, login),
     reloadOnFocus: () => route.params?.from === 'PayWayChoose',
   });
   const record = data ?? EMPTY_RECORD;

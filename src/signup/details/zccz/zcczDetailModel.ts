@@ -39,7 +39,11 @@ export function zcczPaymentRows(record: DetailRecord): PaymentRow[] {
     wide: true,
   });
   const auto = isAutoPay(record);
-  rows.push({ label: '授权支付', value: auto ? '授权自动支付' : '手动支付', autoPay: { color: auto ? '#ccc' : '#dd342d' } });
+  rows.push({
+    label: '授权支付',
+    value: auto ? '授权自动支付' : '手动支付',
+    autoPay: { color: auto ? '#ccc' : '#dd342d' },
+  });
   return rows;
 }
 
@@ -49,7 +53,10 @@ function stageTexts(record: DetailRecord): TitleMessage {
   const stage = record.filterType;
   if (codeIs(stage, 1)) {
     if (returned(record)) return ['资审退回', ''];
-    return ['缴纳保证金', `待缴纳：${YUAN}${formatMoney(readText(record.bondmoney))} \n剩余：${left('marginAmountEndDate')}`];
+    return [
+      '缴纳保证金',
+      `待缴纳：${YUAN}${formatMoney(readText(record.bondmoney))} \n剩余：${left('marginAmountEndDate')}`,
+    ];
   }
   if (codeIs(stage, 2)) {
     if (codeIs(status, 0)) {
@@ -77,7 +84,11 @@ function stageTexts(record: DetailRecord): TitleMessage {
     }
     if (rule !== '询价+竞价' && rule !== '询价' && between(record, 'offerBeginDate', 'offerEndDate')) {
       const best = readText(record.bidBestPrice);
-      const price = !isSet(record.bidBestPrice) ? '--' : unit.includes('万元') ? formatMoneyWY(best) : formatMoney(best);
+      const price = !isSet(record.bidBestPrice)
+        ? '--'
+        : unit.includes('万元')
+          ? formatMoneyWY(best)
+          : formatMoney(best);
       return ['竞价中', `当前价：${price}${unit} \n剩余：${left('offerEndDate')}`];
     }
     return NO_TEXT;
@@ -99,8 +110,7 @@ function controls(record: DetailRecord): { pay: Control; reApply: Control; bid: 
     return { pay, reApply, bid: HIDDEN };
   }
   if (codeIs(stage, 2)) {
-    const bid =
-      isSet(record.startTime) && isSet(record.endTime) && !codeIs(status, -1, 2, 0) ? SHOWN_DISABLED : HIDDEN;
+    const bid = isSet(record.startTime) && isSet(record.endTime) && !codeIs(status, -1, 2, 0) ? SHOWN_DISABLED : HIDDEN;
     return { pay: payBeforeDeadline, reApply, bid };
   }
   if (codeIs(stage, 3)) return { pay: payBeforeDeadline, reApply: HIDDEN, bid: ON };
