@@ -61,7 +61,7 @@ test('registration form: fill phone and source, upload, submit, reach the result
     await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
 
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
     assert.equal(sent?.path, 'submitZCCZInfo');
     assert.equal(sent?.query.signdwPhone, '13800000001');
@@ -89,7 +89,7 @@ test('registration form: a refused submit keeps its draft and stays on the form'
     // The form is still there and its draft comes back on a fresh load.
     await page.reload();
     await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

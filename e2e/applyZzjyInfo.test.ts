@@ -3,32 +3,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { openApp, skipReason, type AppSession } from './support';
+import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
-
-async function logIn(app: AppSession): Promise<void> {
-  const token = app.standIn.ctx.sessions.issue('hengtai');
-  await app.page.evaluate(
-    (values) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    },
-    {
-      agreePrivacyPolicy: 'true',
-      resetAgree: 'true',
-      userToken: token,
-      userGuid: 'U-COMPANY-0001',
-      userName: 'hengtai',
-      danWeiGuid: 'DW-COMPANY-0001',
-      danWeiName: '杭州恒泰资产管理有限公司',
-      danWeiType: '44;17',
-      memberType: '0',
-      isFinish: 'true',
-    },
-  );
-}
 
 async function editText(page: Page, row: string, value: string): Promise<void> {
   await page.getByTestId(row).click();
@@ -51,11 +29,9 @@ async function fillMember(page: Page, phone: string): Promise<void> {
 const FORM = 'ApplyZzjyInfo?subjectNo=ZZJY-PLAIN&subjectId=SUB-ZZJY-E2E&systemType=ZZJY&projectNo=P-E2E&bidRoom=-1';
 
 test('ZZJY form: fill, keep a draft, reopen, upload, submit, reach the result page', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await logIn(app);
-    await page.goto(`${app.origin}${FORM}`);
     await page.getByText('ZZJY-PLAIN 机器设备转让').waitFor(WAIT);
     await page.getByText('成交价的1.5%').waitFor(WAIT);
     await page.getByTestId('row-pay-way').getByText('支付宝').waitFor(WAIT);
@@ -79,7 +55,7 @@ test('ZZJY form: fill, keep a draft, reopen, upload, submit, reach the result pa
     await page.getByTestId('rule-营业执照').locator('[data-testid^="file_no_"]').first().waitFor(WAIT);
 
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
     assert.equal(sent?.path, 'submitCQJYInfo');
     assert.equal(sent?.query.signdwPhone, '13800000001');
@@ -92,11 +68,9 @@ test('ZZJY form: fill, keep a draft, reopen, upload, submit, reach the result pa
 });
 
 test('ZZJY form: a refused submit keeps the draft; the attachment list opens its files', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await logIn(app);
-    await page.goto(`${app.origin}${FORM}`);
     await page.getByText('ZZJY-PLAIN 机器设备转让').waitFor(WAIT);
     await fillMember(page, ZCCZ_REFUSED_PHONE);
     await page.getByTestId('cache').click();
@@ -119,7 +93,7 @@ test('ZZJY form: a refused submit keeps the draft; the attachment list opens its
 
     await page.reload();
     await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
 
     await page.getByTestId('agree-files').click();
     await page.getByText('竞买须知').waitFor(WAIT);

@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, skipReason, type AppSession } from './support';
+import { openLoginScreen, passwordLoginFromScreen, skipReason } from './support';
 
 const skip = skipReason();
 
-/** The member centre of a visitor, consent given, then its login prompt. */
-async function openLogin(): Promise<AppSession> {
-  const app = await openApp('/');
-  await app.page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('agreePrivacyPolicy', 'true');
-    localStorage.setItem('resetAgree', 'true');
-  });
-  await app.page.goto(app.origin);
-  await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
-  await app.page.getByText('我的', { exact: true }).last().click();
-  await app.page.getByText('登录 注册 >').click();
-  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
-  return app;
-}
+const openLogin = openLoginScreen;
 
 test('a password login ends on the home with the member logged in', { skip }, async () => {
   const app = await openLogin();
   try {
     const { page } = app;
-    await page.getByTestId('login-switch').click();
-    await page.getByTestId('login-name').fill('zhangsan');
-    await page.getByTestId('login-password').fill('Zhang@2026');
-    await page.getByTestId('login-consent').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+    await passwordLoginFromScreen(app, 'zhangsan', 'Zhang@2026');
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByTestId('member-name').waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'zhangsan');

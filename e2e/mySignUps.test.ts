@@ -68,3 +68,100 @@ test('my sign-ups: from the "My" tab to another tab, withdraw from the sheet, an
     await app.close();
   }
 });
+
+async function signedIn(app: Awaited<ReturnType<typeof openApp>>) {
+  await app.page.evaluate(
+    (values) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    { ...ZHANGSAN, userToken: app.standIn.ctx.sessions.issue('zhangsan') },
+  );
+}
+
+test('going to bid: the bidding system signs in inside the frame, and the password is nowhere to be read', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  try {
+    await signedIn(app);
+    await page.goto(`${app.origin}SignUpList?filterType=3`);
+    await page.getByTestId('signup-more-SU-3-ZZJY').click();
+    await page.getByText('去竞价', { exact: true }).click();
+    await page.getByText('立即竞价', { exact: true }).click();
+    const frame = page.frameLocator('iframe[title="web-page"]');
+    await frame.getByText('已登录 JJ-HT-0001').waitFor(WAIT);
+    const password = 'Jjxt@2026';
+    assert.doesNotMatch(page.url(), new RegExp(password));
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    assert.ok(!stored.includes(password), 'no password in web storage');
+    const state = await page.evaluate(() => JSON.stringify(history.state));
+    assert.ok(!state.includes(password), 'no password in the history state');
+    assert.ok(!consoleLines.some((line) => line.includes(password)), 'no password in the console');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the submitted page: "确定" leads to the registrations signing up', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await signedIn(app);
+    await page.goto(`${app.origin}ApplyMsg`);
+    await page.getByText('报名信息提交成功').waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('signup-card-SU-5-FAIL').waitFor(WAIT);
+    assert.match(page.url(), /\/SignUpList\?filterType=5$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('payment-way change by address: another bank, "确认变更", on to the sign-up detail', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  const changes: string[] = [];
+  app.standIn.server.on('request', (req) => {
+    if ((req.url ?? '').includes('doChangeMarginPayChannel')) changes.push(req.url ?? '');
+  });
+  try {
+    await signedIn(app);
+    await page.goto(`${app.origin}PayWayChoose?subjectNo=ZZJY-PW-TWOBANKS`);
+    await page.getByText('招商银行', { exact: true }).waitFor(WAIT);
+    await page.getByText('招商银行', { exact: true }).click();
+    await page.getByText('工商银行', { exact: true }).last().click();
+    await page.getByTestId('nav-save').last().click();
+    await page.getByText('工商银行', { exact: true }).first().waitFor(WAIT);
+    await page.getByTestId('pay-way-save').click();
+    await page.getByText('缴纳方式变更成功').waitFor(WAIT);
+    await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+    assert.equal(changes.length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"My" tab → 保函单 → a row → its PDF', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await signedIn(app);
+    await page.goto(app.origin);
+    await page.getByTestId('app-root').waitFor(WAIT);
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('保函单', { exact: true }).click();
+    await page.getByText('电子保函标的 1', { exact: true }).waitFor(WAIT);
+    await page.getByText('电子保函标的 1', { exact: true }).click();
+    const pdf = page.locator('iframe[title="pdf"]');
+    await pdf.waitFor(WAIT);
+    assert.match((await pdf.getAttribute('src')) ?? '', /\/attachfiles\/elec-guarantee\.pdf$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

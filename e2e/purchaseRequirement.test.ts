@@ -2,20 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, skipReason } from './support';
+import { storeHengtaiSession } from './unitSession';
 
 const skip = skipReason();
-
-const HENGTAI = {
-  userGuid: 'U-COMPANY-0001',
-  danWeiGuid: 'DW-COMPANY-0001',
-  danWeiType: '44;17',
-  memberType: '0',
-  displayName: '恒泰',
-  userName: 'hengtai',
-  danWeiName: '恒泰资产管理有限公司',
-  isFinish: 'true',
-  companyPhone: '',
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function inDays(days: number) {
@@ -32,14 +21,7 @@ test(
     const app = await openApp('/');
     try {
       const { page } = app;
-      const token = app.standIn.ctx.sessions.issue('hengtai');
-      await page.evaluate(
-        (entries) => {
-          localStorage.clear();
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        },
-        { agreePrivacyPolicy: 'true', resetAgree: 'true', userToken: token, ...HENGTAI },
-      );
+      const token = await storeHengtaiSession(app);
       await page.goto(app.origin + 'IssuePurchaseRequirements');
       await page.getByText('发布采购需求').first().waitFor({ timeout: 30000 });
 

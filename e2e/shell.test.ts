@@ -78,11 +78,11 @@ test('a screen not in this build shows its placeholder, and survives a reload', 
     await page.getByTestId('privacy-checkbox').click();
     await page.getByTestId('privacy-agree').click();
     await page.getByTestId('home-tab-bar').waitFor(WAIT);
-    await page.goto(`${app.origin}ReceiptSlip`);
-    await page.getByTestId('placeholder-ReceiptSlip').waitFor(WAIT);
+    await page.goto(`${app.origin}ApplyGTZTListDetail`);
+    await page.getByTestId('placeholder-ApplyGTZTListDetail').waitFor(WAIT);
     await page.getByText('该页面在当前版本中暂不可用').waitFor(WAIT);
     await page.reload();
-    await page.getByTestId('placeholder-ReceiptSlip').waitFor(WAIT);
+    await page.getByTestId('placeholder-ApplyGTZTListDetail').waitFor(WAIT);
     // Its back button returns to the home below it.
     await page.getByText('返回', { exact: true }).last().click();
     await page.getByTestId('home-tab-bar').waitFor(WAIT);

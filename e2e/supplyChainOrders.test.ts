@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, skipReason } from './support';
+import { storeHengtaiSession } from './unitSession';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
-
-const HENGTAI = {
-  userGuid: 'U-COMPANY-0001',
-  danWeiGuid: 'DW-COMPANY-0001',
-  danWeiType: '44;17',
-  memberType: '0',
-  displayName: '恒泰',
-  userName: 'hengtai',
-  danWeiName: '恒泰资产管理有限公司',
-  isFinish: 'true',
-  companyPhone: '',
-};
 
 test(
   'a unit that buys and sells: accepts a quote from the hub, then sends one and is back on its list',
@@ -25,14 +14,7 @@ test(
     const app = await openApp('/');
     const { page } = app;
     try {
-      const token = app.standIn.ctx.sessions.issue('hengtai');
-      await page.evaluate(
-        (entries) => {
-          localStorage.clear();
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        },
-        { agreePrivacyPolicy: 'true', resetAgree: 'true', userToken: token, ...HENGTAI },
-      );
+      await storeHengtaiSession(app);
       await page.goto(app.origin);
       await page.getByTestId('app-root').waitFor(WAIT);
       await page.getByText('我的', { exact: true }).last().click();

@@ -93,6 +93,33 @@ export async function openApp(pathname = '/', options: { width?: number; height?
   };
 }
 
+/** A visitor with consent given, on the login screen reached from the member tab. */
+export async function openLoginScreen(): Promise<AppSession> {
+  const app = await openApp('/');
+  await app.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('agreePrivacyPolicy', 'true');
+    localStorage.setItem('resetAgree', 'true');
+  });
+  await app.page.goto(app.origin);
+  await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await app.page.getByText('我的', { exact: true }).last().click();
+  await app.page.getByText('登录 注册 >').click();
+  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** A password login on the login screen, with consent ticked; resolves once the screen has gone. */
+export async function passwordLoginFromScreen(app: AppSession, loginName: string, passWord: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('login-switch').click();
+  await page.getByTestId('login-name').fill(loginName);
+  await page.getByTestId('login-password').fill(passWord);
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+}
+
 /**
  * Opens the app at `pathname` as a member: consent given and the member's
  * session (its record and a fresh token) stored as a login leaves them.

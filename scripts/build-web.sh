@@ -18,6 +18,8 @@ export EXPO_PUBLIC_SHARE_LOGO="${EXPO_PUBLIC_SHARE_LOGO:-${origin}static/share-l
 export EXPO_PUBLIC_NEW_JJXT_LOGIN_URL="${EXPO_PUBLIC_NEW_JJXT_LOGIN_URL:-${origin}jjxt/}"
 export EXPO_PUBLIC_JJXT_LOGOUT_URL="${EXPO_PUBLIC_JJXT_LOGOUT_URL:-${origin}jjxt/user/loginout}"
 export EXPO_PUBLIC_MNJJ_URL="${EXPO_PUBLIC_MNJJ_URL:-${origin}mnjj/}"
+export EXPO_PUBLIC_MNJJ_CAPTCHA_HOST1="${EXPO_PUBLIC_MNJJ_CAPTCHA_HOST1:-https://static.captcha.example}"
+export EXPO_PUBLIC_MNJJ_CAPTCHA_HOST2="${EXPO_PUBLIC_MNJJ_CAPTCHA_HOST2:-https://api.captcha.example}"
 # Browser-test builds may mount test fixture pages (see index.ts).
 if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"

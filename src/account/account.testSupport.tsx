@@ -52,3 +52,26 @@ export function renderInStack(
     backOnOpener: () => screen.queryByText('screen:Opener') !== null && state?.routes.length === 1,
   };
 }
+
+/** Path, query and body of every request that reaches the stand-in, newest last. */
+export function recordRequests(standIn: { current: { server: import('node:http').Server } }) {
+  const seen: { path: string; query: string | undefined; body: string }[] = [];
+  const onRequest = (req: import('node:http').IncomingMessage) => {
+    const url = req.url ?? '';
+    const at = url.indexOf('?');
+    const entry = { path: at < 0 ? url : url.slice(0, at), query: at < 0 ? undefined : url.slice(at + 1), body: '' };
+    req.on('data', (chunk: Buffer) => {
+      entry.body += chunk.toString('utf8');
+    });
+    seen.push(entry);
+  };
+  beforeAll(() => standIn.current.server.on('request', onRequest));
+  afterAll(() => standIn.current.server.off('request', onRequest));
+  beforeEach(() => {
+    seen.length = 0;
+  });
+  return {
+    all: seen,
+    to: (suffix: string) => seen.filter((r) => r.path.endsWith(suffix)),
+  };
+}

@@ -4,6 +4,15 @@ export const LoginPage = lazyScreen(() => import('./screens/LoginPage'));
 export const LoginChoseId = lazyScreen(() => import('./screens/LoginChoseId'));
 export const QrCodeScan = lazyScreen(() => import('./screens/QrCodeScan'));
 export const QrLoginConfirmPage = lazyScreen(() => import('./screens/QrLoginConfirmPage'));
+export const Register = lazyScreen(() => import('./screens/Register'));
+export const PersonRegist = lazyScreen(() => import('./screens/PersonRegist'));
+export const CompanyRegist = lazyScreen(() => import('./screens/CompanyRegist'));
+export const PhoneCompanyRegisterPage = lazyScreen(() => import('./screens/PhoneCompanyRegisterPage'));
+export const RegisterMsg = lazyScreen(() => import('./screens/RegisterMsg'));
+export const FogetPassWordPage = lazyScreen(() => import('./screens/FogetPassWordPage'));
+export const FogetPassWordChoseId = lazyScreen(() => import('./screens/FogetPassWordChoseId'));
+export const NewPassWordSet = lazyScreen(() => import('./screens/NewPassWordSet'));
+export const ResetPassWordSuccess = lazyScreen(() => import('./screens/ResetPassWordSuccess'));
 
 export {
   PASSWORD_HINT,
@@ -27,6 +36,7 @@ export { useSmsCountdown } from './login/useSmsCountdown';
 export type { SmsCountdown } from './login/useSmsCountdown';
 export { phoneAccounts } from './login/phoneAccounts';
 export type { PhoneAccount } from './login/phoneAccounts';
+export { RegisterService } from './RegisterService';
 export {
   accountLogin,
   deviceAreaCode,

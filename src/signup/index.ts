@@ -20,25 +20,85 @@ export type { SignUpReply } from './SignUpService';
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
+export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
+export const ApplyGTGQInfo = lazyScreen(() => import('./form/screens/ApplyGTGQInfo'));
+export const ApplyGTZZKGInfo = lazyScreen(() => import('./form/screens/ApplyGTZZKGInfo'));
+export const ApplyGTCZCQInfo = lazyScreen(() => import('./form/screens/ApplyGTCZCQInfo'));
+export const ApplyGTNCCQInfo = lazyScreen(() => import('./form/screens/ApplyGTNCCQInfo'));
+export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
+export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
+export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
+export const ApplyGTZTInfo = lazyScreen(() => import('./form/screens/ApplyGTZTInfo'));
+export const ApplyGTZTNCCQInfo = lazyScreen(() =>
+  import('./form/screens/ApplyGTZTInfo').then((m) => ({ default: m.ApplyGTZTNCCQInfo })),
+);
+export const ApplyZTList = lazyScreen(() =>
+  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
+);
+export const ApplyGTZTList = lazyScreen(() =>
+  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyGTZTList })),
+);
+export const ApplyZTListDetail = lazyScreen(() =>
+  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyZTListDetail })),
+);
+export const ApplyGTZTListDetail = lazyScreen(() =>
+  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyGTZTListDetail })),
+);
+export { badgesFor, feeText, unitSuffix, ztSubjectParams } from './room/roomSubject';
+export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/roomSubject';
+export type { ApplyZTParams } from './form/applyZTController';
+export type { RoomSubjectListParams } from './room/screens/RoomSubjectList';
 export type { ApplyInfoParams } from './form/applyInfoController';
+export type { SignUpDetailParams } from './details';
+export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
+export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
+export const GTClosedSignUpDetail = lazyScreen(() => import('./details/screens/GTClosedSignUpDetail'));
+export const ZZJYClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetail'));
+export const ZCCZClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZClosedSignUpDetail'));
+export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';
-export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
 export type { GtFormParams } from './form/gt/gtForm';
 export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
 export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
-export { credentialsOf, dropCredentials, dropHandOffs, handOffCredentials } from './credentialHandOff';
-export type { BidCredentials } from './credentialHandOff';
-export type { SignUpDetailParams } from './details';
-export { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams } from './details';
-export type { RoomSubjectParams, ZTSubjectParams } from './details';
-export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
 export const GTSignUpDetailZT = lazyScreen(() => import('./details/screens/GTSignUpDetailZT'));
 export const GTClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/GTClosedSignUpDetailZT'));
 export const GTClosedZTListDetail = lazyScreen(() => import('./details/screens/GTClosedZTListDetail'));
 export const ZZJYSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYSignUpDetailZT'));
 export const ZZJYClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetailZT'));
+export { XunJiaBaoJia } from './XunJiaBaoJia';
+export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';
+export const NewJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.NewJjxt })));
+export const GTJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.GTJjxt })));
+export const MNJJ = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.MNJJ })));
+export const Ntsc = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.Ntsc })));
+export const ApplyElecGuarantee = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ApplyElecGuarantee })),
+);
+export const ReceiptSlip = lazyScreen(() =>
+  import('./bidding/screens/documents').then((m) => ({ default: m.ReceiptSlip })),
+);
+export const ApplyMsg = lazyScreen(() => import('./bidding/screens/ApplyMsgPage'));
+export type { WebEntryParams } from './bidding/screens/webEntries';
+export type { DocumentParams } from './bidding/screens/documents';
+export type { ApplyMsgParams } from './bidding/applyMsg';
+export { handOver } from './bidding/handOff';
+export const ElecListPage = lazyScreen(() => import('./after/screens/ElecListPage'));
+export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecInfo'));
+export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';
+export const PayWayChoose = lazyScreen(() => import('./after/screens/PayWayChoose'));
+export type { PayWayChooseParams } from './after/screens/PayWayChoose';
+export const SignUpSuccess = lazyScreen(() => import('./after/screens/SignUpSuccess'));
+export type { SignUpSuccessParams } from './after/signUpSuccess';
+export const SignInfoList = lazyScreen(() => import('./after/screens/SignInfoList'));
+export const SignUpDeposit = lazyScreen(() =>
+  import('./after/screens/samples').then((m) => ({ default: m.SignUpDeposit })),
+);
+export const SignUpBack = lazyScreen(() => import('./after/screens/samples').then((m) => ({ default: m.SignUpBack })));
+export const SignUpReject = lazyScreen(() =>
+  import('./after/screens/samples').then((m) => ({ default: m.SignUpReject })),
+);

@@ -1,22 +1,28 @@
 import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { JJXT_ACCOUNT } from './jjxt';
 import {
+  BID_CODES,
+  PAY_WAY_FORMS,
+  SAMPLE_FORMS,
   SIGN_ENUMS,
   ZCCZ_FORMS,
   ZCCZ_GQ_TRANSFEREE,
   ZCCZ_REFUSED_MSG,
   ZCCZ_REFUSED_PHONE,
+  ROOM_FORMS,
   ZZJY_FORMS,
   ZZJY_MANY_TRANSFEREES,
+  roomListRequestsOf,
+  roomSubjects,
   signUpState,
   transfereeKey,
   zcczSubmitsOf,
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
-import { roomBidEntry, roomSubjects, zzjyRoomRecord, zzjyRoomSubjects } from './roomDetails';
-import { detailWaitMs, withSignUpDetails } from './signUpDetails';
+import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
  * The registration checks of the sign-up entry, per member and subject. Every
@@ -211,6 +217,21 @@ const page = (rows: Record<string, unknown>[]) => ({
   nextPage: 1,
   isLastPage: true,
 });
+/** One page of `rows` by the query's page number and size, with the server's paging flags. */
+function pageOf(rows: Record<string, unknown>[], v: Values) {
+  const pageNo = Math.max(1, Number(v.pageNo) || 1);
+  const pageSize = Math.max(1, Number(v.pageSize) || 10);
+  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  const last = pageNo * pageSize >= rows.length;
+  return {
+    list,
+    pageNum: pageNo,
+    isFirstPage: pageNo === 1,
+    isLastPage: last,
+    hasNextPage: !last,
+    nextPage: pageNo + 1,
+  };
+}
 const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
   subjectId: `ROOM-SUB-${i}`,
   subjectName: `专场标的${i}`,
@@ -221,7 +242,11 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
-    const form = ZCCZ_FORMS[String(v.subjectNo)] ?? ZZJY_FORMS[String(v.subjectNo)];
+    const form =
+      ZCCZ_FORMS[String(v.subjectNo)] ??
+      ZZJY_FORMS[String(v.subjectNo)] ??
+      PAY_WAY_FORMS[String(v.subjectNo)] ??
+      SAMPLE_FORMS[String(v.subjectNo)];
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
@@ -242,12 +267,30 @@ const GETS: Record<string, Answer> = {
       },
     });
   },
-  'cqjybidapply/getBidRoomBidInfo': zzjyRoomRecord((v, m) =>
-    ok({ bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type } }),
-  ),
-  'cqjybidapply/getSubjectList': zzjyRoomSubjects(() => ok({ pageInfo: page(ROOM_SUBJECTS) })),
+  'cqjybidapply/getBidRoomBidInfo': (v, m) => {
+    const room = ROOM_FORMS[String(v.projectNo)];
+    if (!room) {
+      return ok({
+        bidRoomApplyModel: { code: '0', msg: '', projectNo: v.projectNo, signdwName: m.danWeiName, type: v.type },
+      });
+    }
+    return ok({
+      bidRoomApplyModel: {
+        signDwguid: m.danWeiGuid,
+        signdwName: m.danWeiName,
+        certificateNum: `CERT-${m.danWeiGuid}`,
+        ...room,
+      },
+    });
+  },
+  'cqjybidapply/getSubjectList': (v, _m, ctx) => {
+    roomListRequestsOf(ctx).push({ ...v });
+    if (!ROOM_FORMS[String(v.projectNo)] && v.projectNo !== 'ZT-MANY' && v.projectNo !== 'ZT-FEW') {
+      return ok({ pageInfo: page(ROOM_SUBJECTS) });
+    }
+    return ok({ pageInfo: pageOf(roomSubjects(String(v.projectNo)), v) });
+  },
   'cqjybidapply/getSignEnumList': (v) => ok({ signEnumInfos: SIGN_ENUMS[String(v.enumType)] ?? [] }),
-  'cqjysubject/getSubjectById': (v) => ok({ subject: { code: '0', subjectId: v.subjectId, transferRatio: '30' } }),
   'bidlog/insertBidLog': (v) =>
     v.subjectId === 'SUB-ZCCZ-LOGFAIL' || v.subjectId === 'GT-SW-LOGFAIL'
       ? ok({ bidLogModel: { code: '-1', msg: '报名日志写入失败，请稍后重试' } })
@@ -255,34 +298,31 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
   'cqjybidapply/reSubmitZCCZInfo': zcczSubmit('reSubmitZCCZInfo'),
   'cqjybidapply/submitCQJYInfo': zcczSubmit('submitCQJYInfo'),
-  'cqjybidapply/submitCQJYRoomInfo': model('bidRoomApplyModel', { msg: '提交成功' }),
+  'cqjybidapply/submitCQJYRoomInfo': (v, _m, ctx) => {
+    zcczSubmitsOf(ctx).push({ path: 'submitCQJYRoomInfo', query: { ...v } });
+    return v.phone === ZCCZ_REFUSED_PHONE
+      ? ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } })
+      : ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
+  },
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
-  'cqjybidapply/checkifcanbaojia': model('bidApplyModel', { code: '0', msg: '暂不能报价' }),
-  'cqjybidapply/savePropertyNoticeCollectHistory': model('bidApplyModel', { msg: '报价成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
+  // Bidding from the registration list; the registration details lay their own answers over it.
+  'cqjybidapply/checkifcanbaojia': (v, _m, ctx) => {
+    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+    if (own) return own;
+    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+    const account =
+      found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+    return ok({ bidApplyModel: { msg: '', ...found, ...account } });
+  },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),
-  'cqjybidapply/getElecContent': model('bidApplyModel', { content: '<p>电子保函须知</p>' }),
-  'cqjybidapply/getElecInfo': () => ok({ pageInfo: page([]) }),
-  'cqjybidapply/getElecGuarantee': model('bidApplyModel', { pdfurl: 'static/elec/guarantee.pdf' }),
-  'cqjybidapply/getRechargeReceipt': model('bidApplyModel', { pdfurl: 'static/elec/receipt.pdf' }),
-  'cqjybidapply/getGTGQF': model('gTGQInfo', { rowGuid: 'GT-ROW-GQ' }),
-  'cqjybidapply/getGTZZKGF': model('gTZZKGInfo', { rowGuid: 'GT-ROW-ZZKG' }),
-  'cqjybidapply/getGTNCCQF': model('gTNCCQInfo', { rowGuid: 'GT-ROW-NCCQ' }),
-  'cqjybidapply/getGTCZCQF': model('gTCZCQInfo', { rowGuid: 'GT-ROW-CZCQ' }),
-  'cqjybidapply/getGTZTF': model('gtztInfo', { rowGuid: 'GT-ROW-ZT' }),
-  'cqjybidapply/getGTNCCQZTF': model('gtnccqztInfo', { rowGuid: 'GT-ROW-NCCQZT' }),
-  'cqjybidapply/getGTSubjectList': roomSubjects(() => ok({ pageInfo: page(ROOM_SUBJECTS) })),
-  'cqjybidapply/getGTBidLoginModel': roomBidEntry(model('gTBidLoginModel', { url: 'https://gt.qelora.example/bid' })),
-  'cqjybidapply/submitGQ': model('gTGQInfo'),
-  'cqjybidapply/submitZZKG': model('gTZZKGInfo'),
-  'cqjybidapply/submitCZCQ': model('gTCZCQInfo'),
-  'cqjybidapply/submitNCCQ': model('gTNCCQInfo'),
-  'cqjybidapply/submitZT': model('gtztInfo'),
-  'cqjybidapply/submitNCCQZT': model('gtnccqztInfo'),
-  'cqjybidapply/getGTFounionModel': () => ok({ list: [] }),
-  'cqjybidapply/saveGTFounionModel': model('gtFounionModel', { rowGuid: 'GT-UNION-1' }),
-  'cqjybidapply/delGTFounionModel': model('gtFounionModel'),
+  'cqjybidapply/getGTSubjectList': (v, _m, ctx) => {
+    roomListRequestsOf(ctx).push({ ...v });
+    return v.bidRoom === 'GT-ROOM-MANY'
+      ? ok({ pageInfo: pageOf(roomSubjects('ZT-MANY'), v) })
+      : ok({ pageInfo: page(ROOM_SUBJECTS) });
+  },
 };
 
 /** JSON POSTs: the deposit-way change and the file deletion. */

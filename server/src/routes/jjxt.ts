@@ -1,7 +1,10 @@
+import { constants, privateDecrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
 
 import type { StandInContext } from '../context';
-import { sendJson, type Router } from '../router';
+import { sendJson, sendText, type Router } from '../router';
 
 /**
  * The outside bidding system, under "/jjxt/" beside the application server.
@@ -27,7 +30,61 @@ export function jjxtRequests(ctx: StandInContext): JjxtRequest[] {
   return list;
 }
 
+const JJXT_PRIVATE_KEY = readFileSync(path.join(__dirname, '../../keys/jjxt-private.pem'), 'utf8');
+
+/** The password of a "go_login" address: RSA PKCS#1 v1.5 under the bidding system's key, or undefined. */
+export function decryptJjxtPassword(base64: string): string | undefined {
+  try {
+    const block = privateDecrypt(
+      { key: JJXT_PRIVATE_KEY, padding: constants.RSA_NO_PADDING },
+      Buffer.from(base64, 'base64'),
+    );
+    const separator = block.indexOf(0, 2);
+    if (block[0] !== 0 || block[1] !== 2 || separator < 10) return undefined;
+    return block.subarray(separator + 1).toString('utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
+
 export function register(router: Router, ctx: StandInContext): void {
+  const html = (res: Parameters<typeof sendText>[0], title: string, body: string) =>
+    sendText(res, page(title, body), 200, 'text/html; charset=utf-8');
+  // The bidding system's pages: its login page and the sign-in by an encrypted password.
+  router.get('/jjxt/login', (rc) => {
+    jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
+    html(
+      rc.res,
+      '竞价系统登录',
+      '<h1>竞价系统登录</h1><form><input name="username"><input name="password" type="password"></form>',
+    );
+  });
+  router.get('/jjxt/login/go_login', (rc) => {
+    jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
+    // "+" arrives as "%2B", decoded by the query parser; "/" and "=" stand as they are.
+    const password = decryptJjxtPassword(String(rc.query.password ?? ''));
+    const signedIn = rc.query.username === JJXT_ACCOUNT.username && password === JJXT_ACCOUNT.password;
+    html(
+      rc.res,
+      '竞价系统',
+      signedIn ? `<h1>竞价大厅</h1><p>已登录 ${JJXT_ACCOUNT.username}</p>` : '<h1>账号或密码错误</h1>',
+    );
+  });
+  router.get('/jjxt/gt/bid', (rc) =>
+    html(rc.res, 'GT竞价', `<h1>GT竞价页</h1><p>${String(rc.query.member ?? '')}</p>`),
+  );
+  router.get('/mnjj/', (rc) => html(rc.res, '模拟竞价', '<h1>模拟竞价</h1>'));
+  router.get('/ntsc/', (rc) =>
+    html(
+      rc.res,
+      '农特商城',
+      '<h1>农特商城</h1><div class="new-phone-share">分享到手机</div><a href="/ntsc/item">好物</a>',
+    ),
+  );
+
   router.post('/jjxt/login', (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     const form = new URLSearchParams(rc.bodyText);

@@ -4,6 +4,7 @@ import {
   findByGuid,
   findByLoginName,
   issuePhoneToken,
+  issueResetToken,
   memberState,
   membersByPhone,
   sessionMember,
@@ -11,6 +12,9 @@ import {
   type MemberFixture,
 } from '../fixtures/members';
 import { sendJson, type Router } from '../router';
+
+/** Sent as the old password, the password change is left without an answer. */
+export const NO_ANSWER_OLD_PASSWORD = 'no-answer-please';
 
 function sessionFields(m: MemberFixture) {
   return {
@@ -76,7 +80,12 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(res, { result: 'fail', msg: '验证已失效，请重新获取验证码', account: [] });
       return;
     }
-    sendJson(res, { result: 'success', account: accountList(membersByPhone(ctx, phone)) });
+    // Each row carries the token that alone names its account to the reset.
+    const rows = membersByPhone(ctx, phone).map((m) => ({
+      ...accountList([m])[0],
+      token: issueResetToken(ctx, m.userGuid),
+    }));
+    sendJson(res, { result: 'success', account: rows });
   });
 
   router.get(`${base}loginSubAccount`, ({ res, query }) => {
@@ -106,22 +115,28 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
   });
 
+  // The account is named by the row's reset token alone; phone number and user id are not read.
   router.get(`${base}resetPasswordByMobileCode`, ({ res, query }) => {
-    const phone = phoneOf(query.token);
-    const m = findByGuid(ctx, query.userGuid ?? '');
+    const userGuid = query.token ? state().resetTokens.get(query.token) : undefined;
+    const m = userGuid ? findByGuid(ctx, userGuid) : undefined;
     if (query.verificationCode !== SMS_CODE) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证码错误' } });
-    } else if (!phone || !m || m.phone !== phone || phone !== query.phoneNum) {
+    } else if (!m) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
     } else if (!query.passWord) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '请输入新密码' } });
     } else {
       m.passWord = query.passWord;
-      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功', ...sessionFields(m) } });
+      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
     }
   });
 
   router.get(`${base}resetPasswordByOldPwd`, ({ res, query }) => {
+    // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
+    if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
+      res.socket?.destroy();
+      return;
+    }
     const m = findByGuid(ctx, query.userGuid ?? '');
     if (!m || m.passWord !== query.oldPassword) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '原密码错误' } });

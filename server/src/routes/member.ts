@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { GT_CODE_LISTS } from '../fixtures/gtForms';
 import {
   SESSION_EXPIRED,
   findByGuid,
@@ -40,6 +41,7 @@ function applyUpdate(record: Fields, query: Query, renames: Record<string, strin
 }
 
 const CODE_LISTS: Record<string, { codeItemName: string; codeItemValue: string }[]> = {
+  ...GT_CODE_LISTS,
   '(财政)金融业分类': [
     { codeItemName: '货币金融服务', codeItemValue: 'J66' },
     { codeItemName: '资本市场服务', codeItemValue: 'J67' },

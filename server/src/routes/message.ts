@@ -23,6 +23,9 @@ function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undef
 }
 
 /** Push registration of the device, unread counts, recommendations and messages. */
+/** The device id whose push registration the stand-in refuses. */
+export const REFUSED_PUSH_DEVICE = 'DEVICE-REFUSED';
+
 export function register(router: Router, ctx: StandInContext): void {
   const user = `${ctx.apiBase}api/subjectjpushuser/`;
   const log = `${ctx.apiBase}api/subjectjpushlog/`;
@@ -50,6 +53,11 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${user}insertSubjectJPushUser`, ({ res, query }) => {
     if (!query.machineCode) {
       sendJson(res, { result: false, model: { code: '-1', msg: '缺少设备标识' } });
+      return;
+    }
+    // A device the push service no longer takes: every change is refused and nothing is kept.
+    if (query.machineCode === REFUSED_PUSH_DEVICE) {
+      sendJson(res, { result: false, model: { code: '-1', msg: '设备注册失败' } });
       return;
     }
     const old = state().devices.get(query.machineCode);

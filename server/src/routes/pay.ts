@@ -2,8 +2,7 @@ import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { sendJson, type RequestContext, type Router } from '../router';
 
-import { roomInstructions } from './roomDetails';
-import { depositOrderAnswer, logDetailArrival } from './signUpDetails';
+import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
 
 /**
  * Deposit and service-fee payment: the order check, the cashier pages (with a
@@ -202,7 +201,7 @@ export function register(router: Router, ctx: StandInContext): void {
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
 
-  on('GET', deposit, 'getGTprintreceipt', ({ query }) => roomInstructions(ctx, query) ?? ({
+  on('GET', deposit, 'getGTprintreceipt', ({ query }) => gtInstructions(ctx, query) ?? ({
     result: 'success',
     gtPayInfo: {
       code: 0,

@@ -43,7 +43,13 @@ function shopMatches(shop: ShopFixture, q: Query, name: string): boolean {
   const area = text(q.areaCode);
   if (area && shop.city !== area && shop.province !== area) return false;
   const model = text(q.model);
-  if (model && !String(shop.bizModel ?? '').split(',').includes(model)) return false;
+  if (
+    model &&
+    !String(shop.bizModel ?? '')
+      .split(',')
+      .includes(model)
+  )
+    return false;
   const type = text(q.shopType);
   return !type || String(shop.shopType ?? '') === type;
 }

@@ -8,18 +8,38 @@ import {
   DETAIL_SLOW_MS,
   DETAIL_STALE_NAME,
   DETAIL_UNKNOWN,
+  FEE_BILLS,
+  FEE_NO_DATA,
+  GT_BID_ANSWERS,
+  GT_NO_INSTRUCTIONS,
+  GT_NO_INSTRUCTIONS_MSG,
   PAY_AMOUNT_MISMATCH,
+  QUOTE_SAVED_MSG,
   detailArrivalsOf,
+  feeBillPage,
+  gtSignUpByApply,
   signUpByApply,
   signUpBySubject,
 } from '../fixtures/signups';
+import {
+  ROOM_BID_REFUSED_MSG,
+  ROOM_BID_URL,
+  ROOM_MANY,
+  ROOM_NO_INSTRUCTIONS,
+  ROOM_ONE,
+  ROOM_TWO,
+  roomSignUpByApply,
+  roomSubjectPage,
+  zzjyRoomByProject,
+  zzjyRoomSubjectPage,
+} from '../fixtures/roomSignUps';
 
 /**
  * The registration details: the stored record of a registration
  * (`getBidInfo` type 1), the bidding-system entry and the deposit order
- * check, each logged on arrival. The first two extend the answers of the
- * registration actions (the same addresses); the payment module answers the
- * order check with `depositOrderAnswer`.
+ * check of the registrations it knows, each logged on arrival. They extend
+ * the answers of the registration and payment modules (the same addresses);
+ * the payment module answers the order check with `depositOrderAnswer`.
  */
 type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
@@ -51,22 +71,96 @@ const detailRecord =
     return fallback ? fallback(v, m, ctx) : ok({});
   };
 
-const bidEntry =
-  (fallback: Answer | undefined): Answer =>
-  (v, m, ctx) => {
-    logDetailArrival(ctx, 'checkifcanbaojia', v);
+/**
+ * The details' own answers to the bid entry, the GT bid entry and the inquiry
+ * quote, for the registrations they know (each logged on arrival); undefined
+ * leaves the request to the sign-up list's answers.
+ */
+export function detailBidAnswer(ctx: StandInContext, action: string, v: Values): Record<string, unknown> | undefined {
+  if (action === 'checkifcanbaojia') {
+    logDetailArrival(ctx, action, v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
-    if (answer) return ok({ bidApplyModel: { ...answer } });
-    return fallback ? fallback(v, m, ctx) : ok({});
+    return answer ? ok({ bidApplyModel: { ...answer } }) : undefined;
+  }
+  if (action === 'getGTBidLoginModel') {
+    logDetailArrival(ctx, action, v);
+    const room = roomBidAnswer(v);
+    if (room) return ok({ gTBidLoginModel: room });
+    const answer = GT_BID_ANSWERS[String(v.subjectId)];
+    return answer ? ok({ gTBidLoginModel: { ...answer } }) : undefined;
+  }
+  if (action === 'savePropertyNoticeCollectHistory') {
+    logDetailArrival(ctx, action, v);
+    return signUpBySubject(v.subjectNo) ? ok({ bidApplyModel: { code: '0', msg: QUOTE_SAVED_MSG } }) : undefined;
+  }
+  return undefined;
+}
+
+const gtStored =
+  (action: string, fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const fixture = String(v.type) === '1' ? gtSignUpByApply(v.rowGuid) : undefined;
+    if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, action, v);
+    if (fixture.refused) return refused;
+    return ok({ [fixture.key]: { ...fixture.record } });
   };
+
+/** The stored GT applications of the details laid over the sign-up answers (paths under "api/cqjybidapply/"). */
+export function withGtDetails(gets: Record<string, Answer>): Record<string, Answer> {
+  const out = { ...gets };
+  for (const action of ['getGTSWS', 'getGTGQS', 'getGTZZKGS', 'getGTNCCQS', 'getGTCZCQS']) {
+    out[action] = gtStored(action, gets[action]);
+  }
+  for (const action of ['getGTZTS', 'getGTNCCQZTS']) out[action] = roomApplication(action, gets[action]);
+  return out;
+}
+
+/** The GT payment instructions of the registrations the details know; undefined for others. */
+export function gtInstructions(
+  ctx: StandInContext,
+  query: Record<string, string>,
+): Record<string, unknown> | undefined {
+  if (roomSignUpByApply(query.signId)) {
+    logDetailArrival(ctx, 'getGTprintreceipt', query);
+    // An answer of another shape: no instructions record at all.
+    return query.signId === ROOM_NO_INSTRUCTIONS ? { result: 'success' } : undefined;
+  }
+  if (!gtSignUpByApply(query.signId)) return undefined;
+  logDetailArrival(ctx, 'getGTprintreceipt', query);
+  if (query.signId === GT_NO_INSTRUCTIONS) {
+    return { result: 'success', gtPayInfo: { code: 1, msg: GT_NO_INSTRUCTIONS_MSG } };
+  }
+  return undefined;
+}
+
+/** The fee bills of the details' won subjects laid over the sign-up answers (POST, JSON body). */
+export function withFeeBills(posts: Record<string, Answer>): Record<string, Answer> {
+  const fallback = posts['feepayment/list'];
+  return {
+    ...posts,
+    'feepayment/list': (v, m, ctx) => {
+      // A subject whose list answer carries no `data` at all.
+      if (v.sectionNo === FEE_NO_DATA) {
+        logDetailArrival(ctx, 'feepayment/list', v);
+        return ok({});
+      }
+      if (!FEE_BILLS[String(v.sectionNo)]) return fallback ? fallback(v, m, ctx) : ok({});
+      logDetailArrival(ctx, 'feepayment/list', v);
+      return ok({ data: feeBillPage(v.sectionNo, Number(v.page), Number(v.rows)) });
+    },
+  };
+}
 
 /** The registration actions' answers with the details' records laid over them. */
 export function withSignUpDetails(gets: Record<string, Answer>): Record<string, Answer> {
   return {
     ...gets,
     'cqjybidapply/getBidInfo': detailRecord(gets['cqjybidapply/getBidInfo']),
-    'cqjybidapply/checkifcanbaojia': bidEntry(gets['cqjybidapply/checkifcanbaojia']),
+    'cqjybidapply/getGTSubjectList': roomSubjects(gets['cqjybidapply/getGTSubjectList']),
+    'cqjybidapply/getBidRoomBidInfo': zzjyRoomRecord(gets['cqjybidapply/getBidRoomBidInfo']),
+    'cqjybidapply/getSubjectList': zzjyRoomSubjects(gets['cqjybidapply/getSubjectList']),
   };
 }
 
@@ -88,3 +182,62 @@ export function depositOrderAnswer(query: Record<string, string>): Record<string
   }
   return { result: 'success', payInfo: { code: '1', msg: PAY_AMOUNT_MISMATCH } };
 }
+
+/*
+ * The bid-room registrations of the details: the stored GT room
+ * applications, the rooms' subject pages, the bidding entry of a room, its
+ * payment instructions and the ZZJY room records, each logged on arrival.
+ * They answer the registrations and rooms they know and leave every other
+ * request to the answer they wrap (the same addresses).
+ */
+
+const DETAIL_ROOMS = new Set<unknown>([ROOM_ONE, ROOM_TWO, ROOM_MANY]);
+
+/** The GT bidding entry of a known room: refused for the two-subject room, else the member's address. */
+function roomBidAnswer(v: Values): Record<string, unknown> | undefined {
+  if (!DETAIL_ROOMS.has(v.bidRoom) || v.subjectId) return undefined;
+  if (v.bidRoom === ROOM_TWO) return { code: '1', msg: ROOM_BID_REFUSED_MSG };
+  return { code: '0', msg: '', url: `${ROOM_BID_URL}?room=${String(v.bidRoom)}` };
+}
+
+/** `getGTZTS` / `getGTNCCQZTS` of a known registration (`rowGuid` is its `applyId`). */
+const roomApplication =
+  (action: string, fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const fixture = roomSignUpByApply(v.rowGuid);
+    if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, action, v);
+    if (fixture.refused) return refused;
+    return ok({ [fixture.key]: { ...fixture.record } });
+  };
+
+/** A page of a known room's subjects, `pageSize` a page; closed fields with `isBidApplyEnd` 1. */
+const roomSubjects =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const page = roomSubjectPage(v.bidRoom, v.pageNo, v.pageSize, v.isBidApplyEnd);
+    if (page.list.length === 0) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, 'getGTSubjectList', v);
+    return ok({ pageInfo: page });
+  };
+
+/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project). */
+const zzjyRoomRecord =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const fixture = zzjyRoomByProject(v.projectNo);
+    if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, 'getBidRoomBidInfo', v);
+    if (fixture.refused) return refused;
+    return ok({ bidRoomApplyModel: { ...fixture.record } });
+  };
+
+/** A page of a known ZZJY room's subjects. */
+const zzjyRoomSubjects =
+  (fallback: Answer | undefined): Answer =>
+  (v, m, ctx) => {
+    const page = zzjyRoomSubjectPage(v.projectNo, v.pageNo, v.pageSize);
+    if (page.list.length === 0) return fallback ? fallback(v, m, ctx) : ok({});
+    logDetailArrival(ctx, 'getSubjectList', v);
+    return ok({ pageInfo: page });
+  };

@@ -1,10 +1,19 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { CANCEL_AUTO_PAY_REFUSED, matchesQuery, signUpListDelays, signUpRowsOf } from '../fixtures/signups';
+import {
+  CANCEL_AUTO_PAY_REFUSED,
+  ELEC_GUARANTEES,
+  ELEC_LETTER,
+  FOREIGN_GT_PAGE,
+  GT_ROOM_REFUSAL,
+  RECEIPT_REFUSALS,
+  matchesQuery,
+  signUpListDelays,
+  signUpRowsOf,
+} from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
-
-import { roomApplication } from './roomDetails';
+import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
 /**
  * The member's existing sign-ups (lists, stored applications and the actions
@@ -18,20 +27,9 @@ type Values = Record<string, unknown>;
 type Answer = (v: Values, m: MemberFixture, ctx: StandInContext) => Record<string, unknown>;
 
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
-const stored =
-  (key: string): Answer =>
-  (v, m) =>
-    ok({ [key]: { code: '0', msg: '', rowGuid: v.rowGuid, DanWeiName: m.danWeiName } });
-
 const GETS: Record<string, Answer> = {
   getBidApplyInfo: () => ok({ bidApplyInfo: {} }),
   ...GT_STORED,
-  getGTGQS: stored('gTGQInfo'),
-  getGTZZKGS: stored('gTZZKGInfo'),
-  getGTNCCQS: stored('gTNCCQInfo'),
-  getGTCZCQS: stored('gTCZCQInfo'),
-  getGTZTS: roomApplication('getGTZTS', stored('gtztInfo')),
-  getGTNCCQZTS: roomApplication('getGTNCCQZTS', stored('gtnccqztInfo')),
   isBankSupportApply: (v) => ok({ supportApply: v.bankId === 'BANK-NO' ? 0 : 1 }),
 };
 
@@ -61,12 +59,12 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     sendJson(rc.res, body);
   };
-  for (const [path, make] of Object.entries(GETS))
+  for (const [path, make] of Object.entries(withGtDetails(GETS)))
     router.get(
       base + path,
       answer(make, (rc) => rc.query),
     );
-  for (const [path, make] of Object.entries(POSTS)) {
+  for (const [path, make] of Object.entries(withFeeBills(POSTS))) {
     router.post(
       base + path,
       answer(make, (rc) => (rc.body ?? {}) as Values),
@@ -99,6 +97,59 @@ export function register(router: Router, ctx: StandInContext): void {
     if (wait > 0) setTimeout(() => sendJson(rc.res, body), wait).unref();
     else sendJson(rc.res, body);
   });
+  // After a registration: bidding, quotes and documents (signed-client answers: `code` 1).
+  const origin = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}`;
+  const bidding: Record<string, (v: Values, rc: RequestContext) => Record<string, unknown>> = {
+    getGTBidLoginModel: (v, rc) => {
+      if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
+      const url =
+        v.subjectId === 'SU-3-GT' ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
+      return ok({ gTBidLoginModel: { code: '0', msg: '', url } });
+    },
+    savePropertyNoticeCollectHistory: (v) =>
+      ok({ bidApplyModel: { code: '0', msg: `报价成功：${String(v.amount)}元` } }),
+    getElecGuarantee: (v, rc) =>
+      v.subjectNo === 'NO-GUARANTEE-REFUSED'
+        ? ok({ bidApplyModel: { code: '-1', msg: '保函不存在' } })
+        : ok({
+            bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/elec-guarantee.pdf` },
+          }),
+    getElecInfo: (v) => {
+      // The unit's id travels as `userGuid`.
+      const rows = ELEC_GUARANTEES[String(v.userGuid)] ?? [];
+      const size = Math.max(1, Number(v.pageSize) || 10);
+      const pages = Math.max(1, Math.ceil(rows.length / size));
+      const no = Math.min(Math.max(1, Number(v.pageNo) || 1), pages);
+      return ok({
+        pageInfo: {
+          list: rows.slice((no - 1) * size, no * size),
+          isLastPage: no === pages,
+          hasNextPage: no < pages,
+          nextPage: no < pages ? no + 1 : 0,
+          pageNum: no,
+        },
+      });
+    },
+    getElecContent: () => ok({ bidApplyModel: { code: '0', msg: '', content: ELEC_LETTER } }),
+    getRechargeReceipt: (v, rc) => {
+      const refusal = RECEIPT_REFUSALS[String(v.subjectNo)];
+      if (refusal !== undefined) return ok({ bidApplyModel: { code: '-1', msg: refusal } });
+      return ok({
+        bidApplyModel: { code: '0', msg: '', pdfurl: `${origin(rc)}${ctx.apiBase}attachfiles/deposit-receipt.pdf` },
+      });
+    },
+  };
+  for (const [path, make] of Object.entries(bidding)) {
+    router.get(base + path, (rc) => {
+      const m = sessionMember(ctx, rc.headers);
+      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+      // As the other signed answers: "REFUSED" is a boolean refusal, "REJECTED" a code the client rejects.
+      const values = Object.values(rc.query);
+      if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+      if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
+      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
+    });
+  }
   // This one address has always been called with a doubled slash after the base.
   router.get(
     `${ctx.apiBase}/api/cqjybidapply/ycMoveToOver`,

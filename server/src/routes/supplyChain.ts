@@ -130,7 +130,10 @@ export function register(router: Router, ctx: StandInContext): void {
       const { query } = rc;
       const mine = supplies.filter((s) => s.supplierDwguid === m.danWeiGuid && matches(s, query.supplySearchName));
       const count = (flow: number) => mine.filter((s) => s.supplierFlow === flow).length;
-      answer(rc, query.supplySearchName, { code: 1, data: { noBidTotal: count(0), processBidTotal: count(1), completeBidTotal: count(2) } });
+      answer(rc, query.supplySearchName, {
+        code: 1,
+        data: { noBidTotal: count(0), processBidTotal: count(1), completeBidTotal: count(2) },
+      });
     }),
   );
 

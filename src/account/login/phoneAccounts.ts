@@ -8,6 +8,8 @@ export interface PhoneAccount {
   huiyuantype: string;
   danweitype: string;
   lastLogin: string;
+  /** In password recovery: what names this account to the reset. */
+  token: string;
 }
 
 function text(value: unknown): string {
@@ -23,6 +25,7 @@ export function accountRows(answer: unknown): PhoneAccount[] {
     huiyuantype: text(row.huiyuantype),
     danweitype: text(row.danweitype),
     lastLogin: text(row.lastLogin),
+    token: text(row.token),
   }));
 }
 

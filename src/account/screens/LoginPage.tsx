@@ -2,19 +2,21 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Modal, Toast, VerificationService, asRecord, readText } from '../../core';
-import {
-  AlertService,
-  BackButton,
-  NavigationBar,
-  SvgCheckboxComponent,
-  SvgCheckboxedComponent,
-  SvgCloseEyeComponent,
-  SvgPswVisibleComponent,
-} from '../../ui';
+import { Toast, VerificationService, asRecord, readText } from '../../core';
+import { AlertService, BackButton, NavigationBar } from '../../ui';
 import { checkPhone } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
-import { isSolved, type CaptchaResult } from '../login/captchaOrigins';
+import {
+  AccountLogo,
+  ConsentBox,
+  MainButton,
+  PasswordRow,
+  SmsCodeRow,
+  formStyles,
+  openConsentAlert,
+  requestSmsCode,
+} from '../login/AccountForm';
+import type { CaptchaResult } from '../login/captchaOrigins';
 import { JGVerification } from '../login/JGVerification';
 import { LoginInfoTip, type LoginInfoTipHandle } from '../login/LoginInfoTip';
 import { FORCED_CHANGE_TEXT, checkLoginInputs, refusalOf, type LoginType } from '../login/loginRules';
@@ -41,7 +43,6 @@ export default function LoginPage() {
   const [passWord, setPassWord] = useState('');
   const [phoneNum, setPhoneNum] = useState('');
   const [code, setCode] = useState<string | undefined>(undefined);
-  const [secureTextEntry, setSecure] = useState(true);
   const [checkbox, setCheckbox] = useState(false);
   const countdown = useSmsCountdown();
 
@@ -87,36 +88,19 @@ export default function LoginPage() {
   };
 
   const openConsent = (agreeText: string, onAgree: () => void) => {
-    const body = (
-      <View>
-        <Text style={styles.tipText}>
-          请阅读并同意
-          <Text
-            style={styles.red}
-            onPress={() => {
-              privacyTipPop.current?.close();
-              privacyTipPop.current = undefined;
-              onGoToPrivacyAgreementPage(true);
-            }}
-          >
-            {POLICY}
-          </Text>
-        </Text>
-        {isFastLogin.current ? (
-          <Text style={styles.tipText}>一键登录只读取当前上网卡的号码，如有需要，请先切换</Text>
-        ) : null}
-      </View>
-    );
-    privacyTipPop.current = Modal.alert('提示', body, [
-      { text: '不同意', onPress: () => undefined },
-      {
-        text: agreeText,
-        onPress: () => {
-          tick(true);
-          onAgree();
-        },
+    privacyTipPop.current = openConsentAlert({
+      titles: POLICY,
+      onTitles: () => {
+        privacyTipPop.current = undefined;
+        onGoToPrivacyAgreementPage(true);
       },
-    ]) as unknown as { close: () => void };
+      extraLine: isFastLogin.current ? '一键登录只读取当前上网卡的号码，如有需要，请先切换' : undefined,
+      agreeText,
+      onAgree: () => {
+        tick(true);
+        onAgree();
+      },
+    });
   };
 
   const openEditPassword = (userGuid: string) => {
@@ -275,30 +259,17 @@ export default function LoginPage() {
   };
 
   const checkCaptcha = async (result: CaptchaResult) => {
-    if (!isSolved(result)) return;
-    const answer = await VerificationService.getVerificationLogin({
-      ticket: result.ticket,
-      rand: result.randstr,
-      ip: '',
-      phoneNum: latest.current.phoneNum,
-    });
-    const model = asRecord(answer.cqjyLoginModel);
-    if (!mounted.current) return;
-    if (readText(model?.code) === '0') countdown.start();
-    else info(readText(model?.msg) || '验证失败，请重试!');
+    const outcome = await requestSmsCode(result, latest.current.phoneNum);
+    if (!outcome || !mounted.current) return;
+    if (outcome.sent) countdown.start();
+    else info(outcome.msg || '验证失败，请重试!');
   };
 
   const checkCaptcha1 = async (result: CaptchaResult) => {
-    if (!isSolved(result)) return;
-    const answer = await VerificationService.getVerificationLogin({
-      ticket: result.ticket,
-      rand: result.randstr,
-      ip: '',
-    });
-    const model = asRecord(answer.cqjyLoginModel);
-    if (!mounted.current) return;
-    if (readText(model?.code) === '0') actions.current.onLogin(true);
-    else info(readText(model?.msg) || '验证失败，请重试!');
+    const outcome = await requestSmsCode(result, undefined);
+    if (!outcome || !mounted.current) return;
+    if (outcome.sent) actions.current.onLogin(true);
+    else info(outcome.msg || '验证失败，请重试!');
   };
 
   const changeLoginType = () => {
@@ -310,9 +281,7 @@ export default function LoginPage() {
     <View style={styles.page} testID="login-page">
       <NavigationBar leftButton={<BackButton />} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.logo}>
-          <Text style={styles.logoText}>O</Text>
-        </View>
+        <AccountLogo />
         <Text style={styles.title}>欢迎登录</Text>
         <View style={styles.row}>
           <Text style={styles.grey}>没有Orvane账户？</Text>
@@ -330,24 +299,16 @@ export default function LoginPage() {
               onChangeText={setPhoneNum}
               testID="login-phone"
             />
-            <View style={styles.inputRow}>
-              <TextInput
-                style={[styles.input, styles.flex]}
-                placeholder="请输入短信验证码"
-                keyboardType="numeric"
-                value={code ?? ''}
-                onChangeText={setCode}
-                testID="login-code"
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                disabled={countdown.disabled}
-                onPress={() => void getPreCode().catch(() => undefined)}
-                testID="login-send-code"
-              >
-                <Text style={countdown.disabled ? styles.grey : styles.red}>{countdown.label}</Text>
-              </TouchableOpacity>
-            </View>
+            <SmsCodeRow
+              placeholder="请输入短信验证码"
+              keyboardType="numeric"
+              value={code ?? ''}
+              onChangeText={setCode}
+              countdown={countdown}
+              onSend={() => void getPreCode().catch(() => undefined)}
+              testID="login-code"
+              sendTestID="login-send-code"
+            />
           </View>
         ) : (
           <View>
@@ -359,38 +320,10 @@ export default function LoginPage() {
               onChangeText={setLoginName}
               testID="login-name"
             />
-            <View style={styles.inputRow}>
-              <TextInput
-                style={[styles.input, styles.flex]}
-                placeholder="请输入密码"
-                secureTextEntry={secureTextEntry}
-                autoCapitalize="none"
-                value={passWord}
-                onChangeText={setPassWord}
-                testID="login-password"
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-                onPress={() => setSecure((value) => !value)}
-              >
-                {secureTextEntry ? (
-                  <SvgCloseEyeComponent width={20} height={20} />
-                ) : (
-                  <SvgPswVisibleComponent width={20} height={20} />
-                )}
-              </TouchableOpacity>
-            </View>
+            <PasswordRow placeholder="请输入密码" value={passWord} onChangeText={setPassWord} testID="login-password" />
           </View>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.main}
-          onPress={() => onLogin()}
-          testID="login-submit"
-        >
-          <Text style={styles.mainText}>登录</Text>
-        </TouchableOpacity>
+        <MainButton title="登录" onPress={() => onLogin()} testID="login-submit" />
         <TouchableOpacity accessibilityRole="button" style={styles.outline} onPress={onFastLogin}>
           <Text style={styles.red}>本机号码一键登录</Text>
         </TouchableOpacity>
@@ -402,19 +335,7 @@ export default function LoginPage() {
             忘记密码？
           </Text>
         </View>
-        <View style={styles.row}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: checkbox }}
-            onPress={() => tick(!checkbox)}
-            testID="login-consent"
-          >
-            {checkbox ? (
-              <SvgCheckboxedComponent width={16} height={16} />
-            ) : (
-              <SvgCheckboxComponent width={16} height={16} />
-            )}
-          </TouchableOpacity>
+        <ConsentBox checked={checkbox} onPress={() => tick(!checkbox)} testID="login-consent">
           <Text style={styles.small}>
             {' '}
             我已阅读并同意
@@ -422,7 +343,7 @@ export default function LoginPage() {
               {POLICY}
             </Text>
           </Text>
-        </View>
+        </ConsentBox>
       </ScrollView>
       <Captcha ref={smsCaptcha} confirmCal={(result) => void checkCaptcha(result).catch(() => undefined)} />
       <Captcha ref={loginCaptcha} confirmCal={(result) => void checkCaptcha1(result).catch(() => undefined)} />
@@ -432,38 +353,7 @@ export default function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 30, paddingBottom: 40 },
-  logo: {
-    width: 56,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#DD5E2D',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  logoText: { color: '#fff', fontSize: 28, fontWeight: '700' },
-  title: { fontSize: 24, color: '#333', fontWeight: '600', marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },
-  inputRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  input: {
-    height: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    fontSize: 15,
-    marginTop: 16,
-  },
-  main: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#E4393C',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-  },
-  mainText: { color: '#fff', fontSize: 17 },
+  ...formStyles,
   outline: {
     height: 46,
     borderRadius: 23,
@@ -474,8 +364,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   between: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  grey: { color: '#999', fontSize: 14 },
-  red: { color: '#E4393C', fontSize: 14 },
-  small: { color: '#666', fontSize: 13 },
-  tipText: { color: '#333', fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });

@@ -20,6 +20,9 @@ const DEFAULTS = {
   // Logout address of the outside bidding system.
   jjxt_logout_url: 'https://jjxt.qelora.example/user/loginout',
   mnjj_url: 'https://mnjj.qelora.example/',
+  // The two secure hosts of the outside captcha service that the mock-bidding site embeds.
+  mnjj_captcha_host1: 'https://static.captcha.example',
+  mnjj_captcha_host2: 'https://api.captcha.example',
   zhu_zhan: 'https://www.qelora.example/',
   captcha_url: 'https://api.qelora.example/captcha.html',
   // Hosts the captcha page loads its parts from: the captcha provider and the platform's static files.
@@ -98,6 +101,12 @@ export const AppConfig = {
   },
   get mnjj_url() {
     return pick(process.env.EXPO_PUBLIC_MNJJ_URL, 'mnjj_url');
+  },
+  get mnjj_captcha_host1() {
+    return pick(process.env.EXPO_PUBLIC_MNJJ_CAPTCHA_HOST1, 'mnjj_captcha_host1');
+  },
+  get mnjj_captcha_host2() {
+    return pick(process.env.EXPO_PUBLIC_MNJJ_CAPTCHA_HOST2, 'mnjj_captcha_host2');
   },
   get zhu_zhan() {
     return pick(process.env.EXPO_PUBLIC_ZHU_ZHAN, 'zhu_zhan');

@@ -149,7 +149,8 @@ describe('signed account calls', () => {
 
 describe('plain posts', () => {
   it('hand back the body of a refused 2xx answer, and nothing when the request failed', async () => {
-    await sessionFor(standIn, 'hengtai', 'Hengtai@2026');
+    // A member whose cancellation the stand-in accepts (hengtai's still has open business).
+    await sessionFor(standIn, 'zhangsan', 'Zhang@2026');
     await expect(LoginService.accountLogout({ userId: 'U-COMPANY-0001', logoutReason: '' })).resolves.toEqual({
       code: -1,
       msg: '请填写注销原因',

@@ -40,12 +40,11 @@ function inBackground(start: () => Promise<unknown>): void {
 }
 
 /**
- * The device's side of a cancelled account: the logout log, every session key
- * (the token too) emptied, the device registered for push without a member,
- * the member's slices emptied, and the "My" tab. The recommendation switch is
- * left as it is.
+ * The device's side of a session that ends (a logout, a cancelled account): the
+ * logout log, every session key (the token too) emptied, the device registered
+ * for push without a member, the member's slices emptied, then `leave`.
  */
-export async function signOutCancelledAccount(navigate: (name: 'MyPage') => void): Promise<void> {
+export async function endSessionOnDevice(leave: () => void): Promise<void> {
   const { login, geo, message } = appStore.getState();
   const remark = deviceRemark('ampersand');
   // No position (no permission, no fix, too slow) gives an empty area, never "undefined" texts.
@@ -71,5 +70,10 @@ export async function signOutCancelledAccount(navigate: (name: 'MyPage') => void
     }).then(() => appStore.dispatch(MessageService.setMsgCount(0) as never)),
   );
   clearSessionRecord();
-  navigate('MyPage');
+  leave();
+}
+
+/** A cancelled account: the session ends and the "My" tab shows; the recommendation switch is left as it is. */
+export function signOutCancelledAccount(navigate: (name: 'MyPage') => void): Promise<void> {
+  return endSessionOnDevice(() => navigate('MyPage'));
 }

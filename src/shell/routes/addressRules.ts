@@ -36,6 +36,13 @@ export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
 
+// A GT registration form by its subject (and an existing application); the member's entries stay in the form.
+const GT_FORM_ADDRESS: AddressRule = {
+  keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
+  flags: ['readOnly', 'isSigned'],
+  needs: ['subjectId'],
+};
+
 /** What of a sign-up detail's parameters may stand in the address. */
 const SIGN_UP_DETAIL_KEYS = ['projectNo', 'subjectNo', 'subjectId', 'applyId', 'systemType', 'bidRoom', 'modelType'];
 
@@ -98,7 +105,11 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // The list row stays with the list: after a reload the order loads by its id alone.
   PurchaseOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'PurchaseList' } },
   SalesOrderDetail: { keys: ['flowStatus', 'id'], needs: ['id'], fallback: { name: 'SalesList' } },
-  QuotedPrice: { keys: ['id', 'supplyPlatformId', 'offerPrice', 'flowStatus'], needs: ['id'], fallback: { name: 'SalesList' } },
+  QuotedPrice: {
+    keys: ['id', 'supplyPlatformId', 'offerPrice', 'flowStatus'],
+    needs: ['id'],
+    fallback: { name: 'SalesList' },
+  },
   // The joint transferees of one registration, by its ids; the picked rows and callbacks stay with the opener.
   AddLianHeSRF: {
     keys: ['systemType', 'subjectNo', 'projectNo', 'dwguid', 'signId', 'turnoutway', 'propertyType', 'bidRoom'],
@@ -115,14 +126,37 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     flags: ['readOnly'],
     needs: ['subjectNo'],
   },
+  ApplyZTInfo: {
+    keys: ['projectNo', 'bidRoom', 'systemType', 'subjectId', 'subjectNo', 'isYc'],
+    flags: ['readOnly'],
+    needs: ['projectNo'],
+  },
+  ApplyGTZTInfo: {
+    keys: ['bidRoom', 'systemType', 'modelType', 'applyId'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['bidRoom'],
+  },
+  ApplyGTZTNCCQInfo: {
+    keys: ['bidRoom', 'systemType', 'modelType', 'applyId'],
+    flags: ['readOnly', 'isSigned'],
+    needs: ['bidRoom'],
+  },
+  // A bid room's subjects by the room; a subject view comes with the record its opener hands it.
+  ApplyZTList: { keys: ['projectNo', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['projectNo'] },
+  ApplyGTZTList: { keys: ['bidRoom', 'isBidApplyEnd', 'filterType'], flags: ['readOnly'], needs: ['bidRoom'] },
+  ApplyZTListDetail: { fromAddress: false },
+  ApplyGTZTListDetail: { fromAddress: false },
   // The file list comes with its opener.
   FileListForCqjy: { fromAddress: false },
-  // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
-  ApplyGTInfo: {
-    keys: ['subjectId', 'systemType', 'modelType', 'bidRoom', 'subjectNo', 'projectNo', 'listingName', 'applyId'],
-    flags: ['readOnly', 'isSigned'],
-    needs: ['subjectId'],
-  },
+  ApplyGTInfo: GT_FORM_ADDRESS,
+  ApplyGTGQInfo: GT_FORM_ADDRESS,
+  ApplyGTZZKGInfo: GT_FORM_ADDRESS,
+  ApplyGTCZCQInfo: GT_FORM_ADDRESS,
+  ApplyGTNCCQInfo: GT_FORM_ADDRESS,
+  // The joint transferees of one GT application; picked rows and callbacks stay with the opener.
+  AddGTLianHeSRF: { keys: ['signId', 'dwguid', 'turnoutway', 'modelType', 'propertyType'], needs: ['signId'] },
+  // The share editor hands its value to its opener's callback.
+  EditGQPage: { fromAddress: false },
   // The search hands its pick to its opener's callback.
   SearchLianHeSRF: { fromAddress: false },
   // Loans: chosen products, list rows and select-mode callbacks stay with their opener.
@@ -134,14 +168,28 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   LoginPage: { keys: ['replacePath', 'noticeId', 'subjectId', 'yplSubjectId', 'systemType'] },
   // The phone token and SMS code stay out of the address.
   LoginChoseId: { fromAddress: false, fallback: { name: 'LoginPage' } },
+  // The recovery's SMS code and tokens stay out of the address; a reload starts the recovery again.
+  FogetPassWordChoseId: { fromAddress: false, fallback: { name: 'FogetPassWordPage' } },
+  NewPassWordSet: { fromAddress: false, fallback: { name: 'FogetPassWordPage' } },
   // The web site's login code stays out of the address.
   QrLoginConfirmPage: { fromAddress: false },
-  // The bidding-system sign-in is handed its credentials by its opener.
+  // The bidding-system sign-in and the GT bidding page read their secrets through a hand-off ticket.
   NewJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  GTJjxt: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  ReceiptSlip: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
+  ApplyElecGuarantee: { keys: ['subjectNo', 'applyId'], needs: ['subjectNo'] },
+  ApplyElecInfo: { keys: ['subjectNo', 'danWeiGuid'], needs: ['subjectNo'] },
+  // The detail's own parameters (`routeParam`) stay with the opener.
+  PayWayChoose: { keys: ['subjectNo', 'img', 'listingName'], needs: ['subjectNo'] },
   // The delivery page is handed the whole registration row by the list.
   SubjectDeliveryPage: { fromAddress: false, fallback: { name: 'SignUpList' } },
   // A sign-up detail by its identifiers; the list row and its callback stay with the opener.
+  GTClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  GTSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZZJYClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   ZZJYSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZCCZClosedSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
+  ZCCZSignUpDetail: { keys: SIGN_UP_DETAIL_KEYS, needs: ['subjectNo'], fallback: { name: 'SignUpList' } },
   GTSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['applyId'], fallback: { name: 'SignUpList' } },
   GTClosedSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['applyId'], fallback: { name: 'SignUpList' } },
   // A room subject is drawn from the whole row its opener hands over.

@@ -6,8 +6,19 @@ import type {
   ZbdLoanGoodsInfo,
 } from '../../finance';
 import type { PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from '../../payment';
-import type { ContactCustomerParams, SettingPageParams } from '../../profile';
-import type { JointTransfereeParams, MemberSearchParams, RoomSubjectParams, SignUpDetailParams } from '../../signup';
+import type { ContactCustomerParams, EditPasswordPageParams, SettingPageParams } from '../../profile';
+import type {
+  ApplyElecInfoParams,
+  ApplyMsgParams,
+  DocumentParams,
+  JointTransfereeParams,
+  MemberSearchParams,
+  PayWayChooseParams,
+  RoomSubjectParams,
+  SignUpDetailParams,
+  SignUpSuccessParams,
+  WebEntryParams,
+} from '../../signup';
 import type { HomeTabName, RouteName } from './routeNames';
 
 /**
@@ -117,19 +128,38 @@ type Overrides = {
   AddLianHeSRF: JointTransfereeParams | undefined;
   SearchLianHeSRF: MemberSearchParams | undefined;
   LoginChoseId: LoginChoseIdParams;
+  Register: { phone?: string } | undefined;
+  PersonRegist: { phone?: string } | undefined;
+  CompanyRegist: { phone?: string } | undefined;
+  RegisterMsg: { msg?: string } | undefined;
+  FogetPassWordChoseId: { phoneNum: string; code: string; token: string };
+  NewPassWordSet: Record<string, string | undefined>;
   QrCodeScan: undefined;
   QrLoginConfirmPage: { code: string };
   SignUpList: { filterType?: number } | undefined;
   ElecListPage: undefined;
   MNJJ: undefined;
   // The bidding-system credentials wait in memory under this ticket; they never travel as parameters.
-  NewJjxt: { ticket?: string } | undefined;
+  NewJjxt: WebEntryParams | undefined;
+  // The member's GT bidding address waits in memory under this ticket.
+  GTJjxt: WebEntryParams;
+  GTSignUpDetail: SignUpDetailParams | undefined;
+  GTClosedSignUpDetail: SignUpDetailParams | undefined;
   ZZJYSignUpDetail: SignUpDetailParams | undefined;
   GTSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedZTListDetail: RoomSubjectParams | undefined;
   ZZJYSignUpDetailZT: SignUpDetailParams | undefined;
   ZZJYClosedSignUpDetailZT: SignUpDetailParams | undefined;
+  ZZJYClosedSignUpDetail: SignUpDetailParams | undefined;
+  ZCCZSignUpDetail: SignUpDetailParams | undefined;
+  ApplyMsg: ApplyMsgParams | undefined;
+  ReceiptSlip: DocumentParams;
+  ApplyElecGuarantee: DocumentParams;
+  ApplyElecInfo: ApplyElecInfoParams | undefined;
+  PayWayChoose: PayWayChooseParams | undefined;
+  SignUpSuccess: SignUpSuccessParams | undefined;
+  ZCCZClosedSignUpDetail: SignUpDetailParams | undefined;
   ElectronicWalletList: undefined;
   Pay: PayParams | undefined;
   PayOrder: PayOrderParams | undefined;
@@ -159,7 +189,7 @@ type Overrides = {
   HistoryPage: undefined;
   MyFavouritePage: undefined;
   SettingPage: SettingPageParams | undefined;
-  EditPasswordPage: { userName?: string; userGuid?: string } | undefined;
+  EditPasswordPage: EditPasswordPageParams | undefined;
   EditInfoJMR: Record<string, never> | undefined;
   EditInfoCompanyJMR: Record<string, never> | undefined;
   ContactPage: undefined;

@@ -144,7 +144,9 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
         <FooterBar
           testID="footer-pay"
           left={<Amount label={header.payFooter.label} amount={header.payFooter.amount} />}
-          right={header.payFooter.button ? <FooterButton label="去支付" onPress={goPay} testID="footer-pay-button" /> : null}
+          right={
+            header.payFooter.button ? <FooterButton label="去支付" onPress={goPay} testID="footer-pay-button" /> : null
+          }
         />
       ) : null}
       {reApply.shown ? (
@@ -171,7 +173,7 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
             ) : null}
           </View>
           <TouchableOpacity onPress={onGoBid} style={[styles.half, styles.redHalf]} testID="footer-both-bid">
-            <ZulText style={styles.footerButtonText}>{header.footerBidLabel}</ZulText>
+            <ZulText style={styles.footerButtonText}>{header.pairBidLabel ?? header.footerBidLabel}</ZulText>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -187,15 +189,18 @@ export function SubjectCard(props: {
   price: string;
   unit: string;
   tag: { text: string; color: string };
+  /** Side of the picture in design units. */
+  size: number;
   onPress: () => void;
 }) {
+  const side = { width: scale(props.size), height: scale(props.size) };
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={styles.card} testID="subject-card">
       <View style={styles.row}>
         {props.url ? (
-          <CachedImage uri={props.url} style={styles.subjectPicture} />
+          <CachedImage uri={props.url} style={[styles.subjectPicture, side]} />
         ) : (
-          <View style={[styles.subjectPicture, styles.emptyPicture]} />
+          <View style={[styles.subjectPicture, side, styles.emptyPicture]} />
         )}
         <View style={styles.flex}>
           <ZulText numberOfLines={2} style={styles.subjectName}>
@@ -216,7 +221,13 @@ export function SubjectCard(props: {
 }
 
 /** The member card "会员信息": contact and masked phone, unit, and the address when there is one. */
-export function MemberCard(props: { principal: string; phone: string; unit: string; address?: string; onPress: () => void }) {
+export function MemberCard(props: {
+  principal: string;
+  phone: string;
+  unit: string;
+  address?: string;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={props.onPress} style={styles.card} testID="member-card">
       <View style={styles.row}>
@@ -337,7 +348,7 @@ const styles = StyleSheet.create({
     padding: scale(30),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  subjectPicture: { width: scale(160), height: scale(160), borderRadius: getDpx(10), marginRight: scale(24) },
+  subjectPicture: { borderRadius: getDpx(10), marginRight: scale(24) },
   emptyPicture: { borderWidth: getDpx(1), borderColor: '#ddd' },
   subjectName: { color: '#333', fontSize: fScale(30) },
   price: { color: RED, fontSize: fScale(30), marginTop: verticalScale(10) },

@@ -3,8 +3,9 @@ import { useRef } from 'react';
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { handOffGtAddress, handOffCredentials } from '../credentialHandOff';
-import { checkDepositOrder } from './depositOrder';
+import { handOver } from '../bidding/handOff';
+import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
+import { checkDepositOrder, gtPayInstructions } from './paymentCalls';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
 import { memberFormTarget, reApplyTarget, type RouteConfig, type SignUpDetailParams } from './routes';
@@ -76,6 +77,8 @@ interface BidEntryOptions {
   subjectNo: () => string;
   /** A reason the member may not bid at all; shown instead of the advice. */
   refusal?: () => string | undefined;
+  /** Code "2": the member gives an inquiry quote instead (screens without one show the `msg`). */
+  onInquiry?: () => void;
   /**
    * A GT registration enters the GT bidding system by this subject (or bid
    * room) instead; undefined for a row without a GT entry (nothing happens).
@@ -101,7 +104,7 @@ async function enterGt(
   }
   if (!alive.current) return;
   const model = asRecord(reply?.gTBidLoginModel) ?? {};
-  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOffGtAddress(readText(model.url)) });
+  if (sameCode(model.code, '0')) navigation.navigate('GTJjxt', { ticket: handOver(readText(model.url)) });
   else tip(readText(model.msg));
 }
 
@@ -110,7 +113,7 @@ async function enterGt(
  * the bidding system with a ticket for the credentials (never the credentials
  * themselves), "0" and other codes tell why not.
  */
-export function useBidEntry({ navigation, session, subjectNo, refusal, gt }: BidEntryOptions) {
+export function useBidEntry({ navigation, session, subjectNo, refusal, onInquiry, gt }: BidEntryOptions) {
   const modal = useRef<ZulAlertHandle>(null);
   const alive = useAlive();
 
@@ -133,12 +136,13 @@ export function useBidEntry({ navigation, session, subjectNo, refusal, gt }: Bid
     if (!alive.current) return;
     const model = asRecord(reply?.bidApplyModel) ?? {};
     if (sameCode(model.code, '1')) {
-      const ticket = handOffCredentials({
+      const ticket = handOver({
         username: readText(model.bidderaccount),
         password: readText(model.bidderpassword),
       });
       navigation.navigate('NewJjxt', { ticket });
     } else if (sameCode(model.code, '0')) tip('不能报价');
+    else if (onInquiry && sameCode(model.code, '2')) onInquiry();
     else tip(readText(model.msg));
   });
 
@@ -216,5 +220,86 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       bidRoom: params.bidRoom,
       item: params.item,
     });
+  });
+}
+
+/** A quote is a positive amount with at most two decimals. */
+const QUOTE = /^\d+(\.\d{1,2})?$/;
+
+export function validQuote(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!QUOTE.test(trimmed)) return undefined;
+  const amount = Number(trimmed);
+  return amount > 0 ? amount : undefined;
+}
+
+/**
+ * The inquiry quote of a registration: the dialog and its "报价", which sends
+ * a valid amount once at a time and shows the server's words.
+ */
+export function useInquiryQuote() {
+  const dialog = useRef<XunJiaBaoJiaHandle<DetailRecord>>(null);
+  const alive = useAlive();
+  const send = useSingleFlight(async (text: string, item: DetailRecord) => {
+    const amount = validQuote(text);
+    if (amount === undefined) {
+      tip('请输入正确的报价金额');
+      return;
+    }
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await BidApplyService.savePropertyNoticeCollectHistory({
+        signId: readText(item.applyId),
+        subjectNo: readText(item.subjectNo),
+        amount,
+      });
+    } catch {
+      return;
+    }
+    if (alive.current) tip(readText(asRecord(reply?.bidApplyModel)?.msg));
+  });
+  const quoteDialog = (
+    <XunJiaBaoJia<DetailRecord> ref={dialog} cb={(text, item) => inBackground(send(text, item ?? {}))} />
+  );
+  return { open: (item: DetailRecord) => dialog.current?.openModal(item), quoteDialog };
+}
+
+/**
+ * The GT deposit payment instructions, one request at a time, with a loading
+ * toast while they come (up to 30 s): the server's title and content (each
+ * "<br>" a line break), or its words; a request that brought no instructions
+ * at all reads as a network error. A room registration passes its `bidRoom`.
+ */
+export function useGtInstructions({
+  applyId,
+  modelType,
+  bidRoom,
+}: {
+  applyId: string;
+  modelType: string;
+  bidRoom?: unknown;
+}) {
+  const alive = useAlive();
+  return useSingleFlight(async () => {
+    const key = Toast.loading('加载中...', 0);
+    let reply: DetailRecord | undefined;
+    try {
+      reply = await gtPayInstructions({ signId: applyId, modelType, bidRoom });
+    } catch {
+      reply = undefined;
+    } finally {
+      Toast.remove(key);
+    }
+    if (!alive.current) return;
+    const info = asRecord(reply?.gtPayInfo);
+    if (!info) {
+      tip('网络错误，请重试！');
+      return;
+    }
+    if (reply?.result !== 'success' || !sameCode(info.code, 0)) {
+      tip(readText(info.msg));
+      return;
+    }
+    tip(readText(info.content).replace(/<br\s*\/?>/gi, '\n'), readText(info.title) || '提示');
   });
 }

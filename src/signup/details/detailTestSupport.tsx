@@ -106,7 +106,8 @@ export function openRoute(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const current = () => (state?.routes ?? routes).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> }));
+  const current = () =>
+    (state?.routes ?? routes).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> }));
   return { params, routes: current, top: () => current().at(-1)! };
 }
 

@@ -6,17 +6,9 @@ export type {
   FormTarget,
   RouteConfig,
   SignUpDetailParams,
-  SignUpItem,
+  DetailRow,
 } from './routes';
 export { codeIs, hasBidRoom, isBefore, isSet, maskPhone, serverTime, subjectTarget, textWidth, timeFn } from './values';
 export type { DetailRecord, SubjectTarget, TimeFormat } from './values';
-export { checkDepositOrder } from './depositOrder';
-export type { DepositOrderQuery } from './depositOrder';
-export {
-  gtNoticeId,
-  gtRoomSubjectParams,
-  gtZTSubjectParams,
-  zzjyRoomSubjectParams,
-  zzjyZTSubjectParams,
-} from './rooms/roomSubjectParams';
-export type { RoomSubjectParams, ZTSubjectParams } from './rooms/roomSubjectParams';
+export { checkDepositOrder, gtPayInstructions } from './paymentCalls';
+export type { DepositOrderQuery } from './paymentCalls';

@@ -37,6 +37,8 @@ export interface OpenHeader {
   /** Whether the pay half of the pay-and-bid bar is there. */
   bothFooterPay: boolean;
   footerBidLabel: string;
+  /** The bid half of the pay-and-bid bar, when it is not `footerBidLabel`. */
+  pairBidLabel?: string;
 }
 
 export const DISCLAIMER = '\nAPP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
@@ -57,6 +59,4 @@ export function whenEnabled(control: Control, action: () => void): () => void {
 
 /** What a tap on "去支付" does, worked out by the route's own rules. */
 export type PayStep =
-  | { kind: 'alert'; title: string; text: string }
-  | { kind: 'check'; amount: unknown }
-  | { kind: 'none' };
+  { kind: 'alert'; title: string; text: string } | { kind: 'check'; amount: unknown } | { kind: 'none' };

@@ -16,8 +16,8 @@ export type DetailRoute =
   | 'ZCCZSignUpDetail'
   | 'ZCCZClosedSignUpDetail';
 
-/** The registration row of the list, handed to a detail whole. */
-export type SignUpItem = DetailRecord;
+/** The registration row of the list (a `SignUpItem`), handed to a detail whole and read field by field. */
+export type DetailRow = DetailRecord;
 
 /**
  * What the registration list opens a detail with. All but `jumpDetail` and
@@ -32,7 +32,7 @@ export interface SignUpDetailParams {
   systemType?: string;
   bidRoom?: string | number | null;
   modelType?: string;
-  item?: SignUpItem;
+  item?: DetailRow;
   /** The row's `szActualPay`; handed along, never read. */
   isYc?: unknown;
   /** Opens the subject's notice page. */
@@ -111,10 +111,12 @@ export interface RouteConfig {
   messageLines: { plain: number; withDisclaimer: number };
   /** Height of the header picture in design units. */
   headerHeight: number;
+  /** Side of the subject card's picture in design units. */
+  pictureSize: number;
   /** The read-only form of the member card. */
   memberForm: { form: (modelType: string) => DetailFormRoute; img: ImgRule; isYc: YcRule };
   /** The editable form of a re-application; absent on screens without one. */
-  reApplyForm?: (row: SignUpItem) => { form: DetailFormRoute; extras: Partial<DetailFormParams> } | undefined;
+  reApplyForm?: (row: DetailRow) => { form: DetailFormRoute; extras: Partial<DetailFormParams> } | undefined;
 }
 
 const LIGHT: StatusBarRule = { content: 'light-content', androidBackground: 'transparent' };
@@ -131,6 +133,7 @@ function config(route: DetailRoute, system: RouteConfig['system'], rest: Partial
     timeFormat: 'spaced',
     messageLines: OPEN_LINES,
     headerHeight: 400,
+    pictureSize: 160,
     memberForm: { form: () => 'ApplyInfo', img: 'record', isYc: 'none' },
     ...rest,
   };
@@ -185,6 +188,7 @@ export const ROUTE_CONFIGS: Record<DetailRoute, RouteConfig> = {
   }),
   ZZJYClosedZTListDetail: config('ZZJYClosedZTListDetail', 'ZZJY', { statusBar: ROOM_SUBJECT }),
   ZCCZSignUpDetail: config('ZCCZSignUpDetail', 'ZCCZ', {
+    pictureSize: 220,
     memberForm: zcczMember,
     reApplyForm: () => ({ form: 'ApplyInfo', extras: {} }),
   }),
@@ -226,7 +230,7 @@ export function memberFormTarget(
 }
 
 /** The editable form of a returned registration, from the row; undefined where nothing opens. */
-export function reApplyTarget(config: RouteConfig, params: SignUpDetailParams, row: SignUpItem): FormTarget | undefined {
+export function reApplyTarget(config: RouteConfig, params: SignUpDetailParams, row: DetailRow): FormTarget | undefined {
   const choice = config.reApplyForm?.(row);
   if (!choice) return undefined;
   return {

@@ -1,24 +1,25 @@
-import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
+import { AppConfig, Toast, inBackground, readText } from '../../core';
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import type { PickEntry } from './applyInfoModel';
-import { uploadedAttachment } from './applyInfoController';
 import {
   ZZJY_DRAFT,
   asksDeadline,
+  enumPatch,
+  memberCertificates,
   initialZzjyState,
   isReduction,
   stateFromZzjyModel,
   zzjyApplyMsgParams,
   zzjyChecks,
   zzjySubmitRecord,
-  type ZzjyLists,
   type ZzjyState,
   type ZzjySubmitContext,
 } from './applyZzjyModel';
-import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
+import type { FormHost, FormParams, FormSession } from './formController';
+import { RuleFormController } from './ruleFormController';
 import { DEADLINE_NEAR } from './gates';
-import { loadCodeList, loadRegions, loadSignEnum } from './regions';
+import { loadCodeList, loadRegions } from './regions';
 
 /** The route parameters of the ZZJY form. */
 export interface ApplyZzjyParams extends FormParams {
@@ -31,21 +32,12 @@ export interface ApplyZzjyParams extends FormParams {
   listPriceContent?: string;
 }
 
-const ENUM_LISTS: Record<string, keyof ZzjyLists> = {
-  '1': 'economicSizeArr',
-  '2': 'companyTypeArr',
-  '3': 'currencyArr',
-  '4': 'economicTypeArr',
-  '6': 'licenseTypeArr',
-  '7': 'reductionPurposeArr',
-};
-
 /**
  * Everything the "ZZJY" registration form does besides drawing: its pick
  * lists, region tree and model, the draft, joint transferees, attachments by
  * rule and the judged submit.
  */
-export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
+export class ApplyZzjyController extends RuleFormController<ZzjyState> {
   bankArr: PickEntry[] = [];
   /** Set once a submit was accepted: the form then submits nothing more. */
   private accepted = false;
@@ -87,9 +79,8 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
   }
 
   async getSignList(enumType: string): Promise<void> {
-    const rows = await loadSignEnum(enumType);
-    const key = ENUM_LISTS[enumType];
-    if (key && rows.length) this.set({ [key]: rows });
+    const patch = await enumPatch(enumType);
+    if (patch) this.set(patch);
   }
 
   /** The region tree first, so the model's region can be named; then the enumerations and the model. */
@@ -118,50 +109,6 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
     return this.state.data.isShowAllUnion !== 0;
   }
 
-  /** Adds an uploaded file to the rule the upload began for, whatever rule is chosen by then. */
-  addUploaded(fieldname: string, body: unknown): boolean {
-    const file = uploadedAttachment(body);
-    if (!file) return false;
-    this.set((s) => ({
-      fileList: s.fileList.map((r) => (r.fieldname === fieldname ? { ...r, list: [...r.list, file] } : r)),
-    }));
-    return true;
-  }
-
-  /** Removes an uploaded file on the server, from its rule and from the draft's rule of the same title. */
-  async upLoadDelete(file: { no: string; batchNo: string }, fieldname: string): Promise<void> {
-    const reply = await BidApplyService.zcczUpLoadDelete({
-      signId: readText(this.state.data.signId),
-      no: file.no,
-      uuid: file.batchNo,
-    });
-    const model = asRecord(reply.bidApplyModel);
-    if (!sameCode(model?.code, 0)) {
-      await this.alertFn(readText(model?.msg) || '删除失败');
-      return;
-    }
-    this.set((s) => ({
-      fileList: s.fileList.map((r) =>
-        r.fieldname === fieldname ? { ...r, list: r.list.filter((f) => f.no !== file.no) } : r,
-      ),
-    }));
-    try {
-      const store = this.drafts();
-      const draft = await store.read();
-      if (draft) {
-        const rules = readRows(draft.fileList).map((r) =>
-          readText(r.fieldname) === fieldname
-            ? { ...r, list: readRows(r.list).filter((f) => readText(f.no) !== file.no) }
-            : r,
-        );
-        await store.save({ ...draft, fileList: rules });
-      }
-    } catch {
-      // The file is gone on the server; a restore re-reads the rules' files from the draft only by title.
-    }
-    await this.alertFn('删除成功');
-  }
-
   /** "提交报名": the lock is taken at the tap and held until the road ends; an accepted form stays locked. */
   readonly beforeApply = singleFlight(async (): Promise<boolean> => {
     if (this.accepted || this.readOnly) return false;
@@ -184,12 +131,7 @@ export class ApplyZzjyController extends RegistrationFormController<ZzjyState> {
       checks: zzjyChecks(ctx, licenseTypeCheck),
       confirm: async (s) => !asksDeadline(s) || this.confirmFn(DEADLINE_NEAR, '取消', '继续报名'),
       logFields: (s) => ({
-        sex: s.sex,
-        contactCertiType: s.contactCertiType,
-        contactCertiCode: s.contactCertiCode,
-        legalName: s.legalName,
-        legalCertiType: s.legalCertiType,
-        legalCertiode: s.legalCertiode,
+        ...memberCertificates(s),
         isYc: this.isYc,
       }),
       send: (s, logId) => BidApplyService.submitCQJYInfo({ ...zzjySubmitRecord(s, ctx), logId }),

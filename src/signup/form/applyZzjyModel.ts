@@ -4,7 +4,7 @@ import type { Attachment, PickEntry } from './applyInfoModel';
 import { readAttachment } from './applyInfoModel';
 import { sumEquals, type DraftConfig, type FormCheck } from './engine';
 import type { FormSession } from './formController';
-import { getAreaName, type PickRow } from './regions';
+import { getAreaName, loadSignEnum, type PickRow } from './regions';
 import { isWithinDay } from './gates';
 import {
   autoPayMissing,
@@ -81,6 +81,23 @@ export interface ZzjyState extends DepositState, ZzjyLists {
   workJob: string;
   isAudit: string;
   isShareholder: string;
+}
+
+/** Which pick list each sign-up enumeration fills. */
+export const ENUM_LISTS: Record<string, keyof ZzjyLists> = {
+  '1': 'economicSizeArr',
+  '2': 'companyTypeArr',
+  '3': 'currencyArr',
+  '4': 'economicTypeArr',
+  '6': 'licenseTypeArr',
+  '7': 'reductionPurposeArr',
+};
+
+/** The pick list an enumeration fills, once loaded; nothing when it came empty. */
+export async function enumPatch(enumType: string): Promise<Partial<ZzjyLists> | undefined> {
+  const key = ENUM_LISTS[enumType];
+  const rows = key ? await loadSignEnum(enumType) : [];
+  return key && rows.length ? { [key]: rows } : undefined;
 }
 
 const NO_LISTS: ZzjyLists = {
@@ -366,6 +383,18 @@ export interface ZzjySubmitContext {
 
 const role = (s: ZzjyState, session: FormSession): string => readText(s.data.roletype) || readText(session.memberType);
 
+/** The contact's sex and the certificate and legal-person fields, as the submit and the bid log send them. */
+export function memberCertificates(s: ZzjyState) {
+  return {
+    sex: s.sex,
+    contactCertiType: s.contactCertiType,
+    contactCertiCode: s.contactCertiCode,
+    legalName: s.legalName,
+    legalCertiType: s.legalCertiType,
+    legalCertiode: s.legalCertiode,
+  };
+}
+
 /** The attachment batch ids, one group per rule in rule order, each id followed by "," and each group by "//". */
 export function relafilesOf(rules: readonly AttachmentRule[]): string {
   return rules.map((r) => `${r.list.map((f) => `${f.batchNo},`).join('')}//`).join('');
@@ -517,12 +546,7 @@ export function zzjySubmitRecord(s: ZzjyState, ctx: ZzjySubmitContext): Record<s
     marginpayChannel,
     subjectId: ctx.subjectId,
     phone: s.phone,
-    sex: s.sex,
-    contactCertiType: s.contactCertiType,
-    contactCertiCode: s.contactCertiCode,
-    legalName: s.legalName,
-    legalCertiType: s.legalCertiType,
-    legalCertiode: s.legalCertiode,
+    ...memberCertificates(s),
     otherWays: sources.find((e) => e.code === 'qttj')?.name ?? '',
     selectSysSigninfoSources: JSON.stringify(sources),
     isAutoPay: autoPaySent(s),

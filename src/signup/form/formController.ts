@@ -140,6 +140,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     send: (state: S, logId: unknown) => Promise<AnswerRecord>;
     resultParams: (state: S) => Record<string, unknown>;
     onAccepted?: () => void;
+    /** How the answer is judged; by default `result` "success" with `bidApplyModel.code` "0". */
+    judge?: (reply: AnswerRecord) => SubmitVerdict;
   }): Promise<boolean> {
     let loading: number | undefined;
     const send = async (state: S): Promise<SubmitVerdict> => {
@@ -154,6 +156,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       const logModel = asRecord(log.bidLogModel);
       if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) || '新增失败' };
       const reply = await road.send(state, logModel?.logId);
+      if (road.judge) return road.judge(reply);
       const model = asRecord(reply.bidApplyModel);
       return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
     };
@@ -180,8 +183,25 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     });
   }
 
+  /** The draft's id: the model's notice id, unless a form keys its draft otherwise. */
+  protected draftId(): string {
+    return readText(this.state.data.id);
+  }
+
   protected drafts() {
-    return draftStore(this.session.userGuid, readText(this.state.data.id));
+    return draftStore(this.session.userGuid, this.draftId());
+  }
+
+  /** What selects the registration's transferees beside the unit: the subject, or a bid room's project. */
+  protected transfereeQuery(): Record<string, string> {
+    return { subjectNo: this.params.subjectNo ?? '' };
+  }
+
+  /** Deletes one transferee on the server; answers the refusal's words, or nothing when it is gone. */
+  protected async deleteTransferee(id: unknown): Promise<string | undefined> {
+    const reply = await BidApplyService.delFounionModel({ unionid: id });
+    const model = asRecord(reply.founionModel);
+    return sameCode(model?.code, '-1') || reply.result === 'error' ? readText(model?.msg) || '删除失败' : undefined;
   }
 
   /** Whether a draft's transferees are put back: false empties the list instead. */
@@ -219,7 +239,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
           dwguid: signDwguid,
           pageNo,
           pageSize: TRANSFEREE_PAGE_SIZE,
-          subjectNo: this.params.subjectNo ?? '',
+          ...this.transfereeQuery(),
         });
         if (reply.result === 'error') return undefined;
         const rows = readRows(reply.list);
@@ -284,8 +304,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
 
   /** Stores the member's entries as the draft; refused until the model is read, and a failed write is said. */
   async cacheData(): Promise<boolean> {
-    const id = readText(this.state.data.id);
-    if (!id) {
+    const id = this.draftId();
+    if (!sameCode(this.state.data.code, '0') || !id) {
       Toast.info('报名信息尚未加载完成，暂不能缓存', 2, undefined, false);
       return false;
     }
@@ -304,10 +324,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
 
   /** Deletes a transferee on the server, from the list and from the draft, so it does not come back. */
   async delFounion(row: AnswerRecord): Promise<void> {
-    const reply = await BidApplyService.delFounionModel({ unionid: row.id });
-    const model = asRecord(reply.founionModel);
-    if (sameCode(model?.code, '-1') || reply.result === 'error') {
-      await this.alertFn(readText(model?.msg) || '删除失败');
+    const refused = await this.deleteTransferee(row.id);
+    if (refused) {
+      await this.alertFn(refused);
       return;
     }
     const id = readText(row.id);

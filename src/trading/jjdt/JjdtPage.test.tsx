@@ -58,9 +58,7 @@ test('rows open their detail or, without a notice, the bidding tip; the tip bar 
   fireEvent.press(screen.getAllByTestId('jjdt-row')[5]!);
   await waitFor(() => expect(screen.getByText('立即竞价')).toBeTruthy());
   fireEvent.press(screen.getByText('立即竞价'));
-  await waitFor(() =>
-    expect(nav.getCurrentRoute()).toMatchObject({ name: 'NewJjxt', params: { username: '', password: '' } }),
-  );
+  await waitFor(() => expect(nav.getCurrentRoute()).toMatchObject({ name: 'NewJjxt', params: undefined }));
   act(() => nav.goBack());
 
   fireEvent.press(screen.getByTestId('jjdt-tip-close'));

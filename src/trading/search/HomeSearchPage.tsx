@@ -1,10 +1,11 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchHistoryPanel, SearchInput, ZulText, fScale, scale } from '../../ui';
+import { SearchHistoryPanel, ZulText, fScale, scale } from '../../ui';
 import { CgggTab } from './CgggTab';
 import { CqjyTab, type SearchTabHandle } from './CqjyTab';
 import { SearchHistoryService } from './SearchHistoryService';
+import { SearchBar } from './searchParts';
 import { ShopTab } from './ShopTab';
 
 type TabKey = '0' | '1' | '2';
@@ -167,23 +168,16 @@ export class HomeSearchPage extends Component<Props, State> {
   render() {
     return (
       <View style={styles.page} testID="home-search-page">
-        <NavigationBar
-          leftButton={<BackButton onPress={this.backPage} />}
-          titleView={
-            <SearchInput
-              testID="home-search-input"
-              placeholder="请输入您感兴趣的内容"
-              defaultValue={this.state.textValue}
-              onFocusText={this.onFocusSearch}
-              onSubmitEditing={this._onSubmitEditing}
-              searchInputStyle={styles.input}
-            />
-          }
-          rightButton={
-            <TouchableOpacity onPress={this.backPage} style={styles.cancel} testID="home-search-cancel">
-              <ZulText style={styles.cancelText}>取消</ZulText>
-            </TouchableOpacity>
-          }
+        <SearchBar
+          back={this.backPage}
+          cancelTestID="home-search-cancel"
+          input={{
+            testID: 'home-search-input',
+            placeholder: '请输入您感兴趣的内容',
+            defaultValue: this.state.textValue,
+            onFocusText: this.onFocusSearch,
+            onSubmitEditing: this._onSubmitEditing,
+          }}
         />
         {this.state.isShowHistory ? this.historyContent() : this.showTab()}
       </View>
@@ -195,9 +189,6 @@ export default HomeSearchPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: { width: scale(520) },
-  cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: fScale(28), color: '#333' },
   body: { flex: 1, backgroundColor: '#f2f2f2' },
   tabHeader: {
     flexDirection: 'row',

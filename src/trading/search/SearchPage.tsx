@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackButton, NavigationBar, SearchHistoryPanel, SearchInput, ZulText, fScale, scale } from '../../ui';
+import { SearchHistoryPanel } from '../../ui';
 import { SearchHistoryService } from './SearchHistoryService';
+import { SearchBar } from './searchParts';
 import { inBackground } from '../../core';
 
 export interface SearchPageParams {
@@ -70,21 +71,14 @@ export class SearchPage extends Component<Props, State> {
     const back = () => this.props.navigation.goBack();
     return (
       <View style={styles.page} testID="search-page">
-        <NavigationBar
-          leftButton={<BackButton onPress={back} />}
-          titleView={
-            <SearchInput
-              testID="search-input"
-              defaultValue={this.props.route.params?.textValue ?? ''}
-              onSubmitEditing={this.onSubmit}
-              searchInputStyle={styles.input}
-            />
-          }
-          rightButton={
-            <TouchableOpacity onPress={back} style={styles.cancel} testID="search-cancel">
-              <ZulText style={styles.cancelText}>取消</ZulText>
-            </TouchableOpacity>
-          }
+        <SearchBar
+          back={back}
+          cancelTestID="search-cancel"
+          input={{
+            testID: 'search-input',
+            defaultValue: this.props.route.params?.textValue ?? '',
+            onSubmitEditing: this.onSubmit,
+          }}
         />
         <SearchHistoryPanel
           words={this.state.history}
@@ -102,7 +96,4 @@ export default SearchPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: { width: scale(520) },
-  cancel: { paddingHorizontal: scale(20), height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: fScale(28), color: '#333' },
 });

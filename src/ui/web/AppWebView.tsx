@@ -25,6 +25,12 @@ export interface AppWebViewProps {
   /** Media plays inside the page, not in a full-screen player. */
   inlineMedia?: boolean;
   onCanGoBack?: (canGoBack: boolean) => void;
+  /** Every navigation change the view reports (in the browser: each load of the frame). */
+  onNavigationChange?: (url: string) => void;
+  /** Run in the page at every navigation change. */
+  injectOnNavigation?: string;
+  /** The load asks for no cached copy, the view keeps no cache and uses the system's cookies. */
+  noCache?: boolean;
   /**
    * Messages the page posts. Only a message of a page that `messageFrom`
    * accepts arrives (in the browser: only one of the frame's own window).
@@ -64,12 +70,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         mixedContentMode: 'never' as const,
       }
     : {};
+  const cacheProps = props.noCache
+    ? { cacheEnabled: false, sharedCookiesEnabled: true, thirdPartyCookiesEnabled: true }
+    : {};
   return (
     <WebView
       ref={view}
       testID={props.testID}
       style={props.style}
-      source={{ uri: props.uri }}
+      source={props.noCache ? { uri: props.uri, headers: NO_CACHE_HEADERS } : { uri: props.uri }}
+      {...cacheProps}
       userAgent={props.userAgent}
       originWhitelist={props.originWhitelist}
       scrollEnabled
@@ -80,7 +90,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         if (props.refusal !== 'message') openOutside(request.url);
         return false;
       }}
-      onNavigationStateChange={(state: WebViewNavigation) => props.onCanGoBack?.(state.canGoBack)}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        if (props.injectOnNavigation) view.current?.injectJavaScript(`${props.injectOnNavigation}\ntrue;`);
+        props.onCanGoBack?.(state.canGoBack);
+        props.onNavigationChange?.(state.url);
+      }}
       onMessage={
         props.onMessage
           ? (event) => {
@@ -92,6 +106,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     />
   );
 });
+
+const NO_CACHE_HEADERS = { 'Cache-Control': 'no-cache' };
 
 const styles = StyleSheet.create({
   outside: { alignItems: 'center', justifyContent: 'center' },

@@ -17,7 +17,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (!admitted && props.refusal !== 'message') openOutside(props.uri);
   }, [admitted, props.uri, props.refusal]);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { onCanGoBack, onMessage } = props;
+  const { onCanGoBack, onMessage, onNavigationChange } = props;
   useFrameMessages(frame, onMessage);
   useEffect(() => {
     onCanGoBack?.(false);
@@ -39,6 +39,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         // The page's scripts run in an opaque origin: they cannot read this app's storage or open pop-ups.
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
+        // The frame's own address is not readable across origins: each load reports the first one.
+        onLoad: onNavigationChange ? () => onNavigationChange(props.uri) : undefined,
       })}
     </View>
   );

@@ -10,3 +10,5 @@ export {
   platformOriginPatterns,
   webViewUserAgent,
 } from './webOrigins';
+export { PdfView } from './PdfView';
+export type { PdfViewProps } from './PdfView';

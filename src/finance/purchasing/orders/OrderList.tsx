@@ -33,9 +33,12 @@ export interface OrderTab {
 
 /** What a list asks the server: its page and its counters, by tab and keyword. */
 export interface OrderListSource {
-  page: (query: { page: number; size: number; flowStatus: number; supplySearchName: string }) => Promise<
-    SupplyChainAnswer<PurchaseSupplyPage>
-  >;
+  page: (query: {
+    page: number;
+    size: number;
+    flowStatus: number;
+    supplySearchName: string;
+  }) => Promise<SupplyChainAnswer<PurchaseSupplyPage>>;
   count: (supplySearchName: string) => Promise<SupplyChainAnswer<PurchaseSupplyCount>>;
   /** The counter shown after the badged tab's title. */
   countField: keyof PurchaseSupplyCount;
@@ -70,7 +73,11 @@ export interface OrderListProps<P> extends MemberProps {
 
 const SIDES = {
   buyer: { page: S.getPurchaseSupplyPageList, count: S.getPurchaseSupplyStatistical, countField: 'confirmTotal' },
-  supplier: { page: S.getPurchaseSupplyGysPageList, count: S.getPurchaseSupplyGysStatistical, countField: 'noBidTotal' },
+  supplier: {
+    page: S.getPurchaseSupplyGysPageList,
+    count: S.getPurchaseSupplyGysStatistical,
+    countField: 'noBidTotal',
+  },
 } as const;
 
 /** One side's page and counter actions, sent for the member as it is when they go out. */
@@ -198,7 +205,16 @@ interface FrameProps {
 }
 
 /** The frame both order lists share: search bar, tabs with a counter, the paged list and its footers. */
-export function OrderListFrame({ list, tabs, countTab, rightButton, renderRow, rowHeight, bottom, testID }: FrameProps) {
+export function OrderListFrame({
+  list,
+  tabs,
+  countTab,
+  rightButton,
+  renderRow,
+  rowHeight,
+  bottom,
+  testID,
+}: FrameProps) {
   const s = list.state;
   const footer = () => {
     if (s.failed) {
@@ -215,7 +231,11 @@ export function OrderListFrame({ list, tabs, countTab, rightButton, renderRow, r
         <Image source={NO_DATA} style={styles.noData} testID={`${testID}-no-data`} />
       ) : null;
     const text =
-      !s.isLoadingData && s.isLastPage ? '~ 当前已没有更多内容 ~' : s.isLoadingData && !s.isRefresh ? '~ 加载中,请稍后 ~' : '';
+      !s.isLoadingData && s.isLastPage
+        ? '~ 当前已没有更多内容 ~'
+        : s.isLoadingData && !s.isRefresh
+          ? '~ 加载中,请稍后 ~'
+          : '';
     return (
       <View>
         {empty}
@@ -328,11 +348,7 @@ export function OrderCard({ row, full, onPress, action, footer, height }: CardPr
               <>
                 <CardLine label="交货时间：" value={dash(row.dealTime)} />
                 <CardLine label="货品数量：" value={`${dash(row.num)} 吨`} />
-                <CardLine
-                  label="含税单价："
-                  value={`¥${moneyOrDash(row.taxUnitPrice)}元/吨`}
-                  valueStyle={styles.red}
-                />
+                <CardLine label="含税单价：" value={`¥${moneyOrDash(row.taxUnitPrice)}元/吨`} valueStyle={styles.red} />
               </>
             ) : null}
             <ZulText style={styles.small} numberOfLines={1}>

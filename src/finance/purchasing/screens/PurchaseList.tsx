@@ -95,20 +95,20 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
 
   const release = (id: string) =>
     flight(async () => {
-        const reply = await SupplyChainFinanceService.releaseDwInquiryInfo({
-          id,
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-        });
-        if (isSupplyChainSuccess(reply)) {
-          shortToast('提交成功！');
-          setMultiple(false);
-          setChecked([]);
-          list.refresh();
-        } else {
-          shortToast('提交失败！');
-        }
+      const reply = await SupplyChainFinanceService.releaseDwInquiryInfo({
+        id,
+        userGuid: member.current.userGuid,
+        dwguid: member.current.danWeiGuid,
       });
+      if (isSupplyChainSuccess(reply)) {
+        shortToast('提交成功！');
+        setMultiple(false);
+        setChecked([]);
+        list.refresh();
+      } else {
+        shortToast('提交失败！');
+      }
+    });
 
   const askSubmit = (id: string) => {
     AlertService.alert('提示', '是否需要提交订单？', [
@@ -141,14 +141,14 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
 
   const answer = (row: DwInquiryInfo, approve: 0 | 1) =>
     flight(async () => {
-        const ok = await sendQuoteAnswer({
-          id: row.id as string | number,
-          approve,
-          userGuid: member.current.userGuid,
-          dwguid: member.current.danWeiGuid,
-        });
-        if (ok) list.refresh();
+      const ok = await sendQuoteAnswer({
+        id: row.id as string | number,
+        approve,
+        userGuid: member.current.userGuid,
+        dwguid: member.current.danWeiGuid,
       });
+      if (ok) list.refresh();
+    });
 
   const confirmQuote = (row: DwInquiryInfo) => {
     const then = (approve: 0 | 1) => askQuoteAnswer(approve, () => inBackground(answer(row, approve)));
@@ -173,7 +173,10 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
   const open = useCallback(
     (row: DwInquiryInfo) => {
       const params = { flowStatus: tab, id: row.id, item: row };
-      navigation.navigate(tab <= BuyerFlowStatus.UNDER_REVIEW ? 'IssuePurchaseRequirements' : 'PurchaseOrderDetail', params);
+      navigation.navigate(
+        tab <= BuyerFlowStatus.UNDER_REVIEW ? 'IssuePurchaseRequirements' : 'PurchaseOrderDetail',
+        params,
+      );
     },
     [navigation, tab],
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Linking, TouchableOpacity, View } from 'react-native';
 
-
 import { AlertService, SvgPhoneRoundIcon, ZulText, isEmpty, scale } from '../../../ui';
 import { moneyOrDash } from '../orderRules';
 import {

@@ -5,7 +5,7 @@ import { inBackground } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
-  NavigationBar,
+  ComplexNavigationBar,
   SvgCompleted,
   SvgPendingPrice,
   SvgRightArrowComponent,
@@ -21,7 +21,7 @@ import {
 import { hubBadge } from '../orderRules';
 import { useLatest } from '../orders/useLatest';
 import { connectMember } from '../orders/OrderList';
-import { SupplyChainFinanceService, isSupplyChainSuccess , readCounts } from '../SupplyChainFinanceService';
+import { SupplyChainFinanceService, isSupplyChainSuccess, readCounts } from '../SupplyChainFinanceService';
 import type { PurchaseSupplyCount } from '../types';
 
 export interface SupplyChainFinanceParams {
@@ -61,7 +61,13 @@ const SUPPLIER: StatusButton[] = [
   { label: '已完成', flowStatus: 2, Icon: SvgCompleted },
 ];
 
-const LIGHT_STATUS_BAR = { barStyle: 'light-content', hidden: false, translucent: true, backgroundColor: 'transparent' } as const;
+// Set again on every focus: the screen stays mounted under the lists it opens.
+const LIGHT_STATUS_BAR = {
+  barStyle: 'light-content',
+  hidden: false,
+  translucent: true,
+  backgroundColor: 'transparent',
+} as const;
 
 /** The entry to supply-chain purchasing: the buyer's and the supplier's orders by status. */
 export function SupplyChainFinance({ navigation, route, userGuid, danWeiGuid }: Props) {
@@ -75,16 +81,20 @@ export function SupplyChainFinance({ navigation, route, userGuid, danWeiGuid }: 
   useEffect(() => {
     let live = true;
     // Each side's reply sets only its own counter, so the order of the two answers does not matter.
-    const take = (field: keyof PurchaseSupplyCount) => (reply: Awaited<ReturnType<typeof SupplyChainFinanceService.getPurchaseSupplyStatistical>>) => {
-      if (live && isSupplyChainSuccess(reply) && reply.data) {
-        const value = reply.data[field];
-        setCount((c) => ({ ...c, [field]: value }));
-      }
-    };
+    const take =
+      (field: keyof PurchaseSupplyCount) =>
+      (reply: Awaited<ReturnType<typeof SupplyChainFinanceService.getPurchaseSupplyStatistical>>) => {
+        if (live && isSupplyChainSuccess(reply) && reply.data) {
+          const value = reply.data[field];
+          setCount((c) => ({ ...c, [field]: value }));
+        }
+      };
     const load = () => {
       const params = { userGuid: member.current.userGuid, dwguid: member.current.danWeiGuid };
-      if (supplier) inBackground(SupplyChainFinanceService.getPurchaseSupplyGysStatistical(params).then(take('noBidTotal')));
-      if (buyer) inBackground(SupplyChainFinanceService.getPurchaseSupplyStatistical(params).then(take('confirmTotal')));
+      if (supplier)
+        inBackground(SupplyChainFinanceService.getPurchaseSupplyGysStatistical(params).then(take('noBidTotal')));
+      if (buyer)
+        inBackground(SupplyChainFinanceService.getPurchaseSupplyStatistical(params).then(take('confirmTotal')));
     };
     const off = addFocusListener(navigation, load);
     return () => {
@@ -135,7 +145,7 @@ export function SupplyChainFinance({ navigation, route, userGuid, danWeiGuid }: 
 
   return (
     <View style={GlobalStyles.root_container}>
-      <NavigationBar title="供应链金融集采" leftButton={<BackButton />} statusBar={LIGHT_STATUS_BAR} />
+      <ComplexNavigationBar title="供应链金融集采" leftButton={<BackButton />} statusBar={LIGHT_STATUS_BAR} />
       <ScrollView style={styles.body}>
         {buyer ? card('我的供应链金融采购', 'PurchaseList', {}, BUYER, 'purchase') : null}
         {supplier ? card('我的供应链金融销售', 'SalesList', { flowStatus: 0 }, SUPPLIER, 'sales') : null}

@@ -169,7 +169,7 @@ describe('buyer order list', () => {
     await screen.findByText('报价更新成功！');
     expect(JSON.parse(calls('comfirmPlatformOfferPrice')[0]!.body)).toMatchObject({ id: '23', approve: 1 });
     await waitFor(() => expect(rowIds()).toEqual(['25']));
-    expect(screen.getByTestId('purchase-list-tab-3')).toHaveTextContent('待确认(1)');
+    await waitFor(() => expect(screen.getByTestId('purchase-list-tab-3')).toHaveTextContent('待确认(1)'));
 
     fireEvent.press(screen.getByTestId('order-25'));
     await waitFor(() => expect(current()?.name).toBe('PurchaseOrderDetail'));
@@ -225,7 +225,7 @@ describe('supplier order list and detail', () => {
     const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { current } = open('SalesList');
     await waitFor(() => expect(rowIds()).toEqual(['501', '504']));
-    expect(screen.getByTestId('sales-list-tab-0')).toHaveTextContent('待报价(2)');
+    await waitFor(() => expect(screen.getByTestId('sales-list-tab-0')).toHaveTextContent('待报价(2)'));
     const [withPhone, withoutPhone] = screen.getAllByTestId('call-buyer');
     fireEvent.press(withPhone!);
     expect(open_).toHaveBeenCalledWith('tel:0571-86660000');

@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, scale, verticalScale } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
+import type { ClosedHeader } from '../closed/closedModel';
 import { RoomSection, RoomSubjects, type RoomSubjectsProps } from './RoomParts';
 
 const RED = '#dd342d';
 
 export interface ClosedRoomFrameProps {
   onBack: () => void;
-  outcome: { title: string; tip: string };
+  outcome: ClosedHeader;
   /** The label before "见标的详情". */
   label: string;
   member: { name: string; contact?: string; address?: string; onPress: () => void };
@@ -26,15 +27,15 @@ export function ClosedRoomFrame({ onBack, outcome, label, member, subjects }: Cl
       <ScrollView style={GlobalStyles.container_view}>
         <View style={styles.header}>
           <ZulText style={styles.title} testID="closed-title">
-            {outcome.title}
+            {outcome.status}
           </ZulText>
           <ZulText style={styles.priceLine}>
             {label}
             <ZulText style={styles.priceStrong}>见标的详情</ZulText>
           </ZulText>
-          {outcome.tip ? (
+          {outcome.notice ? (
             <ZulText style={styles.tip} testID="closed-tip">
-              {outcome.tip}
+              {outcome.notice}
             </ZulText>
           ) : null}
         </View>

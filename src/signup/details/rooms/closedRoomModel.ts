@@ -66,44 +66,6 @@ export function subjectTags(status: unknown): Badge[] {
   return byCode(SUBJECT_TAGS, status) ?? [];
 }
 
-const STATIC_OUTCOMES: Record<string, [string, string]> = {
-  '1': ['重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
-  '18': ['重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
-  '2': ['项目终结', '项目已终结，如有疑问请联系挂牌方'],
-  '16': ['项目终结', '项目已终结，如有疑问请联系挂牌方'],
-  '3': ['项目中止', '项目已中止，如有疑问请联系挂牌方'],
-  '17': ['项目中止', '项目已中止，如有疑问请联系挂牌方'],
-  '4': ['已成交', '恭喜您，您参与的项目已成交\n请根据挂牌方要求，缴纳相关费用'],
-  '5': ['竞价截止', '您参与的项目竞价已截止，请等待挂牌方确认竞价结果及后续操作。如有疑问请联系挂牌方'],
-  '6': ['正在报名', ''],
-  '7': ['报名截止', ''],
-  '8': ['竞价中', ''],
-  '10': ['竞价中', ''],
-  '9': ['未开始', ''],
-  '11': ['竞价暂停', '您参与的项目竞价已暂停，如有疑问请联系挂牌方'],
-  '12': ['竞价暂停', '您参与的项目竞价已暂停，如有疑问请联系挂牌方'],
-  '13': ['未获拍', '遗憾您参与的项目未被指定为成交人\n如果疑问，请联系挂牌方'],
-  '19': ['已结束', '项目已结束，如有疑问请联系挂牌方'],
-  '20': ['资审退回', '资格审核已退回，您没有重新提交报名，并且项目已结束'],
-};
-
-/** The outcome header of a closed room, by the row's `subjectStatus`: title and tip ("" for none); ZZJY titles "10" apart. */
-export function closedRoomOutcome(item: DetailRecord | undefined, titleOfTen = '竞价中'): { title: string; tip: string } {
-  const row = item ?? {};
-  const status = row.subjectStatus;
-  if (byCode({ '10': true }, status)) return { title: titleOfTen, tip: '' };
-  const fixed = byCode(STATIC_OUTCOMES, status);
-  if (fixed) return { title: fixed[0], tip: fixed[1] };
-  const code = byCode({ '14': 14, '15': 15, '21': 21 }, status);
-  if (code === 14) return { title: '资审拒绝', tip: `原因：${readText(row.checkmsg)}` };
-  if (code === 15) {
-    const what = row.marginpayChannel === 'elec' ? '电子保函服务费' : '保证金';
-    return { title: '保证金无效', tip: `原因：您尚未在${readText(row.marginAmountEndDate)}前缴纳足额${what}` };
-  }
-  if (code === 21) return { title: '报名失败', tip: `原因：您尚未在${readText(row.applyEnd)}前报名成功` };
-  return { title: '', tip: '' };
-}
-
 /** `isWinBid` read as a number: "" and null read 0, an absent value neither 0 nor 1. */
 function winBid(value: unknown): number | undefined {
   if (value === undefined) return undefined;

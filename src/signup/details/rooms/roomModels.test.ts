@@ -1,7 +1,7 @@
 import { ROOM_SIGN_UPS, roomSignUpById } from '../../../../server/src/fixtures/roomSignUps';
+import { closedHeader } from '../closed/closedModel';
 import { HIDDEN, ON, SHOWN_DISABLED } from '../openModel';
 import {
-  closedRoomOutcome,
   getSubjectStatus,
   priceLabel,
   roomDateText,
@@ -14,7 +14,6 @@ import {
   zzjySubjectStatus,
 } from './closedRoomModel';
 import { GT_NCCQ_ROOM, GT_ROOM, flattenRoomRecord, gtRoomHeader, roomFacts, roomSubjectPrice } from './gtRoomModel';
-import { gtNoticeId, gtRoomSubjectParams, gtZTSubjectParams } from './roomSubjectParams';
 
 const recordOf = (id: string) => {
   const f = roomSignUpById(id);
@@ -108,61 +107,6 @@ describe('subject row price line', () => {
   });
 });
 
-describe('room-subject parameter builders', () => {
-  const row = {
-    projectName: '专厅',
-    subjectName: '',
-    subjectNo: 0,
-    subjectPrice: null,
-    marginAmount: '0',
-    jmrfwfType: '元',
-    jmrfwfContent: 300,
-    noticeId: 'cqjy-N-1',
-    url: 'static/a.png',
-    applyDate: '2027-01-02 09:30:00',
-    isWinBid: 1,
-  };
-
-  it.each([
-    ['cqjy-N-1', 'N-1'],
-    ['prefix-cqjy-N-2', 'N-2'],
-    ['N-3', ''],
-    [undefined, ''],
-    [0, ''],
-  ])('noticeId %p → %p', (id, out) => expect(gtNoticeId(id)).toBe(out));
-
-  it('ZTSubjectParams: the subject fields only, unset values as "", url kept', () => {
-    const p = gtZTSubjectParams(row);
-    expect(p).toEqual({
-      readOnly: true,
-      projectName: '专厅',
-      subjectName: '',
-      subjectNo: '',
-      subjectPrice: '',
-      bidStart: '',
-      bidEnd: '',
-      marginAmount: '0',
-      transactionType: '',
-      subUnit: '',
-      subAmount: '',
-      subjectStatus: '',
-      serviceCharge: '元',
-      serviceContent: '300',
-      noticeId: 'N-1',
-      url: 'static/a.png',
-    });
-    expect(gtZTSubjectParams({}).url).toBeUndefined();
-  });
-
-  it('RoomSubjectParams: the whole row under the subject fields, no readOnly', () => {
-    const p = gtRoomSubjectParams(row);
-    expect(p).toMatchObject({ applyDate: '2027-01-02 09:30:00', isWinBid: 1, jmrfwfType: '元', subjectNo: '', noticeId: 'N-1' });
-    expect(p).not.toHaveProperty('readOnly');
-    expect(p).not.toHaveProperty('filterType');
-    expect(gtRoomSubjectParams({ noticeId: 'N-9' }).noticeId).toBe('');
-  });
-});
-
 describe('closed room badges and card tags', () => {
   const texts = (badges: { text: string; style: string }[]) => badges.map((b) => `${b.text}:${b.style}`);
   it.each([
@@ -192,8 +136,12 @@ describe('closed ZZJY room badges', () => {
 });
 
 describe('closed room outcome header', () => {
+  it('titles "10" by the room: plainly for GT, registration and bidding for ZZJY', () => {
+    expect(closedHeader({ subjectStatus: 10 }, '竞价中')).toEqual({ status: '竞价中' });
+    expect(closedHeader({ subjectStatus: '10' })).toEqual({ status: '正在报名+竞价中' });
+  });
+
   it.each([
-    [{ subjectStatus: 10 }, '竞价中', ''],
     [{ subjectStatus: '18' }, '重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
     [{ subjectStatus: '14', checkmsg: '资格不符' }, '资审拒绝', '原因：资格不符'],
     [{ subjectStatus: '14' }, '资审拒绝', '原因：'],
@@ -203,7 +151,9 @@ describe('closed room outcome header', () => {
     [{ subjectStatus: '22' }, '', ''],
     [{ subjectStatus: '' }, '', ''],
     [undefined, '', ''],
-  ])('%j', (item, title, tip) => expect(closedRoomOutcome(item)).toEqual({ title, tip }));
+  ])('%j', (item, status, notice) =>
+    expect(closedHeader(item, '竞价中')).toEqual(notice ? { status, notice } : { status }),
+  );
 
   it.each([
     [{ isWinBid: 0 }, '当前价：'],

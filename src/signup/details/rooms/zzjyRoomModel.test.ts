@@ -1,7 +1,6 @@
 import { zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
 import { HIDDEN, ON, SHOWN_DISABLED } from '../openModel';
 import { roomFacts, roomSubjectPrice } from './gtRoomModel';
-import { zzjyZTSubjectParams } from './roomSubjectParams';
 import { usableZzjyRoomRecord, zzjyRoomHeader, zzjyRoomPayStep } from './zzjyRoomModel';
 
 const base = zzjyRoomById('PAY').record;
@@ -80,12 +79,6 @@ describe('ZZJY room rows and facts', () => {
     [{ subjectPrice: '5000', bidType: 'O', jmrfwfType: '元', subAmount: '3', subUnit: '台' }, '详见交易公告', '元/3台'],
     [{ subjectPrice: 0, jmrfwfType: '元', subAmount: '1', subUnit: '台' }, '详见交易公告', '元/台'],
   ])('price line %j', (row, price, unit) => expect(roomSubjectPrice(row, true)).toEqual({ price, unit }));
-
-  it('ZTSubjectParams: the whole row with the subject fields over it, noticeId whole', () => {
-    const p = zzjyZTSubjectParams({ noticeId: 'cqjy-ZN-1', jmrfwfType: '%', bankName: '宁波银行', subAmount: 0 });
-    expect(p).toMatchObject({ noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '宁波银行', subAmount: '' });
-    expect(p).not.toHaveProperty('readOnly');
-  });
 
   it('facts: "业财系统" only for szActualPay the number 1; status 10 reads "竞价中"', () => {
     expect(roomFacts(base, { szActualPay: 1 })).toEqual([

@@ -1,10 +1,11 @@
 import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
+import { closedHeader } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
-import { closedRoomOutcome, getSubjectStatus, priceLabel } from '../rooms/closedRoomModel';
-import { gtRoomSubjectParams } from '../rooms/roomSubjectParams';
+import { getSubjectStatus, priceLabel } from '../rooms/closedRoomModel';
+import { ztSubjectParams } from '../../room/roomSubject';
 import { useGtRoomLoad } from '../rooms/useRoomLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { maskPhone, type DetailRecord } from '../values';
@@ -36,7 +37,7 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
   return (
     <ClosedRoomFrame
       onBack={() => backPage(navigation)}
-      outcome={closedRoomOutcome(item)}
+      outcome={closedHeader(item, '竞价中')}
       label={priceLabel(item)}
       member={{
         name: readText(record.lblDanWeiName),
@@ -49,7 +50,7 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
         rows: subjectList ?? [],
         moreAfter: 1,
         badges: (row) => getSubjectStatus(row.subjectStatus),
-        onRow: (row) => navigation.navigate('GTClosedZTListDetail', gtRoomSubjectParams(row)),
+        onRow: (row) => navigation.navigate('GTClosedZTListDetail', ztSubjectParams(row, 'GT')),
         onMore: () =>
           navigation.navigate('ApplyGTZTList', {
             bidRoom: readText(params.bidRoom),

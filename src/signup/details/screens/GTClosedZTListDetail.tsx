@@ -14,7 +14,7 @@ import {
   subjectTags,
 } from '../rooms/closedRoomModel';
 import { BadgeLine, SubjectPicture } from '../rooms/RoomParts';
-import type { RoomSubjectParams } from '../rooms/roomSubjectParams';
+import type { RoomSubjectParams } from '../../room/roomSubject';
 import { ROUTE_CONFIGS } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet } from '../values';

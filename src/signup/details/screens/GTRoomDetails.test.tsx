@@ -8,7 +8,7 @@ import {
   roomSignUpById,
 } from '../../../../server/src/fixtures/roomSignUps';
 import { standInForTests } from '../../../../server/testing';
-import { gtAddressOf } from '../../credentialHandOff';
+import { peekHandOff } from '../../bidding/handOff';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
 import GTClosedZTListDetail from './GTClosedZTListDetail';
@@ -121,7 +121,7 @@ describe('GTSignUpDetailZT', () => {
     expect(arrivals('getGTBidLoginModel').at(-1)?.query).toMatchObject({ bidRoom: ROOM_ONE });
     const { ticket } = top().params as { ticket: string };
     expect(JSON.stringify(top().params)).not.toContain(ROOM_BID_URL);
-    expect(gtAddressOf(ticket)).toBe(`${ROOM_BID_URL}?room=${ROOM_ONE}`);
+    expect(peekHandOff(ticket)).toBe(`${ROOM_BID_URL}?room=${ROOM_ONE}`);
   });
 
   it('a refused entry shows its message', async () => {

@@ -1,11 +1,10 @@
 import { useSelector } from 'react-redux';
 
 import { inBackground, readText, type RootState } from '../../../core';
-import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } from '../detailActions';
+import { backPage, reApply, toMemberInfo, useBidEntry, useGtInstructions, type DetailNavigation } from '../detailActions';
 import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
-import { gtZTSubjectParams } from '../rooms/roomSubjectParams';
+import { ztSubjectParams } from '../../room/roomSubject';
 import { gtRoomHeader, roomFacts } from '../rooms/gtRoomModel';
-import { useGtRoomPay } from '../rooms/gtRoomPay';
 import { RoomSubjects } from '../rooms/RoomParts';
 import { useGtRoomLoad } from '../rooms/useRoomLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
@@ -34,7 +33,11 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
     subjectNo: () => '',
     gt: () => (readText(item?.systemType) === 'GT' ? { bidRoom: readText(item?.bidRoom) } : undefined),
   });
-  const pay = useGtRoomPay(params);
+  const pay = useGtInstructions({
+    applyId: readText(params.applyId),
+    modelType: readText(params.modelType),
+    bidRoom: params.bidRoom,
+  });
 
   return (
     <OpenDetailFrame
@@ -52,7 +55,7 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
         title="专厅项目"
         rows={subjectList ?? []}
         moreAfter={2}
-        onRow={(row) => navigation.navigate('ApplyGTZTListDetail', gtZTSubjectParams(row))}
+        onRow={(row) => navigation.navigate('ApplyGTZTListDetail', ztSubjectParams(row, 'GT', { readOnly: true }))}
         onMore={() => navigation.navigate('ApplyGTZTList', { bidRoom: readText(params.bidRoom), readOnly: true })}
       />
       <MemberCard

@@ -1,10 +1,11 @@
 import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
+import { closedHeader } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
-import { closedRoomOutcome, priceLabel, zzjyClosedUnit, zzjySubjectStatus } from '../rooms/closedRoomModel';
-import { zzjyRoomSubjectParams } from '../rooms/roomSubjectParams';
+import { priceLabel, zzjyClosedUnit, zzjySubjectStatus } from '../rooms/closedRoomModel';
+import { ztSubjectParams } from '../../room/roomSubject';
 import { useZzjyRoomLoad } from '../rooms/useRoomLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { maskPhone, type DetailRecord } from '../values';
@@ -30,7 +31,7 @@ export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClos
   return (
     <ClosedRoomFrame
       onBack={() => backPage(navigation)}
-      outcome={closedRoomOutcome(item, '正在报名+竞价中')}
+      outcome={closedHeader(item)}
       label={priceLabel(item)}
       member={{
         name: readText(record.signdwName),
@@ -44,7 +45,7 @@ export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClos
         moreAfter: 1,
         badges: zzjySubjectStatus,
         unitOf: zzjyClosedUnit,
-        onRow: (row) => navigation.navigate('ZZJYClosedZTListDetail', zzjyRoomSubjectParams(row, item?.filterType)),
+        onRow: (row) => navigation.navigate('ZZJYClosedZTListDetail', ztSubjectParams(row, 'ZZJY', { filterType: item?.filterType })),
         onMore: () =>
           navigation.navigate('ApplyZTList', {
             projectNo: readText(params.projectNo),

@@ -8,8 +8,8 @@ import {
   signUpBySubject,
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
-import { credentialsOf } from '../../credentialHandOff';
-import { checkDepositOrder } from '../depositOrder';
+import { peekHandOff } from '../../bidding/handOff';
+import { checkDepositOrder } from '../paymentCalls';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
@@ -38,7 +38,12 @@ describe('ZZJYSignUpDetail', () => {
     expect(screen.getByText('¥5,000.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('footer-pay-button'));
     await waitFor(() => expect(top()?.name).toBe('PayOrder'));
-    expect(top()?.params).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', amount: '5000', systemType: 'ZZJY', subjectNo: 'ZZJY-D-PAY' });
+    expect(top()?.params).toMatchObject({
+      signId: 'SIGN-ZZJY-D-PAY',
+      amount: '5000',
+      systemType: 'ZZJY',
+      subjectNo: 'ZZJY-D-PAY',
+    });
   });
 
   it.each([
@@ -52,11 +57,16 @@ describe('ZZJYSignUpDetail', () => {
     await waitFor(() => expect(top()?.name).toBe('PayOrder'));
     const deposit = signUpBySubject(subjectNo)!.record.bondmoney;
     expect(top()?.params).toMatchObject({ amount: deposit });
-    expect(arrivals('checkOrder').at(-1)?.query.amount ?? deposit).toBe(deposit);
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ amount: deposit, signId: `SIGN-${subjectNo}` });
   });
 
   it('the stand-in refuses another amount than the deposit', async () => {
-    const reply = await checkDepositOrder({ guid: 'g', signId: 'SIGN-ZZJY-D-PART', amount: '5000.05', systemType: 'ZZJY' });
+    const reply = await checkDepositOrder({
+      guid: 'g',
+      signId: 'SIGN-ZZJY-D-PART',
+      amount: '5000.05',
+      systemType: 'ZZJY',
+    });
     expect(reply?.payInfo).toEqual({ code: '1', msg: PAY_AMOUNT_MISMATCH });
   });
 
@@ -68,9 +78,7 @@ describe('ZZJYSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('header-pay'));
     await waitFor(() => expect(routes().some((r) => r.name === 'PayOrder')).toBe(true));
     expect(routes().filter((r) => r.name === 'PayOrder')).toHaveLength(1);
-    const counted = arrivals('checkOrder').length - before;
-    // The payment module may answer the check itself; then only the one cashier shows it.
-    expect(counted <= 1).toBe(true);
+    expect(arrivals('checkOrder').length - before).toBe(1);
   });
 
   it('fully underwritten: the insurance message, no pay button anywhere', async () => {
@@ -97,7 +105,13 @@ describe('ZZJYSignUpDetail', () => {
     expect(screen.queryByTestId('detail-return-arrow')).toBeNull();
     fireEvent.press(screen.getByTestId('header-reapply'));
     await waitFor(() => expect(top()?.name).toBe('ApplyZzjyInfo'));
-    expect(top()?.params).toMatchObject({ readOnly: false, isSigned: true, isYc: 1, isfacediscuss: '1', applyId: 'SIGN-ZZJY-D-BACK2' });
+    expect(top()?.params).toMatchObject({
+      readOnly: false,
+      isSigned: true,
+      isYc: 1,
+      isfacediscuss: '1',
+      applyId: 'SIGN-ZZJY-D-BACK2',
+    });
   });
 
   it('the member card opens the form read-only with isYc 0 for an empty szActualPay', async () => {
@@ -105,18 +119,25 @@ describe('ZZJYSignUpDetail', () => {
     await screen.findByText('缴纳保证金');
     fireEvent.press(screen.getByTestId('member-card'));
     await waitFor(() => expect(top()?.name).toBe('ApplyZzjyInfo'));
-    expect(top()?.params).toMatchObject({ readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心' });
+    expect(top()?.params).toMatchObject({
+      readOnly: true,
+      isSigned: false,
+      isYc: 0,
+      listingName: '杭州市公共资源交易中心',
+    });
   });
 
   it('bids through the advice: the bidding system opens with a ticket, the password stays out of the route', async () => {
     const { top } = open('ZZJY-D-BID');
-    expect(await screen.findByText(/^当前价：12,345\.6 万元\s+剩余：0天 1小时 0分钟 0秒\s+APP页面为数据缓存/)).toBeTruthy();
+    expect(
+      await screen.findByText(/^当前价：12,345\.6 万元\s+剩余：0天 1小时 0分钟 0秒\s+APP页面为数据缓存/),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-bid'));
     fireEvent.press(screen.getByTestId('zul-alert-confirm'));
     await waitFor(() => expect(top()?.name).toBe('NewJjxt'));
     const params = top()?.params as { ticket: string };
     expect(JSON.stringify(params)).not.toContain('Jjxt#Secret2026');
-    expect(credentialsOf(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
+    expect(peekHandOff(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
     expect(log.loadings).toContain('Loading...');
   });
 
@@ -152,15 +173,18 @@ describe('ZZJYSignUpDetail', () => {
     expect(arrivals('checkifcanbaojia').length).toBe(before);
   });
 
-  it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])('%s: an unusable answer leaves the empty layout and removes the toast', async (subjectNo) => {
-    open(subjectNo);
-    await waitFor(() => expect(log.removed).toBe(1));
-    expect(screen.getByText('报名已确认')).toBeTruthy();
-    expect(screen.getByText('¥ 0')).toBeTruthy();
-    expect(screen.getByText('￥0.00')).toBeTruthy();
-    expect(screen.getByTestId('detail-title').props.children).toBe('');
-    expect(screen.queryByTestId('footer-pay')).toBeNull();
-  });
+  it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])(
+    '%s: an unusable answer leaves the empty layout and removes the toast',
+    async (subjectNo) => {
+      open(subjectNo);
+      await waitFor(() => expect(log.removed).toBe(1));
+      expect(screen.getByText('报名已确认')).toBeTruthy();
+      expect(screen.getByText('¥ 0')).toBeTruthy();
+      expect(screen.getByText('￥0.00')).toBeTruthy();
+      expect(screen.getByTestId('detail-title').props.children).toBe('');
+      expect(screen.queryByTestId('footer-pay')).toBeNull();
+    },
+  );
 
   it('without its row (a browser reload) the screen draws and the subject card does nothing', async () => {
     const { top } = open('ZZJY-D-PAY', { item: undefined });

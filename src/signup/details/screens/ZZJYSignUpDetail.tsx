@@ -1,16 +1,17 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { asRecord, fScale, readText, sameCode, verticalScale, type RootState } from '../../../core';
-import { AlertService, SvgRightArrowComponent, ZulText, formatMoney, scale } from '../../../ui';
-import { SignUpService } from '../../SignUpService';
+import { fScale, readText, verticalScale, type RootState } from '../../../core';
+import { SvgRightArrowComponent, ZulText, scale } from '../../../ui';
 import { backPage, reApply, toMemberInfo, useBidEntry, useDepositPay, type DetailNavigation } from '../detailActions';
-import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';
+import { OpenDetailFrame } from '../OpenDetailFrame';
+import { RegistrationCards } from '../registrationParts';
+import { loadBidApplyModel } from '../usableRecord';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet, type DetailRecord } from '../values';
 import { reviewTag, serviceFeeText, zzjyHeader } from '../zzjy/zzjyDetailModel';
-import { autoPayTip, depositTerms, payStep, paymentRows, showsChangeLink } from '../zzjy/zzjyPayment';
+import { depositTerms, payStep, paymentRows, showsChangeLink } from '../zzjy/zzjyPayment';
 
 const CONFIG = ROUTE_CONFIGS.ZZJYSignUpDetail;
 
@@ -20,13 +21,6 @@ const EMPTY_RECORD: DetailRecord = { resultMsg: '' };
 export interface ZZJYSignUpDetailProps {
   navigation: DetailNavigation;
   route: { params?: SignUpDetailParams };
-}
-
-/** The record of a usable answer: `result` "success" and `bidApplyModel.code` 0 (by value). */
-function usableRecord(reply: unknown): DetailRecord | undefined {
-  const body = asRecord(reply);
-  const model = asRecord(body?.bidApplyModel);
-  return body?.result === 'success' && model && sameCode(model.code, 0) ? model : undefined;
 }
 
 /** The detail of an open "ZZJY" single-subject registration. */
@@ -39,15 +33,7 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   const { data } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: async () =>
-      usableRecord(
-        await SignUpService.getBidInfo({
-          subjectNo: params.subjectNo,
-          subjectId: params.subjectId,
-          danWeiGuid: session.danWeiGuid,
-          userGuid: session.userGuid,
-        }),
-      ),
+    load: () => loadBidApplyModel(params, login),
     reloadOnFocus: () => route.params?.from === 'PayWayChoose',
   });
   const record = data ?? EMPTY_RECORD;
@@ -55,7 +41,8 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   const bidEntry = useBidEntry({
     navigation,
     session,
-    subjectNo: () => readText(item?.subjectNo),
+    // After a browser reload the row is gone; the route's subject number is the row's own.
+    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
     refusal: () =>
       isSet(record.isRounds) && Number(record.isRounds) > 1 && !isSet(record.canBid)
         ? '您不能参与本场竞价，如有疑问请联系项目联系人；'
@@ -65,21 +52,6 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
 
   const header = zzjyHeader(record, item);
   const terms = depositTerms(record, item);
-  const rows: InfoRowProps[] = [
-    { label: '保证金', value: isSet(record.bondmoney) ? `¥${formatMoney(readText(record.bondmoney))}` : '¥ 0' },
-    { label: '服务费', value: serviceFeeText(record) },
-  ];
-  if (isSet(record.offerBeginDate)) rows.push({ label: '竞价开始时间', value: readText(record.offerBeginDate) });
-  if (isSet(record.bidEnd)) rows.push({ label: '竞价结束时间', value: readText(record.bidEnd) });
-  for (const row of paymentRows(record, terms)) {
-    rows.push({
-      label: row.label,
-      value: row.value,
-      wide: row.wide,
-      valueColor: row.autoPay?.color,
-      onInfo: row.autoPay ? () => AlertService.alert('提示', autoPayTip(record), [{ text: '确认' }]) : undefined,
-    });
-  }
 
   const changeLink = showsChangeLink(record) ? (
     <TouchableOpacity
@@ -114,22 +86,16 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
         onGoBid: bidEntry.onGoBid,
       }}
     >
-      <SubjectCard
-        url={readText(record.url)}
-        name={readText(record.name)}
-        price={readText(record.listPrice)}
-        unit={readText(record.unit)}
+      <RegistrationCards
+        record={record}
+        pictureSize={CONFIG.pictureSize}
         tag={reviewTag(record.zzjycheckstatus)}
-        onPress={() => params.jumpDetail?.()}
+        serviceFee={serviceFeeText(record)}
+        bidEndField="bidEnd"
+        paymentRows={paymentRows(record, terms)}
+        onSubject={() => params.jumpDetail?.()}
+        onMember={() => toMemberInfo(CONFIG, params, data, navigation)}
       />
-      <MemberCard
-        principal={readText(record.signdwPrincipal)}
-        phone={readText(record.signdwPhone)}
-        unit={readText(record.signdwName)}
-        address={isSet(record.addressDetail) ? readText(record.addressDetail) : undefined}
-        onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
-      />
-      <InfoSection title="标的信息" rows={rows} />
     </OpenDetailFrame>
   );
 }

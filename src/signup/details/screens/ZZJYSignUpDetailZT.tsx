@@ -6,7 +6,7 @@ import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } f
 import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
 import { roomFacts } from '../rooms/gtRoomModel';
 import { RoomSubjects } from '../rooms/RoomParts';
-import { zzjyZTSubjectParams } from '../rooms/roomSubjectParams';
+import { ztSubjectParams } from '../../room/roomSubject';
 import { useZzjyRoomLoad } from '../rooms/useRoomLoad';
 import { zzjyRoomHeader, zzjyRoomPayStep } from '../rooms/zzjyRoomModel';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
@@ -56,7 +56,7 @@ export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDeta
         rows={subjectList ?? []}
         moreAfter={1}
         zzjy
-        onRow={(row) => navigation.navigate('ApplyZTListDetail', zzjyZTSubjectParams(row))}
+        onRow={(row) => navigation.navigate('ApplyZTListDetail', ztSubjectParams(row, 'ZZJY'))}
         onMore={() => navigation.navigate('ApplyZTList', { projectNo: readText(params.projectNo) })}
       />
       <MemberCard

@@ -2,7 +2,15 @@ import { DETAIL_NOW } from '../../../../server/src/fixtures/signups';
 import { messageBlock } from '../openModel';
 import { ROUTE_CONFIGS } from '../routes';
 import { reviewTag, serviceFeeText, zzjyHeader } from './zzjyDetailModel';
-import { depositTerms, paidFooter, payFooter, payStep, paymentRows, receivingBankName, showsChangeLink } from './zzjyPayment';
+import {
+  depositTerms,
+  paidFooter,
+  payFooter,
+  payStep,
+  paymentRows,
+  receivingBankName,
+  showsChangeLink,
+} from './zzjyPayment';
 
 const base = {
   systemDate: DETAIL_NOW,
@@ -16,7 +24,13 @@ const base = {
 };
 const FEE = { marginpayChannel: 'elec', isGuaranteePlatform: 0, elecAmount: '120.5' };
 const PART = { bondmoney: '8000', marginpayChannel: 'elec', isGuaranteePlatform: 1, elecAmount: '2999.95' };
-const FULL = { bondmoney: '8000', marginpayChannel: 'elec', isGuaranteePlatform: 1, elecAmount: '8000', guaranteePlatform: '安心保' };
+const FULL = {
+  bondmoney: '8000',
+  marginpayChannel: 'elec',
+  isGuaranteePlatform: 1,
+  elecAmount: '8000',
+  guaranteePlatform: '安心保',
+};
 const BIDDING = { offerBeginDate: '2027-01-05 09:00:00', offerEndDate: '2027-01-05 11:00:00' };
 const BID_TIMES = { startTime: '2027-01-10 10:00:00', endTime: '2027-01-10 11:00:00' };
 
@@ -40,7 +54,13 @@ describe('the open ZZJY header', () => {
     ['no deadline', { marginAmountEndDate: '' }, '缴纳保证金', '待缴纳：￥5,000.00 \n剩余：--', ['pay']],
     ['returned, code as a number', { zzjycheckstatus: 0 }, '资审退回', '', ['reApply']],
     ['refused', { zzjycheckstatus: '3' }, '缴纳保证金', '待缴纳：￥5,000.00 \n剩余：2天 2小时 30分钟 45秒', []],
-    ['waits for review', { bondsettype: 2, zzjycheckstatus: '1' }, '缴纳保证金', '请等待机构审核后即可缴纳保证金', ['pay']],
+    [
+      'waits for review',
+      { bondsettype: 2, zzjycheckstatus: '1' },
+      '缴纳保证金',
+      '请等待机构审核后即可缴纳保证金',
+      ['pay'],
+    ],
     [
       'part guarantee waiting',
       { ...PART, bondsettype: '2', zzjycheckstatus: 1, guaranteePlatform: '安心保' },
@@ -50,13 +70,55 @@ describe('the open ZZJY header', () => {
     ],
     ['stage 2, no bid dates', { filterType: 2 }, '', '尊敬的用户您好,当前项目暂无竞价会,如有疑问请联系挂牌方', []],
     ['stage 2, end only', { filterType: '2', offerEndDate: '2027-01-10 11:00:00' }, '待竞价', '距竞价开始剩余：--', []],
-    ['stage 2, bid times', { filterType: 2, offerBeginDate: '2027-01-06 10:00:00', ...BID_TIMES }, '待竞价', '距竞价开始剩余：1天 0小时 0分钟 0秒', ['bid-inert']],
-    ['stage 2 returned', { filterType: 2, zzjycheckstatus: '0', offerBeginDate: '2027-01-06 10:00:00', bidRoom: 'R1' }, '资审退回', '', ['pay', 'reApply']],
-    ['stage 3 bidding in 万元', { filterType: 3, ...BIDDING, bidBestPrice: '12345.6', bidUnit: '万元' }, '竞价中', '当前价：12,345.6 万元 \n剩余：0天 1小时 0分钟 0秒', ['bid']],
-    ['stage 3 inquiry', { filterType: 3, biddingrulesName: '询价+竞价', collectBeginDate: '2027-01-05 09:00:00', collectEndDate: '2027-01-05 10:30:00', bidPrice: '' }, '竞价中', '你的报价：-- 元 \n剩余：0天 0小时 30分钟 0秒', ['bid']],
+    [
+      'stage 2, bid times',
+      { filterType: 2, offerBeginDate: '2027-01-06 10:00:00', ...BID_TIMES },
+      '待竞价',
+      '距竞价开始剩余：1天 0小时 0分钟 0秒',
+      ['bid-inert'],
+    ],
+    [
+      'stage 2 returned',
+      { filterType: 2, zzjycheckstatus: '0', offerBeginDate: '2027-01-06 10:00:00', bidRoom: 'R1' },
+      '资审退回',
+      '',
+      ['pay', 'reApply'],
+    ],
+    [
+      'stage 3 bidding in 万元',
+      { filterType: 3, ...BIDDING, bidBestPrice: '12345.6', bidUnit: '万元' },
+      '竞价中',
+      '当前价：12,345.6 万元 \n剩余：0天 1小时 0分钟 0秒',
+      ['bid'],
+    ],
+    [
+      'stage 3 inquiry',
+      {
+        filterType: 3,
+        biddingrulesName: '询价+竞价',
+        collectBeginDate: '2027-01-05 09:00:00',
+        collectEndDate: '2027-01-05 10:30:00',
+        bidPrice: '',
+      },
+      '竞价中',
+      '你的报价：-- 元 \n剩余：0天 0小时 30分钟 0秒',
+      ['bid'],
+    ],
     ['stage 3 outside both windows', { filterType: 3 }, '', '', ['bid']],
-    ['stage 4 deposit too late', { filterType: 4, isDepositPay: 0, marginAmountEndDate: '2027-01-04 10:00:00' }, '保证金缴纳已截止', '您尚未缴纳保证金,保证金缴纳截止时间:2027-01-04 10:00:00', []],
-    ['stage 4 sold', { filterType: 4, subjectStatus: '4', isDepositPay: 1, ...BID_TIMES }, '已成交', '尊敬的用户您好,本次项目已成交', ['bid']],
+    [
+      'stage 4 deposit too late',
+      { filterType: 4, isDepositPay: 0, marginAmountEndDate: '2027-01-04 10:00:00' },
+      '保证金缴纳已截止',
+      '您尚未缴纳保证金,保证金缴纳截止时间:2027-01-04 10:00:00',
+      [],
+    ],
+    [
+      'stage 4 sold',
+      { filterType: 4, subjectStatus: '4', isDepositPay: 1, ...BID_TIMES },
+      '已成交',
+      '尊敬的用户您好,本次项目已成交',
+      ['bid'],
+    ],
     ['other stage', { filterType: 9 }, '', '', []],
   ])('%s', (_name, fields, title, message, controls) => {
     const h = zzjyHeader({ ...base, ...fields }, {});
@@ -109,7 +171,10 @@ describe('the ZZJY payment block', () => {
   });
 
   it('the business-finance system replaces the way and the bank', () => {
-    expect(rows({ depositPaymentMethod: 'notug' }, { szActualPay: 1 })).toEqual(['支付方式选择=业财系统', '授权支付=手动支付']);
+    expect(rows({ depositPaymentMethod: 'notug' }, { szActualPay: 1 })).toEqual([
+      '支付方式选择=业财系统',
+      '授权支付=手动支付',
+    ]);
     expect(rows({ depositPaymentMethod: 'notug' }, { szActualPay: 0 })).toEqual([
       '支付方式选择=钱包支付',
       '收款银行选择=请将资金充值至的电子钱包账号',
@@ -118,8 +183,22 @@ describe('the ZZJY payment block', () => {
   });
 
   it.each([
-    [[{ bankId: 'A', bankName: '甲' }, { bankId: 'B', bankName: '乙' }], 'B', '乙'],
-    [[{ bankId: 'A', bankName: '甲' }, { bankId: 'B', bankName: '乙' }], 'C', '甲'],
+    [
+      [
+        { bankId: 'A', bankName: '甲' },
+        { bankId: 'B', bankName: '乙' },
+      ],
+      'B',
+      '乙',
+    ],
+    [
+      [
+        { bankId: 'A', bankName: '甲' },
+        { bankId: 'B', bankName: '乙' },
+      ],
+      'C',
+      '甲',
+    ],
     [[], 'B', ''],
     [undefined, 'B', ''],
   ])('banks %p with bankId %p name %p', (bankList, bankId, name) => {
@@ -141,7 +220,9 @@ describe('the ZZJY payment block', () => {
     [{ bondmoney: '8000', elecAmount: 'abc' }, false],
     [{ bondmoney: '8000', elecAmount: undefined }, false],
   ])('fully underwritten for %p: %p', (amounts, fully) => {
-    expect(depositTerms({ marginpayChannel: 'elec', isGuaranteePlatform: 1, ...amounts }, {}).isFullyUnderwritten).toBe(fully);
+    expect(depositTerms({ marginpayChannel: 'elec', isGuaranteePlatform: 1, ...amounts }, {}).isFullyUnderwritten).toBe(
+      fully,
+    );
   });
 
   it.each([
@@ -156,7 +237,8 @@ describe('the ZZJY payment block', () => {
     [{ ...PART }, 'check:8000'],
   ])('goPay with %p: %s', (fields, expected) => {
     const step = payStep({ ...base, ...fields });
-    const text = step.kind === 'alert' ? `alert:${step.title}` : step.kind === 'check' ? `check:${String(step.amount)}` : 'none';
+    const text =
+      step.kind === 'alert' ? `alert:${step.title}` : step.kind === 'check' ? `check:${String(step.amount)}` : 'none';
     expect(text).toBe(expected);
   });
 

@@ -1,6 +1,7 @@
 import { readText } from '../../../core';
 import { formatMoney, formatMoneyWY } from '../../../ui';
 import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader } from '../openModel';
+import { NO_BID_EVENT, NO_TEXT, between, biddingOverTexts, type TitleMessage } from '../stageTexts';
 import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
 import {
   YUAN,
@@ -31,16 +32,6 @@ export function serviceFeeText(record: DetailRecord): string {
   return `${YUAN}0.00`;
 }
 
-/** `systemDate` strictly between `from` and `to`, all three set. */
-function within(record: DetailRecord, from: string, to: string): boolean {
-  const now = record.systemDate;
-  return (
-    isSet(now) && isSet(record[from]) && isSet(record[to]) && isBefore(record[from], now) && isBefore(now, record[to])
-  );
-}
-
-type TitleMessage = [title: string, message: string];
-
 function stageOne(record: DetailRecord, terms: DepositTerms, left: (field: string) => string): TitleMessage {
   const status = record.zzjycheckstatus;
   if (codeIs(status, 0)) return ['资审退回', ''];
@@ -48,7 +39,10 @@ function stageOne(record: DetailRecord, terms: DepositTerms, left: (field: strin
   const waitsForReview = codeIs(record.bondsettype, 2) && codeIs(status, 1);
   if (!waitsForReview) {
     if (terms.guaranteeFee) {
-      return ['缴纳保函服务费', `待缴纳：${YUAN}${formatMoney(readText(record.elecAmount))} \n剩余：${left('marginAmountEndDate')}`];
+      return [
+        '缴纳保函服务费',
+        `待缴纳：${YUAN}${formatMoney(readText(record.elecAmount))} \n剩余：${left('marginAmountEndDate')}`,
+      ];
     }
     if (terms.isFullyUnderwritten) {
       return ['缴纳保证金', `请前往${platform}完成投保流程，投保成功即视为保证金已缴纳！`];
@@ -74,7 +68,7 @@ function stageTwo(record: DetailRecord, left: (field: string) => string): TitleM
     return ['待资审', '尊敬的用户你好，你所报名的项目尚未资审，如长时间未进行资格审查，请尽快联系挂牌方！'];
   }
   if (!isSet(record.offerBeginDate) && !isSet(record.offerEndDate)) {
-    return ['', '尊敬的用户您好,当前项目暂无竞价会,如有疑问请联系挂牌方'];
+    return ['', NO_BID_EVENT];
   }
   if (codeIs(status, 0)) return ['资审退回', ''];
   return ['待竞价', `距竞价开始剩余：${left('offerBeginDate')}`];
@@ -83,48 +77,16 @@ function stageTwo(record: DetailRecord, left: (field: string) => string): TitleM
 function stageThree(record: DetailRecord, left: (field: string) => string): TitleMessage {
   const unit = ` ${readText(record.bidUnit) || '元'}`;
   const rule = readText(record.biddingrulesName);
-  if (rule === '询价+竞价' && within(record, 'collectBeginDate', 'collectEndDate')) {
+  if (rule === '询价+竞价' && between(record, 'collectBeginDate', 'collectEndDate')) {
     const quote = isSet(record.bidPrice) ? formatMoney(readText(record.bidPrice)) : '--';
     return ['竞价中', `你的报价：${quote}${unit} \n剩余：${left('collectEndDate')}`];
   }
-  if (rule !== '询价+竞价' && rule !== '询价' && within(record, 'offerBeginDate', 'offerEndDate')) {
+  if (rule !== '询价+竞价' && rule !== '询价' && between(record, 'offerBeginDate', 'offerEndDate')) {
     const best = readText(record.bidBestPrice);
     const price = !isSet(record.bidBestPrice) ? '--' : unit.includes('万元') ? formatMoneyWY(best) : formatMoney(best);
     return ['竞价中', `当前价：${price}${unit} \n剩余：${left('offerEndDate')}`];
   }
-  return ['', ''];
-}
-
-const CLOSED_SUBJECT: Record<string, TitleMessage> = {
-  '3': ['项目中止', '尊敬的用户您好,本次项目已中止'],
-  '2': ['项目终结', '尊敬的用户您好,本次项目已终结'],
-  '5': ['竞价截止', '尊敬的用户您好,本次项目已截止'],
-  '4': ['已成交', '尊敬的用户您好,本次项目已成交'],
-  '1': ['已重新挂牌', '尊敬的用户您好,本次项目已重新挂牌'],
-};
-
-function stageFour(record: DetailRecord): TitleMessage {
-  const now = record.systemDate;
-  if (
-    codeIs(record.isDepositPay, 0) &&
-    isSet(record.marginAmountEndDate) &&
-    isSet(now) &&
-    isBefore(record.marginAmountEndDate, now)
-  ) {
-    return ['保证金缴纳已截止', `您尚未缴纳保证金,保证金缴纳截止时间:${readText(record.marginAmountEndDate)}`];
-  }
-  const closed = CLOSED_SUBJECT[readText(record.subjectStatus)];
-  if (closed) return closed;
-  if (
-    isSet(record.collectEndDate) &&
-    isSet(now) &&
-    isSet(record.offerBeginDate) &&
-    isBefore(record.collectEndDate, now) &&
-    isBefore(now, record.offerBeginDate)
-  ) {
-    return ['询价截止', `尊敬的用户您好,本次项目询价已截止\n您当前报价为:${YUAN}${formatMoney(readText(record.bidPrice))}`];
-  }
-  return ['', ''];
+  return NO_TEXT;
 }
 
 /** The pay control while the deposit may still be paid before its deadline (stages 2 and 3). */
@@ -182,7 +144,7 @@ export function zzjyHeader(record: DetailRecord, item: DetailRecord | undefined)
       : codeIs(stage, 3)
         ? stageThree(record, left)
         : codeIs(stage, 4)
-          ? stageFour(record)
+          ? biddingOverTexts(record, 'offerBeginDate')
           : ['', ''];
   const status = record.zzjycheckstatus;
   const { pay, reApply, bid } = controls(record, terms);

@@ -10,26 +10,29 @@ import {
   NavigationBar,
   SvgCloseComponent,
   ZulDiscription,
-  ZulInput,
   ZulText,
   attachmentIconFor,
   scale,
   useFocusStatusBar,
-  type ValidResult,
 } from '../../../ui';
 import {
   MAX_GROUP_FILES,
   shownFileName,
   type GtFileGroup,
+  type GtHeader,
   type GtFormDescriptor,
   type GtFormParams,
   type GtFormState,
-  type GtSession,
 } from './gtForm';
 import { GtFormController, type GtUploadView } from './gtFormController';
+import { gtRowOfMember, type GtFounionRow, type GtTransfereeParams } from './gtTransferees';
+import type { MemberSearchRow } from '../../jointTransferee';
+
+export { cardMoney, sessionRows, type GtHeader } from './gtForm';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
+  replace?: (name: string, params?: object) => void;
   goBack: () => void;
   addListener: (type: 'focus', cb: () => void) => () => void;
 };
@@ -69,91 +72,87 @@ export function useGtForm<S extends GtFormState>(form: GtFormDescriptor<S>, { na
   return c;
 }
 
-/** One member row of a GT form: a value, or a text the member edits in `EditFieldPage`. */
-export interface GtRowSpec<S> {
-  label: string;
-  testID: string;
-  value: (state: S) => string;
-  shown?: (state: S, session: GtSession, readOnly: boolean) => boolean;
-  labelWidth?: number;
-  edit?: {
-    key: keyof S & string;
-    placeholder: string;
-    required?: boolean;
-    validFun?: (text?: string) => ValidResult;
-    errorMsg?: string;
-  };
-}
-
-/** The header card of the subject: picture, name, listing, price line and value rows. */
-export interface GtHeader {
-  name: string;
-  price: string;
-  rows: { label: string; value: string; money?: boolean }[];
-}
-
-export function GtSection({ title, children }: { title: string; children?: ReactNode }) {
+/** A white block opened by its title (a short red bar and the title in red); without a title, the block alone. */
+export function GtSection({ title, children }: { title?: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <View style={styles.bar} />
-        <ZulText style={styles.titleText}>{title}</ZulText>
-      </View>
+      {title ? (
+        <View style={styles.titleRow}>
+          <View style={styles.bar} />
+          <ZulText style={styles.titleText}>{title}</ZulText>
+        </View>
+      ) : null}
       {children}
     </View>
   );
 }
 
-export function GtRows<S extends GtFormState>({
+/**
+ * The joint-transferee block of the forms that have one: the saved rows, each
+ * deleted at once by its close mark, and the add or manage path to the list.
+ */
+export function GtTransfereeBlock<S extends GtFormState>({
   c,
-  rows,
   navigation,
-  readOnlyMarks,
+  shownValue,
 }: {
   c: GtFormController<S>;
-  rows: readonly GtRowSpec<S>[];
   navigation: Navigation;
-  /** Read-only rows keep their arrows and "*" (they still open nothing). */
-  readOnlyMarks?: boolean;
+  /** The value a row shows. */
+  shownValue: (row: GtFounionRow, state: S) => string;
 }) {
-  const s = c.state;
-  const readOnly = c.readOnly;
+  const rows = c.state.founionList;
+  const { params, session } = c;
+  const common: GtTransfereeParams = {
+    signId: c.applicationId,
+    dwguid: session.danWeiGuid,
+    turnoutway: readText(c.state.data.zhuanRangType),
+    modelType: params.modelType,
+    propertyType: 'GQ',
+    systemType: 'GT',
+    subjectNo: params.subjectNo,
+    projectNo: params.projectNo,
+    bidRoom: params.bidRoom,
+    parentCb: () => inBackground(c.loadLianHeSRFList()),
+  };
+  const add = () =>
+    navigation.navigate('SearchLianHeSRF', {
+      parentCb: common.parentCb,
+      cb: (member: MemberSearchRow, parentCb?: () => void) => {
+        const open = navigation.replace ?? navigation.navigate;
+        open('AddGTLianHeSRF', { ...common, parentCb, data: [gtRowOfMember(member, session.danWeiGuid)] });
+      },
+    });
   return (
-    <>
-      {rows
-        .filter((row) => row.shown?.(s, c.session, readOnly) ?? true)
-        .map((row) => {
-          const { edit } = row;
-          if (!edit) {
-            return (
-              <View key={row.testID} testID={row.testID}>
-                <ZulDiscription label={row.label} labelWidth={scale(row.labelWidth ?? 250)} value={row.value(s)} />
-              </View>
-            );
-          }
-          const open = () =>
-            navigation.navigate('EditFieldPage', {
-              title: row.label,
-              initValue: readText(s[edit.key]),
-              cb: (text: unknown) => c.setField({ [edit.key]: readText(text) } as Partial<S>),
-              validFun: edit.validFun,
-              errorMsg: edit.errorMsg,
-            });
-          return (
-            <View key={row.testID} testID={row.testID}>
-              <ZulInput
-                label={row.label}
-                labelWidth={scale(row.labelWidth ?? 250)}
-                required={edit.required && (!readOnly || readOnlyMarks)}
-                readOnly={readOnly && !readOnlyMarks}
-                value={row.value(s)}
-                placeholder={readOnly ? '' : edit.placeholder}
-                onPress={readOnly ? undefined : open}
+    <GtSection title="联合受让方">
+      <View testID="gt-transferees">
+        {rows.map((row) => (
+          <View key={row.rowGuid || row.dwguid} style={styles.file} testID={`gt-founion-${row.dwguid}`}>
+            <ZulText numberOfLines={1} style={styles.fileName}>
+              {`[${row.shouRangRenType}]  ${row.shouRangName}`}
+            </ZulText>
+            <ZulText numberOfLines={1}>{shownValue(row, c.state)}</ZulText>
+            {c.readOnly ? null : (
+              <SvgCloseComponent
+                fill="#999"
+                style={styles.close}
+                testID={`gt-founion-delete-${row.dwguid}`}
+                onPress={() => inBackground(c.delFounion(row))}
               />
-            </View>
-          );
-        })}
-    </>
+            )}
+          </View>
+        ))}
+        {c.readOnly ? null : (
+          <TouchableOpacity
+            style={styles.uploadButton}
+            testID={rows.length ? 'gt-founion-manage' : 'gt-founion-add'}
+            onPress={rows.length ? () => navigation.navigate('AddGTLianHeSRF', common) : add}
+          >
+            <ZulText style={styles.blue}>{rows.length ? '管理联合受让方' : '新增联合受让方'}</ZulText>
+          </TouchableOpacity>
+        )}
+      </View>
+    </GtSection>
   );
 }
 
@@ -291,7 +290,8 @@ export function GtFormFrame<S extends GtFormState>({
   testID,
 }: {
   c: GtFormController<S>;
-  header: GtHeader;
+  /** The subject card; a bid-room form draws its room preview among its children instead. */
+  header?: GtHeader;
   children: ReactNode;
   badgeEvery?: boolean;
   testID: string;
@@ -301,7 +301,7 @@ export function GtFormFrame<S extends GtFormState>({
     <View style={GlobalStyles.container_view} testID={testID}>
       <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
       <ScrollView>
-        {readOnly ? null : <HeaderCard header={header} params={c.params} />}
+        {readOnly || !header ? null : <HeaderCard header={header} params={c.params} />}
         {children}
         <FileGroups c={c} groups={c.state.fileMenuList} badgeEvery={badgeEvery} />
         {readOnly ? null : (

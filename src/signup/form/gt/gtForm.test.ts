@@ -1,55 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { standInForTests } from '../../../../server/testing';
+import { COMPANY, gtForm, gtStandIn, until } from './gtTestKit';
 import {
   GT_LOG_REFUSED_MSG,
   GT_REFUSED_MSG,
   GT_REFUSED_PHONE,
   GT_ROOM_NOT_FORMED,
   applicationOf,
-  gtCallsOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
-import { LocalStorage } from '../../../core';
 import { BidApplyService } from '../../BidApplyService';
 import { SW_ROWS } from '../screens/ApplyGTInfo';
 import { groupsOf, missingFile, type GtFormParams } from './gtForm';
-import { FakeProgress, GtFormController, NOT_LOADED, ROOM_NOT_FORMED } from './gtFormController';
+import { FakeProgress, NOT_LOADED, ROOM_NOT_FORMED } from './gtFormController';
 import { SW_FORM, type SwState } from './swForm';
 
-const standIn = standInForTests();
-const COMPANY = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', displayName: '恒泰资产', memberType: '0' };
-const calls = (path: string) => gtCallsOf(standIn.current.ctx, path);
+const { standIn, calls } = gtStandIn();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  gtState(standIn.current.ctx).calls.length = 0;
-});
 afterEach(() => jest.restoreAllMocks());
 
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error('condition not reached');
-}
-
 function form(params: GtFormParams) {
-  const alerts: string[] = [];
-  const navigate = jest.fn();
-  const goBack = jest.fn();
-  const c = new GtFormController(SW_FORM, { systemType: 'GT', modelType: 'SW', ...params }, COMPANY, {
-    navigate,
-    goBack,
-    alert: (m) => {
-      alerts.push(m);
-      return Promise.resolve();
-    },
-  });
-  return { c, alerts, navigate, goBack };
+  return gtForm(SW_FORM, { modelType: 'SW', ...params });
 }
 
 /** A form loaded and filled so that its own checks pass, with the first required file uploaded. */

@@ -1,6 +1,9 @@
-import { readRows, readText, sameCode, type AnswerRecord } from '../../../core';
+import { readRows, readText, sameCode, type AnswerRecord, type CodeItem } from '../../../core';
+import { formatMoney } from '../../../ui';
+import type { RegionNode } from '../../../profile';
 import type { BidApplyReply, Fields } from '../../bidApplyRequest';
 import type { FormCheck, FormState } from '../engine';
+import type { GtFounionRow } from './gtTransferees';
 
 /*
  * What the "GT" registration forms share besides drawing: the route values,
@@ -60,6 +63,12 @@ export interface GtFormState extends FormState {
   fileMenuList: GtFileGroup[];
   lianXiUser: string;
   lianXiTel: string;
+  /** Joint transferees of the application (forms that have them). */
+  founionList: GtFounionRow[];
+  /** The code lists the form asked for, by name, as the server gave them. */
+  options: Record<string, CodeItem[]>;
+  /** The region tree, every branch three levels deep. */
+  areaList: RegionNode[];
 }
 
 /** What a payload and a check may read besides the state. */
@@ -82,6 +91,8 @@ export interface GtFormDescriptor<S extends GtFormState> {
   submit: (record: Fields) => Promise<BidApplyReply>;
   /** Names the application kind to the file-list request. */
   taskCode: string;
+  /** A bid-room form: the room, not the subject, selects the application, its model, rules and bid log. */
+  room?: boolean;
   /** The model member named in the bid log. */
   nameField: string;
   /** Asks whether the subject's bid room is formed, on opening and at submit. */
@@ -90,12 +101,24 @@ export interface GtFormDescriptor<S extends GtFormState> {
   filesBeforeStored?: boolean;
   /** The model's `isConfigNeedFile` makes the "NMGBM005" rule required. */
   configNeedFile?: boolean;
+  /** Photos go like a document: indicator at once, fake progress, the kit's batch message alone. */
+  photoLikeDocument?: boolean;
+  /** Code lists asked for before the load, without waiting for them. */
+  codeLists?: readonly string[];
+  /** The region tree is awaited before the load. */
+  regionTree?: boolean;
+  /** The form reads and deletes joint transferees of the application. */
+  jointTransferees?: boolean;
+  /** Runs once the record is in (the subject's totals, for instance). */
+  afterRecord?: (record: AnswerRecord, apply: (patch: Partial<S>) => void, ctx: GtContext) => Promise<void> | void;
+  /** Derived keys, worked out again after every change (values that need both a list and the record). */
+  settle?: (state: S) => Partial<S> | undefined;
   /** The form's own keys with their first values. */
   initial: () => Omit<S, keyof GtFormState>;
   /** The member fields of a model record (stored: the suffixed ones); only non-empty values. */
   copy: (record: AnswerRecord, stored: boolean) => Partial<S>;
-  /** The form's own checks, in their order. */
-  checks: readonly FormCheck<S>[];
+  /** The form's own checks, in their order (some depend on who registers). */
+  checks: readonly FormCheck<S>[] | ((ctx: GtContext) => readonly FormCheck<S>[]);
   /** The submit record without `logId`. */
   payload: (state: S, ctx: GtContext) => Fields;
 }
@@ -111,6 +134,29 @@ export function copyNonEmpty<S>(
     if (value) patch[key] = value;
   }
   return patch as Partial<S>;
+}
+
+/** State key, editable-record field, stored-record field (none: that kind of record does not give it). */
+export type CopyRow<S> = readonly [keyof S & string, string | null, string | null];
+
+/** The same field under its own name, suffixed "_13003" in a stored record. */
+export function plainOrStored<S>(key: keyof S & string): CopyRow<S> {
+  return [key, key, `${key}_13003`];
+}
+
+/** The fields of a copy table that the record sets, as texts. */
+export function copyRows<S>(
+  record: AnswerRecord,
+  stored: boolean,
+  rows: readonly CopyRow<S>[],
+): Record<string, string> {
+  const patch: Record<string, string> = {};
+  for (const [key, plain, suffixed] of rows) {
+    const from = stored ? suffixed : plain;
+    const value = from ? readText(record[from]) : '';
+    if (value) patch[key] = value;
+  }
+  return patch;
 }
 
 /** The model member a payload key names: its first letter in lower case. */
@@ -199,4 +245,27 @@ export function commonPayload(state: GtFormState, { params, session }: GtContext
     subjectId: params.subjectId,
     phone: state.lianXiTel,
   };
+}
+
+/** The header card of the subject: picture, name, listing, price line and value rows. */
+export interface GtHeader {
+  name: string;
+  price: string;
+  rows: { label: string; value: string; money?: boolean }[];
+}
+
+/** An amount of the header card: "0.00" for an empty value or one that is no plain number. */
+export const cardMoney = (value: unknown) => formatMoney(readText(value), 1);
+
+/**
+ * The card's rows below the price that most GT forms share: the bid-session
+ * times when set, the deposit from the named field, the service fee as given.
+ */
+export function sessionRows(data: Record<string, unknown>, depositField: string): GtHeader['rows'] {
+  const rows: GtHeader['rows'] = [];
+  if (readText(data.lblJJStartTime)) rows.push({ label: '竞价会开始时间', value: readText(data.lblJJStartTime) });
+  if (readText(data.lblJJEndTime)) rows.push({ label: '竞价会结束时间', value: readText(data.lblJJEndTime) });
+  rows.push({ label: '保证金', value: `￥${cardMoney(data[depositField])}`, money: true });
+  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
+  return rows;
 }

@@ -1,4 +1,14 @@
-import { Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../../core';
+import {
+  Toast,
+  UserService,
+  asRecord,
+  inBackground,
+  readRows,
+  readText,
+  sameCode,
+  type AnswerRecord,
+} from '../../../core';
+import { normalizeAreaList } from '../../../profile';
 import { AlertService, DOCUMENT_PICKER_CANCELED, UploadGT, isUploadAccepted, singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
@@ -15,6 +25,7 @@ import {
   type GtSession,
   type GtUploadedFile,
 } from './gtForm';
+import { loadGtFounions, type GtFounionRow } from './gtTransferees';
 
 export interface GtHost {
   navigate: (name: string, params?: object) => void;
@@ -95,6 +106,7 @@ export class GtFormController<S extends GtFormState> {
   /** The id files are read and uploaded under, once known. */
   private fileId = '';
   private submitted = false;
+  private founionRead = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly progress = new FakeProgress((percent) => this.setUpload({ percent }));
   private readonly alertFn: (message: string) => Promise<void>;
@@ -115,6 +127,9 @@ export class GtFormController<S extends GtFormState> {
       fileMenuList: [],
       lianXiUser: '',
       lianXiTel: '',
+      founionList: [],
+      options: {},
+      areaList: [],
     } as unknown as S;
   }
 
@@ -129,7 +144,8 @@ export class GtFormController<S extends GtFormState> {
   private set(patch: Partial<S> | ((s: S) => Partial<S>)): void {
     if (!this.alive) return;
     const change = typeof patch === 'function' ? patch(this.state) : patch;
-    this.state = { ...this.state, ...change };
+    const next = { ...this.state, ...change };
+    this.state = { ...next, ...this.form.settle?.(next) };
     this.onChange(this.state, this.upload);
   }
 
@@ -171,9 +187,16 @@ export class GtFormController<S extends GtFormState> {
     this.loadingKey = undefined;
   }
 
+  /** What selects the application: the subject, or the bid room of a room form. */
+  private place(): { subjectId?: string; bidRoom?: string } {
+    return this.form.room ? { bidRoom: this.params.bidRoom } : { subjectId: this.params.subjectId };
+  }
+
   /** The load sequence: the stored application read-only, else `isBid` then the editable model. */
   async load(): Promise<void> {
     try {
+      for (const name of this.form.codeLists ?? []) inBackground(this.getDownList(name));
+      if (this.form.regionTree) await this.getCity();
       if (this.readOnly && this.state.applyId) await this.loadStored(this.state.applyId);
       else await this.loadEditable();
     } catch {
@@ -181,6 +204,26 @@ export class GtFormController<S extends GtFormState> {
     } finally {
       this.endLoading();
     }
+  }
+
+  private async getDownList(name: string): Promise<void> {
+    const items = await UserService.getCodeItemListByName({ codeItemTypeName: name });
+    if (items.length) this.set((s) => ({ options: { ...s.options, [name]: items } }) as Partial<S>);
+  }
+
+  /** A refused tree request ends the load; a tree that did not come is an empty one. */
+  private async getCity(): Promise<void> {
+    const tree = await UserService.getProvincesCityAndAreas();
+    this.set({ areaList: normalizeAreaList(tree ?? []) } as Partial<S>);
+  }
+
+  /** The record is in: keep it, copy its fields, then what hangs on it. */
+  private accept(record: AnswerRecord, stored: boolean, id: string, isConfigNeedFile?: unknown): void {
+    const { form } = this;
+    this.set({ data: record, ...form.copy(record, stored) } as Partial<S>);
+    if (!stored || !form.filesBeforeStored) inBackground(this.renderFile(id, isConfigNeedFile));
+    if (form.jointTransferees) inBackground(this.loadLianHeSRFList(id));
+    if (form.afterRecord) inBackground(form.afterRecord(record, (patch) => this.set(patch), this.ctx));
   }
 
   private async loadStored(applyId: string): Promise<void> {
@@ -192,7 +235,7 @@ export class GtFormController<S extends GtFormState> {
         danWeiGuid: this.session.danWeiGuid,
         userGuid: this.session.userGuid,
         rowGuid: applyId,
-        projectGuid: this.params.subjectId,
+        ...(form.room ? { zhuanTingGuid: this.params.bidRoom } : { projectGuid: this.params.subjectId }),
         time: form.storedTime,
       }),
     );
@@ -200,13 +243,13 @@ export class GtFormController<S extends GtFormState> {
     const record = answer?.[form.wrapperKey];
     if (!this.alive || !usableRecord(record)) return;
     if (form.storedNeedsSuccess && answer?.result !== 'success') return;
-    this.set({ data: record, ...form.copy(record, true) } as Partial<S>);
-    if (!form.filesBeforeStored) inBackground(this.renderFile(applyId));
+    this.fileId = applyId;
+    this.accept(record, true, applyId);
   }
 
   private async loadEditable(): Promise<void> {
     const { form, session } = this;
-    const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, subjectId: this.params.subjectId });
+    const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, ...this.place() });
     const found = readText(bid.applyId);
     if (!this.alive) return;
     if (sameCode(bid.code, 1) && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
@@ -214,7 +257,7 @@ export class GtFormController<S extends GtFormState> {
     const reply = await form.loadModel({
       userGuid: session.userGuid,
       danWeiGuid: session.danWeiGuid,
-      subjectId: this.params.subjectId,
+      ...this.place(),
       ...form.modelExtra,
       oprationType: signed ? 'edit' : 'add',
       rowGuid: signed ? this.state.applyId : '',
@@ -222,12 +265,39 @@ export class GtFormController<S extends GtFormState> {
     this.endLoading();
     const record = reply[form.wrapperKey];
     if (!this.alive || !usableRecord(record)) return;
-    this.set({ data: record, ...form.copy(record, false) } as Partial<S>);
     const id = signed ? this.state.applyId : readText(record.rowGuid);
-    inBackground(this.renderFile(id, form.configNeedFile ? record.isConfigNeedFile : undefined));
+    this.fileId = id;
+    this.accept(record, false, id, form.configNeedFile ? record.isConfigNeedFile : undefined);
   }
 
-  /** The id under which files are read and uploaded. */
+  /**
+   * The application's joint transferees, every page; only the latest read
+   * applies, and a read that came back empty empties the list.
+   */
+  async loadLianHeSRFList(id: string = this.fileId): Promise<void> {
+    const ticket = ++this.founionRead;
+    const rows = await loadGtFounions(id);
+    if (rows && ticket === this.founionRead) this.set({ founionList: rows } as Partial<S>);
+  }
+
+  async delFounion(row: GtFounionRow): Promise<void> {
+    let model: AnswerRecord | undefined;
+    try {
+      model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid })).gtFounionModel);
+    } catch {
+      return;
+    }
+    if (!this.alive) return;
+    if (sameCode(model?.code, '-1')) {
+      this.tell(readText(model?.msg) || '删除失败');
+      return;
+    }
+    this.founionRead += 1;
+    this.set((s) => ({ founionList: s.founionList.filter((r) => r.rowGuid !== row.rowGuid) }) as Partial<S>);
+    this.tell('删除成功');
+  }
+
+  /** The id under which files and joint transferees are read and kept. */
   get applicationId(): string {
     return this.fileId;
   }
@@ -235,10 +305,7 @@ export class GtFormController<S extends GtFormState> {
   /** Reads the rules, makes one group each, then files the uploaded files into them. */
   async renderFile(id: string, isConfigNeedFile?: unknown): Promise<void> {
     this.fileId = id;
-    const reply = await BidApplyService.getGTFileInfo({
-      modelType: this.params.modelType,
-      subjectId: this.params.subjectId,
-    });
+    const reply = await BidApplyService.getGTFileInfo({ modelType: this.params.modelType, ...this.place() });
     if (!this.alive || !sameCode(reply.code, 1)) return;
     this.set({ fileMenuList: groupsOf(reply.list, isConfigNeedFile) } as Partial<S>);
     await this.getUploadedList();
@@ -302,21 +369,41 @@ export class GtFormController<S extends GtFormState> {
     };
   }
 
-  /** Photos: the kit turns the indicator on and off and reports the batch itself. */
+  /**
+   * Photos: the kit reports the batch ("上传成功" once for a pick that all went
+   * through); the form tells of each refused photo and reads the lists again
+   * after each stored one.
+   */
   uploadIMG(): void {
     const rule = this.upload.sheet;
     this.uploadCancel();
     if (!rule) return;
+    const likeDocument = this.form.photoLikeDocument === true;
+    if (likeDocument) {
+      this.setUpload({ loading: true, percent: 0 });
+      this.progress.startAfter(FAKE_PROGRESS_DELAY_MS);
+    }
     UploadGT.upload({
       ...this.uploadOptions(rule),
-      setLoading: (loading) => this.setUpload({ loading }),
-      setLoadingProgress: (percent) => this.setUpload({ percent: percent || 0 }),
+      ...(likeDocument
+        ? {}
+        : {
+            setLoading: (loading: boolean) => this.setUpload({ loading }),
+            setLoadingProgress: (percent: number) => this.setUpload({ percent: percent || 0 }),
+          }),
       cb: (value) => {
         if ('didCancel' in value) return;
+        if (likeDocument) {
+          this.progress.stop();
+          this.setUpload({ percent: 100, loading: false });
+        }
         if (isUploadAccepted(value)) inBackground(this.getUploadedList());
         else this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
       },
-      onEnd: () => this.setUpload({ loading: false }),
+      onEnd: () => {
+        this.progress.stop();
+        this.setUpload({ loading: false });
+      },
     });
   }
 
@@ -377,7 +464,7 @@ export class GtFormController<S extends GtFormState> {
     const room: FormCheck<S> = async () => ((await this.roomNotFormed()) ? ROOM_NOT_FORMED : undefined);
     return [
       ...(this.form.roomCheck ? [room] : []),
-      ...this.form.checks,
+      ...(typeof this.form.checks === 'function' ? this.form.checks(this.ctx) : this.form.checks),
       // Without its model the payload would lack the model's keys.
       (s) => (usableRecord(s.data) ? undefined : NOT_LOADED),
       (s) => missingFile(s.fileMenuList),
@@ -407,8 +494,8 @@ export class GtFormController<S extends GtFormState> {
   private async send(state: S): Promise<SubmitVerdict> {
     const { form } = this;
     const log = await BidApplyService.insertBidLog({
-      subjectId: this.params.subjectId,
-      subjectName: state.data[form.nameField],
+      ...(form.room ? { bidRoom: this.params.bidRoom } : { subjectId: this.params.subjectId }),
+      subjectName: form.room ? undefined : state.data[form.nameField],
       applyUserName: this.session.displayName,
       dataSource: this.params.systemType,
     });

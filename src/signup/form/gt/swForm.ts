@@ -40,7 +40,7 @@ const STORED_FIELDS = [
 ] as const;
 
 /** The submit keys whose values travel back from the model unchanged, in their order. */
-const MODEL_KEYS_HEAD = [
+export const MODEL_KEYS_HEAD = [
   'IsBMNeedFile',
   'BelongXiaQuCode',
   'XiaQuCode',

@@ -1,15 +1,7 @@
 import { readText, sameCode } from '../../../core';
-import { formatMoney } from '../../../ui';
 import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
-import {
-  GtFormFrame,
-  GtRows,
-  GtSection,
-  useGtForm,
-  type GtHeader,
-  type GtRowSpec,
-  type GtScreenProps,
-} from '../gt/GtFormFrame';
+import { GtFormFrame, GtSection, sessionRows, useGtForm, type GtHeader, type GtScreenProps } from '../gt/GtFormFrame';
+import { GtRows, type GtRowSpec } from '../gt/GtRows';
 import { SW_FORM, faRenTypeName, type SwState } from '../gt/swForm';
 
 /** The subject card of the physical-asset form. */
@@ -20,14 +12,7 @@ export function swHeader(data: Record<string, unknown>): GtHeader {
       : readText(data.bidType) === 'O'
         ? '详见交易公告'
         : `¥${readText(data.guaPaiPrice)}`;
-  const rows: GtHeader['rows'] = [];
-  const start = readText(data.lblJJStartTime);
-  const end = readText(data.lblJJEndTime);
-  if (start) rows.push({ label: '竞价会开始时间', value: start });
-  if (end) rows.push({ label: '竞价会结束时间', value: end });
-  rows.push({ label: '保证金', value: `￥${formatMoney(readText(data.lblBZJ), 1)}`, money: true });
-  rows.push({ label: '服务费', value: readText(data.lblFWF), money: true });
-  return { name: readText(data.biaoDiName), price: `${price} 元`, rows };
+  return { name: readText(data.biaoDiName), price: `${price} 元`, rows: sessionRows(data, 'lblBZJ') };
 }
 
 const company = (_s: SwState, session: { memberType: string }) => sameCode(session.memberType, '0');
@@ -53,22 +38,23 @@ export const SW_ROWS: readonly GtRowSpec<SwState>[] = [
     label: '详细地址',
     testID: 'row-jmrAddress',
     value: (s) => s.jmrAddress,
-    edit: { key: 'jmrAddress', placeholder: '请输入详细地址', required: true },
+    required: true,
+    edit: { key: 'jmrAddress' },
   },
   {
     label: '联系人',
     testID: 'row-lianXiUser',
     value: (s) => s.lianXiUser,
-    edit: { key: 'lianXiUser', placeholder: '请输入联系人', required: true, validFun: (v) => !!v },
+    required: true,
+    edit: { key: 'lianXiUser', validFun: (v) => !!v },
   },
   {
     label: '联系手机',
     testID: 'row-lianXiTel',
     value: (s) => s.lianXiTel,
+    required: true,
     edit: {
       key: 'lianXiTel',
-      placeholder: '请输入联系手机',
-      required: true,
       validFun: (v) => MOBILE_RULE.test(v ?? ''),
       errorMsg: '联系手机号码格式不正确',
     },
@@ -77,9 +63,9 @@ export const SW_ROWS: readonly GtRowSpec<SwState>[] = [
     label: 'E-mail',
     testID: 'row-email',
     value: (s) => s.email,
+    placeholder: '(选填)',
     edit: {
       key: 'email',
-      placeholder: '(选填)',
       validFun: (v) => EMAIL_RULE.test(v ?? ''),
       errorMsg: 'E-mail格式不正确',
     },
@@ -88,7 +74,8 @@ export const SW_ROWS: readonly GtRowSpec<SwState>[] = [
     label: '传真',
     testID: 'row-chuanZhen',
     value: (s) => s.chuanZhen,
-    edit: { key: 'chuanZhen', placeholder: '(选填)' },
+    placeholder: '(选填)',
+    edit: { key: 'chuanZhen' },
   },
 ];
 

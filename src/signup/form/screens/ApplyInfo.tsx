@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, sameCode } from '../../../core';
@@ -14,15 +13,12 @@ import {
   Row,
   SectionHeader,
   TransfereeSection,
-  UploadIndicator,
-  UploadSheet,
   WALLET_ARRIVAL,
   WalletNote,
   tip,
-  useUploadProgress,
   type FormNavigation,
 } from './formParts';
-import { SubjectHeader, formEditors, uploadRoad, useFormController } from './formScreen';
+import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
 
 export interface ApplyInfoProps {
   navigation: FormNavigation;
@@ -33,8 +29,6 @@ const MAX_FILES = 5;
 /** The "ZCCZ" registration form, or in read-only mode the member data of a registration made. */
 export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
   const params = route.params ?? {};
-  const [picker, setPicker] = useState(false);
-  const progress = useUploadProgress();
   const { c, s } = useFormController<ApplyInfoState, ApplyInfoController>(
     navigation,
     (session, host, onChange) => new ApplyInfoController(params, session, host, onChange),
@@ -46,9 +40,8 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
   const edit = editors.text;
   const chooseBank = () => editors.chooseBank(c.bankArr);
   const chooseSource = editors.chooseSource;
-  const road = uploadRoad(progress, (body) => c.addUploaded(body));
-  const pickPhotos = () => (setPicker(false), road.photos());
-  const pickDocument = () => (setPicker(false), road.document());
+  // One attachment list: the place name is not needed.
+  const uploads = useUploads((_place, body) => c.addUploaded(body));
 
   const serviceFee =
     readText(m.serviceFeeDescription) ||
@@ -238,7 +231,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
           </View>
         ))}
         {!readOnly && s.fileList.length < MAX_FILES ? (
-          <Button text="上传附件" testID="upload-open" onPress={() => (progress.setProgress(0), setPicker(true))} />
+          <Button text="上传附件" testID="upload-open" onPress={() => uploads.start('')} />
         ) : null}
         {readOnly ? null : (
           <>
@@ -247,8 +240,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
           </>
         )}
       </ScrollView>
-      {picker ? <UploadSheet onPhoto={pickPhotos} onFile={pickDocument} onCancel={() => setPicker(false)} /> : null}
-      <UploadIndicator running={progress.loading} percent={progress.progress} />
+      {uploads.overlay}
     </View>
   );
 }

@@ -13,6 +13,8 @@ import { AlertService } from '../../../ui';
 import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
 
 const standIn = standInForTests();
+/** The form loads its region tree, lists and model first; a busy machine takes a while. */
+const SLOW = { timeout: 10000 };
 jest.setTimeout(30000);
 
 let alerts: string[] = [];
@@ -68,7 +70,7 @@ function open(params: object) {
 describe('ApplyZzjyInfo', () => {
   it('a partial platform guarantee: remaining deposit, wallet note, bank choice and auto-pay', async () => {
     const stack = open({ subjectNo: 'ZZJY-PLUSG-PART' });
-    const notes = await screen.findByTestId('deposit-notes');
+    const notes = await screen.findByTestId('deposit-notes', {}, SLOW);
     expect(
       within(notes).getByText(
         '请前往浙里担保平台完成投保流程,投保成功后,再完成剩余4000元 保证金支付即视为保证金已缴纳!',
@@ -83,7 +85,7 @@ describe('ApplyZzjyInfo', () => {
 
   it('the platform’s own guarantee links its commitment letter with the subject and unit', async () => {
     const stack = open({ subjectNo: 'ZZJY-PLUSG-OWN' });
-    const letter = await screen.findByTestId('elec-letter');
+    const letter = await screen.findByTestId('elec-letter', {}, SLOW);
     expect(screen.getByText('请将资金充值至网商银行的电子钱包账号')).toBeTruthy();
     expect(screen.getByText('￥200')).toBeTruthy();
     fireEvent.press(letter);
@@ -95,7 +97,7 @@ describe('ApplyZzjyInfo', () => {
 
   it('read-only: member rows only; no header, deposit, source, uploads or buttons', async () => {
     open({ subjectNo: 'ZZJY-PLAIN', readOnly: true });
-    await screen.findByText('CERT-DW-COMPANY-0001');
+    await screen.findByText('CERT-DW-COMPANY-0001', {}, SLOW);
     expect(screen.getAllByText('会员信息')).toHaveLength(2);
     for (const id of [
       'subject-header',
@@ -114,17 +116,17 @@ describe('ApplyZzjyInfo', () => {
   it('a person on a state-owned equity subject sees the shared rows only; more transferees than a page', async () => {
     await logIn('zhangsan');
     open({ subjectNo: 'ZZJY-GQ-RATIO' });
-    await screen.findByTestId('shared-rows');
+    await screen.findByTestId('shared-rows', {}, SLOW);
     expect(screen.queryByTestId('company-rows')).toBeNull();
     expect(screen.getByText('性别')).toBeTruthy();
     expect(screen.getByText('转让方转让股权比例(%)')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('0.6')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('0.6')).toBeTruthy(), SLOW);
   });
 
   it('hides the joint transferees when the model says so', async () => {
     open({ subjectNo: 'ZZJY-HIDDEN-UNION' });
-    await screen.findByText('ZZJY-HIDDEN-UNION 机器设备转让');
-    await waitFor(() => expect(screen.queryByTestId('transferees')).toBeNull());
+    await screen.findByText('ZZJY-HIDDEN-UNION 机器设备转让', {}, SLOW);
+    await waitFor(() => expect(screen.queryByTestId('transferees')).toBeNull(), SLOW);
   });
 
   it.each([

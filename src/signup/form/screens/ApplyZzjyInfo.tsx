@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, sameCode, type AnswerRecord } from '../../../core';
@@ -14,22 +13,19 @@ import {
 } from '../../../ui';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
-import { CAPITAL_RULE, PHONE_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
+import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getAreaName, getEnumName, getItem, type PickRow } from '../regions';
 import {
-  FileIcon,
-  FormButton,
-  ListedRow,
+  AttachmentGroups,
+  FormButtons,
   Row,
   SectionHeader,
   TransfereeSection,
-  UploadIndicator,
-  UploadSheet,
   formStyles,
-  useUploadProgress,
   type FormNavigation,
 } from './formParts';
-import { SubjectHeader, formEditors, uploadRoad, useFormController } from './formScreen';
+import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
+import { EconomicTypeRow, MemberRows } from './MemberRows';
 import { DepositBlock } from './ZzjyDeposit';
 
 export interface ApplyZzjyInfoProps {
@@ -37,15 +33,10 @@ export interface ApplyZzjyInfoProps {
   route: { params?: ApplyZzjyParams };
 }
 
-const SEX: PickRow[] = [
-  { label: '男', value: 'male' },
-  { label: '女', value: 'female' },
-];
 const YES_NO: PickRow[] = [
   { label: '是', value: '1' },
   { label: '否', value: '0' },
 ];
-const MAX_FILES = 10;
 
 /** The service-fee text and whether it opens in the long-text page; none when the model gives none. */
 export function serviceFee(m: AnswerRecord): { text: string; long: boolean } | undefined {
@@ -64,8 +55,6 @@ export function serviceFee(m: AnswerRecord): { text: string; long: boolean } | u
 /** The "ZZJY" registration form, or in read-only mode the member data of a registration made. */
 export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps) {
   const params = route.params ?? {};
-  const [sheetFor, setSheetFor] = useState<string | undefined>();
-  const progress = useUploadProgress();
   const { c, s } = useFormController<ZzjyState, ApplyZzjyController>(
     navigation,
     (session, host, onChange) => new ApplyZzjyController(params, session, host, onChange),
@@ -75,27 +64,9 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
   const editable = !readOnly;
   const yc = c.isYc === 1;
   const editors = formEditors(navigation, c, s);
+  const uploads = useUploads((fieldname, body) => c.addUploaded(fieldname, body));
   const text = editors.text;
-  const pick = (
-    title: string,
-    list: PickRow[],
-    key: keyof ZzjyState & string,
-    start: string,
-    after?: (value: string) => Partial<ZzjyState>,
-  ) => {
-    if (readOnly) return;
-    navigation.navigate('EditFieldPage', {
-      title,
-      type: 'select',
-      selectList: [list],
-      initValue: start,
-      cb: (value: unknown) => {
-        // An empty wheel entry hands back an empty record: the field stays empty.
-        const chosen = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-        c.setField({ [key]: chosen, ...(after?.(chosen) ?? {}) });
-      },
-    });
-  };
+  const pick = editors.pick;
   const pickRegion = () => {
     if (readOnly) return;
     navigation.navigate('EditFieldPage', {
@@ -115,19 +86,9 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
       },
     });
   };
-  const chooseSource = editors.chooseSource;
   /** The sheet's rule is taken at the tap: the answers go to it whatever is chosen later. */
-  const road = () => {
-    const fieldname = sheetFor ?? '';
-    setSheetFor(undefined);
-    return uploadRoad(progress, (body) => c.addUploaded(fieldname, body));
-  };
-  const pickPhotos = () => road().photos();
-  const pickDocument = () => road().document();
 
   const fee = serviceFee(m);
-  const person = !s.isCompany;
-  const roleCompany = readText(m.roletype) ? readText(m.roletype) === '0' : s.isCompany;
   const turnoutway = readText(m.turnoutway);
   const stateOwnedEquity = isEquity(m) && isStateOwned(m);
   const mark = (editableOnly: boolean) => (editableOnly ? editable : yc);
@@ -158,140 +119,32 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
 
         <View style={formStyles.section} testID="member-section">
           <SectionHeader title="会员信息" />
-          <ZulDiscription label={m.isCompany ? '单位名称' : '报名人名称'} value={readText(m.signdwName)} />
-          <ZulDiscription label="会员类型" value={roleCompany ? '企事业单位' : '自然人'} />
-          <ZulDiscription label="证件名称" value={roleCompany ? '三证合一码' : '身份证'} />
-          <ZulDiscription label="证件号码" value={readText(m.certificateNum)} />
-          <Row testID="row-principal">
-            <ZulInput
-              label="联系人姓名"
-              required={mark(true)}
-              readOnly={readOnly}
-              value={s.signdwPrincipal}
-              placeholder={placeholder('请输入联系人姓名')}
-              onPress={() =>
-                text('联系人姓名', 'signdwPrincipal', {
-                  validFun: (v?: string) => !!v,
-                  errorMsg: '请输入联系人姓名',
-                })
-              }
-            />
-          </Row>
-          <Row testID="row-phone">
-            <ZulInput
-              label="联系电话"
-              required={mark(true)}
-              readOnly={readOnly}
-              value={s.phone}
-              placeholder={placeholder('请输入联系电话')}
-              onPress={() =>
-                text('联系电话', 'phone', {
-                  validFun: (v?: string) => PHONE_RULE.test(v ?? ''),
-                  errorMsg: '联系电话号码格式不正确',
-                })
-              }
-            />
-          </Row>
-          <Row testID="row-address">
-            <ZulInput
-              label="详细地址"
-              required={mark(true)}
-              readOnly={readOnly}
-              value={s.address}
-              placeholder={placeholder('请输入详细地址')}
-              onPress={() => text('详细地址', 'address')}
-            />
-          </Row>
-          {s.isReductionPurpose ? (
-            <ZulInput
-              label="项目减排量用途"
-              required={mark(true)}
-              readOnly={readOnly}
-              value={getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? ''}
-              placeholder={placeholder('项目减排量用途')}
-              onPress={() =>
-                pick(
-                  '项目减排量用途',
-                  s.reductionPurposeArr,
-                  'reductionPurpose',
-                  s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
-                )
-              }
-            />
-          ) : null}
-          {editable ? (
-            <Row testID="row-source">
-              <ZulInput
-                label="报名信息来源"
-                required
-                labelWidth={240}
-                value={s.applySourceName}
-                placeholder="请选择报名信息来源"
-                onPress={chooseSource}
-              />
-            </Row>
-          ) : null}
-          {person ? (
-            <ZulInput
-              label="性别"
-              required={mark(false)}
-              readOnly={readOnly}
-              value={getEnumName([SEX], s.sex)}
-              placeholder={placeholder('请选择')}
-              onPress={() => pick('性别', SEX, 'sex', s.sex || 'male')}
-            />
-          ) : null}
-          {s.isCompany && isStateOwned(m) && readText(m.propertyType) && !isEquity(m) && s.economicTypeArr.length ? (
-            <EconomicTypeRow s={s} readOnly={readOnly} pick={pick} />
-          ) : null}
-          {s.isCompany ? (
-            <>
-              <ZulInput
-                label="联系人证件类型"
-                required={yc}
-                readOnly={readOnly}
-                value={getItem(s.licenseTypeArr, s.contactCertiType).label ?? ''}
-                placeholder={placeholder('请选择')}
-                onPress={() =>
-                  pick('联系人证件类型', s.licenseTypeArr, 'contactCertiType', s.contactCertiType || 'szcertitype_1')
-                }
-              />
-              <ZulInput
-                label="联系人证件号码"
-                required={yc}
-                readOnly={readOnly}
-                value={s.contactCertiCode}
-                placeholder={placeholder('请输入联系人证件号码')}
-                onPress={() => text('联系人证件号码', 'contactCertiCode')}
-              />
-              <ZulInput
-                label="法人姓名"
-                required={yc}
-                readOnly={readOnly}
-                value={s.legalName}
-                placeholder={placeholder('请输入法人姓名')}
-                onPress={() => text('法人姓名', 'legalName', { maxLength: 20 })}
-              />
-              <ZulInput
-                label="法人证件类型"
-                required={yc}
-                readOnly={readOnly}
-                value={getItem(s.licenseTypeArr, s.legalCertiType).label ?? ''}
-                placeholder={placeholder('请选择')}
-                onPress={() =>
-                  pick('法人证件类型', s.licenseTypeArr, 'legalCertiType', s.legalCertiType || 'szcertitype_1')
-                }
-              />
-              <ZulInput
-                label="法人证件号码"
-                required={yc}
-                readOnly={readOnly}
-                value={s.legalCertiode}
-                placeholder={placeholder('请输入法人证件号码')}
-                onPress={() => text('法人证件号码', 'legalCertiode', { maxLength: 20 })}
-              />
-            </>
-          ) : null}
+          <MemberRows
+            s={s}
+            readOnly={readOnly}
+            yc={yc}
+            editors={editors}
+            nameLabel={m.isCompany ? '单位名称' : '报名人名称'}
+            afterAddress={
+              s.isReductionPurpose ? (
+                <ZulInput
+                  label="项目减排量用途"
+                  required={editable}
+                  readOnly={readOnly}
+                  value={getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? ''}
+                  placeholder={placeholder('项目减排量用途')}
+                  onPress={() =>
+                    pick(
+                      '项目减排量用途',
+                      s.reductionPurposeArr,
+                      'reductionPurpose',
+                      s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
+                    )
+                  }
+                />
+              ) : null
+            }
+          />
           {isEquity(m) && turnoutway ? (
             <>
               <ZulDiscription
@@ -335,43 +188,21 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
             </>
           ) : null}
           {stateOwnedEquity && s.isCompany ? (
-            <CompanyRows s={s} readOnly={readOnly} pick={pick} text={text} pickRegion={pickRegion} />
+            <CompanyRows s={s} readOnly={readOnly} editors={editors} pickRegion={pickRegion} />
           ) : null}
-          {stateOwnedEquity ? <SharedRows s={s} readOnly={readOnly} pick={pick} text={text} /> : null}
+          {stateOwnedEquity ? <SharedRows s={s} readOnly={readOnly} editors={editors} /> : null}
         </View>
 
         {m.isShowAllUnion !== 0 ? (
           <TransfereeSection c={c} rows={s.founionList} navigation={navigation} systemType="ZZJY" />
         ) : null}
 
-        {s.fileList.map((rule) => (
-          <View key={rule.id || rule.fieldname} style={formStyles.section} testID={`rule-${rule.fieldname}`}>
-            <SectionHeader title={`${rule.fieldname} `} badge />
-            {rule.list.map((file) => (
-              <ListedRow
-                key={`file_no_${file.no}`}
-                testID={`file_no_${file.no}`}
-                onDelete={readOnly ? undefined : () => inBackground(c.upLoadDelete(file, rule.fieldname))}
-              >
-                <FileIcon suffix={file.suffix} />
-                <ZulText numberOfLines={1} style={[formStyles.name, styles.fileName]}>
-                  {file.name}
-                </ZulText>
-              </ListedRow>
-            ))}
-            {editable && rule.list.length < MAX_FILES ? (
-              <FormButton
-                light
-                text="上传附件"
-                testID={`upload-open-${rule.fieldname}`}
-                onPress={() => {
-                  progress.setProgress(0);
-                  setSheetFor(rule.fieldname);
-                }}
-              />
-            ) : null}
-          </View>
-        ))}
+        <AttachmentGroups
+          rules={s.fileList}
+          readOnly={readOnly}
+          onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
+          onUpload={uploads.start}
+        />
 
         {s.bdahFiles.length ? (
           <View style={[formStyles.section, styles.agree]} testID="agreement">
@@ -399,57 +230,29 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
         ) : null}
 
         {editable ? (
-          <View style={styles.buttons}>
-            <FormButton text="缓存" testID="cache" onPress={() => inBackground(c.cacheData())} />
-            <FormButton text="提交报名" testID="submit" onPress={() => inBackground(c.beforeApply())} />
-          </View>
+          <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
         ) : null}
       </ScrollView>
-      {sheetFor !== undefined ? (
-        <UploadSheet onPhoto={pickPhotos} onFile={pickDocument} onCancel={() => setSheetFor(undefined)} />
-      ) : null}
-      <UploadIndicator running={progress.loading} percent={progress.progress} />
+      {uploads.overlay}
     </View>
   );
 }
 
-type Pick = (
-  title: string,
-  list: PickRow[],
-  key: keyof ZzjyState & string,
-  start: string,
-  after?: (value: string) => Partial<ZzjyState>,
-) => void;
-type Text = (title: string, key: keyof ZzjyState & string, extra?: object) => void;
-
-function EconomicTypeRow({ s, readOnly, pick }: { s: ZzjyState; readOnly: boolean; pick: Pick }) {
-  return (
-    <ZulInput
-      label="企业性质（经济类型）"
-      required={!readOnly}
-      readOnly={readOnly}
-      labelWidth={360}
-      value={getItem(s.economicTypeArr, s.economicType).label ?? ''}
-      placeholder={readOnly ? '' : '请选择'}
-      onPress={() => pick('企业性质（经济类型）', s.economicTypeArr, 'economicType', s.economicType)}
-    />
-  );
-}
+type Editors = ReturnType<typeof formEditors<ZzjyState>>;
 
 /** The company rows of a state-owned equity subject. */
 function CompanyRows({
   s,
   readOnly,
-  pick,
-  text,
+  editors,
   pickRegion,
 }: {
   s: ZzjyState;
   readOnly: boolean;
-  pick: Pick;
-  text: Text;
+  editors: Editors;
   pickRegion: () => void;
 }) {
+  const { pick, text } = editors;
   const ph = readOnly ? '' : '请选择';
   const labelOf = (list: PickRow[], value: string) => getItem(list, value).label ?? '';
   return (
@@ -544,13 +347,14 @@ function CompanyRows({
           }))
         }
       />
-      {s.economicTypeArr.length ? <EconomicTypeRow s={s} readOnly={readOnly} pick={pick} /> : null}
+      {s.economicTypeArr.length ? <EconomicTypeRow s={s} readOnly={readOnly} editors={editors} /> : null}
     </View>
   );
 }
 
 /** The state-owned equity rows persons and companies share. */
-function SharedRows({ s, readOnly, pick, text }: { s: ZzjyState; readOnly: boolean; pick: Pick; text: Text }) {
+function SharedRows({ s, readOnly, editors }: { s: ZzjyState; readOnly: boolean; editors: Editors }) {
+  const { pick, text } = editors;
   const ph = readOnly ? '' : '请选择';
   const yesNo = (v: string) => getEnumName([YES_NO], v);
   return (
@@ -599,7 +403,6 @@ function SharedRows({ s, readOnly, pick, text }: { s: ZzjyState; readOnly: boole
 }
 
 const styles = StyleSheet.create({
-  fileName: { marginLeft: scale(10) },
   agree: { flexDirection: 'row', alignItems: 'center', padding: scale(30) },
   agreeTick: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   box: {
@@ -612,5 +415,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: '#e60012', borderColor: '#e60012' },
-  buttons: { paddingVertical: scale(30) },
 });

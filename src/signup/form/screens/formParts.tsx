@@ -368,6 +368,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: scale(20) / 2 },
   listed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30), height: scale(88) },
+  fileName: { marginLeft: scale(10) },
+  buttons: { paddingVertical: scale(30) },
   button: {
     width: scale(690),
     height: scale(88),
@@ -391,3 +393,65 @@ const styles = StyleSheet.create({
     paddingBottom: scale(30),
   },
 });
+
+/** Fewer files than this keep a rule's upload button. */
+export const MAX_RULE_FILES = 10;
+
+interface RuleGroup {
+  id: string;
+  fieldname: string;
+  list: { name: string; no: string; suffix: string; batchNo: string }[];
+}
+
+/** One section per attachment rule: its files, a delete cross each and the upload button while editable. */
+export function AttachmentGroups({
+  rules,
+  readOnly,
+  onDelete,
+  onUpload,
+}: {
+  rules: readonly RuleGroup[];
+  readOnly: boolean;
+  onDelete: (file: RuleGroup['list'][number], fieldname: string) => void;
+  onUpload: (fieldname: string) => void;
+}) {
+  return (
+    <>
+      {rules.map((rule) => (
+        <View key={rule.id || rule.fieldname} style={styles.section} testID={`rule-${rule.fieldname}`}>
+          <SectionHeader title={`${rule.fieldname} `} badge />
+          {rule.list.map((file) => (
+            <ListedRow
+              key={`file_no_${file.no}`}
+              testID={`file_no_${file.no}`}
+              onDelete={readOnly ? undefined : () => onDelete(file, rule.fieldname)}
+            >
+              <FileIcon suffix={file.suffix} />
+              <ZulText numberOfLines={1} style={[styles.name, styles.fileName]}>
+                {file.name}
+              </ZulText>
+            </ListedRow>
+          ))}
+          {!readOnly && rule.list.length < MAX_RULE_FILES ? (
+            <FormButton
+              light
+              text="上传附件"
+              testID={`upload-open-${rule.fieldname}`}
+              onPress={() => onUpload(rule.fieldname)}
+            />
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** "缓存" and "提交报名" at the end of an editable form. */
+export function FormButtons({ onCache, onSubmit }: { onCache: () => void; onSubmit: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <FormButton text="缓存" testID="cache" onPress={onCache} />
+      <FormButton text="提交报名" testID="submit" onPress={onSubmit} />
+    </View>
+  );
+}

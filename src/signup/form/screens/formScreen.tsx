@@ -15,7 +15,7 @@ import {
 } from '../../../ui';
 import type { PickEntry } from '../applyInfoModel';
 import type { FormHost, FormSession } from '../formController';
-import { formStyles, tip, type FormNavigation, type useUploadProgress } from './formParts';
+import { UploadIndicator, UploadSheet, formStyles, tip, useUploadProgress, type FormNavigation } from './formParts';
 
 /*
  * The screen side every registration form shares: the controller's life with
@@ -88,6 +88,26 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
         ...extra,
       });
     },
+    /** A one-column wheel; an empty wheel entry hands back an empty record, which leaves the field empty. */
+    pick(
+      title: string,
+      list: readonly { label: string; value: string }[],
+      key: keyof S & string,
+      start: string,
+      after?: (value: string) => Partial<S>,
+    ) {
+      if (c.readOnly) return;
+      navigation.navigate('EditFieldPage', {
+        title,
+        type: 'select',
+        selectList: [list],
+        initValue: start,
+        cb: (value: unknown) => {
+          const chosen = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+          c.setField({ [key]: chosen, ...(after?.(chosen) ?? {}) } as Partial<S>);
+        },
+      });
+    },
     chooseSource() {
       navigation.navigate('SelectList', {
         title: '报名信息来源',
@@ -104,9 +124,10 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
           } as Partial<S>),
       });
     },
-    chooseBank(banks: PickEntry[]) {
+    chooseBank(banks: PickEntry[], title = '收款银行选择') {
+      if (c.readOnly) return;
       navigation.navigate('SelectList', {
-        title: '收款银行选择',
+        title,
         selectedData: s.kaiHuBankSelected ? [s.kaiHuBankSelected] : [],
         data: banks,
         isMutil: false,
@@ -159,6 +180,39 @@ export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: 
       };
       inBackground(uploadFile({ cb: answered, setLoading: progress.setLoading }));
     },
+  };
+}
+
+/**
+ * The upload sheet and progress of a form: `start` opens the sheet for one
+ * attachment place, whose title is taken at that tap, so the answers go there
+ * whatever is chosen later; `overlay` draws the sheet and the indicator.
+ */
+export function useUploads(add: (fieldname: string, body: unknown) => boolean) {
+  const [sheetFor, setSheetFor] = useState<string | undefined>();
+  const progress = useUploadProgress();
+  const road = () => {
+    const fieldname = sheetFor ?? '';
+    setSheetFor(undefined);
+    return uploadRoad(progress, (body) => add(fieldname, body));
+  };
+  return {
+    start(fieldname: string) {
+      progress.setProgress(0);
+      setSheetFor(fieldname);
+    },
+    overlay: (
+      <>
+        {sheetFor !== undefined ? (
+          <UploadSheet
+            onPhoto={() => road().photos()}
+            onFile={() => road().document()}
+            onCancel={() => setSheetFor(undefined)}
+          />
+        ) : null}
+        <UploadIndicator running={progress.loading} percent={progress.progress} />
+      </>
+    ),
   };
 }
 

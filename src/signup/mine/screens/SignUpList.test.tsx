@@ -1,110 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { IncomingMessage } from 'node:http';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
-import { LOGIN, LocalStorage, Toast, appStore } from '../../../core';
-import { AlertService, RecyclerList, type AlertButton } from '../../../ui';
-import SignUpList from './SignUpList';
+import { standInForTests } from '../../../../server/testing';
+import { RecyclerList } from '../../../ui';
+import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';
 
 const standIn = standInForTests();
 jest.setTimeout(30000);
 
-const MEMBERS = {
-  zhangsan: { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001' },
-  hengtai: { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001' },
+const kit = listTestKit(standIn);
+const { alerts, toasts, logIn, cards, rowsOf, pressAlert, openSheet } = kit;
+const show = (filterType?: number) => kit.show(filterType, { SubjectDeliveryPage: SubjectDeliveryPage as never });
+const requests = {
+  filter: (test: (r: SeenRequest) => boolean) => kit.requests.filter(test),
+  find: (test: (r: SeenRequest) => boolean) => kit.requests.find(test),
 };
-
-/** The query of every list, counts and action request, in order. */
-let requests: { path: string; query: URLSearchParams }[] = [];
-const onRequest = (req: IncomingMessage) => {
-  const url = new URL(req.url ?? '', 'http://x');
-  const name = url.pathname.split('/').pop() ?? '';
-  if (/getBidApplyList|doSignrevoke|cancelAutoPay|doDelivery/.test(name)) {
-    requests.push({ path: name, query: url.searchParams });
-  }
-};
-beforeAll(() => standIn.current.server.on('request', onRequest));
-afterAll(() => standIn.current.server.off('request', onRequest));
-
-interface Shown {
-  title?: string;
-  message: string;
-  buttons: AlertButton[];
-}
-let alerts: Shown[] = [];
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  alerts = [];
-  toasts = [];
-  requests = [];
-  signUpListDelays(standIn.current.ctx).clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  jest
-    .spyOn(AlertService, 'alert')
-    .mockImplementation(
-      (title, message, buttons) => alerts.push({ title, message: String(message), buttons: buttons ?? [] }) as never,
-    );
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 7);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-  // The result toast closes at once, so what follows it runs in the test.
-  jest.spyOn(Toast, 'info').mockImplementation(((text: string, _d: number, onClose?: () => void) => {
-    toasts.push(text);
-    onClose?.();
-    return 1;
-  }) as never);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function logIn(login: keyof typeof MEMBERS) {
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(login));
-  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: { ...MEMBERS[login], userName: login } });
-}
-
-const Stack = createStackNavigator();
-const Other = () => <Text>其他页面</Text>;
-
-function show(filterType?: number) {
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SignUpList" component={SignUpList as never} initialParams={{ filterType }} />
-        <Stack.Screen name="SubjectDeliveryPage" component={SubjectDeliveryPage as never} />
-        <Stack.Screen name="IndexPage" component={Other} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return nav;
-}
-
-const listRequests = () => requests.filter((r) => r.path === 'getBidApplyList');
-const cards = () => screen.queryAllByTestId(/^signup-card-/).map((c) => c.props.testID.replace('signup-card-', ''));
-
-async function rowsOf(first: string) {
-  await waitFor(() => expect(cards()[0]).toBe(first));
-}
-
-function pressAlert(text: string) {
-  const button = alerts.at(-1)?.buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no "${text}" in ${JSON.stringify(alerts.at(-1))}`);
-  act(() => void button.onPress?.());
-}
-
-async function openSheet(subjectId: string) {
-  await waitFor(() => expect(screen.getByTestId(`signup-more-${subjectId}`)).toBeTruthy());
-  fireEvent.press(screen.getByTestId(`signup-more-${subjectId}`));
-}
+const listRequests = () => kit.requestsTo('getBidApplyList');
 
 test('each focus reloads the counts and page 1; back leads to the "My" tab', async () => {
   logIn('zhangsan');
@@ -154,17 +66,8 @@ test('paging stops at the last page', async () => {
   logIn('zhangsan');
   show(5);
   await rowsOf('SU-5-FAIL');
-  const list = screen.getByTestId('signup-list');
   const reachEnd = async (content: number) => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, content);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: content - 600 },
-        layoutMeasurement: { width: 390, height: 600 },
-        contentSize: { width: 390, height: content },
-      },
-    });
+    kit.reachEnd('signup-list', content);
     await act(() => new Promise((r) => setTimeout(r, 100)));
   };
   const rowCount = () => screen.UNSAFE_getByType(RecyclerList).props.data.length;

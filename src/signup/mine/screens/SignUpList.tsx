@@ -13,6 +13,7 @@ import {
   RecyclerList,
   SearchInput,
   SvgCloseComponent,
+  ZulAlert,
   ZulText,
   addFocusListener,
   applyScreenStatusBar,
@@ -22,7 +23,11 @@ import {
   singleFlight,
   type PageRecord,
   type PagedListState,
+  type ZulAlertHandle,
 } from '../../../ui';
+import { goPay } from '../../bidding/depositPayment';
+import { BID_TIP, CANNOT_BID, barredFromRounds, bidNow, xunjia } from '../../bidding/goBid';
+import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../../XunJiaBaoJia';
 import { SignUpService } from '../../SignUpService';
 import { ActionSheet, type ActionSheetRow } from '../ActionSheet';
 import { sheetRows, type SheetAction } from '../actionRules';
@@ -87,6 +92,10 @@ export default class SignUpList extends Component<Props, State> {
   private mounted = false;
   private offFocus: (() => void) | undefined;
   private readonly strip = createRef<ScrollView>();
+  private readonly bidTip = createRef<ZulAlertHandle>();
+  private readonly quoteDialog = createRef<XunJiaBaoJiaHandle<SignUpItem>>();
+  /** The registration the member asked to bid for, kept until the next ask. */
+  private rowItem: SignUpItem | undefined;
   private readonly model = new PagedListModel<SignUpItem>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
     (paging) => {
@@ -179,7 +188,8 @@ export default class SignUpList extends Component<Props, State> {
   };
 
   private run(action: SheetAction, item: SignUpItem): void {
-    this.onBtnPopHide();
+    // The refusal of a bidding in rounds leaves the sheet open beneath its alert.
+    if (action !== 'onGoBid') this.onBtnPopHide();
     this[action](item);
   }
 
@@ -188,9 +198,32 @@ export default class SignUpList extends Component<Props, State> {
     this.onBtnPopHide();
   };
 
-  goPay = (_item: SignUpItem): void => undefined;
-  downloadRechargeReceipt = (_item: SignUpItem): void => undefined;
-  onGoBid = (_item: SignUpItem): void => undefined;
+  /** One payment road at a time. */
+  goPay = singleFlight((item: SignUpItem) => goPay(item, this.props.navigation));
+
+  downloadRechargeReceipt = (item: SignUpItem): void => {
+    this.props.navigation.navigate('ReceiptSlip', { subjectNo: item.subjectNo, applyId: item.applyId });
+  };
+
+  onGoBid = (item: SignUpItem): void => {
+    if (barredFromRounds(item)) {
+      AlertService.alert('提示', CANNOT_BID, [{ text: '确认' }]);
+      return;
+    }
+    this.onBtnPopHide();
+    this.rowItem = item;
+    this.bidTip.current?.openModal();
+  };
+
+  /** "立即竞价": one bidding request at a time. */
+  onBidNow = singleFlight(async (): Promise<void> => {
+    const item = this.rowItem;
+    if (!item) return;
+    await bidNow(item, this.props.navigation, (row) => this.quoteDialog.current?.openModal(row));
+  });
+
+  /** "报价": one quote at a time. */
+  xunjia = singleFlight((amount: string, item: SignUpItem) => xunjia(amount, item));
   reApply = (_item: SignUpItem): void => undefined;
   reApply2 = (_item: SignUpItem): void => undefined;
 
@@ -333,6 +366,15 @@ export default class SignUpList extends Component<Props, State> {
           rows={this.state.sheetRows}
           onCancel={this.onBtnPopHide}
         />
+        <ZulAlert
+          ref={this.bidTip}
+          title="提示"
+          content={BID_TIP}
+          cancelBtnText="暂不竞价"
+          confirmBtnText="立即竞价"
+          confirm={() => void this.onBidNow()}
+        />
+        <XunJiaBaoJia<SignUpItem> ref={this.quoteDialog} cb={(amount, item) => void this.xunjia(amount, item)} />
       </View>
     );
   }

@@ -20,7 +20,7 @@ import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import { hidesConsult } from '../detailRules';
-import { DetailEntryKit, type DetailEntryState } from './detailEntry';
+import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
@@ -211,21 +211,13 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
           />
         </View>
         {this.kit.renderOverlays()}
-        <NamePopover
-          text={data.subjectName}
-          visible={nameShown}
-          close={() => this.setState({ nameShown: false })}
-        />
+        <NamePopover text={data.subjectName} visible={nameShown} close={() => this.setState({ nameShown: false })} />
       </View>
     );
   }
 }
 
-const mapState = (state: RootState) => ({
-  login: state.login,
-  infoPercent: state.user.infoPercent,
-  infoPercentLoaded: state.user.infoPercentLoaded,
-});
+const mapState = entryStoreProps;
 
 /** The screen as the route table shows it: store values from the login and user slices. */
 const ConnectedInBatch: ComponentType<Pick<Props, 'navigation' | 'route'>> = connect(mapState)(CQJYDetailBatchBdDetail);

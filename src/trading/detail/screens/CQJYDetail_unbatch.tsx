@@ -45,7 +45,7 @@ import {
   signUpButton,
   type MediaSlot,
 } from '../detailRules';
-import { DetailEntryKit, type DetailEntryState } from './detailEntry';
+import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
 import {
   DetailStatusCard,
   GradientButton,
@@ -387,20 +387,14 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           <Share noticeId={this.state.noticeId} data={data} close={() => this.setState({ isShowShare: false })} />
         ) : null}
         {this.kit.renderOverlays()}
-        <NamePopover
-          text={data.noticeTitle}
-          visible={titleShown}
-          close={() => this.setState({ titleShown: false })}
-        />
+        <NamePopover text={data.noticeTitle} visible={titleShown} close={() => this.setState({ titleShown: false })} />
       </View>
     );
   }
 }
 
 const mapState = (state: RootState) => ({
-  login: state.login,
-  infoPercent: state.user.infoPercent,
-  infoPercentLoaded: state.user.infoPercentLoaded,
+  ...entryStoreProps(state),
   backTop: state.dynamicIslandImmersionBackBtnTop.top,
 });
 

@@ -22,6 +22,13 @@ export interface DetailEntryProps {
   route: { key?: string; name: string; params?: { from?: string } };
 }
 
+/** The store values the sign-up road reads. */
+export function entryStoreProps(
+  state: RootState,
+): Pick<DetailEntryProps, 'login' | 'infoPercent' | 'infoPercentLoaded'> {
+  return { login: state.login, infoPercent: state.user.infoPercent, infoPercentLoaded: state.user.infoPercentLoaded };
+}
+
 /** The screen as the kit sees it: its current props and state, and how to change that state. */
 export interface DetailEntryScreen {
   readonly props: DetailEntryProps;

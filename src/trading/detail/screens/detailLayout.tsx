@@ -77,7 +77,15 @@ export function DetailStatusCard({ data, deadline, openDealNotice }: StatusCardP
 }
 
 /** A red gradient button of the bottom bar. */
-export function GradientButton({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
+export function GradientButton({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <TouchableOpacity style={detailStyles.signUp} onPress={onPress} testID={testID}>
       <LinearGradient

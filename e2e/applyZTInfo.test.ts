@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
+import { openAsMember, skipReason } from './support';
+
+const skip = skipReason();
+const WAIT = { timeout: 30000 };
+
+async function editText(page: Page, row: string, value: string): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.getByTestId('edit-field-input').fill(value);
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId(row).getByText(value).waitFor(WAIT);
+}
+
+async function fillAndUpload(page: Page, phone: string): Promise<void> {
+  await editText(page, 'row-principal', '王经理');
+  await editText(page, 'row-phone', phone);
+  await editText(page, 'row-address', '杭州市西湖区文三路1号');
+  await page.getByTestId('row-source').click();
+  await page.getByText('网站公告').click();
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+  await page.getByTestId('upload-open-营业执照').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-file').click();
+  await (await chooser).setFiles({ name: '执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await page.getByText('上传成功').waitFor(WAIT);
+  await page.getByText('确认').click();
+}
+
+const FORM = 'ApplyZTInfo?projectNo=ZT-WALLET&bidRoom=ROOM-E2E&systemType=ZZJY&subjectId=ROOM-SUB&subjectNo=ZT001';
+
+test('room form: preview to the subject list and view, fill, upload, submit to the result page', { skip }, async () => {
+  const app = await openAsMember('hengtai', FORM);
+  const { page } = app;
+  try {
+    await page.getByTestId('preview-2').waitFor(WAIT);
+    await page.getByTestId('row-bank').getByText('招商银行').waitFor(WAIT);
+
+    await page.getByTestId('preview-more').click();
+    await page.getByTestId('room-subject-1').getByText('已缴纳').waitFor(WAIT);
+    await page.getByTestId('room-subject-0').click();
+    const view = page.getByTestId('room-subject-view');
+    await view.getByText('项目结算银行').waitFor(WAIT);
+    await view.getByText('成交价的2%').waitFor(WAIT);
+    await view.getByTestId('nav-back').click();
+    await page.getByTestId('room-subject-list').getByTestId('nav-back').click();
+
+    await fillAndUpload(page, '13800000001');
+    await page.getByTestId('submit').click();
+    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
+    assert.equal(sent?.path, 'submitCQJYRoomInfo');
+    assert.equal(sent?.query.bankId, 'BANK-ZS');
+    assert.match(String(sent?.query.relafiles), /^[^/]+,\/\/$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('room form: a refused registration stays on the form with its draft', { skip }, async () => {
+  const app = await openAsMember('hengtai', FORM);
+  const { page } = app;
+  try {
+    await page.getByTestId('row-bank').getByText('招商银行').waitFor(WAIT);
+    await fillAndUpload(page, ZCCZ_REFUSED_PHONE);
+    await page.getByTestId('cache').click();
+    await page.getByText('缓存成功').waitFor(WAIT);
+    await page.getByTestId('submit').click();
+    await page.getByText(ZCCZ_REFUSED_MSG).waitFor(WAIT);
+    await page.getByText('确认').click();
+    await page.reload();
+    await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
+    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+
+import type { StandInContext } from '../context';
+import { SMS_CODE, findByLoginName, memberState, membersByPhone, type MemberFixture } from '../fixtures/members';
+import { sendJson, type Router } from '../router';
+
+/**
+ * Registration of persons and companies.
+ *
+ * - Login names already taken: every member's, and "admin".
+ * - The login name "sisuo" (and, one-click, the unit `DEADLOCK_UNIT_NAME`) is
+ *   refused with a deadlock text, as the server does when two registrations collide.
+ * - Known units (the unit check admits them, the suggestions come from them):
+ *   `KNOWN_UNITS`; a unit already a member is refused as registered.
+ * - One-click tokens: "JV-<phone>" or a phone token from the carrier check.
+ * - Suggestions for exactly "杭州新宇" answer after `SLOW_SUGGESTION_MS`, later
+ *   than those of longer keywords.
+ */
+export const KNOWN_UNITS = [
+  '杭州新宇科技有限公司',
+  '杭州新宇贸易有限公司',
+  '杭州新宇物流有限公司',
+  '杭州新宇科技有限公司滨江分公司',
+  '宁波海达机械有限公司',
+];
+export const DEADLOCK_LOGIN_NAME = 'sisuo';
+export const DEADLOCK_UNIT_NAME = '杭州死锁测试有限公司';
+const DEADLOCK_TEXT = 'Deadlock found when trying to get lock（数据库死锁），请稍后重试';
+export const SLOW_SUGGESTION_KEYWORD = '杭州新宇';
+export const SLOW_SUGGESTION_MS = 400;
+
+const RESERVED_NAMES = ['admin'];
+
+/** What the one-click registrations received, for tests. */
+const oneClickBodies = new WeakMap<StandInContext, unknown[]>();
+export function oneClickRegistrations(ctx: StandInContext): unknown[] {
+  let list = oneClickBodies.get(ctx);
+  if (!list) {
+    list = [];
+    oneClickBodies.set(ctx, list);
+  }
+  return list;
+}
+
+function newMember(
+  ctx: StandInContext,
+  fields: {
+    loginName: string;
+    passWord: string;
+    phone: string;
+    memberType: '0' | '1';
+    unitName: string;
+    roles: string;
+  },
+): MemberFixture {
+  const state = memberState(ctx);
+  const n = String(state.members.length + 1).padStart(4, '0');
+  const person = fields.memberType === '1';
+  const name = person ? fields.loginName : fields.unitName;
+  const member: MemberFixture = {
+    loginName: fields.loginName,
+    passWord: fields.passWord,
+    loginCode: 0,
+    loginMsg: '登录成功',
+    phone: fields.phone,
+    userGuid: `U-NEW-${n}`,
+    danWeiGuid: `DW-NEW-${n}`,
+    danWeiName: name,
+    danWeiType: fields.roles,
+    displayName: name,
+    companyPhone: '',
+    memberType: fields.memberType,
+    isFinish: false,
+    lastLogin: '',
+    logo: '',
+    // A fresh member: nothing of either profile filled in yet.
+    biddersInfo: { code: '0', danWeiName: name },
+    supplierInfo: { code: '0', danWeiName: name },
+  };
+  state.members.push(member);
+  return member;
+}
+
+const nameTaken = (ctx: StandInContext, loginName: string) =>
+  RESERVED_NAMES.includes(loginName) || findByLoginName(ctx, loginName) !== undefined;
+
+const unitTaken = (ctx: StandInContext, unitName: string) =>
+  memberState(ctx).members.some((m) => m.memberType === '0' && m.danWeiName === unitName);
+
+function phoneOfOneClickToken(ctx: StandInContext, token: unknown): string | undefined {
+  if (typeof token !== 'string') return undefined;
+  const direct = /^JV-(1\d{10})$/.exec(token)?.[1];
+  return direct ?? memberState(ctx).phoneTokens.get(token);
+}
+
+export function register(router: Router, ctx: StandInContext): void {
+  const base = `${ctx.apiBase}api/cqjylogin/`;
+
+  router.get(`${base}insert`, ({ res, query }) => {
+    const refuse = (msg: string) => sendJson(res, { result: 'success', cqjyUserModel: { code: '-1', msg } });
+    const loginName = query.loginName ?? '';
+    const memberType = query.memberType === '0' ? '0' : '1';
+    if (loginName === DEADLOCK_LOGIN_NAME) {
+      refuse(DEADLOCK_TEXT);
+    } else if (query.verificationCode !== SMS_CODE) {
+      refuse('短信验证码错误');
+    } else if (nameTaken(ctx, loginName)) {
+      refuse('该登录名已被注册');
+    } else if (membersByPhone(ctx, query.phoneNum ?? '').length > 0) {
+      refuse('该手机号已注册');
+    } else if (memberType === '0' && (!query.userName || query.userName !== query.applicant)) {
+      refuse('请填写单位名称');
+    } else {
+      newMember(ctx, {
+        loginName,
+        passWord: query.passWord ?? '',
+        phone: query.phoneNum ?? '',
+        memberType,
+        unitName: query.userName ?? '',
+        roles: query.danWeiType ?? '',
+      });
+      sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '注册成功' } });
+    }
+  });
+
+  router.get(`${base}checkLoginName`, ({ res, query }) => {
+    if (nameTaken(ctx, query.loginName ?? '')) {
+      sendJson(res, { result: 'success', cqjyUserModel: { code: '-1', msg: '该登录名已被注册' } });
+    } else {
+      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '' } });
+    }
+  });
+
+  router.get(`${base}checkDanWeiName`, ({ res, query }) => {
+    const name = query.userName ?? '';
+    if (unitTaken(ctx, name)) {
+      sendJson(res, { result: 'success', cqjyUserModel: { code: -2, msg: '该单位已注册，请直接登录' } });
+    } else if (!KNOWN_UNITS.includes(name)) {
+      sendJson(res, { result: 'success', cqjyUserModel: { code: -1, msg: '未检查到该单位信息，请核实单位全称' } });
+    } else {
+      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '' } });
+    }
+  });
+
+  router.post(`${base}oneClickRegister`, ({ res, body }) => {
+    const record = (body ?? {}) as Record<string, unknown>;
+    oneClickRegistrations(ctx).push(record);
+    const phone = phoneOfOneClickToken(ctx, record.token);
+    if (!phone) {
+      sendJson(res, { result: 'fail', data: { code: '-1', msg: '本机号码校验失败' } });
+      return;
+    }
+    if (record.userName === DEADLOCK_UNIT_NAME) {
+      sendJson(res, { result: 'success', data: { code: '-1', msg: DEADLOCK_TEXT } });
+      return;
+    }
+    if (membersByPhone(ctx, phone).length > 0) {
+      sendJson(res, { result: 'success', data: { code: '-2', msg: '该手机号已注册，请直接登录' } });
+      return;
+    }
+    const company = Number(record.memberType) === 0;
+    const loginName = `u${phone.slice(-8)}`;
+    const passWord = `Qa#${randomBytes(4).toString('hex')}`;
+    newMember(ctx, {
+      loginName,
+      passWord,
+      phone,
+      memberType: company ? '0' : '1',
+      unitName: typeof record.userName === 'string' ? record.userName : '',
+      roles: '17;44',
+    });
+    sendJson(res, { result: 'success', data: { code: '0', msg: '注册成功', loginName, passWord } });
+  });
+
+  router.get(`${base}autoComplete`, async ({ res, query }) => {
+    const keyword = query.keyword ?? '';
+    if (keyword === SLOW_SUGGESTION_KEYWORD) await new Promise((resolve) => setTimeout(resolve, SLOW_SUGGESTION_MS));
+    const data = keyword === '' ? [] : KNOWN_UNITS.filter((name) => name.includes(keyword));
+    sendJson(res, { result: 'success', data });
+  });
+}

@@ -1,0 +1,88 @@
+import { appStore } from '../../core';
+
+/**
+ * Secrets on their way to a bidding web view (the bidder account and
+ * password, a member's own bidding-page address) never travel in route
+ * parameters, which the browser build writes into its address bar and
+ * history. The opener leaves them here and navigates with an opaque ticket;
+ * the web view reads them by the ticket. An entry lives in memory only, for
+ * the member who left it, and is gone once taken, at logout, or after
+ * `HAND_OFF_TTL_MS` (two minutes).
+ */
+export const HAND_OFF_TTL_MS = 120000;
+
+interface Entry {
+  value: unknown;
+  owner: string;
+  expires: number;
+}
+
+const entries = new Map<string, Entry>();
+let unsubscribe: (() => void) | undefined;
+
+function currentMember(): string {
+  return appStore.getState().login.userGuid;
+}
+
+function sweep(): void {
+  const now = Date.now();
+  const member = currentMember();
+  for (const [ticket, entry] of entries) {
+    if (entry.expires <= now || entry.owner !== member) entries.delete(ticket);
+  }
+  if (entries.size === 0 && unsubscribe) {
+    unsubscribe();
+    unsubscribe = undefined;
+  }
+}
+
+let serial = 0;
+
+/**
+ * An opaque ticket. The web crypto source where the runtime has one; else
+ * (a native runtime without it) the clock, a counter and Math.random: the
+ * ticket only has to name an entry, it grants nothing outside this memory.
+ */
+function newTicket(): string {
+  serial += 1;
+  const source = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
+  if (typeof source?.getRandomValues === 'function') {
+    const bytes = source.getRandomValues(new Uint8Array(16));
+    return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+  const random = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}${serial.toString(16)}${random()}${random()}`.slice(0, 32).padEnd(32, '0');
+}
+
+/** Leaves a value for the next screen; the ticket says nothing about it. */
+export function handOver(value: unknown): string {
+  sweep();
+  const ticket = newTicket();
+  entries.set(ticket, { value, owner: currentMember(), expires: Date.now() + HAND_OFF_TTL_MS });
+  // A logout (or another member's login) drops what was left.
+  unsubscribe ??= appStore.subscribe(sweep);
+  return ticket;
+}
+
+/** The value behind a ticket, still held (a screen that may have to be opened again). */
+export function peekHandOff<T>(ticket: unknown): T | undefined {
+  sweep();
+  return typeof ticket === 'string' ? (entries.get(ticket)?.value as T | undefined) : undefined;
+}
+
+/** The value behind a ticket, dropped from the hand-off. */
+export function takeHandOff<T>(ticket: unknown): T | undefined {
+  const value = peekHandOff<T>(ticket);
+  if (typeof ticket === 'string') entries.delete(ticket);
+  sweep();
+  return value;
+}
+
+/** Drops every waiting entry. */
+export function dropAllHandOffs(): void {
+  entries.clear();
+  sweep();
+}

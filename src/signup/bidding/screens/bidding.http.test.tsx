@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+
+import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
+import { CLOSED_MSG } from '../../../../server/src/routes/pay';
+import { standInForTests } from '../../../../server/testing';
+import { AppConfig } from '../../../core';
+import { listTestKit } from '../../mine/screens/listTestKit';
+import { peekHandOff } from '../handOff';
+import { ApplyElecGuarantee, ReceiptSlip } from './documents';
+import { GTJjxt, NewJjxt } from './webEntries';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+const kit = listTestKit(standIn);
+const { alerts, logIn, openSheet, pressAlert, requestsTo } = kit;
+
+const show = (filterType: number) =>
+  kit.show(filterType, { NewJjxt: NewJjxt as never, GTJjxt: GTJjxt as never, ReceiptSlip: ReceiptSlip as never }, [
+    'NetError',
+    'Pay',
+    'PayOrder',
+  ]);
+
+/** Sheet → "去竞价" → "立即竞价". */
+async function goBid(subjectId: string) {
+  await openSheet(subjectId);
+  fireEvent.press(screen.getByText('去竞价'));
+  fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+}
+
+describe('going to bid', () => {
+  test('code "1": the bidding system signs in with the account, which never enters the route', async () => {
+    logIn('zhangsan');
+    const nav = show(3);
+    await goBid('SU-3-ZZJY');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NewJjxt'));
+    expect(requestsTo('checkifcanbaojia')[0]?.query.get('subjectNo')).toBe('NO-SU-3-ZZJY');
+    const params = nav.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(Object.keys(params)).toEqual(['ticket']);
+    expect(JSON.stringify(nav.getRootState())).not.toContain(JJXT_ACCOUNT.password);
+    await waitFor(() => expect(screen.getByTestId('web-entry')).toBeTruthy());
+    const uri = String(screen.getByTestId('web-entry').props.source.uri);
+    const prefix = `${AppConfig.new_jjxt_login_url}login/go_login?username=${JJXT_ACCOUNT.username}&password=`;
+    expect(uri.startsWith(prefix)).toBe(true);
+    expect(decryptJjxtPassword(decodeURIComponent(uri.slice(prefix.length)))).toBe(JJXT_ACCOUNT.password);
+    expect(screen.getByTestId('web-entry').props.source.headers).toEqual({ 'Cache-Control': 'no-cache' });
+    // Used once the address is built.
+    expect(peekHandOff(params.ticket)).toBeUndefined();
+  });
+
+  test('without a connection the no-network page holds only the ticket, and the account stays for its reload', async () => {
+    logIn('zhangsan');
+    const nav = show(3);
+    await openSheet('SU-3-ZZJY');
+    fireEvent.press(screen.getByText('去竞价'));
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = await fetchState();
+    fetchState.mockResolvedValue({ isConnected: false });
+    try {
+      fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NetError'));
+    } finally {
+      fetchState.mockResolvedValue(connected);
+    }
+    const params = nav.getCurrentRoute()?.params as { url: string; params: { ticket: string } };
+    expect(params.url).toBe('NewJjxt');
+    expect(Object.keys(params.params)).toEqual(['ticket']);
+    expect(peekHandOff(params.params.ticket)).toEqual(JJXT_ACCOUNT);
+  });
+
+  test.each<[string, string, string]>([
+    ['code "0"', 'SU-3-NONE', '不能报价'],
+    ['another code', 'SU-3-ENDED', '竞价已结束'],
+  ])('%s is told', async (_name, subjectId, message) => {
+    logIn('zhangsan');
+    show(3);
+    await goBid(subjectId);
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(message));
+  });
+
+  test('a ZZJY bid room asks by its project and gets the quote dialog; a bad amount is refused, a good one sent', async () => {
+    logIn('zhangsan');
+    show(2);
+    await goBid('SU-2-ROOM');
+    await waitFor(() => expect(screen.getByTestId('quote-dialog')).toBeTruthy());
+    const query = requestsTo('checkifcanbaojia')[0]!.query;
+    expect([query.get('projectNo'), query.has('subjectNo')]).toEqual(['PRJ-SU-2-ROOM', false]);
+    fireEvent.press(screen.getByText('报价'));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe('请输入报价金额'));
+    expect(requestsTo('savePropertyNoticeCollectHistory')).toHaveLength(0);
+
+    await goBid('SU-2-ROOM');
+    await waitFor(() => expect(screen.getByTestId('quote-input').props.value).toBe(''));
+    fireEvent.changeText(screen.getByTestId('quote-input'), '1200.5');
+    fireEvent.press(screen.getByText('报价'));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe('报价成功：1200.5元'));
+    const sent = requestsTo('savePropertyNoticeCollectHistory')[0]!.query;
+    expect([sent.get('signId'), sent.get('amount'), sent.get('subjectNo')]).toEqual([
+      'APPLY-SU-2-ROOM',
+      '1200.5',
+      'NO-SU-2-ROOM',
+    ]);
+  });
+
+  test('GT: its page opens through a ticket; a foreign page is never loaded; a room refusal is told', async () => {
+    logIn('zhangsan');
+    const nav = show(3);
+    await goBid('SU-3-GT');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('GTJjxt'));
+    expect(JSON.stringify(nav.getRootState())).not.toContain(FOREIGN_GT_PAGE);
+    await waitFor(() => expect(screen.getByTestId('web-entry-refused')).toBeTruthy());
+    expect(screen.queryByTestId('web-entry')).toBeNull();
+    act(() => nav.goBack());
+
+    await goBid('SU-3-GTROOM');
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(GT_ROOM_REFUSAL));
+    const query = requestsTo('getGTBidLoginModel').at(-1)!.query;
+    expect([query.get('bidRoom'), query.has('subjectId')]).toEqual(['GT-ROOM-9', false]);
+  });
+
+  test('a bidding in rounds the member may not join: the alert alone, the sheet stays', async () => {
+    logIn('zhangsan');
+    show(3);
+    await openSheet('SU-3-ROUNDS');
+    fireEvent.press(screen.getByText('去竞价'));
+    expect(alerts.at(-1)?.message).toBe('您不能参与本场竞价，如有疑问请联系项目联系人；');
+    expect(screen.getByText('去竞价')).toBeTruthy();
+    expect(requestsTo('checkifcanbaojia')).toHaveLength(0);
+  });
+
+  test('"暂不竞价" sends nothing', async () => {
+    logIn('zhangsan');
+    show(3);
+    await openSheet('SU-3-NONE');
+    fireEvent.press(screen.getByText('去竞价'));
+    fireEvent.press(screen.getByTestId('zul-alert-cancel'));
+    expect(requestsTo('checkifcanbaojia')).toHaveLength(0);
+  });
+});
+
+describe('paying from the list', () => {
+  test('the pre-payment check opens the cashier with the whole record; a refused order tells why', async () => {
+    logIn('zhangsan');
+    const nav = show(1);
+    await openSheet('SU-1-PART');
+    fireEvent.press(screen.getByText('缴纳保证金'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PayOrder'));
+    expect(nav.getCurrentRoute()?.params).toMatchObject({
+      guid: 'U-PERSON-0001',
+      signId: 'APPLY-SU-1-PART',
+      amount: 100000,
+      dwguid: 'DW-PERSON-0001',
+      item: { subjectId: 'SU-1-PART' },
+    });
+    const check = requestsTo('checkOrder')[0]!.query;
+    expect([check.get('guid'), check.get('signId'), check.get('amount'), check.get('systemType')]).toEqual([
+      'U-PERSON-0001',
+      'APPLY-SU-1-PART',
+      '100000',
+      'ZZJY',
+    ]);
+    act(() => nav.goBack());
+    await openSheet('SU-1-FEE');
+    fireEvent.press(screen.getByText('缴纳保函服务费'));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(CLOSED_MSG));
+  });
+
+  test('a wallet bid room opens the amount page without a check', async () => {
+    logIn('zhangsan');
+    const nav = show(1);
+    await openSheet('SU-1-ROOM');
+    fireEvent.press(screen.getByText('缴纳保证金'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Pay'));
+    expect(requestsTo('checkOrder')).toHaveLength(0);
+  });
+
+  test('GT shows its instructions line by line', async () => {
+    logIn('zhangsan');
+    show(1);
+    await openSheet('SU-1-GT');
+    fireEvent.press(screen.getByText('缴纳保证金'));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('保证金缴纳说明'));
+    expect(alerts.at(-1)?.message.split('\n')).toHaveLength(3);
+    const query = requestsTo('getGTprintreceipt')[0]!.query;
+    expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual(['APPLY-SU-1-GT', 'GQ', false]);
+  });
+
+  test('"回执单" opens the receipt, whose PDF comes from the server', async () => {
+    logIn('zhangsan');
+    const nav = show(1);
+    await openSheet('SU-1-AUTO');
+    fireEvent.press(screen.getByText('回执单'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ReceiptSlip'));
+    await waitFor(() => expect(screen.getByTestId('document-pdf')).toBeTruthy());
+  });
+});
+
+describe('documents', () => {
+  const open = (name: string, subjectNo: string) => {
+    const nav = kit.show(5, { ReceiptSlip: ReceiptSlip as never, ApplyElecGuarantee: ApplyElecGuarantee as never });
+    act(() => nav.navigate(name, { subjectNo, applyId: 'A' }));
+    return nav;
+  };
+
+  test.each<[string, string]>([
+    ['NO-RECEIPT-MSG', '回执单尚未生成'],
+    ['NO-RECEIPT-NOMSG', '回执单预览异常,请稍后重试'],
+    ['REFUSED', '获取失败'],
+  ])('a refused receipt %s is told and "确认" goes back', async (subjectNo, message) => {
+    logIn('zhangsan');
+    const nav = open('ReceiptSlip', subjectNo);
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(message));
+    expect(screen.queryByTestId('document-pdf')).toBeNull();
+    pressAlert('确认');
+    expect(nav.getCurrentRoute()?.name).toBe('SignUpList');
+  });
+
+  test('a guarantee loads its PDF with the session token of its own server; a refused one stays empty and silent', async () => {
+    logIn('zhangsan');
+    const nav = open('ApplyElecGuarantee', 'N');
+    await waitFor(() =>
+      expect(screen.getByTestId('document-pdf').props.source?.uri ?? '').toMatch(/elec-guarantee\.pdf$/),
+    );
+    expect(screen.getByTestId('document-pdf').props.source.headers.Authorization).toBeTruthy();
+    act(() => nav.goBack());
+    act(() => nav.navigate('ApplyElecGuarantee', { subjectNo: 'NO-GUARANTEE-REFUSED', applyId: 'A' }));
+    await waitFor(() => expect(requestsTo('getElecGuarantee')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(alerts).toEqual([]);
+    expect(nav.getCurrentRoute()?.name).toBe('ApplyElecGuarantee');
+  });
+});

@@ -1,0 +1,212 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppConfig } from '../../../core';
+import {
+  AppWebView,
+  BackButton,
+  GlobalStyles,
+  NavigationBar,
+  PageAndroidBackHandler,
+  SvgCloseComponent,
+  ZulText,
+  isPlatformPage,
+  scale,
+  useFocusStatusBar,
+  webViewUserAgent,
+  type AppWebViewHandle,
+} from '../../../ui';
+import { takeHandOff } from '../handOff';
+import { jjxtAddress, type BidderLogin } from '../jjxtAddress';
+
+/** Parameters of `NewJjxt` and `GTJjxt`: the ticket of what the opener handed over, never the secret itself. */
+export interface WebEntryParams {
+  ticket?: string;
+}
+
+type EntryRoute = 'NewJjxt' | 'GTJjxt' | 'MNJJ' | 'Ntsc';
+
+interface EntryConfig {
+  route: EntryRoute;
+  title: string;
+  /** The address to show; `params` are the route's, read once a connection is known. */
+  address: (params: WebEntryParams | undefined) => Promise<string> | string;
+  /** Ask for no cached copy and check the connection at mount and each navigation change. */
+  live: boolean;
+  /** The captcha hosts the mock-bidding site embeds are admitted too. */
+  captcha?: boolean;
+  /** Run in the page at each navigation change. */
+  inject?: string;
+  /** Back walks the page's history first (else it closes the screen). */
+  walksHistory?: boolean;
+}
+
+/** The two secure captcha hosts of the mock-bidding site, as origins. */
+function captchaOrigins(): string[] {
+  return [AppConfig.mnjj_captcha_host1, AppConfig.mnjj_captcha_host2].flatMap((host) => {
+    try {
+      const url = new URL(host);
+      return url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Whether a page may load in the entry's view: the platform's domain, and for the mock bidding its captcha hosts. */
+export function admitsPage(url: string, captcha = false): boolean {
+  if (isPlatformPage(url)) return true;
+  if (!captcha) return false;
+  try {
+    return captchaOrigins().includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await NetInfo.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+interface Props {
+  navigation: Parameters<typeof useFocusStatusBar>[0];
+  route: { params?: WebEntryParams };
+}
+
+function entryScreen(config: EntryConfig) {
+  function WebEntry({ navigation, route }: Props) {
+    const [uri, setUri] = useState('');
+    const [connected, setConnected] = useState(!config.live);
+    const view = useRef<AppWebViewHandle>(null);
+    const canGoBack = useRef(false);
+    const gone = useRef(false);
+    useFocusStatusBar(navigation);
+
+    // Without a connection the screen gives way to the no-network page, once; its reload opens this
+    // route again with the same ticket, so a hand-off not yet used is still there.
+    const check = useRef(async () => {
+      if (!config.live) return true;
+      const ok = await isConnected();
+      if (gone.current) return false;
+      setConnected(ok);
+      if (!ok) {
+        gone.current = true;
+        const ticket = route.params?.ticket;
+        navigation.replace('NetError', { url: config.route, ...(ticket ? { params: { ticket } } : {}) });
+      }
+      return ok;
+    });
+
+    useEffect(() => {
+      let alive = true;
+      void (async () => {
+        if (!(await check.current())) return;
+        const address = await config.address(route.params);
+        if (alive) setUri(address);
+      })().catch(() => undefined);
+      return () => {
+        alive = false;
+        gone.current = true;
+      };
+      // The address is built once, at mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const close = () => {
+      if (config.walksHistory && canGoBack.current) view.current?.goBack();
+      else navigation.goBack();
+      return true;
+    };
+    const bar = config.walksHistory ? (
+      <NavigationBar title={config.title} leftButton={<BackButton onPress={close} />} />
+    ) : (
+      <NavigationBar
+        title={config.title}
+        rightButton={
+          <TouchableOpacity
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="web-entry-close"
+          >
+            <SvgCloseComponent style={styles.close} fillColor="#333" />
+          </TouchableOpacity>
+        }
+      />
+    );
+    const refused = uri !== '' && !admitsPage(uri, config.captcha);
+    return (
+      <View style={GlobalStyles.root_container}>
+        <PageAndroidBackHandler onBackPress={close} />
+        {bar}
+        {refused ? (
+          <View style={styles.refused} testID="web-entry-refused">
+            <ZulText style={styles.refusedText}>该页面不属于平台网站，无法打开</ZulText>
+          </View>
+        ) : connected && uri ? (
+          <AppWebView
+            ref={view}
+            testID="web-entry"
+            style={styles.web}
+            uri={uri}
+            userAgent={webViewUserAgent()}
+            admits={(url) => admitsPage(url, config.captcha)}
+            locked
+            noCache={config.live}
+            injectOnNavigation={config.inject}
+            onCanGoBack={(value) => (canGoBack.current = value)}
+            onNavigationChange={config.live ? () => void check.current() : undefined}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  WebEntry.displayName = config.route;
+  return WebEntry;
+}
+
+/** The bidding system, signed in with the account the opener handed over, or its login page. */
+export const NewJjxt = entryScreen({
+  route: 'NewJjxt',
+  title: '竞价系统',
+  live: true,
+  // Read only with a connection, and dropped once the address is built.
+  address: (params) => jjxtAddress(takeHandOff<BidderLogin>(params?.ticket)),
+});
+
+/** The GT bidding page the server made for the member; an address off the platform is never loaded. */
+export const GTJjxt = entryScreen({
+  route: 'GTJjxt',
+  title: '竞价系统',
+  live: false,
+  address: (params) => takeHandOff<string>(params?.ticket) ?? '',
+});
+
+export const MNJJ = entryScreen({
+  route: 'MNJJ',
+  title: '模拟竞价',
+  live: true,
+  captcha: true,
+  address: () => AppConfig.mnjj_url,
+});
+
+export const Ntsc = entryScreen({
+  route: 'Ntsc',
+  title: '农特商城',
+  live: false,
+  inject: '$(".new-phone-share").remove();',
+  walksHistory: true,
+  address: () => AppConfig.ntsc_url,
+});
+
+const styles = StyleSheet.create({
+  web: { flex: 1, width: scale(750) },
+  close: { width: scale(36), height: scale(36), marginRight: scale(30) },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refusedText: { color: '#666', fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { readText } from '../../../core';
+import { formatMoney } from '../../../ui';
+import { isSet, type DetailRecord } from '../values';
+import { YUAN, isAutoPay, type DepositTerms } from '../zzjy/zzjyPayment';
+import type { FactRow } from './ClosedDetailFrame';
+
+const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
+
+/** "请将资金充值至…的电子钱包账号" with the first listed bank, or an empty text without banks. */
+export function firstBankText(record: DetailRecord): string {
+  const banks = Array.isArray(record.bankList) ? (record.bankList as DetailRecord[]) : [];
+  return banks[0] ? `请将资金充值至${readText(banks[0].bankName)}的电子钱包账号` : '';
+}
+
+/** The "授权支付" fact: its text and colour (the information mark is the screen's). */
+export function autoPayFact(record: DetailRecord): FactRow {
+  const auto = isAutoPay(record);
+  return { label: '授权支付', value: auto ? '授权自动支付' : '手动支付', valueColor: auto ? '#ccc' : '#dd342d' };
+}
+
+/** Lines 6 to 12 of the closed ZZJY registration data (rules A, B and C). */
+export function closedZzjyPaymentFacts(record: DetailRecord, terms: DepositTerms): FactRow[] {
+  const rows: FactRow[] = [];
+  const elec = record.marginpayChannel === 'elec';
+  const channel = readText(record.payChannel);
+  if (record.depositPaymentMethod === 'plusg') rows.push({ label: '是否使用电子保函', value: elec ? '是' : '否' });
+  if (terms.isGuaranteePlatform && elec)
+    rows.push({ label: '承保比例', value: `${readText(record.underwritingScale)}%` });
+  if (elec) rows.push({ label: '保函产品', value: readText(record.guaranteeName) });
+  // Rule A: shown for a fully underwritten guarantee too.
+  if (terms.businessFinance) rows.push({ label: '支付方式选择', value: '业财系统' });
+  else if (terms.guaranteeFee) rows.push({ label: '支付方式选择', value: '钱包支付' });
+  else if (isSet(channel)) rows.push({ label: '支付方式选择', value: PAY_WAYS[channel] ?? '' });
+  // Rule B: the first bank, or the guarantee's bank.
+  if (!terms.businessFinance && !terms.isFullyUnderwritten) {
+    if (terms.guaranteeFee) {
+      rows.push({
+        label: '收款银行选择',
+        value: `请将资金充值至${readText(record.elecBankName)}的电子钱包账号`,
+        wide: true,
+      });
+    } else if (channel === 'offline') rows.push({ label: '收款银行选择', value: firstBankText(record), wide: true });
+  }
+  if (terms.guaranteeFee)
+    rows.push({ label: '电子保函服务费', value: `${YUAN}${formatMoney(readText(record.elecAmount))}` });
+  // Rule C.
+  if ((channel === 'offline' || terms.guaranteeFee) && !terms.isFullyUnderwritten) rows.push(autoPayFact(record));
+  return rows;
+}

@@ -1,0 +1,99 @@
+import { useSelector } from 'react-redux';
+
+import { readText, type RootState } from '../../../core';
+import { AlertService, formatMoney } from '../../../ui';
+import {
+  backPage,
+  reApply,
+  toMemberInfo,
+  useBidEntry,
+  useGtInstructions,
+  type DetailNavigation,
+} from '../detailActions';
+import { gtHeader, gtPayStep, gtPriceLine, gtTag } from '../gt/gtDetailModel';
+import { loadGtDetail } from '../gt/gtLoad';
+import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';
+import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
+import { useDetailLoad } from '../useDetailLoad';
+import { isSet, type DetailRecord } from '../values';
+
+const CONFIG = ROUTE_CONFIGS.GTSignUpDetail;
+const EMPTY_RECORD: DetailRecord = { resultMsg: '' };
+
+export interface GTSignUpDetailProps {
+  navigation: DetailNavigation;
+  route: { params?: SignUpDetailParams };
+}
+
+/** The bidder role among the member's roles ("44" in "44;17"). */
+const isBidder = (danWeiType: unknown) => readText(danWeiType).split(';').includes('44');
+
+/** The detail of an open "GT" single-subject registration, loaded by its model type. */
+export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProps) {
+  const login = useSelector((s: RootState) => s.login);
+  const params = route.params ?? {};
+  const item = params.item;
+  const modelType = readText(params.modelType);
+  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+
+  const { data } = useDetailLoad({
+    navigation,
+    statusBar: CONFIG.statusBar,
+    load: () => loadGtDetail(params, login),
+  });
+  const record = data ?? EMPTY_RECORD;
+
+  const bidEntry = useBidEntry({
+    navigation,
+    session,
+    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
+    gt: () => ({ subjectId: readText(item ? item.subjectId : params.subjectId) }),
+  });
+  const instructions = useGtInstructions({ applyId: readText(params.applyId), modelType });
+
+  const goPay = () => {
+    const step = gtPayStep(record);
+    if (step.kind === 'alert') AlertService.alert(step.title, step.text, [{ text: '确认' }]);
+    else if (step.kind === 'instructions') void instructions().catch(() => undefined);
+  };
+
+  const rows: InfoRowProps[] = [
+    { label: '保证金', value: isSet(record.jiaoNaBZJ) ? `¥${formatMoney(readText(record.jiaoNaBZJ))}` : '¥ 0' },
+    { label: '服务费', value: isSet(record.lblFWF) ? readText(record.lblFWF) : '0' },
+  ];
+  if (isSet(record.lblJJStartTime)) rows.push({ label: '竞价开始时间', value: readText(record.lblJJStartTime) });
+  if (isSet(record.lblJJEndTime)) rows.push({ label: '竞价结束时间', value: readText(record.lblJJEndTime) });
+  const address = readText(record.zhuCeDi) || readText(record.jmrAddress);
+
+  return (
+    <OpenDetailFrame
+      config={CONFIG}
+      header={gtHeader(record, modelType)}
+      overlay={bidEntry.adviceModal}
+      handlers={{
+        backPage: () => backPage(navigation),
+        goPay,
+        reApply: () => reApply(CONFIG, params, item, navigation),
+        onGoBid: bidEntry.onGoBid,
+      }}
+    >
+      <SubjectCard
+        url={readText(record.url)}
+        name={readText(record.projectName)}
+        price={gtPriceLine(record, modelType)}
+        unit=""
+        tag={gtTag(record.status)}
+        size={CONFIG.pictureSize}
+        onPress={() => params.jumpDetail?.()}
+      />
+      <MemberCard
+        principal={readText(record.lianXiUser)}
+        phone={readText(record.lianXiTel)}
+        unit={isBidder(login.danWeiType) ? readText(record.danWeiName) : ''}
+        address={address || undefined}
+        onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
+      />
+      <InfoSection title="标的信息" rows={rows} />
+    </OpenDetailFrame>
+  );
+}

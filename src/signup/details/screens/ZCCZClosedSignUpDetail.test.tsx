@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FEE_CHECK_NO_DATA_MSG, payState } from '../../../../server/src/routes/pay';
+import { standInForTests } from '../../../../server/testing';
+import { AlertService } from '../../../ui';
+import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import ZCCZClosedSignUpDetail from './ZCCZClosedSignUpDetail';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+
+const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
+beforeEach(() => signInForDetails(standIn.current, log));
+afterEach(() => jest.restoreAllMocks());
+
+const open = () =>
+  openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', {}, ['PayServiceFee', 'ApplyInfo']);
+const checks = () => payState(standIn.current.ctx).arrivals.filter((a) => a.action === 'checkorder');
+
+describe('ZCCZClosedSignUpDetail', () => {
+  it('a won subject lists its bills whatever its payment way; a double tap checks the bill once, then the cashier', async () => {
+    const { routes, top } = open();
+    expect(screen.getByText('已成交')).toBeTruthy();
+    expect(await screen.findByText('2026-12-22 11:00:00')).toBeTruthy();
+    // Matchmaking: no service fee whatever the percentage.
+    expect(within(screen.getByTestId('fact-服务费')).getByText('￥0.00')).toBeTruthy();
+    expect(within(screen.getByTestId('fact-支付方式选择')).getByText('支付宝')).toBeTruthy();
+    expect(screen.queryByTestId('fact-收款银行选择')).toBeNull();
+    const before = checks().length;
+    const pay = within(await screen.findByTestId('fee-SUM-Z1')).getByText('立即缴纳');
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await waitFor(() => expect(top().name).toBe('PayServiceFee'));
+    expect(checks().length - before).toBe(1);
+    expect(routes().filter((r) => r.name === 'PayServiceFee')).toHaveLength(1);
+    expect(top().params).toMatchObject({
+      summaryId: 'SUM-Z1',
+      sectionNo: 'SUB-ZCCZ-C-WON',
+      payType: 'PT1',
+      amount: 300,
+    });
+  });
+
+  it('a check without data tells the server\'s words with "确定"', async () => {
+    const buttons: unknown[] = [];
+    jest.spyOn(AlertService, 'alert').mockImplementation((title, message, b) => {
+      log.alerts.push(`${title}|${String(message)}`);
+      buttons.push(b);
+      return undefined as never;
+    });
+    open();
+    const pay = within(await screen.findByTestId('fee-FEE-CHECK-NODATA')).getByText('立即缴纳');
+    fireEvent.press(pay);
+    await waitFor(() => expect(log.alerts).toEqual([`提示|${FEE_CHECK_NO_DATA_MSG}`]));
+    expect(buttons[0]).toEqual([{ text: '确定' }]);
+  });
+});

@@ -1,0 +1,152 @@
+import { gtForm, gtStandIn, until } from './gtTestKit';
+import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtState } from '../../../../server/src/fixtures/gtForms';
+import { CZCQ_ROWS } from '../screens/ApplyGTCZCQInfo';
+import { NCCQ_ROWS } from '../screens/ApplyGTNCCQInfo';
+import { CZCQ_FORM, NCCQ_FORM, czcqHeader } from './czcqNccqForms';
+import type { GtFormDescriptor, GtFormParams, GtFormState } from './gtForm';
+
+const { standIn, calls } = gtStandIn();
+
+function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: GtFormParams) {
+  return gtForm(descriptor, { projectNo: 'ROUTE-PROJECT', ...params });
+}
+
+describe('CZCQ', () => {
+  test.each<[string, GtFormParams, Record<string, string>]>([
+    [
+      'edit',
+      { subjectId: 'GT-CCJT-1', modelType: 'CCJT' },
+      { jmr: '杭州恒泰资产管理有限公司（报名）', zhengNo: '330106199001011234', unitOrgNum: '91330100MA2HENG001' },
+    ],
+    [
+      'stored',
+      { subjectId: 'GT-CCJT-1', modelType: 'CCJT', readOnly: true, applyId: 'A1' },
+      { jmr: '杭州恒泰资产管理有限公司', lianXiUser: '已存联系人', lianXiTel: '13900003333', zhengNo: '' },
+    ],
+    [
+      'stored without a contact person',
+      { subjectId: 'GT-CCJT-2', modelType: 'CCJT', readOnly: true, applyId: 'A2' },
+      { lianXiUser: '', lianXiTel: '13900003333' },
+    ],
+  ])('copy: %s', async (_name, params, expected) => {
+    const { c } = form(CZCQ_FORM, params);
+    await c.load();
+    expect(c.state).toMatchObject(expected);
+  });
+
+  test('the model is asked with the bidder role; stored with 30000 ms', async () => {
+    await form(CZCQ_FORM, { subjectId: 'GT-CCJT-1', modelType: 'CCJT' }).c.load();
+    expect(calls('getGTCZCQF')[0]).toMatchObject({ danWeiType: '44', OprationType: 'add' });
+    await form(CZCQ_FORM, { subjectId: 'GT-CCJT-1', readOnly: true, applyId: 'A1' }).c.load();
+    expect(calls('getGTCZCQS')[0]).toMatchObject({ time: '30000', rowGuid: 'A1' });
+  });
+
+  test('the card shows the record price, "0.00" for one that is no number', () => {
+    expect(czcqHeader({ projectName: 'P', guaPaiPrice: '80000', jiaoNaBZJ: '' })).toMatchObject({
+      name: 'P',
+      price: '¥80,000.00 元',
+      rows: [{ label: '保证金', value: '￥0.00' }],
+    });
+    expect(czcqHeader({ guaPaiPrice: '面议' }).price).toBe('¥0.00 元');
+  });
+
+  test('checks in order, then the payload in order from the record, and a refusal keeps the form', async () => {
+    const { c, alerts, navigate } = form(CZCQ_FORM, { subjectId: 'GT-CCJT-1', modelType: 'CCJT' });
+    await c.load();
+    await until(() => c.state.fileMenuList.length === 2);
+    c.setField({ lianXiUser: '', lianXiTel: '' });
+    await c.submit();
+    c.setField({ lianXiUser: '王恒' });
+    await c.submit();
+    c.setField({ lianXiTel: GT_REFUSED_PHONE });
+    await c.submit();
+    expect(alerts).toEqual(['请输入联系人', '请输入联系手机', '请上传附件营业执照']);
+    gtState(standIn.current.ctx).files.set(c.applicationId, [
+      { rowGuid: 'F', fileCode: 'CZCQBM001', attachFileName: 'a.png' },
+    ]);
+    await c.getUploadedList();
+    await c.submit();
+    expect(alerts.at(-1)).toBe(GT_REFUSED_MSG);
+    expect(navigate).not.toHaveBeenCalled();
+    c.setField({ lianXiTel: '1390000222' });
+    await Promise.all([c.submit(), c.submit()]);
+    expect(navigate.mock.calls).toEqual([['ApplyMsg', {}]]);
+    const sent = calls('submitCZCQ');
+    expect(sent).toHaveLength(2);
+    // A mobile the form holds is sent as it is.
+    expect(sent[1]).toMatchObject({
+      LianXiTel: '1390000222',
+      phone: '1390000222',
+      FaRen_3008: '王恒',
+      ProjectNo: 'CCJT-RECORD-001',
+    });
+    expect(Object.keys(sent[1]!).join(',')).toBe(
+      'OprationType,UserGuid,DanWeiGuid,ProjectGuid,DanWeiName,DisplayName,BelongXiaQuCode,FaRen_3008,UnitOrgNum,' +
+        'LianXiUser,LianXiTel,JiaoNaBZJ,DanWeiXingZhi,BZJIsjiaoNa,BaoMingType,YingYeZhiZhaoNo,IsBaoMingEnSure,' +
+        'ProjectName,ProjectNo,GongGaoGuid,subjectId,phone,logId,RowGuid',
+    );
+  });
+});
+
+describe('NCCQ', () => {
+  test.each<[string, GtFormParams, Record<string, string>]>([
+    ['edit', { subjectId: 'GT-NCCQ-1' }, { danWeiName: '杭州恒泰资产管理有限公司', faRenType: '1', jmrAddress: '' }],
+    [
+      'stored',
+      { subjectId: 'GT-NCCQ-1', readOnly: true, applyId: 'A3' },
+      { lianXiUser: '已存联系人', jmrAddress: '杭州市上城区已存地址1号', faRenType: '1' },
+    ],
+  ])('copy: %s', async (_name, params, expected) => {
+    const { c } = form(NCCQ_FORM, { modelType: 'NCCQ', ...params });
+    await c.load();
+    expect(c.state).toMatchObject(expected);
+  });
+
+  test('the address is checked before the files; the payload sends the identity of the record', async () => {
+    const { c, alerts, navigate } = form(NCCQ_FORM, { subjectId: 'GT-NCCQ-1', modelType: 'NCCQ' });
+    await c.load();
+    await until(() => c.state.fileMenuList.length === 2);
+    await c.submit();
+    c.setField({ jmrAddress: '某村1号' });
+    await c.submit();
+    expect(alerts).toEqual(['请输入详细地址', '请上传附件身份证明']);
+    gtState(standIn.current.ctx).files.set(c.applicationId, [
+      { rowGuid: 'F', fileCode: 'NCCQBM001', attachFileName: 'a.png' },
+    ]);
+    await c.getUploadedList();
+    await c.submit();
+    expect(navigate).toHaveBeenCalledWith('ApplyMsg', {});
+    expect(calls('getGTNCCQF')[0]).not.toHaveProperty('danWeiType');
+    const [sent] = calls('submitNCCQ');
+    expect(sent).toMatchObject({
+      JmrAddress: '某村1号',
+      JiaoNaBZJ: '2500',
+      DanWeiName: '杭州恒泰资产管理有限公司',
+      FaRenType: '1',
+    });
+    expect(Object.keys(sent!).slice(-5)).toEqual(['JmrAddress', 'subjectId', 'phone', 'logId', 'RowGuid']);
+  });
+});
+
+describe('rows', () => {
+  const visible = (rows: typeof CZCQ_ROWS | typeof NCCQ_ROWS, memberType: string, readOnly: boolean) =>
+    (rows as readonly { testID: string; shown?: (...a: never[]) => boolean }[])
+      .filter(
+        (r) =>
+          (r.shown as ((s: unknown, x: unknown, y: boolean) => boolean) | undefined)?.({}, { memberType }, readOnly) ??
+          true,
+      )
+      .map((r) => r.testID);
+
+  test.each([
+    ['CZCQ', CZCQ_ROWS, '0', false, ['row-unitOrgNum'], ['row-zhengName', 'row-zhengNo']],
+    ['CZCQ', CZCQ_ROWS, '1', false, ['row-zhengName', 'row-zhengNo'], ['row-unitOrgNum']],
+    ['CZCQ', CZCQ_ROWS, '1', true, [], ['row-zhengName', 'row-zhengNo', 'row-unitOrgNum']],
+    ['NCCQ', NCCQ_ROWS, '0', true, ['row-unitOrgNum', 'row-jmrAddress'], ['row-zhengName']],
+    ['NCCQ', NCCQ_ROWS, '1', true, ['row-zhengName', 'row-zhengNo'], ['row-unitOrgNum']],
+  ] as const)('%s, member type %p, read-only %p', (_form, rows, memberType, readOnly, present, absent) => {
+    const shown = visible(rows, memberType, readOnly);
+    for (const id of present) expect(shown).toContain(id);
+    for (const id of absent) expect(shown).not.toContain(id);
+  });
+});

@@ -1,0 +1,274 @@
+import { asRecord, readRows, readText, sameCode } from '../../../core';
+import { singleFlight } from '../../../ui';
+import { BidApplyService } from '../../BidApplyService';
+import type { MemberSearchRow } from '../../jointTransferee';
+
+/** One joint transferee (联合受让方) of a GT application. */
+export interface GtFounionRow {
+  /** Server id; empty until the row was saved. */
+  rowGuid: string;
+  /** The transferee member's unit. */
+  dwguid: string;
+  shouRangName: string;
+  /** "法人" a legal person or "自然人" a natural person. */
+  shouRangRenType: string;
+  /** Equity ratio in percent. */
+  shouRangPercent: string;
+  /** Share count. */
+  shouRangGufen: string;
+  unitorgnum?: string;
+  signDwguid?: string;
+}
+
+export function readGtFounionRow(row: Record<string, unknown>): GtFounionRow {
+  return {
+    rowGuid: readText(row.rowGuid),
+    dwguid: readText(row.dwguid),
+    shouRangName: readText(row.shouRangName),
+    shouRangRenType: readText(row.shouRangRenType),
+    shouRangPercent: readText(row.shouRangPercent),
+    shouRangGufen: readText(row.shouRangGufen),
+  };
+}
+
+/** A new row made from a member found by the search. */
+export function gtRowOfMember(member: MemberSearchRow, signDwguid: string): GtFounionRow {
+  const person = readText(member.huiyuantype) === '1';
+  return {
+    rowGuid: '',
+    dwguid: readText(member.danweiguid),
+    unitorgnum: readText(person ? member.gridcard : member.unitorgnum),
+    shouRangName: readText(member.danweiname),
+    shouRangPercent: '',
+    shouRangGufen: '',
+    signDwguid,
+    shouRangRenType: readText(member.huiyuantype) === '0' ? '法人' : '自然人',
+  };
+}
+
+const PAGE_SIZE = 10;
+/** No application has more joint transferees than this many pages. */
+const MAX_PAGES = 50;
+
+/**
+ * Every stored joint transferee of an application, page after page (a sum over
+ * the first page alone would miss rows); undefined when a read failed.
+ */
+export async function loadGtFounions(applyId: string): Promise<GtFounionRow[] | undefined> {
+  const rows: GtFounionRow[] = [];
+  for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
+    let reply: Record<string, unknown>;
+    try {
+      reply = await BidApplyService.getGTFounionModel({ applyId, pageNo, pageSize: PAGE_SIZE });
+    } catch {
+      return undefined;
+    }
+    if (!('list' in reply)) return undefined;
+    const list = readRows(reply.list);
+    rows.push(...list.map(readGtFounionRow));
+    const more = reply.hasNextPage === true || (reply.hasNextPage === undefined && list.length >= PAGE_SIZE);
+    if (!more || !list.length) break;
+  }
+  return rows;
+}
+
+/** The value of a row in a ratio list ("1") or a share list (any other mode). */
+export function rowValue(row: GtFounionRow, turnoutway: unknown): string {
+  return readText(turnoutway) === '1' ? row.shouRangPercent : row.shouRangGufen;
+}
+
+const FOUR_PLACES = /^\d+(\.\d{1,4})?$/;
+
+/** The list's check of one ratio row, in its order. */
+export function ratioRowMessage(text: string): string | undefined {
+  if (!text) return '请填写股权比例';
+  // The number the text begins with, as a lenient reading would take it.
+  const leading = parseFloat(text);
+  if (!Number.isNaN(leading) && (leading > 100 || leading <= 0)) return '股权比例应大于0小于等于100';
+  if (!FOUR_PLACES.test(text)) return '请精确到小数点后4位';
+  return undefined;
+}
+
+/** The list's check of one share-count row: a positive whole number. */
+export function shareRowMessage(text: string): string | undefined {
+  if (!text) return '请填写股权数量';
+  if (!/^\d+$/.test(text) || Number(text) < 1) return '股权数量需为正整数';
+  return undefined;
+}
+
+export interface GtTransfereeParams {
+  /** The application the rows belong to. */
+  signId?: string;
+  data?: GtFounionRow[];
+  /** The registering unit. */
+  dwguid?: string;
+  /** "1" a ratio list, else share counts. */
+  turnoutway?: string | number;
+  /** "ZZKG" lists carry no values. */
+  modelType?: string;
+  propertyType?: string;
+  parentCb?: () => void;
+  systemType?: string;
+  subjectNo?: string;
+  projectNo?: string;
+  bidRoom?: string;
+}
+
+export interface GtListHost {
+  alert: (message: string) => Promise<void> | void;
+  showSaving: () => () => void;
+  done: () => void;
+}
+
+/**
+ * The joint transferees of one GT application while their list is open:
+ * stored rows first, then the picked ones; values set locally, rows saved one
+ * after another. After a save that stopped half-way the stored rows are read
+ * again, so a retry updates the rows already saved instead of adding them twice.
+ */
+export class GtTransfereeList {
+  rows: GtFounionRow[];
+  private closed = false;
+
+  constructor(
+    readonly params: GtTransfereeParams,
+    private readonly host: GtListHost,
+    private readonly onChange: (rows: GtFounionRow[]) => void = () => undefined,
+  ) {
+    this.rows = [...(params.data ?? [])];
+  }
+
+  get byRatio(): boolean {
+    return readText(this.params.turnoutway) === '1';
+  }
+
+  get withValues(): boolean {
+    return this.params.modelType !== 'ZZKG';
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private set(rows: GtFounionRow[]): void {
+    this.rows = rows;
+    if (!this.closed) this.onChange(rows);
+  }
+
+  async load(): Promise<void> {
+    const stored = await loadGtFounions(readText(this.params.signId));
+    if (stored?.length) this.set([...stored, ...this.rows]);
+  }
+
+  add(member: MemberSearchRow): boolean {
+    if (this.rows.some((r) => r.dwguid === readText(member.danweiguid))) {
+      void this.host.alert('请勿选择重复的联合受让方！');
+      return false;
+    }
+    this.set([...this.rows, gtRowOfMember(member, readText(this.params.dwguid))]);
+    return true;
+  }
+
+  edit(value: unknown, row: GtFounionRow): void {
+    const key = this.byRatio ? 'shouRangPercent' : 'shouRangGufen';
+    const same = (r: GtFounionRow) => (row.rowGuid ? r.rowGuid === row.rowGuid : r.dwguid === row.dwguid);
+    this.set(this.rows.map((r) => (same(r) ? { ...r, [key]: readText(value) } : r)));
+  }
+
+  async remove(row: GtFounionRow): Promise<boolean> {
+    if (!row.rowGuid) {
+      this.set(this.rows.filter((r) => r.dwguid !== row.dwguid));
+      void this.host.alert('删除成功');
+      return true;
+    }
+    const reply = await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid });
+    const model = asRecord(reply.gtFounionModel);
+    if (sameCode(model?.code, '-1')) {
+      void this.host.alert(readText(model?.msg) || '删除失败');
+      return false;
+    }
+    this.set(this.rows.filter((r) => r.rowGuid !== row.rowGuid));
+    void this.host.alert('删除成功');
+    return true;
+  }
+
+  private firstRefusal(): string | undefined {
+    if (!this.withValues) return undefined;
+    for (const row of this.rows) {
+      const message = this.byRatio ? ratioRowMessage(row.shouRangPercent) : shareRowMessage(row.shouRangGufen);
+      if (message) return message;
+    }
+    return undefined;
+  }
+
+  /** "保存": one save at a time; the rows go one after another. */
+  readonly save = singleFlight(async (): Promise<boolean> => {
+    const hide = this.host.showSaving();
+    const refusal = this.firstRefusal();
+    if (refusal) {
+      hide();
+      await this.host.alert(refusal);
+      return false;
+    }
+    for (const row of this.rows) {
+      let reply: Record<string, unknown>;
+      try {
+        reply = await this.saveRow(row);
+      } catch {
+        hide();
+        return false;
+      }
+      const model = asRecord(reply.gtFounionModel);
+      if (sameCode(model?.code, '-1')) {
+        hide();
+        await this.regainIds();
+        await this.host.alert(readText(model?.msg) || '保存失败');
+        return false;
+      }
+      const id = readText(model?.rowGuid);
+      if (id && !row.rowGuid) this.set(this.rows.map((r) => (r === row ? { ...r, rowGuid: id } : r)));
+    }
+    this.params.parentCb?.();
+    hide();
+    this.host.done();
+    return true;
+  });
+
+  private saveRow(row: GtFounionRow) {
+    return BidApplyService.saveGTFounionModel({
+      baoMingGuid: readText(this.params.signId),
+      lianXiEmail: '',
+      lianXiFax: '',
+      lianXiName: '',
+      lianXiTel: '',
+      shouRangGuid: row.dwguid,
+      shouRangName: row.shouRangName,
+      shouRangRenType: row.shouRangRenType === '法人' ? '1' : '2',
+      unionType: 'union_add',
+      weiTuoDWLianXiTel: '',
+      weiTuoDWName: '',
+      weiTuoHYCode: '',
+      weiTuoHYHeShi: '',
+      weiTuoHYLianXiName: '',
+      weiTuoHYName: '',
+      weiTuoHYNo: '',
+      zhuanRangType: this.params.turnoutway,
+      rowGuid: row.rowGuid,
+      shouRangPercent: row.shouRangPercent,
+      shouRangGuFen: row.shouRangGufen,
+    });
+  }
+
+  /** The stored rows give their ids to the local rows of the same unit; local values stay. */
+  private async regainIds(): Promise<void> {
+    const stored = await loadGtFounions(readText(this.params.signId));
+    if (!stored?.length) return;
+    this.set(
+      this.rows.map((r) => {
+        if (r.rowGuid) return r;
+        const found = stored.find((s) => s.dwguid === r.dwguid);
+        return found ? { ...r, rowGuid: found.rowGuid } : r;
+      }),
+    );
+  }
+}

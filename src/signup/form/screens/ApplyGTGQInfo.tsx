@@ -1,0 +1,189 @@
+import { readText, sameCode } from '../../../core';
+import { getBankAreaName } from '../../../profile';
+import { ratioRule, shareRule } from '../applyInfoModel';
+import {
+  GtFormFrame,
+  GtSection,
+  GtTransfereeBlock,
+  cardMoney,
+  sessionRows,
+  useGtForm,
+  type GtHeader,
+  type GtScreenProps,
+} from '../gt/GtFormFrame';
+import { GtRows, type GtRowSpec, type RowNavigation } from '../gt/GtRows';
+import { GQ_FORM, type GqState } from '../gt/gqForm';
+import {
+  YES_NO,
+  assetRows,
+  choiceRow,
+  codeList,
+  contactRows,
+  entrustRows,
+  hasCurrency,
+  openSources,
+  textRow,
+} from '../gt/sharedRows';
+import { faRenTypeName } from '../gt/swForm';
+
+type Row = GtRowSpec<GqState>;
+type Key = keyof GqState & string;
+
+const list = (name: string) => codeList<GqState>(name);
+const company = (_s: GqState, session: { memberType: string }) => sameCode(session.memberType, '0');
+const person = (s: GqState, session: { memberType: string }) => !company(s, session);
+const text = textRow<GqState>;
+const choose = choiceRow<GqState>;
+const filled = (t?: string) => !!t;
+
+/** An industry pick stores its code and its name; the row shows the name, else the code's label. */
+const industry = (label: string, code: Key, name: Key, listName: string, required: boolean): Row => ({
+  label,
+  testID: `row-${code}`,
+  required,
+  value: (s) => readText(s[name]) || (list(listName)(s).find((o) => o.value === s[code])?.label ?? ''),
+  choice: {
+    key: code,
+    options: list(listName),
+    store: (value, option) => ({ [code]: value, [name]: value ? (option?.label ?? '') : '' }) as Partial<GqState>,
+  },
+});
+
+/** The own-share editors check against the subject's transferred total (none read yet: nothing passes). */
+function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[] {
+  return [
+    { label: '受让方名称', testID: 'row-danWeiName', value: (s) => s.danWeiName },
+    { label: '法人类型', testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) },
+    {
+      label: '企业组织机构代码',
+      testID: 'row-unitOrgNum',
+      labelWidth: 300,
+      value: (s) => s.unitOrgNum,
+      shown: company,
+    },
+    { label: '所在地区', testID: 'row-areaName', value: (s) => s.areaName, shown: person, open: openRegion },
+    { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: person },
+    { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: person },
+    choose('是否国资', 'rdoGuoZiType', list('国资类型'), { required: true }),
+    choose('是否标的公司原股东', 'isShareholder', () => YES_NO, { required: true, labelWidth: 300 }),
+    text('详细地址', 'jmrAddress', { required: true, shown: company }, filled),
+    choose('币种', 'shouRangBiZhong', list('币种'), {
+      required: true,
+      shown: (s, session) => readText(session.memberType) === '1' && hasCurrency(s),
+    }),
+    {
+      label: '拟受让标的企业股权比例(%)',
+      testID: 'row-conversionequityratio',
+      required: true,
+      labelWidth: 430,
+      shown: (s) => readText(s.data.zhuanRangType) === '1',
+      edit: { key: 'conversionequityratio', validFun: (v) => ratioRule(v, total()) },
+    },
+    {
+      label: '拟受让标的企业股权数量',
+      testID: 'row-conversionequitycopies',
+      required: true,
+      labelWidth: 430,
+      shown: (s) => readText(s.data.zhuanRangType) === '2',
+      edit: { key: 'conversionequitycopies', validFun: (v) => shareRule(v, total()) },
+    },
+  ];
+}
+
+const BASIC_ROWS: Row[] = [
+  choose('标的企业管理层直接或间接出资', 'isFunding', () => YES_NO, { required: true, labelWidth: 360 }),
+  text('职务', 'workJob', { required: true, shown: (s) => s.isFunding === '1' }, filled),
+  choose('是否进行经济责任审计', 'isAudit', () => YES_NO, {
+    required: true,
+    labelWidth: 330,
+    shown: (s) => s.isFunding === '1',
+  }),
+];
+
+const PERSON_ROWS: Row[] = [
+  text('工作单位', 'gongZuoDanWei', {}, filled),
+  choose('资金来源', 'ziJinLaiYuan', list('资金来源（新）')),
+  text('个人资审申报', 'geRenZiChan', {}, filled),
+];
+
+const COMPANY_ROWS: Row[] = [
+  text('注册地', 'zhuCeDi', { required: true }, filled),
+  text('注册资本（万元）', 'registerZiBen', { required: true, labelWidth: 300 }, filled),
+  choose('币种', 'zhuCeZiBenBiZhong', list('币种'), {
+    required: true,
+    shown: hasCurrency,
+    testID: 'row-zhuCeZiBenBiZhong',
+  }),
+  { label: '成立时间', testID: 'row-chenLiTime', date: { key: 'chenLiTime', withTime: true } },
+  text('法定代表人', 'faRen'),
+  industry('所属行业', 'belongIndustryCode', 'belongIndustry', '所属行业', true),
+  industry('金融类所属行业', 'financialIndustryCode', 'financialIndustry', '(财政)金融业分类', false),
+  choose('公司类型（经济性质）', 'companyType', list('新版股权子资产中公司类型'), { required: true, labelWidth: 330 }),
+  choose('企业性质（经济类型）', 'economicType', list('经济类型'), { required: true, labelWidth: 330 }),
+  choose('经营规模', 'economicSize', list('经济规模（竞买人）'), { required: true }),
+  text('经营范围', 'JingYingFanWei', { required: true }, filled),
+  text('受让资格陈述', 'shouRangZiGe'),
+];
+
+function gqHeader(data: Record<string, unknown>): GtHeader {
+  return {
+    name: readText(data.biaoDiName),
+    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    rows: sessionRows(data, 'jiaoNaBZJ'),
+  };
+}
+
+/** The GT registration form of equity subjects. */
+export default function ApplyGTGQInfo(props: GtScreenProps) {
+  const c = useGtForm(GQ_FORM, props);
+  const nav: RowNavigation = props.navigation;
+  const openRegion = (s: GqState) =>
+    nav.navigate('EditFieldPage', {
+      title: '所在地区',
+      type: 'select',
+      originalList: s.areaList,
+      cols: 3,
+      initValue: [s.provinceCode, s.cityCode, s.areaCode],
+      cb: (codes: unknown) => {
+        const [provinceCode = '', cityCode = '', areaCode = ''] = Array.isArray(codes)
+          ? codes.map((code) => readText(code))
+          : [];
+        c.setField({
+          provinceCode,
+          cityCode,
+          areaCode,
+          areaName: getBankAreaName(c.state.areaList, [provinceCode, cityCode, areaCode]),
+        });
+      },
+    });
+  const sources = openSources<GqState>(nav, (patch) => c.setField(patch));
+  const member = memberRows(openRegion, () => c.state.zrfScale || '0');
+  const isCompany = sameCode(c.session.memberType, '0');
+  const byRatio = readText(c.state.data.zhuanRangType) === '1';
+  return (
+    <GtFormFrame c={c} header={gqHeader(c.state.data)} testID="apply-gt-gq-info">
+      <GtSection title="会员信息">
+        <GtRows c={c} rows={member} navigation={nav} />
+      </GtSection>
+      <GtSection title="基本情况">
+        <GtRows c={c} rows={[...BASIC_ROWS, ...(isCompany ? COMPANY_ROWS : PERSON_ROWS)]} navigation={nav} />
+      </GtSection>
+      {isCompany ? (
+        <GtSection title="近期资产情况">
+          <GtRows c={c} rows={assetRows<GqState>(sources, 'biZhong')} navigation={nav} />
+        </GtSection>
+      ) : null}
+      <GtSection title="委托会员">
+        <GtRows c={c} rows={entrustRows<GqState>(true)} navigation={nav} />
+      </GtSection>
+      <GtSection>
+        <GtRows c={c} rows={contactRows<GqState>(true)} navigation={nav} />
+      </GtSection>
+      <GtTransfereeBlock
+        c={c}
+        navigation={props.navigation}
+        shownValue={(row) => (byRatio ? row.shouRangPercent : row.shouRangGufen)}
+      />
+    </GtFormFrame>
+  );
+}
