@@ -70,6 +70,7 @@ export const GTClosedSignUpDetailZT = lazyScreen(() => import('./details/screens
 export const GTClosedZTListDetail = lazyScreen(() => import('./details/screens/GTClosedZTListDetail'));
 export const ZZJYSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYSignUpDetailZT'));
 export const ZZJYClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetailZT'));
+export const ZZJYClosedZTListDetail = lazyScreen(() => import('./details/screens/ZZJYClosedZTListDetail'));
 export { XunJiaBaoJia } from './XunJiaBaoJia';
 export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';
 export const NewJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.NewJjxt })));

@@ -194,6 +194,7 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   GTClosedSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['applyId'], fallback: { name: 'SignUpList' } },
   // A room subject is drawn from the whole row its opener hands over.
   GTClosedZTListDetail: { fromAddress: false, fallback: { name: 'SignUpList' } },
+  ZZJYClosedZTListDetail: { fromAddress: false, fallback: { name: 'SignUpList' } },
   ZZJYSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['projectNo'], fallback: { name: 'SignUpList' } },
   ZZJYClosedSignUpDetailZT: { keys: SIGN_UP_DETAIL_KEYS, needs: ['projectNo'], fallback: { name: 'SignUpList' } },
 };

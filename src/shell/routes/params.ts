@@ -149,6 +149,7 @@ type Overrides = {
   GTSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedSignUpDetailZT: SignUpDetailParams | undefined;
   GTClosedZTListDetail: RoomSubjectParams | undefined;
+  ZZJYClosedZTListDetail: RoomSubjectParams | undefined;
   ZZJYSignUpDetailZT: SignUpDetailParams | undefined;
   ZZJYClosedSignUpDetailZT: SignUpDetailParams | undefined;
   ZZJYClosedSignUpDetail: SignUpDetailParams | undefined;

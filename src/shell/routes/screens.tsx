@@ -134,6 +134,7 @@ import {
   GTClosedZTListDetail,
   ZZJYSignUpDetailZT,
   ZZJYClosedSignUpDetailZT,
+  ZZJYClosedZTListDetail,
 } from '../../signup';
 import {
   BaiduMapDetail,
@@ -157,7 +158,6 @@ import { ShopList } from '../../shops';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';
-import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 
 // Every screen but the home loads with its first visit (or when the page is idle, see prefetch.ts).
@@ -270,7 +270,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ZZJYClosedSignUpDetail,
   ZZJYSignUpDetailZT,
   ZZJYClosedSignUpDetailZT,
-  ZZJYClosedZTListDetail: placeholder('ZZJYClosedZTListDetail'),
+  ZZJYClosedZTListDetail,
   ZCCZSignUpDetail,
   ZCCZClosedSignUpDetail,
   GTClosedSignUpDetail,

@@ -6,6 +6,11 @@ import type { FactRow } from './ClosedDetailFrame';
 
 const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
 
+/** The way of payment a `payChannel` names; "" for another channel. */
+export function payWayText(channel: unknown): string {
+  return PAY_WAYS[readText(channel)] ?? '';
+}
+
 /** "请将资金充值至…的电子钱包账号" with the first listed bank, or an empty text without banks. */
 export function firstBankText(record: DetailRecord): string {
   const banks = Array.isArray(record.bankList) ? (record.bankList as DetailRecord[]) : [];
@@ -30,7 +35,7 @@ export function closedZzjyPaymentFacts(record: DetailRecord, terms: DepositTerms
   // Rule A: shown for a fully underwritten guarantee too.
   if (terms.businessFinance) rows.push({ label: '支付方式选择', value: '业财系统' });
   else if (terms.guaranteeFee) rows.push({ label: '支付方式选择', value: '钱包支付' });
-  else if (isSet(channel)) rows.push({ label: '支付方式选择', value: PAY_WAYS[channel] ?? '' });
+  else if (isSet(channel)) rows.push({ label: '支付方式选择', value: payWayText(channel) });
   // Rule B: the first bank, or the guarantee's bank.
   if (!terms.businessFinance && !terms.isFullyUnderwritten) {
     if (terms.guaranteeFee) {

@@ -13,12 +13,23 @@ import {
   type PagedListState,
 } from '../../../ui';
 import { SignUpService } from '../../SignUpService';
+import type { DetailNavigation } from '../detailActions';
 import { useLatest, useSingleFlight } from '../useDetailLoad';
 import type { DetailRecord } from '../values';
 import { CardHead, ClosedSignUpDetailStyles as styles } from './ClosedDetailFrame';
 
 export const FEE_ROWS = 5;
 export const FEE_EMPTY_TEXT = '~~暂无缴费清单数据~~';
+
+/** A ZZJY bill is paid through the settlement-bank choice, with the bill's type, id and amount. */
+export async function payAtBankChoice(bill: DetailRecord, sectionNo: string, navigation: DetailNavigation) {
+  navigation.navigate('PayServiceFeeSelectBank', {
+    payType: bill.payType,
+    sectionNo,
+    summaryId: bill.summaryId,
+    amount: bill.amount,
+  });
+}
 
 /** The state of a bill, by value: 0 open, 1 with the bank; without a status nothing is claimed. */
 export type FeeState = 'open' | 'processing' | 'paid' | 'unknown';

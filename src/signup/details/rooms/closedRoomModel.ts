@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 
 import { readText } from '../../../core';
 import { formatMoney } from '../../../ui';
-import { isSet, type DetailRecord } from '../values';
+import { payWayText } from '../closed/closedZzjy';
+import { codeIs, isSet, type DetailRecord } from '../values';
 import { byCode } from './gtRoomModel';
 
 /** The five badge styles of the closed room sheets. */
@@ -40,6 +41,8 @@ const SUBJECT_TAGS: Record<string, Badge[]> = {
   '10': [SIGNING_UP, BIDDING],
 };
 
+const PAUSED_GREY = badge('竞价暂停', 'item_status_fail');
+
 /** The status badges of a subject row of a closed room, which also tell the closed outcomes. */
 const ROW_BADGES: Record<string, Badge[]> = {
   ...SUBJECT_TAGS,
@@ -64,6 +67,50 @@ export function getSubjectStatus(status: unknown): Badge[] {
 /** The tags of the room-subject card. */
 export function subjectTags(status: unknown): Badge[] {
   return byCode(SUBJECT_TAGS, status) ?? [];
+}
+
+/** The card tags of a closed ZZJY room subject: every outcome, one grey "竞价暂停" for "11" and "12". */
+const ZZJY_SUBJECT_TAGS: Record<string, Badge[]> = { ...ROW_BADGES, '11': [PAUSED_GREY], '12': [PAUSED_GREY] };
+
+export function zzjySubjectTags(status: unknown): Badge[] {
+  return byCode(ZZJY_SUBJECT_TAGS, status) ?? [];
+}
+
+/** The rows of a closed GT room subject, label and value. */
+export function gtRoomSubjectRows(p: DetailRecord): [string, string][] {
+  return [
+    ['专厅名称', readText(p.projectName)],
+    ['报名时间', roomDateText(p.applyDate)],
+    ['保证金', roomDepositText(p)],
+    ['服务费', roomServiceFeeText(p)],
+    ['竞价会开始时间', roomDateText(p.bidStart)],
+    ['竞价会结束时间', roomDateText(p.bidEnd)],
+  ];
+}
+
+/**
+ * The rows of a closed ZZJY room subject: no room name, the bidding times
+ * only for a bidding trade ("jy"), the way of payment and, for the e-wallet
+ * outside the business-finance system, the settlement bank.
+ */
+export function zzjyRoomSubjectRows(p: DetailRecord): [string, string][] {
+  const rows: [string, string][] = [
+    ['报名时间', roomDateText(p.applyDate)],
+    ['保证金', roomDepositText(p)],
+    ['服务费', roomServiceFeeText(p)],
+  ];
+  if (p.transactionType === 'jy') {
+    rows.push(['竞价会开始时间', roomDateText(p.bidStart)], ['竞价会结束时间', roomDateText(p.bidEnd)]);
+  }
+  const finance = p.szActualPay === 1;
+  rows.push(['支付方式', finance ? '业财系统' : payWayText(p.payChannel)]);
+  if (!finance && p.payChannel === 'offline') rows.push(['项目结算银行', readText(p.bankName)]);
+  return rows;
+}
+
+/** A won ZZJY room subject paid through the e-wallet lists its fee bills. */
+export function isTradedOffline(p: DetailRecord): boolean {
+  return codeIs(p.filterType, 6) && p.payChannel === 'offline';
 }
 
 /** `isWinBid` read as a number: "" and null read 0, an absent value neither 0 nor 1. */

@@ -2,6 +2,7 @@ import { readCode, readText } from '../../../core';
 import { formatMoney } from '../../../ui';
 import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader } from '../openModel';
 import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
+import { payWayText } from '../closed/closedZzjy';
 
 /** The stored room application's key and the member fields it may carry only with the form suffix. */
 export interface RoomRecordKind {
@@ -156,8 +157,6 @@ export function gtRoomHeader(record: DetailRecord): OpenHeader {
   };
 }
 
-const PAY_CHANNEL: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
-
 const LISTING_STATUS: Record<string, string> = {
   '1': '重新挂牌',
   '2': '项目终结',
@@ -189,7 +188,7 @@ export function roomFacts(record: DetailRecord, item?: DetailRecord): FactRow[] 
   const rows: FactRow[] = [];
   const finance = item?.szActualPay === 1;
   if (finance) rows.push({ label: '支付方式', value: '业财系统' });
-  else if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: PAY_CHANNEL[readText(record.payChannel)] ?? '' });
+  else if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: payWayText(record.payChannel) });
   if (!finance && record.payChannel === 'offline') {
     const first = Array.isArray(record.bankList) ? (record.bankList[0] as DetailRecord | undefined) : undefined;
     rows.push({ label: '项目结算银行', value: readText(first?.bankName) });

@@ -3,6 +3,7 @@ import { closedHeader } from '../closed/closedModel';
 import { HIDDEN, ON, SHOWN_DISABLED } from '../openModel';
 import {
   getSubjectStatus,
+  zzjySubjectTags,
   priceLabel,
   roomDateText,
   roomDepositText,
@@ -27,7 +28,12 @@ describe('flattening the room application', () => {
     ['an empty suffixed value is not taken', GT_ROOM, { zhuCeDi_13003: '' }, { zhuCeDi: undefined }],
     ['the number 0 is taken', GT_ROOM, { useableBZJ_13003: 0 }, { useableBZJ: 0 }],
     ['NCCQ: faRenType', GT_NCCQ_ROOM, { faRenType_13003: '法人' }, { faRenType: '法人' }],
-    ['NCCQ: not the GT-only fields', GT_NCCQ_ROOM, { zhuCeDi_13003: '杭州', faRen_13003: '李' }, { zhuCeDi: undefined, faRen: undefined }],
+    [
+      'NCCQ: not the GT-only fields',
+      GT_NCCQ_ROOM,
+      { zhuCeDi_13003: '杭州', faRen_13003: '李' },
+      { zhuCeDi: undefined, faRen: undefined },
+    ],
     ['GT: not faRenType', GT_ROOM, { faRenType_13003: '法人' }, { faRenType: undefined }],
   ])('%s', (_name, kind, info, expected) => {
     const out = flattenRoomRecord(info, kind);
@@ -41,17 +47,111 @@ describe('open GT room header and controls', () => {
 
   it.each<[string, Record<string, unknown>, string, string, unknown, unknown, unknown]>([
     ['tab 1 deposit due', {}, '缴纳保证金', '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒', ON, HIDDEN, HIDDEN],
-    ['tab 1 returned, past the deadline', { status: 31, systemDate: '2027-01-08 00:00:00' }, '资审退回', '', HIDDEN, { shown: true, enabled: false }, HIDDEN],
-    ['tab 1 refused', { status: 20 }, '缴纳保证金', '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒', HIDDEN, HIDDEN, HIDDEN],
-    ['tab 1 no room, deposit unpaid, status 50', { bidRoom: '-1', marginAmountStatus: 0, status: 50 }, '缴纳保证金', '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒', HIDDEN, HIDDEN, HIDDEN],
-    ['tab 1 no room, deposit unpaid, status 40', { bidRoom: 0, marginAmountStatus: '0' }, '缴纳保证金', '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒', ON, HIDDEN, HIDDEN],
-    ['tab 2 not reviewed', { filterType: 2, status: 50, JJBeginTime: 'a', JJEndTime: 'b' }, '待资审', '尊敬的用户你好，你所报名的项目尚未资审，如长时间未进行资格审查，请尽快联系挂牌方！', ON, HIDDEN, HIDDEN],
-    ['tab 2 passed, bid times set, past the deadline', { filterType: '2', JJBeginTime: 'a', JJEndTime: 'b', systemDate: '2027-02-01 00:00:00' }, '待竞价', '已缴纳：￥20,000.00 \n保证金缴纳截止时间：0秒', HIDDEN, HIDDEN, SHOWN_DISABLED],
-    ['tab 2 without a room', { filterType: 2, bidRoom: '' }, '待竞价', '已缴纳：￥20,000.00 \n保证金缴纳截止时间：2天 2小时 30 分钟45 秒', HIDDEN, HIDDEN, HIDDEN],
-    ['tab 3 past the deadline', { filterType: 3, systemDate: '2027-02-01 00:00:00', useableBZJ: 0 }, '竞价中', '已缴纳：￥-- \n保证金缴纳截止时间：0秒', HIDDEN, HIDDEN, ON],
-    ['tab 3 unreadable deadline', { filterType: 3, marginAmountEndDate: 'soon' }, '竞价中', '已缴纳：￥20,000.00 \n保证金缴纳截止时间：--', HIDDEN, HIDDEN, ON],
-    ['tab 4 open bidding', { filterType: 4, status: 10, isDepositPay: '1', JJBeginTime: '2027-01-05 09:00:00', JJEndTime: '2027-01-05 11:00:00' }, '已结束', '', HIDDEN, HIDDEN, ON],
-    ['tab 4 deposit not valid', { filterType: 4, status: 10, isDepositPay: 0, JJBeginTime: 'a', JJEndTime: '2027-01-05 11:00:00' }, '已结束', '', HIDDEN, HIDDEN, HIDDEN],
+    [
+      'tab 1 returned, past the deadline',
+      { status: 31, systemDate: '2027-01-08 00:00:00' },
+      '资审退回',
+      '',
+      HIDDEN,
+      { shown: true, enabled: false },
+      HIDDEN,
+    ],
+    [
+      'tab 1 refused',
+      { status: 20 },
+      '缴纳保证金',
+      '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒',
+      HIDDEN,
+      HIDDEN,
+      HIDDEN,
+    ],
+    [
+      'tab 1 no room, deposit unpaid, status 50',
+      { bidRoom: '-1', marginAmountStatus: 0, status: 50 },
+      '缴纳保证金',
+      '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒',
+      HIDDEN,
+      HIDDEN,
+      HIDDEN,
+    ],
+    [
+      'tab 1 no room, deposit unpaid, status 40',
+      { bidRoom: 0, marginAmountStatus: '0' },
+      '缴纳保证金',
+      '已缴纳：￥20,000.00 \n剩余：2天 2小时 30 分钟45 秒',
+      ON,
+      HIDDEN,
+      HIDDEN,
+    ],
+    [
+      'tab 2 not reviewed',
+      { filterType: 2, status: 50, JJBeginTime: 'a', JJEndTime: 'b' },
+      '待资审',
+      '尊敬的用户你好，你所报名的项目尚未资审，如长时间未进行资格审查，请尽快联系挂牌方！',
+      ON,
+      HIDDEN,
+      HIDDEN,
+    ],
+    [
+      'tab 2 passed, bid times set, past the deadline',
+      { filterType: '2', JJBeginTime: 'a', JJEndTime: 'b', systemDate: '2027-02-01 00:00:00' },
+      '待竞价',
+      '已缴纳：￥20,000.00 \n保证金缴纳截止时间：0秒',
+      HIDDEN,
+      HIDDEN,
+      SHOWN_DISABLED,
+    ],
+    [
+      'tab 2 without a room',
+      { filterType: 2, bidRoom: '' },
+      '待竞价',
+      '已缴纳：￥20,000.00 \n保证金缴纳截止时间：2天 2小时 30 分钟45 秒',
+      HIDDEN,
+      HIDDEN,
+      HIDDEN,
+    ],
+    [
+      'tab 3 past the deadline',
+      { filterType: 3, systemDate: '2027-02-01 00:00:00', useableBZJ: 0 },
+      '竞价中',
+      '已缴纳：￥-- \n保证金缴纳截止时间：0秒',
+      HIDDEN,
+      HIDDEN,
+      ON,
+    ],
+    [
+      'tab 3 unreadable deadline',
+      { filterType: 3, marginAmountEndDate: 'soon' },
+      '竞价中',
+      '已缴纳：￥20,000.00 \n保证金缴纳截止时间：--',
+      HIDDEN,
+      HIDDEN,
+      ON,
+    ],
+    [
+      'tab 4 open bidding',
+      {
+        filterType: 4,
+        status: 10,
+        isDepositPay: '1',
+        JJBeginTime: '2027-01-05 09:00:00',
+        JJEndTime: '2027-01-05 11:00:00',
+      },
+      '已结束',
+      '',
+      HIDDEN,
+      HIDDEN,
+      ON,
+    ],
+    [
+      'tab 4 deposit not valid',
+      { filterType: 4, status: 10, isDepositPay: 0, JJBeginTime: 'a', JJEndTime: '2027-01-05 11:00:00' },
+      '已结束',
+      '',
+      HIDDEN,
+      HIDDEN,
+      HIDDEN,
+    ],
     ['an unknown tab', { filterType: 5 }, '', '', HIDDEN, HIDDEN, HIDDEN],
     ['an empty tab', { filterType: '' }, '', '', HIDDEN, HIDDEN, HIDDEN],
   ])('%s', (_name, over, title, message, payC, reApplyC, bidC) => {
@@ -110,7 +210,11 @@ describe('subject row price line', () => {
 describe('closed room badges and card tags', () => {
   const texts = (badges: { text: string; style: string }[]) => badges.map((b) => `${b.text}:${b.style}`);
   it.each([
-    ['10', ['正在报名:item_status_succ', '竞价中:item_status_err'], ['正在报名:item_status_succ', '竞价中:item_status_err']],
+    [
+      '10',
+      ['正在报名:item_status_succ', '竞价中:item_status_err'],
+      ['正在报名:item_status_succ', '竞价中:item_status_err'],
+    ],
     [12, ['正在报名:item_status_succ', '竞价暂停:item_status_err1'], []],
     ['9', ['未开始:item_status_no_start'], ['未开始:item_status_no_start']],
     ['4', ['已成交:item_status_err'], ['已成交:item_status_err']],
@@ -123,6 +227,21 @@ describe('closed room badges and card tags', () => {
     expect(texts(getSubjectStatus(code))).toEqual(badges);
     expect(texts(subjectTags(code))).toEqual(tags);
   });
+});
+
+describe('closed ZZJY room subject tags', () => {
+  it.each([
+    ['12', ['竞价暂停:item_status_fail']],
+    [11, ['竞价暂停:item_status_fail']],
+    ['10', ['正在报名:item_status_succ', '竞价中:item_status_err']],
+    ['16', ['项目终结:item_status_fail']],
+    ['17', ['项目中止:item_status_fail']],
+    ['18', ['重新挂牌:item_status_fail']],
+    ['15', ['保证金无效:item_status_fail']],
+    ['9', ['未开始:item_status_no_start']],
+    ['22', []],
+    ['', []],
+  ])('%p', (status, tags) => expect(zzjySubjectTags(status).map((b) => `${b.text}:${b.style}`)).toEqual(tags));
 });
 
 describe('closed ZZJY room badges', () => {
@@ -145,9 +264,21 @@ describe('closed room outcome header', () => {
     [{ subjectStatus: '18' }, '重新挂牌', '项目已重新挂牌，如有疑问请联系挂牌方'],
     [{ subjectStatus: '14', checkmsg: '资格不符' }, '资审拒绝', '原因：资格不符'],
     [{ subjectStatus: '14' }, '资审拒绝', '原因：'],
-    [{ subjectStatus: '15', marginpayChannel: 'elec', marginAmountEndDate: '2027-01-01' }, '保证金无效', '原因：您尚未在2027-01-01前缴纳足额电子保函服务费'],
-    [{ subjectStatus: 15, marginAmountEndDate: '2027-01-01' }, '保证金无效', '原因：您尚未在2027-01-01前缴纳足额保证金'],
-    [{ subjectStatus: '21', applyEnd: '2027-01-02 17:00:00' }, '报名失败', '原因：您尚未在2027-01-02 17:00:00前报名成功'],
+    [
+      { subjectStatus: '15', marginpayChannel: 'elec', marginAmountEndDate: '2027-01-01' },
+      '保证金无效',
+      '原因：您尚未在2027-01-01前缴纳足额电子保函服务费',
+    ],
+    [
+      { subjectStatus: 15, marginAmountEndDate: '2027-01-01' },
+      '保证金无效',
+      '原因：您尚未在2027-01-01前缴纳足额保证金',
+    ],
+    [
+      { subjectStatus: '21', applyEnd: '2027-01-02 17:00:00' },
+      '报名失败',
+      '原因：您尚未在2027-01-02 17:00:00前报名成功',
+    ],
     [{ subjectStatus: '22' }, '', ''],
     [{ subjectStatus: '' }, '', ''],
     [undefined, '', ''],

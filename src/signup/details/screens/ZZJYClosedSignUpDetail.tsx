@@ -5,6 +5,7 @@ import {
 } from '../closed/ClosedRegistration';
 import { rowDeposit } from '../closed/closedModel';
 import { closedZzjyPaymentFacts } from '../closed/closedZzjy';
+import { payAtBankChoice } from '../closed/feeList';
 import { ROUTE_CONFIGS } from '../routes';
 import { codeIs } from '../values';
 import { serviceFeeText } from '../zzjy/zzjyDetailModel';
@@ -19,14 +20,7 @@ const RULES: ClosedRegistrationRules = {
   deposit: (row, record) => rowDeposit(row, depositTerms(record, undefined).isGuaranteePlatform),
   // A won subject paid through the e-wallet.
   feesShown: (item, record) => codeIs(item?.filterType, 6) && record?.payChannel === 'offline',
-  payBill: async (bill, sectionNo, navigation) => {
-    navigation.navigate('PayServiceFeeSelectBank', {
-      payType: bill.payType,
-      sectionNo,
-      summaryId: bill.summaryId,
-      amount: bill.amount,
-    });
-  },
+  payBill: payAtBankChoice,
 };
 
 export type ZZJYClosedSignUpDetailProps = ClosedRegistrationProps;
