@@ -104,7 +104,12 @@ export function RoomSubjects(props: RoomSubjectsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginTop: verticalScale(20), marginHorizontal: scale(20), borderRadius: getDpx(10) },
+  card: {
+    backgroundColor: '#fff',
+    marginTop: verticalScale(20),
+    marginHorizontal: scale(20),
+    borderRadius: getDpx(10),
+  },
   titleLine: { height: verticalScale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30) },
   redBar: { width: scale(6), height: verticalScale(20), backgroundColor: '#cb4437', marginRight: scale(14) },
   title: { color: '#cb4437', fontSize: fScale(32) },

@@ -7,7 +7,8 @@ import { codeIs, isSet, type DetailRecord } from '../values';
 import { byCode } from './gtRoomModel';
 
 /** The five badge styles of the closed room sheets. */
-export type BadgeStyle = 'item_status_succ' | 'item_status_err' | 'item_status_err1' | 'item_status_fail' | 'item_status_no_start';
+export type BadgeStyle =
+  'item_status_succ' | 'item_status_err' | 'item_status_err1' | 'item_status_fail' | 'item_status_no_start';
 
 export interface Badge {
   text: string;

@@ -99,7 +99,9 @@ function titleAndMessage(record: DetailRecord): [string, string] {
   const paid = `已缴纳：￥${paidDeposit(record)}`;
   const left = timeFn(record.systemDate, record.marginAmountEndDate, 'spaced');
   if (codeIs(tab, 1)) {
-    return codeIs(status, ...RETURNED) ? ['资审退回', readText(record.resultMsg)] : ['缴纳保证金', `${paid} \n剩余：${left}`];
+    return codeIs(status, ...RETURNED)
+      ? ['资审退回', readText(record.resultMsg)]
+      : ['缴纳保证金', `${paid} \n剩余：${left}`];
   }
   if (codeIs(tab, 2)) {
     if (codeIs(status, 50)) return ['待资审', NOT_YET_REVIEWED];
@@ -118,7 +120,8 @@ function controls(record: DetailRecord): { pay: Control; reApply: Control; bid: 
   if (codeIs(tab, 1)) {
     let pay: Control = ON;
     if (codeIs(status, ...REVIEW_STOPPED)) pay = HIDDEN;
-    else if (codeIs(record.marginAmountStatus, 0) && !hasBidRoom(record.bidRoom)) pay = codeIs(status, 40) ? ON : HIDDEN;
+    else if (codeIs(record.marginAmountStatus, 0) && !hasBidRoom(record.bidRoom))
+      pay = codeIs(status, 40) ? ON : HIDDEN;
     return { pay, reApply, bid: HIDDEN };
   }
   if (codeIs(tab, 2)) {

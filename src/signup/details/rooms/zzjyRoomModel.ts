@@ -71,7 +71,10 @@ export function zzjyRoomHeader(r: DetailRecord): OpenHeader {
     headerPay: true,
     headerBidLabel: codeIs(r.filterType, 4) ? '竞价详情' : '去竞价',
     payFooter: { label: '保证金：', amount: '详见标的信息', button: true },
-    bidFooter: { label: '保证金已缴纳：', amount: `￥${isSet(r.payMarginAmount) ? formatMoney(readText(r.payMarginAmount)) : '--'}` },
+    bidFooter: {
+      label: '保证金已缴纳：',
+      amount: `￥${isSet(r.payMarginAmount) ? formatMoney(readText(r.payMarginAmount)) : '--'}`,
+    },
     bothFooterPay: true,
     footerBidLabel: '去竞价',
   };

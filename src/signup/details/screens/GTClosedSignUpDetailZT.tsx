@@ -41,7 +41,9 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
       label={priceLabel(item)}
       member={{
         name: readText(record.lblDanWeiName),
-        contact: isBidder(login.danWeiType) ? `${readText(record.lianXiUser)} ${maskPhone(record.lianXiTel)}` : undefined,
+        contact: isBidder(login.danWeiType)
+          ? `${readText(record.lianXiUser)} ${maskPhone(record.lianXiTel)}`
+          : undefined,
         address: readText(record.zhuCeDi) || readText(record.jmrAddress),
         onPress: () => toMemberInfo(CONFIG, params, data, navigation),
       }}

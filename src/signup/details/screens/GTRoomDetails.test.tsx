@@ -21,11 +21,24 @@ const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 afterEach(() => jest.restoreAllMocks());
 const arrivals = (action: string) => arrivalsOf(standIn.current, action);
 
-const OTHERS = ['GTJjxt', 'ApplyGTZTInfo', 'ApplyGTZTNCCQInfo', 'ApplyGTZTList', 'ApplyGTZTListDetail', 'GTClosedZTListDetail', 'JinMaiGG'];
+const OTHERS = [
+  'GTJjxt',
+  'ApplyGTZTInfo',
+  'ApplyGTZTNCCQInfo',
+  'ApplyGTZTList',
+  'ApplyGTZTListDetail',
+  'GTClosedZTListDetail',
+  'JinMaiGG',
+];
 const openRoom = (id: string, over: Record<string, unknown> = {}) =>
   openRoute('GTSignUpDetailZT', GTSignUpDetailZT, { ...paramsOfRow(roomSignUpById(id).row), ...over }, OTHERS);
 const openClosed = (id: string, over: Record<string, unknown> = {}) =>
-  openRoute('GTClosedSignUpDetailZT', GTClosedSignUpDetailZT, { ...paramsOfRow(roomSignUpById(id).row), ...over }, OTHERS);
+  openRoute(
+    'GTClosedSignUpDetailZT',
+    GTClosedSignUpDetailZT,
+    { ...paramsOfRow(roomSignUpById(id).row), ...over },
+    OTHERS,
+  );
 
 describe('GTSignUpDetailZT', () => {
   beforeEach(() => signInForDetails(standIn.current, log));
@@ -41,8 +54,16 @@ describe('GTSignUpDetailZT', () => {
     expect(screen.queryByTestId('room-subject-3')).toBeNull();
     expect(log.loadings).toEqual(['加载中...']);
     expect(log.removed).toBe(1);
-    expect(arrivals('getGTZTS').at(-1)?.query).toMatchObject({ rowGuid: 'ROOM-PAY', zhuanTingGuid: ROOM_MANY, type: '1' });
-    expect(arrivals('getGTSubjectList').at(-1)?.query).toMatchObject({ bidRoom: ROOM_MANY, pageNo: '1', pageSize: '3' });
+    expect(arrivals('getGTZTS').at(-1)?.query).toMatchObject({
+      rowGuid: 'ROOM-PAY',
+      zhuanTingGuid: ROOM_MANY,
+      type: '1',
+    });
+    expect(arrivals('getGTSubjectList').at(-1)?.query).toMatchObject({
+      bidRoom: ROOM_MANY,
+      pageNo: '1',
+      pageSize: '3',
+    });
     expect(arrivals('getGTSubjectList').at(-1)?.query).not.toHaveProperty('isBidApplyEnd');
 
     // Row 2 hides its price ("O"), row 1 has "/辆", "查看更多" past two.
@@ -85,7 +106,9 @@ describe('GTSignUpDetailZT', () => {
     fireEvent.press(screen.getByTestId('footer-pay-button'));
     fireEvent.press(screen.getByTestId('header-pay'));
     await waitFor(() => expect(log.alerts).toHaveLength(1));
-    expect(log.alerts[0]).toBe('保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345');
+    expect(log.alerts[0]).toBe(
+      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345',
+    );
     const asked = arrivals('getGTprintreceipt');
     expect(asked).toHaveLength(1);
     expect(asked[0]?.query).toMatchObject({ bidRoom: ROOM_MANY, signId: 'ROOM-PAY', modelType: 'NMG', time: '30000' });
@@ -103,7 +126,12 @@ describe('GTSignUpDetailZT', () => {
     await waitFor(() => expect(log.alerts).toEqual(['提示|网络错误，请重试！']));
     fireEvent.press(screen.getByTestId('footer-reapply-button'));
     await waitFor(() => expect(top().name).toBe('ApplyGTZTInfo'));
-    expect(top().params).toMatchObject({ readOnly: false, isSigned: true, modelType: 'GQ', img: 'static/rooms/BACK.png' });
+    expect(top().params).toMatchObject({
+      readOnly: false,
+      isSigned: true,
+      modelType: 'GQ',
+      img: 'static/rooms/BACK.png',
+    });
   });
 
   it('bidding: the room entry opens GTJjxt with a ticket for the address; a double tap asks once', async () => {
@@ -206,7 +234,8 @@ describe('GTClosedSignUpDetailZT', () => {
 });
 
 describe('GTClosedZTListDetail', () => {
-  const open = (params: Record<string, unknown>) => openRoute('GTClosedZTListDetail', GTClosedZTListDetail, params, ['JinMaiGG']);
+  const open = (params: Record<string, unknown>) =>
+    openRoute('GTClosedZTListDetail', GTClosedZTListDetail, params, ['JinMaiGG']);
 
   it('draws from its parameters alone: texts, tags, footer, dates; the card opens the notice', async () => {
     await signInForDetails(standIn.current, log);

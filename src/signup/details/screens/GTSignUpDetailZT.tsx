@@ -1,7 +1,14 @@
 import { useSelector } from 'react-redux';
 
 import { inBackground, readText, type RootState } from '../../../core';
-import { backPage, reApply, toMemberInfo, useBidEntry, useGtInstructions, type DetailNavigation } from '../detailActions';
+import {
+  backPage,
+  reApply,
+  toMemberInfo,
+  useBidEntry,
+  useGtInstructions,
+  type DetailNavigation,
+} from '../detailActions';
 import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
 import { ztSubjectParams } from '../../room/roomSubject';
 import { gtRoomHeader, roomFacts } from '../rooms/gtRoomModel';

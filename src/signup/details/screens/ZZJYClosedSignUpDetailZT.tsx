@@ -45,7 +45,8 @@ export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClos
         moreAfter: 1,
         badges: zzjySubjectStatus,
         unitOf: zzjyClosedUnit,
-        onRow: (row) => navigation.navigate('ZZJYClosedZTListDetail', ztSubjectParams(row, 'ZZJY', { filterType: item?.filterType })),
+        onRow: (row) =>
+          navigation.navigate('ZZJYClosedZTListDetail', ztSubjectParams(row, 'ZZJY', { filterType: item?.filterType })),
         onMore: () =>
           navigation.navigate('ApplyZTList', {
             projectNo: readText(params.projectNo),

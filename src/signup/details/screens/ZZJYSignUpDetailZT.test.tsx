@@ -27,7 +27,11 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(log.removed).toBe(1);
     expect(arrivals('getBidRoomBidInfo').at(-1)?.query).toMatchObject({ projectNo: ZZJY_ROOM_THREE, type: '1' });
     expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
-    expect(arrivals('getSubjectList').at(-1)?.query).toMatchObject({ projectNo: ZZJY_ROOM_THREE, pageNo: '1', pageSize: '3' });
+    expect(arrivals('getSubjectList').at(-1)?.query).toMatchObject({
+      projectNo: ZZJY_ROOM_THREE,
+      pageNo: '1',
+      pageSize: '3',
+    });
     expect(screen.getByText('%/')).toBeTruthy();
 
     const headerPay = screen.getByTestId('header-pay');
@@ -67,7 +71,13 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(log.alerts).toEqual(['提示|暂不支持手机端支付，请前往电脑端完成支付！']);
     fireEvent.press(screen.getByTestId('member-card'));
     await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
-    expect(top().params).toMatchObject({ img: '', readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心专厅' });
+    expect(top().params).toMatchObject({
+      img: '',
+      readOnly: true,
+      isSigned: false,
+      isYc: 0,
+      listingName: '杭州市公共资源交易中心专厅',
+    });
   });
 
   it('returned, one subject: the re-apply form as "ZZJY" with isYc, no "查看更多", "业财系统"', async () => {
@@ -79,7 +89,13 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(screen.queryByTestId('room-more')).toBeNull();
     fireEvent.press(screen.getByTestId('footer-reapply-button'));
     await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
-    expect(top().params).toMatchObject({ readOnly: false, isSigned: true, isYc: 1, systemType: 'ZZJY', img: 'static/rooms/BACK.png' });
+    expect(top().params).toMatchObject({
+      readOnly: false,
+      isSigned: true,
+      isYc: 1,
+      systemType: 'ZZJY',
+      img: 'static/rooms/BACK.png',
+    });
   });
 
   it('bidding: code "2" is only its message', async () => {
@@ -116,7 +132,9 @@ describe('ZZJYClosedSignUpDetailZT', () => {
   it('a won room: outcome and label from the row, badges with the payment badge, "元" units, rows with the tab', async () => {
     const { top } = openClosed({ filterType: 6, subjectStatus: '4', isWinBid: 1, szActualPay: '' });
     expect(screen.getByTestId('closed-title').props.children).toBe('已成交');
-    expect(screen.getByTestId('closed-tip').props.children).toBe('恭喜您，您参与的项目已成交\n请根据挂牌方要求，缴纳相关费用');
+    expect(screen.getByTestId('closed-tip').props.children).toBe(
+      '恭喜您，您参与的项目已成交\n请根据挂牌方要求，缴纳相关费用',
+    );
     expect(screen.getByText('成交价：见标的详情')).toBeTruthy();
     expect(await screen.findByText('杭州恒泰贸易有限公司')).toBeTruthy();
     expect(screen.getByTestId('member-contact').props.children).toBe('张三 138****5678');
@@ -130,7 +148,13 @@ describe('ZZJYClosedSignUpDetailZT', () => {
 
     fireEvent.press(screen.getByTestId('room-subject-0'));
     await waitFor(() => expect(top().name).toBe('ZZJYClosedZTListDetail'));
-    expect(top().params).toMatchObject({ filterType: 6, noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '宁波银行', isPay: 1 });
+    expect(top().params).toMatchObject({
+      filterType: 6,
+      noticeId: 'cqjy-ZN-1',
+      serviceCharge: '%',
+      bankName: '宁波银行',
+      isPay: 1,
+    });
   });
 
   it('"10" reads "正在报名+竞价中"; "查看更多" hands the tab on', async () => {
@@ -148,6 +172,11 @@ describe('ZZJYClosedSignUpDetailZT', () => {
     await waitFor(() => expect(log.removed).toBe(1));
     fireEvent.press(screen.getByTestId('member-card'));
     await waitFor(() => expect(top().name).toBe('ApplyZTInfo'));
-    expect(top().params).toMatchObject({ readOnly: true, isSigned: false, isYc: 0, listingName: '杭州市公共资源交易中心专厅' });
+    expect(top().params).toMatchObject({
+      readOnly: true,
+      isSigned: false,
+      isYc: 0,
+      listingName: '杭州市公共资源交易中心专厅',
+    });
   });
 });
