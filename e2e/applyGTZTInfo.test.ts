@@ -38,7 +38,7 @@ test('GT room form: preview, member rows, upload, submit, reach the result page'
     await page.getByTestId('room-subject-view').getByTestId('nav-back').click();
     await fillAndUpload(page, '13900002222');
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = gtCallsOf(app.standIn.ctx, 'submitZT').at(-1);
     assert.equal(sent?.ZhuanTingGuid, GT_ROOM);
     assert.equal(sent?.LianXiTel, '13900002222');
@@ -57,7 +57,7 @@ test('GT room form: a refused registration stays on the form', { skip }, async (
     await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
     await page.getByText('确认').click();
     await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
