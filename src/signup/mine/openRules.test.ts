@@ -54,15 +54,28 @@ describe('the detail page of a card', () => {
 
 test.each([
   [{ noticeId: 'N1' }, { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } }],
-  [{ noticeId: 'N1', isBatch: '0' }, { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } }],
-  [{ noticeId: 'N1', isBatch: 1 }, { name: 'CQJYDetail_batch_BdDetail', params: { subjectId: 'S1', noticeId: 'N1' } }],
-  [{ noticeId: 'N1', isBatch: '1', subjectId: '' }, { name: 'CQJYDetail_batch', params: { noticeId: 'N1' } }],
+  [
+    { noticeId: 'N1', isBatch: '0' },
+    { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } },
+  ],
+  [
+    { noticeId: 'N1', isBatch: 1 },
+    { name: 'CQJYDetail_batch_BdDetail', params: { subjectId: 'S1', noticeId: 'N1' } },
+  ],
+  [
+    { noticeId: 'N1', isBatch: '1', subjectId: '' },
+    { name: 'CQJYDetail_batch', params: { noticeId: 'N1' } },
+  ],
 ])('the notice page of %p', (fields, target) => {
   expect(noticeTarget(row(fields))).toEqual(target);
 });
 
 test.each([
-  ['paid here, whatever the dates', { szActualPay: 0, systemDate: '2027-01-05 10:00:00', applyEnd: '2027-01-01' }, true],
+  [
+    'paid here, whatever the dates',
+    { szActualPay: 0, systemDate: '2027-01-05 10:00:00', applyEnd: '2027-01-01' },
+    true,
+  ],
   ['before the deadline', { szActualPay: 1, systemDate: '2027-01-05 10:00:00', applyEnd: '2027-01-05 10:00:01' }, true],
   ['at the deadline', { szActualPay: '1', systemDate: '2027-01-05 10:00:00', applyEnd: '2027-01-05 10:00:00' }, false],
   ['after the deadline', { szActualPay: 1, systemDate: '2027-01-05 10:00:00', applyEnd: '2027-01-02 17:00:00' }, false],

@@ -211,12 +211,18 @@ describe('opening a detail or a form', () => {
     const nav = kit.show(1, {}, DETAILS);
     await rowsOf('SU-1-AUTO');
     fireEvent.press(screen.getByTestId('signup-card-SU-1-ROOM'));
-    expect(current(nav)).toMatchObject({ name: 'ZZJYSignUpDetailZT', params: { bidRoom: 'ROOM-001', applyId: 'APPLY-SU-1-ROOM' } });
+    expect(current(nav)).toMatchObject({
+      name: 'ZZJYSignUpDetailZT',
+      params: { bidRoom: 'ROOM-001', applyId: 'APPLY-SU-1-ROOM' },
+    });
     act(() => nav.goBack());
     // Back on the list, the focus reload draws the rows again.
     fireEvent.press(await screen.findByTestId('signup-card-SU-1-GT'));
     const detail = current(nav);
-    expect(detail).toMatchObject({ name: 'GTSignUpDetail', params: { subjectId: 'SU-1-GT', item: { noticeId: 'N-SU-1-GT' } } });
+    expect(detail).toMatchObject({
+      name: 'GTSignUpDetail',
+      params: { subjectId: 'SU-1-GT', item: { noticeId: 'N-SU-1-GT' } },
+    });
     act(() => detail.params.jumpDetail());
     expect(current(nav)).toMatchObject({ name: 'CQJYDetail_unbatch', params: { noticeId: 'N-SU-1-GT' } });
   });
