@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
-import { fillAndUpload } from './gtRoomForm';
+import { GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { fillAndUpload, submitRefused } from './gtRoomForm';
 import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
@@ -34,11 +34,7 @@ test('GT room form: a refused registration stays on the form', { skip }, async (
   const { page } = app;
   try {
     await fillAndUpload(page, GT_REFUSED_PHONE);
-    await page.getByTestId('submit').click();
-    await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
-    await page.getByText('确认').click();
-    await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
-    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
+    await submitRefused(page);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

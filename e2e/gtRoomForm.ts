@@ -1,5 +1,9 @@
 // Steps of the GT bid-room registration form shared by the browser tests that reach it.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
+
+import { GT_REFUSED_MSG } from '../server/src/fixtures/gtForms';
 
 const WAIT = { timeout: 30000 };
 
@@ -22,4 +26,13 @@ export async function fillAndUpload(page: Page, phone: string): Promise<void> {
   await (await chooser).setFiles({ name: '执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await page.getByText('上传成功').waitFor(WAIT);
   await page.getByText('确认').click();
+}
+
+/** Submits a registration the stand-in refuses: its words show and the form stays. */
+export async function submitRefused(page: Page): Promise<void> {
+  await page.getByTestId('submit').click();
+  await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
+  await page.getByText('确认').click();
+  await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
+  assert.equal(await page.getByText('报名信息提交成功').count(), 0);
 }

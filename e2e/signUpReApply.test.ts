@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
-import { edit, fillAndUpload } from './gtRoomForm';
+import { GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { edit, fillAndUpload, submitRefused } from './gtRoomForm';
 import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
@@ -19,23 +19,20 @@ test(
       await page.getByTestId('signup-more-HT-1-GTROOM').click();
       await page.getByText('重新报名', { exact: true }).click();
       await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
+      const submitted = gtCallsOf(app.standIn.ctx, 'submitZT').length;
+      // The member rows show once the editable model has come.
+      await fillAndUpload(page, GT_REFUSED_PHONE);
       const model = gtCallsOf(app.standIn.ctx, 'getGTZTF').at(-1);
       assert.equal(model?.OprationType, 'edit');
       assert.equal(model?.RowGuid, 'APPLY-HT-1-GTROOM');
       assert.equal(model?.ZhuanTingGuid, GT_ROOM);
-
-      await fillAndUpload(page, GT_REFUSED_PHONE);
-      await page.getByTestId('submit').click();
-      await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
-      await page.getByText('确认').click();
-      await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
-      assert.equal(await page.getByText('报名信息提交成功').count(), 0);
+      await submitRefused(page);
 
       await edit(page, 'row-lianXiTel', '13900002222');
       await page.getByTestId('submit').click();
       await page.getByText('报名信息提交成功').first().waitFor(WAIT);
       const sent = gtCallsOf(app.standIn.ctx, 'submitZT');
-      assert.equal(sent.length, 2);
+      assert.equal(sent.length, submitted + 2);
       assert.equal(sent.at(-1)?.RowGuid, 'APPLY-HT-1-GTROOM');
       assert.deepEqual(app.errors, []);
     } finally {
