@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { fillAndUpload, submitRefused } from './gtRoomForm';
 import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 const FORM = `ApplyGTZTInfo?bidRoom=${GT_ROOM}&systemType=GT&modelType=SW`;
-
-async function edit(page: Page, row: string, text: string): Promise<void> {
-  await page.getByTestId(row).click();
-  await page.getByTestId('edit-field-input').fill(text);
-  await page.getByTestId('nav-save').click();
-  await page.getByTestId(row).getByText(text).waitFor(WAIT);
-}
-
-async function fillAndUpload(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('row-isGuoZi').getByText('是', { exact: true }).waitFor(WAIT);
-  await edit(page, 'row-jmrAddress', '杭州市西湖区1号');
-  await edit(page, 'row-lianXiTel', phone);
-  await page.getByTestId('gt-upload-ZT-YYZZ').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-file').click();
-  await (await chooser).setFiles({ name: '执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await page.getByText('上传成功').waitFor(WAIT);
-  await page.getByText('确认').click();
-}
 
 test('GT room form: preview, member rows, upload, submit, reach the result page', { skip }, async () => {
   const app = await openAsMember('hengtai', FORM);
@@ -38,7 +19,7 @@ test('GT room form: preview, member rows, upload, submit, reach the result page'
     await page.getByTestId('room-subject-view').getByTestId('nav-back').click();
     await fillAndUpload(page, '13900002222');
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = gtCallsOf(app.standIn.ctx, 'submitZT').at(-1);
     assert.equal(sent?.ZhuanTingGuid, GT_ROOM);
     assert.equal(sent?.LianXiTel, '13900002222');
@@ -53,11 +34,7 @@ test('GT room form: a refused registration stays on the form', { skip }, async (
   const { page } = app;
   try {
     await fillAndUpload(page, GT_REFUSED_PHONE);
-    await page.getByTestId('submit').click();
-    await page.getByText(GT_REFUSED_MSG).waitFor(WAIT);
-    await page.getByText('确认').click();
-    await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    await submitRefused(page);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -51,7 +51,7 @@ test('room form: preview to the subject list and view, fill, upload, submit to t
 
     await fillAndUpload(page, '13800000001');
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const sent = zcczSubmitsOf(app.standIn.ctx).at(-1);
     assert.equal(sent?.path, 'submitCQJYRoomInfo');
     assert.equal(sent?.query.bankId, 'BANK-ZS');
@@ -75,7 +75,7 @@ test('room form: a refused registration stays on the form with its draft', { ski
     await page.getByText('确认').click();
     await page.reload();
     await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('ApplyMsg').count(), 0);
+    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

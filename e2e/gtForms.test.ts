@@ -164,7 +164,7 @@ test(
       await page.getByTestId('gt-founion-manage').waitFor(WAIT);
       await uploadDocument(page, 'GQBM001', '资格证明.pdf');
       await page.getByTestId('submit').click();
-      await page.getByText('ApplyMsg').first().waitFor(WAIT);
+      await page.getByText('报名信息提交成功').first().waitFor(WAIT);
       const [sent] = gtCallsOf(app.standIn.ctx, 'submitGQ');
       assert.equal(sent?.ShouRangPercent, '10.1');
       assert.equal(sent?.IsUnionShouRang, '1');
@@ -202,7 +202,7 @@ test('GT capital-increase form: a company enters its intent within the limits an
 
     await uploadDocument(page, 'ZZKGBM001', '投资方资格证明.pdf');
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const [sent] = gtCallsOf(app.standIn.ctx, 'submitZZKG');
     assert.equal(sent?.InvestZiBen, '300');
     assert.equal(sent?.AreaCode, '330106');
@@ -226,7 +226,7 @@ test('GT rural form: fill the three rows, upload the required file, submit', { s
     await uploadDocument(page, 'NCCQBM001', '身份证明.pdf');
     await page.getByText('身份证明', { exact: true }).nth(1).waitFor(WAIT);
     await page.getByTestId('submit').click();
-    await page.getByText('ApplyMsg').first().waitFor(WAIT);
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
     const [sent] = gtCallsOf(app.standIn.ctx, 'submitNCCQ');
     assert.equal(sent?.JmrAddress, '某县某村1号');
     assert.equal(sent?.JiaoNaBZJ, '2500');

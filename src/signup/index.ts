@@ -5,6 +5,8 @@ export type { BidApplyCounts, BidApplyCountReply } from './SignUpService';
 export { BidApplyService } from './BidApplyService';
 export type { BidApplyCheckReply, BidApplyModel, IsBidReply, SignNote, SignNotesReply } from './BidApplyService';
 export { isBidRoomSet } from './bidRoom';
+export { applyFormParams, applyFormRoute, guaPaiPrice, inBatchFormExtras, linkToApplyInfo } from './applyForm';
+export type { ApplyFormNavigator, ApplyFormParams, ApplyFormRoute, ApplySubject } from './applyForm';
 export {
   COMPANY_TYPE,
   PERSON_TYPE,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator } from '../../core';
+import { WalletService } from '../WalletService';
 import {
   AlertService,
   DOCUMENT_PICKER_CANCELED,
@@ -13,7 +14,6 @@ import {
   upload,
   uploadFile,
 } from '../../ui';
-import { BidApplyService } from '../../signup';
 
 /** One uploaded file of a withdrawal or refund. */
 export interface AttachmentEntry {
@@ -158,9 +158,8 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
 
   const remove = async (entry: AttachmentEntry) => {
     try {
-      const reply = await BidApplyService.zcczUpLoadDelete({ no: entry.no, uuid: entry.batchNo });
-      const model = (reply as { bidApplyModel?: { code?: unknown; msg?: unknown } }).bidApplyModel;
-      if (text(model?.code) === '0') {
+      const model = await WalletService.deleteAttachment({ no: entry.no, uuid: entry.batchNo });
+      if (model.code === '0') {
         AlertService.alert('提示', '删除成功', [{ text: '确认' }]);
         if (mounted.current) setFiles((list) => list.filter((f) => f.no !== entry.no));
       } else {

@@ -200,3 +200,77 @@ test('a record without actions has no more button', async () => {
   await rowsOf('SU-5-FAIL');
   expect(screen.queryByTestId('signup-more-SU-5-ING')).toBeNull();
 });
+
+describe('opening a detail or a form', () => {
+  const DETAILS = ['ZZJYSignUpDetailZT', 'GTSignUpDetail', 'CQJYDetail_unbatch'];
+  const FORMS = ['ApplyGTZTInfo', 'ApplyGTCZCQInfo', 'ApplyZzjyInfo'];
+  const current = (nav: ReturnType<typeof show>) => nav.getCurrentRoute() as { name: string; params?: any };
+
+  test('a card opens its detail page; the notice link of a single subject opens the notice', async () => {
+    logIn('zhangsan');
+    const nav = kit.show(1, {}, DETAILS);
+    await rowsOf('SU-1-AUTO');
+    fireEvent.press(screen.getByTestId('signup-card-SU-1-ROOM'));
+    expect(current(nav)).toMatchObject({
+      name: 'ZZJYSignUpDetailZT',
+      params: { bidRoom: 'ROOM-001', applyId: 'APPLY-SU-1-ROOM' },
+    });
+    act(() => nav.goBack());
+    // Back on the list, the focus reload draws the rows again.
+    fireEvent.press(await screen.findByTestId('signup-card-SU-1-GT'));
+    const detail = current(nav);
+    expect(detail).toMatchObject({
+      name: 'GTSignUpDetail',
+      params: { subjectId: 'SU-1-GT', item: { noticeId: 'N-SU-1-GT' } },
+    });
+    act(() => detail.params.jumpDetail());
+    expect(current(nav)).toMatchObject({ name: 'CQJYDetail_unbatch', params: { noticeId: 'N-SU-1-GT' } });
+  });
+
+  test('a card of "报名中" opens nothing', async () => {
+    logIn('zhangsan');
+    const nav = kit.show(5, {}, DETAILS);
+    await rowsOf('SU-5-FAIL');
+    fireEvent.press(screen.getByTestId('signup-card-SU-5-ING'));
+    expect(current(nav).name).toBe('SignUpList');
+  });
+
+  test('"重新报名" of a returned room registration edits it; due attachments stop at a message', async () => {
+    logIn('hengtai');
+    const nav = kit.show(1, {}, FORMS);
+    await openSheet('HT-1-MORE');
+    fireEvent.press(screen.getByText('重新报名'));
+    expect(alerts.at(-1)?.message).toContain('本项目在初审通过后需要补充附件');
+    expect(current(nav).name).toBe('SignUpList');
+    await openSheet('HT-1-GTROOM');
+    fireEvent.press(screen.getByText('重新报名'));
+    expect(current(nav)).toMatchObject({
+      name: 'ApplyGTZTInfo',
+      params: { applyId: 'APPLY-HT-1-GTROOM', bidRoom: 'GT-ROOM-1', isSigned: true, readOnly: false },
+    });
+  });
+
+  test('a failed registration starts again while its sign-up is open, else it is moved and page 1 reloads', async () => {
+    logIn('hengtai');
+    const nav = kit.show(5, {}, FORMS);
+    await openSheet('HT-5-OPEN');
+    fireEvent.press(screen.getByText('重新报名'));
+    expect(current(nav)).toMatchObject({ name: 'ApplyGTCZCQInfo', params: { isSigned: false, isYc: '1' } });
+    act(() => nav.goBack());
+    await openSheet('HT-5-ENDED');
+    fireEvent.press(screen.getByText('重新报名'));
+    expect(alerts.at(-1)?.message).toBe('报名已截止');
+    expect(current(nav).name).toBe('SignUpList');
+    await waitFor(() => expect(kit.requestsTo('getBidApplyListCount').length).toBeGreaterThan(0));
+    const lists = listRequests().length;
+    const counts = kit.requestsTo('getBidApplyListCount').length;
+    pressAlert('确认');
+    await waitFor(() => expect(listRequests().length).toBe(lists + 1));
+    const moved = kit.requestsTo('ycMoveToOver');
+    expect(moved.map((r) => [r.query.get('subjectId'), r.query.get('userId')])).toEqual([
+      ['HT-5-ENDED', 'DW-COMPANY-0001'],
+    ]);
+    expect(listRequests().at(-1)?.query.get('pageNo')).toBe('1');
+    expect(kit.requestsTo('getBidApplyListCount').length).toBe(counts + 1);
+  });
+});

@@ -40,6 +40,15 @@ import {
   runWithLoading,
 } from '../listActions';
 import { SignUpCard } from '../SignUpCard';
+import {
+  APPLY_ENDED,
+  attachmentNeededText,
+  detailTarget,
+  mayStartAgain,
+  needsAttachments,
+  noticeTarget,
+  reApplyTarget,
+} from '../openRules';
 import { readSignUpPage, type SignUpItem } from '../signUpItem';
 import { TAB_ARR, countText, initialTab, scrollTarget, type SignUpTab } from '../tabs';
 
@@ -193,9 +202,14 @@ export default class SignUpList extends Component<Props, State> {
     this[action](item);
   }
 
-  /** The card tap and "费用缴纳": the registration's detail page. */
-  goDetail = (_item: SignUpItem): void => {
+  /** The card tap and "费用缴纳": the registration's detail page, where its tab and system have one. */
+  goDetail = (item: SignUpItem): void => {
     this.onBtnPopHide();
+    const target = detailTarget(item, this.filterType, () => {
+      const notice = noticeTarget(item);
+      this.props.navigation.navigate(notice.name, notice.params);
+    });
+    if (target) this.props.navigation.navigate(target.name, target.params);
   };
 
   /** One payment road at a time. */
@@ -224,8 +238,52 @@ export default class SignUpList extends Component<Props, State> {
 
   /** "报价": one quote at a time. */
   xunjia = singleFlight((amount: string, item: SignUpItem) => xunjia(amount, item));
-  reApply = (_item: SignUpItem): void => undefined;
-  reApply2 = (_item: SignUpItem): void => undefined;
+
+  /** "重新报名" of a returned registration: its stored application, for editing. */
+  reApply = (item: SignUpItem): void => {
+    this.onBtnPopHide();
+    this.openForm(item, true);
+  };
+
+  /** A new registration after a failed one. */
+  reApplyNew = (item: SignUpItem): void => {
+    this.openForm(item, false);
+  };
+
+  private openForm(item: SignUpItem, isSigned: boolean): void {
+    if (needsAttachments(item)) {
+      AlertService.alert('提示', attachmentNeededText(), [{ text: '确认' }]);
+      return;
+    }
+    const target = reApplyTarget(item, isSigned);
+    if (target) this.props.navigation.navigate(target.name, target.params);
+  }
+
+  /** "重新报名" of a failed registration: closed sign-ups paid on the PC site are moved out instead. */
+  reApply2 = (item: SignUpItem): void => {
+    this.onBtnPopHide();
+    if (mayStartAgain(item)) {
+      this.reApplyNew(item);
+      return;
+    }
+    AlertService.alert('提示', APPLY_ENDED, [{ text: '确认', onPress: () => void this.onApplyEnd(item) }]);
+  };
+
+  /**
+   * Asks the server to move a closed registration out of the running tabs;
+   * on success the counts and page 1 come again, so the row leaves the list.
+   * Anything else is silent.
+   */
+  onApplyEnd = async (item: SignUpItem): Promise<void> => {
+    const { danWeiGuid } = appStore.getState().login;
+    let reply: unknown;
+    try {
+      reply = await SignUpService.ycMoveToOver({ subjectId: item.subjectId, userId: danWeiGuid });
+    } catch {
+      return;
+    }
+    if (this.mounted && asRecord(reply)?.result === 'success') this.load_data();
+  };
 
   onAuthPayConfirmPopShow = (item: SignUpItem): void => {
     AlertService.alert('提示', AUTH_PAY_NOTICE, [

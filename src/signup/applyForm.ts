@@ -1,5 +1,5 @@
-import { readText } from '../../core';
-import { isBidRoomSet } from '../../signup';
+import { readText } from '../core';
+import { isBidRoomSet } from './bidRoom';
 
 /** The parameters every registration form is opened with. */
 export interface ApplyFormParams {

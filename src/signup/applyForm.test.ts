@@ -1,4 +1,4 @@
-import { applyFormParams, applyFormRoute, inBatchFormExtras, linkToApplyInfo } from './linkToApplyInfo';
+import { applyFormParams, applyFormRoute, inBatchFormExtras, linkToApplyInfo } from './applyForm';
 
 test.each([
   ['ZCCZ', 'ROOM-1', 'GQ', 'ApplyInfo'],
