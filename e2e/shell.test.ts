@@ -67,7 +67,7 @@ test(
   },
 );
 
-test('a screen not in this build shows its placeholder, and survives a reload', { skip }, async () => {
+test('a screen opened by its address survives a reload, and its back button returns to the home', { skip }, async () => {
   const app = await openApp('/');
   const { page } = app;
   try {
@@ -78,13 +78,12 @@ test('a screen not in this build shows its placeholder, and survives a reload', 
     await page.getByTestId('privacy-checkbox').click();
     await page.getByTestId('privacy-agree').click();
     await page.getByTestId('home-tab-bar').waitFor(WAIT);
-    await page.goto(`${app.origin}ApplyGTZTListDetail`);
-    await page.getByTestId('placeholder-ApplyGTZTListDetail').waitFor(WAIT);
-    await page.getByText('该页面在当前版本中暂不可用').waitFor(WAIT);
+    await page.goto(`${app.origin}AboutUsPage`);
+    await page.getByTestId('about-us').waitFor(WAIT);
     await page.reload();
-    await page.getByTestId('placeholder-ApplyGTZTListDetail').waitFor(WAIT);
+    await page.getByTestId('about-us').waitFor(WAIT);
     // Its back button returns to the home below it.
-    await page.getByText('返回', { exact: true }).last().click();
+    await page.getByTestId('about-us').getByTestId('nav-back').click();
     await page.getByTestId('home-tab-bar').waitFor(WAIT);
     await page.goto(`${app.origin}HomePageSubscribe`);
     await page.getByText('订阅感兴趣的类型').waitFor(WAIT);

@@ -1,13 +1,10 @@
 /*
  * Route name → screen component, one line per route (src/shell/routes/screens.tsx).
- * To plug a screen in: export it from your folder's index.ts, import it here
- * (`import { CqjyPage } from '../../trading';`) and replace its line, e.g.
- * `CqjyPage: placeholder('CqjyPage'),` becomes `CqjyPage: CQJYPage,`.
- * Route parameter types live in ./params.ts (one entry per route); the parameters
- * that may travel in the browser address, and where a reload goes without them,
- * in ./addressRules.ts (one entry per route; none travel unless listed there).
- * A route still on `placeholder` shows a page saying the screen is not available
- * in this build; README.md lists those routes.
+ * A screen is exported (lazily, through `lazyScreen`) from its folder's index.ts
+ * and imported here. Route parameter types live in ./params.ts (one entry per
+ * route); the parameters that may travel in the browser address, and where a
+ * reload goes without them, in ./addressRules.ts (one entry per route; none
+ * travel unless listed there).
  */
 import type { ComponentType } from 'react';
 
