@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isInlineDocument, isWebAddress } from './inlineAddress';
 import { webViewUserAgent } from './webOrigins';
+
+export { isInlineDocument, isWebAddress };
 
 export interface InlineWebViewProps {
   /** The document, shown without a base address. */
@@ -14,19 +17,6 @@ export interface InlineWebViewProps {
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** The address of a document given as text, without a base address. */
-const INLINE_ADDRESS = 'about:blank';
-
-/** Only web pages may load in the view after the inline document. */
-export function isWebAddress(url: string): boolean {
-  return url === INLINE_ADDRESS || /^https?:\/\//i.test(url);
-}
-
-/** Whether a message comes from the inline document: its address is still the blank one. */
-export function isInlineDocument(url: string | undefined): boolean {
-  return url === INLINE_ADDRESS;
 }
 
 /**

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useFrameMessages } from './frameMessages';
 import type { InlineWebViewProps } from './InlineWebView';
 
-export { isInlineDocument, isWebAddress } from './InlineWebView';
+export { isInlineDocument, isWebAddress } from './inlineAddress';
 
 /** The script runs once the document has loaded, as the native view injects it. */
 function withScript(html: string, script: string | undefined): string {

@@ -1,6 +1,7 @@
 export { AppWebView } from './AppWebView';
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
-export { InlineWebView, isInlineDocument, isWebAddress } from './InlineWebView';
+export { InlineWebView } from './InlineWebView';
+export { isInlineDocument, isWebAddress } from './inlineAddress';
 export type { InlineWebViewProps } from './InlineWebView';
 export {
   isPlatformPage,
