@@ -63,7 +63,8 @@ test('ZZJY sign-up detail: bidding opens the bidding system without the password
     await page.getByText('竞价中', { exact: true }).waitFor(WAIT);
     await page.getByTestId('header-bid').click();
     await page.getByText('立即竞价').click();
-    await page.getByTestId('placeholder-NewJjxt').waitFor(WAIT);
+    await page.waitForURL(/\/NewJjxt/, WAIT);
+    await page.getByTestId('web-entry').waitFor(WAIT);
     assert.ok(!page.url().includes(PASSWORD) && !page.url().includes(encodeURIComponent(PASSWORD)));
     const history = await page.evaluate(() => JSON.stringify(window.history.state));
     assert.ok(!history.includes(PASSWORD));
