@@ -4,7 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server';
+import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
+import { zcczSubmitsOf } from '../server/src/fixtures/signups';
 import { E2E_PORT, E2E_WEB_ROOT, launchBrowser, skipReason } from './support';
 
 /**
@@ -151,5 +153,115 @@ test('follows, search and history: found, followed, listed, unfollowed, seen, cl
     await rows.first().waitFor({ state: 'detached', ...WAIT });
     const cleared = sentTo(j, '/deleteCqjySubjectHistory').at(-1);
     assert.ok(cleared && !cleared.query.get('noticeId'), 'one request cleared the whole history');
+  }),
+);
+
+/** Open subjects of Hangzhou, as the list shows them once filtered. */
+const HANGZHOU_OPEN = SUBJECTS.filter((x) => x.areaCode === '330100' && x.subjectStatus === '6');
+
+/**
+ * A visitor filters the property-trading list, opens a subject, taps "报名", logs in as hengtai
+ * and reaches that subject's registration form. Resolves with the subject's title on the form.
+ */
+async function visitorToForm(j: Journey): Promise<string> {
+  const { page } = j;
+  await start(j);
+  await page.getByTestId('menu-产权交易').click();
+  await page.waitForURL(/\/CqjyPage/, WAIT);
+  await page.getByTestId('cqjy-row').first().waitFor(WAIT);
+  await page.getByTestId('cqjy-tab-area').click();
+  await page.getByTestId('province-浙江省').click();
+  await page.getByTestId('city-杭州市').click();
+  await page.getByTestId('province-menu-confirm').click();
+  await page.getByTestId('cqjy-tab-area').getByText('杭州市').waitFor(WAIT);
+  await page.getByText('没有更多了').waitFor(WAIT);
+  const subject = HANGZHOU_OPEN[0]!;
+  const last = sentTo(j, '/getCqjySubjectModel').at(-1);
+  assert.equal(last?.query.get('areaName'), '330100');
+  await page
+    .getByTestId('cqjy-row')
+    .filter({ hasText: subject.subjectName })
+    .first()
+    .click({ position: { x: 220, y: 40 } });
+  await page.waitForURL(/\/CQJYDetail_unbatch/, WAIT);
+  assert.match(decodeURIComponent(page.url()), new RegExp(`noticeId=${subject.noticeId}`));
+  await page.getByTestId('detail-notice-title').getByText(subject.noticeTitle).waitFor(WAIT);
+  const detailAddress = page.url();
+
+  // A visitor's "报名" asks for a login first.
+  await page.getByTestId('detail-sign-up').click();
+  await page.getByText('欢迎登录').waitFor(WAIT);
+  await page.getByTestId('login-switch').click();
+  await page.getByTestId('login-name').fill('hengtai');
+  await page.getByTestId('login-password').fill('Hengtai@2026');
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('欢迎登录').waitFor({ state: 'detached', ...WAIT });
+  // The sign-up entry opens the login without a way back: the member lands on the home
+  // and opens the subject again.
+  await page.getByTestId('home-search').waitFor(WAIT);
+  assert.doesNotMatch(page.url(), /Hengtai@2026|passWord/);
+  await page.goto(detailAddress);
+  await page.getByTestId('detail-notice-title').getByText(subject.noticeTitle).waitFor(WAIT);
+
+  await page.getByTestId('detail-sign-up').click();
+  await page.waitForURL(/\/ApplyInfo\?/, WAIT);
+  await page.getByTestId('row-phone').waitFor(WAIT);
+  await page.getByText(subject.noticeTitle).last().waitFor(WAIT);
+  return subject.noticeTitle;
+}
+
+async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('row-phone').click();
+  await page.getByTestId('edit-field-input').fill(phone);
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-phone').getByText(phone).waitFor(WAIT);
+  await page.getByTestId('row-source').click();
+  await page.getByText('网站公告').click();
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+}
+
+async function uploadLicence(page: Page): Promise<void> {
+  await page.getByTestId('upload-open').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-file').click();
+  await (
+    await chooser
+  ).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await page.getByText('上传成功').waitFor(WAIT);
+  await page.getByText('确认').click();
+  await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+}
+
+test('first start to a registration: list, detail, login, form, draft, submit, my sign-ups', { skip }, () =>
+  journey(async (j) => {
+    const { page } = j;
+    const title = await visitorToForm(j);
+    await fillPhoneAndSource(page, '13800000001');
+    await uploadLicence(page);
+    await page.getByTestId('cache').click();
+    await page.getByText('缓存成功').waitFor(WAIT);
+
+    await page.reload();
+    await page.getByTestId('row-phone').getByText('13800000001').waitFor(WAIT);
+    await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+
+    await page.getByTestId('submit').click();
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
+    assert.match(page.url(), /\/ApplyMsg/);
+    const sent = zcczSubmitsOf(j.standIn.ctx);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.query.signdwPhone, '13800000001');
+    assert.ok(String(sent[0]!.query.relafiles));
+
+    await page.goto(`${j.origin}`);
+    await tab(j, '我的');
+    await page.getByTestId('signup-all').click();
+    await page.getByTestId('signup-tab-5').waitFor(WAIT);
+    const card = page.getByTestId(`signup-card-${HANGZHOU_OPEN[0]!.subjectId}`);
+    await card.waitFor(WAIT);
+    assert.match(await card.innerText(), new RegExp(`${title}[\\s\\S]*报名中`));
   }),
 );
