@@ -6,7 +6,7 @@ import type { Browser, ConsoleMessage, Page, Request } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
-import { zcczSubmitsOf } from '../server/src/fixtures/signups';
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
 import { E2E_PORT, E2E_WEB_ROOT, launchBrowser, skipReason } from './support';
 
 /**
@@ -263,5 +263,39 @@ test('first start to a registration: list, detail, login, form, draft, submit, m
     const card = page.getByTestId(`signup-card-${HANGZHOU_OPEN[0]!.subjectId}`);
     await card.waitFor(WAIT);
     assert.match(await card.innerText(), new RegExp(`${title}[\\s\\S]*报名中`));
+  }),
+);
+
+test('a refused submit loses nothing; a double tap on the second submit sends one request', { skip }, () =>
+  journey(async (j) => {
+    const { page } = j;
+    await visitorToForm(j);
+    await fillPhoneAndSource(page, ZCCZ_REFUSED_PHONE);
+    await uploadLicence(page);
+    await page.getByTestId('submit').click();
+    await page.getByText(ZCCZ_REFUSED_MSG).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText(ZCCZ_REFUSED_MSG).waitFor({ state: 'detached', ...WAIT });
+    assert.equal(zcczSubmitsOf(j.standIn.ctx).length, 1);
+
+    // Still the form, with what was entered and the file uploaded.
+    assert.match(page.url(), /\/ApplyInfo\?/);
+    await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
+    await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+
+    await page.getByTestId('row-phone').click();
+    await page.getByTestId('edit-field-input').fill('13800000002');
+    await page.getByTestId('nav-save').click();
+    await page.getByTestId('row-phone').getByText('13800000002').waitFor(WAIT);
+    await page.getByTestId('submit').dblclick();
+    // Both taps came before the answer: a second request would have gone out by now.
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
+    assert.equal(sentTo(j, '/submitZCCZInfo').length, 2);
+    const sent = zcczSubmitsOf(j.standIn.ctx);
+    assert.equal(sent.length, 2, 'the double tap sent one submit');
+    assert.equal(sent[1]!.query.signdwPhone, '13800000002');
+    assert.equal(sent[1]!.query.relafiles, sent[0]!.query.relafiles);
+    assert.ok(String(sent[1]!.query.relafiles));
   }),
 );
