@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { openApp, skipReason, type AppSession } from './support';
+import { fillPhoneAndSource, openApp, skipReason, uploadLicence, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -30,17 +29,6 @@ async function logIn(app: AppSession): Promise<void> {
   );
 }
 
-async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('row-phone').click();
-  await page.getByTestId('edit-field-input').fill(phone);
-  await page.getByTestId('nav-save').click();
-  await page.getByTestId('row-phone').getByText(phone).waitFor(WAIT);
-  await page.getByTestId('row-source').click();
-  await page.getByText('网站公告').click();
-  await page.getByTestId('nav-save').click();
-  await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
-}
-
 test('registration form: fill phone and source, upload, submit, reach the result page', { skip }, async () => {
   const app = await openApp('/');
   const { page } = app;
@@ -50,15 +38,7 @@ test('registration form: fill phone and source, upload, submit, reach the result
     await page.getByText('ZCCZ-MUST-ATTACH 房产租赁权').waitFor(WAIT);
     await fillPhoneAndSource(page, '13800000001');
 
-    await page.getByTestId('upload-open').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-file').click();
-    await (
-      await chooser
-    ).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-    await page.getByText('上传成功').waitFor(WAIT);
-    await page.getByText('确认').click();
-    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+    await uploadLicence(page);
 
     await page.getByTestId('submit').click();
     await page.getByText('报名信息提交成功').first().waitFor(WAIT);

@@ -148,3 +148,30 @@ export async function openAsMember(loginName: string, pathname: string): Promise
   await app.page.goto(`${app.origin}${pathname.replace(/^\//, '')}`);
   return app;
 }
+
+const FORM_WAIT = { timeout: 30000 };
+
+/** On a registration form: the contact phone, then "网站公告" as the source. */
+export async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('row-phone').click();
+  await page.getByTestId('edit-field-input').fill(phone);
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-phone').getByText(phone).waitFor(FORM_WAIT);
+  await page.getByTestId('row-source').click();
+  await page.getByText('网站公告').click();
+  await page.getByTestId('nav-save').click();
+  await page.getByTestId('row-source').getByText('网站公告').waitFor(FORM_WAIT);
+}
+
+/** On a registration form: a licence uploaded through the file picker. */
+export async function uploadLicence(page: Page): Promise<void> {
+  await page.getByTestId('upload-open').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-file').click();
+  await (
+    await chooser
+  ).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await page.getByText('上传成功').waitFor(FORM_WAIT);
+  await page.getByText('确认').click();
+  await page.getByText('营业执照', { exact: true }).waitFor(FORM_WAIT);
+}

@@ -19,6 +19,9 @@ import {
   signUpState,
   transfereeKey,
   zcczSubmitsOf,
+  zcczModel,
+  submittedSignUpsOf,
+  submittedSignUpRow,
 } from '../fixtures/signups';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
@@ -199,10 +202,18 @@ function seedManyTransferees(ctx: StandInContext, dwguid: string, subjectNo: str
 /** Records each ZCCZ submit; a marked contact phone is refused with the server's words. */
 const zcczSubmit =
   (path: string): Answer =>
-  (v, _m, ctx) => {
+  (v, m, ctx) => {
     zcczSubmitsOf(ctx).push({ path, query: { ...v } });
     if (v.signdwPhone === ZCCZ_REFUSED_PHONE || v.phone === ZCCZ_REFUSED_PHONE)
       return ok({ bidApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
+    // A listed subject's registration joins the member's sign-ups and its detail knows it.
+    const s = byNumber({ subjectNo: String(v.subjectNo ?? '') });
+    if (s && !ZCCZ_FORMS[s.subjectNo]) {
+      const rows = submittedSignUpsOf(ctx, m.loginName);
+      if (!rows.some((r) => r.subjectId === s.subjectId)) rows.unshift(submittedSignUpRow(s));
+      const applied = subjectState(ctx).applications;
+      applied.set(m.danWeiGuid, (applied.get(m.danWeiGuid) ?? new Set()).add(s.subjectId));
+    }
     return ok({ bidApplyModel: { code: '0', msg: '提交成功' } });
   };
 
@@ -242,8 +253,10 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
+    const listed = byNumber({ subjectNo: String(v.subjectNo ?? '') });
     const form =
       ZCCZ_FORMS[String(v.subjectNo)] ??
+      (listed?.systemType === 'ZCCZ' ? zcczModel(listed.subjectNo, { title: listed.noticeTitle }) : undefined) ??
       ZZJY_FORMS[String(v.subjectNo)] ??
       PAY_WAY_FORMS[String(v.subjectNo)] ??
       SAMPLE_FORMS[String(v.subjectNo)];

@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
+import { recordVisit } from '../fixtures/follows';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
@@ -73,6 +74,14 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
   return record;
 }
 
+/** The history row of a visited subject, with the fields the history list shows. */
+function historyRowOf(s: SubjectRecord, info: Record<string, unknown>): Record<string, unknown> {
+  const pick = ['noticeId', 'projectType', 'isBatch', 'hotlabelname', 'listPrice', 'unit', 'subjectStatus'];
+  const row: Record<string, unknown> = Object.fromEntries(pick.map((k) => [k, s[k]]));
+  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
+  return { ...row, subjectName: info.subjectName, url: typeof urls[0] === 'string' ? urls[0] : '' };
+}
+
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/${path}`;
   const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
@@ -82,7 +91,10 @@ export function register(router: Router, ctx: StandInContext): void {
       findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId }) ??
       (rc.query.noticeId ? undefined : (batchRowSubject(rc.query.subjectId) as SubjectRecord | undefined));
     if (!s) return sendJson(rc.res, unknown);
-    sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: detailOf(ctx, rc, s) });
+    const info = detailOf(ctx, rc, s);
+    const member = sessionMember(ctx, rc.headers);
+    if (member) recordVisit(ctx, member.loginName, historyRowOf(s, info));
+    sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: info });
   });
 
   router.get(api('yplsubject/getYplSubjectInfo'), (rc) => {

@@ -12,7 +12,8 @@ import {
   SLOW_FOLLOW_STATUS,
   UNDELETABLE_HISTORY_ID,
   seededFollows,
-  seededHistory,
+  historyRows,
+  historyStore,
 } from '../fixtures/follows';
 import { NOTICES } from '../fixtures/procurement';
 import { SHOPS } from '../fixtures/shops';
@@ -242,15 +243,8 @@ export function register(router: Router, ctx: StandInContext): void {
   );
 
   // The browsing history of the session's member, newest first, over the plain client.
-  const histories = new Map<string, Record<string, unknown>[]>();
-  const historyOf = (m: MemberFixture) => {
-    let rows = histories.get(m.loginName);
-    if (!rows) {
-      rows = seededHistory(m.loginName);
-      histories.set(m.loginName, rows);
-    }
-    return rows;
-  };
+  const histories = historyStore(ctx);
+  const historyOf = (m: MemberFixture) => historyRows(ctx, m.loginName);
   router.get(api('getCqjySubjectHistory'), (rc) => {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);

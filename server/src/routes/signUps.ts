@@ -11,6 +11,7 @@ import {
   matchesQuery,
   signUpListDelays,
   signUpRowsOf,
+  submittedSignUpsOf,
 } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
@@ -78,7 +79,8 @@ export function register(router: Router, ctx: StandInContext): void {
     const pageNo = Math.max(1, Number(q.pageNo) || 1);
     const pageSize = Math.max(1, Number(q.pageSize) || 10);
     const fileBase = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}attachfiles/`;
-    const rows = signUpRowsOf(m.loginName, listType, fileBase).filter((r) =>
+    const own = listType === 5 ? submittedSignUpsOf(ctx, m.loginName) : [];
+    const rows = [...own, ...signUpRowsOf(m.loginName, listType, fileBase)].filter((r) =>
       matchesQuery(r, String(q.queryText ?? '')),
     );
     const pages = Math.max(1, Math.ceil(rows.length / pageSize));

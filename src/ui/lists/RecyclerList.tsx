@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SCROLL_IS_FLING } from './scrollMomentum';
+
 /** A scroll position in list coordinates. */
 export interface ListOffset {
   x: number;
@@ -222,6 +224,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
     this.props.keyExtractor ? this.props.keyExtractor(item, index) : String(index);
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (SCROLL_IS_FLING) this.props.onMomentumScrollBegin?.();
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     const horizontal = !!this.props.horizontal;
     this.metrics = {
