@@ -8,7 +8,7 @@ import {
   GlobalStyles,
   NEXT_PAGE_DELAY_MS,
   NavigationBar,
-  PagedListFooter,
+  PagedStateFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
@@ -349,15 +349,7 @@ export default class InvoiceList extends Component<Props, State> {
             onEndReached={this.onEndReached}
             onEndReachedThreshold={this.listHeight > 0 ? END_DISTANCE / this.listHeight : 0.1}
             ListHeaderComponent={<PagedListHeader rowCount={p.rows.length} loadFailed={p.failed} onRetry={retry} />}
-            ListFooterComponent={
-              <PagedListFooter
-                rowCount={p.rows.length}
-                loadFailed={p.failed}
-                hideLoadingMore={p.hideLoadingMore}
-                isLastPage={p.isLastPage}
-                onRetry={retry}
-              />
-            }
+            ListFooterComponent={<PagedStateFooter list={p} onRetry={retry} />}
             contentContainerStyle={styles.listContent}
           />
         </View>

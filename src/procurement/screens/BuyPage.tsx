@@ -13,7 +13,7 @@ import {
   FilterStyles,
   FocusAwareStatusBar,
   PageAndroidBackHandler,
-  PagedListFooter,
+  PagedStateFooter,
   PanelButtons,
   PriceRange,
   RegionPanel,
@@ -276,15 +276,7 @@ export class BuyPageView extends Component<Props, BuyPageState> {
           onRefresh={() => this.run(this.model.load_data())}
           refreshTitle="Loading"
           refreshColor="#cf1026"
-          ListFooterComponent={
-            <PagedListFooter
-              rowCount={list.rows.length}
-              loadFailed={list.failed}
-              hideLoadingMore={list.hideLoadingMore}
-              isLastPage={list.isLastPage}
-              onRetry={() => this.run(this.model.retry())}
-            />
-          }
+          ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />
         {this.renderPanels()}

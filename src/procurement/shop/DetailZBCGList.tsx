@@ -10,7 +10,7 @@ import {
   FilterPanels,
   FilterStyles,
   FocusAwareStatusBar,
-  PagedListFooter,
+  PagedStateFooter,
   PanelButtons,
   PriceRange,
   RecyclerList,
@@ -238,13 +238,7 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
     return (
       <View>
         {empty}
-        <PagedListFooter
-          rowCount={list.rows.length}
-          loadFailed={list.failed}
-          hideLoadingMore={list.hideLoadingMore}
-          isLastPage={list.isLastPage}
-          onRetry={() => this.run(this.model.retry())}
-        />
+        <PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />
       </View>
     );
   }

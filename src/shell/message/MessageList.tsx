@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState, inBackground } from '../../core';
 import {
-  PagedListFooter,
+  PagedStateFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
@@ -130,15 +130,7 @@ export class MessageListView extends Component<Props, PagedListState<MessageRow>
         ListHeaderComponent={
           <PagedListHeader rowCount={s.rows.length} loadFailed={s.failed} onRetry={() => void this.model.retry()} />
         }
-        ListFooterComponent={
-          <PagedListFooter
-            rowCount={s.rows.length}
-            loadFailed={s.failed}
-            hideLoadingMore={s.hideLoadingMore}
-            isLastPage={s.isLastPage}
-            onRetry={() => void this.model.retry()}
-          />
-        }
+        ListFooterComponent={<PagedStateFooter list={s} onRetry={() => void this.model.retry()} />}
         style={styles.list}
       />
     );

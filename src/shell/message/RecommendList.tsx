@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState, inBackground } from '../../core';
 import {
-  PagedListFooter,
+  PagedStateFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
@@ -152,15 +152,7 @@ export class RecommendListView extends Component<Props, PagedListState<Recommend
         ListHeaderComponent={
           <PagedListHeader rowCount={s.rows.length} loadFailed={s.failed} onRetry={() => void this.model.retry()} />
         }
-        ListFooterComponent={
-          <PagedListFooter
-            rowCount={s.rows.length}
-            loadFailed={s.failed}
-            hideLoadingMore={s.hideLoadingMore}
-            isLastPage={s.isLastPage}
-            onRetry={() => void this.model.retry()}
-          />
-        }
+        ListFooterComponent={<PagedStateFooter list={s} onRetry={() => void this.model.retry()} />}
         style={styles.list}
       />
     );

@@ -12,7 +12,7 @@ import {
   FilterPanels,
   FilterStyles,
   FocusAwareStatusBar,
-  PagedListFooter,
+  PagedStateFooter,
   RecyclerList,
   RegionPanel,
   SearchText,
@@ -204,15 +204,7 @@ export class ShopListView extends Component<Props, ShopListState> {
           onRefresh={() => this.run(this.model.load_data())}
           refreshTitle="Loading"
           refreshColor="#cf1026"
-          ListFooterComponent={
-            <PagedListFooter
-              rowCount={list.rows.length}
-              loadFailed={list.failed}
-              hideLoadingMore={list.hideLoadingMore}
-              isLastPage={list.isLastPage}
-              onRetry={() => this.run(this.model.retry())}
-            />
-          }
+          ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />
         {this.renderPanels()}

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { ZulText } from '../components';
 import { fScale, getDpx, scale, verticalScale } from '../styles';
 import { NoMoreListData } from './NoMoreListData';
-import type { PagedListFailure } from '../lists/PagedListModel';
+import type { PagedListFailure, PagedListState } from '../lists/PagedListModel';
 
 /** The words of a load that got no usable answer. */
 export const LOAD_FAILED_MESSAGE = '加载失败，请检查网络后重试';
@@ -84,6 +84,19 @@ export function PagedListFooter({ rowCount, loadFailed, hideLoadingMore, isLastP
   if (loadFailed && rowCount === 0) return <LoadFailed onRetry={onRetry} />;
   if (loadFailed === 'more') return <LoadFailed compact onRetry={onRetry} />;
   return hideLoadingMore ? null : <NoMoreListData isLastPage={isLastPage} />;
+}
+
+/** The footer of a list kept by the paged-list model, read straight from its state. */
+export function PagedStateFooter({ list, onRetry }: { list: PagedListState<unknown>; onRetry: () => void }) {
+  return (
+    <PagedListFooter
+      rowCount={list.rows.length}
+      loadFailed={list.failed}
+      hideLoadingMore={list.hideLoadingMore}
+      isLastPage={list.isLastPage}
+      onRetry={onRetry}
+    />
+  );
 }
 
 /** Header of a paged list: a failure row above the rows kept when a refresh failed. */

@@ -10,6 +10,7 @@ export {
   LOAD_FAILED_MESSAGE,
   PagedListFooter,
   PagedListHeader,
+  PagedStateFooter,
   type LoadFailedProps,
   type PagedListFooterProps,
 } from './LoadFailed';

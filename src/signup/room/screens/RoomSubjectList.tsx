@@ -7,7 +7,7 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  PagedListFooter,
+  PagedStateFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
@@ -118,15 +118,7 @@ function RoomSubjectList({ system, navigation, route }: ListProps & { system: Ro
         ListHeaderComponent={
           <PagedListHeader rowCount={s.rows.length} loadFailed={s.failed} onRetry={() => inBackground(model.retry())} />
         }
-        ListFooterComponent={
-          <PagedListFooter
-            rowCount={s.rows.length}
-            loadFailed={s.failed}
-            hideLoadingMore={s.hideLoadingMore}
-            isLastPage={s.isLastPage}
-            onRetry={() => inBackground(model.retry())}
-          />
-        }
+        ListFooterComponent={<PagedStateFooter list={s} onRetry={() => inBackground(model.retry())} />}
       />
     </View>
   );
