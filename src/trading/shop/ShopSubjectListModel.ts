@@ -1,15 +1,20 @@
 import type { ShopSubjectPage, ShopSubjectQuery } from '../../shops';
-import { PagedListModel, type PageRecord, type PagedListState } from '../../ui';
+import type { PageRecord, PagedListState } from '../../ui';
 import { countCaption } from '../geo';
-import { hotLabelSections, readCqjySubjectRows, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
+import { readCqjySubjectRows, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 import {
   BUSINESS_TYPES,
   FORECAST,
   LIST_TYPES,
-  listingStateOf,
-  statusLabelOf,
-  type StatusEntry,
-} from '../listings/CqjyPageModel';
+  SUBJECT_NEUTRAL,
+  SubjectFilterModel,
+  labelCodes,
+  listTypeValue,
+  overrideOr,
+  statusEntries,
+  type SubjectCountOverrides,
+  type SubjectFilterState,
+} from '../listings/subjectFilterModel';
 
 /** What the shop's subject tabs ask of the server. */
 export interface ShopSubjectService {
@@ -19,9 +24,7 @@ export interface ShopSubjectService {
 
 /** Start texts of the bar; a label that differs from its own is drawn red. */
 export const SHOP_NEUTRAL = {
-  sort: '综合推荐',
-  type: '类型',
-  status: '状态',
+  ...SUBJECT_NEUTRAL,
   business: '业务类型',
   listType: '挂牌类型',
 } as const;
@@ -35,67 +38,7 @@ export const SHOP_SORTS = [
 
 export { BUSINESS_TYPES as SHOP_BUSINESS_TYPES, LIST_TYPES as SHOP_LIST_TYPES };
 
-const STATUS_OPTIONS: readonly { label: string; code: string }[] = [
-  { label: '全部', code: '' },
-  { label: '项目预告', code: FORECAST },
-  { label: '未开始', code: '9' },
-  { label: '正在报名', code: '6' },
-  { label: '竞价中', code: '8' },
-  { label: '报名截止', code: '7' },
-  { label: '竞价暂停', code: '11' },
-  { label: '竞价截止', code: '5' },
-  { label: '已成交', code: '4' },
-  { label: '项目中止', code: '3' },
-  { label: '项目终结', code: '2' },
-  { label: '重新挂牌', code: '1' },
-];
-
-function statusEntries(codes: readonly string[]): StatusEntry[] {
-  return STATUS_OPTIONS.map((e) => ({ ...e, selected: e.code === '' ? codes.length === 0 : codes.includes(e.code) }));
-}
-
-function codesOf(text: string): string[] {
-  return text.split(',').filter((c) => c !== '');
-}
-
-function withoutForecast(codes: readonly string[]): string {
-  return codes.filter((c) => c !== FORECAST).join(',');
-}
-
-function labelCodes(labels: readonly HotLabelItem[]): string {
-  return labels.map((l) => l.hotCode).join(',');
-}
-
-function listTypeValue(code: string): string | number {
-  return code === '' ? '' : Number(code);
-}
-
-function markLabels(list: Section<HotLabelItem>[], codes: string[]): Section<HotLabelItem>[] {
-  return list.map((s) => {
-    const item = s.data[0];
-    const selected = item.hotCode === '' ? codes.length === 0 : codes.includes(item.hotCode);
-    return { data: [{ ...item, selected }] };
-  });
-}
-
-export interface ShopSubjectState {
-  list: PagedListState<CqjySubjectRow>;
-  sort: string;
-  sortLabel: string;
-  subjectType: string;
-  bdLabel: string;
-  hotlabelcode1: HotLabelItem[];
-  bd_type: string;
-  subjectTypeLabel: string;
-  selectHotLabelList: HotLabelItem[];
-  hotLabelList: Section<HotLabelItem>[];
-  subjectStatus: string;
-  listingState: string;
-  statusLabel: string;
-  tempSubjectStatus: string;
-  tempListingState: string;
-  statusLabelNew: string;
-  statusArr: StatusEntry[];
+export interface ShopSubjectState extends SubjectFilterState {
   currbusinessType: string;
   businessTypeLabel: string;
   businessType: string;
@@ -104,22 +47,12 @@ export interface ShopSubjectState {
   listTypeLabel: string;
   listType: string;
   listTypeLabelNew: string;
-  bdbtn_text: string;
-  status_txt: string;
   business_type_txt: string;
   list_type_txt: string;
 }
 
 /** Count overrides: a key that is present replaces the committed value, even when empty. */
-export interface ShopCountOverrides {
-  bd_type?: string;
-  hotlabelcode1?: HotLabelItem[];
-  status?: string;
-  businessType?: string;
-  listingState?: string;
-  listing?: string;
-  listType?: string;
-}
+export type ShopCountOverrides = SubjectCountOverrides;
 
 export interface ShopSubjectOptions {
   service: ShopSubjectService;
@@ -165,30 +98,15 @@ function initialState(list: PagedListState<CqjySubjectRow>): ShopSubjectState {
   };
 }
 
-const STALE = Symbol('stale');
-
 /**
  * The subjects of one shop with their filters, for the asset-transfer tab and,
- * narrowed to forecasts, for the forecast tab: committed filters that the list
- * queries read, the pending choice of every panel, and the live count on the
- * confirm buttons. Paging goes through the shared paged-list model, which drops a
- * page answer that a newer reload overtook and asks nothing after the last page.
- * Only the answer to the latest count sets the confirm texts.
+ * narrowed to forecasts, for the forecast tab: the filters every subject list
+ * shares plus the business-type and list-type panels, and the shop's own
+ * query. A page answer without a page is an empty page.
  */
-export class ShopSubjectListModel {
-  state: ShopSubjectState;
-  private readonly pages: PagedListModel<CqjySubjectRow>;
-  private countSeq = 0;
-  private labelSeq = 0;
-  private closed = false;
-
+export class ShopSubjectListModel extends SubjectFilterModel<ShopSubjectState> {
   constructor(private readonly options: ShopSubjectOptions) {
-    this.pages = new PagedListModel<CqjySubjectRow>(
-      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
-      (list) => this.set({ list }),
-      // A failed reload then shows the empty view rather than the rows of the old filters.
-      { clearOnRefresh: true },
-    );
+    super(options.onChange);
     this.state = initialState(this.pages.state);
   }
 
@@ -196,17 +114,19 @@ export class ShopSubjectListModel {
     return this.options.forecasts === true;
   }
 
-  private set(patch: Partial<ShopSubjectState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.options.onChange?.(this.state);
-  }
-
-  private async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<CqjySubjectRow> | undefined> {
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<CqjySubjectRow> | undefined> {
     const page = await this.options.service.shopCQJYList(this.listQuery(pageNo, pageSize));
     // An answer without a page is an empty page, not a failure.
     if (!page) return { list: [], isLastPage: true };
     return { ...page, list: readCqjySubjectRows(page.list) };
+  }
+
+  protected fetchLabels(subjectType: string): Promise<Section<HotLabelItem>[] | undefined> {
+    return this.options.service.getHotlabelLists({ subjectType });
+  }
+
+  protected showCaption(text: string): void {
+    this.set({ bdbtn_text: text, status_txt: text, business_type_txt: text, list_type_txt: text });
   }
 
   /** The list query for page n. */
@@ -248,8 +168,7 @@ export class ShopSubjectListModel {
 
   countQuery(overrides: ShopCountOverrides = {}): ShopSubjectQuery {
     const s = this.state;
-    const has = (key: keyof ShopCountOverrides) => Object.prototype.hasOwnProperty.call(overrides, key);
-    const pick = <T>(key: keyof ShopCountOverrides, committed: T): T => (has(key) ? (overrides[key] as T) : committed);
+    const pick = <T>(key: keyof ShopCountOverrides, committed: T): T => overrideOr(overrides, key, committed);
     const common = {
       subjectType: pick('bd_type', s.subjectType) ?? '',
       hotlabelcodes: labelCodes(pick('hotlabelcode1', s.hotlabelcode1) ?? []),
@@ -272,20 +191,10 @@ export class ShopSubjectListModel {
     };
   }
 
-  // ---- paging -------------------------------------------------------------
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
+  /** Mount: the first page and the confirm texts. */
   start(): void {
     void this.load_data().catch(() => undefined);
     void this.recount({ hotlabelcode1: [] });
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
   }
 
   // ---- counts -------------------------------------------------------------
@@ -296,23 +205,7 @@ export class ShopSubjectListModel {
     return page?.total ?? 0;
   };
 
-  setBtnText = (count: number): void => {
-    const text = countCaption(count);
-    this.set({ bdbtn_text: text, status_txt: text, business_type_txt: text, list_type_txt: text });
-  };
-
-  /** Counts and sets the confirm texts, unless a newer count was asked for meanwhile. */
-  async recount(overrides: ShopCountOverrides = {}): Promise<void> {
-    const seq = ++this.countSeq;
-    let count: number;
-    try {
-      count = await this.getCount(overrides);
-    } catch {
-      return;
-    }
-    if (seq !== this.countSeq || this.closed) return;
-    this.setBtnText(count);
-  }
+  setBtnText = (count: number): void => this.showCaption(countCaption(count));
 
   /** The page's search: a count of the committed filters that overtakes any running one. */
   async searchCount(): Promise<number> {
@@ -322,130 +215,10 @@ export class ShopSubjectListModel {
     return count;
   }
 
-  // ---- sort ---------------------------------------------------------------
-
-  selectSort(code: string, label: string): Promise<boolean> {
-    this.set({ sort: code, sortLabel: label });
-    return this.load_data();
-  }
-
-  // ---- type and labels ----------------------------------------------------
-
-  private async loadLabels(subjectType: string): Promise<Section<HotLabelItem>[] | typeof STALE> {
-    const seq = ++this.labelSeq;
-    const list = await this.options.service.getHotlabelLists({ subjectType }).catch(() => undefined);
-    if (this.closed || seq !== this.labelSeq) return STALE;
-    return list && list.length > 0 ? list : hotLabelSections([]);
-  }
-
-  async selectBd_type(code: string, name: string): Promise<void> {
-    const list = await this.loadLabels(code);
-    if (list === STALE) return;
-    this.set({
-      bd_type: code,
-      hotLabelList: list,
-      selectHotLabelList: [],
-      subjectTypeLabel: !name || name === '全部' ? SHOP_NEUTRAL.type : name,
-    });
-    await this.recount({ bd_type: code, hotlabelcode1: [] });
-  }
-
-  async selectHot_type(label: HotLabelItem): Promise<void> {
-    let pending = this.state.selectHotLabelList;
-    if (label.hotCode === '') pending = [];
-    else if (pending.some((p) => p.hotCode === label.hotCode))
-      pending = pending.filter((p) => p.hotCode !== label.hotCode);
-    else pending = [...pending, { ...label, selected: true }];
-    this.set({
-      selectHotLabelList: pending,
-      hotLabelList: markLabels(
-        this.state.hotLabelList,
-        pending.map((p) => p.hotCode),
-      ),
-    });
-    await this.recount({ bd_type: this.state.bd_type, hotlabelcode1: pending });
-  }
-
-  async cancelBdType(): Promise<void> {
-    const list = await this.loadLabels('');
-    if (list === STALE) return;
-    this.set({ hotLabelList: list, selectHotLabelList: [], bd_type: '', subjectTypeLabel: SHOP_NEUTRAL.type });
-    await this.recount({ bd_type: '', hotlabelcode1: [] });
-  }
-
-  confirmBdType(): Promise<boolean> {
-    const s = this.state;
-    this.set({ subjectType: s.bd_type, hotlabelcode1: [...s.selectHotLabelList], bdLabel: s.subjectTypeLabel });
-    return this.load_data();
-  }
-
-  async overBdType(): Promise<void> {
-    const committed = this.state.subjectType;
-    const list = await this.loadLabels(committed);
-    if (list === STALE) return;
-    const labels = this.state.hotlabelcode1;
-    this.set({
-      bd_type: committed,
-      hotLabelList: markLabels(
-        list,
-        labels.map((l) => l.hotCode),
-      ),
-      selectHotLabelList: [...labels],
-      subjectTypeLabel: this.state.bdLabel,
-    });
-    await this.recount({ bd_type: committed, hotlabelcode1: labels });
-  }
-
   // ---- status -------------------------------------------------------------
 
-  selectStatus(entry: { code: string }): Promise<void> {
-    let codes = codesOf(this.state.tempSubjectStatus);
-    if (entry.code === '') codes = [];
-    else if (codes.includes(entry.code)) codes = codes.filter((c) => c !== entry.code);
-    else codes = [...codes, entry.code];
-    const tempListingState = listingStateOf(codes);
-    this.set({
-      tempSubjectStatus: codes.join(','),
-      tempListingState,
-      statusLabelNew: statusLabelOf(codes),
-      statusArr: statusEntries(codes),
-    });
-    return this.recount({ status: withoutForecast(codes), listingState: tempListingState });
-  }
-
   cancelStatus(): Promise<void> {
-    this.set({
-      tempSubjectStatus: '',
-      tempListingState: '0',
-      statusLabelNew: SHOP_NEUTRAL.status,
-      statusArr: statusEntries([]),
-    });
-    return this.recount({ status: '', listingState: '0' });
-  }
-
-  confirmStatus(): Promise<boolean> {
-    const s = this.state;
-    this.set({
-      subjectStatus: withoutForecast(codesOf(s.tempSubjectStatus)),
-      listingState: s.tempListingState,
-      statusLabel: s.statusLabelNew,
-    });
-    return this.load_data();
-  }
-
-  overStatus(): Promise<void> {
-    const s = this.state;
-    let pending: string;
-    if (s.listingState === '2') pending = FORECAST;
-    else if (s.listingState === '1') pending = s.subjectStatus;
-    else pending = s.subjectStatus ? `${s.subjectStatus},${FORECAST}` : '';
-    this.set({
-      tempSubjectStatus: pending,
-      tempListingState: s.listingState,
-      statusLabelNew: s.statusLabel,
-      statusArr: statusEntries(codesOf(pending)),
-    });
-    return this.recount();
+    return this.resetStatusTo('', SHOP_NEUTRAL.status);
   }
 
   // ---- business type ------------------------------------------------------
