@@ -9,6 +9,7 @@ import {
   FilterBarItem,
   FilterChoice,
   FilterPanels,
+  FilterStyles,
   NoMoreListData,
   PanelButtons,
   PriceRange,
@@ -21,7 +22,7 @@ import {
   scale,
 } from '../../ui';
 import type { ProvinceMenuPanel } from '../geo';
-import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
+import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
 import { CqjyListStyles as styles, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
 import {
   BUSINESS_TYPES,
@@ -36,6 +37,7 @@ import {
   type CqjyPageState,
 } from './CqjyPageModel';
 import { CqjySubjectRowView } from './CqjySubjectRowView';
+import { SubjectBarItems, SubjectFilterPanels } from './SubjectFilterPanels';
 import { jumpDetail, jumpDetailYPL } from './subjectRows';
 
 type PanelName = 'sort' | 'type' | 'status' | 'area' | 'more';
@@ -134,30 +136,20 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
 
   // ---- drawing ----------------------------------------------------------
 
-  private headerEntry(name: PanelName, label: string, neutral: string) {
-    return (
-      <FilterBarItem
-        label={label}
-        active={isLabelActive(label, neutral)}
-        onPress={() => this.showPanel(name)}
-        testID={`cqjy-tab-${name}`}
-      />
-    );
-  }
-
   private renderHeader() {
-    const s = this.state;
-    const moreOn = this.model.moreActive;
     return (
-      <View style={styles.header}>
-        {this.headerEntry('sort', s.sortLabel, NEUTRAL_LABELS.sort)}
-        {this.headerEntry('type', s.bdLabel, NEUTRAL_LABELS.type)}
-        {this.headerEntry('status', s.statusLabel, NEUTRAL_LABELS.status)}
-        {this.headerEntry('area', s.areaLabel, NEUTRAL_LABELS.area)}
+      <View style={FilterStyles.header}>
+        <SubjectBarItems idPrefix="cqjy-tab" state={this.state} onShow={(name) => this.showPanel(name)} />
+        <FilterBarItem
+          label={this.state.areaLabel}
+          active={isLabelActive(this.state.areaLabel, NEUTRAL_LABELS.area)}
+          onPress={() => this.showPanel('area')}
+          testID="cqjy-tab-area"
+        />
         <FilterBarItem
           label="筛选"
           kind="more"
-          active={moreOn}
+          active={this.model.moreActive}
           onPress={() => this.showPanel('more')}
           testID="cqjy-tab-more"
         />
@@ -165,14 +157,10 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
     );
   }
 
-  private choice(key: string, label: string, on: boolean, onPress: () => void, width?: object) {
+  private choice(key: string, label: string, on: boolean, onPress: () => void, width: object) {
     return (
       <FilterChoice key={key} label={label} on={on} onPress={onPress} style={width} testID={`cqjy-choice-${label}`} />
     );
-  }
-
-  private buttons(panel: string, onReset: () => void, onConfirm: () => void, text: string) {
-    return <PanelButtons testID={`cqjy-${panel}`} onReset={onReset} onConfirm={onConfirm} text={text} />;
   }
 
   private run(action: Promise<unknown>): void {
@@ -185,86 +173,16 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
     const types = this.props.subjectTypeList.map((sec) => sec.data[0]).filter((t) => t !== undefined);
     return (
       <>
-        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
-          <View testID="cqjy-panel-sort">
-            {SORTS.map((entry) => (
-              <FilterChoice
-                key={entry.code}
-                label={entry.text}
-                on={s.sort === entry.code}
-                style={styles.sortEntry}
-                testID={`cqjy-choice-${entry.text}`}
-                onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
-              />
-            ))}
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.type}
-          dialogStyle={styles.panelType}
-          onOverlayClick={() => this.run(m.overBdType())}
-        >
-          <View style={styles.panelBody} testID="cqjy-panel-type">
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <ZulText style={styles.panelTitle}>标的类型</ZulText>
-                <ScrollView contentContainerStyle={styles.columnList}>
-                  {types.map((t) =>
-                    this.choice(t.subjectTypeCode, t.subjectTypeName, s.bd_type === t.subjectTypeCode, () =>
-                      this.run(m.selectBd_type(t.subjectTypeCode, t.subjectTypeName)),
-                    ),
-                  )}
-                </ScrollView>
-              </View>
-              <View style={styles.columnLine} />
-              <View style={styles.column}>
-                <ZulText style={styles.panelTitle}>标的亮点</ZulText>
-                <ScrollView contentContainerStyle={styles.columnList}>
-                  {s.hotLabelList.map((sec) => {
-                    const label: HotLabelItem = sec.data[0];
-                    return this.choice(`label-${label.hotCode}`, label.hotlabelName, label.selected, () =>
-                      this.run(m.selectHot_type(label)),
-                    );
-                  })}
-                </ScrollView>
-              </View>
-            </View>
-            {this.buttons(
-              'type',
-              () => this.run(m.cancelBdType()),
-              () => this.confirm('type', () => m.confirmBdType()),
-              s.bdbtn_text,
-            )}
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.status}
-          dialogStyle={styles.panelStatus}
-          onOverlayClick={() => this.run(m.overStatus())}
-        >
-          <View style={styles.panelBody} testID="cqjy-panel-status">
-            <ZulText style={styles.panelTitle}>标的状态</ZulText>
-            <ScrollView style={styles.panelBody}>
-              <View style={styles.choices}>
-                {s.statusArr.map((e) =>
-                  this.choice(
-                    `status-${e.code}`,
-                    e.label,
-                    e.selected,
-                    () => this.run(m.selectStatus(e)),
-                    styles.choiceHalf,
-                  ),
-                )}
-              </View>
-            </ScrollView>
-            {this.buttons(
-              'status',
-              () => this.run(m.cancelStatus()),
-              () => this.confirm('status', () => m.confirmStatus()),
-              s.status_txt,
-            )}
-          </View>
-        </DropDownMenu>
+        <SubjectFilterPanels
+          prefix="cqjy"
+          menus={this.panels.refs}
+          state={s}
+          model={m}
+          sorts={SORTS}
+          types={types}
+          run={(action) => this.run(action)}
+          confirm={(name, action) => this.confirm(name, action)}
+        />
         <RegionPanel
           panelRef={this.panels.refs.area}
           menuRef={this.region}
@@ -278,33 +196,33 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
           dialogStyle={styles.panelMore}
           onOverlayClick={() => this.run(m.overMore())}
         >
-          <View style={styles.panelBody} testID="cqjy-panel-more">
-            <ScrollView style={styles.panelBody}>
-              <ZulText style={styles.panelTitle}>挂牌类型</ZulText>
-              <View style={styles.choices}>
+          <View style={FilterStyles.panelBody} testID="cqjy-panel-more">
+            <ScrollView style={FilterStyles.panelBody}>
+              <ZulText style={FilterStyles.panelTitle}>挂牌类型</ZulText>
+              <View style={FilterStyles.choices}>
                 {LIST_TYPES.map((t) =>
                   this.choice(
                     `list-${t.code}`,
                     t.label,
                     s.listType === t.code,
                     () => this.run(m.selectListType(t.code)),
-                    styles.choiceThird,
+                    FilterStyles.choiceThird,
                   ),
                 )}
               </View>
-              <ZulText style={styles.panelTitle}>业务类型</ZulText>
-              <View style={styles.choices}>
+              <ZulText style={FilterStyles.panelTitle}>业务类型</ZulText>
+              <View style={FilterStyles.choices}>
                 {BUSINESS_TYPES.map((t) =>
                   this.choice(
                     `business-${t.code}`,
                     t.label,
                     s.businessType === t.code,
                     () => this.run(m.selectBusinessType(t.code)),
-                    styles.choiceHalf,
+                    FilterStyles.choiceHalf,
                   ),
                 )}
               </View>
-              <ZulText style={styles.panelTitle}>价格区间（元）</ZulText>
+              <ZulText style={FilterStyles.panelTitle}>价格区间（元）</ZulText>
               <PriceRange
                 testID="cqjy-price"
                 lower={s.subjectPriceMin}
@@ -313,12 +231,12 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
                 onUpper={(t) => this.run(m.onChangeTextInpMax(t))}
               />
             </ScrollView>
-            {this.buttons(
-              'more',
-              () => this.run(m.cancelMore()),
-              () => this.confirm('more', () => m.confirmMore()),
-              s.more_text,
-            )}
+            <PanelButtons
+              testID="cqjy-more"
+              onReset={() => this.run(m.cancelMore())}
+              onConfirm={() => this.confirm('more', () => m.confirmMore())}
+              text={s.more_text}
+            />
           </View>
         </DropDownMenu>
       </>

@@ -1,15 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { fScale, scale, verticalScale } from '../../ui';
+import { FILTER_RED, fScale, scale, verticalScale } from '../../ui';
 
 /** Every subject row has this size in design units, whatever it holds. */
 export const SUBJECT_ROW_WIDTH = 750;
 export const SUBJECT_ROW_HEIGHT = 320;
 
-export const LIST_RED = 'rgb(221, 52, 45)';
+export const LIST_RED = FILTER_RED;
 const DARK = '#333';
 
-/** Row, tag, header and panel metrics of the subject lists (the shop listings use the same table). */
+/**
+ * Row, tag, notice-bar and panel-size metrics of the subject lists (the shop listings use the same table);
+ * the filter bar, choices and buttons are the filter kit's.
+ */
 export const CqjyListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   // Row
@@ -58,20 +61,6 @@ export const CqjyListStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   deadline: { marginTop: scale(10), fontSize: fScale(22), color: '#999' },
-  // Filter header
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scale(90),
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  headerEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headerText: { maxWidth: scale(125), fontSize: fScale(26), color: DARK, marginRight: scale(6) },
-  headerTextOn: { color: LIST_RED },
-  headerSeparator: { width: 1, height: scale(36), backgroundColor: '#ddd' },
-  headerMore: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(24) },
   // Notice bar
   tipBar: {
     flexDirection: 'row',
@@ -89,53 +78,10 @@ export const CqjyListStyles = StyleSheet.create({
   panelStatus: { height: scale(682), backgroundColor: '#fff' },
   panelArea: { height: scale(746), backgroundColor: '#fff' },
   panelMore: { height: scale(800), backgroundColor: '#fff' },
-  panelBody: { flex: 1 },
-  panelTitle: { fontSize: fScale(28), color: DARK, fontWeight: 'bold', margin: scale(30), marginBottom: scale(10) },
-  sortEntry: {
-    height: scale(74),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(30),
-  },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   columnList: { paddingHorizontal: scale(20) },
   columnLine: { width: 1, backgroundColor: '#eee' },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scale(20) },
-  choice: {
-    height: scale(74),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(10),
-  },
-  choiceHalf: { width: '50%' },
-  choiceThird: { width: '33.3%' },
-  choiceText: { fontSize: fScale(26), color: DARK },
-  choiceTextOn: { color: '#dd342d' },
-  check: { width: scale(28), height: scale(28) },
-  priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30) },
-  priceInput: {
-    flex: 1,
-    minWidth: 0,
-    height: scale(70),
-    borderRadius: scale(8),
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: scale(20),
-    fontSize: fScale(26),
-  },
-  priceDash: { width: scale(30), height: 1, backgroundColor: '#999', marginHorizontal: scale(16) },
-  buttons: {
-    flexDirection: 'row',
-    height: scale(90),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
-  reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  resetText: { fontSize: fScale(30), color: DARK },
-  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LIST_RED },
-  confirmText: { fontSize: fScale(30), color: '#fff' },
   // Failure state
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: scale(120) },
   failureText: { fontSize: fScale(28), color: '#999' },

@@ -6,6 +6,7 @@ import {
   BackButton,
   ComplexNavigationBar,
   DropDownMenu,
+  FilterStyles,
   NoMoreListData,
   RecyclerList,
   SearchText,
@@ -147,14 +148,14 @@ export class YplPageView extends Component<Props, YplPageState> {
             {YPL_SORTS.map((entry) => (
               <TouchableOpacity
                 key={entry.code}
-                style={CqjyListStyles.sortEntry}
+                style={FilterStyles.sortEntry}
                 testID={`ypl-sort-${entry.label}`}
                 onPress={() => {
                   this.closePanel('sort');
                   m.selectSort(entry.code);
                 }}
               >
-                <ZulText style={[CqjyListStyles.choiceText, s.sort === entry.code && CqjyListStyles.choiceTextOn]}>
+                <ZulText style={[FilterStyles.choiceText, s.sort === entry.code && FilterStyles.choiceTextOn]}>
                   {entry.label}
                 </ZulText>
                 {s.sort === entry.code ? check : null}
@@ -163,20 +164,20 @@ export class YplPageView extends Component<Props, YplPageState> {
           </View>
         </DropDownMenu>
         <DropDownMenu ref={this.panels.type} dialogStyle={styles.panelType} onOverlayClick={() => m.overType()}>
-          <View style={CqjyListStyles.panelBody} testID="ypl-panel-type">
-            <ZulText style={CqjyListStyles.panelTitle}>标的类型</ZulText>
+          <View style={FilterStyles.panelBody} testID="ypl-panel-type">
+            <ZulText style={FilterStyles.panelTitle}>标的类型</ZulText>
             <ScrollView style={styles.typeArea}>
-              <View style={CqjyListStyles.choices}>
+              <View style={FilterStyles.choices}>
                 {types.map((t) => {
                   const on = s.bd_type === t.code;
                   return (
                     <TouchableOpacity
                       key={`${t.code}-${t.name}`}
-                      style={[CqjyListStyles.choice, CqjyListStyles.choiceHalf]}
+                      style={[FilterStyles.choice, FilterStyles.choiceHalf]}
                       onPress={() => m.markType(t.code)}
                       testID={`ypl-type-${t.name}`}
                     >
-                      <ZulText style={[CqjyListStyles.choiceText, on && CqjyListStyles.choiceTextOn]}>{t.name}</ZulText>
+                      <ZulText style={[FilterStyles.choiceText, on && FilterStyles.choiceTextOn]}>{t.name}</ZulText>
                       {on ? check : null}
                     </TouchableOpacity>
                   );
@@ -184,18 +185,18 @@ export class YplPageView extends Component<Props, YplPageState> {
               </View>
             </ScrollView>
             <View style={styles.buttons}>
-              <TouchableOpacity style={CqjyListStyles.reset} onPress={() => m.resetType()} testID="ypl-type-reset">
-                <ZulText style={CqjyListStyles.resetText}>重置</ZulText>
+              <TouchableOpacity style={FilterStyles.reset} onPress={() => m.resetType()} testID="ypl-type-reset">
+                <ZulText style={FilterStyles.resetText}>重置</ZulText>
               </TouchableOpacity>
               <TouchableOpacity
-                style={CqjyListStyles.confirm}
+                style={FilterStyles.confirm}
                 onPress={() => {
                   this.closePanel('type');
                   m.confirmType();
                 }}
                 testID="ypl-type-confirm"
               >
-                <ZulText style={CqjyListStyles.confirmText}>{s.bd_count}</ZulText>
+                <ZulText style={FilterStyles.confirmText}>{s.bd_count}</ZulText>
               </TouchableOpacity>
             </View>
           </View>

@@ -1,5 +1,6 @@
 export { CqjyListStyles, LIST_RED, SUBJECT_ROW_HEIGHT, SUBJECT_ROW_WIDTH } from './CqjyListStyles';
 export { CqjySubjectRowView } from './CqjySubjectRowView';
+export { SubjectBarItems, SubjectFilterPanels } from './SubjectFilterPanels';
 export type { CqjySubjectRowViewProps } from './CqjySubjectRowView';
 export {
   SUBJECT_STATUS_TAGS,

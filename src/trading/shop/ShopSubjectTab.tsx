@@ -1,24 +1,24 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
 import {
+  ChoicePanel,
   DropDownMenu,
   FilterBarItem,
-  FilterChoice,
   FilterPanels,
+  FilterStyles,
   NoMoreListData,
-  PanelButtons,
   RecyclerList,
-  ZulText,
   scale,
 } from '../../ui';
-import { CqjyListService, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
+import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
 import {
-  CqjyListStyles as styles,
   CqjySubjectRowView,
   SUBJECT_ROW_HEIGHT,
+  SubjectBarItems,
+  SubjectFilterPanels,
   jumpDetail,
   jumpDetailYPL,
 } from '../listings';
@@ -120,48 +120,28 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
 
   // ---- drawing --------------------------------------------------------------
 
-  private barEntry(name: PanelName, label: string, neutral: string) {
-    return (
+  private renderBar() {
+    const s = this.state;
+    const forecasts = this.props.forecasts;
+    const show = (name: PanelName) => this.panels.show(name);
+    const item = (name: PanelName, label: string, neutral: string) => (
       <FilterBarItem
         label={label}
         active={label !== neutral}
-        onPress={() => this.panels.show(name)}
+        onPress={() => show(name)}
         testID={`shop-filter-${name}`}
       />
     );
-  }
-
-  private renderBar() {
-    const s = this.state;
     return (
-      <View style={styles.header} testID="shop-filter-bar">
-        {this.barEntry('sort', s.sortLabel, SHOP_NEUTRAL.sort)}
-        {this.barEntry('type', s.bdLabel, SHOP_NEUTRAL.type)}
-        {this.props.forecasts ? null : (
+      <View style={FilterStyles.header} testID="shop-filter-bar">
+        <SubjectBarItems idPrefix="shop-filter" state={s} onShow={show} withoutStatus={forecasts} />
+        {forecasts ? null : (
           <>
-            {this.barEntry('status', s.statusLabel, SHOP_NEUTRAL.status)}
-            {this.barEntry('business', s.businessTypeLabel, SHOP_NEUTRAL.business)}
-            {this.barEntry('listType', s.listTypeLabel, SHOP_NEUTRAL.listType)}
+            {item('business', s.businessTypeLabel, SHOP_NEUTRAL.business)}
+            {item('listType', s.listTypeLabel, SHOP_NEUTRAL.listType)}
           </>
         )}
       </View>
-    );
-  }
-
-  private choice(key: string, label: string, on: boolean, onPress: () => void, width?: object) {
-    return (
-      <FilterChoice key={key} label={label} on={on} onPress={onPress} style={width} testID={`shop-choice-${label}`} />
-    );
-  }
-
-  private buttons(panel: PanelName, onReset: () => Promise<void>, onConfirm: () => Promise<boolean>, text: string) {
-    return (
-      <PanelButtons
-        testID={`shop-${panel}`}
-        text={text}
-        onReset={() => this.run(onReset())}
-        onConfirm={() => this.confirm(panel, onConfirm)}
-      />
     );
   }
 
@@ -169,144 +149,82 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
     const s = this.state;
     const m = this.model;
     const types = this.props.subjectTypeList.map((sec) => sec.data[0]).filter((t) => t !== undefined);
+    /** A panel of one choice list over "重置" and its confirm button. */
+    const small = (p: {
+      name: 'business' | 'listType';
+      keyPrefix: string;
+      title: string;
+      entries: readonly { code: string; label: string }[];
+      picked: string;
+      choiceStyle: object;
+      text: string;
+      select: (code: string, label: string) => Promise<void>;
+      reset: () => Promise<void>;
+      confirm: () => Promise<boolean>;
+      over: () => Promise<void>;
+    }) => (
+      <DropDownMenu
+        ref={this.panels.refs[p.name]}
+        dialogStyle={local.panelSmall}
+        onOverlayClick={() => this.run(p.over())}
+      >
+        <ChoicePanel
+          ids={{ panel: `shop-panel-${p.name}`, choice: 'shop-choice', buttons: `shop-${p.name}` }}
+          title={p.title}
+          choiceStyle={p.choiceStyle}
+          choices={p.entries.map((t) => ({
+            key: `${p.keyPrefix}-${t.code}`,
+            label: t.label,
+            on: p.picked === t.code,
+            onPress: () => this.run(p.select(t.code, t.label)),
+          }))}
+          buttonText={p.text}
+          onReset={() => this.run(p.reset())}
+          onConfirm={() => this.confirm(p.name, p.confirm)}
+        />
+      </DropDownMenu>
+    );
     return (
       <>
-        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
-          <View testID="shop-panel-sort">
-            {SHOP_SORTS.map((entry) => (
-              <FilterChoice
-                key={entry.code}
-                label={entry.text}
-                on={s.sort === entry.code}
-                style={styles.sortEntry}
-                testID={`shop-choice-${entry.text}`}
-                onPress={() => this.confirm('sort', () => m.selectSort(entry.code, entry.label))}
-              />
-            ))}
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.type}
-          dialogStyle={styles.panelType}
-          onOverlayClick={() => this.run(m.overBdType())}
-        >
-          <View style={styles.panelBody} testID="shop-panel-type">
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <ZulText style={styles.panelTitle}>标的类型</ZulText>
-                <ScrollView contentContainerStyle={styles.columnList}>
-                  {types.map((t) =>
-                    this.choice(t.subjectTypeCode, t.subjectTypeName, s.bd_type === t.subjectTypeCode, () =>
-                      this.run(m.selectBd_type(t.subjectTypeCode, t.subjectTypeName)),
-                    ),
-                  )}
-                </ScrollView>
-              </View>
-              <View style={styles.columnLine} />
-              <View style={styles.column}>
-                <ZulText style={styles.panelTitle}>标的亮点</ZulText>
-                <ScrollView contentContainerStyle={styles.columnList}>
-                  {s.hotLabelList.map((sec) => {
-                    const label: HotLabelItem = sec.data[0];
-                    return this.choice(`label-${label.hotCode}`, label.hotlabelName, label.selected, () =>
-                      this.run(m.selectHot_type(label)),
-                    );
-                  })}
-                </ScrollView>
-              </View>
-            </View>
-            {this.buttons(
-              'type',
-              () => m.cancelBdType(),
-              () => m.confirmBdType(),
-              s.bdbtn_text,
-            )}
-          </View>
-        </DropDownMenu>
+        <SubjectFilterPanels
+          prefix="shop"
+          menus={this.panels.refs}
+          state={s}
+          model={m}
+          sorts={SHOP_SORTS}
+          types={types}
+          run={(action) => this.run(action)}
+          confirm={(name, action) => this.confirm(name, action)}
+          withoutStatus={this.props.forecasts}
+        />
         {this.props.forecasts ? null : (
           <>
-            <DropDownMenu
-              ref={this.panels.refs.status}
-              dialogStyle={styles.panelStatus}
-              onOverlayClick={() => this.run(m.overStatus())}
-            >
-              <View style={styles.panelBody} testID="shop-panel-status">
-                <ZulText style={styles.panelTitle}>标的状态</ZulText>
-                <ScrollView style={styles.panelBody}>
-                  <View style={styles.choices}>
-                    {s.statusArr.map((e) =>
-                      this.choice(
-                        `status-${e.code}`,
-                        e.label,
-                        e.selected,
-                        () => this.run(m.selectStatus(e)),
-                        styles.choiceHalf,
-                      ),
-                    )}
-                  </View>
-                </ScrollView>
-                {this.buttons(
-                  'status',
-                  () => m.cancelStatus(),
-                  () => m.confirmStatus(),
-                  s.status_txt,
-                )}
-              </View>
-            </DropDownMenu>
-            <DropDownMenu
-              ref={this.panels.refs.business}
-              dialogStyle={local.panelSmall}
-              onOverlayClick={() => this.run(m.overBusinessType())}
-            >
-              <View style={styles.panelBody} testID="shop-panel-business">
-                <ZulText style={styles.panelTitle}>业务类型</ZulText>
-                <View style={styles.choices}>
-                  {SHOP_BUSINESS_TYPES.map((t) =>
-                    this.choice(
-                      `business-${t.code}`,
-                      t.label,
-                      s.businessType === t.code,
-                      () => this.run(m.selectBusinessType(t.code, t.label)),
-                      styles.choiceHalf,
-                    ),
-                  )}
-                </View>
-                <View style={styles.panelBody} />
-                {this.buttons(
-                  'business',
-                  () => m.cancelBusinessType(),
-                  () => m.confirmBusinessType(),
-                  s.business_type_txt,
-                )}
-              </View>
-            </DropDownMenu>
-            <DropDownMenu
-              ref={this.panels.refs.listType}
-              dialogStyle={local.panelSmall}
-              onOverlayClick={() => this.run(m.overListType())}
-            >
-              <View style={styles.panelBody} testID="shop-panel-listType">
-                <ZulText style={styles.panelTitle}>挂牌类型</ZulText>
-                <View style={styles.choices}>
-                  {SHOP_LIST_TYPES.map((t) =>
-                    this.choice(
-                      `list-${t.code}`,
-                      t.label,
-                      s.listType === t.code,
-                      () => this.run(m.selectListType(t.code, t.label)),
-                      styles.choiceThird,
-                    ),
-                  )}
-                </View>
-                <View style={styles.panelBody} />
-                {this.buttons(
-                  'listType',
-                  () => m.cancelListType(),
-                  () => m.confirmListType(),
-                  s.list_type_txt,
-                )}
-              </View>
-            </DropDownMenu>
+            {small({
+              name: 'business',
+              keyPrefix: 'business',
+              title: '业务类型',
+              entries: SHOP_BUSINESS_TYPES,
+              picked: s.businessType,
+              choiceStyle: FilterStyles.choiceHalf,
+              text: s.business_type_txt,
+              select: (code, label) => m.selectBusinessType(code, label),
+              reset: () => m.cancelBusinessType(),
+              confirm: () => m.confirmBusinessType(),
+              over: () => m.overBusinessType(),
+            })}
+            {small({
+              name: 'listType',
+              keyPrefix: 'list',
+              title: '挂牌类型',
+              entries: SHOP_LIST_TYPES,
+              picked: s.listType,
+              choiceStyle: FilterStyles.choiceThird,
+              text: s.list_type_txt,
+              select: (code, label) => m.selectListType(code, label),
+              reset: () => m.cancelListType(),
+              confirm: () => m.confirmListType(),
+              over: () => m.overListType(),
+            })}
           </>
         )}
       </>

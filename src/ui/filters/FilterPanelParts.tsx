@@ -100,3 +100,30 @@ export function ChoicePanel(props: {
     </View>
   );
 }
+
+/** A panel of orders: a tap on one applies it (the caller closes the panel). */
+export function SortPanel(props: {
+  panelRef: RefObject<DropDownMenu | null>;
+  style: StyleProp<ViewStyle>;
+  /** Test ids of the panel and of its choices (followed by "-" and the label). */
+  ids: { panel: string; choice: string };
+  choices: readonly ChoiceEntry[];
+}) {
+  const { panelRef, style, ids, choices } = props;
+  return (
+    <DropDownMenu ref={panelRef} dialogStyle={style}>
+      <View testID={ids.panel}>
+        {choices.map((c) => (
+          <FilterChoice
+            key={c.key}
+            label={c.label}
+            on={c.on}
+            style={FilterStyles.sortEntry}
+            testID={`${ids.choice}-${c.label}`}
+            onPress={c.onPress}
+          />
+        ))}
+      </View>
+    </DropDownMenu>
+  );
+}

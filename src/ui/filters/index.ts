@@ -8,5 +8,5 @@ export {
   LatestOnly,
   PanelButtons,
 } from './FilterKit';
-export { ChoicePanel, PriceRange, RegionPanel } from './FilterPanelParts';
+export { ChoicePanel, PriceRange, RegionPanel, SortPanel } from './FilterPanelParts';
 export type { ChoiceEntry } from './FilterPanelParts';
