@@ -1,10 +1,8 @@
-import {
-  LatestOnly,
-  NO_REGION_LABEL,
-  PagedListModel,
-  areaLabelOf,
-  countCaption, type PagedListState, type ProvinceMenuChoice } from '../../ui';
-import type { ZfcgGonggaoModel, ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
+import { NO_REGION_LABEL, areaLabelOf, countCaption, type ProvinceMenuChoice } from '../../ui';
+import { NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
+import type { ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
+
+export { BUY_SORTS, BUY_STATUSES, BUY_TYPES } from '../noticeFilterModel';
 
 /** What the list asks of the procurement service. */
 export interface BuyPageService {
@@ -19,31 +17,6 @@ export interface BuyGeoView {
   current_city_code?: string;
 }
 
-export const BUY_SORTS = [
-  { code: '1', text: '综合推荐', label: '综合推荐' },
-  { code: '2', text: '公告发布时间倒序', label: '发布时间' },
-  { code: '3', text: '报名截止时间倒序', label: '截止时间' },
-] as const;
-
-export const BUY_TYPES = [
-  { value: '', text: '全部' },
-  { value: '工程类', text: '工程类' },
-  { value: '货物类', text: '货物类' },
-  { value: '服务类', text: '服务类' },
-] as const;
-
-/** Status "8" (tendered again) is no filter choice. */
-export const BUY_STATUSES = [
-  { value: '', text: '全部' },
-  { value: '1', text: '未开始' },
-  { value: '2', text: '报名中' },
-  { value: '3', text: '公示中' },
-  { value: '4', text: '公示结束' },
-  { value: '5', text: '报名截止' },
-  { value: '6', text: '已成交' },
-  { value: '7', text: '已废标' },
-] as const;
-
 /** Organising units: agency and self-organised. */
 export const BUY_UNITS = [
   { value: '', text: '全部' },
@@ -53,13 +26,8 @@ export const BUY_UNITS = [
 
 export { NO_REGION_LABEL };
 
-export interface BuyPageState {
-  list: PagedListState<ZfcgGonggaoModel>;
+export interface BuyPageState extends NoticeFilterState {
   name: string;
-  sort: string;
-  modeName: string;
-  status: string;
-  statusCache: string;
   startBudgetTotalPrice: string;
   endBudgetTotalPrice: string;
   startBudgetTotalPriceCache: string;
@@ -97,28 +65,14 @@ const GIVEN_KEYS = [
 /**
  * The procurement announcement list apart from drawing: the filters in force
  * and the ones pending in an open panel, the page and count queries they
- * make, and paging through the shared paged-list model (newest reload wins,
- * nothing asked once the last page is in).
- *
- * Only the latest count sets the confirm captions: counts answer in any
- * order. After `close` nothing changes any more.
+ * make, on top of the paging, sort and status every notice list shares.
  */
-export class BuyPageModel {
-  state: BuyPageState;
+export class BuyPageModel extends NoticeFilterModel<BuyPageState> {
   private readonly service: BuyPageService;
-  private readonly onChange: (state: BuyPageState) => void;
-  private readonly pages: PagedListModel<ZfcgGonggaoModel>;
-  private readonly counts = new LatestOnly();
-  private closed = false;
 
   constructor(options: { service: BuyPageService; geo: BuyGeoView; onChange?: (state: BuyPageState) => void }) {
+    super(options.onChange);
     this.service = options.service;
-    this.onChange = options.onChange ?? (() => undefined);
-    this.pages = new PagedListModel<ZfcgGonggaoModel>(
-      (pageNo, pageSize) => this.service.getZfcgGonggaoModel(this.pageQuery(pageNo, pageSize)),
-      (list) => this.set({ list }),
-      { clearOnRefresh: true },
-    );
     const geo = options.geo;
     this.state = {
       list: this.pages.state,
@@ -142,21 +96,8 @@ export class BuyPageModel {
     };
   }
 
-  private set(patch: Partial<BuyPageState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.onChange(this.state);
-  }
-
-  /** Creation: the count and the first page, side by side. */
-  start(): void {
-    void this.recount();
-    void this.load_data();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
+  protected fetchPage(pageNo: number, pageSize: number): Promise<pageInfo | undefined> {
+    return this.service.getZfcgGonggaoModel(this.pageQuery(pageNo, pageSize));
   }
 
   // ---- list -------------------------------------------------------------
@@ -177,14 +118,6 @@ export class BuyPageModel {
       areaName: s.areaName,
     };
   }
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  load_more = (): Promise<void> => this.pages.load_more();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
-  retry = (): Promise<unknown> => this.pages.retry();
 
   // ---- counts -----------------------------------------------------------
 
@@ -215,37 +148,12 @@ export class BuyPageModel {
     this.set({ status_txt: text, more_text: text, area_text: text });
   }
 
-  // ---- sort and type ------------------------------------------------------
-
-  selectSort(code: string): Promise<boolean> {
-    this.set({ sort: code });
-    return this.load_data();
-  }
+  // ---- type ---------------------------------------------------------------
 
   async selectType(modeName: string): Promise<void> {
     await this.recount({ modeName });
     this.set({ modeName });
     await this.load_data();
-  }
-
-  // ---- status -----------------------------------------------------------
-
-  selectStatus(status: string): Promise<void> {
-    this.set({ statusCache: status });
-    return this.recount({ status });
-  }
-
-  resetStatus(): Promise<void> {
-    return this.selectStatus('');
-  }
-
-  confirmStatus(): Promise<boolean> {
-    this.set({ status: this.state.statusCache });
-    return this.load_data();
-  }
-
-  dismissStatus(): Promise<void> {
-    return this.selectStatus(this.state.status);
   }
 
   // ---- region -----------------------------------------------------------
@@ -312,18 +220,6 @@ export class BuyPageModel {
   }
 
   // ---- bar ------------------------------------------------------------------
-
-  get sortLabel(): string {
-    return BUY_SORTS.find((e) => e.code === this.state.sort)?.label ?? '综合推荐';
-  }
-
-  get typeLabel(): string {
-    return this.state.modeName || '类型';
-  }
-
-  get statusLabel(): string {
-    return BUY_STATUSES.find((e) => e.value !== '' && e.value === this.state.status)?.text ?? '状态';
-  }
 
   /** "筛选" is red while a confirmed unit or a bound in force is set. */
   get moreActive(): boolean {

@@ -4,7 +4,6 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { connect, type RootState } from '../../core';
 import {
   BackButton,
-  ChoicePanel,
   ComplexNavigationBar,
   DropDownMenu,
   FilterBarItem,
@@ -25,9 +24,6 @@ import {
 } from '../../ui';
 import { BuyPageStyles as styles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
 import {
-  BUY_SORTS,
-  BUY_STATUSES,
-  BUY_TYPES,
   BUY_UNITS,
   BuyPageModel,
   NO_REGION_LABEL,
@@ -35,6 +31,7 @@ import {
   type BuyPageService,
   type BuyPageState,
 } from '../buy/BuyPageModel';
+import { NoticeBarItems, NoticeFilterPanels } from '../NoticeFilterPanels';
 import { procurementRouteOf } from '../procurementCard';
 import { ZfcgGonggaoCard } from '../ZfcgGonggaoCard';
 import { ZfcgGonggaoService, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
@@ -118,14 +115,7 @@ export class BuyPageView extends Component<Props, BuyPageState> {
     const show = (name: PanelName) => () => this.panels.show(name);
     return (
       <View style={FilterStyles.header}>
-        <FilterBarItem label={m.sortLabel} active={s.sort !== '1'} onPress={show('sort')} testID="buy-tab-sort" />
-        <FilterBarItem label={m.typeLabel} active={s.modeName !== ''} onPress={show('type')} testID="buy-tab-type" />
-        <FilterBarItem
-          label={m.statusLabel}
-          active={s.status !== ''}
-          onPress={show('status')}
-          testID="buy-tab-status"
-        />
+        <NoticeBarItems idPrefix="buy-tab" state={s} model={m} onShow={(name) => this.panels.show(name)} />
         <FilterBarItem
           label={s.areaLabel}
           active={s.areaLabel !== NO_REGION_LABEL}
@@ -142,58 +132,16 @@ export class BuyPageView extends Component<Props, BuyPageState> {
     const m = this.model;
     return (
       <>
-        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
-          <View testID="buy-panel-sort">
-            {BUY_SORTS.map((e) => (
-              <FilterChoice
-                key={e.code}
-                label={e.text}
-                on={s.sort === e.code}
-                style={FilterStyles.sortEntry}
-                testID={`buy-choice-${e.text}`}
-                onPress={() => this.confirm('sort', () => m.selectSort(e.code))}
-              />
-            ))}
-          </View>
-        </DropDownMenu>
-        <DropDownMenu ref={this.panels.refs.type} dialogStyle={styles.panelType}>
-          <View testID="buy-panel-type">
-            <ZulText style={FilterStyles.panelTitle}>项目类型</ZulText>
-            <View style={FilterStyles.choices}>
-              {BUY_TYPES.map((e) => (
-                <FilterChoice
-                  key={e.text}
-                  label={e.text}
-                  on={s.modeName === e.value}
-                  style={FilterStyles.choiceHalf}
-                  testID={`buy-choice-${e.text}`}
-                  onPress={() => this.confirm('type', () => m.selectType(e.value))}
-                />
-              ))}
-            </View>
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.status}
-          dialogStyle={styles.panelStatus}
-          onOverlayClick={() => this.run(m.dismissStatus())}
-        >
-          <ChoicePanel
-            ids={{ panel: 'buy-panel-status', choice: 'buy-choice', buttons: 'buy-status' }}
-            title="项目状态"
-            scroll
-            choiceStyle={FilterStyles.choiceHalf}
-            choices={BUY_STATUSES.map((e) => ({
-              key: `status-${e.value}`,
-              label: e.text,
-              on: s.statusCache === e.value,
-              onPress: () => this.run(m.selectStatus(e.value)),
-            }))}
-            buttonText={s.status_txt}
-            onReset={() => this.run(m.resetStatus())}
-            onConfirm={() => this.confirm('status', () => m.confirmStatus())}
-          />
-        </DropDownMenu>
+        <NoticeFilterPanels
+          prefix="buy"
+          menus={this.panels.refs}
+          state={s}
+          model={m}
+          run={(action) => this.run(action)}
+          onSort={(code) => this.confirm('sort', () => m.selectSort(code))}
+          onType={(modeName) => this.confirm('type', () => m.selectType(modeName))}
+          onConfirmStatus={() => this.confirm('status', () => m.confirmStatus())}
+        />
         <RegionPanel
           panelRef={this.panels.refs.area}
           menuRef={this.region}

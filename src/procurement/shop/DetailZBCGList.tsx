@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
 import {
-  ChoicePanel,
   DropDownMenu,
   FilterBarItem,
-  FilterChoice,
   FilterPanels,
   FilterStyles,
   FocusAwareStatusBar,
@@ -18,8 +16,8 @@ import {
   scale,
   verticalScale,
 } from '../../ui';
-import { BuyPageStyles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
-import { BUY_SORTS, BUY_STATUSES, BUY_TYPES } from '../buy/BuyPageModel';
+import { PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
+import { NoticeBarItems, NoticeFilterPanels } from '../NoticeFilterPanels';
 import { procurementRouteOf } from '../procurementCard';
 import { ZfcgGonggaoCard } from '../ZfcgGonggaoCard';
 import type { ZfcgGonggaoModel } from '../ZfcgGonggaoService';
@@ -104,24 +102,7 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
     const m = this.model;
     return (
       <View style={FilterStyles.header} testID="shop-zbcg-bar">
-        <FilterBarItem
-          label={m.sortLabel}
-          active={s.sort !== '1'}
-          onPress={() => this.show('sort')}
-          testID="zbcg-tab-sort"
-        />
-        <FilterBarItem
-          label={m.typeLabel}
-          active={m.typeLabel !== '类型'}
-          onPress={() => this.show('type')}
-          testID="zbcg-tab-type"
-        />
-        <FilterBarItem
-          label={m.statusLabel}
-          active={m.statusLabel !== '状态'}
-          onPress={() => this.show('status')}
-          testID="zbcg-tab-status"
-        />
+        <NoticeBarItems idPrefix="zbcg-tab" state={s} model={m} onShow={(name) => this.show(name)} />
         <FilterBarItem
           label={m.budgetLabel}
           active={m.budgetActive}
@@ -137,68 +118,26 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
     const m = this.model;
     return (
       <>
-        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={BuyPageStyles.panelSort}>
-          <View testID="zbcg-panel-sort">
-            {BUY_SORTS.map((e) => (
-              <FilterChoice
-                key={e.code}
-                label={e.text}
-                on={s.sort === e.code}
-                style={FilterStyles.sortEntry}
-                testID={`zbcg-choice-${e.text}`}
-                onPress={() =>
-                  this.closeWhen(
-                    'sort',
-                    m.selectSort(e.code).then(() => true),
-                  )
-                }
-              />
-            ))}
-          </View>
-        </DropDownMenu>
-        <DropDownMenu ref={this.panels.refs.type} dialogStyle={BuyPageStyles.panelType}>
-          <View testID="zbcg-panel-type">
-            <ZulText style={FilterStyles.panelTitle}>项目类型</ZulText>
-            <View style={FilterStyles.choices}>
-              {BUY_TYPES.map((e) => (
-                <FilterChoice
-                  key={e.text}
-                  label={e.text}
-                  on={s.modeName === e.value}
-                  style={FilterStyles.choiceHalf}
-                  testID={`zbcg-choice-${e.text}`}
-                  onPress={() => this.closeWhen('type', m.selectType(e.value))}
-                />
-              ))}
-            </View>
-          </View>
-        </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.refs.status}
-          dialogStyle={BuyPageStyles.panelStatus}
-          onOverlayClick={() => this.run(m.dismissStatus())}
-        >
-          <ChoicePanel
-            ids={{ panel: 'zbcg-panel-status', choice: 'zbcg-choice', buttons: 'zbcg-status' }}
-            title="项目状态"
-            scroll
-            choiceStyle={FilterStyles.choiceHalf}
-            choices={BUY_STATUSES.map((e) => ({
-              key: `status-${e.value}`,
-              label: e.text,
-              on: s.statusCache === e.value,
-              onPress: () => this.run(m.selectStatus(e.value)),
-            }))}
-            buttonText={s.status_txt}
-            onReset={() => this.run(m.resetStatus())}
-            onConfirm={() =>
-              this.closeWhen(
-                'status',
-                m.confirmStatus().then(() => true),
-              )
-            }
-          />
-        </DropDownMenu>
+        <NoticeFilterPanels
+          prefix="zbcg"
+          menus={this.panels.refs}
+          state={s}
+          model={m}
+          run={(action) => this.run(action)}
+          onSort={(code) =>
+            this.closeWhen(
+              'sort',
+              m.selectSort(code).then(() => true),
+            )
+          }
+          onType={(modeName) => this.closeWhen('type', m.selectType(modeName))}
+          onConfirmStatus={() =>
+            this.closeWhen(
+              'status',
+              m.confirmStatus().then(() => true),
+            )
+          }
+        />
         <DropDownMenu
           ref={this.panels.refs.budget}
           dialogStyle={local.panelBudget}

@@ -1,6 +1,6 @@
 import type { ShopListingAnswer, ShopSubjectQuery } from '../../shops';
-import { LatestOnly, PagedListModel, countCaption, type PageRecord, type PagedListState } from '../../ui';
-import { BUY_SORTS, BUY_STATUSES } from '../buy/BuyPageModel';
+import { countCaption, type PageRecord } from '../../ui';
+import { NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
 import { budgetHeaderText, checkPrice } from './priceBounds';
 
@@ -9,12 +9,7 @@ export interface ShopNoticeService {
   shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingAnswer>;
 }
 
-export interface ShopNoticeState {
-  list: PagedListState<ZfcgGonggaoModel>;
-  sort: string;
-  modeName: string;
-  status: string;
-  statusCache: string;
+export interface ShopNoticeState extends NoticeFilterState {
   startBudgetTotalPrice: string;
   endBudgetTotalPrice: string;
   startBudgetTotalPriceCache: string;
@@ -22,7 +17,6 @@ export interface ShopNoticeState {
   /** What the budget inputs show: also a text that was refused and is not pending. */
   lowerInput: string;
   upperInput: string;
-  status_txt: string;
   more_text: string;
 }
 
@@ -51,23 +45,12 @@ export class CountOvertaken extends Error {
 /**
  * The procurement notices of one shop with their sort, type, status and budget
  * filters: committed values for pages, pending ones for the open panel, and the
- * live count on both confirm buttons. Paging goes through the shared paged-list
- * model (a newer reload drops older answers, nothing is asked after the last
- * page); only the latest count sets the captions. After `close` nothing changes.
+ * live count on both confirm buttons, on top of the paging, sort and status
+ * every notice list shares.
  */
-export class ShopNoticeListModel {
-  state: ShopNoticeState;
-  private readonly pages: PagedListModel<ZfcgGonggaoModel>;
-  private readonly counts = new LatestOnly();
-  private closed = false;
-
+export class ShopNoticeListModel extends NoticeFilterModel<ShopNoticeState> {
   constructor(private readonly options: ShopNoticeOptions) {
-    this.pages = new PagedListModel<ZfcgGonggaoModel>(
-      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
-      (list) => this.set({ list }),
-      // A reload starts from an empty list: the old rows no longer match the filters.
-      { clearOnRefresh: true },
-    );
+    super(options.onChange);
     this.state = {
       list: this.pages.state,
       sort: '1',
@@ -83,23 +66,6 @@ export class ShopNoticeListModel {
       status_txt: '确定',
       more_text: '确定',
     };
-  }
-
-  private set(patch: Partial<ShopNoticeState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.options.onChange?.(this.state);
-  }
-
-  /** Creation: the count of the defaults and the first page. */
-  start(): void {
-    void this.recount();
-    void this.load_data();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
   }
 
   // ---- queries ------------------------------------------------------------
@@ -129,7 +95,7 @@ export class ShopNoticeListModel {
     return this.query(filters, 1, 1);
   }
 
-  private async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ZfcgGonggaoModel>> {
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ZfcgGonggaoModel>> {
     const answer = await this.options.service.shopZBCGList(this.pageQuery(pageNo, pageSize));
     // Only a reload reads `result`: a refused first page is an empty list.
     if (pageNo === 1 && !answer.success) return { list: [], isLastPage: true };
@@ -138,12 +104,6 @@ export class ShopNoticeListModel {
     const list = page.list.map(readZfcgGonggaoModel).filter((r): r is ZfcgGonggaoModel => r !== undefined);
     return { ...page, list };
   }
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
-  retry = (): Promise<unknown> => this.pages.retry();
 
   // ---- counts -------------------------------------------------------------
 
@@ -178,12 +138,7 @@ export class ShopNoticeListModel {
     }
   }
 
-  // ---- sort and type --------------------------------------------------------
-
-  selectSort(code: string): Promise<boolean> {
-    this.set({ sort: code });
-    return this.load_data();
-  }
+  // ---- type --------------------------------------------------------
 
   /**
    * A type is committed only once its count has arrived; resolves false when the
@@ -202,26 +157,6 @@ export class ShopNoticeListModel {
     this.set({ modeName });
     void this.load_data();
     return true;
-  }
-
-  // ---- status ---------------------------------------------------------------
-
-  selectStatus(status: string): Promise<void> {
-    this.set({ statusCache: status });
-    return this.recount({ status });
-  }
-
-  resetStatus(): Promise<void> {
-    return this.selectStatus('');
-  }
-
-  confirmStatus(): Promise<boolean> {
-    this.set({ status: this.state.statusCache });
-    return this.load_data();
-  }
-
-  dismissStatus(): Promise<void> {
-    return this.selectStatus(this.state.status);
   }
 
   // ---- budget ---------------------------------------------------------------
@@ -274,18 +209,6 @@ export class ShopNoticeListModel {
   }
 
   // ---- bar ------------------------------------------------------------------
-
-  get sortLabel(): string {
-    return BUY_SORTS.find((e) => e.code === this.state.sort)?.label ?? '综合推荐';
-  }
-
-  get typeLabel(): string {
-    return this.state.modeName || '类型';
-  }
-
-  get statusLabel(): string {
-    return BUY_STATUSES.find((e) => e.value !== '' && e.value === this.state.status)?.text ?? '状态';
-  }
 
   get budgetLabel(): string {
     return budgetHeaderText(this.state.startBudgetTotalPrice, this.state.endBudgetTotalPrice);
