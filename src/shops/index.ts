@@ -22,6 +22,8 @@ export { BUSINESS, breakdownRows, businessOf, getPrice as getShopPrice, shopFigu
 export type { BreakdownKind, BreakdownRow, ShopBusiness, ShopFigures, ShopTabKey } from './shopFigures';
 export { SHOP_STICKY_OFFSET } from './ShopTabList';
 export type { ShopTabList, ShopTabListProps } from './ShopTabList';
+export { ShopTabFrame } from './ShopTabFrame';
+export type { ShopTabFrameProps } from './ShopTabFrame';
 export { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
 export type {
   ShopStaticInfo,

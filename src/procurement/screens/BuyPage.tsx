@@ -1,10 +1,8 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
 import {
-  BackButton,
-  ComplexNavigationBar,
   DropDownMenu,
   FilterBarItem,
   FilterChoice,
@@ -12,12 +10,12 @@ import {
   FilterStyles,
   FocusAwareStatusBar,
   PageAndroidBackHandler,
+  PagedRecyclerList,
   PagedStateFooter,
   PanelButtons,
   PriceRange,
   RegionPanel,
-  RecyclerList,
-  SearchText,
+  SearchNavigationBar,
   ZulText,
   verticalScale,
   type ProvinceMenuPanel,
@@ -206,24 +204,18 @@ export class BuyPageView extends Component<Props, BuyPageState> {
       <View style={styles.page} testID="buy-page">
         <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
         <PageAndroidBackHandler onBackPress={this.onBackPress} />
-        <ComplexNavigationBar
-          leftButton={<BackButton onPress={this.backPage} />}
-          titleView={<SearchText defaultValue={s.name} onPress={this.onSearch} testID="buy-keyword" />}
-        />
+        <SearchNavigationBar onBack={this.backPage} keyword={s.name} onSearch={this.onSearch} testID="buy-keyword" />
         {this.renderBar()}
-        <RecyclerList<ZfcgGonggaoModel>
+        <PagedRecyclerList<ZfcgGonggaoModel>
           testID="buy-list"
-          data={list.rows}
+          list={list}
           itemSize={ROW_HEIGHT}
           renderItem={this.renderRow}
           keyExtractor={(row, i) => `${row.noticeId}-${i}`}
           initialNumToRender={6}
           onEndReached={this.model.onEndReached}
-          onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
-          refreshing={list.isRefresh}
+          endDistancePx={END_DISTANCE_PX}
           onRefresh={() => this.run(this.model.load_data())}
-          refreshTitle="Loading"
-          refreshColor="#cf1026"
           ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />

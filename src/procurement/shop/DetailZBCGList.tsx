@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
+import { ShopService, ShopTabFrame, type ShopTabList, type ShopTabListProps } from '../../shops';
 import {
   DropDownMenu,
   FilterBarItem,
@@ -11,7 +11,6 @@ import {
   PagedStateFooter,
   PanelButtons,
   PriceRange,
-  RecyclerList,
   ZulText,
   scale,
   verticalScale,
@@ -171,52 +170,28 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
     </View>
   );
 
-  private renderFooter() {
-    const list = this.state.list;
-    const empty = list.rows.length === 0 && !list.isLoadingData ? this.props.emptyView : null;
-    return (
-      <View>
-        {empty}
-        <PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />
-      </View>
-    );
-  }
-
   render() {
-    const list = this.state.list;
-    const sticky = this.props.showStickyTop;
     return (
-      <View style={local.tab} testID="shop-tab-notices">
-        <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
-        {sticky ? this.renderBar() : null}
-        <RecyclerList<ZfcgGonggaoModel>
-          testID="shop-notice-list"
-          data={list.rows}
-          itemSize={ROW_HEIGHT}
-          renderItem={this.renderRow}
-          keyExtractor={(row, i) => `${row.noticeId}-${i}`}
-          initialNumToRender={10}
-          onEndReached={this.model.onEndReached}
-          onEndReachedThreshold={0.1}
-          refreshing={list.isRefresh}
-          onRefresh={this.load_data}
-          refreshTitle="Loading"
-          refreshColor="#cf1026"
-          ListHeaderComponent={this.props.header}
-          ListFooterComponent={this.renderFooter()}
-          onScroll={this.props.onScroll}
-          contentContainerStyle={{ minHeight: this.props.minContentHeight }}
-          style={local.list}
-        />
-        {sticky ? this.renderPanels() : null}
-      </View>
+      <ShopTabFrame<ZfcgGonggaoModel>
+        tab={this.props}
+        testID="shop-tab-notices"
+        listTestID="shop-notice-list"
+        leading={<FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />}
+        list={this.state.list}
+        itemSize={ROW_HEIGHT}
+        renderItem={this.renderRow}
+        keyExtractor={(row, i) => `${row.noticeId}-${i}`}
+        onEndReached={this.model.onEndReached}
+        onRefresh={this.load_data}
+        renderBar={() => this.renderBar()}
+        renderPanels={() => this.renderPanels()}
+        footer={<PagedStateFooter list={this.state.list} onRetry={() => this.run(this.model.retry())} />}
+      />
     );
   }
 }
 
 const local = StyleSheet.create({
-  tab: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#fff' },
   band: {
     height: ROW_HEIGHT,
     paddingVertical: verticalScale(BAND),

@@ -1,21 +1,19 @@
 import { Component, createRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
 import {
-  BackButton,
   ChoicePanel,
-  ComplexNavigationBar,
   DropDownMenu,
   FilterBarItem,
-  FilterChoice,
   FilterPanels,
   FilterStyles,
   FocusAwareStatusBar,
+  PagedRecyclerList,
   PagedStateFooter,
-  RecyclerList,
   RegionPanel,
-  SearchText,
+  SearchNavigationBar,
+  SortPanel,
   scale,
   type ProvinceMenuPanel,
 } from '../../ui';
@@ -112,20 +110,17 @@ export class ShopListView extends Component<Props, ShopListState> {
     const m = this.model;
     return (
       <>
-        <DropDownMenu ref={this.panels.refs.sort} dialogStyle={styles.panelSort}>
-          <View testID="shoplist-panel-sort">
-            {SHOP_SORTS.map((e) => (
-              <FilterChoice
-                key={e.text}
-                label={e.text}
-                on={s.sort === e.value}
-                style={FilterStyles.sortEntry}
-                testID={`shoplist-choice-${e.text}`}
-                onPress={() => this.confirm('sort', () => m.selectSort(e.value, e.text))}
-              />
-            ))}
-          </View>
-        </DropDownMenu>
+        <SortPanel
+          panelRef={this.panels.refs.sort}
+          style={styles.panelSort}
+          ids={{ panel: 'shoplist-panel-sort', choice: 'shoplist-choice' }}
+          choices={SHOP_SORTS.map((e) => ({
+            key: e.text,
+            label: e.text,
+            on: s.sort === e.value,
+            onPress: () => this.confirm('sort', () => m.selectSort(e.value, e.text)),
+          }))}
+        />
         <RegionPanel
           panelRef={this.panels.refs.area}
           menuRef={this.region}
@@ -186,24 +181,23 @@ export class ShopListView extends Component<Props, ShopListState> {
     return (
       <View style={styles.page} testID="shop-list">
         <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
-        <ComplexNavigationBar
-          leftButton={<BackButton onPress={() => this.props.navigation.goBack()} />}
-          titleView={<SearchText defaultValue={s.shopName} onPress={this.onSearch} testID="shoplist-keyword" />}
+        <SearchNavigationBar
+          onBack={() => this.props.navigation.goBack()}
+          keyword={s.shopName}
+          onSearch={this.onSearch}
+          testID="shoplist-keyword"
         />
         {this.renderBar()}
-        <RecyclerList<ShopRecord>
+        <PagedRecyclerList<ShopRecord>
           testID="shoplist-list"
-          data={list.rows}
+          list={list}
           itemSize={ROW_HEIGHT}
           renderItem={this.renderRow}
           keyExtractor={(row, i) => `${row.dwguid}-${i}`}
           initialNumToRender={10}
           onEndReached={this.model.onEndReached}
-          onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
-          refreshing={list.isRefresh}
+          endDistancePx={END_DISTANCE_PX}
           onRefresh={() => this.run(this.model.load_data())}
-          refreshTitle="Loading"
-          refreshColor="#cf1026"
           ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />

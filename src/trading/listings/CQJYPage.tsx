@@ -1,22 +1,20 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import {
-  BackButton,
-  ComplexNavigationBar,
   DropDownMenu,
   FilterBarItem,
   FilterChoice,
   FilterPanels,
   FilterStyles,
   NoMoreListData,
+  PageAndroidBackHandler,
+  PagedRecyclerList,
   PanelButtons,
   PriceRange,
-  PageAndroidBackHandler,
-  RecyclerList,
   RegionPanel,
-  SearchText,
+  SearchNavigationBar,
   SvgCloseComponent,
   ZulText,
   scale,
@@ -277,19 +275,16 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
       );
     }
     return (
-      <RecyclerList<CqjySubjectRow>
+      <PagedRecyclerList<CqjySubjectRow>
         testID="cqjy-list"
-        data={list.rows}
+        list={list}
         itemSize={ROW_HEIGHT}
         renderItem={this.renderRow}
         keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
         initialNumToRender={6}
         onEndReached={this.model.onEndReached}
-        onEndReachedThreshold={END_DISTANCE_PX / Math.max(1, Dimensions.get('window').height)}
-        refreshing={list.isRefresh}
+        endDistancePx={END_DISTANCE_PX}
         onRefresh={() => this.run(this.model.load_data())}
-        refreshTitle="Loading"
-        refreshColor="#cf1026"
         ListFooterComponent={this.renderFooter()}
         style={styles.list}
       />
@@ -301,9 +296,11 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
     return (
       <View style={styles.page} testID="cqjy-page">
         <PageAndroidBackHandler onBackPress={this.backPage1} />
-        <ComplexNavigationBar
-          leftButton={<BackButton onPress={this.backPage} />}
-          titleView={<SearchText defaultValue={s.searchValue} onPress={this.onFocusText} testID="cqjy-keyword" />}
+        <SearchNavigationBar
+          onBack={this.backPage}
+          keyword={s.searchValue}
+          onSearch={this.onFocusText}
+          testID="cqjy-keyword"
         />
         {this.renderHeader()}
         {s.isJjTipShow ? (

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
-import { ShopService, type ShopTabList, type ShopTabListProps } from '../../shops';
+import { ShopService, ShopTabFrame, type ShopTabList, type ShopTabListProps } from '../../shops';
 import {
   ChoicePanel,
   DropDownMenu,
@@ -10,7 +10,7 @@ import {
   FilterPanels,
   FilterStyles,
   NoMoreListData,
-  RecyclerList,
+  type RecyclerList,
   scale,
 } from '../../ui';
 import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
@@ -241,52 +241,29 @@ export class ShopSubjectTabView extends Component<ShopSubjectTabProps, ShopSubje
     />
   );
 
-  private renderFooter() {
-    const list = this.state.list;
-    const empty = list.rows.length === 0 && !list.isLoadingData ? this.props.emptyView : null;
-    return (
-      <View>
-        {empty}
-        {list.hideLoadingMore ? null : <NoMoreListData isLastPage={list.isLastPage} />}
-      </View>
-    );
-  }
-
   render() {
     const list = this.state.list;
-    const sticky = this.props.showStickyTop;
     return (
-      <View style={local.tab} testID={this.props.forecasts ? 'shop-tab-forecasts' : 'shop-tab-subjects'}>
-        {sticky ? this.renderBar() : null}
-        <RecyclerList<CqjySubjectRow>
-          ref={this.list}
-          testID="shop-subject-list"
-          data={list.rows}
-          itemSize={ROW_HEIGHT}
-          renderItem={this.renderRow}
-          keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
-          initialNumToRender={10}
-          onEndReached={this.model.onEndReached}
-          onEndReachedThreshold={0.1}
-          refreshing={list.isRefresh}
-          onRefresh={() => this.load_data()}
-          refreshTitle="Loading"
-          refreshColor="#cf1026"
-          ListHeaderComponent={this.props.header}
-          ListFooterComponent={this.renderFooter()}
-          onScroll={this.props.onScroll}
-          contentContainerStyle={{ minHeight: this.props.minContentHeight }}
-          style={local.list}
-        />
-        {sticky ? this.renderPanels() : null}
-      </View>
+      <ShopTabFrame<CqjySubjectRow>
+        tab={this.props}
+        testID={this.props.forecasts ? 'shop-tab-forecasts' : 'shop-tab-subjects'}
+        listTestID="shop-subject-list"
+        listRef={this.list}
+        list={list}
+        itemSize={ROW_HEIGHT}
+        renderItem={this.renderRow}
+        keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
+        onEndReached={this.model.onEndReached}
+        onRefresh={() => this.load_data()}
+        renderBar={() => this.renderBar()}
+        renderPanels={() => this.renderPanels()}
+        footer={list.hideLoadingMore ? null : <NoMoreListData isLastPage={list.isLastPage} />}
+      />
     );
   }
 }
 
 const local = StyleSheet.create({
-  tab: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#fff' },
   panelSmall: { height: scale(420), backgroundColor: '#fff' },
 });
 

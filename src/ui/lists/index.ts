@@ -2,3 +2,5 @@ export { RecyclerList, DEFAULT_END_THRESHOLD, NEXT_PAGE_DELAY_MS } from './Recyc
 export type { RecyclerListProps, ListOffset } from './RecyclerList';
 export { PagedListModel, PAGE_SIZE, initialPagedState, nextPageOf } from './PagedListModel';
 export type { PageRecord, PagedListFailure, PagedListOptions, PagedListState } from './PagedListModel';
+export { PagedRecyclerList } from './PagedRecyclerList';
+export type { PagedRecyclerListProps } from './PagedRecyclerList';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ZulText } from '../components';
+import { BackButton, ComplexNavigationBar, ZulText } from '../components';
 import { SvgSearchComponent } from '../icons';
 import { fScale, getDpx, scale } from '../styles';
 import { concatStyle } from './concatStyle';
@@ -92,3 +92,19 @@ const styles = StyleSheet.create({
     ...(Platform.OS !== 'android' ? { lineHeight: scale(64) } : null),
   },
 });
+
+/** The top bar of a searchable list: the back button and the keyword box that opens the search page. */
+export function SearchNavigationBar(props: {
+  onBack: () => void;
+  keyword: string;
+  onSearch: () => void;
+  testID: string;
+}) {
+  const { onBack, keyword, onSearch, testID } = props;
+  return (
+    <ComplexNavigationBar
+      leftButton={<BackButton onPress={onBack} />}
+      titleView={<SearchText defaultValue={keyword} onPress={onSearch} testID={testID} />}
+    />
+  );
+}

@@ -1,5 +1,5 @@
 export { concatStyle } from './concatStyle';
-export { SearchText, type SearchTextProps } from './SearchText';
+export { SearchNavigationBar, SearchText, type SearchTextProps } from './SearchText';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { DropDownMenu, type DropDownMenuProps } from './DropDownMenu';
 export { TimeDown, type TimeDownProps } from './TimeDown';
