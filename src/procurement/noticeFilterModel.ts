@@ -1,4 +1,4 @@
-import { LatestOnly, PagedListModel, type PageRecord, type PagedListState } from '../ui';
+import { FilteredListModel, LatestOnly, type PagedListState } from '../ui';
 import type { ZfcgGonggaoModel } from './ZfcgGonggaoService';
 
 export const BUY_SORTS = [
@@ -40,37 +40,15 @@ export interface NoticeFilterState {
 
 /**
  * What every procurement notice list with filter panels does apart from its
- * own query and counts: paging through the shared paged-list model (newest
- * reload wins, nothing asked once the last page is in), the sort, the pending
- * status of the status panel, and the bar's labels. Only the latest count may
- * set the confirm captions: counts answer in any order. After `close` nothing
- * changes any more.
+ * own query and counts: the sort, the pending status of the status panel, and
+ * the bar's labels. Only the latest count may set the confirm captions: counts
+ * answer in any order.
  */
-export abstract class NoticeFilterModel<S extends NoticeFilterState> {
-  state!: S;
-  protected readonly pages: PagedListModel<ZfcgGonggaoModel>;
+export abstract class NoticeFilterModel<S extends NoticeFilterState> extends FilteredListModel<ZfcgGonggaoModel, S> {
   protected readonly counts = new LatestOnly();
-  protected closed = false;
-
-  constructor(private readonly notify: ((state: S) => void) | undefined) {
-    this.pages = new PagedListModel<ZfcgGonggaoModel>(
-      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
-      (list) => this.patch({ list }),
-      // A reload starts from an empty list: the old rows no longer match the filters.
-      { clearOnRefresh: true },
-    );
-  }
-
-  protected abstract fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ZfcgGonggaoModel> | undefined>;
 
   /** Counts with the given status in place and sets the captions, unless a newer count overtook it. */
   abstract recount(given?: { status?: string }): Promise<void>;
-
-  protected set(patch: Partial<S>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.notify?.(this.state);
-  }
 
   protected patch(patch: Partial<NoticeFilterState>): void {
     this.set(patch as Partial<S>);
@@ -81,19 +59,6 @@ export abstract class NoticeFilterModel<S extends NoticeFilterState> {
     void this.recount();
     void this.load_data();
   }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
-  }
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  load_more = (): Promise<void> => this.pages.load_more();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
-  retry = (): Promise<unknown> => this.pages.retry();
 
   // ---- sort ---------------------------------------------------------------
 

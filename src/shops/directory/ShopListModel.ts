@@ -1,9 +1,10 @@
 import {
+  FilteredListModel,
   LatestOnly,
   NO_REGION_LABEL,
-  PagedListModel,
   areaLabelOf,
   countCaption,
+  type PageRecord,
   type PagedListState,
   type ProvinceMenuChoice,
 } from '../../ui';
@@ -89,24 +90,15 @@ const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
  * business and shop type, counts the pending ones, so the bar always names what
  * the list shows. Only the latest count sets the confirm captions.
  */
-export class ShopListModel {
-  state: ShopListState;
-  private readonly pages: PagedListModel<ShopRecord>;
+export class ShopListModel extends FilteredListModel<ShopRecord, ShopListState> {
   private readonly counts = new LatestOnly();
-  private closed = false;
 
   constructor(
     private readonly service: ShopListService,
     geo: ShopGeoView,
-    private readonly onChange: (state: ShopListState) => void = () => undefined,
+    onChange?: (state: ShopListState) => void,
   ) {
-    this.pages = new PagedListModel<ShopRecord>(
-      // An answer without success is an empty last page; only a failed request offers a retry.
-      async (pageNo, pageSize) =>
-        (await this.service.shopList(this.pageQuery(pageNo, pageSize))) ?? { list: [], isLastPage: true },
-      (list) => this.set({ list }),
-      { clearOnRefresh: true },
-    );
+    super(onChange);
     this.state = {
       list: this.pages.state,
       shopName: '',
@@ -127,20 +119,14 @@ export class ShopListModel {
     };
   }
 
-  private set(patch: Partial<ShopListState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.onChange(this.state);
+  // An answer without success is an empty last page; only a failed request offers a retry.
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ShopRecord>> {
+    return (await this.service.shopList(this.pageQuery(pageNo, pageSize))) ?? { list: [], isLastPage: true };
   }
 
   start(): void {
     void this.load_data();
     void this.getCount();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
   }
 
   // ---- queries --------------------------------------------------------------
@@ -173,12 +159,6 @@ export class ShopListModel {
       model: has(overrides, 'model') ? (overrides.model ?? '') : s.model,
     };
   }
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
-  retry = (): Promise<unknown> => this.pages.retry();
 
   /**
    * The matches of a query and the confirm caption; resolves with nothing when the

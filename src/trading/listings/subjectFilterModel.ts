@@ -1,4 +1,4 @@
-import { PagedListModel, countCaption, type PageRecord, type PagedListState } from '../../ui';
+import { FilteredListModel, countCaption, type PagedListState } from '../../ui';
 import { hotLabelSections, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 
 /** "100" stands for the pre-disclosed projects: it decides the listing state and is never sent as a status. */
@@ -149,31 +149,16 @@ const STALE = Symbol('stale');
 
 /**
  * What every subject list with filter panels does apart from its own query:
- * paging through the shared paged-list model, the pending choice of the sort,
- * type-and-label and status panels, and the live count on the confirm buttons.
+ * the pending choice of the sort, type-and-label and status panels, and the
+ * live count on the confirm buttons.
  *
  * Counts and label lists are numbered: only the answer to the latest request
  * is applied, so the texts and the label column match the latest selection.
  * After `close` no answer changes anything.
  */
-export abstract class SubjectFilterModel<S extends SubjectFilterState> {
-  state!: S;
-  protected readonly pages: PagedListModel<CqjySubjectRow>;
+export abstract class SubjectFilterModel<S extends SubjectFilterState> extends FilteredListModel<CqjySubjectRow, S> {
   protected countSeq = 0;
   private labelSeq = 0;
-  protected closed = false;
-
-  constructor(private readonly notify: ((state: S) => void) | undefined) {
-    this.pages = new PagedListModel<CqjySubjectRow>(
-      (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
-      (list) => this.patch({ list }),
-      // The rows of the old filters go at once; the list shows the spinner (or its empty view) until new ones come.
-      { clearOnRefresh: true },
-    );
-  }
-
-  /** A page of the list with the applied filters. */
-  protected abstract fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<CqjySubjectRow> | undefined>;
 
   /** The highlight labels of a subject type. */
   protected abstract fetchLabels(subjectType: string): Promise<Section<HotLabelItem>[] | undefined>;
@@ -184,31 +169,10 @@ export abstract class SubjectFilterModel<S extends SubjectFilterState> {
   /** Puts a count's caption on every confirm button. */
   protected abstract showCaption(text: string): void;
 
-  protected set(patch: Partial<S>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.notify?.(this.state);
-  }
-
   /** A change of the fields every subject list has. */
   protected patch(patch: Partial<SubjectFilterState>): void {
     this.set(patch as Partial<S>);
   }
-
-  close(): void {
-    this.closed = true;
-    this.pages.close();
-  }
-
-  // ---- paging -----------------------------------------------------------
-
-  load_data = (): Promise<boolean> => this.pages.load_data();
-
-  load_more = (): Promise<void> => this.pages.load_more();
-
-  onEndReached = (): void => this.pages.onEndReached();
-
-  retry = (): Promise<unknown> => this.pages.retry();
 
   // ---- counts -----------------------------------------------------------
 

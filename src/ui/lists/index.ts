@@ -4,3 +4,4 @@ export { PagedListModel, PAGE_SIZE, initialPagedState, nextPageOf } from './Page
 export type { PageRecord, PagedListFailure, PagedListOptions, PagedListState } from './PagedListModel';
 export { PagedRecyclerList } from './PagedRecyclerList';
 export type { PagedRecyclerListProps } from './PagedRecyclerList';
+export { FilteredListModel } from './FilteredListModel';
