@@ -8,7 +8,6 @@ import {
   FilterChoice,
   FilterPanels,
   FilterStyles,
-  NoMoreListData,
   PageAndroidBackHandler,
   PagedRecyclerList,
   PanelButtons,
@@ -36,6 +35,7 @@ import {
 } from './CqjyPageModel';
 import { CqjySubjectRowView } from './CqjySubjectRowView';
 import { SubjectBarItems, SubjectFilterPanels } from './SubjectFilterPanels';
+import { TradingListFailure, TradingListFooter } from './TradingListStates';
 import { jumpDetail, jumpDetailYPL } from './subjectRows';
 
 type PanelName = 'sort' | 'type' | 'status' | 'area' | 'more';
@@ -245,34 +245,10 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
     <CqjySubjectRowView row={row} onOpen={this.openRow} onOpenYPL={this.openYplRow} />
   );
 
-  private renderFooter() {
-    const list = this.state.list;
-    if (list.hideLoadingMore) return null;
-    if (list.failed === 'more') {
-      return (
-        <TouchableOpacity
-          style={styles.footerRetry}
-          onPress={() => this.run(this.model.retry())}
-          testID="cqjy-more-retry"
-        >
-          <ZulText style={styles.retryText}>加载失败，点击重试</ZulText>
-        </TouchableOpacity>
-      );
-    }
-    return <NoMoreListData isLastPage={list.isLastPage} />;
-  }
-
   private renderList() {
     const list = this.state.list;
     if (list.failed === 'refresh' && list.rows.length === 0) {
-      return (
-        <View style={styles.failure} testID="cqjy-failure">
-          <ZulText style={styles.failureText}>加载失败，请检查网络后重试</ZulText>
-          <TouchableOpacity style={styles.retry} onPress={() => this.run(this.model.retry())} testID="cqjy-retry">
-            <ZulText style={styles.retryText}>重新加载</ZulText>
-          </TouchableOpacity>
-        </View>
-      );
+      return <TradingListFailure prefix="cqjy" onRetry={() => this.run(this.model.retry())} />;
     }
     return (
       <PagedRecyclerList<CqjySubjectRow>
@@ -285,7 +261,9 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
         onEndReached={this.model.onEndReached}
         endDistancePx={END_DISTANCE_PX}
         onRefresh={() => this.run(this.model.load_data())}
-        ListFooterComponent={this.renderFooter()}
+        ListFooterComponent={
+          <TradingListFooter list={list} prefix="cqjy" onRetry={() => this.run(this.model.retry())} />
+        }
         style={styles.list}
       />
     );

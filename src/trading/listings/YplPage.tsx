@@ -7,7 +7,6 @@ import {
   ComplexNavigationBar,
   DropDownMenu,
   FilterStyles,
-  NoMoreListData,
   RecyclerList,
   SearchText,
   SvgSelectIconComponent,
@@ -19,6 +18,7 @@ import {
 import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';
+import { TradingListFailure, TradingListFooter } from './TradingListStates';
 import {
   YPL_SORTS,
   YplPageModel,
@@ -220,32 +220,12 @@ export class YplPageView extends Component<Props, YplPageState> {
     );
   }
 
-  private renderFooter() {
-    const list = this.state.list;
-    if (list.hideLoadingMore) return null;
-    if (list.failed === 'more') {
-      return (
-        <TouchableOpacity style={CqjyListStyles.footerRetry} onPress={this.model.retry} testID="ypl-more-retry">
-          <ZulText style={CqjyListStyles.retryText}>加载失败，点击重试</ZulText>
-        </TouchableOpacity>
-      );
-    }
-    return <NoMoreListData isLastPage={list.isLastPage} />;
-  }
-
   private renderRow = (row: YplRow) => <YplRowView row={row} />;
 
   private renderList() {
     const list = this.state.list;
     if (list.failed === 'refresh' && list.rows.length === 0) {
-      return (
-        <View style={CqjyListStyles.failure} testID="ypl-failure">
-          <ZulText style={CqjyListStyles.failureText}>加载失败，请检查网络后重试</ZulText>
-          <TouchableOpacity style={CqjyListStyles.retry} onPress={this.model.retry} testID="ypl-retry">
-            <ZulText style={CqjyListStyles.retryText}>重新加载</ZulText>
-          </TouchableOpacity>
-        </View>
-      );
+      return <TradingListFailure prefix="ypl" onRetry={this.model.retry} />;
     }
     return (
       <RecyclerList<YplRow>
@@ -262,7 +242,7 @@ export class YplPageView extends Component<Props, YplPageState> {
         onRefresh={this.model.load_data}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={this.renderFooter()}
+        ListFooterComponent={<TradingListFooter list={list} prefix="ypl" onRetry={this.model.retry} />}
         style={CqjyListStyles.list}
       />
     );

@@ -15,3 +15,4 @@ export {
   subjectRouteOf,
 } from './subjectRows';
 export type { StatusTag, SubjectNavigator, SubjectRoute } from './subjectRows';
+export { TradingListFailure, TradingListFooter } from './TradingListStates';

@@ -1,16 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  NoMoreListData,
-  PagedListModel,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-  type PageRecord,
-  type PagedListState,
-} from '../../ui';
+import { PagedListModel, RecyclerList, type PageRecord, type PagedListState } from '../../ui';
+import { TradingListFailure, TradingListFooter } from '../listings';
 
 export interface ResultTabProps<Row> {
   /** One page for the keyword; resolves with nothing (or rejects) when none came. */
@@ -64,31 +56,11 @@ export class ResultTab<Row> extends Component<ResultTabProps<Row>, PagedListStat
     this.model.retry().catch(() => undefined);
   };
 
-  private renderFooter() {
-    const s = this.state;
-    if (s.hideLoadingMore) return null;
-    if (s.failed === 'more') {
-      return (
-        <TouchableOpacity style={styles.footerRetry} onPress={this.retry} testID={`${this.props.testID}-more-retry`}>
-          <ZulText style={styles.retryText}>加载失败，点击重试</ZulText>
-        </TouchableOpacity>
-      );
-    }
-    return <NoMoreListData isLastPage={s.isLastPage} />;
-  }
-
   render() {
     const s = this.state;
     const { testID } = this.props;
     if (s.failed === 'refresh' && s.rows.length === 0) {
-      return (
-        <View style={styles.failure} testID={`${testID}-failure`}>
-          <ZulText style={styles.failureText}>加载失败，请检查网络后重试</ZulText>
-          <TouchableOpacity style={styles.retry} onPress={this.retry} testID={`${testID}-retry`}>
-            <ZulText style={styles.retryText}>重新加载</ZulText>
-          </TouchableOpacity>
-        </View>
-      );
+      return <TradingListFailure prefix={testID} onRetry={this.retry} style={styles.failure} />;
     }
     return (
       <RecyclerList<Row>
@@ -102,28 +74,15 @@ export class ResultTab<Row> extends Component<ResultTabProps<Row>, PagedListStat
         onRefresh={this.load_data}
         refreshTitle="Loading"
         refreshColor="#cf1026"
-        ListFooterComponent={this.renderFooter()}
+        ListFooterComponent={<TradingListFooter list={s} prefix={testID} onRetry={this.retry} />}
         style={[styles.list, this.props.style]}
       />
     );
   }
 }
 
-const RED = 'rgb(221, 52, 45)';
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  failure: { flex: 1, alignItems: 'center', paddingTop: scale(120), backgroundColor: '#fff' },
-  failureText: { fontSize: fScale(28), color: '#999' },
-  retry: {
-    marginTop: scale(30),
-    paddingHorizontal: scale(40),
-    height: scale(70),
-    borderRadius: scale(35),
-    borderWidth: 1,
-    borderColor: RED,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: fScale(26), color: RED },
-  footerRetry: { height: scale(100), alignItems: 'center', justifyContent: 'center' },
+  // The failure state starts at the top of the tab, on white.
+  failure: { justifyContent: 'flex-start', backgroundColor: '#fff' },
 });
