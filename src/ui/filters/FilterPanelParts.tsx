@@ -62,6 +62,20 @@ export interface ChoiceEntry {
   onPress: () => void;
 }
 
+/** The choices of a panel; test id of each: `idPrefix`, "-" and its label. */
+function choiceItems(choices: readonly ChoiceEntry[], style: StyleProp<ViewStyle>, idPrefix: string) {
+  return choices.map((c) => (
+    <FilterChoice
+      key={c.key}
+      label={c.label}
+      on={c.on}
+      style={style}
+      testID={`${idPrefix}-${c.label}`}
+      onPress={c.onPress}
+    />
+  ));
+}
+
 /** A titled panel of choices over "重置" and its confirm button. */
 export function ChoicePanel(props: {
   /** Test ids of the panel, of its choices (followed by "-" and the label) and of its buttons. */
@@ -77,20 +91,7 @@ export function ChoicePanel(props: {
   scroll?: boolean;
 }) {
   const { ids, title, choices, choiceStyle, buttonText, onReset, onConfirm, scroll } = props;
-  const body = (
-    <View style={FilterStyles.choices}>
-      {choices.map((c) => (
-        <FilterChoice
-          key={c.key}
-          label={c.label}
-          on={c.on}
-          style={choiceStyle}
-          testID={`${ids.choice}-${c.label}`}
-          onPress={c.onPress}
-        />
-      ))}
-    </View>
-  );
+  const body = <View style={FilterStyles.choices}>{choiceItems(choices, choiceStyle, ids.choice)}</View>;
   return (
     <View style={FilterStyles.panelBody} testID={ids.panel}>
       <ZulText style={FilterStyles.panelTitle}>{title}</ZulText>
@@ -112,18 +113,7 @@ export function SortPanel(props: {
   const { panelRef, style, ids, choices } = props;
   return (
     <DropDownMenu ref={panelRef} dialogStyle={style}>
-      <View testID={ids.panel}>
-        {choices.map((c) => (
-          <FilterChoice
-            key={c.key}
-            label={c.label}
-            on={c.on}
-            style={FilterStyles.sortEntry}
-            testID={`${ids.choice}-${c.label}`}
-            onPress={c.onPress}
-          />
-        ))}
-      </View>
+      <View testID={ids.panel}>{choiceItems(choices, FilterStyles.sortEntry, ids.choice)}</View>
     </DropDownMenu>
   );
 }
