@@ -31,6 +31,12 @@ export interface OrderTab {
   title: string;
 }
 
+/** The tab a route asks for when it is one of the list's, else the first. */
+export function tabFromParam(tabs: readonly OrderTab[], value: unknown): number {
+  const n = Number(value);
+  return tabs.some((t) => t.key === n) ? n : 0;
+}
+
 /** What a list asks the server: its page and its counters, by tab and keyword. */
 export interface OrderListSource {
   page: (query: {

@@ -23,6 +23,7 @@ import {
   orderListStyles as ls,
   connectMember,
   useOrderList,
+  tabFromParam,
   useSideSource,
   type OrderListParams,
   type OrderListProps,
@@ -46,11 +47,6 @@ export const PURCHASE_TABS: readonly OrderTab[] = [
 ];
 
 const RED = '#dd342d';
-
-function firstTab(value: unknown): number {
-  const n = Number(value);
-  return PURCHASE_TABS.some((t) => t.key === n) && !isEmpty(value) ? n : 0;
-}
 
 /** The footer of a row waiting for confirmation: the latest price and how it moved. */
 function QuoteFooter({ row }: { row: DwInquiryInfo }) {
@@ -87,7 +83,9 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
   };
 
   const source = useSideSource('buyer', { userGuid, danWeiGuid });
-  const list = useOrderList(source, navigation, firstTab(route.params?.flowStatus), () => setChecked([]));
+  const list = useOrderList(source, navigation, tabFromParam(PURCHASE_TABS, route.params?.flowStatus), () =>
+    setChecked([]),
+  );
   const tab = list.tab;
 
   // One request at a time: a submit has no mask, and a second tap must not send it twice.

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Linking, TouchableOpacity, View } from 'react-native';
 
 import { AlertService, SvgPhoneRoundIcon, ZulText, isEmpty, scale } from '../../../ui';
@@ -11,6 +10,7 @@ import {
   orderListStyles as ls,
   connectMember,
   useOrderList,
+  tabFromParam,
   useSideSource,
   type OrderListParams,
   type OrderListProps,
@@ -43,11 +43,7 @@ export function callBuyer(phone: string | undefined): void {
 export function SalesList({ navigation, route, userGuid, danWeiGuid }: Props) {
   const source = useSideSource('supplier', { userGuid, danWeiGuid });
   // The route's tab only chooses the first one: a later return with another leaves the current tab.
-  const [first] = useState(() => {
-    const asked = Number(route.params?.flowStatus);
-    return SALES_TABS.some((t) => t.key === asked) ? asked : 0;
-  });
-  const list = useOrderList(source, navigation, first);
+  const list = useOrderList(source, navigation, tabFromParam(SALES_TABS, route.params?.flowStatus));
   const tab = list.tab;
   const finished = tab === SupplierFlowStatus.FINISHED;
   const withFooter = tab !== SupplierFlowStatus.TO_QUOTE;
