@@ -6,16 +6,18 @@ import {
   BackButton,
   ComplexNavigationBar,
   DropDownMenu,
+  FilterChoice,
   FilterStyles,
+  RegionPanel,
+  SortPanel,
   RecyclerList,
   SearchText,
-  SvgSelectIconComponent,
   SvgShaiXuanArrowComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
-import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import type { ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';
 import { TradingListFailure, TradingListFooter } from './TradingListStates';
@@ -140,48 +142,37 @@ export class YplPageView extends Component<Props, YplPageState> {
       code: readText(t.subjectTypeCode),
       name: readText(t.subjectTypeName),
     }));
-    const check = <SvgSelectIconComponent width={scale(28)} height={scale(28)} fillColor="#dd342d" />;
     return (
       <>
-        <DropDownMenu ref={this.panels.sort} dialogStyle={styles.panelSort}>
-          <View testID="ypl-panel-sort">
-            {YPL_SORTS.map((entry) => (
-              <TouchableOpacity
-                key={entry.code}
-                style={FilterStyles.sortEntry}
-                testID={`ypl-sort-${entry.label}`}
-                onPress={() => {
-                  this.closePanel('sort');
-                  m.selectSort(entry.code);
-                }}
-              >
-                <ZulText style={[FilterStyles.choiceText, s.sort === entry.code && FilterStyles.choiceTextOn]}>
-                  {entry.label}
-                </ZulText>
-                {s.sort === entry.code ? check : null}
-              </TouchableOpacity>
-            ))}
-          </View>
-        </DropDownMenu>
+        <SortPanel
+          panelRef={this.panels.sort}
+          style={styles.panelSort}
+          ids={{ panel: 'ypl-panel-sort', choice: 'ypl-sort' }}
+          choices={YPL_SORTS.map((entry) => ({
+            key: entry.code,
+            label: entry.label,
+            on: s.sort === entry.code,
+            onPress: () => {
+              this.closePanel('sort');
+              m.selectSort(entry.code);
+            },
+          }))}
+        />
         <DropDownMenu ref={this.panels.type} dialogStyle={styles.panelType} onOverlayClick={() => m.overType()}>
           <View style={FilterStyles.panelBody} testID="ypl-panel-type">
             <ZulText style={FilterStyles.panelTitle}>标的类型</ZulText>
             <ScrollView style={styles.typeArea}>
               <View style={FilterStyles.choices}>
-                {types.map((t) => {
-                  const on = s.bd_type === t.code;
-                  return (
-                    <TouchableOpacity
-                      key={`${t.code}-${t.name}`}
-                      style={[FilterStyles.choice, FilterStyles.choiceHalf]}
-                      onPress={() => m.markType(t.code)}
-                      testID={`ypl-type-${t.name}`}
-                    >
-                      <ZulText style={[FilterStyles.choiceText, on && FilterStyles.choiceTextOn]}>{t.name}</ZulText>
-                      {on ? check : null}
-                    </TouchableOpacity>
-                  );
-                })}
+                {types.map((t) => (
+                  <FilterChoice
+                    key={`${t.code}-${t.name}`}
+                    label={t.name}
+                    on={s.bd_type === t.code}
+                    style={FilterStyles.choiceHalf}
+                    onPress={() => m.markType(t.code)}
+                    testID={`ypl-type-${t.name}`}
+                  />
+                ))}
               </View>
             </ScrollView>
             <View style={styles.buttons}>
@@ -201,21 +192,17 @@ export class YplPageView extends Component<Props, YplPageState> {
             </View>
           </View>
         </DropDownMenu>
-        <DropDownMenu
-          ref={this.panels.area}
-          dialogStyle={styles.panelArea}
-          onOverlayClick={() => this.region.current?._closeOver()}
-        >
-          <ProvinceMenu
-            ref={this.region}
-            getCount={m.countRegion}
-            areaText={s.area_text}
-            confirmFun={(choice) => {
-              this.closePanel('area');
-              m.confirmArea(choice);
-            }}
-          />
-        </DropDownMenu>
+        <RegionPanel
+          panelRef={this.panels.area}
+          menuRef={this.region}
+          style={styles.panelArea}
+          getCount={m.countRegion}
+          areaText={s.area_text}
+          onConfirm={(choice) => {
+            this.closePanel('area');
+            m.confirmArea(choice);
+          }}
+        />
       </>
     );
   }
