@@ -11,7 +11,6 @@ import {
   FocusAwareStatusBar,
   PageAndroidBackHandler,
   PagedRecyclerList,
-  PagedStateFooter,
   PanelButtons,
   PriceRange,
   RegionPanel,
@@ -213,10 +212,8 @@ export class BuyPageView extends Component<Props, BuyPageState> {
           renderItem={this.renderRow}
           keyExtractor={(row, i) => `${row.noticeId}-${i}`}
           initialNumToRender={6}
-          onEndReached={this.model.onEndReached}
+          pages={this.model}
           endDistancePx={END_DISTANCE_PX}
-          onRefresh={() => this.run(this.model.load_data())}
-          ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />
         {this.renderPanels()}

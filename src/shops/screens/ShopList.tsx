@@ -10,7 +10,6 @@ import {
   FilterStyles,
   FocusAwareStatusBar,
   PagedRecyclerList,
-  PagedStateFooter,
   RegionPanel,
   SearchNavigationBar,
   SortPanel,
@@ -195,10 +194,8 @@ export class ShopListView extends Component<Props, ShopListState> {
           renderItem={this.renderRow}
           keyExtractor={(row, i) => `${row.dwguid}-${i}`}
           initialNumToRender={10}
-          onEndReached={this.model.onEndReached}
+          pages={this.model}
           endDistancePx={END_DISTANCE_PX}
-          onRefresh={() => this.run(this.model.load_data())}
-          ListFooterComponent={<PagedStateFooter list={list} onRetry={() => this.run(this.model.retry())} />}
           style={styles.list}
         />
         {this.renderPanels()}

@@ -258,9 +258,8 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
         renderItem={this.renderRow}
         keyExtractor={(row, i) => `${row.noticeId || row.yplSubjectId}-${i}`}
         initialNumToRender={6}
-        onEndReached={this.model.onEndReached}
+        pages={this.model}
         endDistancePx={END_DISTANCE_PX}
-        onRefresh={() => this.run(this.model.load_data())}
         ListFooterComponent={
           <TradingListFooter list={list} prefix="cqjy" onRetry={() => this.run(this.model.retry())} />
         }

@@ -3,5 +3,5 @@ export type { RecyclerListProps, ListOffset } from './RecyclerList';
 export { PagedListModel, PAGE_SIZE, initialPagedState, nextPageOf } from './PagedListModel';
 export type { PageRecord, PagedListFailure, PagedListOptions, PagedListState } from './PagedListModel';
 export { PagedRecyclerList } from './PagedRecyclerList';
-export type { PagedRecyclerListProps } from './PagedRecyclerList';
+export type { PagedListSteps, PagedRecyclerListProps } from './PagedRecyclerList';
 export { FilteredListModel } from './FilteredListModel';
