@@ -1,4 +1,4 @@
-import { NO_REGION_LABEL, areaLabelOf, countCaption, type ProvinceMenuChoice } from '../../ui';
+import { NO_REGION_LABEL, areaLabelOf, countCaption, type GeoView, type ProvinceMenuChoice } from '../../ui';
 import { NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import type { ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
 
@@ -10,12 +10,7 @@ export interface BuyPageService {
   getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<number | undefined>;
 }
 
-export interface BuyGeoView {
-  current_province?: string;
-  current_city?: string;
-  current_province_code?: string;
-  current_city_code?: string;
-}
+export type BuyGeoView = GeoView;
 
 /** Organising units: agency and self-organised. */
 export const BUY_UNITS = [

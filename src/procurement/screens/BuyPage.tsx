@@ -16,6 +16,7 @@ import {
   RegionPanel,
   SearchNavigationBar,
   ZulText,
+  geoViewOf,
   verticalScale,
   type ProvinceMenuPanel,
 } from '../../ui';
@@ -223,12 +224,7 @@ export class BuyPageView extends Component<Props, BuyPageState> {
 }
 
 const ConnectedBuyPage = connect((state: RootState) => ({
-  geo: {
-    current_province: state.geo.current_province,
-    current_city: state.geo.current_city,
-    current_province_code: state.geo.current_province_code,
-    current_city_code: state.geo.current_city_code,
-  },
+  geo: geoViewOf(state),
 }))(BuyPageView);
 
 export default ConnectedBuyPage;

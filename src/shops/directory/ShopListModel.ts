@@ -4,6 +4,7 @@ import {
   NO_REGION_LABEL,
   areaLabelOf,
   countCaption,
+  type GeoView,
   type PageRecord,
   type PagedListState,
   type ProvinceMenuChoice,
@@ -15,12 +16,7 @@ export interface ShopListService {
   shopList(query: ShopListQuery): Promise<ShopDirectoryPage | undefined>;
 }
 
-export interface ShopGeoView {
-  current_province?: string;
-  current_city?: string;
-  current_province_code?: string;
-  current_city_code?: string;
-}
+export type ShopGeoView = GeoView;
 
 export const SHOP_SORTS = [
   { value: '', text: '综合推荐' },

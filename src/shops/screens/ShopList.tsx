@@ -13,6 +13,7 @@ import {
   RegionPanel,
   SearchNavigationBar,
   SortPanel,
+  geoViewOf,
   scale,
   type ProvinceMenuPanel,
 } from '../../ui';
@@ -213,12 +214,7 @@ const styles = StyleSheet.create({
 });
 
 const ConnectedShopList = connect((state: RootState) => ({
-  geo: {
-    current_province: state.geo.current_province,
-    current_city: state.geo.current_city,
-    current_province_code: state.geo.current_province_code,
-    current_city_code: state.geo.current_city_code,
-  },
+  geo: geoViewOf(state),
 }))(ShopListView);
 
 export default ConnectedShopList;

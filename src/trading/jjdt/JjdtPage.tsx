@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 
 import { connect, type AppDispatch, type RootState, inBackground } from '../../core';
 import {
-  addFocusListener,
   BackButton,
   DropDownMenu,
   NavigationBar,
@@ -15,7 +14,9 @@ import {
   TimeDown,
   ZulAlert,
   ZulText,
+  addFocusListener,
   fScale,
+  geoViewOf,
   scale,
   type ZulAlertHandle,
 } from '../../ui';
@@ -447,12 +448,7 @@ const ConnectedJjdtPage = connect((state: RootState) => ({
   orignal_area_list: state.cqjy.orignal_area_list as ProvinceRecord[],
   origanSubjectTypeList: state.cqjy.origanSubjectTypeList,
   subjectTypeList: state.cqjy.subjectTypeList,
-  geo: {
-    current_province: state.geo.current_province,
-    current_city: state.geo.current_city,
-    current_province_code: state.geo.current_province_code,
-    current_city_code: state.geo.current_city_code,
-  },
+  geo: geoViewOf(state),
 }))(JjdtPageView);
 
 export const JjdtPage = ConnectedJjdtPage;

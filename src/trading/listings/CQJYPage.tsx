@@ -16,6 +16,7 @@ import {
   SearchNavigationBar,
   SvgCloseComponent,
   ZulText,
+  geoViewOf,
   scale,
 } from '../../ui';
 import type { ProvinceMenuPanel } from '../geo';
@@ -298,12 +299,7 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
 }
 
 const ConnectedCQJYPage = connect((state: RootState) => ({
-  geo: {
-    current_province: state.geo.current_province,
-    current_city: state.geo.current_city,
-    current_province_code: state.geo.current_province_code,
-    current_city_code: state.geo.current_city_code,
-  },
+  geo: geoViewOf(state),
   subjectTypeList: state.cqjy.subjectTypeList as Props['subjectTypeList'],
 }))(CQJYPageView);
 

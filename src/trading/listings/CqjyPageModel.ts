@@ -1,5 +1,5 @@
 import type { AnswerPage } from '../../core';
-import type { PagedListState } from '../../ui';
+import type { GeoView, PagedListState } from '../../ui';
 import type { ProvinceMenuChoice } from '../geo';
 import { areaLabelOf } from '../jjdt/jjdtRules';
 import type { CqjyListQuery, CqjySubjectRow, HotLabelItem, Section } from '../list';
@@ -39,12 +39,7 @@ export interface CqjyPageParams {
   subjectTypeName?: string;
 }
 
-export interface CqjyGeoView {
-  current_province?: string;
-  current_city?: string;
-  current_province_code?: string;
-  current_city_code?: string;
-}
+export type CqjyGeoView = GeoView;
 
 export const HOME_LIKE_SUBJECT_LIST = 'HOME_LIKE_SUBJECT_LIST';
 

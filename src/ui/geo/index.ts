@@ -4,3 +4,5 @@ export { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
 export type { ProvinceMenuChoice, ProvinceMenuOwnProps, RegionFilter } from './ProvinceMenu';
 export { areaSections, fetchRegionTree, loadRegionTree } from './regionTree';
 export type { AreaRecord, AreaSections, ProvinceItem, ProvinceRecord, Section } from './regionTree';
+export { geoViewOf } from './geoView';
+export type { GeoView } from './geoView';
