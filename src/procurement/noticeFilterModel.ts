@@ -35,8 +35,26 @@ export interface NoticeFilterState {
   status: string;
   /** The status tapped in the open panel; counts use it. */
   statusCache: string;
+  /** Budget bounds in force, and the ones pending in the open panel. */
+  startBudgetTotalPrice: string;
+  endBudgetTotalPrice: string;
+  startBudgetTotalPriceCache: string;
+  endBudgetTotalPriceCache: string;
   status_txt: string;
 }
+
+/** Where every notice list starts: the first sort, any type, status and budget. */
+export const NOTICE_FILTER_DEFAULTS = {
+  sort: '1',
+  modeName: '',
+  status: '',
+  statusCache: '',
+  startBudgetTotalPrice: '',
+  endBudgetTotalPrice: '',
+  startBudgetTotalPriceCache: '',
+  endBudgetTotalPriceCache: '',
+  status_txt: '确定',
+} as const;
 
 /**
  * What every procurement notice list with filter panels does apart from its

@@ -1,5 +1,5 @@
 import { NO_REGION_LABEL, areaLabelOf, countCaption, type GeoView, type ProvinceMenuChoice } from '../../ui';
-import { NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
+import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import type { ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
 
 export { BUY_SORTS, BUY_STATUSES, BUY_TYPES } from '../noticeFilterModel';
@@ -23,10 +23,6 @@ export { NO_REGION_LABEL };
 
 export interface BuyPageState extends NoticeFilterState {
   name: string;
-  startBudgetTotalPrice: string;
-  endBudgetTotalPrice: string;
-  startBudgetTotalPriceCache: string;
-  endBudgetTotalPriceCache: string;
   /** The unit tapped in the open panel; counts use it. */
   listing: string;
   /** The unit confirmed last; lists and the bar use it. */
@@ -34,7 +30,6 @@ export interface BuyPageState extends NoticeFilterState {
   province: string;
   areaName: string;
   areaLabel: string;
-  status_txt: string;
   more_text: string;
   area_text: string;
 }
@@ -70,22 +65,14 @@ export class BuyPageModel extends NoticeFilterModel<BuyPageState> {
     this.service = options.service;
     const geo = options.geo;
     this.state = {
+      ...NOTICE_FILTER_DEFAULTS,
       list: this.pages.state,
       name: '',
-      sort: '1',
-      modeName: '',
-      status: '',
-      statusCache: '',
-      startBudgetTotalPrice: '',
-      endBudgetTotalPrice: '',
-      startBudgetTotalPriceCache: '',
-      endBudgetTotalPriceCache: '',
       listing: '',
       currlisting: '',
       province: geo.current_province_code ?? '',
       areaName: geo.current_city_code ?? '',
       areaLabel: areaLabelOf(geo.current_province, geo.current_city),
-      status_txt: '确定',
       more_text: '确定',
       area_text: '确定',
     };

@@ -1,6 +1,6 @@
 import type { ShopListingAnswer, ShopSubjectQuery } from '../../shops';
 import { countCaption, type PageRecord } from '../../ui';
-import { NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
+import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
 import { budgetHeaderText, checkPrice } from './priceBounds';
 
@@ -10,10 +10,6 @@ export interface ShopNoticeService {
 }
 
 export interface ShopNoticeState extends NoticeFilterState {
-  startBudgetTotalPrice: string;
-  endBudgetTotalPrice: string;
-  startBudgetTotalPriceCache: string;
-  endBudgetTotalPriceCache: string;
   /** What the budget inputs show: also a text that was refused and is not pending. */
   lowerInput: string;
   upperInput: string;
@@ -52,18 +48,10 @@ export class ShopNoticeListModel extends NoticeFilterModel<ShopNoticeState> {
   constructor(private readonly options: ShopNoticeOptions) {
     super(options.onChange);
     this.state = {
+      ...NOTICE_FILTER_DEFAULTS,
       list: this.pages.state,
-      sort: '1',
-      modeName: '',
-      status: '',
-      statusCache: '',
-      startBudgetTotalPrice: '',
-      endBudgetTotalPrice: '',
-      startBudgetTotalPriceCache: '',
-      endBudgetTotalPriceCache: '',
       lowerInput: '',
       upperInput: '',
-      status_txt: '确定',
       more_text: '确定',
     };
   }
