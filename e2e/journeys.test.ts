@@ -7,6 +7,7 @@ import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
+import { OPEN_SHOP, OPEN_SHOP_SUBJECT, SHOP_CARDS } from '../server/src/fixtures/shopCards';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
 import { E2E_PORT, E2E_WEB_ROOT, fillPhoneAndSource, launchBrowser, skipReason, uploadLicence } from './support';
 
@@ -25,7 +26,12 @@ interface Journey {
   /** API requests the stand-in received, in order: path and query, method, body. */
   sent: { path: string; query: URLSearchParams; method: string; body: string }[];
   errors: string[];
+  /** The request the page repeated without end, if it did. */
+  loop?: string;
 }
+
+/** As often as a journey may send one same request (a status poll stays well below). */
+const REQUEST_LOOP = 40;
 
 let browser: Browser | undefined;
 
@@ -45,10 +51,20 @@ async function journey(body: (j: Journey) => Promise<void>): Promise<void> {
     if (msg.type() === 'error') j.errors.push(msg.text());
   });
   page.on('pageerror', (err) => j.errors.push(String(err)));
+  const asked = new Map<string, number>();
   page.on('request', (req: Request) => {
     const url = new URL(req.url());
     if (url.origin + '/' !== standIn.origin) return;
     if (!url.pathname.startsWith('/warehouse/') && !url.pathname.startsWith('/web/')) return;
+    // A page asking the same thing again and again is a fault: the journey stops at once
+    // with the request named, rather than running into its time limit.
+    const key = `${req.method()} ${url.pathname}${url.search}`;
+    const times = (asked.get(key) ?? 0) + 1;
+    asked.set(key, times);
+    if (times === REQUEST_LOOP) {
+      j.loop = key;
+      void context.close();
+    }
     j.sent.push({ path: url.pathname, query: url.searchParams, method: req.method(), body: req.postData() ?? '' });
   });
   try {
@@ -58,6 +74,7 @@ async function journey(body: (j: Journey) => Promise<void>): Promise<void> {
       [],
     );
   } catch (error) {
+    if (j.loop) throw new Error(`the page sent ${REQUEST_LOOP} times: ${j.loop}`);
     await page.screenshot({ path: `.e2e-artifacts/journey-failed-${Date.now()}.png` }).catch(() => undefined);
     throw error;
   } finally {
@@ -278,90 +295,87 @@ test('a refused submit loses nothing; a double tap on the second submit sends on
   }),
 );
 
-// Not run yet: from the seller's shop page on, the test process spins at full load and never
-// finishes (cause not found yet); it stays here to be finished, and off so it cannot hang a run.
-const SHOP_JOURNEY_OFF = "unfinished: the test process spins once the seller's shop page opens";
-test(
-  'procurement to a shop and its subject; 我的 to supply-chain finance and a loan application',
-  { skip: skip ?? SHOP_JOURNEY_OFF },
-  () =>
-    journey(async (j) => {
-      const { page } = j;
-      await start(j, 'hengtai');
-      await page.getByTestId('menu-招标采购').click();
-      await page.waitForURL(/\/BuyPage/, WAIT);
-      const card = page.getByTestId('procurement-card').filter({ hasText: '园区道路维修工程招标公告' });
-      await card.waitFor(WAIT);
-      const box = (await card.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + 20);
-      await page.waitForURL(/\/ProjectDetail/, WAIT);
-      await page.getByTestId('project-title').getByText('园区道路维修工程招标公告').waitFor(WAIT);
+test('procurement to a shop and its subject; 我的 to supply-chain finance and a loan application', { skip }, () =>
+  journey(async (j) => {
+    const { page } = j;
+    await start(j, 'hengtai');
+    await page.getByTestId('menu-招标采购').click();
+    await page.waitForURL(/\/BuyPage/, WAIT);
+    const card = page.getByTestId('procurement-card').filter({ hasText: '园区道路维修工程招标公告' });
+    await card.waitFor(WAIT);
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 20);
+    await page.waitForURL(/\/ProjectDetail/, WAIT);
+    await page.getByTestId('project-title').getByText('园区道路维修工程招标公告').waitFor(WAIT);
 
-      const shopHead = page.getByTestId('shop-head').last();
-      await shopHead.scrollIntoViewIfNeeded();
-      await shopHead.click();
-      await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
-      const dwguid = new URL(page.url()).searchParams.get('dwguid');
-      await page.getByTestId('shop-tab-a').first().click();
-      await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
-      const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
-      await row.waitFor(WAIT);
-      const name = (await row.innerText()).split('\n')[0]!.trim();
-      assert.ok(sentTo(j, 'api/shop/getCqjySubjectModel').some((r) => r.query.get('dwguid') === dwguid));
-      await row.click({ position: { x: 220, y: 40 } });
-      await page.waitForURL(/\/CQJYDetail_/, WAIT);
-      await page.getByTestId('detail-notice-title').waitFor(WAIT);
-      assert.ok(name.includes(await page.getByTestId('detail-notice-title').innerText()));
+    const shopHead = page.getByTestId('shop-head').last();
+    await shopHead.scrollIntoViewIfNeeded();
+    await shopHead.click();
+    await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
+    const dwguid = new URL(page.url()).searchParams.get('dwguid');
+    assert.equal(dwguid, OPEN_SHOP);
+    await page.getByTestId('shop-title').getByText(String(SHOP_CARDS[OPEN_SHOP]!.shopSatatic.shopName)).waitFor(WAIT);
+    await page.getByTestId('shop-tab-a').first().click();
+    await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
+    const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
+    await row.waitFor(WAIT);
+    const name = (await row.innerText()).split('\n')[0]!.trim();
+    assert.ok(sentTo(j, 'api/shop/getCqjySubjectModel').some((r) => r.query.get('subjectOrg') === dwguid));
+    await row.click({ position: { x: 220, y: 40 } });
+    await page.waitForURL(/\/CQJYDetail_/, WAIT);
+    await page.getByTestId('detail-notice-title').getByText(name).waitFor(WAIT);
+    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), OPEN_SHOP_SUBJECT.noticeId);
 
-      await page.goto(j.origin);
-      await tab(j, '我的');
-      await page.getByTestId('supply-chain').click();
-      await page.waitForURL(/\/SupplyChainFinance/, WAIT);
-      await page.getByTestId('card-purchase').waitFor(WAIT);
-      await page.getByTestId('card-sales').waitFor(WAIT);
+    await page.goto(j.origin);
+    await tab(j, '我的');
+    await page.getByTestId('supply-chain').click();
+    await page.waitForURL(/\/SupplyChainFinance/, WAIT);
+    await page.getByTestId('card-purchase').waitFor(WAIT);
+    await page.getByTestId('card-sales').waitFor(WAIT);
 
-      // The loan products have no button of their own: a launch from a message names their route.
-      await page.goto(`${j.origin}WinningBidCredit`);
-      await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor(WAIT);
-      await page.getByText('确认', { exact: true }).last().click();
-      await page.getByText('中标e贷').first().click();
-      await page.waitForURL(/\/FinancialProductsDetail\?id=/, WAIT);
-      await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
-      await page.getByTestId('loan-apply').click();
-      await page.waitForURL(/\/MyLoanTabList/, WAIT);
-      await page.getByTestId('loan-add').first().click();
-      await page.waitForURL(/\/MyLoanApplyDetail/, WAIT);
-      assert.equal(await page.getByTestId('loan-form-product-value').innerText(), '中标e贷');
-      for (const [field, text] of [
-        ['loan-form-amount', '12.50'],
-        ['loan-form-contact', '李四'],
-        ['loan-form-mobile', '13812345678'],
-      ] as const) {
-        await page.getByTestId(field).click();
-        const input = page.locator('input, textarea').last();
-        await input.waitFor(WAIT);
-        await input.fill(text);
-        await page.getByTestId('nav-save').click();
-        await page.getByTestId(`${field}-value`).filter({ hasText: text }).waitFor(WAIT);
-      }
-      for (const group of ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb']) {
-        await page.getByTestId(`upload-${group}`).getByTestId('upload-open').click();
-        const [chooser] = await Promise.all([
-          page.waitForEvent('filechooser', WAIT),
-          page.getByRole('dialog').getByTestId('upload-document').click(),
-        ]);
-        await chooser.setFiles({ name: `${group}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-        await page.getByTestId(`upload-${group}`).getByText(`${group}.pdf`).waitFor(WAIT);
-      }
-      await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
-      await page.getByTestId('loan-form-submit').click();
-      await page.getByText(/^中标贷申请提交成功/).waitFor(WAIT);
-      await page.getByText('确认', { exact: true }).last().click();
-      await page.waitForURL(/\/MyLoanTabList$/, WAIT);
-      await page.getByTestId('loan-row').first().waitFor(WAIT);
-      const [applied] = loanState(j.standIn.ctx).applications.slice(-1);
-      assert.equal(loanState(j.standIn.ctx).applications.length, 1, 'one application reached the stand-in');
-      assert.match(JSON.stringify(applied), /李四[\s\S]*|13812345678/);
-      assert.ok(JSON.stringify(applied).includes('13812345678'));
-    }),
+    // The loan products have no button of their own: a launch from a message names their route.
+    await page.goto(`${j.origin}WinningBidCredit`);
+    await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.getByText('中标e贷').first().click();
+    await page.waitForURL(/\/FinancialProductsDetail\?id=/, WAIT);
+    await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
+    await page.getByTestId('loan-apply').click();
+    await page.waitForURL(/\/MyLoanTabList/, WAIT);
+    await page.getByTestId('loan-add').first().click();
+    await page.waitForURL(/\/MyLoanApplyDetail/, WAIT);
+    await page.getByTestId('loan-form').getByText('杭州市政道路工程第1标段').waitFor(WAIT);
+    await page.getByTestId('loan-form-product-value').getByText('中标e贷', { exact: true }).waitFor(WAIT);
+    for (const [field, text] of [
+      ['loan-form-amount', '12.50'],
+      ['loan-form-contact', '李四'],
+      ['loan-form-mobile', '13812345678'],
+    ] as const) {
+      await page.getByTestId(field).click();
+      const input = page.locator('input, textarea').last();
+      await input.waitFor(WAIT);
+      await input.fill(text);
+      await page.getByTestId('nav-save').click();
+      await page.getByTestId(`${field}-value`).filter({ hasText: text }).waitFor(WAIT);
+    }
+    for (const group of ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb']) {
+      await page.getByTestId(`upload-${group}`).getByTestId('upload-open').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser', WAIT),
+        page.getByRole('dialog').getByTestId('upload-document').click(),
+      ]);
+      await chooser.setFiles({ name: `${group}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+      await page.getByTestId(`upload-${group}`).getByText(`${group}.pdf`).waitFor(WAIT);
+    }
+    await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('loan-form-submit').click();
+    await page.getByText(/^中标贷申请提交成功/).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.waitForURL(/\/MyLoanTabList$/, WAIT);
+    await page.getByTestId('loan-row').first().waitFor(WAIT);
+    const [applied] = loanState(j.standIn.ctx).applications.slice(-1);
+    assert.equal(loanState(j.standIn.ctx).applications.length, 1, 'one application reached the stand-in');
+    assert.match(JSON.stringify(applied), /李四/);
+    assert.match(JSON.stringify(applied), /13812345678/);
+  }),
 );
