@@ -8,7 +8,15 @@ import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
 import { OPEN_SHOP, OPEN_SHOP_SUBJECT, SHOP_CARDS } from '../server/src/fixtures/shopCards';
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
+import {
+  DEPOSIT_DUE,
+  ZCCZ_REFUSED_MSG,
+  ZCCZ_REFUSED_PHONE,
+  signUpBySubject,
+  zcczSubmitsOf,
+} from '../server/src/fixtures/signups';
+import { JJXT_ACCOUNT, jjxtRequests } from '../server/src/routes/jjxt';
+import { payState } from '../server/src/routes/pay';
 import { E2E_PORT, E2E_WEB_ROOT, fillPhoneAndSource, launchBrowser, skipReason, uploadLicence } from './support';
 
 /**
@@ -28,6 +36,10 @@ interface Journey {
   errors: string[];
   /** The request the page repeated without end, if it did. */
   loop?: string;
+  /** Every address the pages and their frames asked for or went to, history entries included. */
+  addresses: string[];
+  /** Every console line of every kind. */
+  consoleLines: string[];
 }
 
 /** As often as a journey may send one same request (a status poll stays well below). */
@@ -45,14 +57,44 @@ after(async () => {
 async function journey(body: (j: Journey) => Promise<void>): Promise<void> {
   const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
   const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const j: Journey = {
+    page: undefined!,
+    standIn,
+    origin: standIn.origin,
+    sent: [],
+    errors: [],
+    addresses: [],
+    consoleLines: [],
+  };
+  // The app moves through history without loading pages: each entry it makes is recorded.
+  await context.exposeBinding('recordHistoryEntry', (_source, entry: string) => j.addresses.push(entry));
+  await context.addInitScript(() => {
+    for (const kind of ['pushState', 'replaceState'] as const) {
+      const original = history[kind].bind(history);
+      history[kind] = (state: unknown, unused: string, url?: string | URL | null) => {
+        let text: string;
+        try {
+          text = JSON.stringify(state);
+        } catch {
+          text = String(state);
+        }
+        const w = window as unknown as { recordHistoryEntry?: (entry: string) => void };
+        w.recordHistoryEntry?.(`${kind} ${String(url ?? '')} ${text}`);
+        original(state, unused, url);
+      };
+    }
+  });
   const page = await context.newPage();
-  const j: Journey = { page, standIn, origin: standIn.origin, sent: [], errors: [] };
+  j.page = page;
   page.on('console', (msg: ConsoleMessage) => {
+    j.consoleLines.push(msg.text());
     if (msg.type() === 'error') j.errors.push(msg.text());
   });
+  page.on('framenavigated', (frame) => j.addresses.push(frame.url()));
   page.on('pageerror', (err) => j.errors.push(String(err)));
   const asked = new Map<string, number>();
   page.on('request', (req: Request) => {
+    j.addresses.push(req.url());
     const url = new URL(req.url());
     if (url.origin + '/' !== standIn.origin) return;
     if (!url.pathname.startsWith('/warehouse/') && !url.pathname.startsWith('/web/')) return;
@@ -378,4 +420,103 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     assert.match(JSON.stringify(applied), /李四/);
     assert.match(JSON.stringify(applied), /13812345678/);
   }),
+);
+
+/** zhangsan's registration whose deposit is due, as the list, the detail and the payment know it. */
+const DUE = signUpBySubject(DEPOSIT_DUE)!;
+
+test(
+  'deposit and bidding: the amount due, the cashier, the paid status, the next tab, the bidding system',
+  { skip },
+  () =>
+    journey(async (j) => {
+      const { page } = j;
+      const pay = payState(j.standIn.ctx);
+      const cashier = page.frameLocator('iframe[title="cashier"]');
+      const subjectId = String(DUE.row.subjectId);
+      const title = String(DUE.record.name);
+      await start(j, 'zhangsan');
+      await tab(j, '我的');
+      await page.getByTestId('signup-all').click();
+      await page.getByTestId('signup-tab-1').click();
+      const card = page.getByTestId(`signup-card-${subjectId}`);
+      await card.waitFor(WAIT);
+      assert.match(await card.innerText(), new RegExp(title));
+
+      await card.click();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      await page.getByText('缴纳保证金', { exact: true }).waitFor(WAIT);
+      await page.getByText(/待缴纳：￥5,000\.00\s+剩余：/).waitFor(WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder/, WAIT);
+      const button = cashier.getByText('确认支付');
+      await button.waitFor(WAIT);
+      const checks = pay.arrivals.filter((a) => a.action === 'checkOrder');
+      assert.equal(checks.length, 1);
+      const checked = new URL(checks[0]!.url, j.origin).searchParams;
+      assert.equal(checked.get('signId'), DUE.row.applyId);
+      assert.equal(checked.get('amount'), '5000');
+
+      // Only the cashier's own page may say "pay": a message from another frame changes nothing.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const foreign = document.createElement('iframe');
+            foreign.setAttribute('sandbox', 'allow-scripts');
+            foreign.srcdoc = "<script>parent.postMessage('pay', '*'); parent.postMessage('sent', '*');</script>";
+            window.addEventListener('message', (e) => e.data === 'sent' && resolve());
+            document.body.appendChild(foreign);
+          }),
+      );
+      await button.waitFor(WAIT);
+      assert.match(page.url(), /\/PayOrder/);
+      assert.equal(pay.payOrders.length, 0);
+
+      await button.click();
+      await page.getByText('支付成功').waitFor(WAIT);
+      assert.equal(pay.payOrders.length, 1, 'one payment');
+      assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
+      const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
+      assert.ok(polls.length >= 3, 'the status was polled until it said paid');
+      assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
+
+      // The stand-in moved the registration on: it now waits for the trade.
+      await page.getByText('查看报名情况').click();
+      await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
+      await card.waitFor(WAIT);
+      assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
+      await page.getByTestId('signup-tab-1').click();
+      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+      assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
+      await page.getByTestId('signup-tab-2').click();
+      await card.waitFor(WAIT);
+
+      await page.getByTestId(`signup-more-${subjectId}`).click();
+      await page.getByText('去竞价', { exact: true }).click();
+      await page.getByText('立即竞价', { exact: true }).click();
+      await page.waitForURL(/\/NewJjxt/, WAIT);
+      await page.frameLocator('iframe[title="web-page"]').getByText(`已登录 ${JJXT_ACCOUNT.username}`).waitFor(WAIT);
+      const entry = sentTo(j, '/checkifcanbaojia').at(-1);
+      assert.equal(entry?.query.get('subjectNo'), DEPOSIT_DUE);
+      assert.ok(jjxtRequests(j.standIn.ctx).some((r) => r.path === '/jjxt/login/go_login'));
+
+      // The password reached the bidding system encrypted, and is nowhere to be read in the app.
+      const secret = JJXT_ACCOUNT.password;
+      const forms = [secret, encodeURIComponent(secret)];
+      const seen = (text: string) => forms.some((f) => text.includes(f));
+      assert.ok(!seen(page.url()));
+      assert.ok(
+        j.addresses.some((a) => a.includes('/jjxt/login/go_login?')),
+        "the frame's sign-in address was seen",
+      );
+      for (const address of j.addresses) assert.ok(!seen(address), `a password in ${address}`);
+      for (const line of j.consoleLines) assert.ok(!seen(line), `a password in the console: ${line}`);
+      const { length, state, stored } = await page.evaluate(() => ({
+        length: history.length,
+        state: JSON.stringify(history.state),
+        stored: JSON.stringify({ ...localStorage, ...sessionStorage }),
+      }));
+      assert.ok(length > 1 && j.addresses.some((a) => a.startsWith('pushState')), 'history entries were recorded');
+      assert.ok(!seen(state) && !seen(stored));
+    }),
 );
