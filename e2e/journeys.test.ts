@@ -422,6 +422,53 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
   }),
 );
 
+test('session loss mid-journey: one login dialog, logged in again, back on the form with its draft', { skip }, () =>
+  journey(async (j) => {
+    const { page } = j;
+    const title = await visitorToForm(j);
+    await fillPhoneAndSource(page, '13800000003');
+    await uploadLicence(page);
+    const formAddress = page.url();
+
+    j.standIn.ctx.sessions.forgetAll();
+    await page.getByTestId('submit').click();
+    const words = page.getByText('登录超时，请重新登录');
+    const dialog = page.getByTestId('login-timeout-modal').getByText('登录超时，请重新登录');
+    await dialog.waitFor(WAIT);
+    // Give a second dialog or a toast repeating the words the time to show.
+    await page.waitForTimeout(300);
+    assert.equal(await words.count(), 1, 'one login dialog, and its words nowhere else');
+    assert.equal(zcczSubmitsOf(j.standIn.ctx).length, 0);
+    await page.getByText('重新登录', { exact: true }).click();
+    await page.getByText('欢迎登录').waitFor(WAIT);
+    assert.equal(await dialog.count(), 0);
+    // Who is to come back stays out of the address.
+    assert.match(page.url(), /\/LoginPage$/);
+    await page.getByTestId('login-switch').click();
+    await page.getByTestId('login-name').fill('hengtai');
+    await page.getByTestId('login-password').fill('Hengtai@2026');
+    await page.getByTestId('login-consent').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('欢迎登录').waitFor({ state: 'detached', ...WAIT });
+
+    // Back on the form, with what was entered and the file uploaded.
+    await page.getByTestId('row-phone').getByText('13800000003').waitFor(WAIT);
+    assert.equal(page.url(), formAddress);
+    await page.getByText(title).last().waitFor(WAIT);
+    await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+    assert.equal(await dialog.count(), 0, 'no second dialog');
+
+    await page.getByTestId('submit').click();
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
+    const sent = zcczSubmitsOf(j.standIn.ctx);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.query.signdwPhone, '13800000003');
+    assert.ok(String(sent[0]!.query.relafiles));
+    assert.equal(await dialog.count(), 0);
+  }),
+);
+
 /** zhangsan's registration whose deposit is due, as the list, the detail and the payment know it. */
 const DUE = signUpBySubject(DEPOSIT_DUE)!;
 
