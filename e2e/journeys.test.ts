@@ -17,7 +17,18 @@ import {
 } from '../server/src/fixtures/signups';
 import { JJXT_ACCOUNT, jjxtRequests } from '../server/src/routes/jjxt';
 import { payState } from '../server/src/routes/pay';
-import { E2E_PORT, E2E_WEB_ROOT, fillPhoneAndSource, launchBrowser, skipReason, uploadLicence } from './support';
+import {
+  E2E_PORT,
+  E2E_WEB_ROOT,
+  LOAN_ROWS,
+  fillLoanRows,
+  fillPhoneAndSource,
+  launchBrowser,
+  passwordLoginFromScreen,
+  postFromForeignFrame,
+  skipReason,
+  uploadLicence,
+} from './support';
 
 /**
  * Whole journeys as a member takes them, on a phone-sized page. One browser serves every
@@ -251,12 +262,7 @@ async function visitorToForm(j: Journey): Promise<string> {
   // A visitor's "报名" asks for a login first.
   await page.getByTestId('detail-sign-up').click();
   await page.getByText('欢迎登录').waitFor(WAIT);
-  await page.getByTestId('login-switch').click();
-  await page.getByTestId('login-name').fill('hengtai');
-  await page.getByTestId('login-password').fill('Hengtai@2026');
-  await page.getByTestId('login-consent').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByText('欢迎登录').waitFor({ state: 'detached', ...WAIT });
+  await passwordLoginFromScreen(j, 'hengtai', 'Hengtai@2026');
   // The sign-up entry opens the login without a way back: the member lands on the home
   // and opens the subject again.
   await page.getByTestId('home-search').waitFor(WAIT);
@@ -388,18 +394,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await page.waitForURL(/\/MyLoanApplyDetail/, WAIT);
     await page.getByTestId('loan-form').getByText('杭州市政道路工程第1标段').waitFor(WAIT);
     await page.getByTestId('loan-form-product-value').getByText('中标e贷', { exact: true }).waitFor(WAIT);
-    for (const [field, text] of [
-      ['loan-form-amount', '12.50'],
-      ['loan-form-contact', '李四'],
-      ['loan-form-mobile', '13812345678'],
-    ] as const) {
-      await page.getByTestId(field).click();
-      const input = page.locator('input, textarea').last();
-      await input.waitFor(WAIT);
-      await input.fill(text);
-      await page.getByTestId('nav-save').click();
-      await page.getByTestId(`${field}-value`).filter({ hasText: text }).waitFor(WAIT);
-    }
+    await fillLoanRows(page, LOAN_ROWS);
     for (const group of ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb']) {
       await page.getByTestId(`upload-${group}`).getByTestId('upload-open').click();
       const [chooser] = await Promise.all([
@@ -444,12 +439,7 @@ test('session loss mid-journey: one login dialog, logged in again, back on the f
     assert.equal(await dialog.count(), 0);
     // Who is to come back stays out of the address.
     assert.match(page.url(), /\/LoginPage$/);
-    await page.getByTestId('login-switch').click();
-    await page.getByTestId('login-name').fill('hengtai');
-    await page.getByTestId('login-password').fill('Hengtai@2026');
-    await page.getByTestId('login-consent').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('欢迎登录').waitFor({ state: 'detached', ...WAIT });
+    await passwordLoginFromScreen(j, 'hengtai', 'Hengtai@2026');
 
     // Back on the form, with what was entered and the file uploaded.
     await page.getByTestId('row-phone').getByText('13800000003').waitFor(WAIT);
@@ -505,16 +495,7 @@ test(
       assert.equal(checked.get('amount'), '5000');
 
       // Only the cashier's own page may say "pay": a message from another frame changes nothing.
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const foreign = document.createElement('iframe');
-            foreign.setAttribute('sandbox', 'allow-scripts');
-            foreign.srcdoc = "<script>parent.postMessage('pay', '*'); parent.postMessage('sent', '*');</script>";
-            window.addEventListener('message', (e) => e.data === 'sent' && resolve());
-            document.body.appendChild(foreign);
-          }),
-      );
+      await postFromForeignFrame(page, 'pay');
       await button.waitFor(WAIT);
       assert.match(page.url(), /\/PayOrder/);
       assert.equal(pay.payOrders.length, 0);
