@@ -37,6 +37,8 @@ import {
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
+/** A journey takes well under a minute; one that hangs ends here rather than holding up the run. */
+const RUN = { skip, timeout: 180000 };
 
 interface Journey {
   page: Page;
@@ -166,7 +168,7 @@ async function start(j: Journey, loginName?: string): Promise<void> {
 const tab = (j: Journey, label: string) => j.page.getByText(label, { exact: true }).last().click();
 const sentTo = (j: Journey, suffix: string) => j.sent.filter((r) => r.path.endsWith(suffix));
 
-test('follows, search and history: found, followed, listed, unfollowed, seen, cleared', { skip }, () =>
+test('follows, search and history: found, followed, listed, unfollowed, seen, cleared', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     await start(j, 'zhangsan');
@@ -277,7 +279,7 @@ async function visitorToForm(j: Journey): Promise<string> {
   return subject.noticeTitle;
 }
 
-test('first start to a registration: list, detail, login, form, draft, submit, my sign-ups', { skip }, () =>
+test('first start to a registration: list, detail, login, form, draft, submit, my sign-ups', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     const title = await visitorToForm(j);
@@ -309,7 +311,7 @@ test('first start to a registration: list, detail, login, form, draft, submit, m
   }),
 );
 
-test('a refused submit loses nothing; a double tap on the second submit sends one request', { skip }, () =>
+test('a refused submit loses nothing; a double tap on the second submit sends one request', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     await visitorToForm(j);
@@ -343,7 +345,7 @@ test('a refused submit loses nothing; a double tap on the second submit sends on
   }),
 );
 
-test('procurement to a shop and its subject; 我的 to supply-chain finance and a loan application', { skip }, () =>
+test('procurement to a shop and its subject; 我的 to supply-chain finance and a loan application', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     await start(j, 'hengtai');
@@ -417,7 +419,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
   }),
 );
 
-test('session loss mid-journey: one login dialog, logged in again, back on the form with its draft', { skip }, () =>
+test('session loss mid-journey: one login dialog, logged in again, back on the form with its draft', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     const title = await visitorToForm(j);
@@ -462,89 +464,86 @@ test('session loss mid-journey: one login dialog, logged in again, back on the f
 /** zhangsan's registration whose deposit is due, as the list, the detail and the payment know it. */
 const DUE = signUpBySubject(DEPOSIT_DUE)!;
 
-test(
-  'deposit and bidding: the amount due, the cashier, the paid status, the next tab, the bidding system',
-  { skip },
-  () =>
-    journey(async (j) => {
-      const { page } = j;
-      const pay = payState(j.standIn.ctx);
-      const cashier = page.frameLocator('iframe[title="cashier"]');
-      const subjectId = String(DUE.row.subjectId);
-      const title = String(DUE.record.name);
-      await start(j, 'zhangsan');
-      await tab(j, '我的');
-      await page.getByTestId('signup-all').click();
-      await page.getByTestId('signup-tab-1').click();
-      const card = page.getByTestId(`signup-card-${subjectId}`);
-      await card.waitFor(WAIT);
-      assert.match(await card.innerText(), new RegExp(title));
+test('deposit and bidding: the amount due, the cashier, the paid status, the next tab, the bidding system', RUN, () =>
+  journey(async (j) => {
+    const { page } = j;
+    const pay = payState(j.standIn.ctx);
+    const cashier = page.frameLocator('iframe[title="cashier"]');
+    const subjectId = String(DUE.row.subjectId);
+    const title = String(DUE.record.name);
+    await start(j, 'zhangsan');
+    await tab(j, '我的');
+    await page.getByTestId('signup-all').click();
+    await page.getByTestId('signup-tab-1').click();
+    const card = page.getByTestId(`signup-card-${subjectId}`);
+    await card.waitFor(WAIT);
+    assert.match(await card.innerText(), new RegExp(title));
 
-      await card.click();
-      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
-      await page.getByText('缴纳保证金', { exact: true }).waitFor(WAIT);
-      await page.getByText(/待缴纳：￥5,000\.00\s+剩余：/).waitFor(WAIT);
-      await page.getByTestId('footer-pay-button').click();
-      await page.waitForURL(/\/PayOrder/, WAIT);
-      const button = cashier.getByText('确认支付');
-      await button.waitFor(WAIT);
-      const checks = pay.arrivals.filter((a) => a.action === 'checkOrder');
-      assert.equal(checks.length, 1);
-      const checked = new URL(checks[0]!.url, j.origin).searchParams;
-      assert.equal(checked.get('signId'), DUE.row.applyId);
-      assert.equal(checked.get('amount'), '5000');
+    await card.click();
+    await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+    await page.getByText('缴纳保证金', { exact: true }).waitFor(WAIT);
+    await page.getByText(/待缴纳：￥5,000\.00\s+剩余：/).waitFor(WAIT);
+    await page.getByTestId('footer-pay-button').click();
+    await page.waitForURL(/\/PayOrder/, WAIT);
+    const button = cashier.getByText('确认支付');
+    await button.waitFor(WAIT);
+    const checks = pay.arrivals.filter((a) => a.action === 'checkOrder');
+    assert.equal(checks.length, 1);
+    const checked = new URL(checks[0]!.url, j.origin).searchParams;
+    assert.equal(checked.get('signId'), DUE.row.applyId);
+    assert.equal(checked.get('amount'), '5000');
 
-      // Only the cashier's own page may say "pay": a message from another frame changes nothing.
-      await postFromForeignFrame(page, 'pay');
-      await button.waitFor(WAIT);
-      assert.match(page.url(), /\/PayOrder/);
-      assert.equal(pay.payOrders.length, 0);
+    // Only the cashier's own page may say "pay": a message from another frame changes nothing.
+    await postFromForeignFrame(page, 'pay');
+    await button.waitFor(WAIT);
+    assert.match(page.url(), /\/PayOrder/);
+    assert.equal(pay.payOrders.length, 0);
 
-      await button.click();
-      await page.getByText('支付成功').waitFor(WAIT);
-      assert.equal(pay.payOrders.length, 1, 'one payment');
-      assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
-      const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
-      assert.ok(polls.length >= 3, 'the status was polled until it said paid');
-      assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
+    await button.click();
+    await page.getByText('支付成功').waitFor(WAIT);
+    assert.equal(pay.payOrders.length, 1, 'one payment');
+    assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
+    const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
+    assert.ok(polls.length >= 3, 'the status was polled until it said paid');
+    assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
 
-      // The stand-in moved the registration on: it now waits for the trade.
-      await page.getByText('查看报名情况').click();
-      await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
-      await card.waitFor(WAIT);
-      assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
-      await page.getByTestId('signup-tab-1').click();
-      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
-      assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
-      await page.getByTestId('signup-tab-2').click();
-      await card.waitFor(WAIT);
+    // The stand-in moved the registration on: it now waits for the trade.
+    await page.getByText('查看报名情况').click();
+    await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
+    await card.waitFor(WAIT);
+    assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
+    await page.getByTestId('signup-tab-1').click();
+    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+    assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
+    await page.getByTestId('signup-tab-2').click();
+    await card.waitFor(WAIT);
 
-      await page.getByTestId(`signup-more-${subjectId}`).click();
-      await page.getByText('去竞价', { exact: true }).click();
-      await page.getByText('立即竞价', { exact: true }).click();
-      await page.waitForURL(/\/NewJjxt/, WAIT);
-      await page.frameLocator('iframe[title="web-page"]').getByText(`已登录 ${JJXT_ACCOUNT.username}`).waitFor(WAIT);
-      const entry = sentTo(j, '/checkifcanbaojia').at(-1);
-      assert.equal(entry?.query.get('subjectNo'), DEPOSIT_DUE);
-      assert.ok(jjxtRequests(j.standIn.ctx).some((r) => r.path === '/jjxt/login/go_login'));
+    await page.getByTestId(`signup-more-${subjectId}`).click();
+    await page.getByText('去竞价', { exact: true }).click();
+    await page.getByText('立即竞价', { exact: true }).click();
+    await page.waitForURL(/\/NewJjxt/, WAIT);
+    await page.frameLocator('iframe[title="web-page"]').getByText(`已登录 ${JJXT_ACCOUNT.username}`).waitFor(WAIT);
+    const entry = sentTo(j, '/checkifcanbaojia').at(-1);
+    assert.equal(entry?.query.get('subjectNo'), DEPOSIT_DUE);
+    assert.ok(jjxtRequests(j.standIn.ctx).some((r) => r.path === '/jjxt/login/go_login'));
 
-      // The password reached the bidding system encrypted, and is nowhere to be read in the app.
-      const secret = JJXT_ACCOUNT.password;
-      const forms = [secret, encodeURIComponent(secret)];
-      const seen = (text: string) => forms.some((f) => text.includes(f));
-      assert.ok(!seen(page.url()));
-      assert.ok(
-        j.addresses.some((a) => a.includes('/jjxt/login/go_login?')),
-        "the frame's sign-in address was seen",
-      );
-      for (const address of j.addresses) assert.ok(!seen(address), `a password in ${address}`);
-      for (const line of j.consoleLines) assert.ok(!seen(line), `a password in the console: ${line}`);
-      const { length, state, stored } = await page.evaluate(() => ({
-        length: history.length,
-        state: JSON.stringify(history.state),
-        stored: JSON.stringify({ ...localStorage, ...sessionStorage }),
-      }));
-      assert.ok(length > 1 && j.addresses.some((a) => a.startsWith('pushState')), 'history entries were recorded');
-      assert.ok(!seen(state) && !seen(stored));
-    }),
+    // The password reached the bidding system encrypted, and is nowhere to be read in the app.
+    const secret = JJXT_ACCOUNT.password;
+    const forms = [secret, encodeURIComponent(secret)];
+    const seen = (text: string) => forms.some((f) => text.includes(f));
+    assert.ok(!seen(page.url()));
+    assert.ok(
+      j.addresses.some((a) => a.includes('/jjxt/login/go_login?')),
+      "the frame's sign-in address was seen",
+    );
+    for (const address of j.addresses) assert.ok(!seen(address), `a password in ${address}`);
+    for (const line of j.consoleLines) assert.ok(!seen(line), `a password in the console: ${line}`);
+    const { length, state, stored } = await page.evaluate(() => ({
+      length: history.length,
+      state: JSON.stringify(history.state),
+      stored: JSON.stringify({ ...localStorage, ...sessionStorage }),
+    }));
+    assert.ok(length > 1 && j.addresses.some((a) => a.startsWith('pushState')), 'history entries were recorded');
+    assert.ok(!seen(state) && !seen(stored));
+  }),
 );
