@@ -82,7 +82,11 @@ test(
       // The form opens with the subject's identifiers; the jest test of the screen checks them.
       await page.waitForURL(/\/ApplyZzjyInfo\?subjectNo=BD2026018&/, WAIT);
       await page.getByTestId('member-section').waitFor(WAIT);
-      assert.deepEqual(checks, ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice']);
+      // The form may already be loading its own choice lists by now; those are not checks.
+      assert.deepEqual(
+        checks.filter((c) => c !== 'getSignEnumList'),
+        ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice'],
+      );
       assert.deepEqual(
         app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
         [],

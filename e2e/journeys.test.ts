@@ -7,8 +7,28 @@ import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { E2E_PORT, E2E_WEB_ROOT, fillPhoneAndSource, launchBrowser, skipReason, uploadLicence } from './support';
+import { OPEN_SHOP, OPEN_SHOP_SUBJECT, SHOP_CARDS } from '../server/src/fixtures/shopCards';
+import {
+  DEPOSIT_DUE,
+  ZCCZ_REFUSED_MSG,
+  ZCCZ_REFUSED_PHONE,
+  signUpBySubject,
+  zcczSubmitsOf,
+} from '../server/src/fixtures/signups';
+import { JJXT_ACCOUNT, jjxtRequests } from '../server/src/routes/jjxt';
+import { payState } from '../server/src/routes/pay';
+import {
+  E2E_PORT,
+  E2E_WEB_ROOT,
+  LOAN_ROWS,
+  fillLoanRows,
+  fillPhoneAndSource,
+  launchBrowser,
+  passwordLoginFromScreen,
+  postFromForeignFrame,
+  skipReason,
+  uploadLicence,
+} from './support';
 
 /**
  * Whole journeys as a member takes them, on a phone-sized page. One browser serves every
@@ -17,6 +37,8 @@ import { E2E_PORT, E2E_WEB_ROOT, fillPhoneAndSource, launchBrowser, skipReason, 
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
+/** A journey takes well under a minute; one that hangs ends here rather than holding up the run. */
+const RUN = { skip, timeout: 180000 };
 
 interface Journey {
   page: Page;
@@ -25,7 +47,16 @@ interface Journey {
   /** API requests the stand-in received, in order: path and query, method, body. */
   sent: { path: string; query: URLSearchParams; method: string; body: string }[];
   errors: string[];
+  /** The request the page repeated without end, if it did. */
+  loop?: string;
+  /** Every address the pages and their frames asked for or went to, history entries included. */
+  addresses: string[];
+  /** Every console line of every kind. */
+  consoleLines: string[];
 }
+
+/** As often as a journey may send one same request (a status poll stays well below). */
+const REQUEST_LOOP = 40;
 
 let browser: Browser | undefined;
 
@@ -39,16 +70,56 @@ after(async () => {
 async function journey(body: (j: Journey) => Promise<void>): Promise<void> {
   const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
   const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const j: Journey = {
+    page: undefined!,
+    standIn,
+    origin: standIn.origin,
+    sent: [],
+    errors: [],
+    addresses: [],
+    consoleLines: [],
+  };
+  // The app moves through history without loading pages: each entry it makes is recorded.
+  await context.exposeBinding('recordHistoryEntry', (_source, entry: string) => j.addresses.push(entry));
+  await context.addInitScript(() => {
+    for (const kind of ['pushState', 'replaceState'] as const) {
+      const original = history[kind].bind(history);
+      history[kind] = (state: unknown, unused: string, url?: string | URL | null) => {
+        let text: string;
+        try {
+          text = JSON.stringify(state);
+        } catch {
+          text = String(state);
+        }
+        const w = window as unknown as { recordHistoryEntry?: (entry: string) => void };
+        w.recordHistoryEntry?.(`${kind} ${String(url ?? '')} ${text}`);
+        original(state, unused, url);
+      };
+    }
+  });
   const page = await context.newPage();
-  const j: Journey = { page, standIn, origin: standIn.origin, sent: [], errors: [] };
+  j.page = page;
   page.on('console', (msg: ConsoleMessage) => {
+    j.consoleLines.push(msg.text());
     if (msg.type() === 'error') j.errors.push(msg.text());
   });
+  page.on('framenavigated', (frame) => j.addresses.push(frame.url()));
   page.on('pageerror', (err) => j.errors.push(String(err)));
+  const asked = new Map<string, number>();
   page.on('request', (req: Request) => {
+    j.addresses.push(req.url());
     const url = new URL(req.url());
     if (url.origin + '/' !== standIn.origin) return;
     if (!url.pathname.startsWith('/warehouse/') && !url.pathname.startsWith('/web/')) return;
+    // A page asking the same thing again and again is a fault: the journey stops at once
+    // with the request named, rather than running into its time limit.
+    const key = `${req.method()} ${url.pathname}${url.search}`;
+    const times = (asked.get(key) ?? 0) + 1;
+    asked.set(key, times);
+    if (times === REQUEST_LOOP) {
+      j.loop = key;
+      void context.close();
+    }
     j.sent.push({ path: url.pathname, query: url.searchParams, method: req.method(), body: req.postData() ?? '' });
   });
   try {
@@ -58,6 +129,7 @@ async function journey(body: (j: Journey) => Promise<void>): Promise<void> {
       [],
     );
   } catch (error) {
+    if (j.loop) throw new Error(`the page sent ${REQUEST_LOOP} times: ${j.loop}`);
     await page.screenshot({ path: `.e2e-artifacts/journey-failed-${Date.now()}.png` }).catch(() => undefined);
     throw error;
   } finally {
@@ -96,7 +168,7 @@ async function start(j: Journey, loginName?: string): Promise<void> {
 const tab = (j: Journey, label: string) => j.page.getByText(label, { exact: true }).last().click();
 const sentTo = (j: Journey, suffix: string) => j.sent.filter((r) => r.path.endsWith(suffix));
 
-test('follows, search and history: found, followed, listed, unfollowed, seen, cleared', { skip }, () =>
+test('follows, search and history: found, followed, listed, unfollowed, seen, cleared', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     await start(j, 'zhangsan');
@@ -192,12 +264,7 @@ async function visitorToForm(j: Journey): Promise<string> {
   // A visitor's "报名" asks for a login first.
   await page.getByTestId('detail-sign-up').click();
   await page.getByText('欢迎登录').waitFor(WAIT);
-  await page.getByTestId('login-switch').click();
-  await page.getByTestId('login-name').fill('hengtai');
-  await page.getByTestId('login-password').fill('Hengtai@2026');
-  await page.getByTestId('login-consent').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByText('欢迎登录').waitFor({ state: 'detached', ...WAIT });
+  await passwordLoginFromScreen(j, 'hengtai', 'Hengtai@2026');
   // The sign-up entry opens the login without a way back: the member lands on the home
   // and opens the subject again.
   await page.getByTestId('home-search').waitFor(WAIT);
@@ -212,7 +279,7 @@ async function visitorToForm(j: Journey): Promise<string> {
   return subject.noticeTitle;
 }
 
-test('first start to a registration: list, detail, login, form, draft, submit, my sign-ups', { skip }, () =>
+test('first start to a registration: list, detail, login, form, draft, submit, my sign-ups', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     const title = await visitorToForm(j);
@@ -244,7 +311,7 @@ test('first start to a registration: list, detail, login, form, draft, submit, m
   }),
 );
 
-test('a refused submit loses nothing; a double tap on the second submit sends one request', { skip }, () =>
+test('a refused submit loses nothing; a double tap on the second submit sends one request', RUN, () =>
   journey(async (j) => {
     const { page } = j;
     await visitorToForm(j);
@@ -278,90 +345,205 @@ test('a refused submit loses nothing; a double tap on the second submit sends on
   }),
 );
 
-// Not run yet: from the seller's shop page on, the test process spins at full load and never
-// finishes (cause not found yet); it stays here to be finished, and off so it cannot hang a run.
-const SHOP_JOURNEY_OFF = "unfinished: the test process spins once the seller's shop page opens";
-test(
-  'procurement to a shop and its subject; 我的 to supply-chain finance and a loan application',
-  { skip: skip ?? SHOP_JOURNEY_OFF },
-  () =>
-    journey(async (j) => {
-      const { page } = j;
-      await start(j, 'hengtai');
-      await page.getByTestId('menu-招标采购').click();
-      await page.waitForURL(/\/BuyPage/, WAIT);
-      const card = page.getByTestId('procurement-card').filter({ hasText: '园区道路维修工程招标公告' });
-      await card.waitFor(WAIT);
-      const box = (await card.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + 20);
-      await page.waitForURL(/\/ProjectDetail/, WAIT);
-      await page.getByTestId('project-title').getByText('园区道路维修工程招标公告').waitFor(WAIT);
+test('procurement to a shop and its subject; 我的 to supply-chain finance and a loan application', RUN, () =>
+  journey(async (j) => {
+    const { page } = j;
+    await start(j, 'hengtai');
+    await page.getByTestId('menu-招标采购').click();
+    await page.waitForURL(/\/BuyPage/, WAIT);
+    const card = page.getByTestId('procurement-card').filter({ hasText: '园区道路维修工程招标公告' });
+    await card.waitFor(WAIT);
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 20);
+    await page.waitForURL(/\/ProjectDetail/, WAIT);
+    await page.getByTestId('project-title').getByText('园区道路维修工程招标公告').waitFor(WAIT);
 
-      const shopHead = page.getByTestId('shop-head').last();
-      await shopHead.scrollIntoViewIfNeeded();
-      await shopHead.click();
-      await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
-      const dwguid = new URL(page.url()).searchParams.get('dwguid');
-      await page.getByTestId('shop-tab-a').first().click();
-      await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
-      const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
-      await row.waitFor(WAIT);
-      const name = (await row.innerText()).split('\n')[0]!.trim();
-      assert.ok(sentTo(j, 'api/shop/getCqjySubjectModel').some((r) => r.query.get('dwguid') === dwguid));
-      await row.click({ position: { x: 220, y: 40 } });
-      await page.waitForURL(/\/CQJYDetail_/, WAIT);
-      await page.getByTestId('detail-notice-title').waitFor(WAIT);
-      assert.ok(name.includes(await page.getByTestId('detail-notice-title').innerText()));
+    const shopHead = page.getByTestId('shop-head').last();
+    await shopHead.scrollIntoViewIfNeeded();
+    await shopHead.click();
+    await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
+    const dwguid = new URL(page.url()).searchParams.get('dwguid');
+    assert.equal(dwguid, OPEN_SHOP);
+    await page.getByTestId('shop-title').getByText(String(SHOP_CARDS[OPEN_SHOP]!.shopSatatic.shopName)).waitFor(WAIT);
+    await page.getByTestId('shop-tab-a').first().click();
+    await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
+    const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
+    await row.waitFor(WAIT);
+    const name = (await row.innerText()).split('\n')[0]!.trim();
+    assert.ok(sentTo(j, 'api/shop/getCqjySubjectModel').some((r) => r.query.get('subjectOrg') === dwguid));
+    await row.click({ position: { x: 220, y: 40 } });
+    await page.waitForURL(/\/CQJYDetail_/, WAIT);
+    await page.getByTestId('detail-notice-title').getByText(name).waitFor(WAIT);
+    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), OPEN_SHOP_SUBJECT.noticeId);
 
-      await page.goto(j.origin);
-      await tab(j, '我的');
-      await page.getByTestId('supply-chain').click();
-      await page.waitForURL(/\/SupplyChainFinance/, WAIT);
-      await page.getByTestId('card-purchase').waitFor(WAIT);
-      await page.getByTestId('card-sales').waitFor(WAIT);
+    await page.goto(j.origin);
+    await tab(j, '我的');
+    await page.getByTestId('supply-chain').click();
+    await page.waitForURL(/\/SupplyChainFinance/, WAIT);
+    await page.getByTestId('card-purchase').waitFor(WAIT);
+    await page.getByTestId('card-sales').waitFor(WAIT);
 
-      // The loan products have no button of their own: a launch from a message names their route.
-      await page.goto(`${j.origin}WinningBidCredit`);
-      await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor(WAIT);
-      await page.getByText('确认', { exact: true }).last().click();
-      await page.getByText('中标e贷').first().click();
-      await page.waitForURL(/\/FinancialProductsDetail\?id=/, WAIT);
-      await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
-      await page.getByTestId('loan-apply').click();
-      await page.waitForURL(/\/MyLoanTabList/, WAIT);
-      await page.getByTestId('loan-add').first().click();
-      await page.waitForURL(/\/MyLoanApplyDetail/, WAIT);
-      assert.equal(await page.getByTestId('loan-form-product-value').innerText(), '中标e贷');
-      for (const [field, text] of [
-        ['loan-form-amount', '12.50'],
-        ['loan-form-contact', '李四'],
-        ['loan-form-mobile', '13812345678'],
-      ] as const) {
-        await page.getByTestId(field).click();
-        const input = page.locator('input, textarea').last();
-        await input.waitFor(WAIT);
-        await input.fill(text);
-        await page.getByTestId('nav-save').click();
-        await page.getByTestId(`${field}-value`).filter({ hasText: text }).waitFor(WAIT);
-      }
-      for (const group of ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb']) {
-        await page.getByTestId(`upload-${group}`).getByTestId('upload-open').click();
-        const [chooser] = await Promise.all([
-          page.waitForEvent('filechooser', WAIT),
-          page.getByRole('dialog').getByTestId('upload-document').click(),
-        ]);
-        await chooser.setFiles({ name: `${group}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-        await page.getByTestId(`upload-${group}`).getByText(`${group}.pdf`).waitFor(WAIT);
-      }
-      await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
-      await page.getByTestId('loan-form-submit').click();
-      await page.getByText(/^中标贷申请提交成功/).waitFor(WAIT);
-      await page.getByText('确认', { exact: true }).last().click();
-      await page.waitForURL(/\/MyLoanTabList$/, WAIT);
-      await page.getByTestId('loan-row').first().waitFor(WAIT);
-      const [applied] = loanState(j.standIn.ctx).applications.slice(-1);
-      assert.equal(loanState(j.standIn.ctx).applications.length, 1, 'one application reached the stand-in');
-      assert.match(JSON.stringify(applied), /李四[\s\S]*|13812345678/);
-      assert.ok(JSON.stringify(applied).includes('13812345678'));
-    }),
+    // The loan products have no button of their own: a launch from a message names their route.
+    await page.goto(`${j.origin}WinningBidCredit`);
+    await page.getByText(/^本应用所涉及金融产品仅为线上展示/).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.getByText('中标e贷').first().click();
+    await page.waitForURL(/\/FinancialProductsDetail\?id=/, WAIT);
+    await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
+    await page.getByTestId('loan-apply').click();
+    await page.waitForURL(/\/MyLoanTabList/, WAIT);
+    await page.getByTestId('loan-add').first().click();
+    await page.waitForURL(/\/MyLoanApplyDetail/, WAIT);
+    await page.getByTestId('loan-form').getByText('杭州市政道路工程第1标段').waitFor(WAIT);
+    await page.getByTestId('loan-form-product-value').getByText('中标e贷', { exact: true }).waitFor(WAIT);
+    await fillLoanRows(page, LOAN_ROWS);
+    for (const group of ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb']) {
+      await page.getByTestId(`upload-${group}`).getByTestId('upload-open').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser', WAIT),
+        page.getByRole('dialog').getByTestId('upload-document').click(),
+      ]);
+      await chooser.setFiles({ name: `${group}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+      await page.getByTestId(`upload-${group}`).getByText(`${group}.pdf`).waitFor(WAIT);
+    }
+    await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('loan-form-submit').click();
+    await page.getByText(/^中标贷申请提交成功/).waitFor(WAIT);
+    await page.getByText('确认', { exact: true }).last().click();
+    await page.waitForURL(/\/MyLoanTabList$/, WAIT);
+    await page.getByTestId('loan-row').first().waitFor(WAIT);
+    const [applied] = loanState(j.standIn.ctx).applications.slice(-1);
+    assert.equal(loanState(j.standIn.ctx).applications.length, 1, 'one application reached the stand-in');
+    assert.match(JSON.stringify(applied), /李四/);
+    assert.match(JSON.stringify(applied), /13812345678/);
+  }),
+);
+
+test('session loss mid-journey: one login dialog, logged in again, back on the form with its draft', RUN, () =>
+  journey(async (j) => {
+    const { page } = j;
+    const title = await visitorToForm(j);
+    await fillPhoneAndSource(page, '13800000003');
+    await uploadLicence(page);
+    const formAddress = page.url();
+
+    j.standIn.ctx.sessions.forgetAll();
+    await page.getByTestId('submit').click();
+    const words = page.getByText('登录超时，请重新登录');
+    const dialog = page.getByTestId('login-timeout-modal').getByText('登录超时，请重新登录');
+    await dialog.waitFor(WAIT);
+    // Give a second dialog or a toast repeating the words the time to show.
+    await page.waitForTimeout(300);
+    assert.equal(await words.count(), 1, 'one login dialog, and its words nowhere else');
+    assert.equal(zcczSubmitsOf(j.standIn.ctx).length, 0);
+    await page.getByText('重新登录', { exact: true }).click();
+    await page.getByText('欢迎登录').waitFor(WAIT);
+    assert.equal(await dialog.count(), 0);
+    // Who is to come back stays out of the address.
+    assert.match(page.url(), /\/LoginPage$/);
+    await passwordLoginFromScreen(j, 'hengtai', 'Hengtai@2026');
+
+    // Back on the form, with what was entered and the file uploaded.
+    await page.getByTestId('row-phone').getByText('13800000003').waitFor(WAIT);
+    assert.equal(page.url(), formAddress);
+    await page.getByText(title).last().waitFor(WAIT);
+    await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+    await page.getByText('营业执照', { exact: true }).waitFor(WAIT);
+    assert.equal(await dialog.count(), 0, 'no second dialog');
+
+    await page.getByTestId('submit').click();
+    await page.getByText('报名信息提交成功').first().waitFor(WAIT);
+    const sent = zcczSubmitsOf(j.standIn.ctx);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.query.signdwPhone, '13800000003');
+    assert.ok(String(sent[0]!.query.relafiles));
+    assert.equal(await dialog.count(), 0);
+  }),
+);
+
+/** zhangsan's registration whose deposit is due, as the list, the detail and the payment know it. */
+const DUE = signUpBySubject(DEPOSIT_DUE)!;
+
+test('deposit and bidding: the amount due, the cashier, the paid status, the next tab, the bidding system', RUN, () =>
+  journey(async (j) => {
+    const { page } = j;
+    const pay = payState(j.standIn.ctx);
+    const cashier = page.frameLocator('iframe[title="cashier"]');
+    const subjectId = String(DUE.row.subjectId);
+    const title = String(DUE.record.name);
+    await start(j, 'zhangsan');
+    await tab(j, '我的');
+    await page.getByTestId('signup-all').click();
+    await page.getByTestId('signup-tab-1').click();
+    const card = page.getByTestId(`signup-card-${subjectId}`);
+    await card.waitFor(WAIT);
+    assert.match(await card.innerText(), new RegExp(title));
+
+    await card.click();
+    await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+    await page.getByText('缴纳保证金', { exact: true }).waitFor(WAIT);
+    await page.getByText(/待缴纳：￥5,000\.00\s+剩余：/).waitFor(WAIT);
+    await page.getByTestId('footer-pay-button').click();
+    await page.waitForURL(/\/PayOrder/, WAIT);
+    const button = cashier.getByText('确认支付');
+    await button.waitFor(WAIT);
+    const checks = pay.arrivals.filter((a) => a.action === 'checkOrder');
+    assert.equal(checks.length, 1);
+    const checked = new URL(checks[0]!.url, j.origin).searchParams;
+    assert.equal(checked.get('signId'), DUE.row.applyId);
+    assert.equal(checked.get('amount'), '5000');
+
+    // Only the cashier's own page may say "pay": a message from another frame changes nothing.
+    await postFromForeignFrame(page, 'pay');
+    await button.waitFor(WAIT);
+    assert.match(page.url(), /\/PayOrder/);
+    assert.equal(pay.payOrders.length, 0);
+
+    await button.click();
+    await page.getByText('支付成功').waitFor(WAIT);
+    assert.equal(pay.payOrders.length, 1, 'one payment');
+    assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
+    const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
+    assert.ok(polls.length >= 3, 'the status was polled until it said paid');
+    assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
+
+    // The stand-in moved the registration on: it now waits for the trade.
+    await page.getByText('查看报名情况').click();
+    await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
+    await card.waitFor(WAIT);
+    assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
+    await page.getByTestId('signup-tab-1').click();
+    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+    assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
+    await page.getByTestId('signup-tab-2').click();
+    await card.waitFor(WAIT);
+
+    await page.getByTestId(`signup-more-${subjectId}`).click();
+    await page.getByText('去竞价', { exact: true }).click();
+    await page.getByText('立即竞价', { exact: true }).click();
+    await page.waitForURL(/\/NewJjxt/, WAIT);
+    await page.frameLocator('iframe[title="web-page"]').getByText(`已登录 ${JJXT_ACCOUNT.username}`).waitFor(WAIT);
+    const entry = sentTo(j, '/checkifcanbaojia').at(-1);
+    assert.equal(entry?.query.get('subjectNo'), DEPOSIT_DUE);
+    assert.ok(jjxtRequests(j.standIn.ctx).some((r) => r.path === '/jjxt/login/go_login'));
+
+    // The password reached the bidding system encrypted, and is nowhere to be read in the app.
+    const secret = JJXT_ACCOUNT.password;
+    const forms = [secret, encodeURIComponent(secret)];
+    const seen = (text: string) => forms.some((f) => text.includes(f));
+    assert.ok(!seen(page.url()));
+    assert.ok(
+      j.addresses.some((a) => a.includes('/jjxt/login/go_login?')),
+      "the frame's sign-in address was seen",
+    );
+    for (const address of j.addresses) assert.ok(!seen(address), `a password in ${address}`);
+    for (const line of j.consoleLines) assert.ok(!seen(line), `a password in the console: ${line}`);
+    const { length, state, stored } = await page.evaluate(() => ({
+      length: history.length,
+      state: JSON.stringify(history.state),
+      stored: JSON.stringify({ ...localStorage, ...sessionStorage }),
+    }));
+    assert.ok(length > 1 && j.addresses.some((a) => a.startsWith('pushState')), 'history entries were recorded');
+    assert.ok(!seen(state) && !seen(stored));
+  }),
 );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { loanUploadsOf } from '../server/src/routes/loans';
-import { openApp, skipReason } from './support';
+import { LOAN_ROWS, fillLoanRows, openApp, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -58,18 +58,7 @@ test(
       await page.getByTestId('loan-form').getByText('杭州市政道路工程第1标段').waitFor(WAIT);
       assert.equal(await page.getByTestId('loan-form-product-value').innerText(), '中标e贷');
 
-      for (const [row, text] of [
-        ['loan-form-amount', '12.50'],
-        ['loan-form-contact', '李四'],
-        ['loan-form-mobile', '13812345678'],
-      ] as const) {
-        await page.getByTestId(row).click();
-        const input = page.locator('input, textarea').last();
-        await input.waitFor(WAIT);
-        await input.fill(text);
-        await page.getByTestId('nav-save').click();
-        await page.getByTestId(`${row}-value`).filter({ hasText: text }).waitFor(WAIT);
-      }
+      await fillLoanRows(page, LOAN_ROWS);
 
       const upload = async (group: string, name: string) => {
         const box = page.getByTestId(`upload-${group}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { payState } from '../server/src/routes/pay';
-import { openAsMember, skipReason, type AppSession } from './support';
+import { openAsMember, postFromForeignFrame, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -31,16 +31,7 @@ test('deposit: amount, cashier, one payment for a double click, "支付成功", 
     await page.screenshot({ path: '.e2e-artifacts/pay-cashier.png' });
 
     // A frame that is not the cashier posts "pay": the app stays in the cashier.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const foreign = document.createElement('iframe');
-          foreign.setAttribute('sandbox', 'allow-scripts');
-          foreign.srcdoc = "<script>parent.postMessage('pay', '*'); parent.postMessage('sent', '*');</script>";
-          window.addEventListener('message', (e) => e.data === 'sent' && resolve());
-          document.body.appendChild(foreign);
-        }),
-    );
+    await postFromForeignFrame(page, 'pay');
     await pay.waitFor(WAIT);
     assert.equal(await page.getByTestId('pay-state-title').count(), 0);
 

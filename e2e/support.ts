@@ -110,7 +110,11 @@ export async function openLoginScreen(): Promise<AppSession> {
 }
 
 /** A password login on the login screen, with consent ticked; resolves once the screen has gone. */
-export async function passwordLoginFromScreen(app: AppSession, loginName: string, passWord: string): Promise<void> {
+export async function passwordLoginFromScreen(
+  app: Pick<AppSession, 'page'>,
+  loginName: string,
+  passWord: string,
+): Promise<void> {
   const { page } = app;
   await page.getByTestId('login-switch').click();
   await page.getByTestId('login-name').fill(loginName);
@@ -174,4 +178,38 @@ export async function uploadLicence(page: Page): Promise<void> {
   await page.getByText('上传成功').waitFor(FORM_WAIT);
   await page.getByText('确认').click();
   await page.getByText('营业执照', { exact: true }).waitFor(FORM_WAIT);
+}
+
+/** A frame that is not the cashier posts `message` to the app; resolves once it has been sent. */
+export function postFromForeignFrame(page: Page, message: string): Promise<void> {
+  return page.evaluate(
+    (data) =>
+      new Promise<void>((resolve) => {
+        const foreign = document.createElement('iframe');
+        foreign.setAttribute('sandbox', 'allow-scripts');
+        foreign.srcdoc = `<script>parent.postMessage(${JSON.stringify(data)}, '*'); parent.postMessage('sent', '*');</script>`;
+        window.addEventListener('message', (e) => e.data === 'sent' && resolve());
+        document.body.appendChild(foreign);
+      }),
+    message,
+  );
+}
+
+/** The loan form's rows a member fills, with what they enter. */
+export const LOAN_ROWS = [
+  ['loan-form-amount', '12.50'],
+  ['loan-form-contact', '李四'],
+  ['loan-form-mobile', '13812345678'],
+] as const;
+
+/** On the loan application form: each row's editor opened, the text entered and saved. */
+export async function fillLoanRows(page: Page, rows: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [row, text] of rows) {
+    await page.getByTestId(row).click();
+    const input = page.locator('input, textarea').last();
+    await input.waitFor(FORM_WAIT);
+    await input.fill(text);
+    await page.getByTestId('nav-save').click();
+    await page.getByTestId(`${row}-value`).filter({ hasText: text }).waitFor(FORM_WAIT);
+  }
 }

@@ -32,4 +32,9 @@ export class SessionStore {
   expire(token: string): void {
     this.sessions.delete(token);
   }
+
+  /** Every session ends at once, as when the server restarts. */
+  forgetAll(): void {
+    this.sessions.clear();
+  }
 }

@@ -10,11 +10,11 @@ const standIn = standInForTests();
 
 const ROUTES = ['IndexPage', 'LoginPage', 'LoginChoseId', 'CQJYDetail_unbatch', 'MyLoanTabList', 'Register'];
 
-function fakeNavigation() {
+function fakeNavigation(index = 0) {
   const dispatched: unknown[] = [];
   return {
     dispatched,
-    getState: () => ({ routeNames: ROUTES }),
+    getState: () => ({ routeNames: ROUTES, index }),
     dispatch: (action: unknown) => dispatched.push(action),
   };
 }
@@ -89,6 +89,31 @@ describe('where a finished login goes', () => {
     const navigation = fakeNavigation();
     leaveAfterLogin(navigation, params as Record<string, unknown> | undefined);
     expect(navigation.dispatched).toEqual([action]);
+  });
+});
+
+describe('a login after the session was lost', () => {
+  it.each([
+    ['the same member, over the screen it was lost on', { resumeFor: 'U-1' }, 'U-1', 1, StackActions.pop(1)],
+    ['another member', { resumeFor: 'U-1' }, 'U-2', 1, home],
+    ['nothing beneath the login screen', { resumeFor: 'U-1' }, 'U-1', 0, home],
+    ['no member named', {}, 'U-1', 1, home],
+  ])('%s', (_label, params, userGuid, index, action) => {
+    const navigation = fakeNavigation(index);
+    leaveAfterLogin(navigation, params, userGuid);
+    expect(navigation.dispatched).toEqual([action]);
+  });
+
+  it('goes back to the screen beneath for the member of the lost session, on the stand-in', async () => {
+    const navigation = fakeNavigation(2);
+    const result = await passwordLogin(navigation, 'hengtai', 'Hengtai@2026', {
+      loadingText: '正在登录...',
+      remarkStyle: 'blank',
+      resultCheck: true,
+      params: { resumeFor: 'U-COMPANY-0001' },
+    });
+    expect(result).toMatchObject({ kind: 'session', opened: true });
+    expect(navigation.dispatched).toEqual([StackActions.pop(1)]);
   });
 });
 

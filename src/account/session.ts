@@ -22,7 +22,7 @@ import {
 
 /** The navigation the routine ends with: the stack of the calling screen. */
 export interface SessionNavigation {
-  getState(): { routeNames: readonly string[] } | undefined;
+  getState(): { routeNames: readonly string[]; index?: number } | undefined;
   dispatch(action: unknown): void;
 }
 
@@ -223,14 +223,25 @@ export async function setRecStatus(userGuid: string): Promise<void> {
 }
 
 /**
- * Where a finished password login goes: the opener's `replacePath` with all its
+ * Where a finished password login goes: back to the screen beneath when the
+ * login-timeout dialog opened the login for this same member (`resumeFor`), so
+ * nothing entered there is lost; else the opener's `replacePath` with all its
  * parameters when that names a screen of this stack outside the login flows,
  * else the home alone. The name may come from the browser address, so it is
  * never taken on trust.
  */
-export function leaveAfterLogin(navigation: SessionNavigation, params: Record<string, unknown> | undefined): void {
+export function leaveAfterLogin(
+  navigation: SessionNavigation,
+  params: Record<string, unknown> | undefined,
+  userGuid?: string,
+): void {
+  const state = navigation.getState();
+  if (userGuid && params?.resumeFor === userGuid && (state?.index ?? 0) > 0) {
+    navigation.dispatch(StackActions.pop(1));
+    return;
+  }
   const target = params?.replacePath;
-  const routeNames = navigation.getState()?.routeNames ?? [];
+  const routeNames = state?.routeNames ?? [];
   if (typeof target === 'string' && routeNames.includes(target) && !ACCOUNT_ROUTES.has(target)) {
     navigation.dispatch(StackActions.replace(target, { ...params }));
     return;
@@ -304,7 +315,7 @@ export async function passwordLogin(
     closeLoading();
     if (opened) {
       LocalStorage.save('pwdType', Number.isNaN(code) ? readText(model.code) : String(code));
-      leaveAfterLogin(navigation, options.params);
+      leaveAfterLogin(navigation, options.params, userGuid);
     }
     fireAndForget(() => setRecStatus(userGuid));
     return { kind: 'session', opened };

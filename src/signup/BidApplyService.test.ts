@@ -308,7 +308,7 @@ describe('answers', () => {
     expect(await call(record)).toStrictEqual(failure);
   });
 
-  it('a failed request rejects, except the bid log, which resolves with its failure record', async () => {
+  it('a failed request rejects, except the bid log, which resolves with its failure record unless the session expired', async () => {
     await expect(BidApplyService.getBidInfo({ subjectNo: 'REJECTED' })).rejects.toMatchObject({ code: 500 });
     await expect(BidApplyService.insertBidLog({ applyUserName: 'REJECTED' })).resolves.toStrictEqual({
       code: -1,
@@ -316,9 +316,8 @@ describe('answers', () => {
       bidLogModel: { code: '-1', msg: '新增失败' },
     });
     LocalStorage.save('userToken', 'expired');
-    await expect(BidApplyService.insertBidLog({ applyUserName: 'A' })).resolves.toMatchObject({
-      bidLogModel: { msg: '新增失败' },
-    });
+    // The login dialog speaks for an expired session: the form must not add "新增失败" over it.
+    await expect(BidApplyService.insertBidLog({ applyUserName: 'A' })).rejects.toMatchObject({ code: 401 });
   });
 
   it('the file deletion keeps the server\u2019s words', async () => {

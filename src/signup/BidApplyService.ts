@@ -4,6 +4,7 @@ import {
   CONTENT_TYPE_FORM,
   asRecord,
   encodeQueryPart,
+  isSessionExpiry,
   netFetch,
   readCode,
   readRows,
@@ -259,7 +260,8 @@ export const BidApplyService = {
   /**
    * Logs the bid before its submit; the answer's `bidLogModel.logId` goes into
    * the submit. A failed request resolves with the failure record too, so the
-   * submit road always has a `bidLogModel` to test.
+   * submit road always has a `bidLogModel` to test; only an expired session
+   * rejects, so that the road ends under the login dialog without words of its own.
    */
   async insertBidLog(record: Fields = {}): Promise<BidApplyReply> {
     const failure = model('bidLogModel', '新增失败');
@@ -285,7 +287,8 @@ export const BidApplyService = {
     );
     try {
       return decide(await signedGet(ApiUrls.insertBidLog(), fields), failure);
-    } catch {
+    } catch (error) {
+      if (isSessionExpiry(error)) throw error;
       return failureRecord(failure);
     }
   },

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
+import { awaitsDeposit, paidDepositsOf } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
@@ -60,6 +61,8 @@ export interface PayState {
   payOrders: { signature: string; sysCode: string; origin: string | undefined }[];
   /** Signatures already paid. */
   paid: Set<string>;
+  /** The registration of every deposit cashier page, by its signature. */
+  signIds: Map<string, string>;
   serial: number;
 }
 
@@ -68,7 +71,7 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), serial: 0 };
+    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), signIds: new Map(), serial: 0 };
     states.set(ctx, s);
   }
   return s;
@@ -190,6 +193,7 @@ export function register(router: Router, ctx: StandInContext): void {
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
       state.serial += 1;
       const signature = `SIG-${query.signId ?? ''}-${state.serial}`;
+      if (query.signId) state.signIds.set(signature, query.signId);
       const html = cashierPage(cashierRoot(rc), signature, query.amount ?? '', query.backurl ?? '');
       return { result: 'success', payInfo: { code: '1', returnStr: html } };
     },
@@ -197,6 +201,8 @@ export function register(router: Router, ctx: StandInContext): void {
   );
 
   on('GET', deposit, 'getPayStatus', ({ query }) => {
+    // A registration that moves on once paid stays unpaid until the cashier has taken its payment.
+    if (awaitsDeposit(ctx, query.signId)) return { result: 'success', payInfo: { status: 0 } };
     const { status, msg } = nextPoll(query.signId ?? '');
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
@@ -223,6 +229,8 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, { code: 'FAIL', msg: '订单已支付，请勿重复支付' });
     } else {
       state.paid.add(signature);
+      const signId = state.signIds.get(signature);
+      if (signId) paidDepositsOf(ctx).add(signId);
       sendJson(rc.res, { code: 'SUCCESS', msg: '' });
     }
   });

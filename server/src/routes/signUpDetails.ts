@@ -7,6 +7,7 @@ import {
   DETAIL_SLOW,
   DETAIL_SLOW_MS,
   DETAIL_STALE_NAME,
+  DEPOSIT_DUE,
   DETAIL_UNKNOWN,
   FEE_BILLS,
   FEE_NO_DATA,
@@ -15,6 +16,8 @@ import {
   GT_NO_INSTRUCTIONS_MSG,
   PAY_AMOUNT_MISMATCH,
   QUOTE_SAVED_MSG,
+  awaitsDeposit,
+  currentSignUp,
   detailArrivalsOf,
   feeBillPage,
   gtSignUpByApply,
@@ -33,6 +36,7 @@ import {
   zzjyRoomByProject,
   zzjyRoomSubjectPage,
 } from '../fixtures/roomSignUps';
+import { JJXT_ACCOUNT } from './jjxt';
 
 /**
  * The registration details: the stored record of a registration
@@ -67,7 +71,7 @@ const detailRecord =
       // The first answer is stale by the time it arrives.
       if (calls === 1) return ok({ bidApplyModel: { ...fixture.record, name: DETAIL_STALE_NAME } });
     }
-    if (fixture) return ok({ bidApplyModel: { ...fixture.record, signDwguid: m.danWeiGuid } });
+    if (fixture) return ok({ bidApplyModel: { ...currentSignUp(ctx, fixture).record, signDwguid: m.danWeiGuid } });
     return fallback ? fallback(v, m, ctx) : ok({});
   };
 
@@ -80,6 +84,13 @@ export function detailBidAnswer(ctx: StandInContext, action: string, v: Values):
   if (action === 'checkifcanbaojia') {
     logDetailArrival(ctx, action, v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
+    if (v.subjectNo === DEPOSIT_DUE) {
+      // Its bidder account comes only once the deposit is paid.
+      const fixture = signUpBySubject(DEPOSIT_DUE)!;
+      if (awaitsDeposit(ctx, fixture.row.applyId)) return ok({ bidApplyModel: { code: '0', msg: '' } });
+      const account = { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password };
+      return ok({ bidApplyModel: { code: '1', msg: '', ...account } });
+    }
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
     return answer ? ok({ bidApplyModel: { ...answer } }) : undefined;
   }

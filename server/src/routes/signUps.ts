@@ -9,6 +9,7 @@ import {
   GT_ROOM_REFUSAL,
   RECEIPT_REFUSALS,
   matchesQuery,
+  movingSignUpRows,
   signUpListDelays,
   signUpRowsOf,
   submittedSignUpsOf,
@@ -80,9 +81,11 @@ export function register(router: Router, ctx: StandInContext): void {
     const pageSize = Math.max(1, Number(q.pageSize) || 10);
     const fileBase = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}attachfiles/`;
     const own = listType === 5 ? submittedSignUpsOf(ctx, m.loginName) : [];
-    const rows = [...own, ...signUpRowsOf(m.loginName, listType, fileBase)].filter((r) =>
-      matchesQuery(r, String(q.queryText ?? '')),
-    );
+    const rows = [
+      ...own,
+      ...signUpRowsOf(m.loginName, listType, fileBase),
+      ...movingSignUpRows(ctx, m.loginName, listType),
+    ].filter((r) => matchesQuery(r, String(q.queryText ?? '')));
     const pages = Math.max(1, Math.ceil(rows.length / pageSize));
     const page = Math.min(pageNo, pages);
     const body = ok({

@@ -7,7 +7,9 @@ import { Text } from 'react-native';
 import { standInForTests } from '../../../server/testing';
 import { arrived } from '../../../server/src/routes/testpaths';
 import { netFetch } from '../net/HttpManager';
+import { LoginService } from '../services/LoginService';
 import { LocalStorage } from '../storage/LocalStorage';
+import { appStore } from '../store';
 import { LoginTimeoutModal } from './LoginTimeoutModal';
 import { loginTimeoutModal, loginTimeoutModalRef } from './loginTimeoutHandle';
 import { navigationRef } from './navigationRef';
@@ -82,4 +84,13 @@ it('opens one dialog for five concurrent expired calls, and its button logs the 
     await netFetch(`${standIn.current.apiurl}test/echo`);
   });
   expect(arrived.at(-1)!.headers.authorization).toBe('null');
+});
+
+it('names the member whose session ended to the login screen, so that their login leads back', async () => {
+  await appStore.dispatch(LoginService.setLoginData({ userGuid: 'U-COMPANY-0001', userName: 'hengtai' }) as never);
+  render(<Frame />);
+  act(() => loginTimeoutModal.show('expired-token'));
+  fireEvent.press(screen.getByText('重新登录'));
+  await waitFor(() => expect(screen.getByText('登录页 {"resumeFor":"U-COMPANY-0001"}')).toBeTruthy());
+  expect(appStore.getState().login.userGuid).toBe('');
 });

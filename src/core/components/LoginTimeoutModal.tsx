@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { removeToolkitToasts } from '../net/toolkitToasts';
 import { clearSessionRecord } from '../services/sessionRecord';
 import { LocalStorage } from '../storage/LocalStorage';
+import { appStore } from '../store';
 import { fScale, getDpx, scale, verticalScale } from './designUnits';
 import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
 import { navigationRef } from './navigationRef';
@@ -41,10 +42,13 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
     const token = expired.current;
     if (token === undefined) LocalStorage.removeItem('userToken');
     else LocalStorage.removeItemIf('userToken', (current) => String(current) === token);
+    // The member whose session ended: logging in again as them leads back to this very screen,
+    // with whatever was entered on it.
+    const member = String(appStore.getState().login.userGuid ?? '');
     // Without its token the member is a visitor on every screen, not only for the next request.
     clearSessionRecord();
     const navigation = container ?? navigationRef;
-    if (navigation.isReady()) navigation.navigate('LoginPage');
+    if (navigation.isReady()) navigation.navigate('LoginPage', member ? { resumeFor: member } : undefined);
   }, [container]);
 
   return (

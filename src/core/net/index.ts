@@ -16,3 +16,4 @@ export { plainRequest, signedRequest } from './requestClients';
 export { computeSign } from './sign';
 export { appVersion } from './appVersion';
 export { isOwnServerAddress } from './ownServer';
+export { isSessionExpiry } from './session';

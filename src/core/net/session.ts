@@ -20,3 +20,12 @@ export async function sessionExpired(carried: string | undefined): Promise<void>
   }
   loginTimeoutModal.show(carried);
 }
+
+/**
+ * Whether a request of the signed client failed because the session has expired (it
+ * rejects with the answer itself). The login dialog has already told the member, so a
+ * caller adds no words of its own.
+ */
+export function isSessionExpiry(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { code?: unknown }).code === 401;
+}

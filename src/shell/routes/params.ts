@@ -92,6 +92,8 @@ export interface LoginPageParams {
   replacePath?: RouteName;
   /** Handed on to `replacePath` after a password login. */
   selectedFinancialProduct?: ZbdLoanGoodsInfo;
+  /** The member whose session ended (login-timeout dialog): their login goes back to the screen beneath. */
+  resumeFor?: string;
   [param: string]: unknown;
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
-import { LocalStorage } from '../../core';
+import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui';
 import { ApplyInfoController, REREAD_LIMIT, type ApplyInfoParams } from './applyInfoController';
 import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
@@ -205,6 +205,28 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(alerts).toEqual([ZCCZ_REFUSED_MSG]);
     expect(navigate).not.toHaveBeenCalled();
     expect(await CacheDataService.getCacheData(SESSION.userGuid, 'APPLY-ZCCZ-ONLINE')).toBeDefined();
+    expect(c.beforeApply.running).toBe(false);
+  });
+
+  it('a session lost before the submit: the login dialog alone speaks, nothing is sent or lost', async () => {
+    const { c, alerts, navigate } = form('ZCCZ-ONLINE');
+    await c.getBidInfo();
+    c.setField({ phone: '13800000001', applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }] });
+    const toasts = jest.spyOn(Toast, 'info');
+    const dialog = jest.spyOn(loginTimeoutModal, 'show');
+    standIn.current.ctx.sessions.forgetAll();
+    try {
+      expect(await c.beforeApply()).toBe(false);
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toHaveBeenCalled();
+    } finally {
+      toasts.mockRestore();
+      dialog.mockRestore();
+    }
+    expect(alerts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(0);
+    expect(c.state.phone).toBe('13800000001');
     expect(c.beforeApply.running).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { inBackground } from '../../core';
+import { inBackground, isSessionExpiry } from '../../core';
 import { CacheDataService, decimalCompare, decimalPlus, readDecimal, type CacheDataRecord } from '../../ui';
 
 /*
@@ -183,6 +183,8 @@ export async function runSubmit<S>(state: S, road: SubmitRoad<S>): Promise<boole
   try {
     verdict = await road.send(state);
   } catch (error) {
+    // An expired session has its own dialog: the form keeps everything and says nothing more.
+    if (isSessionExpiry(error)) return false;
     verdict = { accepted: false, msg: (error as { msg?: unknown } | undefined)?.msg as string | undefined };
   } finally {
     road.busy?.(false);

@@ -1,4 +1,4 @@
-import { Toast, asRecord, readText, sameCode, type AnswerRecord } from '../../core';
+import { Toast, asRecord, isSessionExpiry, readText, sameCode, type AnswerRecord } from '../../core';
 import { AlertService } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 
@@ -41,7 +41,9 @@ export async function passesBlacklist(
   try {
     answer = await BidApplyService.checkSignBlack(query);
   } catch (error) {
-    Toast.info(readText((error as { msg?: unknown } | undefined)?.msg) || '报名异常', 2, undefined, false);
+    if (!isSessionExpiry(error)) {
+      Toast.info(readText((error as { msg?: unknown } | undefined)?.msg) || '报名异常', 2, undefined, false);
+    }
     return false;
   }
   const verdict = answer && sameCode(answer.code, 1) ? readText(asRecord(answer.data)?.data) : '';

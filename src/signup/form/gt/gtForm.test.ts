@@ -7,6 +7,7 @@ import {
   applicationOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
+import { loginTimeoutModal } from '../../../core';
 import { BidApplyService } from '../../BidApplyService';
 import { SW_ROWS } from '../screens/ApplyGTInfo';
 import { groupsOf, missingFile, type GtFormParams } from './gtForm';
@@ -118,6 +119,20 @@ describe('loading', () => {
     await c.submit();
     expect(alerts).toEqual([NOT_LOADED]);
     expect(calls('submitSW')).toHaveLength(0);
+  });
+});
+
+describe('a lost session', () => {
+  test('at submit the login dialog alone speaks: no "新增失败" over it, nothing sent, the entries kept', async () => {
+    const { c, alerts, navigate } = await filled('GT-SW-1');
+    const dialog = jest.spyOn(loginTimeoutModal, 'show');
+    standIn.current.ctx.sessions.forgetAll();
+    expect(await c.submit()).toBe(false);
+    expect(dialog).toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(calls('submitSW')).toHaveLength(0);
+    expect(c.state.lianXiTel).toBe('13900002222');
   });
 });
 
