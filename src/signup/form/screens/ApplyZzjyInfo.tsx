@@ -229,25 +229,25 @@ function companyRows(s: ZzjyState, readOnly: boolean, editors: Editors, pickRegi
   const { pick, text } = editors;
   const marked = !readOnly;
   const labelOf = (list: PickRow[], value: string) => getItem(list, value).label ?? '';
+  /** A pick from a code list, shown once the list has entries. */
+  const choice = (
+    label: string,
+    list: PickRow[],
+    key: 'economicSize' | 'companyType' | 'currency',
+    labelWidth?: number,
+  ): FieldRowSpec => ({
+    label,
+    shown: !!list.length,
+    required: marked,
+    labelWidth,
+    value: labelOf(list, s[key]),
+    prompt: '请选择',
+    open: () => pick(label, list, key, s[key]),
+  });
   return [
     { label: '所在地区', required: marked, value: s.areaName, prompt: '请选择', open: pickRegion },
-    {
-      label: '经营规模',
-      shown: !!s.economicSizeArr.length,
-      required: marked,
-      value: labelOf(s.economicSizeArr, s.economicSize),
-      prompt: '请选择',
-      open: () => pick('经营规模', s.economicSizeArr, 'economicSize', s.economicSize),
-    },
-    {
-      label: '公司类型（经济性质）',
-      shown: !!s.companyTypeArr.length,
-      required: marked,
-      labelWidth: 360,
-      value: labelOf(s.companyTypeArr, s.companyType),
-      prompt: '请选择',
-      open: () => pick('公司类型（经济性质）', s.companyTypeArr, 'companyType', s.companyType),
-    },
+    choice('经营规模', s.economicSizeArr, 'economicSize'),
+    choice('公司类型（经济性质）', s.companyTypeArr, 'companyType', 360),
     {
       label: '注册资本（万元）',
       required: marked,
@@ -265,14 +265,7 @@ function companyRows(s: ZzjyState, readOnly: boolean, editors: Editors, pickRegi
           },
         }),
     },
-    {
-      label: '币种',
-      shown: !!s.currencyArr.length,
-      required: marked,
-      value: labelOf(s.currencyArr, s.currency),
-      prompt: '请选择',
-      open: () => pick('币种', s.currencyArr, 'currency', s.currency),
-    },
+    choice('币种', s.currencyArr, 'currency'),
     {
       label: '经营范围',
       required: marked,
