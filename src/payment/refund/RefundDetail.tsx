@@ -196,42 +196,35 @@ function RefundForm({
         </Block>
         <Block title="收款信息">
           <ShownRows rows={[['收款人账号', item.desPayerCardno]]} />
-          <ZulInput
-            label="收款人名称"
-            value={form.receiveAccountName}
-            placeholder="请选择"
-            required
-            onPress={() => editText('收款人名称', 'receiveAccountName', '请输入收款人名称', true)}
+          <RequiredRows
+            rows={[
+              {
+                label: '收款人名称',
+                value: form.receiveAccountName,
+                placeholder: '请选择',
+                onPress: () => editText('收款人名称', 'receiveAccountName', '请输入收款人名称', true),
+              },
+              ...(icbc
+                ? [
+                    { label: '收款人开户银行', value: form.receiveBankName, placeholder: '请选择', onPress: pickBank },
+                    { label: '所在地区', value: form.areaName, placeholder: '请选择', onPress: pickArea },
+                  ]
+                : [
+                    {
+                      label: '收款人开户银行',
+                      value: form.receiveBankName,
+                      placeholder: '请输入收款人开户银行',
+                      onPress: () => editText('收款人开户银行', 'receiveBankName', '请输入收款人开户银行', true),
+                    },
+                    {
+                      label: '收款银行行号',
+                      value: form.receiveBankNo,
+                      placeholder: '请联系对应收款银行提供',
+                      onPress: () => editText('收款银行行号', 'receiveBankNo', '请输入收款银行行号', true),
+                    },
+                  ]),
+            ]}
           />
-          {icbc ? (
-            <>
-              <ZulInput
-                label="收款人开户银行"
-                value={form.receiveBankName}
-                placeholder="请选择"
-                required
-                onPress={pickBank}
-              />
-              <ZulInput label="所在地区" value={form.areaName} placeholder="请选择" required onPress={pickArea} />
-            </>
-          ) : (
-            <>
-              <ZulInput
-                label="收款人开户银行"
-                value={form.receiveBankName}
-                placeholder="请输入收款人开户银行"
-                required
-                onPress={() => editText('收款人开户银行', 'receiveBankName', '请输入收款人开户银行', true)}
-              />
-              <ZulInput
-                label="收款银行行号"
-                value={form.receiveBankNo}
-                placeholder="请联系对应收款银行提供"
-                required
-                onPress={() => editText('收款银行行号', 'receiveBankNo', '请输入收款银行行号', true)}
-              />
-            </>
-          )}
         </Block>
         <Block title="退款信息">
           <ZulInput label="退款金额(元)" value={formatMoney(form.amount)} readOnly money />
@@ -257,6 +250,21 @@ function ShownRows({ rows }: { rows: [label: string, value: string][] }) {
     <>
       {rows.map(([label, value]) => (
         <ZulInput key={label} label={label} value={value} readOnly numberOfLines={1} valueStyle={styles.grey} />
+      ))}
+    </>
+  );
+}
+
+/** Rows the member must fill, each opening its editor. */
+function RequiredRows({
+  rows,
+}: {
+  rows: { label: string; value: string; placeholder: string; onPress: () => void }[];
+}) {
+  return (
+    <>
+      {rows.map((row) => (
+        <ZulInput key={row.label} {...row} required />
       ))}
     </>
   );
