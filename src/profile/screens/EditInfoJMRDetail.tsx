@@ -29,7 +29,6 @@ import {
 import {
   getBankAreaName,
   LEGAL_NAME_MESSAGE,
-  multiChoiceTexts,
   nameCheck,
   pathOfName,
   selectionOfCodes,
@@ -38,6 +37,7 @@ import {
   toPickerOptions,
   type RegionNode,
 } from '../rules';
+import { InterestTypeRow, ReceiveMessageRow } from './bidderRows';
 import { confirmStep, detailFormOf, isStateOwned, previousStep, type DetailForm } from './detailModel';
 import {
   alertMissing,
@@ -57,11 +57,6 @@ const PICTURES = {
   plain1: require('../../res/img/my/step_jmf_feiguozi_1.png'),
   plain2: require('../../res/img/my/step_jmf_feiguozi_2.png'),
 };
-
-const RECEIVE_MESSAGE: PickerOption[] = [
-  { label: '是', value: '0' },
-  { label: '否', value: '1' },
-];
 
 /** Option lists, keyed by the code list they come from. */
 const PICKER_LISTS = [
@@ -287,31 +282,11 @@ export default function EditInfoJMRDetail() {
             {textRow('传真', 'localFax', false)}
             {textRow('网址', 'webAddress', false)}
             {textRow('详细地址', 'address', true, '请输入详细地址')}
-            <OptionRow
-              label="是否接受短信提醒"
-              options={RECEIVE_MESSAGE}
+            <ReceiveMessageRow
               value={form.isReceiveMessage}
-              onChange={(v) => set({ isReceiveMessage: String(v) })}
+              onChange={(isReceiveMessage) => set({ isReceiveMessage })}
             />
-            <FieldRow
-              label="感兴趣的标的类型"
-              required
-              value={form.interestTypeName}
-              placeholder="请选择"
-              onPress={() => {
-                if (!interestArr.length) return;
-                openSelectList(navigation, {
-                  title: '感兴趣的标的类型',
-                  data: interestArr,
-                  selectedData: form.interestTypeSelected,
-                  isMutil: true,
-                  cb: (selection) => {
-                    const { names, codes } = multiChoiceTexts(selection);
-                    set({ interestTypeSelected: selection, interestTypeName: names, interestTypeValue: codes });
-                  },
-                });
-              }}
-            />
+            <InterestTypeRow navigation={navigation} list={interestArr} form={form} set={set} waitForList />
             {textRow('单位简介', 'companyDes', false)}
           </Block>
         ) : null}
