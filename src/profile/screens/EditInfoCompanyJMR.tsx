@@ -15,7 +15,7 @@ import {
 } from '../../ui';
 import { Block, FieldRow, FixedRow, StepButton } from '../components/formRows';
 import { uploadLogo } from '../logoUpload';
-import { accountCheck, checkCreditCode, lastCode, LEGAL_NAME_MESSAGE, nameCheck } from '../rules';
+import { checkCreditCode, lastCode, LEGAL_NAME_MESSAGE, nameCheck } from '../rules';
 import { companyFormOf, companyMissing, companyRecord, type CompanyForm } from './companyModel';
 import { BankAccountBlock } from './bidderRows';
 import {
@@ -200,9 +200,7 @@ export default function EditInfoCompanyJMR() {
           holderHint=""
           banks={bankArr}
           account={form.kaiHuAccount}
-          editAccount={() =>
-            text('开户账号', form.kaiHuAccount, (kaiHuAccount) => set({ kaiHuAccount }), { validateFn: accountCheck })
-          }
+          onAccount={(kaiHuAccount) => set({ kaiHuAccount })}
           areaList={areaList}
         />
         <StepButton title="保存" onPress={() => void save(form)} testID="save-button" />

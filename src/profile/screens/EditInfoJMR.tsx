@@ -17,7 +17,6 @@ import {
 } from '../../ui';
 import { Block, FieldRow, FixedRow, OptionRow, StepButton } from '../components/formRows';
 import {
-  accountCheck,
   checkIdNumber,
   nameCheck,
   PERSON_NAME_MESSAGE,
@@ -189,9 +188,7 @@ export default function EditInfoJMR() {
           holderHint="即姓名(无需填写)"
           banks={bankArr}
           account={form.bankAccount}
-          editAccount={() =>
-            edit('开户账号', form.bankAccount, (bankAccount) => set({ bankAccount }), { validateFn: accountCheck })
-          }
+          onAccount={(bankAccount) => set({ bankAccount })}
           areaList={areaList}
           regionOnceLoaded
         />

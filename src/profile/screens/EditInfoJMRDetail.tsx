@@ -169,6 +169,22 @@ export default function EditInfoJMRDetail() {
       onPress={() => text(label, key, extra)}
     />
   );
+  /** A region picked over the tree: its codes under `pathKey`, its shown name under `nameKey`. */
+  const region = (
+    label: string,
+    pathKey: 'suoZaiAreaCode' | 'registerCityCode' | 'belongAreaCode',
+    nameKey: 'suoZaiAreaName' | 'registerCity' | 'belongAreaName',
+    required: boolean,
+  ) => (
+    <RegionRow
+      label={label}
+      required={required}
+      areaList={areaList}
+      path={form[pathKey]}
+      shownName={form[nameKey]}
+      onChange={(path) => set({ [pathKey]: path, [nameKey]: getBankAreaName(areaList, path) })}
+    />
+  );
   const option = (label: string, list: PickerListName, key: keyof DetailForm, required = true) => (
     <OptionRow
       label={label}
@@ -191,22 +207,8 @@ export default function EditInfoJMRDetail() {
           <Block>
             {option('是否国资', '国资类型', 'rdoGuoZiType')}
             <FixedRow label="法人类型" value="企事业单位" required />
-            <RegionRow
-              label="所在地区"
-              required
-              areaList={areaList}
-              path={form.suoZaiAreaCode}
-              shownName={form.suoZaiAreaName}
-              onChange={(path) => set({ suoZaiAreaCode: path, suoZaiAreaName: getBankAreaName(areaList, path) })}
-            />
-            <RegionRow
-              label="注册地"
-              required
-              areaList={areaList}
-              path={form.registerCityCode}
-              shownName={form.registerCity}
-              onChange={(path) => set({ registerCityCode: path, registerCity: getBankAreaName(areaList, path) })}
-            />
+            {region('所在地区', 'suoZaiAreaCode', 'suoZaiAreaName', true)}
+            {region('注册地', 'registerCityCode', 'registerCity', true)}
             {textRow('注册资本（万元）', 'registerZiBen', true, '请输入注册资本（万元）')}
             <DateRow label="成立时间" required value={form.foundDate} onChange={(foundDate) => set({ foundDate })} />
             {textRow('法定代表人', 'faDingDaiBiao', true, '请输入法定代表人', {
@@ -255,13 +257,7 @@ export default function EditInfoJMRDetail() {
             {stateOwned ? option('国资监管类型', '国资监管类型', 'rdoJianGuanType') : null}
             {stateOwned && form.rdoJianGuanType === '1' ? (
               <>
-                <RegionRow
-                  label="国资监管机构地区代码"
-                  areaList={areaList}
-                  path={form.belongAreaCode}
-                  shownName={form.belongAreaName}
-                  onChange={(path) => set({ belongAreaCode: path, belongAreaName: getBankAreaName(areaList, path) })}
-                />
+                {region('国资监管机构地区代码', 'belongAreaCode', 'belongAreaName', false)}
                 {option('国资监管机构', '国资监管机构（非央企）', 'rdoFYQRegulator', false)}
               </>
             ) : null}

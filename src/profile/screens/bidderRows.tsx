@@ -1,7 +1,7 @@
 import type { EnumerationItem, PickerOption } from '../../ui';
 import { Block, Caption, FieldRow, OptionRow, RegionRow } from '../components/formRows';
-import { getBankAreaName, multiChoiceTexts, type RegionNode, type RegionPath } from '../rules';
-import { openSelectList, type Navigation } from './editorKit';
+import { accountCheck, getBankAreaName, multiChoiceTexts, type RegionNode, type RegionPath } from '../rules';
+import { editText, openSelectList, type Navigation } from './editorKit';
 
 /*
  * Rows the bidder profiles (person, company and the company's details) share:
@@ -84,7 +84,7 @@ export function BankAccountBlock({
   holderHint,
   banks,
   account,
-  editAccount,
+  onAccount,
   areaList,
   regionOnceLoaded = false,
 }: {
@@ -95,7 +95,7 @@ export function BankAccountBlock({
   holderHint: string;
   banks: EnumerationItem[];
   account: string;
-  editAccount: () => void;
+  onAccount: (account: string) => void;
   areaList: RegionNode[];
   /** The region row waits for the region tree. */
   regionOnceLoaded?: boolean;
@@ -126,7 +126,13 @@ export function BankAccountBlock({
             });
           }}
         />
-        <FieldRow label="开户账号" required value={account} placeholder="请输入开户账号" onPress={editAccount} />
+        <FieldRow
+          label="开户账号"
+          required
+          value={account}
+          placeholder="请输入开户账号"
+          onPress={() => editText(navigation, '开户账号', account, onAccount, { validateFn: accountCheck })}
+        />
         {regionOnceLoaded && !areaList.length ? null : (
           <RegionRow
             label="开户银行所在地区"
