@@ -1,19 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { Component, type ComponentType } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { Toast, connect, type RootState } from '../../../core';
+import { connect, type RootState } from '../../../core';
 import type { SignNote } from '../../../signup';
-import {
-  AlertService,
-  BackButton,
-  LoadFailed,
-  NavigationBar,
-  SvgCopy,
-  ZulText,
-  applyScreenStatusBar,
-  scale,
-} from '../../../ui';
+import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
 import { inBatchFormExtras } from '../../applyForm';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
@@ -24,7 +14,7 @@ import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detail
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
-import { DetailStatusCard, NamePopover, PriceAndCounts, SignUpButton, detailStyles } from './detailLayout';
+import { CopyButton, DetailStatusCard, detailStyles, NamePopover, PriceAndCounts, SignUpButton } from './detailLayout';
 import { inBatchDeposit, inBatchHeadPicture, inBatchSignUpButton } from './inBatchRules';
 
 export interface InBatchParams {
@@ -145,25 +135,12 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
     void this.getCqjySubjectInfo();
   };
 
-  private copyName = async () => {
-    await Clipboard.setStringAsync(this.state.data.subjectName).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   private renderHeader() {
     const { data } = this.state;
     return (
       <View style={styles.card} testID="detail-title">
         <View style={styles.titleRow}>
-          {data.subjectName ? (
-            <TouchableOpacity
-              onPress={() => void this.copyName()}
-              accessibilityLabel="复制标的名称"
-              testID="copy-title"
-            >
-              <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-            </TouchableOpacity>
-          ) : null}
+          {data.subjectName ? <CopyButton text={data.subjectName} label="复制标的名称" testID="copy-title" /> : null}
           <ZulText
             numberOfLines={2}
             ellipsizeMode="tail"

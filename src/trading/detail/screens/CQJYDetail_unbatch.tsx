@@ -1,5 +1,3 @@
-import { Toast } from '../../../core';
-import * as Clipboard from 'expo-clipboard';
 import { Component, createRef, type ComponentType } from 'react';
 import {
   AppState,
@@ -21,7 +19,6 @@ import {
   FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
-  SvgCopy,
   SvgShareComponent,
   ZulText,
   fScale,
@@ -47,12 +44,13 @@ import {
 } from '../detailRules';
 import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
 import {
+  CopyButton,
   DetailStatusCard,
+  detailStyles,
   GradientButton,
   NamePopover,
   PriceAndCounts,
   SignUpButton,
-  detailStyles,
 } from './detailLayout';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
@@ -224,11 +222,6 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.setState((s) => ({ data: { ...s.data, focusCount: movedFocusCount(s.data.focusCount, kind) } }));
   };
 
-  private copyTitle = async () => {
-    await Clipboard.setStringAsync(this.state.data.noticeTitle).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   private openMap = () => {
     const point = mapPoint(this.state.data.coordinates);
     if (!point) return;
@@ -249,9 +242,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           </View>
         ) : null}
         <View style={styles.titleRow}>
-          <TouchableOpacity onPress={() => void this.copyTitle()} accessibilityLabel="复制标题" testID="copy-title">
-            <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-          </TouchableOpacity>
+          <CopyButton text={data.noticeTitle} label="复制标题" testID="copy-title" />
           <ZulText
             numberOfLines={2}
             ellipsizeMode="tail"
