@@ -1,4 +1,4 @@
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
@@ -10,7 +10,7 @@ import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import { hidesConsult } from '../detailRules';
-import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
+import { DetailEntryComponent, DetailEntryKit, entryStoreProps } from './detailEntry';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
@@ -54,9 +54,8 @@ interface State {
 const NO_FORM = '该标的暂不支持在线报名，请前往平台网站办理';
 
 /** CQJYDetail_batch_BdDetail: one subject sold inside a batch listing, with its sign-up road. */
-export class CQJYDetailBatchBdDetail extends Component<Props, State> {
+export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> {
   private release?: () => void;
-  private mounted = false;
   private loadTicket = 0;
   readonly kit: DetailEntryKit;
 
@@ -78,16 +77,6 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
       formExtras: inBatchFormExtras,
       onNoForm: () => AlertService.alert('提示', NO_FORM),
     });
-  }
-
-  isLive = (): boolean => this.mounted;
-
-  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
-    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
-  };
-
-  get entry() {
-    return this.kit.entry;
   }
 
   componentDidMount(): void {

@@ -1,4 +1,4 @@
-import { Component, createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import {
   AppState,
   Platform,
@@ -42,7 +42,7 @@ import {
   signUpButton,
   type MediaSlot,
 } from '../detailRules';
-import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
+import { DetailEntryComponent, DetailEntryKit, entryStoreProps } from './detailEntry';
 import {
   CopyButton,
   DetailStatusCard,
@@ -105,12 +105,11 @@ interface State {
 const SCROLL_SWITCH = verticalScale(560);
 
 /** CQJYDetail_unbatch: one property-trading subject that is not in a batch, with its sign-up road. */
-export class CQJYDetailUnbatch extends Component<Props, State> {
+export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
   private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
-  private mounted = false;
   private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
@@ -137,16 +136,6 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
     });
-  }
-
-  isLive = (): boolean => this.mounted;
-
-  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
-    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
-  };
-
-  get entry() {
-    return this.kit.entry;
   }
 
   componentDidMount(): void {
