@@ -6,7 +6,6 @@ import { FloatFocusButton, type FocusButtonHandle } from '../../../follows';
 import {
   FocusAwareStatusBar,
   GlobalStyles,
-  PagedListFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
@@ -26,7 +25,7 @@ import { mapPoint, mediaSlots, movedFocusCount } from '../detailRules';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
 import { batchRowPrice, batchRowTags, readBatchRow, type BatchSubjectRow } from './batchRules';
-import { CopyButton } from './detailLayout';
+import { CopyButton, PagedRowsFooter } from './detailLayout';
 
 interface BatchNavigation {
   navigate: (name: string, params?: object) => void;
@@ -288,7 +287,6 @@ export class CQJYDetailBatch extends Component<Props, State> {
 
   render() {
     const { data, list, statusBarColor, statusBarStyle, isShowShare, titleShown } = this.state;
-    const blank = list.rows.length === 0 && !list.failed && !list.isRefresh;
     return (
       <View style={styles.root} testID="CQJYDetail_batch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
@@ -304,16 +302,12 @@ export class CQJYDetailBatch extends Component<Props, State> {
           onScrollOffset={this.scrollPage}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={
-            <View>
-              {blank ? <View style={styles.row} testID="batch-blank" /> : null}
-              <PagedListFooter
-                rowCount={list.rows.length}
-                loadFailed={list.failed}
-                hideLoadingMore={list.hideLoadingMore || list.rows.length === 0}
-                isLastPage={list.isLastPage}
-                onRetry={() => void this.model.retry()}
-              />
-            </View>
+            <PagedRowsFooter
+              list={list}
+              onRetry={() => void this.model.retry()}
+              rowStyle={styles.row}
+              blankTestID="batch-blank"
+            />
           }
           style={styles.list}
         />
