@@ -459,7 +459,13 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
 
   /** One row of the form's tables; each writes its own field. */
   const drawRow = (row: FormRow) => {
-    const testID = `row-${row.field}`;
+    // What every editor of a row is given alike.
+    const shared = {
+      label: row.label,
+      required: row.required,
+      placeholder: row.placeholder,
+      testID: `row-${row.field}`,
+    };
     switch (row.kind) {
       case 'text':
         return (
@@ -475,42 +481,33 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
         return (
           <MultipleLineInput
             key={row.field}
-            label={row.label}
-            required={row.required}
+            {...shared}
             readonly={row.readonly}
             value={form[row.field]}
             setValue={(t) => setValue(t, row.field)}
-            placeholder={row.placeholder}
             itemStyle={row.itemStyle}
-            testID={testID}
           />
         );
       case 'pick':
         return (
           <PickerRow
             key={row.field}
-            label={row.label}
-            required={row.required}
+            {...shared}
             readonly={row.readonly}
             value={form[row.field]}
             options={row.options}
-            placeholder={row.placeholder}
             onOk={(v) => setValue(v[0], row.field)}
-            testID={testID}
           />
         );
       case 'date':
         return (
           <DatePickerRow
             key={row.field}
-            label={row.label}
-            required={row.required}
+            {...shared}
             mode={row.mode}
             minDate={now}
             date={form[row.field]}
-            placeholder={row.placeholder}
             setValue={(t) => setValue(t, row.field)}
-            testID={testID}
           />
         );
     }
