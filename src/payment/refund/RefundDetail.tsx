@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Toast, UserService, appStore, type RegionTreeNode } from '../../core';
+import { UserService, appStore, type RegionTreeNode } from '../../core';
 import {
   AlertService,
   BackButton,
@@ -17,8 +17,8 @@ import {
   type SelectListParams,
 } from '../../ui';
 import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
-import { WalletService, isWalletSuccess, walletMessage, type InvalidPaymentItem } from '../WalletService';
-import { NO_ANSWER } from '../withdraw/EffectiveBalanceWithdraw';
+import { WalletService, isWalletSuccess, type InvalidPaymentItem } from '../WalletService';
+import { useWalletSubmit } from '../walletSubmit';
 import { isIcbc, roleTypeCode } from '../withdraw/withdrawModel';
 import { getAreaName, levelAreaList, refundProblem, type RefundBody } from './refundModel';
 
@@ -85,27 +85,16 @@ function RefundForm({
   const [bankList, setBankList] = useState<{ name: string; value: string }[]>([]);
   const [areaList, setAreaList] = useState<RegionTreeNode[]>([]);
   const [files, setFiles] = useState<AttachmentEntry[]>([]);
-  const mounted = useRef(true);
-  const submitting = useRef(false);
-  const toasts = useRef(new Set<number>());
+  const road = useWalletSubmit();
+  const { isLive, showLoading, removeToast } = road;
 
   const patch = (p: Partial<Form>) => setForm((f) => ({ ...f, ...p }));
-  const removeToast = (key: number) => {
-    toasts.current.delete(key);
-    Toast.remove(key);
-  };
-  const showLoading = (text: string) => {
-    const key = Toast.loading({ content: text, duration: 0, mask: false });
-    toasts.current.add(key);
-    return key;
-  };
 
   useEffect(() => {
-    mounted.current = true;
     const key = showLoading('Loading...');
     WalletService.getRefundDetail(payAccountId)
       .then((reply) => {
-        if (mounted.current && isWalletSuccess(reply) && reply.data) {
+        if (isLive() && isWalletSuccess(reply) && reply.data) {
           const { dwName, virtualAccount, bankName } = reply.data;
           patch({ dwName, virtualAccount, bankName });
         }
@@ -115,22 +104,16 @@ function RefundForm({
     if (icbc) {
       UserService.getProvincesCityAndAreas()
         .then((tree) => {
-          if (mounted.current && tree) setAreaList(levelAreaList(tree));
+          if (isLive() && tree) setAreaList(levelAreaList(tree));
         })
         .catch(() => undefined);
       WalletService.getBankInfo()
         .then((reply) => {
-          if (mounted.current && isWalletSuccess(reply))
+          if (isLive() && isWalletSuccess(reply))
             setBankList((reply.data ?? []).map((b) => ({ name: b.cityname, value: b.citycode })));
         })
         .catch(() => undefined);
     }
-    const live = toasts.current;
-    return () => {
-      mounted.current = false;
-      live.forEach((k) => Toast.remove(k));
-      live.clear();
-    };
     // Loaded once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -181,53 +164,21 @@ function RefundForm({
     navigation.navigate('EditFieldPage', params);
   };
 
-  const alert = (content: string, onPress?: () => void) =>
-    AlertService.alert('提示', content, [
-      {
-        text: '确认',
-        onPress:
-          onPress ??
-          (() => {
-            submitting.current = false;
-          }),
-      },
-    ]);
-
-  const send = async (body: RefundBody) => {
-    const key = showLoading('正在请求提现...');
-    try {
-      const reply = await WalletService.saveInvalidRefund({ ...body });
-      if (!mounted.current) return;
-      if (isWalletSuccess(reply)) alert('提交成功', () => navigation.goBack());
-      else alert(walletMessage(reply, NO_ANSWER));
-    } catch (failure) {
-      if (mounted.current) alert(walletMessage(failure, NO_ANSWER));
-    } finally {
-      submitting.current = false;
-      removeToast(key);
-    }
-  };
-
   const submit = () => {
-    if (submitting.current) return;
-    submitting.current = true;
+    if (!road.begin()) return;
     const { areaName: _shown, ...fields } = form;
     const body: RefundBody = { ...fields, relafiles: relafilesOf(files) };
     const problem = refundProblem(body, icbc);
     if (problem) {
-      alert(problem);
+      road.alert(problem);
       return;
     }
-    AlertService.alert('提示', '确定申请退款吗?', [
-      {
-        text: '取消',
-        style: 'cancel',
-        onPress: () => {
-          submitting.current = false;
-        },
-      },
-      { text: '确认', onPress: () => send(body) },
-    ]);
+    road.confirm('确定申请退款吗?', () =>
+      road.send(
+        () => WalletService.saveInvalidRefund({ ...body }),
+        () => navigation.goBack(),
+      ),
+    );
   };
 
   return (
@@ -235,66 +186,45 @@ function RefundForm({
       <NavigationBar title="退款清单" leftButton={<BackButton />} />
       <ScrollView style={styles.scroll}>
         <Block title="付款信息">
-          <ZulInput label="付款账户名称" value={form.dwName} readOnly numberOfLines={1} valueStyle={styles.grey} />
-          <ZulInput
-            label="付款钱包账户"
-            value={form.virtualAccount}
-            readOnly
-            numberOfLines={1}
-            valueStyle={styles.grey}
-          />
-          <ZulInput
-            label="付款账户银行名称"
-            value={form.bankName}
-            readOnly
-            numberOfLines={1}
-            valueStyle={styles.grey}
+          <ShownRows
+            rows={[
+              ['付款账户名称', form.dwName],
+              ['付款钱包账户', form.virtualAccount],
+              ['付款账户银行名称', form.bankName],
+            ]}
           />
         </Block>
         <Block title="收款信息">
-          <ZulInput
-            label="收款人账号"
-            value={item.desPayerCardno}
-            readOnly
-            numberOfLines={1}
-            valueStyle={styles.grey}
+          <ShownRows rows={[['收款人账号', item.desPayerCardno]]} />
+          <RequiredRows
+            rows={[
+              {
+                label: '收款人名称',
+                value: form.receiveAccountName,
+                placeholder: '请选择',
+                onPress: () => editText('收款人名称', 'receiveAccountName', '请输入收款人名称', true),
+              },
+              ...(icbc
+                ? [
+                    { label: '收款人开户银行', value: form.receiveBankName, placeholder: '请选择', onPress: pickBank },
+                    { label: '所在地区', value: form.areaName, placeholder: '请选择', onPress: pickArea },
+                  ]
+                : [
+                    {
+                      label: '收款人开户银行',
+                      value: form.receiveBankName,
+                      placeholder: '请输入收款人开户银行',
+                      onPress: () => editText('收款人开户银行', 'receiveBankName', '请输入收款人开户银行', true),
+                    },
+                    {
+                      label: '收款银行行号',
+                      value: form.receiveBankNo,
+                      placeholder: '请联系对应收款银行提供',
+                      onPress: () => editText('收款银行行号', 'receiveBankNo', '请输入收款银行行号', true),
+                    },
+                  ]),
+            ]}
           />
-          <ZulInput
-            label="收款人名称"
-            value={form.receiveAccountName}
-            placeholder="请选择"
-            required
-            onPress={() => editText('收款人名称', 'receiveAccountName', '请输入收款人名称', true)}
-          />
-          {icbc ? (
-            <>
-              <ZulInput
-                label="收款人开户银行"
-                value={form.receiveBankName}
-                placeholder="请选择"
-                required
-                onPress={pickBank}
-              />
-              <ZulInput label="所在地区" value={form.areaName} placeholder="请选择" required onPress={pickArea} />
-            </>
-          ) : (
-            <>
-              <ZulInput
-                label="收款人开户银行"
-                value={form.receiveBankName}
-                placeholder="请输入收款人开户银行"
-                required
-                onPress={() => editText('收款人开户银行', 'receiveBankName', '请输入收款人开户银行', true)}
-              />
-              <ZulInput
-                label="收款银行行号"
-                value={form.receiveBankNo}
-                placeholder="请联系对应收款银行提供"
-                required
-                onPress={() => editText('收款银行行号', 'receiveBankNo', '请输入收款银行行号', true)}
-              />
-            </>
-          )}
         </Block>
         <Block title="退款信息">
           <ZulInput label="退款金额(元)" value={formatMoney(form.amount)} readOnly money />
@@ -311,6 +241,32 @@ function RefundForm({
         </TouchableOpacity>
       </ScrollView>
     </View>
+  );
+}
+
+/** Rows the member reads but does not change. */
+function ShownRows({ rows }: { rows: [label: string, value: string][] }) {
+  return (
+    <>
+      {rows.map(([label, value]) => (
+        <ZulInput key={label} label={label} value={value} readOnly numberOfLines={1} valueStyle={styles.grey} />
+      ))}
+    </>
+  );
+}
+
+/** Rows the member must fill, each opening its editor. */
+function RequiredRows({
+  rows,
+}: {
+  rows: { label: string; value: string; placeholder: string; onPress: () => void }[];
+}) {
+  return (
+    <>
+      {rows.map((row) => (
+        <ZulInput key={row.label} {...row} required />
+      ))}
+    </>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { Toast, appStore } from '../../core';
+import { appStore } from '../../core';
 import {
-  AlertService,
   BackButton,
   GlobalStyles,
   NavigationBar,
@@ -18,7 +17,8 @@ import {
   type SelectListParams,
 } from '../../ui';
 import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
-import { WalletService, isWalletSuccess, walletMessage } from '../WalletService';
+import { WalletService, isWalletSuccess } from '../WalletService';
+import { useWalletSubmit } from '../walletSubmit';
 import { NumberInput } from './NumberInput';
 import {
   amountToSend,
@@ -44,8 +44,7 @@ interface Props {
   route: { params?: EffectiveBalanceWithdrawParams };
 }
 
-/** Said when the server refused without a message, or no answer came. */
-export const NO_ANSWER = '网络错误，请重试！';
+export { NO_ANSWER } from '../walletSubmit';
 
 const SUBMIT_DELAY = 300;
 
@@ -65,25 +64,15 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   const [files, setFilesState] = useState<AttachmentEntry[]>([]);
   const filesRef = useRef<AttachmentEntry[]>([]);
 
-  const mounted = useRef(true);
-  const toasts = useRef(new Set<number>());
+  const road = useWalletSubmit();
+  const { isLive, showLoading, removeToast } = road;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const inputRef = useRef<TextInput>(null);
-  const submitting = useRef(false);
   /** The card whose bank number may be set; an answer for any other card is dropped. */
   const selectedRef = useRef<WithdrawCard | undefined>(undefined);
   const amountRef = useRef<AmountValue>('');
   const bankNoRef = useRef('');
 
-  const showLoading = (text: string) => {
-    const key = Toast.loading({ content: text, duration: 0, mask: false });
-    toasts.current.add(key);
-    return key;
-  };
-  const removeToast = (key: number) => {
-    toasts.current.delete(key);
-    Toast.remove(key);
-  };
   const setFiles = (next: AttachmentEntry[] | ((list: AttachmentEntry[]) => AttachmentEntry[])) => {
     filesRef.current = typeof next === 'function' ? next(filesRef.current) : next;
     setFilesState(filesRef.current);
@@ -98,7 +87,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       const key = showLoading('Loading...');
       try {
         const reply = await WalletService.getPayBankNo({ cardNo: card.bankAccount, bankid: bankId });
-        if (mounted.current && selectedRef.current === card && isWalletSuccess(reply))
+        if (isLive() && selectedRef.current === card && isWalletSuccess(reply))
           setBankNo(reply.data?.bankNo ?? '');
       } catch {
         // The request client has said what went wrong; the number stays as it was.
@@ -106,7 +95,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
         removeToast(key);
       }
     },
-    [bankId],
+    [bankId, isLive, removeToast, showLoading],
   );
 
   /** Makes `card` the selected one and settles its bank number by the wallet's kind. */
@@ -122,19 +111,18 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const balanceKey = showLoading('Loading...');
     WalletService.getBalance(payAccountId)
       .then((reply) => {
         const value = reply.data?.kyAmount;
-        if (mounted.current && isWalletSuccess(reply) && value) setKyAmount(value);
+        if (isLive() && isWalletSuccess(reply) && value) setKyAmount(value);
       })
       .catch(() => undefined)
       .finally(() => removeToast(balanceKey));
     const cardsKey = showLoading('Loading...');
     (regCenter ? WalletService.getRegCenterBankInfo : WalletService.getNoRegCenterBankInfo)(payAccountId)
       .then((reply) => {
-        if (!mounted.current || !isWalletSuccess(reply)) return;
+        if (!isLive() || !isWalletSuccess(reply)) return;
         const list = toWithdrawCards(reply.data ?? []);
         setCards(list);
         select(list[0]);
@@ -142,13 +130,9 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       .catch(() => undefined)
       .finally(() => removeToast(cardsKey));
     const liveTimers = timers.current;
-    const liveToasts = toasts.current;
     return () => {
-      mounted.current = false;
       liveTimers.forEach(clearTimeout);
       liveTimers.clear();
-      liveToasts.forEach((key) => Toast.remove(key));
-      liveToasts.clear();
     };
     // Loaded once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -189,41 +173,11 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
     navigation.navigate('EditFieldPage', params);
   };
 
-  /** The screen's one-button alert; without an action its button ends the submit. */
-  const alert = (content: string, onPress?: () => void) => {
-    AlertService.alert('提示', content, [
-      {
-        text: '确认',
-        onPress:
-          onPress ??
-          (() => {
-            submitting.current = false;
-          }),
-      },
-    ]);
-  };
-
-  const send = async (body: WithdrawBody) => {
-    const key = showLoading('正在请求提现...');
-    try {
-      const reply = await WalletService.saveApplyForWithdrawal({ ...body });
-      if (!mounted.current) return;
-      if (isWalletSuccess(reply)) alert('提交成功', () => navigation.goBack());
-      else alert(walletMessage(reply, NO_ANSWER));
-    } catch (failure) {
-      if (mounted.current) alert(walletMessage(failure, NO_ANSWER));
-    } finally {
-      submitting.current = false;
-      removeToast(key);
-    }
-  };
-
   const withdrawSubmit = () => {
     inputRef.current?.blur();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (submitting.current) return;
-      submitting.current = true;
+      if (!road.begin()) return;
       const chosen = selectedRef.current;
       const body: WithdrawBody = {
         payAccountId,
@@ -236,19 +190,15 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       };
       const problem = withdrawProblem(body, amountRef.current, icbc);
       if (problem) {
-        alert(problem);
+        road.alert(problem);
         return;
       }
-      AlertService.alert('提示', `是否提现${displayAmount(body.amount)}元?`, [
-        {
-          text: '取消',
-          style: 'cancel',
-          onPress: () => {
-            submitting.current = false;
-          },
-        },
-        { text: '确认', onPress: () => send(body) },
-      ]);
+      road.confirm(`是否提现${displayAmount(body.amount)}元?`, () =>
+        road.send(
+          () => WalletService.saveApplyForWithdrawal({ ...body }),
+          () => navigation.goBack(),
+        ),
+      );
     }, SUBMIT_DELAY);
     timers.current.add(timer);
   };

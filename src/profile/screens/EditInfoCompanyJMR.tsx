@@ -13,29 +13,15 @@ import {
   ZulText,
   type EnumerationItem,
 } from '../../ui';
-import { Block, Caption, FieldRow, FixedRow, RegionRow, StepButton } from '../components/formRows';
+import { Block, FieldRow, FixedRow, StepButton } from '../components/formRows';
 import { uploadLogo } from '../logoUpload';
-import {
-  accountCheck,
-  checkCreditCode,
-  getBankAreaName,
-  getItem,
-  isZeroCode,
-  lastCode,
-  LEGAL_NAME_MESSAGE,
-  nameCheck,
-  toEnumeration,
-} from '../rules';
+import { checkCreditCode, lastCode, LEGAL_NAME_MESSAGE, nameCheck } from '../rules';
 import { companyFormOf, companyMissing, companyRecord, type CompanyForm } from './companyModel';
+import { BankAccountBlock } from './bidderRows';
 import {
-  alertClose,
-  alertMissing,
-  alertSaved,
-  fetchCodeList,
-  openEditField,
-  openSelectList,
-  removeToast,
-  savingToast,
+  editText,
+  fetchBanks,
+  saveBidder,
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
@@ -65,13 +51,10 @@ export default function EditInfoCompanyJMR() {
 
   useEffect(() => {
     void getCity();
-    const storedBank = info.kaiHuBank;
-    void fetchCodeList('开户银行').then((items) => {
-      if (!items || !alive.current) return;
-      const list = toEnumeration(items);
-      setBankArr(list);
-      const bank = storedBank ? getItem(list, storedBank) : undefined;
-      set({ kaiHuBankSelect: bank, kaiHuBankName: bank?.name ?? '' });
+    void fetchBanks(info.kaiHuBank).then((found) => {
+      if (!found || !alive.current) return;
+      setBankArr(found.list);
+      set({ kaiHuBankSelect: found.bank, kaiHuBankName: found.bank?.name ?? '' });
     });
     return () => {
       void dispatch(UserService.getBiddersInfo()).catch(() => undefined);
@@ -83,26 +66,13 @@ export default function EditInfoCompanyJMR() {
     singleFlight(async (current: CompanyForm) => {
       const { user: u, login: l, areaList: tree, avaterUri: logo } = latest.current;
       const record = companyRecord(current, u.edit, u.info, tree);
-      const missing = companyMissing(record);
-      if (missing) {
-        alertMissing(missing);
-        return;
-      }
-      const toast = savingToast();
-      try {
-        const answer = await UserService.updateCompanyBiddersSupplier(record);
-        const reply = (answer?.companyInfo ?? {}) as { code?: unknown; msg?: unknown };
-        if (!isZeroCode(reply.code)) {
-          removeToast(toast);
-          alertClose(typeof reply.msg === 'string' ? reply.msg : '失败');
-          return;
-        }
-        const stored = await storeBidderRatio(dispatch, u, l.memberType, logo);
-        removeToast(toast);
-        if (stored) alertSaved(() => setTimeout(() => alive.current && navigation.goBack(), 100));
-      } catch {
-        removeToast(toast);
-      }
+      await saveBidder({
+        missing: companyMissing(record),
+        send: () => UserService.updateCompanyBiddersSupplier(record),
+        replyKey: 'companyInfo',
+        storeRatio: () => storeBidderRatio(dispatch, u, l.memberType, logo),
+        leave: () => alive.current && navigation.goBack(),
+      });
     }),
   );
 
@@ -118,8 +88,8 @@ export default function EditInfoCompanyJMR() {
     }).catch(() => undefined);
   };
 
-  const editText = (title: string, value: string, store: (text: string) => void, extra: object = {}) =>
-    openEditField(navigation, { title, initValue: value, cb: (v) => store(typeof v === 'string' ? v : ''), ...extra });
+  const text = (title: string, value: string, store: (typed: string) => void, extra: object = {}) =>
+    editText(navigation, title, value, store, extra);
 
   const showDefault = !avaterUri || isDisaplyOrignalLogo;
   return (
@@ -160,7 +130,7 @@ export default function EditInfoCompanyJMR() {
             onPress={() =>
               info.danWeiName
                 ? showUnsupportedEditAlert()
-                : editText('单位名称', form.danWeiName, (danWeiName) => set({ danWeiName }), {
+                : text('单位名称', form.danWeiName, (danWeiName) => set({ danWeiName }), {
                     editTip: '请输入您的单位名称，单位名称设置后无法修改',
                   })
             }
@@ -173,7 +143,7 @@ export default function EditInfoCompanyJMR() {
             onPress={() =>
               info.unitOrgNum
                 ? showUnsupportedEditAlert()
-                : editText('统一社会信用代码', form.unitOrgNum, (code) => set({ unitOrgNum: code.toUpperCase() }), {
+                : text('统一社会信用代码', form.unitOrgNum, (code) => set({ unitOrgNum: code.toUpperCase() }), {
                     isUpperCaseTxt: true,
                     editTip: '请输入您的统一社会信用代码，统一社会信用代码设置后无法修改',
                     otherObj: { bankAreaCode: lastCode(form.bankAreaCode) },
@@ -187,7 +157,7 @@ export default function EditInfoCompanyJMR() {
             value={edit.faDingDaiBiao}
             placeholder="请输入法定代表人"
             onPress={() =>
-              editText(
+              text(
                 '法定代表人',
                 edit.faDingDaiBiao,
                 (faDingDaiBiao) => void dispatch(UserService.setCompanyBiddersInfo({ faDingDaiBiao })),
@@ -203,7 +173,7 @@ export default function EditInfoCompanyJMR() {
             value={edit.localMobile}
             placeholder="请输入联系电话"
             onPress={() =>
-              editText(
+              text(
                 '联系手机',
                 edit.localMobile,
                 (localMobile) => void dispatch(UserService.setCompanyBiddersInfo({ localMobile })),
@@ -222,50 +192,17 @@ export default function EditInfoCompanyJMR() {
             onPress={() => navigation.navigate('EditInfoJMRDetail')}
           />
         </Block>
-        <Caption text="银行账号信息[退款转账用]" />
-        <Block>
-          <FieldRow label="银行开户账号名称" required readOnly value={form.danWeiName} placeholder="" />
-          <FieldRow
-            label="开户银行"
-            required
-            value={form.kaiHuBankName}
-            placeholder="请选择"
-            onPress={() => {
-              if (!bankArr.length) return;
-              openSelectList(navigation, {
-                title: '开户银行',
-                data: bankArr,
-                selectedData: [form.kaiHuBankSelect],
-                isMutil: false,
-                hasSearchInput: true,
-                placeholder: '请输入开户行名称',
-                cb: (selection) => {
-                  const bank = selection[0];
-                  set({ kaiHuBank: bank?.value ?? '', kaiHuBankName: bank?.name ?? '', kaiHuBankSelect: bank });
-                },
-              });
-            }}
-          />
-          <FieldRow
-            label="开户账号"
-            required
-            value={form.kaiHuAccount}
-            placeholder="请输入开户账号"
-            onPress={() =>
-              editText('开户账号', form.kaiHuAccount, (kaiHuAccount) => set({ kaiHuAccount }), {
-                validateFn: accountCheck,
-              })
-            }
-          />
-          <RegionRow
-            label="开户银行所在地区"
-            required
-            areaList={areaList}
-            path={form.bankAreaCode}
-            shownName={form.bankAreaName}
-            onChange={(path) => set({ bankAreaCode: path, bankAreaName: getBankAreaName(areaList, path) })}
-          />
-        </Block>
+        <BankAccountBlock
+          navigation={navigation}
+          form={form}
+          set={set}
+          holder={form.danWeiName}
+          holderHint=""
+          banks={bankArr}
+          account={form.kaiHuAccount}
+          onAccount={(kaiHuAccount) => set({ kaiHuAccount })}
+          areaList={areaList}
+        />
         <StepButton title="保存" onPress={() => void save(form)} testID="save-button" />
       </ScrollView>
     </View>

@@ -15,29 +15,21 @@ import {
   type EnumerationItem,
   type PickerOption,
 } from '../../ui';
-import { Block, Caption, FieldRow, FixedRow, OptionRow, RegionRow, StepButton } from '../components/formRows';
+import { Block, FieldRow, FixedRow, OptionRow, StepButton } from '../components/formRows';
 import {
-  accountCheck,
   checkIdNumber,
-  getBankAreaName,
-  getItem,
-  isZeroCode,
-  multiChoiceTexts,
   nameCheck,
   PERSON_NAME_MESSAGE,
   selectionOfCodes,
   toEnumeration,
   toPickerOptions,
 } from '../rules';
+import { BankAccountBlock, InterestTypeRow, ReceiveMessageRow } from './bidderRows';
 import {
-  alertClose,
-  alertMissing,
-  alertSaved,
+  editText,
+  fetchBanks,
   fetchCodeList,
-  openEditField,
-  openSelectList,
-  removeToast,
-  savingToast,
+  saveBidder,
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
@@ -46,11 +38,6 @@ import {
   useStackNavigation,
 } from './editorKit';
 import { personFormOf, personMissing, personRecord, type PersonForm } from './personModel';
-
-const RECEIVE_MESSAGE: PickerOption[] = [
-  { label: '是', value: '0' },
-  { label: '否', value: '1' },
-];
 
 /** The person bidder's profile: one form, saved whole. */
 export default function EditInfoJMR() {
@@ -80,12 +67,10 @@ export default function EditInfoJMR() {
       setBdTypeArr(list);
       set({ interestTypeSelected: selectionOfCodes(list, stored.interestTypeValue) });
     });
-    void fetchCodeList('开户银行').then((items) => {
-      if (!items || !alive.current) return;
-      const list = toEnumeration(items);
-      setBankArr(list);
-      const bank = stored.kaiHuBank ? getItem(list, stored.kaiHuBank) : undefined;
-      set({ kaiHuBankSelect: bank, kaiHuBankName: bank?.name ?? '' });
+    void fetchBanks(stored.kaiHuBank).then((found) => {
+      if (!found || !alive.current) return;
+      setBankArr(found.list);
+      set({ kaiHuBankSelect: found.bank, kaiHuBankName: found.bank?.name ?? '' });
     });
     void getCity();
     // The stored record is reloaded on leaving so that the openers show what was saved.
@@ -102,31 +87,18 @@ export default function EditInfoJMR() {
   const [save] = useState(() =>
     singleFlight(async (current: PersonForm) => {
       const record = personRecord(current, info);
-      const missing = personMissing(record);
-      if (missing) {
-        alertMissing(missing);
-        return;
-      }
-      const toast = savingToast();
-      try {
-        const answer = await UserService.updateBiddersSupplier(record);
-        const reply = (answer?.personalInfo ?? {}) as { code?: unknown; msg?: unknown };
-        if (!isZeroCode(reply.code)) {
-          removeToast(toast);
-          alertClose(typeof reply.msg === 'string' ? reply.msg : '失败');
-          return;
-        }
-        const stored = await storeBidderRatio(dispatch, latest.current.user, latest.current.memberType, '');
-        removeToast(toast);
-        if (stored) alertSaved(() => setTimeout(() => alive.current && navigation.goBack(), 100));
-      } catch {
-        removeToast(toast);
-      }
+      await saveBidder({
+        missing: personMissing(record),
+        send: () => UserService.updateBiddersSupplier(record),
+        replyKey: 'personalInfo',
+        storeRatio: () => storeBidderRatio(dispatch, latest.current.user, latest.current.memberType, ''),
+        leave: () => alive.current && navigation.goBack(),
+      });
     }),
   );
 
   const edit = (title: string, value: string, store: (text: string) => void, extra: object = {}) =>
-    openEditField(navigation, { title, initValue: value, cb: (v) => store(typeof v === 'string' ? v : ''), ...extra });
+    editText(navigation, title, value, store, extra);
 
   return (
     <View style={GlobalStyles.root_container}>
@@ -205,75 +177,21 @@ export default function EditInfoJMR() {
               edit('电子邮箱', form.email, (email) => set({ email }), { validateFn: (t: string) => validateEmail(t) })
             }
           />
-          <OptionRow
-            label="是否接受短信提醒"
-            options={RECEIVE_MESSAGE}
-            value={form.isReceiveMessage}
-            onChange={(v) => set({ isReceiveMessage: String(v) })}
-          />
-          <FieldRow
-            label="感兴趣的标的类型"
-            required
-            value={form.interestTypeName}
-            placeholder="请选择"
-            onPress={() =>
-              openSelectList(navigation, {
-                title: '感兴趣的标的类型',
-                data: bdTypeArr,
-                selectedData: form.interestTypeSelected,
-                isMutil: true,
-                cb: (selection) => {
-                  const { names, codes } = multiChoiceTexts(selection);
-                  set({ interestTypeSelected: selection, interestTypeName: names, interestTypeValue: codes });
-                },
-              })
-            }
-          />
+          <ReceiveMessageRow value={form.isReceiveMessage} onChange={(isReceiveMessage) => set({ isReceiveMessage })} />
+          <InterestTypeRow navigation={navigation} list={bdTypeArr} form={form} set={set} />
         </Block>
-        <Caption text="银行账号信息[退款转账用]" />
-        <Block>
-          <FieldRow label="银行开户账号名称" required readOnly value={form.userName} placeholder="即姓名(无需填写)" />
-          <FieldRow
-            label="开户银行"
-            required
-            value={form.kaiHuBankName}
-            placeholder="请选择"
-            onPress={() => {
-              if (!bankArr.length) return;
-              openSelectList(navigation, {
-                title: '开户银行',
-                data: bankArr,
-                selectedData: form.kaiHuBankSelect ? [form.kaiHuBankSelect] : [],
-                hasSearchInput: true,
-                placeholder: '请输入开户行名称',
-                isMutil: false,
-                cb: (selection) => {
-                  const bank = selection[0];
-                  set({ kaiHuBank: bank?.value ?? '', kaiHuBankName: bank?.name ?? '', kaiHuBankSelect: bank });
-                },
-              });
-            }}
-          />
-          <FieldRow
-            label="开户账号"
-            required
-            value={form.bankAccount}
-            placeholder="请输入开户账号"
-            onPress={() =>
-              edit('开户账号', form.bankAccount, (bankAccount) => set({ bankAccount }), { validateFn: accountCheck })
-            }
-          />
-          {areaList.length ? (
-            <RegionRow
-              label="开户银行所在地区"
-              required
-              areaList={areaList}
-              path={form.bankAreaCode}
-              shownName={form.bankAreaName}
-              onChange={(path) => set({ bankAreaCode: path, bankAreaName: getBankAreaName(areaList, path) })}
-            />
-          ) : null}
-        </Block>
+        <BankAccountBlock
+          navigation={navigation}
+          form={form}
+          set={set}
+          holder={form.userName}
+          holderHint="即姓名(无需填写)"
+          banks={bankArr}
+          account={form.bankAccount}
+          onAccount={(bankAccount) => set({ bankAccount })}
+          areaList={areaList}
+          regionOnceLoaded
+        />
         <StepButton title="保存" onPress={() => void save(form)} testID="save-button" />
         <ZulText> </ZulText>
       </ScrollView>

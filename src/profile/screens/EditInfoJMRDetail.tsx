@@ -29,7 +29,6 @@ import {
 import {
   getBankAreaName,
   LEGAL_NAME_MESSAGE,
-  multiChoiceTexts,
   nameCheck,
   pathOfName,
   selectionOfCodes,
@@ -38,6 +37,7 @@ import {
   toPickerOptions,
   type RegionNode,
 } from '../rules';
+import { InterestTypeRow, ReceiveMessageRow } from './bidderRows';
 import { confirmStep, detailFormOf, isStateOwned, previousStep, type DetailForm } from './detailModel';
 import {
   alertMissing,
@@ -57,11 +57,6 @@ const PICTURES = {
   plain1: require('../../res/img/my/step_jmf_feiguozi_1.png'),
   plain2: require('../../res/img/my/step_jmf_feiguozi_2.png'),
 };
-
-const RECEIVE_MESSAGE: PickerOption[] = [
-  { label: '是', value: '0' },
-  { label: '否', value: '1' },
-];
 
 /** Option lists, keyed by the code list they come from. */
 const PICKER_LISTS = [
@@ -174,6 +169,22 @@ export default function EditInfoJMRDetail() {
       onPress={() => text(label, key, extra)}
     />
   );
+  /** A region picked over the tree: its codes under `pathKey`, its shown name under `nameKey`. */
+  const region = (
+    label: string,
+    pathKey: 'suoZaiAreaCode' | 'registerCityCode' | 'belongAreaCode',
+    nameKey: 'suoZaiAreaName' | 'registerCity' | 'belongAreaName',
+    required: boolean,
+  ) => (
+    <RegionRow
+      label={label}
+      required={required}
+      areaList={areaList}
+      path={form[pathKey]}
+      shownName={form[nameKey]}
+      onChange={(path) => set({ [pathKey]: path, [nameKey]: getBankAreaName(areaList, path) })}
+    />
+  );
   const option = (label: string, list: PickerListName, key: keyof DetailForm, required = true) => (
     <OptionRow
       label={label}
@@ -196,22 +207,8 @@ export default function EditInfoJMRDetail() {
           <Block>
             {option('是否国资', '国资类型', 'rdoGuoZiType')}
             <FixedRow label="法人类型" value="企事业单位" required />
-            <RegionRow
-              label="所在地区"
-              required
-              areaList={areaList}
-              path={form.suoZaiAreaCode}
-              shownName={form.suoZaiAreaName}
-              onChange={(path) => set({ suoZaiAreaCode: path, suoZaiAreaName: getBankAreaName(areaList, path) })}
-            />
-            <RegionRow
-              label="注册地"
-              required
-              areaList={areaList}
-              path={form.registerCityCode}
-              shownName={form.registerCity}
-              onChange={(path) => set({ registerCityCode: path, registerCity: getBankAreaName(areaList, path) })}
-            />
+            {region('所在地区', 'suoZaiAreaCode', 'suoZaiAreaName', true)}
+            {region('注册地', 'registerCityCode', 'registerCity', true)}
             {textRow('注册资本（万元）', 'registerZiBen', true, '请输入注册资本（万元）')}
             <DateRow label="成立时间" required value={form.foundDate} onChange={(foundDate) => set({ foundDate })} />
             {textRow('法定代表人', 'faDingDaiBiao', true, '请输入法定代表人', {
@@ -260,13 +257,7 @@ export default function EditInfoJMRDetail() {
             {stateOwned ? option('国资监管类型', '国资监管类型', 'rdoJianGuanType') : null}
             {stateOwned && form.rdoJianGuanType === '1' ? (
               <>
-                <RegionRow
-                  label="国资监管机构地区代码"
-                  areaList={areaList}
-                  path={form.belongAreaCode}
-                  shownName={form.belongAreaName}
-                  onChange={(path) => set({ belongAreaCode: path, belongAreaName: getBankAreaName(areaList, path) })}
-                />
+                {region('国资监管机构地区代码', 'belongAreaCode', 'belongAreaName', false)}
                 {option('国资监管机构', '国资监管机构（非央企）', 'rdoFYQRegulator', false)}
               </>
             ) : null}
@@ -287,31 +278,11 @@ export default function EditInfoJMRDetail() {
             {textRow('传真', 'localFax', false)}
             {textRow('网址', 'webAddress', false)}
             {textRow('详细地址', 'address', true, '请输入详细地址')}
-            <OptionRow
-              label="是否接受短信提醒"
-              options={RECEIVE_MESSAGE}
+            <ReceiveMessageRow
               value={form.isReceiveMessage}
-              onChange={(v) => set({ isReceiveMessage: String(v) })}
+              onChange={(isReceiveMessage) => set({ isReceiveMessage })}
             />
-            <FieldRow
-              label="感兴趣的标的类型"
-              required
-              value={form.interestTypeName}
-              placeholder="请选择"
-              onPress={() => {
-                if (!interestArr.length) return;
-                openSelectList(navigation, {
-                  title: '感兴趣的标的类型',
-                  data: interestArr,
-                  selectedData: form.interestTypeSelected,
-                  isMutil: true,
-                  cb: (selection) => {
-                    const { names, codes } = multiChoiceTexts(selection);
-                    set({ interestTypeSelected: selection, interestTypeName: names, interestTypeValue: codes });
-                  },
-                });
-              }}
-            />
+            <InterestTypeRow navigation={navigation} list={interestArr} form={form} set={set} waitForList />
             {textRow('单位简介', 'companyDes', false)}
           </Block>
         ) : null}

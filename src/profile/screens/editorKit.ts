@@ -3,9 +3,9 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { UserService, type AppDispatch, type CodeItem } from '../../core';
-import { AlertService, type EditFieldParams, type SelectListParams } from '../../ui';
-import { normalizeAreaList, type RegionNode } from '../rules';
+import { UserService, type ApiReply, type AppDispatch, type CodeItem } from '../../core';
+import { AlertService, type EditFieldParams, type EnumerationItem, type SelectListParams } from '../../ui';
+import { getItem, isZeroCode, normalizeAreaList, toEnumeration, type RegionNode } from '../rules';
 
 export type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -73,6 +73,27 @@ export function openEditField(navigation: Navigation, params: EditFieldParams): 
   navigation.navigate('EditFieldPage', params);
 }
 
+/** A text field's editor: what comes back (a text, else empty) goes to `store`. */
+export function editText(
+  navigation: Navigation,
+  title: string,
+  value: string,
+  store: (text: string) => void,
+  extra: object = {},
+): void {
+  openEditField(navigation, { title, initValue: value, cb: (v) => store(typeof v === 'string' ? v : ''), ...extra });
+}
+
+/** The bank list and, when the record names a bank, its entry; undefined when the list did not come. */
+export async function fetchBanks(
+  stored: string,
+): Promise<{ list: EnumerationItem[]; bank: EnumerationItem | undefined } | undefined> {
+  const items = await fetchCodeList('开户银行');
+  if (!items) return undefined;
+  const list = toEnumeration(items);
+  return { list, bank: stored ? getItem(list, stored) : undefined };
+}
+
 export function openSelectList(navigation: Navigation, params: SelectListParams): void {
   navigation.navigate('SelectList', params);
 }
@@ -118,4 +139,43 @@ export async function storeBidderRatio(
       supplierPercent: user.supplierPercent,
     }),
   );
+}
+
+/**
+ * Saves a bidder profile: a missing field is said and nothing is sent; the
+ * answer under `replyKey` decides; after a saved record the completeness
+ * ratio is stored and "保存成功" leaves the screen when closed.
+ */
+export async function saveBidder({
+  missing,
+  send,
+  replyKey,
+  storeRatio,
+  leave,
+}: {
+  missing: string | undefined;
+  send: () => Promise<ApiReply | undefined>;
+  replyKey: 'personalInfo' | 'companyInfo';
+  storeRatio: () => Promise<boolean>;
+  leave: () => void;
+}): Promise<void> {
+  if (missing) {
+    alertMissing(missing);
+    return;
+  }
+  const toast = savingToast();
+  try {
+    const answer = await send();
+    const reply = (answer?.[replyKey] ?? {}) as { code?: unknown; msg?: unknown };
+    if (!isZeroCode(reply.code)) {
+      removeToast(toast);
+      alertClose(typeof reply.msg === 'string' ? reply.msg : '失败');
+      return;
+    }
+    const stored = await storeRatio();
+    removeToast(toast);
+    if (stored) alertSaved(() => setTimeout(leave, 100));
+  } catch {
+    removeToast(toast);
+  }
 }

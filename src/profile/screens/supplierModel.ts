@@ -111,90 +111,8 @@ export const MULTI = {
 } as const;
 export type MultiKey = keyof typeof MULTI;
 
-const TEXT_FIELDS = [
-  'englishName',
-  'address',
-  'guoShuiNo',
-  'diShuiNO',
-  'jinChuKouQyPiNO',
-  'faRenTel',
-  'faRen',
-  'zhengJianType',
-  'faRenIDCard',
-  'webAddress',
-  'licenceNum',
-  'zhuCeZiBen',
-  'factZhuCeZiBen',
-  'zhuCeType',
-  'companyType',
-  'jinYingFanWei',
-  'chenLiTime',
-  'zhuCeJiBie',
-  'gongYingShangType',
-  'yingYeQiXianFrom',
-  'yingYeQiXianTo',
-  'dengJiJiGuan',
-  'nianJianJieGuo',
-  'localLianXiRen',
-  'lianXiRen1Tel',
-  'localMobile',
-  'lianXiRen1Email',
-  'lianXiRen1Fax',
-  'lianXiRen1Zip',
-  'lianXiRen1Address',
-  'jingYeType',
-  'mianProduct',
-  'isReceiveMessage',
-  'interestCaiGouTypeValue',
-  'interestCaiGouTypeName',
-  'companyDes',
-  'remark',
-  'zzrDanWeiName',
-  'zzrDanWeiAddress',
-  'zzrSuiHao',
-  'zzrBankAcctNo',
-  'zzrBankName',
-  'zzrCompanyPhone',
-] as const;
-export type SupplierTextKey = (typeof TEXT_FIELDS)[number];
-
-export interface SupplierForm {
-  step: 1 | 2 | 3 | 4 | 5;
-  text: Record<SupplierTextKey, string>;
-  nianJianNianDu: string | number;
-  areaPath: RegionPath;
-  areaName: string;
-  selections: Record<MultiKey, EnumerationItem[]>;
-  names: Record<Exclude<MultiKey, 'interestCaiGouTypeValue'>, string>;
-}
-
-const namesOf = (selection: EnumerationItem[]) => selection.map((e) => `${e.name ?? ''};`).join('');
-
-export function supplierFormOf(edit: Partial<SupplierRecord>): SupplierForm {
-  const text = {} as Record<SupplierTextKey, string>;
-  for (const k of TEXT_FIELDS) text[k] = asText(edit[k as keyof SupplierRecord]);
-  text.zhuCeType = text.zhuCeType || '人民币';
-  text.isReceiveMessage = text.isReceiveMessage || '1';
-  for (const k of ['chenLiTime', 'yingYeQiXianFrom', 'yingYeQiXianTo'] as const) text[k] = readDate(text[k]);
-  const selections = {} as Record<MultiKey, EnumerationItem[]>;
-  for (const k of Object.keys(MULTI) as MultiKey[]) selections[k] = selectionOfCodes(MULTI[k], text[k]);
-  const year = (edit as Record<string, unknown>).nianJianNianDu;
-  return {
-    step: 1,
-    text,
-    nianJianNianDu: typeof year === 'number' ? year : asText(year),
-    areaPath: convertBankAreaCode(asText(edit.areaCode)),
-    areaName: asText(edit.areaName),
-    selections,
-    names: {
-      zhuCeJiBie: namesOf(selections.zhuCeJiBie),
-      gongYingShangType: namesOf(selections.gongYingShangType),
-      jingYeType: namesOf(selections.jingYeType),
-    },
-  };
-}
-
-const STEP_FIELDS: Record<1 | 2 | 3 | 4 | 5, readonly string[]> = {
+/** The fields each step edits, in the order they are written. */
+const STEP_FIELDS = {
   1: [
     'englishName',
     'address',
@@ -244,7 +162,53 @@ const STEP_FIELDS: Record<1 | 2 | 3 | 4 | 5, readonly string[]> = {
     'remark',
   ],
   5: ['zzrDanWeiName', 'zzrDanWeiAddress', 'zzrSuiHao', 'zzrBankAcctNo', 'zzrBankName', 'zzrCompanyPhone'],
-};
+} as const satisfies Record<1 | 2 | 3 | 4 | 5, readonly string[]>;
+
+/** The step fields that are not kept as texts: the region's code and name, and the year. */
+const NOT_TEXT: readonly string[] = ['areaCode', 'areaName', 'nianJianNianDu'];
+export type SupplierTextKey = Exclude<
+  (typeof STEP_FIELDS)[keyof typeof STEP_FIELDS][number],
+  'areaCode' | 'areaName' | 'nianJianNianDu'
+>;
+const TEXT_FIELDS = Object.values(STEP_FIELDS)
+  .flat()
+  .filter((k): k is SupplierTextKey => !NOT_TEXT.includes(k));
+
+export interface SupplierForm {
+  step: 1 | 2 | 3 | 4 | 5;
+  text: Record<SupplierTextKey, string>;
+  nianJianNianDu: string | number;
+  areaPath: RegionPath;
+  areaName: string;
+  selections: Record<MultiKey, EnumerationItem[]>;
+  names: Record<Exclude<MultiKey, 'interestCaiGouTypeValue'>, string>;
+}
+
+const namesOf = (selection: EnumerationItem[]) => selection.map((e) => `${e.name ?? ''};`).join('');
+
+export function supplierFormOf(edit: Partial<SupplierRecord>): SupplierForm {
+  const text = {} as Record<SupplierTextKey, string>;
+  for (const k of TEXT_FIELDS) text[k] = asText(edit[k as keyof SupplierRecord]);
+  text.zhuCeType = text.zhuCeType || '人民币';
+  text.isReceiveMessage = text.isReceiveMessage || '1';
+  for (const k of ['chenLiTime', 'yingYeQiXianFrom', 'yingYeQiXianTo'] as const) text[k] = readDate(text[k]);
+  const selections = {} as Record<MultiKey, EnumerationItem[]>;
+  for (const k of Object.keys(MULTI) as MultiKey[]) selections[k] = selectionOfCodes(MULTI[k], text[k]);
+  const year = (edit as Record<string, unknown>).nianJianNianDu;
+  return {
+    step: 1,
+    text,
+    nianJianNianDu: typeof year === 'number' ? year : asText(year),
+    areaPath: convertBankAreaCode(asText(edit.areaCode)),
+    areaName: asText(edit.areaName),
+    selections,
+    names: {
+      zhuCeJiBie: namesOf(selections.zhuCeJiBie),
+      gongYingShangType: namesOf(selections.gongYingShangType),
+      jingYeType: namesOf(selections.jingYeType),
+    },
+  };
+}
 
 /** Every field of the five steps as it goes to the store and the server. */
 function stepValues(form: SupplierForm): Record<string, string | number> {

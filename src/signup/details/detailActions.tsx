@@ -1,10 +1,12 @@
 import { useRef } from 'react';
+import { useSelector } from 'react-redux';
 
-import { AppConfig, Toast, asRecord, inBackground, readText, sameCode } from '../../core';
+import { AppConfig, Toast, asRecord, inBackground, readText, sameCode, type RootState } from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOver } from '../bidding/handOff';
 import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
+import type { OpenDetailHandlers } from './OpenDetailFrame';
 import { checkDepositOrder, gtPayInstructions } from './paymentCalls';
 import type { PayStep } from './openModel';
 import { useAlive, useSingleFlight } from './useDetailLoad';
@@ -31,6 +33,35 @@ export const BID_ADVICE =
   '建议使用PC端竞价，如使用移动端竞价，在竞价过程中收到手机来电可能会导致移动端网络中断，影响正常竞价。';
 
 /** Goes back one screen; the system back key does the same. */
+/** What every sign-up detail starts from: the member, its ids, the route's parameters and row. */
+export function useDetailRoute(route: { params?: SignUpDetailParams }) {
+  const login = useSelector((s: RootState) => s.login);
+  const params = route.params ?? {};
+  const session: DetailSession = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  return { login, params, item: params.item, session };
+}
+
+/** The row's subject number; after a browser reload the row is gone and the route's subject number is the row's own. */
+export function routeSubjectNo(params: SignUpDetailParams): string {
+  return readText(params.item ? params.item.subjectNo : params.subjectNo);
+}
+
+/** The open frame's actions: back, re-apply and bid alike on every detail, the deposit step the screen's own. */
+export function openHandlers(
+  config: RouteConfig,
+  navigation: Pick<DetailNavigation, 'navigate' | 'goBack'>,
+  params: SignUpDetailParams,
+  bidEntry: { onGoBid: () => void },
+  goPay: () => void,
+): OpenDetailHandlers {
+  return {
+    backPage: () => backPage(navigation),
+    goPay,
+    reApply: () => reApply(config, params, params.item, navigation),
+    onGoBid: bidEntry.onGoBid,
+  };
+}
+
 export function backPage(navigation: Pick<DetailNavigation, 'goBack'>): void {
   navigation.goBack();
 }

@@ -1,24 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toast, inBackground, verticalScale } from '../../core';
-import {
-  AlertService,
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  RecyclerList,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-  useFocusStatusBar,
-} from '../../ui';
+import { AlertService, ZulText, fScale, scale, useFocusStatusBar } from '../../ui';
 import { GtTransfereeList, rowValue, type GtFounionRow, type GtTransfereeParams } from '../form/gt/gtTransferees';
 import type { MemberSearchRow } from '../jointTransferee';
 import type { EditGQParams } from './EditGQPage';
 import type { MemberSearchParams } from './jointTransfereeList';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { TransfereeListFrame, TransfereeRow, transfereeStyles } from './TransfereeListFrame';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -90,83 +79,49 @@ export default function AddGTLianHeSRF({
   const renderRow = (row: GtFounionRow, index: number) => {
     const value = rowValue(row, list.params.turnoutway);
     return (
-      <SwipeDeleteRow testID={`gt-transferee-${index}`} onDelete={() => inBackground(list.remove(row))}>
-        <TouchableOpacity
-          activeOpacity={list.withValues ? 0.8 : 1}
-          style={styles.row}
-          onPress={() => openEditor(row)}
-          testID={`gt-transferee-${index}-open`}
-        >
-          <View style={styles.texts}>
-            <ZulText numberOfLines={1} style={styles.name}>
-              {`[${row.shouRangRenType}]  ${row.shouRangName}`}
+      <TransfereeRow
+        testID={`gt-transferee-${index}`}
+        onDelete={() => inBackground(list.remove(row))}
+        onPress={() => openEditor(row)}
+        activeOpacity={list.withValues ? 0.8 : 1}
+        name={`[${row.shouRangRenType}]  ${row.shouRangName}`}
+        second={
+          !list.withValues ? null : value ? (
+            <ZulText numberOfLines={1} style={styles.second}>
+              <ZulText style={transfereeStyles.grey}>{list.byRatio ? '股权比例  ' : '股权数量  '}</ZulText>
+              <ZulText style={styles.red}>{list.byRatio ? `${value}%` : value}</ZulText>
             </ZulText>
-            {!list.withValues ? null : value ? (
-              <ZulText numberOfLines={1} style={styles.second}>
-                <ZulText style={styles.grey}>{list.byRatio ? '股权比例  ' : '股权数量  '}</ZulText>
-                <ZulText style={styles.red}>{list.byRatio ? `${value}%` : value}</ZulText>
-              </ZulText>
-            ) : (
-              <View style={styles.tag}>
-                <ZulText style={styles.red}>{list.byRatio ? '添加股权比例' : '添加股权数量'}</ZulText>
-              </View>
-            )}
-          </View>
-          {list.withValues ? <SvgRightArrowComponent width={scale(24)} height={scale(24)} /> : null}
-        </TouchableOpacity>
-      </SwipeDeleteRow>
+          ) : (
+            <View style={styles.tag}>
+              <ZulText style={styles.red}>{list.byRatio ? '添加股权比例' : '添加股权数量'}</ZulText>
+            </View>
+          )
+        }
+        arrow={list.withValues}
+      />
     );
   };
 
   return (
-    <View style={GlobalStyles.container_view} testID="add-gt-lianhesrf">
-      <NavigationBar
-        title="联合受让方"
-        leftButton={<BackButton />}
-        rightButton={
-          <TouchableOpacity
-            activeOpacity={1}
-            onPress={() => inBackground(list.save())}
-            style={styles.save}
-            testID="nav-save"
-          >
-            <ZulText style={styles.saveText}>保存</ZulText>
-          </TouchableOpacity>
-        }
-      />
-      <RecyclerList
-        data={list.rows}
-        renderItem={renderRow}
-        itemSize={ROW_HEIGHT}
-        keyExtractor={(row) => row.dwguid}
-        extraData={list.rows}
-        style={styles.list}
-        testID="gt-transferee-list"
-      />
-      <TouchableOpacity style={styles.add} onPress={addMember} testID="gt-transferee-add" accessibilityRole="button">
-        <ZulText style={styles.addText}>添加联合受让方</ZulText>
-      </TouchableOpacity>
-    </View>
+    <TransfereeListFrame
+      testID="add-gt-lianhesrf"
+      listTestID="gt-transferee-list"
+      addTestID="gt-transferee-add"
+      rows={list.rows}
+      renderRow={renderRow}
+      rowHeight={ROW_HEIGHT}
+      keyExtractor={(row) => row.dwguid}
+      onSave={() => inBackground(list.save())}
+      onAdd={addMember}
+      accent={RED}
+    />
   );
 }
 
 const RED = '#dd342d';
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
-  },
-  texts: { flex: 1, marginRight: scale(20), justifyContent: 'center' },
-  name: { fontSize: fScale(30), color: '#333' },
   second: { marginTop: verticalScale(12), fontSize: fScale(26) },
-  grey: { color: '#999' },
   red: { color: RED, fontSize: fScale(26) },
   tag: {
     alignSelf: 'flex-start',
@@ -177,8 +132,4 @@ const styles = StyleSheet.create({
     borderColor: RED,
     borderRadius: scale(6),
   },
-  save: { marginRight: scale(32) },
-  saveText: { color: '#117ee4', fontSize: fScale(30) },
-  add: { height: scale(96), backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#fff', fontSize: fScale(32) },
 });

@@ -1,18 +1,8 @@
 import { Toast, readText } from '../../core';
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  AlertService,
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  RecyclerList,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { AlertService, ZulText, fScale, scale } from '../../ui';
 import { COMPANY_TYPE, PERSON_TYPE, type JointTransferee, type MemberSearchRow } from '../jointTransferee';
 import {
   JointTransfereeList,
@@ -24,7 +14,7 @@ import {
   type JointTransfereeParams,
   type MemberSearchParams,
 } from './jointTransfereeList';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { TransfereeListFrame, TransfereeRow, transfereeStyles } from './TransfereeListFrame';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -100,65 +90,37 @@ export default class AddLianHeSRF extends Component<AddLianHeSRFProps, { rows: J
   private renderRow = (row: JointTransferee, index: number) => {
     const params = this.model.params;
     return (
-      <SwipeDeleteRow
+      <TransfereeRow
         testID={`transferee-${index}`}
         onDelete={() => void this.model.remove(row).catch(() => undefined)}
-      >
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={styles.row}
-          onPress={() => this.openEditor(row)}
-          testID={`transferee-${index}-open`}
-        >
-          <View style={styles.texts}>
-            <ZulText numberOfLines={1} style={styles.name}>
-              {row.type === COMPANY_TYPE ? '[企业] ' : '[个人] '}
-              {row.name}
-            </ZulText>
-            <SecondLine row={row} params={params} />
-          </View>
-          {isEditable(row, params) ? <SvgRightArrowComponent width={scale(24)} height={scale(24)} /> : null}
-        </TouchableOpacity>
-      </SwipeDeleteRow>
+        onPress={() => this.openEditor(row)}
+        activeOpacity={0.8}
+        name={
+          <>
+            {row.type === COMPANY_TYPE ? '[企业] ' : '[个人] '}
+            {row.name}
+          </>
+        }
+        second={<SecondLine row={row} params={params} />}
+        arrow={isEditable(row, params)}
+      />
     );
   };
 
   render() {
     const { rows } = this.state;
     return (
-      <View style={GlobalStyles.container_view}>
-        <NavigationBar
-          title="联合受让方"
-          leftButton={<BackButton />}
-          rightButton={
-            <TouchableOpacity
-              activeOpacity={1}
-              onPress={() => void this.model.save().catch(() => undefined)}
-              style={styles.save}
-              testID="nav-save"
-            >
-              <ZulText style={styles.saveText}>保存</ZulText>
-            </TouchableOpacity>
-          }
-        />
-        <RecyclerList
-          data={rows}
-          renderItem={this.renderRow}
-          itemSize={ROW_HEIGHT}
-          keyExtractor={(row, i) => `${row.dwguid}:${i}`}
-          extraData={rows}
-          style={styles.list}
-          testID="transferee-list"
-        />
-        <TouchableOpacity
-          style={styles.add}
-          onPress={this.addMember}
-          testID="transferee-add"
-          accessibilityRole="button"
-        >
-          <ZulText style={styles.addText}>添加联合受让方</ZulText>
-        </TouchableOpacity>
-      </View>
+      <TransfereeListFrame
+        listTestID="transferee-list"
+        addTestID="transferee-add"
+        rows={rows}
+        renderRow={this.renderRow}
+        rowHeight={ROW_HEIGHT}
+        keyExtractor={(row, i) => `${row.dwguid}:${i}`}
+        onSave={() => void this.model.save().catch(() => undefined)}
+        onAdd={this.addMember}
+        accent={RED}
+      />
     );
   }
 }
@@ -167,7 +129,7 @@ function SecondLine({ row, params }: { row: JointTransferee; params: JointTransf
   if (row.scale !== '') {
     return (
       <ZulText numberOfLines={1} style={styles.second}>
-        <ZulText style={styles.grey}>{byRatio(params) ? '股权比例 ' : '股权数量 '}</ZulText>
+        <ZulText style={transfereeStyles.grey}>{byRatio(params) ? '股权比例 ' : '股权数量 '}</ZulText>
         {byRatio(params) ? `${row.scale}%` : row.scale}
       </ZulText>
     );
@@ -191,20 +153,7 @@ function SecondLine({ row, params }: { row: JointTransferee; params: JointTransf
 const RED = '#e30015';
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
-  },
-  texts: { flex: 1, marginRight: scale(20) },
-  name: { fontSize: fScale(30), color: '#333' },
   second: { marginTop: scale(12), fontSize: fScale(26), color: '#333' },
-  grey: { color: '#999' },
   tag: {
     alignSelf: 'flex-start',
     marginTop: scale(12),
@@ -215,13 +164,4 @@ const styles = StyleSheet.create({
     borderRadius: scale(6),
   },
   tagText: { fontSize: fScale(24), color: RED },
-  save: { marginRight: scale(32) },
-  saveText: { color: '#117ee4', fontSize: fScale(30) },
-  add: {
-    height: scale(96),
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: '#fff', fontSize: fScale(32) },
 });

@@ -11,6 +11,8 @@ import {
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { LocalStorage, connect, readCode, type RootState } from '../../../core';
@@ -25,7 +27,14 @@ import {
   useAndroidBackHandler,
   validatePhone,
 } from '../../../ui';
-import { DatePickerRow, MultipleLineInput, PickerRow, PurchaseFormStyles as s, SUBMIT_GRADIENT } from '../rows';
+import {
+  DatePickerRow,
+  MultipleLineInput,
+  PickerRow,
+  PurchaseFormStyles as s,
+  SUBMIT_GRADIENT,
+  type PickerOption,
+} from '../rows';
 import { isSupplyChainSuccess, SupplyChainFinanceService } from '../SupplyChainFinanceService';
 import {
   BASIC_BLOCK_KEY,
@@ -78,10 +87,43 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
+/** The fields whose value is a text (or not yet given). */
+type TextField = { [K in FormField]: RequirementForm[K] extends string | undefined ? K : never }[FormField];
+
+/** A row of the form's tables, by the editor it opens. */
+type FormRow =
+  | ({ kind: 'text'; phoneHint?: boolean } & Omit<TextRowProps, 'value' | 'onChange' | 'onBlur'>)
+  | {
+      kind: 'lines';
+      label: string;
+      field: TextField;
+      placeholder: string;
+      required?: boolean;
+      readonly?: boolean;
+      itemStyle?: StyleProp<ViewStyle>;
+    }
+  | {
+      kind: 'pick';
+      label: string;
+      field: 'tax' | 'transportWay' | 'purchaseFreight' | 'payWay' | 'packRequirement';
+      options: PickerOption[];
+      placeholder: string;
+      required?: boolean;
+      readonly?: boolean;
+    }
+  | {
+      kind: 'date';
+      label: string;
+      field: 'dealTime' | 'bidEndDate';
+      mode: 'date' | 'datetime';
+      placeholder: string;
+      required?: boolean;
+    };
+
 interface TextRowProps {
   label: string;
   required?: boolean;
-  field: FormField;
+  field: TextField;
   value: string | undefined;
   placeholder: string;
   onChange: (value: string, field: FormField) => void;
@@ -126,6 +168,128 @@ function TextRow({
     </View>
   );
 }
+
+/** The form's rows, in the order they are drawn; the total price stands between the two goods tables. */
+const BASIC_ROWS: readonly FormRow[] = [
+  { kind: 'text', label: '联系人', required: true, field: 'purchasecontactName', placeholder: '请输入联系人' },
+  {
+    kind: 'text',
+    label: '联系电话',
+    required: true,
+    field: 'purchasecontactPhone',
+    placeholder: '请输入联系电话',
+    keyboardType: 'phone-pad',
+    phoneHint: true,
+  },
+  {
+    kind: 'lines',
+    label: '联系地址',
+    required: true,
+    field: 'purchasecontactAddress',
+    placeholder: '请输入联系地址',
+  },
+  { kind: 'lines', label: '质量标准', readonly: true, field: 'qualityStandard', placeholder: '请输入质量标准' },
+  {
+    kind: 'pick',
+    label: '税率',
+    required: true,
+    readonly: true,
+    field: 'tax',
+    options: TAX_OPTIONS,
+    placeholder: '请选择税率',
+  },
+  {
+    kind: 'pick',
+    label: '运输方式',
+    required: true,
+    field: 'transportWay',
+    options: TRANSPORT_OPTIONS,
+    placeholder: '请选择运输方式',
+  },
+  {
+    kind: 'pick',
+    label: '运费承担方',
+    required: true,
+    field: 'purchaseFreight',
+    options: FREIGHT_OPTIONS,
+    placeholder: '请选择运费承担方',
+  },
+  {
+    kind: 'pick',
+    label: '付款方式',
+    readonly: true,
+    field: 'payWay',
+    options: PAY_WAY_OPTIONS,
+    placeholder: '请选择付款方式',
+  },
+  {
+    kind: 'pick',
+    label: '包装要求',
+    readonly: true,
+    field: 'packRequirement',
+    options: PACK_OPTIONS,
+    placeholder: '请选择包装要求',
+  },
+  { kind: 'lines', label: '备注', field: 'demandRemark', placeholder: '请输入备注信息' },
+];
+const GOODS_ROWS: readonly FormRow[] = [
+  {
+    kind: 'text',
+    label: '货品名称',
+    required: true,
+    multiline: true,
+    field: 'entryName',
+    placeholder: '请输入货品名称',
+  },
+  { kind: 'text', label: '规格型号', required: true, multiline: true, field: 'model', placeholder: '请输入规格型号' },
+  {
+    kind: 'text',
+    label: '数量',
+    required: true,
+    field: 'num',
+    placeholder: '请输入采购数量',
+    keyboardType: 'decimal-pad',
+    unit: '吨',
+  },
+  {
+    kind: 'date',
+    label: '交货日期',
+    required: true,
+    mode: 'date',
+    field: 'dealTime',
+    placeholder: '请选择期望交货日期',
+  },
+  { kind: 'lines', label: '送货地址', required: true, field: 'dealSite', placeholder: '请输入送货详细地址' },
+  {
+    kind: 'text',
+    label: '期望含税单价',
+    required: true,
+    field: 'taxUnitPrice',
+    placeholder: '请输入期望含税单价',
+    keyboardType: 'decimal-pad',
+    unit: '元/吨',
+  },
+];
+const GOODS_AFTER_TOTAL: readonly FormRow[] = [
+  {
+    kind: 'date',
+    label: '报价截止日期',
+    required: true,
+    mode: 'datetime',
+    field: 'bidEndDate',
+    placeholder: '请选择接受报价截止日期',
+  },
+  { kind: 'text', label: '内部物料编码', field: 'entryCode', placeholder: '请输入对应的内部物料编码' },
+  { kind: 'text', label: '品牌', field: 'brands', placeholder: '请输入货品品牌' },
+  { kind: 'text', label: '产品应用领域', field: 'usedArea', placeholder: '请输入产品应用领域' },
+  {
+    kind: 'lines',
+    label: '其他信息',
+    field: 'remark',
+    placeholder: '请输入其他信息',
+    itemStyle: { borderBottomWidth: 0 },
+  },
+];
 
 /** The buyer's form for one purchase requirement: write, save, submit, or void an order under review. */
 export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiGuid }: Props) {
@@ -290,6 +454,65 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
   const total = totalText(form);
   const now = new Date();
 
+  // A hint only: the save also accepts a landline number.
+  const hintPhone = () => validatePhone(formRef.current.purchasecontactPhone);
+
+  /** One row of the form's tables; each writes its own field. */
+  const drawRow = (row: FormRow) => {
+    // What every editor of a row is given alike.
+    const shared = {
+      label: row.label,
+      required: row.required,
+      placeholder: row.placeholder,
+      testID: `row-${row.field}`,
+    };
+    switch (row.kind) {
+      case 'text':
+        return (
+          <TextRow
+            key={row.field}
+            {...row}
+            value={form[row.field]}
+            onChange={setValue}
+            onBlur={row.phoneHint ? hintPhone : undefined}
+          />
+        );
+      case 'lines':
+        return (
+          <MultipleLineInput
+            key={row.field}
+            {...shared}
+            readonly={row.readonly}
+            value={form[row.field]}
+            setValue={(t) => setValue(t, row.field)}
+            itemStyle={row.itemStyle}
+          />
+        );
+      case 'pick':
+        return (
+          <PickerRow
+            key={row.field}
+            {...shared}
+            readonly={row.readonly}
+            value={form[row.field]}
+            options={row.options}
+            onOk={(v) => setValue(v[0], row.field)}
+          />
+        );
+      case 'date':
+        return (
+          <DatePickerRow
+            key={row.field}
+            {...shared}
+            mode={row.mode}
+            minDate={now}
+            date={form[row.field]}
+            setValue={(t) => setValue(t, row.field)}
+          />
+        );
+    }
+  };
+
   return (
     <View style={GlobalStyles.root_container}>
       <NavigationBar title={isNew ? '发布采购需求' : '采购订单'} leftButton={<BackButton onPress={backPage} />} />
@@ -297,153 +520,11 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
         <ScrollView keyboardShouldPersistTaps="handled" testID="requirement-form">
           <View style={s.module}>
             <SectionTitle title="基础信息" />
-            <TextRow
-              label="联系人"
-              required
-              field="purchasecontactName"
-              value={form.purchasecontactName}
-              placeholder="请输入联系人"
-              onChange={setValue}
-            />
-            <TextRow
-              label="联系电话"
-              required
-              field="purchasecontactPhone"
-              value={form.purchasecontactPhone}
-              placeholder="请输入联系电话"
-              keyboardType="phone-pad"
-              onChange={setValue}
-              // A hint only: the save also accepts a landline number.
-              onBlur={() => validatePhone(formRef.current.purchasecontactPhone)}
-            />
-            <MultipleLineInput
-              label="联系地址"
-              required
-              value={form.purchasecontactAddress}
-              setValue={(t) => setValue(t, 'purchasecontactAddress')}
-              placeholder="请输入联系地址"
-              testID="row-purchasecontactAddress"
-            />
-            <MultipleLineInput
-              label="质量标准"
-              readonly
-              value={form.qualityStandard}
-              setValue={(t) => setValue(t, 'qualityStandard')}
-              placeholder="请输入质量标准"
-              testID="row-qualityStandard"
-            />
-            <PickerRow
-              label="税率"
-              required
-              readonly
-              value={form.tax}
-              options={TAX_OPTIONS}
-              placeholder="请选择税率"
-              onOk={(v) => setValue(v[0], 'tax')}
-              testID="row-tax"
-            />
-            <PickerRow
-              label="运输方式"
-              required
-              value={form.transportWay}
-              options={TRANSPORT_OPTIONS}
-              placeholder="请选择运输方式"
-              onOk={(v) => setValue(v[0], 'transportWay')}
-              testID="row-transportWay"
-            />
-            <PickerRow
-              label="运费承担方"
-              required
-              value={form.purchaseFreight}
-              options={FREIGHT_OPTIONS}
-              placeholder="请选择运费承担方"
-              onOk={(v) => setValue(v[0], 'purchaseFreight')}
-              testID="row-purchaseFreight"
-            />
-            <PickerRow
-              label="付款方式"
-              readonly
-              value={form.payWay}
-              options={PAY_WAY_OPTIONS}
-              placeholder="请选择付款方式"
-              onOk={(v) => setValue(v[0], 'payWay')}
-              testID="row-payWay"
-            />
-            <PickerRow
-              label="包装要求"
-              readonly
-              value={form.packRequirement}
-              options={PACK_OPTIONS}
-              placeholder="请选择包装要求"
-              onOk={(v) => setValue(v[0], 'packRequirement')}
-              testID="row-packRequirement"
-            />
-            <MultipleLineInput
-              label="备注"
-              value={form.demandRemark}
-              setValue={(t) => setValue(t, 'demandRemark')}
-              placeholder="请输入备注信息"
-              testID="row-demandRemark"
-            />
+            {BASIC_ROWS.map(drawRow)}
           </View>
           <View style={s.module}>
             <SectionTitle title="货品信息" />
-            <TextRow
-              label="货品名称"
-              required
-              multiline
-              field="entryName"
-              value={form.entryName}
-              placeholder="请输入货品名称"
-              onChange={setValue}
-            />
-            <TextRow
-              label="规格型号"
-              required
-              multiline
-              field="model"
-              value={form.model}
-              placeholder="请输入规格型号"
-              onChange={setValue}
-            />
-            <TextRow
-              label="数量"
-              required
-              field="num"
-              value={form.num}
-              placeholder="请输入采购数量"
-              keyboardType="decimal-pad"
-              unit="吨"
-              onChange={setValue}
-            />
-            <DatePickerRow
-              label="交货日期"
-              required
-              mode="date"
-              minDate={now}
-              date={form.dealTime}
-              placeholder="请选择期望交货日期"
-              setValue={(t) => setValue(t, 'dealTime')}
-              testID="row-dealTime"
-            />
-            <MultipleLineInput
-              label="送货地址"
-              required
-              value={form.dealSite}
-              setValue={(t) => setValue(t, 'dealSite')}
-              placeholder="请输入送货详细地址"
-              testID="row-dealSite"
-            />
-            <TextRow
-              label="期望含税单价"
-              required
-              field="taxUnitPrice"
-              value={form.taxUnitPrice}
-              placeholder="请输入期望含税单价"
-              keyboardType="decimal-pad"
-              unit="元/吨"
-              onChange={setValue}
-            />
+            {GOODS_ROWS.map(drawRow)}
             <View style={s.item}>
               <ZulText style={s.item_label}>含税总价</ZulText>
               <View style={s.item_value_box}>
@@ -453,39 +534,7 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
                 <ZulText style={s.item_value_unit}>元</ZulText>
               </View>
             </View>
-            <DatePickerRow
-              label="报价截止日期"
-              required
-              mode="datetime"
-              minDate={now}
-              date={form.bidEndDate}
-              placeholder="请选择接受报价截止日期"
-              setValue={(t) => setValue(t, 'bidEndDate')}
-              testID="row-bidEndDate"
-            />
-            <TextRow
-              label="内部物料编码"
-              field="entryCode"
-              value={form.entryCode}
-              placeholder="请输入对应的内部物料编码"
-              onChange={setValue}
-            />
-            <TextRow label="品牌" field="brands" value={form.brands} placeholder="请输入货品品牌" onChange={setValue} />
-            <TextRow
-              label="产品应用领域"
-              field="usedArea"
-              value={form.usedArea}
-              placeholder="请输入产品应用领域"
-              onChange={setValue}
-            />
-            <MultipleLineInput
-              label="其他信息"
-              value={form.remark}
-              setValue={(t) => setValue(t, 'remark')}
-              placeholder="请输入其他信息"
-              itemStyle={{ borderBottomWidth: 0 }}
-              testID="row-remark"
-            />
+            {GOODS_AFTER_TOTAL.map(drawRow)}
           </View>
         </ScrollView>
         <View style={s.bottom_button_box}>

@@ -1,8 +1,6 @@
-import { useSelector } from 'react-redux';
-
-import { readText, type RootState } from '../../../core';
+import { readText } from '../../../core';
 import { closedHeader } from '../closed/closedModel';
-import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
+import { backPage, toMemberInfo, useDetailRoute, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
 import { getSubjectStatus, priceLabel } from '../rooms/closedRoomModel';
 import { ztSubjectParams } from '../../room/roomSubject';
@@ -27,10 +25,7 @@ export function isBidder(danWeiType: unknown): boolean {
 
 /** The outcome of a closed "GT" bid-room registration. */
 export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSignUpDetailZTProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { login, params, item, session } = useDetailRoute(route);
   const { data, subjectList } = useGtRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
   const record = data ?? EMPTY;
 

@@ -1,12 +1,11 @@
-import { useSelector } from 'react-redux';
-
-import { readText, type RootState } from '../../../core';
+import { readText } from '../../../core';
 import { AlertService, formatMoney } from '../../../ui';
 import {
-  backPage,
-  reApply,
+  openHandlers,
+  routeSubjectNo,
   toMemberInfo,
   useBidEntry,
+  useDetailRoute,
   useGtInstructions,
   type DetailNavigation,
 } from '../detailActions';
@@ -30,11 +29,8 @@ const isBidder = (danWeiType: unknown) => readText(danWeiType).split(';').includ
 
 /** The detail of an open "GT" single-subject registration, loaded by its model type. */
 export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
+  const { login, params, item, session } = useDetailRoute(route);
   const modelType = readText(params.modelType);
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
 
   const { data } = useDetailLoad({
     navigation,
@@ -46,7 +42,7 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
   const bidEntry = useBidEntry({
     navigation,
     session,
-    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
+    subjectNo: () => routeSubjectNo(params),
     gt: () => ({ subjectId: readText(item ? item.subjectId : params.subjectId) }),
   });
   const instructions = useGtInstructions({ applyId: readText(params.applyId), modelType });
@@ -70,12 +66,7 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
       config={CONFIG}
       header={gtHeader(record, modelType)}
       overlay={bidEntry.adviceModal}
-      handlers={{
-        backPage: () => backPage(navigation),
-        goPay,
-        reApply: () => reApply(CONFIG, params, item, navigation),
-        onGoBid: bidEntry.onGoBid,
-      }}
+      handlers={openHandlers(CONFIG, navigation, params, bidEntry, goPay)}
     >
       <SubjectCard
         url={readText(record.url)}

@@ -1,11 +1,9 @@
-import { useSelector } from 'react-redux';
-
-import { inBackground, readText, type RootState } from '../../../core';
+import { inBackground, readText } from '../../../core';
 import {
-  backPage,
-  reApply,
+  openHandlers,
   toMemberInfo,
   useBidEntry,
+  useDetailRoute,
   useGtInstructions,
   type DetailNavigation,
 } from '../detailActions';
@@ -27,10 +25,7 @@ export interface GTSignUpDetailZTProps {
 
 /** The detail of an open "GT" bid-room registration. */
 export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZTProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { params, item, session } = useDetailRoute(route);
   const { data, subjectList } = useGtRoomLoad({ navigation, config: CONFIG, params, session });
   const record = data ?? EMPTY;
 
@@ -51,12 +46,7 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
       config={CONFIG}
       header={gtRoomHeader(record)}
       overlay={bidEntry.adviceModal}
-      handlers={{
-        backPage: () => backPage(navigation),
-        goPay: () => inBackground(pay()),
-        reApply: () => reApply(CONFIG, params, item, navigation),
-        onGoBid: bidEntry.onGoBid,
-      }}
+      handlers={openHandlers(CONFIG, navigation, params, bidEntry, () => inBackground(pay()))}
     >
       <RoomSubjects
         title="专厅项目"

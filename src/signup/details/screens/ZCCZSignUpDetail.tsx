@@ -1,12 +1,10 @@
-import { useSelector } from 'react-redux';
-
-import { readText, type RootState } from '../../../core';
 import {
-  backPage,
-  reApply,
+  openHandlers,
+  routeSubjectNo,
   toMemberInfo,
   useBidEntry,
   useDepositPay,
+  useDetailRoute,
   useInquiryQuote,
   type DetailNavigation,
 } from '../detailActions';
@@ -28,10 +26,7 @@ export interface ZCCZSignUpDetailProps {
 
 /** The detail of an open "ZCCZ" single-subject registration, with the inquiry quote. */
 export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetailProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { login, params, item, session } = useDetailRoute(route);
 
   const { data } = useDetailLoad({
     navigation,
@@ -44,11 +39,11 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
   const bidEntry = useBidEntry({
     navigation,
     session,
-    // After a browser reload the row is gone; the route's subject number is the row's own.
-    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
+    subjectNo: () => routeSubjectNo(params),
     onInquiry: () => quote.open(item ?? { subjectNo: params.subjectNo, applyId: params.applyId }),
   });
   const pay = useDepositPay({ navigation, session, params });
+  const goPay = () => void pay(zcczPayStep(record)).catch(() => undefined);
 
   return (
     <OpenDetailFrame
@@ -60,12 +55,7 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
           {quote.quoteDialog}
         </>
       }
-      handlers={{
-        backPage: () => backPage(navigation),
-        goPay: () => void pay(zcczPayStep(record)).catch(() => undefined),
-        reApply: () => reApply(CONFIG, params, item, navigation),
-        onGoBid: bidEntry.onGoBid,
-      }}
+      handlers={openHandlers(CONFIG, navigation, params, bidEntry, goPay)}
     >
       <RegistrationCards
         record={record}

@@ -1,8 +1,6 @@
-import { useSelector } from 'react-redux';
-
-import { readText, type RootState } from '../../../core';
+import { readText } from '../../../core';
 import { closedHeader } from '../closed/closedModel';
-import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
+import { backPage, toMemberInfo, useDetailRoute, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
 import { priceLabel, zzjyClosedUnit, zzjySubjectStatus } from '../rooms/closedRoomModel';
 import { ztSubjectParams } from '../../room/roomSubject';
@@ -20,10 +18,7 @@ export interface ZZJYClosedSignUpDetailZTProps {
 
 /** The outcome of a closed "ZZJY" bid-room registration. */
 export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClosedSignUpDetailZTProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { params, item, session } = useDetailRoute(route);
   const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
   const record = data ?? EMPTY;
   const contact = [readText(record.signdwPrincipal), maskPhone(record.signdwPhone)].filter(Boolean).join(' ');

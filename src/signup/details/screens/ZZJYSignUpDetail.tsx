@@ -1,9 +1,15 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import { fScale, readText, verticalScale, type RootState } from '../../../core';
+import { fScale, readText, verticalScale } from '../../../core';
 import { SvgRightArrowComponent, ZulText, scale } from '../../../ui';
-import { backPage, reApply, toMemberInfo, useBidEntry, useDepositPay, type DetailNavigation } from '../detailActions';
+import {
+  openHandlers,
+  routeSubjectNo,
+  toMemberInfo,
+  useBidEntry,
+  useDepositPay,
+  useDetailRoute,
+  type DetailNavigation,
+} from '../detailActions';
 import { OpenDetailFrame } from '../OpenDetailFrame';
 import { RegistrationCards } from '../registrationParts';
 import { loadBidApplyModel } from '../usableRecord';
@@ -25,10 +31,7 @@ export interface ZZJYSignUpDetailProps {
 
 /** The detail of an open "ZZJY" single-subject registration. */
 export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetailProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { login, params, item, session } = useDetailRoute(route);
 
   const { data } = useDetailLoad({
     navigation,
@@ -41,14 +44,14 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   const bidEntry = useBidEntry({
     navigation,
     session,
-    // After a browser reload the row is gone; the route's subject number is the row's own.
-    subjectNo: () => readText(item ? item.subjectNo : params.subjectNo),
+    subjectNo: () => routeSubjectNo(params),
     refusal: () =>
       isSet(record.isRounds) && Number(record.isRounds) > 1 && !isSet(record.canBid)
         ? '您不能参与本场竞价，如有疑问请联系项目联系人；'
         : undefined,
   });
   const pay = useDepositPay({ navigation, session, params });
+  const goPay = () => void pay(payStep(record)).catch(() => undefined);
 
   const header = zzjyHeader(record, item);
   const terms = depositTerms(record, item);
@@ -79,12 +82,7 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
       header={header}
       headerExtra={changeLink}
       overlay={bidEntry.adviceModal}
-      handlers={{
-        backPage: () => backPage(navigation),
-        goPay: () => void pay(payStep(record)).catch(() => undefined),
-        reApply: () => reApply(CONFIG, params, item, navigation),
-        onGoBid: bidEntry.onGoBid,
-      }}
+      handlers={openHandlers(CONFIG, navigation, params, bidEntry, goPay)}
     >
       <RegistrationCards
         record={record}

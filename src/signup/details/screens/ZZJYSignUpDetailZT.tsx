@@ -1,8 +1,6 @@
-import { useSelector } from 'react-redux';
-
-import { readText, type RootState } from '../../../core';
+import { readText } from '../../../core';
 import { AlertService } from '../../../ui';
-import { backPage, reApply, toMemberInfo, useBidEntry, type DetailNavigation } from '../detailActions';
+import { openHandlers, toMemberInfo, useBidEntry, useDetailRoute, type DetailNavigation } from '../detailActions';
 import { InfoSection, MemberCard, OpenDetailFrame } from '../OpenDetailFrame';
 import { roomFacts } from '../rooms/gtRoomModel';
 import { RoomSubjects } from '../rooms/RoomParts';
@@ -23,10 +21,7 @@ export interface ZZJYSignUpDetailZTProps {
 
 /** The detail of an open "ZZJY" bid-room registration. */
 export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDetailZTProps) {
-  const login = useSelector((s: RootState) => s.login);
-  const params = route.params ?? {};
-  const item = params.item;
-  const session = { danWeiGuid: readText(login.danWeiGuid), userGuid: readText(login.userGuid) };
+  const { params, item, session } = useDetailRoute(route);
   const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session });
   const record = data ?? EMPTY;
 
@@ -44,12 +39,7 @@ export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDeta
       config={CONFIG}
       header={zzjyRoomHeader(record)}
       overlay={bidEntry.adviceModal}
-      handlers={{
-        backPage: () => backPage(navigation),
-        goPay: () => void pay().catch(() => undefined),
-        reApply: () => reApply(CONFIG, params, item, navigation),
-        onGoBid: bidEntry.onGoBid,
-      }}
+      handlers={openHandlers(CONFIG, navigation, params, bidEntry, () => void pay().catch(() => undefined))}
     >
       <RoomSubjects
         title="专厅项目"

@@ -1,11 +1,13 @@
-import { readText } from '../../../core';
-import { EMAIL_RULE, MOBILE_RULE, type GtFormState } from './gtForm';
+import { readText, sameCode } from '../../../core';
+import { EMAIL_RULE, MOBILE_RULE, type GtFormState, type GtSession } from './gtForm';
 import type { GtOption, GtRowSpec, RowNavigation } from './GtRows';
 import { chosenSources, pickOptions, type InvestorState } from './gqForm';
+import { faRenTypeName } from './swForm';
 
 /*
- * Row tables the equity and capital-increase forms share: recent assets,
- * the entrusted member and the contact block, and the data-source pick list.
+ * Row tables the GT forms share: the member's head and identity rows, the
+ * contact block, and for the equity and capital-increase forms recent assets,
+ * the entrusted member, the company's kind and the data-source pick list.
  */
 
 type Shared = InvestorState;
@@ -38,6 +40,62 @@ export const choiceRow = <S>(
 ): GtRowSpec<S> => ({ label, testID: `row-${key}`, choice: { key, options }, ...extra });
 
 const mobile = (v?: string) => MOBILE_RULE.test(v ?? '');
+
+/** A company member (member type "0"); every other member is a person. */
+export const companyMember = (_s: unknown, session: Pick<GtSession, 'memberType'>) => sameCode(session.memberType, '0');
+export const personMember = (s: unknown, session: Pick<GtSession, 'memberType'>) => !companyMember(s, session);
+
+interface MemberHeadFields {
+  danWeiName: string;
+  faRenType: string;
+  unitOrgNum: string;
+}
+
+/** The member's name, its kind and, for a company, its organisation code. */
+export function memberHeadRows<S extends MemberHeadFields>(
+  nameLabel: string,
+  typeLabel: string,
+  code: Partial<GtRowSpec<S>> = {},
+): GtRowSpec<S>[] {
+  return [
+    { label: nameLabel, testID: 'row-danWeiName', value: (s) => s.danWeiName },
+    { label: typeLabel, testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) },
+    unitOrgNumRow<S>((s) => s.unitOrgNum, code),
+  ];
+}
+
+/** A company's organisation code, shown to companies only. */
+export function unitOrgNumRow<S>(value: (s: S) => string, extra: Partial<GtRowSpec<S>> = {}): GtRowSpec<S> {
+  return {
+    label: '企业组织机构代码',
+    testID: 'row-unitOrgNum',
+    labelWidth: 300,
+    value,
+    shown: companyMember,
+    ...extra,
+  };
+}
+
+/** A person's certificate name and number. */
+export function personIdRows<S extends { zhengName: string; zhengNo: string }>(): GtRowSpec<S>[] {
+  return [
+    { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: personMember },
+    { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: personMember },
+  ];
+}
+
+/** The contact person (held to be filled when asked) and the mobile, both required. */
+export function contactPersonRows<S extends GtFormState>(contactMustFill = false): GtRowSpec<S>[] {
+  return [
+    textRow<S>('联系人', 'lianXiUser', { required: true }, contactMustFill ? (t) => !!t : undefined),
+    {
+      label: '联系手机',
+      testID: 'row-lianXiTel',
+      required: true,
+      edit: { key: 'lianXiTel', validFun: mobile, errorMsg: '联系手机号码格式不正确' },
+    },
+  ];
+}
 
 /** "数据来源" opens the multi-select pick list over "近期资产状况". */
 export function openSources<S extends Shared>(nav: RowNavigation, store: (patch: Partial<S>) => void): (s: S) => void {
@@ -93,16 +151,13 @@ export function entrustRows<S extends Shared>(checkPhone: boolean, optional?: st
 }
 
 /** The contact block: contact person and mobile required, e-mail and fax optional. */
-export function contactRows<S extends Shared>(contactMustFill: boolean, optional?: string): GtRowSpec<S>[] {
+export function contactRows<S extends GtFormState & { email: string; chuanZhen: string }>(
+  contactMustFill: boolean,
+  optional?: string,
+): GtRowSpec<S>[] {
   const free = optional ? { placeholder: optional } : {};
   return [
-    textRow<S>('联系人', 'lianXiUser', { required: true }, contactMustFill ? (t) => !!t : undefined),
-    {
-      label: '联系手机',
-      testID: 'row-lianXiTel',
-      required: true,
-      edit: { key: 'lianXiTel', validFun: mobile, errorMsg: '联系手机号码格式不正确' },
-    },
+    ...contactPersonRows<S>(contactMustFill),
     {
       label: 'E-mail',
       testID: 'row-email',
@@ -110,5 +165,25 @@ export function contactRows<S extends Shared>(contactMustFill: boolean, optional
       edit: { key: 'email', validFun: (v) => EMAIL_RULE.test(v ?? ''), errorMsg: 'E-mail格式不正确' },
     },
     textRow<S>('传真', 'chuanZhen', free),
+  ];
+}
+
+/** Whether the investor is state-owned and whether it holds shares of the subject company already. */
+export function ownershipRows<S extends Shared>(): GtRowSpec<S>[] {
+  return [
+    choiceRow<S>('是否国资', 'rdoGuoZiType', codeList<S>('国资类型'), { required: true }),
+    choiceRow<S>('是否标的公司原股东', 'isShareholder', () => YES_NO, { required: true, labelWidth: 300 }),
+  ];
+}
+
+/** The company's type, economic nature and size, each picked from its code list. */
+export function companyKindRows<S extends Shared>(): GtRowSpec<S>[] {
+  return [
+    choiceRow<S>('公司类型（经济性质）', 'companyType', codeList<S>('新版股权子资产中公司类型'), {
+      required: true,
+      labelWidth: 330,
+    }),
+    choiceRow<S>('企业性质（经济类型）', 'economicType', codeList<S>('经济类型'), { required: true, labelWidth: 330 }),
+    choiceRow<S>('经营规模', 'economicSize', codeList<S>('经济规模（竞买人）'), { required: true }),
   ];
 }

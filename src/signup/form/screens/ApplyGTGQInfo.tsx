@@ -18,20 +18,23 @@ import {
   assetRows,
   choiceRow,
   codeList,
+  companyKindRows,
+  companyMember,
   contactRows,
   entrustRows,
   hasCurrency,
+  memberHeadRows,
   openSources,
+  ownershipRows,
+  personIdRows,
+  personMember,
   textRow,
 } from '../gt/sharedRows';
-import { faRenTypeName } from '../gt/swForm';
 
 type Row = GtRowSpec<GqState>;
 type Key = keyof GqState & string;
 
 const list = (name: string) => codeList<GqState>(name);
-const company = (_s: GqState, session: { memberType: string }) => sameCode(session.memberType, '0');
-const person = (s: GqState, session: { memberType: string }) => !company(s, session);
 const text = textRow<GqState>;
 const choose = choiceRow<GqState>;
 const filled = (t?: string) => !!t;
@@ -52,21 +55,11 @@ const industry = (label: string, code: Key, name: Key, listName: string, require
 /** The own-share editors check against the subject's transferred total (none read yet: nothing passes). */
 function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[] {
   return [
-    { label: '受让方名称', testID: 'row-danWeiName', value: (s) => s.danWeiName },
-    { label: '法人类型', testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) },
-    {
-      label: '企业组织机构代码',
-      testID: 'row-unitOrgNum',
-      labelWidth: 300,
-      value: (s) => s.unitOrgNum,
-      shown: company,
-    },
-    { label: '所在地区', testID: 'row-areaName', value: (s) => s.areaName, shown: person, open: openRegion },
-    { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: person },
-    { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: person },
-    choose('是否国资', 'rdoGuoZiType', list('国资类型'), { required: true }),
-    choose('是否标的公司原股东', 'isShareholder', () => YES_NO, { required: true, labelWidth: 300 }),
-    text('详细地址', 'jmrAddress', { required: true, shown: company }, filled),
+    ...memberHeadRows<GqState>('受让方名称', '法人类型'),
+    { label: '所在地区', testID: 'row-areaName', value: (s) => s.areaName, shown: personMember, open: openRegion },
+    ...personIdRows<GqState>(),
+    ...ownershipRows<GqState>(),
+    text('详细地址', 'jmrAddress', { required: true, shown: companyMember }, filled),
     choose('币种', 'shouRangBiZhong', list('币种'), {
       required: true,
       shown: (s, session) => readText(session.memberType) === '1' && hasCurrency(s),
@@ -118,9 +111,7 @@ const COMPANY_ROWS: Row[] = [
   text('法定代表人', 'faRen'),
   industry('所属行业', 'belongIndustryCode', 'belongIndustry', '所属行业', true),
   industry('金融类所属行业', 'financialIndustryCode', 'financialIndustry', '(财政)金融业分类', false),
-  choose('公司类型（经济性质）', 'companyType', list('新版股权子资产中公司类型'), { required: true, labelWidth: 330 }),
-  choose('企业性质（经济类型）', 'economicType', list('经济类型'), { required: true, labelWidth: 330 }),
-  choose('经营规模', 'economicSize', list('经济规模（竞买人）'), { required: true }),
+  ...companyKindRows<GqState>(),
   text('经营范围', 'JingYingFanWei', { required: true }, filled),
   text('受让资格陈述', 'shouRangZiGe'),
 ];

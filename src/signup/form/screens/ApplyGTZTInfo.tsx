@@ -1,78 +1,25 @@
-import { readText, sameCode } from '../../../core';
+import { readText } from '../../../core';
 import { ztSubjectParams } from '../../room/roomSubject';
 import { RoomPreview, useRoomPreview } from '../../room/screens/RoomPreview';
 import { GtFormFrame, GtSection, useGtForm, type GtScreenProps } from '../gt/GtFormFrame';
 import { GtRows, type GtRowSpec } from '../gt/GtRows';
-import { EMAIL_RULE, MOBILE_RULE } from '../gt/gtForm';
+import { companyMember, contactRows, personIdRows, textRow, unitOrgNumRow } from '../gt/sharedRows';
 import { faRenTypeName } from '../gt/swForm';
 import { NCCQ_ZT_FORM, ZT_FORM, type ZtState } from '../gt/ztForm';
-
-const company = (_s: ZtState, session: { memberType: string }) => sameCode(session.memberType, '0');
 
 export const ZT_ROWS: readonly GtRowSpec<ZtState>[] = [
   { label: '竞买人', testID: 'row-danWeiName', value: (s) => readText(s.data.lblDanWeiName) },
   { label: '会员类型', testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) || '自然人' },
-  {
-    label: '企业组织机构代码',
-    testID: 'row-unitOrgNum',
-    labelWidth: 300,
-    value: (s) => readText(s.data.lblUnitOrgNum),
-    shown: company,
-  },
-  { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: (s, m) => !company(s, m) },
-  { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: (s, m) => !company(s, m) },
+  unitOrgNumRow<ZtState>((s) => readText(s.data.lblUnitOrgNum)),
+  ...personIdRows<ZtState>(),
   {
     label: '是否国资',
     testID: 'row-isGuoZi',
     value: (s) => (s.isGuoZi ? (s.isGuoZi === 'T' ? '是' : '否') : ''),
-    shown: company,
+    shown: companyMember,
   },
-  {
-    label: '详细地址',
-    testID: 'row-jmrAddress',
-    value: (s) => s.jmrAddress,
-    placeholder: '请输入详细地址',
-    required: true,
-    edit: { key: 'jmrAddress' },
-  },
-  {
-    label: '联系人',
-    testID: 'row-lianXiUser',
-    value: (s) => s.lianXiUser,
-    placeholder: '请输入联系人',
-    required: true,
-    edit: { key: 'lianXiUser' },
-  },
-  {
-    label: '联系手机',
-    testID: 'row-lianXiTel',
-    value: (s) => s.lianXiTel,
-    placeholder: '请输入联系手机',
-    required: true,
-    edit: {
-      key: 'lianXiTel',
-      validFun: (v) => MOBILE_RULE.test(v ?? ''),
-      errorMsg: '联系手机号码格式不正确',
-    },
-  },
-  {
-    label: 'E-mail',
-    testID: 'row-email',
-    value: (s) => s.email,
-    placeholder: '(选填)',
-    edit: {
-      key: 'email',
-      validFun: (v) => EMAIL_RULE.test(v ?? ''),
-      errorMsg: 'E-mail格式不正确',
-    },
-  },
-  {
-    label: '传真',
-    testID: 'row-chuanZhen',
-    value: (s) => s.chuanZhen,
-    placeholder: '(选填)',
-    edit: { key: 'chuanZhen' },
-  },
+  textRow<ZtState>('详细地址', 'jmrAddress', { required: true }),
+  ...contactRows<ZtState>(false, '(选填)'),
 ];
 
 /** The rural room form: no state-owned row, and e-mail and fax only while editable. */

@@ -18,13 +18,16 @@ import {
   assetRows,
   choiceRow,
   codeList,
+  companyKindRows,
   contactRows,
   entrustRows,
   hasCurrency,
+  memberHeadRows,
   openSources,
+  ownershipRows,
+  personIdRows,
   textRow,
 } from '../gt/sharedRows';
-import { faRenTypeName } from '../gt/swForm';
 import {
   SHARE_CAPITAL_TYPE,
   ZZKG_FORM,
@@ -38,20 +41,14 @@ import {
 type Row = GtRowSpec<ZzkgState>;
 const OPTIONAL = '(选填)';
 const list = (name: string) => codeList<ZzkgState>(name);
-const company = (_s: ZzkgState, session: { memberType: string }) => sameCode(session.memberType, '0');
-const person = (s: ZzkgState, session: { memberType: string }) => !company(s, session);
 const text = textRow<ZzkgState>;
 const choose = choiceRow<ZzkgState>;
 const free = { placeholder: OPTIONAL };
 
 const MEMBER_ROWS: Row[] = [
-  { label: '投资方名称', testID: 'row-danWeiName', value: (s) => s.danWeiName },
-  { label: '会员类型', testID: 'row-faRenType', value: (s) => faRenTypeName(s.faRenType) },
-  { label: '企业组织机构代码', testID: 'row-unitOrgNum', labelWidth: 300, value: (s) => s.unitOrgNum, shown: company },
-  { label: '证件名称', testID: 'row-zhengName', value: (s) => s.zhengName, shown: person },
-  { label: '证件号码', testID: 'row-zhengNo', value: (s) => s.zhengNo, shown: person },
-  choose('是否国资', 'rdoGuoZiType', list('国资类型'), { required: true }),
-  choose('是否标的公司原股东', 'isShareholder', () => YES_NO, { required: true, labelWidth: 300 }),
+  ...memberHeadRows<ZzkgState>('投资方名称', '会员类型'),
+  ...personIdRows<ZzkgState>(),
+  ...ownershipRows<ZzkgState>(),
   { label: '是否进场', testID: 'row-isJinChang', value: (s) => (s.isJinChang === '1' ? '是' : '否') },
 ];
 
@@ -93,9 +90,7 @@ const COMPANY_ROWS: Row[] = [
       store: (value, option) => ({ belongIndustryCode: value, belongIndustry: option?.label ?? '' }),
     },
   },
-  choose('公司类型（经济性质）', 'companyType', list('新版股权子资产中公司类型'), { required: true, labelWidth: 330 }),
-  choose('企业性质（经济类型）', 'economicType', list('经济类型'), { required: true, labelWidth: 330 }),
-  choose('经营规模', 'economicSize', list('经济规模（竞买人）'), { required: true }),
+  ...companyKindRows<ZzkgState>(),
   text('经营范围', 'JingYingFanWei', { required: true }),
   text('受让资格陈述', 'shouRangZiGe', free),
 ];

@@ -1,23 +1,15 @@
 import { ScrollView, View } from 'react-native';
 
-import { inBackground, readText, type AnswerRecord } from '../../../core';
+import { readText, type AnswerRecord } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput } from '../../../ui';
 import { ztSubjectParams } from '../../room/roomSubject';
 import { RoomPreview } from '../../room/screens/RoomPreview';
 import { ApplyZTController, type ApplyZTParams } from '../applyZTController';
 import type { ZTState } from '../applyZTModel';
 import { PAY_WAYS } from '../zzjyDeposit';
-import {
-  AttachmentGroups,
-  FormButtons,
-  Row,
-  SectionHeader,
-  TransfereeSection,
-  formStyles,
-  type FormNavigation,
-} from './formParts';
+import { Row, SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { formEditors, useFormController, useUploads } from './formScreen';
-import { MemberRows } from './MemberRows';
+import { MemberRows, ZzjyFormTail } from './MemberRows';
 
 export interface ApplyZTInfoProps {
   navigation: FormNavigation;
@@ -73,20 +65,7 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
           ) : null}
         </View>
 
-        {m.isShowAllUnion !== 0 ? (
-          <TransfereeSection c={c} rows={s.founionList} navigation={navigation} systemType="ZZJY" />
-        ) : null}
-
-        <AttachmentGroups
-          rules={s.fileList}
-          readOnly={readOnly}
-          onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
-          onUpload={uploads.start}
-        />
-
-        {readOnly ? null : (
-          <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
-        )}
+        <ZzjyFormTail c={c} s={s} navigation={navigation} onUpload={uploads.start} />
       </ScrollView>
       {uploads.overlay}
     </View>

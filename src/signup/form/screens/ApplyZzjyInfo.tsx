@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground, readText, sameCode, type AnswerRecord } from '../../../core';
+import { readText, sameCode, type AnswerRecord } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -15,17 +15,9 @@ import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
 import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getAreaName, getEnumName, getItem, type PickRow } from '../regions';
-import {
-  AttachmentGroups,
-  FormButtons,
-  Row,
-  SectionHeader,
-  TransfereeSection,
-  formStyles,
-  type FormNavigation,
-} from './formParts';
+import { SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
-import { EconomicTypeRow, MemberRows } from './MemberRows';
+import { FieldRows, MemberRows, ZzjyFormTail, economicTypeRow, type FieldRowSpec } from './MemberRows';
 import { DepositBlock } from './ZzjyDeposit';
 
 export interface ApplyZzjyInfoProps {
@@ -92,7 +84,6 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
   const turnoutway = readText(m.turnoutway);
   const stateOwnedEquity = isEquity(m) && isStateOwned(m);
   const mark = (editableOnly: boolean) => (editableOnly ? editable : yc);
-  const placeholder = (words: string) => (readOnly ? '' : words);
 
   return (
     <View style={GlobalStyles.container_view} testID="apply-zzjy-info">
@@ -126,23 +117,25 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
             editors={editors}
             nameLabel={m.isCompany ? '单位名称' : '报名人名称'}
             afterAddress={
-              s.isReductionPurpose ? (
-                <ZulInput
-                  label="项目减排量用途"
-                  required={editable}
-                  readOnly={readOnly}
-                  value={getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? ''}
-                  placeholder={placeholder('项目减排量用途')}
-                  onPress={() =>
-                    pick(
-                      '项目减排量用途',
-                      s.reductionPurposeArr,
-                      'reductionPurpose',
-                      s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
-                    )
-                  }
-                />
-              ) : null
+              <FieldRows
+                readOnly={readOnly}
+                rows={[
+                  {
+                    label: '项目减排量用途',
+                    shown: s.isReductionPurpose,
+                    required: editable,
+                    value: getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? '',
+                    prompt: '项目减排量用途',
+                    open: () =>
+                      pick(
+                        '项目减排量用途',
+                        s.reductionPurposeArr,
+                        'reductionPurpose',
+                        s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
+                      ),
+                  },
+                ]}
+              />
             }
           />
           {isEquity(m) && turnoutway ? (
@@ -152,86 +145,77 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
                 labelWidth={350}
                 value={readText(m.zrfscale)}
               />
-              {turnoutway === '1' ? (
-                <Row testID="row-ratio">
-                  <ZulInput
-                    label="拟受让标的企业股权比例(%)"
-                    required={mark(true)}
-                    readOnly={readOnly}
-                    labelWidth={360}
-                    value={s.conversionequityratio}
-                    placeholder={placeholder('请输入拟受让标的企业股权比例')}
-                    onPress={() =>
+              <FieldRows
+                readOnly={readOnly}
+                rows={[
+                  {
+                    label: '拟受让标的企业股权比例(%)',
+                    testID: 'row-ratio',
+                    shown: turnoutway === '1',
+                    required: mark(true),
+                    labelWidth: 360,
+                    value: s.conversionequityratio,
+                    prompt: '请输入拟受让标的企业股权比例',
+                    open: () =>
                       text('拟受让标的企业股权比例(%)', 'conversionequityratio', {
                         validFun: (v?: string) => ratioRule(v, m.zrfscale),
-                      })
-                    }
-                  />
-                </Row>
-              ) : turnoutway === '2' ? (
-                <Row testID="row-shares">
-                  <ZulInput
-                    label="拟受让标的企业股权数量(股)"
-                    required={mark(true)}
-                    readOnly={readOnly}
-                    labelWidth={360}
-                    value={s.conversionequitycopies}
-                    placeholder={placeholder('请输入拟受让标的企业股权数量')}
-                    onPress={() =>
+                      }),
+                  },
+                  {
+                    label: '拟受让标的企业股权数量(股)',
+                    testID: 'row-shares',
+                    shown: turnoutway === '2',
+                    required: mark(true),
+                    labelWidth: 360,
+                    value: s.conversionequitycopies,
+                    prompt: '请输入拟受让标的企业股权数量',
+                    open: () =>
                       text('拟受让标的企业股权数量', 'conversionequitycopies', {
                         validFun: (v?: string) => shareRule(v, m.zrfscale),
-                      })
-                    }
-                  />
-                </Row>
-              ) : null}
+                      }),
+                  },
+                ]}
+              />
             </>
           ) : null}
           {stateOwnedEquity && s.isCompany ? (
-            <CompanyRows s={s} readOnly={readOnly} editors={editors} pickRegion={pickRegion} />
+            <View testID="company-rows">
+              <FieldRows rows={companyRows(s, readOnly, editors, pickRegion)} readOnly={readOnly} />
+            </View>
           ) : null}
-          {stateOwnedEquity ? <SharedRows s={s} readOnly={readOnly} editors={editors} /> : null}
+          {stateOwnedEquity ? (
+            <View testID="shared-rows">
+              <FieldRows rows={sharedRows(s, readOnly, editors)} readOnly={readOnly} />
+            </View>
+          ) : null}
         </View>
 
-        {m.isShowAllUnion !== 0 ? (
-          <TransfereeSection c={c} rows={s.founionList} navigation={navigation} systemType="ZZJY" />
-        ) : null}
-
-        <AttachmentGroups
-          rules={s.fileList}
-          readOnly={readOnly}
-          onDelete={(file, fieldname) => inBackground(c.upLoadDelete(file, fieldname))}
-          onUpload={uploads.start}
-        />
-
-        {s.bdahFiles.length ? (
-          <View style={[formStyles.section, styles.agree]} testID="agreement">
-            <TouchableOpacity
-              style={styles.agreeTick}
-              testID="agree-tick"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: s.isAgreeFileContent }}
-              onPress={() => c.setField({ isAgreeFileContent: !s.isAgreeFileContent })}
-            >
-              <View style={[styles.box, s.isAgreeFileContent ? styles.boxOn : null]}>
-                {s.isAgreeFileContent ? <ZulText style={formStyles.white}>✓</ZulText> : null}
-              </View>
-              <ZulText style={formStyles.grey}>我已阅读并同意附件清单内容。</ZulText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="agree-files"
-              onPress={() =>
-                navigation.navigate('FileListForCqjy', { list: s.bdahFiles, isNotTextFileShouldDownLoad: true })
-              }
-            >
-              <ZulText style={formStyles.red}>查看附件</ZulText>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-
-        {editable ? (
-          <FormButtons onCache={() => inBackground(c.cacheData())} onSubmit={() => inBackground(c.beforeApply())} />
-        ) : null}
+        <ZzjyFormTail c={c} s={s} navigation={navigation} onUpload={uploads.start}>
+          {s.bdahFiles.length ? (
+            <View style={[formStyles.section, styles.agree]} testID="agreement">
+              <TouchableOpacity
+                style={styles.agreeTick}
+                testID="agree-tick"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: s.isAgreeFileContent }}
+                onPress={() => c.setField({ isAgreeFileContent: !s.isAgreeFileContent })}
+              >
+                <View style={[styles.box, s.isAgreeFileContent ? styles.boxOn : null]}>
+                  {s.isAgreeFileContent ? <ZulText style={formStyles.white}>✓</ZulText> : null}
+                </View>
+                <ZulText style={formStyles.grey}>我已阅读并同意附件清单内容。</ZulText>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="agree-files"
+                onPress={() =>
+                  navigation.navigate('FileListForCqjy', { list: s.bdahFiles, isNotTextFileShouldDownLoad: true })
+                }
+              >
+                <ZulText style={formStyles.red}>查看附件</ZulText>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </ZzjyFormTail>
       </ScrollView>
       {uploads.overlay}
     </View>
@@ -241,165 +225,106 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
 type Editors = ReturnType<typeof formEditors<ZzjyState>>;
 
 /** The company rows of a state-owned equity subject. */
-function CompanyRows({
-  s,
-  readOnly,
-  editors,
-  pickRegion,
-}: {
-  s: ZzjyState;
-  readOnly: boolean;
-  editors: Editors;
-  pickRegion: () => void;
-}) {
+function companyRows(s: ZzjyState, readOnly: boolean, editors: Editors, pickRegion: () => void): FieldRowSpec[] {
   const { pick, text } = editors;
-  const ph = readOnly ? '' : '请选择';
+  const marked = !readOnly;
   const labelOf = (list: PickRow[], value: string) => getItem(list, value).label ?? '';
-  return (
-    <View testID="company-rows">
-      <ZulInput
-        label="所在地区"
-        required={!readOnly}
-        readOnly={readOnly}
-        value={s.areaName}
-        placeholder={ph}
-        onPress={pickRegion}
-      />
-      {s.economicSizeArr.length ? (
-        <ZulInput
-          label="经营规模"
-          required={!readOnly}
-          readOnly={readOnly}
-          value={labelOf(s.economicSizeArr, s.economicSize)}
-          placeholder={ph}
-          onPress={() => pick('经营规模', s.economicSizeArr, 'economicSize', s.economicSize)}
-        />
-      ) : null}
-      {s.companyTypeArr.length ? (
-        <ZulInput
-          label="公司类型（经济性质）"
-          required={!readOnly}
-          readOnly={readOnly}
-          labelWidth={360}
-          value={labelOf(s.companyTypeArr, s.companyType)}
-          placeholder={ph}
-          onPress={() => pick('公司类型（经济性质）', s.companyTypeArr, 'companyType', s.companyType)}
-        />
-      ) : null}
-      <ZulInput
-        label="注册资本（万元）"
-        required={!readOnly}
-        readOnly={readOnly}
-        labelWidth={350}
-        value={s.registerZiBen}
-        placeholder={readOnly ? '' : '请输入注册资本（万元）'}
-        onPress={() =>
-          text('注册资本（万元）', 'registerZiBen', {
-            validFun: (v?: string) => {
-              const bare = (v ?? '').replace(/\s/g, '');
-              if (!CAPITAL_RULE.test(bare)) {
-                return { isPassed: false, errorMsg: '输入格式仅限数字，小数点前最多12位，小数点后最多6位' };
-              }
-              return { isPassed: !!v, errorMsg: '请输入注册资本（万元）' };
-            },
-          })
-        }
-      />
-      {s.currencyArr.length ? (
-        <ZulInput
-          label="币种"
-          required={!readOnly}
-          readOnly={readOnly}
-          value={labelOf(s.currencyArr, s.currency)}
-          placeholder={ph}
-          onPress={() => pick('币种', s.currencyArr, 'currency', s.currency)}
-        />
-      ) : null}
-      <ZulInput
-        label="经营范围"
-        required={!readOnly}
-        readOnly={readOnly}
-        value={s.jingYingRange}
-        placeholder={readOnly ? '' : '请输入经营范围'}
-        onPress={() => text('经营范围', 'jingYingRange', { validFun: (v?: string) => !!v, errorMsg: '请输入经营范围' })}
-      />
-      <ZulInput
-        label="所属行业"
-        required={!readOnly}
-        readOnly={readOnly}
-        value={labelOf(s.belongIndustryArr, s.belongIndustryCode)}
-        placeholder={ph}
-        onPress={() =>
-          pick('所属行业', s.belongIndustryArr, 'belongIndustryCode', s.belongIndustryCode, (v) => ({
-            belongIndustry: labelOf(s.belongIndustryArr, v),
-          }))
-        }
-      />
-      <ZulInput
-        label="金融类所属行业"
-        readOnly={readOnly}
-        labelWidth={350}
-        value={s.financialIndustry || labelOf(s.financialIndustryArr, s.financialIndustryCode)}
-        placeholder={ph}
-        onPress={() =>
-          pick('金融类所属行业', s.financialIndustryArr, 'financialIndustryCode', s.financialIndustryCode, (v) => ({
-            financialIndustry: labelOf(s.financialIndustryArr, v),
-          }))
-        }
-      />
-      {s.economicTypeArr.length ? <EconomicTypeRow s={s} readOnly={readOnly} editors={editors} /> : null}
-    </View>
-  );
+  /** A pick from a code list, shown once the list has entries. */
+  const choice = (
+    label: string,
+    list: PickRow[],
+    key: 'economicSize' | 'companyType' | 'currency',
+    labelWidth?: number,
+  ): FieldRowSpec => ({
+    label,
+    shown: !!list.length,
+    required: marked,
+    labelWidth,
+    value: labelOf(list, s[key]),
+    prompt: '请选择',
+    open: () => pick(label, list, key, s[key]),
+  });
+  return [
+    { label: '所在地区', required: marked, value: s.areaName, prompt: '请选择', open: pickRegion },
+    choice('经营规模', s.economicSizeArr, 'economicSize'),
+    choice('公司类型（经济性质）', s.companyTypeArr, 'companyType', 360),
+    {
+      label: '注册资本（万元）',
+      required: marked,
+      labelWidth: 350,
+      value: s.registerZiBen,
+      prompt: '请输入注册资本（万元）',
+      open: () =>
+        text('注册资本（万元）', 'registerZiBen', {
+          validFun: (v?: string) => {
+            const bare = (v ?? '').replace(/\s/g, '');
+            if (!CAPITAL_RULE.test(bare)) {
+              return { isPassed: false, errorMsg: '输入格式仅限数字，小数点前最多12位，小数点后最多6位' };
+            }
+            return { isPassed: !!v, errorMsg: '请输入注册资本（万元）' };
+          },
+        }),
+    },
+    choice('币种', s.currencyArr, 'currency'),
+    {
+      label: '经营范围',
+      required: marked,
+      value: s.jingYingRange,
+      prompt: '请输入经营范围',
+      open: () => text('经营范围', 'jingYingRange', { validFun: (v?: string) => !!v, errorMsg: '请输入经营范围' }),
+    },
+    {
+      label: '所属行业',
+      required: marked,
+      value: labelOf(s.belongIndustryArr, s.belongIndustryCode),
+      prompt: '请选择',
+      open: () =>
+        pick('所属行业', s.belongIndustryArr, 'belongIndustryCode', s.belongIndustryCode, (v) => ({
+          belongIndustry: labelOf(s.belongIndustryArr, v),
+        })),
+    },
+    {
+      label: '金融类所属行业',
+      required: false,
+      labelWidth: 350,
+      value: s.financialIndustry || labelOf(s.financialIndustryArr, s.financialIndustryCode),
+      prompt: '请选择',
+      open: () =>
+        pick('金融类所属行业', s.financialIndustryArr, 'financialIndustryCode', s.financialIndustryCode, (v) => ({
+          financialIndustry: labelOf(s.financialIndustryArr, v),
+        })),
+    },
+    { ...economicTypeRow(s, readOnly, editors), shown: !!s.economicTypeArr.length },
+  ];
 }
 
 /** The state-owned equity rows persons and companies share. */
-function SharedRows({ s, readOnly, editors }: { s: ZzjyState; readOnly: boolean; editors: Editors }) {
+function sharedRows(s: ZzjyState, readOnly: boolean, editors: Editors): FieldRowSpec[] {
   const { pick, text } = editors;
-  const ph = readOnly ? '' : '请选择';
-  const yesNo = (v: string) => getEnumName([YES_NO], v);
-  return (
-    <View testID="shared-rows">
-      <ZulInput
-        label="标的企业管理层直接或间接出资"
-        required={!readOnly}
-        readOnly={readOnly}
-        labelWidth={360}
-        value={yesNo(s.isFunding)}
-        placeholder={ph}
-        onPress={() => pick('标的企业管理层直接或间接出资', YES_NO, 'isFunding', s.isFunding)}
-      />
-      {s.isFunding === '1' ? (
-        <>
-          <ZulInput
-            label="职务"
-            required={!readOnly}
-            readOnly={readOnly}
-            value={s.workJob}
-            placeholder={readOnly ? '' : '请输入职务'}
-            onPress={() => text('职务', 'workJob', { validFun: (v?: string) => !!v, errorMsg: '请输入职务' })}
-          />
-          <ZulInput
-            label="是否进行经济责任审计"
-            required={!readOnly}
-            readOnly={readOnly}
-            labelWidth={360}
-            value={yesNo(s.isAudit)}
-            placeholder={ph}
-            onPress={() => pick('是否进行经济责任审计', YES_NO, 'isAudit', s.isAudit)}
-          />
-        </>
-      ) : null}
-      <ZulInput
-        label="是否标的公司原股东"
-        required={!readOnly}
-        readOnly={readOnly}
-        labelWidth={360}
-        value={yesNo(s.isShareholder)}
-        placeholder={ph}
-        onPress={() => pick('是否标的公司原股东', YES_NO, 'isShareholder', s.isShareholder)}
-      />
-    </View>
-  );
+  const marked = !readOnly;
+  const funding = s.isFunding === '1';
+  const yesNo = (label: string, key: 'isFunding' | 'isAudit' | 'isShareholder', shown = true): FieldRowSpec => ({
+    label,
+    shown,
+    required: marked,
+    labelWidth: 360,
+    value: getEnumName([YES_NO], s[key]),
+    prompt: '请选择',
+    open: () => pick(label, YES_NO, key, s[key]),
+  });
+  return [
+    yesNo('标的企业管理层直接或间接出资', 'isFunding'),
+    {
+      label: '职务',
+      shown: funding,
+      required: marked,
+      value: s.workJob,
+      prompt: '请输入职务',
+      open: () => text('职务', 'workJob', { validFun: (v?: string) => !!v, errorMsg: '请输入职务' }),
+    },
+    yesNo('是否进行经济责任审计', 'isAudit', funding),
+    yesNo('是否标的公司原股东', 'isShareholder'),
+  ];
 }
 
 const styles = StyleSheet.create({

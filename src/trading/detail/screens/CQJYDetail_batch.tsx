@@ -1,5 +1,3 @@
-import { Toast } from '../../../core';
-import * as Clipboard from 'expo-clipboard';
 import { Component, createRef, type ComponentType } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,13 +6,11 @@ import { FloatFocusButton, type FocusButtonHandle } from '../../../follows';
 import {
   FocusAwareStatusBar,
   GlobalStyles,
-  PagedListFooter,
   PagedListHeader,
   PagedListModel,
   RecyclerList,
   SearchInput,
   SvgBackComponent,
-  SvgCopy,
   SvgRightArrowComponent,
   SvgShareComponent,
   ZulText,
@@ -29,6 +25,7 @@ import { mapPoint, mediaSlots, movedFocusCount } from '../detailRules';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
 import { batchRowPrice, batchRowTags, readBatchRow, type BatchSubjectRow } from './batchRules';
+import { CopyButton, PagedRowsFooter } from './detailLayout';
 
 interface BatchNavigation {
   navigate: (name: string, params?: object) => void;
@@ -173,11 +170,6 @@ export class CQJYDetailBatch extends Component<Props, State> {
     }
   };
 
-  private copyTitle = async () => {
-    await Clipboard.setStringAsync(this.state.data.noticeTitle).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   private renderHeader() {
     const { data, isShowMap, subjectName, searchKey } = this.state;
     const point = mapPoint(data.coordinates);
@@ -186,11 +178,7 @@ export class CQJYDetailBatch extends Component<Props, State> {
         <Banner ref={this.banner} navigation={this.props.navigation} />
         <View style={styles.card} testID="batch-title">
           <View style={styles.titleRow}>
-            {data.noticeTitle ? (
-              <TouchableOpacity onPress={() => void this.copyTitle()} testID="batch-copy" accessibilityLabel="复制标题">
-                <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-              </TouchableOpacity>
-            ) : null}
+            {data.noticeTitle ? <CopyButton text={data.noticeTitle} label="复制标题" testID="batch-copy" /> : null}
             <ZulText
               style={styles.title}
               numberOfLines={2}
@@ -299,7 +287,6 @@ export class CQJYDetailBatch extends Component<Props, State> {
 
   render() {
     const { data, list, statusBarColor, statusBarStyle, isShowShare, titleShown } = this.state;
-    const blank = list.rows.length === 0 && !list.failed && !list.isRefresh;
     return (
       <View style={styles.root} testID="CQJYDetail_batch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />
@@ -315,16 +302,12 @@ export class CQJYDetailBatch extends Component<Props, State> {
           onScrollOffset={this.scrollPage}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={
-            <View>
-              {blank ? <View style={styles.row} testID="batch-blank" /> : null}
-              <PagedListFooter
-                rowCount={list.rows.length}
-                loadFailed={list.failed}
-                hideLoadingMore={list.hideLoadingMore || list.rows.length === 0}
-                isLastPage={list.isLastPage}
-                onRetry={() => void this.model.retry()}
-              />
-            </View>
+            <PagedRowsFooter
+              list={list}
+              onRetry={() => void this.model.retry()}
+              rowStyle={styles.row}
+              blankTestID="batch-blank"
+            />
           }
           style={styles.list}
         />

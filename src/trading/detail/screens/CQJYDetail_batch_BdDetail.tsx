@@ -1,30 +1,20 @@
-import * as Clipboard from 'expo-clipboard';
-import { Component, type ComponentType } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { Toast, connect, type RootState } from '../../../core';
+import { connect, type RootState } from '../../../core';
 import type { SignNote } from '../../../signup';
-import {
-  AlertService,
-  BackButton,
-  LoadFailed,
-  NavigationBar,
-  SvgCopy,
-  ZulText,
-  applyScreenStatusBar,
-  scale,
-} from '../../../ui';
+import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
 import { inBatchFormExtras } from '../../applyForm';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
 import { hidesConsult } from '../detailRules';
-import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
+import { DetailEntryComponent, DetailEntryKit, entryStoreProps } from './detailEntry';
 import { BottomConsultButton } from '../widgets/BottomConsultButton';
 import { ShopInfo } from '../widgets/ShopInfo';
 import { SpecialTips } from '../widgets/SpecialTips';
-import { DetailStatusCard, NamePopover, PriceAndCounts, SignUpButton, detailStyles } from './detailLayout';
+import { CopyButton, DetailStatusCard, detailStyles, NamePopover, PriceAndCounts, SignUpButton } from './detailLayout';
 import { inBatchDeposit, inBatchHeadPicture, inBatchSignUpButton } from './inBatchRules';
 
 export interface InBatchParams {
@@ -64,9 +54,8 @@ interface State {
 const NO_FORM = '该标的暂不支持在线报名，请前往平台网站办理';
 
 /** CQJYDetail_batch_BdDetail: one subject sold inside a batch listing, with its sign-up road. */
-export class CQJYDetailBatchBdDetail extends Component<Props, State> {
+export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> {
   private release?: () => void;
-  private mounted = false;
   private loadTicket = 0;
   readonly kit: DetailEntryKit;
 
@@ -88,16 +77,6 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
       formExtras: inBatchFormExtras,
       onNoForm: () => AlertService.alert('提示', NO_FORM),
     });
-  }
-
-  isLive = (): boolean => this.mounted;
-
-  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
-    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
-  };
-
-  get entry() {
-    return this.kit.entry;
   }
 
   componentDidMount(): void {
@@ -145,25 +124,12 @@ export class CQJYDetailBatchBdDetail extends Component<Props, State> {
     void this.getCqjySubjectInfo();
   };
 
-  private copyName = async () => {
-    await Clipboard.setStringAsync(this.state.data.subjectName).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   private renderHeader() {
     const { data } = this.state;
     return (
       <View style={styles.card} testID="detail-title">
         <View style={styles.titleRow}>
-          {data.subjectName ? (
-            <TouchableOpacity
-              onPress={() => void this.copyName()}
-              accessibilityLabel="复制标的名称"
-              testID="copy-title"
-            >
-              <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-            </TouchableOpacity>
-          ) : null}
+          {data.subjectName ? <CopyButton text={data.subjectName} label="复制标的名称" testID="copy-title" /> : null}
           <ZulText
             numberOfLines={2}
             ellipsizeMode="tail"

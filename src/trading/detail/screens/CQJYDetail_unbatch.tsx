@@ -1,6 +1,4 @@
-import { Toast } from '../../../core';
-import * as Clipboard from 'expo-clipboard';
-import { Component, createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import {
   AppState,
   Platform,
@@ -21,7 +19,6 @@ import {
   FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
-  SvgCopy,
   SvgShareComponent,
   ZulText,
   fScale,
@@ -45,14 +42,15 @@ import {
   signUpButton,
   type MediaSlot,
 } from '../detailRules';
-import { DetailEntryKit, entryStoreProps, type DetailEntryState } from './detailEntry';
+import { DetailEntryComponent, DetailEntryKit, entryStoreProps } from './detailEntry';
 import {
+  CopyButton,
   DetailStatusCard,
+  detailStyles,
   GradientButton,
   NamePopover,
   PriceAndCounts,
   SignUpButton,
-  detailStyles,
 } from './detailLayout';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
@@ -107,12 +105,11 @@ interface State {
 const SCROLL_SWITCH = verticalScale(560);
 
 /** CQJYDetail_unbatch: one property-trading subject that is not in a batch, with its sign-up road. */
-export class CQJYDetailUnbatch extends Component<Props, State> {
+export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
   private readonly focusButton = createRef<FocusButtonHandle>();
   private readonly banner = createRef<BannerHandle>();
   private releasers: (() => void)[] = [];
   private appState?: NativeEventSubscription;
-  private mounted = false;
   private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
@@ -139,16 +136,6 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
     });
-  }
-
-  isLive = (): boolean => this.mounted;
-
-  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
-    this.setState(patch as Pick<State, keyof DetailEntryState>, then);
-  };
-
-  get entry() {
-    return this.kit.entry;
   }
 
   componentDidMount(): void {
@@ -224,11 +211,6 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
     this.setState((s) => ({ data: { ...s.data, focusCount: movedFocusCount(s.data.focusCount, kind) } }));
   };
 
-  private copyTitle = async () => {
-    await Clipboard.setStringAsync(this.state.data.noticeTitle).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   private openMap = () => {
     const point = mapPoint(this.state.data.coordinates);
     if (!point) return;
@@ -249,9 +231,7 @@ export class CQJYDetailUnbatch extends Component<Props, State> {
           </View>
         ) : null}
         <View style={styles.titleRow}>
-          <TouchableOpacity onPress={() => void this.copyTitle()} accessibilityLabel="复制标题" testID="copy-title">
-            <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-          </TouchableOpacity>
+          <CopyButton text={data.noticeTitle} label="复制标题" testID="copy-title" />
           <ZulText
             numberOfLines={2}
             ellipsizeMode="tail"

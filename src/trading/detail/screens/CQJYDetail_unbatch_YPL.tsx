@@ -1,10 +1,9 @@
-import { Toast } from '../../../core';
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
-import { BackButton, NavigationBar, SvgCopy, ZulText, fScale, scale } from '../../../ui';
+import { BackButton, NavigationBar, ZulText, fScale, scale } from '../../../ui';
+import { CopyButton } from './detailLayout';
 import { CqjyDetailService } from '../CqjyDetailService';
 import {
   companyLines,
@@ -44,22 +43,13 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const title = readText(data.noticeTitle);
   const zzkg = isZZKG(data);
   const holders = shareholders(data);
-  const copyTitle = async () => {
-    await Clipboard.setStringAsync(title).catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
-
   return (
     <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
       <NavigationBar title="预披露" leftButton={<BackButton onPress={() => navigation.goBack()} />} />
       <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
         <View style={styles.card} testID="ypl-title">
           <View style={styles.titleRow}>
-            {title ? (
-              <TouchableOpacity onPress={() => void copyTitle()} testID="ypl-copy" accessibilityLabel="复制标题">
-                <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
-              </TouchableOpacity>
-            ) : null}
+            {title ? <CopyButton text={title} label="复制标题" testID="ypl-copy" /> : null}
             <ZulText style={styles.title} numberOfLines={2} onPress={() => setTitleShown(true)}>
               {title}
             </ZulText>

@@ -1,19 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  NavigationBar,
-  PagedListFooter,
-  PagedListHeader,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-} from '../../../ui';
+import { BackButton, NavigationBar, PagedListHeader, RecyclerList, ZulText, fScale, scale } from '../../../ui';
 import { maskBidRecord } from '../bidRecordMask';
 import { BidRow, BidTableHead, RoundTabs } from '../bidRecordTable';
 import type { BidRecordRow } from '../CqjyDetailService';
+import { PagedRowsFooter } from './detailLayout';
 import {
   JinMaiRecordModel,
   priceHead,
@@ -83,7 +75,6 @@ export default class JinMaiRecord extends Component<Props, JinMaiRecordState> {
 
   render() {
     const { list } = this.state;
-    const blank = list.rows.length === 0 && !list.failed && !list.isRefresh;
     return (
       <View style={styles.root} testID="JinMaiRecord">
         <NavigationBar title="竞买记录" leftButton={<BackButton onPress={() => this.props.navigation.goBack()} />} />
@@ -102,16 +93,13 @@ export default class JinMaiRecord extends Component<Props, JinMaiRecordState> {
           refreshColor="#cf1026"
           ListHeaderComponent={this.renderHead()}
           ListFooterComponent={
-            <View style={styles.footer}>
-              {blank ? <View style={styles.row} testID="record-blank" /> : null}
-              <PagedListFooter
-                rowCount={list.rows.length}
-                loadFailed={list.failed}
-                hideLoadingMore={list.hideLoadingMore || list.rows.length === 0}
-                isLastPage={list.isLastPage}
-                onRetry={() => void this.model.retry()}
-              />
-            </View>
+            <PagedRowsFooter
+              list={list}
+              onRetry={() => void this.model.retry()}
+              rowStyle={styles.row}
+              blankTestID="record-blank"
+              style={styles.footer}
+            />
           }
           style={styles.list}
           contentContainerStyle={styles.content}

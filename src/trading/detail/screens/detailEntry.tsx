@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { Component, createRef } from 'react';
 
 import { ActivityIndicator, type RootState } from '../../../core';
 import type { SignNote } from '../../../signup';
@@ -93,5 +93,28 @@ export class DetailEntryKit {
         {this.screen.state.animating ? <ActivityIndicator toast size="large" text="Loading..." animating /> : null}
       </>
     );
+  }
+}
+
+/**
+ * A subject detail with the sign-up road: whether it is still mounted, the
+ * state updates the kit makes, and the kit's entry. The screen makes its kit
+ * in its constructor and sets `mounted` with its own life.
+ */
+export abstract class DetailEntryComponent<P extends DetailEntryProps, S extends DetailEntryState>
+  extends Component<P, S>
+  implements DetailEntryScreen
+{
+  protected mounted = false;
+  abstract readonly kit: DetailEntryKit;
+
+  isLive = (): boolean => this.mounted;
+
+  update = (patch: Partial<DetailEntryState>, then?: () => void): void => {
+    this.setState(patch as Pick<S, keyof DetailEntryState>, then);
+  };
+
+  get entry() {
+    return this.kit.entry;
   }
 }

@@ -1,8 +1,18 @@
+import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+import { Toast } from '../../../core';
+import {
+  PagedListFooter,
+  SvgCopy,
+  SvgRightArrowComponent,
+  ZulText,
+  fScale,
+  scale,
+  type PagedListState,
+} from '../../../ui';
 import type { CqjySubjectInfo } from '../CqjyDetailService';
 import { SIGN_UP_NOW, showsDeadline, statusTags } from '../detailRules';
 import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
@@ -10,8 +20,55 @@ import { DetailContactsInfo } from '../widgets/DetailContactsInfo';
 /*
  * The parts the single-subject detail and the in-batch subject detail draw
  * alike: price and counters, the status card, the sign-up button, the popover
- * of the full name, and their styles.
+ * of the full name, the copy button of the title, the foot of their paged
+ * lists, and their styles.
  */
+
+/**
+ * The foot of a paged list of fixed rows: one blank row while the first page
+ * is still to come, then the failure, loading or last-page line.
+ */
+export function PagedRowsFooter({
+  list,
+  onRetry,
+  rowStyle,
+  blankTestID,
+  style,
+}: {
+  list: PagedListState<unknown>;
+  onRetry: () => void;
+  rowStyle: StyleProp<ViewStyle>;
+  blankTestID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const blank = list.rows.length === 0 && !list.failed && !list.isRefresh;
+  return (
+    <View style={style}>
+      {blank ? <View style={rowStyle} testID={blankTestID} /> : null}
+      <PagedListFooter
+        rowCount={list.rows.length}
+        loadFailed={list.failed}
+        hideLoadingMore={list.hideLoadingMore || list.rows.length === 0}
+        isLastPage={list.isLastPage}
+        onRetry={onRetry}
+      />
+    </View>
+  );
+}
+
+/** Copies the shown title; "复制成功" either way, as the clipboard gives no useful failure. */
+export async function copyShown(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text).catch(() => undefined);
+  Toast.info('复制成功', 2, undefined, false);
+}
+
+export function CopyButton({ text, label, testID }: { text: string; label: string; testID: string }) {
+  return (
+    <TouchableOpacity onPress={() => void copyShown(text)} accessibilityLabel={label} testID={testID}>
+      <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
+    </TouchableOpacity>
+  );
+}
 
 /** The listed price with its unit (as the screen spells it), then the follow and view counters. */
 export function PriceAndCounts({ data, unit }: { data: CqjySubjectInfo; unit: string }) {
