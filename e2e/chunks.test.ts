@@ -16,9 +16,8 @@ const PREFETCHED = new Set([
   'CQJYPage',
   'YplPage',
   'HomeSearchPage',
-  'CQJYDetail_unbatch',
-  'CQJYDetail_unbatch_YPL',
-  'CQJYDetail_batch',
+  // The subject details come as one piece of code.
+  'subjectDetailScreens',
 ]);
 
 /** "HomeBannerDetail" for ".../_expo/static/js/web/HomeBannerDetail-<hash>.js". */
