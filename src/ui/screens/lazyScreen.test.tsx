@@ -38,7 +38,7 @@ test('the frame shows while the code arrives; the screen then gets its props; a 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('screens of one module each draw their own export of that module's code', async () => {
+test('screens of one module each draw their own export from the code of that module', async () => {
   function Other() {
     return <Text>other</Text>;
   }
