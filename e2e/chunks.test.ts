@@ -13,7 +13,8 @@ const PREFETCHED = new Set([
   'MessagePage',
   'MyPage',
   'JjdtPage',
-  'CQJYPage',
+  // The subject listing comes with the shop page (one piece of code).
+  'listingScreens',
   'YplPage',
   'HomeSearchPage',
   // The subject details come as one piece of code.

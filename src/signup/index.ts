@@ -1,8 +1,9 @@
 import { lazyScreen, lazyScreenFrom } from '../ui';
 
-// Screens that share an engine load together (see formScreens.ts, detailScreens.ts).
+// Screens that share an engine load together (see formScreens.ts, detailScreens.ts, mineScreens.ts).
 const forms = () => import('./formScreens');
 const details = () => import('./detailScreens');
+const mine = () => import('./mineScreens');
 
 export { SignUpService } from './SignUpService';
 export type { BidApplyCounts, BidApplyCountReply } from './SignUpService';
@@ -31,25 +32,17 @@ export const ApplyGTGQInfo = lazyScreenFrom(forms, 'ApplyGTGQInfo');
 export const ApplyGTZZKGInfo = lazyScreenFrom(forms, 'ApplyGTZZKGInfo');
 export const ApplyGTCZCQInfo = lazyScreenFrom(forms, 'ApplyGTCZCQInfo');
 export const ApplyGTNCCQInfo = lazyScreenFrom(forms, 'ApplyGTNCCQInfo');
-export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
+export const AddGTLianHeSRF = lazyScreenFrom(forms, 'AddGTLianHeSRF');
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
 export const ApplyZzjyInfo = lazyScreenFrom(forms, 'ApplyZzjyInfo');
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
 export const ApplyZTInfo = lazyScreenFrom(forms, 'ApplyZTInfo');
 export const ApplyGTZTInfo = lazyScreenFrom(forms, 'ApplyGTZTInfo');
 export const ApplyGTZTNCCQInfo = lazyScreenFrom(forms, 'ApplyGTZTNCCQInfo');
-export const ApplyZTList = lazyScreen(() =>
-  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
-);
-export const ApplyGTZTList = lazyScreen(() =>
-  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyGTZTList })),
-);
-export const ApplyZTListDetail = lazyScreen(() =>
-  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyZTListDetail })),
-);
-export const ApplyGTZTListDetail = lazyScreen(() =>
-  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyGTZTListDetail })),
-);
+export const ApplyZTList = lazyScreenFrom(forms, 'ApplyZTList');
+export const ApplyGTZTList = lazyScreenFrom(forms, 'ApplyGTZTList');
+export const ApplyZTListDetail = lazyScreenFrom(forms, 'ApplyZTListDetail');
+export const ApplyGTZTListDetail = lazyScreenFrom(forms, 'ApplyGTZTListDetail');
 export { badgesFor, feeText, unitSuffix, ztSubjectParams } from './room/roomSubject';
 export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/roomSubject';
 export type { ApplyZTParams } from './form/applyZTController';
@@ -65,8 +58,8 @@ export const ZCCZSignUpDetail = lazyScreenFrom(details, 'ZCCZSignUpDetail');
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';
 export type { GtFormParams } from './form/gt/gtForm';
-export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
-export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export const SignUpList = lazyScreenFrom(mine, 'SignUpList');
+export const SubjectDeliveryPage = lazyScreenFrom(mine, 'SubjectDeliveryPage');
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
 export const GTSignUpDetailZT = lazyScreenFrom(details, 'GTSignUpDetailZT');

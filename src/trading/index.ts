@@ -1,4 +1,6 @@
-import { lazyScreen } from '../ui';
+import { lazyScreen, lazyScreenFrom } from '../ui';
+
+const listingScreens = () => import('./listingScreens');
 
 export * from './list';
 export * from './geo';
@@ -28,11 +30,11 @@ export { SpecialTips } from './detail/widgets/SpecialTips';
 export type * from './detail';
 export * from './listings';
 
-export const CqjyPage = lazyScreen(() => import('./listings/CQJYPage'));
+export const CqjyPage = lazyScreenFrom(listingScreens, 'CqjyPage');
 export * from './applyForm';
 export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
 export const HistoryPage = lazyScreen(() => import('./history/HistoryPage'));
 export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));
 export const YplPage = lazyScreen(() => import('./listings/YplPage'));
-export const ShopDetail = lazyScreen(() => import('./shop/ShopDetail'));
+export const ShopDetail = lazyScreenFrom(listingScreens, 'ShopDetail');
 export * from './follows';
