@@ -1,16 +1,39 @@
 // The whole check: typecheck, lint, jest, the Android and iOS bundles, then the browser tests;
-// ends with one "tests: N passed, N failed" line.
-import { spawnSync } from 'node:child_process';
+// ends with one "tests: N passed, N failed" line. Steps that do not need each other run side
+// by side, and the browser test files run on several workers (see e2e-parallel.mjs).
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { runBrowserTests } from './e2e-parallel.mjs';
 
 function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
   return r.status ?? 1;
+}
+
+/** A step run beside others: its output is printed in one piece when it ends. */
+function runBeside(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], ...opts });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      resolve({
+        status: code ?? 1,
+        log: Buffer.concat(out).toString(),
+        header: `\n$ ${cmd} ${args.join(' ')}  (${seconds} s)`,
+      });
+    });
+  });
 }
 
 // Scratch files of this checkout: two checkouts tested at once never share them.
@@ -22,8 +45,22 @@ let passed = 0;
 let failed = 0;
 let broken = [];
 
-if (run('npx', ['tsc', '--noEmit', '-p', '.']) !== 0) broken.push('typecheck');
-if (run('npx', ['eslint', '.', '--max-warnings=0']) !== 0) broken.push('lint');
+const port = Number(process.env.E2E_PORT ?? '8790');
+{
+  const [tsc, lint, web] = await Promise.all([
+    runBeside('npx', ['tsc', '--noEmit', '-p', '.']),
+    runBeside('npx', ['eslint', '.', '--max-warnings=0']),
+    runBeside('bash', ['scripts/build-web.sh', 'dist-e2e', String(port)]),
+  ]);
+  for (const [r, name] of [
+    [tsc, 'typecheck'],
+    [lint, 'lint'],
+    [web, 'web build'],
+  ]) {
+    console.log(`${r.header}\n${r.log}`);
+    if (r.status !== 0) broken.push(name);
+  }
+}
 
 const jestOut = join(scratch, 'jest.json');
 rmSync(jestOut, { force: true });
@@ -35,41 +72,44 @@ if (existsSync(jestOut)) {
 }
 
 // The phone apps are bundled as well (no SDK needed), so that native-only imports and
-// the .native/.android/.ios siblings at least resolve and compile.
+// the .native/.android/.ios siblings at least resolve and compile; beside the browser tests.
+const nativeOut = mkdtempSync(join(scratch, 'native-'));
+const native = runBeside(
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+  { env: { ...process.env, CI: '1', TMPDIR: join(scratch, 'native-cache') } },
+);
+
+// Two browser workers on small machines, three from eight cores on.
+const workers = Number(process.env.E2E_WORKERS ?? (availableParallelism() >= 8 ? 3 : 2));
+console.log(`\n$ browser tests on ${workers} workers, ports ${port} to ${port + workers - 1}`);
+const e2eStarted = Date.now();
+const e2e = await runBrowserTests({
+  port,
+  webRoot: 'dist-e2e',
+  files: readdirSync('e2e')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `e2e/${f}`),
+  workers,
+  scratch,
+});
+console.log(
+  `\nbrowser tests: ${e2e.passed} passed, ${e2e.failed} failed, ${e2e.skipped} skipped, ${((Date.now() - e2eStarted) / 1000).toFixed(0)} s`,
+);
+if (!e2e.ok) broken.push('browser tests');
+passed += e2e.passed;
+failed += e2e.failed;
+
 {
-  const out = mkdtempSync(join(scratch, 'native-'));
-  const started = Date.now();
-  console.log('\n$ npx expo export --platform android --platform ios');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', TMPDIR: join(scratch, 'native-cache') },
-  });
-  const log = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+  const r = await native;
+  console.log(r.header);
   if (r.status !== 0) {
-    console.log(log);
+    console.log(r.log);
     broken.push('android/ios bundles');
   } else {
-    for (const line of log.split('\n')) if (/Bundled/.test(line)) console.log(line.trim());
+    for (const line of r.log.split('\n')) if (/Bundled/.test(line)) console.log(line.trim());
   }
-  console.log(`android and ios bundles: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  rmSync(out, { recursive: true, force: true });
-}
-
-const port = process.env.E2E_PORT ?? '8790';
-if (run('bash', ['scripts/build-web.sh', 'dist-e2e', port]) !== 0) broken.push('web build');
-const tap = join(scratch, 'e2e.tap');
-rmSync(tap, { force: true });
-const e2e = run('node', [
-  '--import', 'tsx', '--test', '--test-concurrency=1',
-  '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-  ...readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`),
-]);
-if (e2e !== 0) broken.push('browser tests');
-if (existsSync(tap)) {
-  const t = readFileSync(tap, 'utf8');
-  passed += Number(/^# pass (\d+)/m.exec(t)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(t)?.[1] ?? 0);
+  rmSync(nativeOut, { recursive: true, force: true });
 }
 
 if (broken.length) console.log(`\nfailed steps: ${broken.join(', ')}`);
