@@ -13,12 +13,12 @@ const PREFETCHED = new Set([
   'MessagePage',
   'MyPage',
   'JjdtPage',
-  'CQJYPage',
+  // The subject listing comes with the shop page (one piece of code).
+  'listingScreens',
   'YplPage',
   'HomeSearchPage',
-  'CQJYDetail_unbatch',
-  'CQJYDetail_unbatch_YPL',
-  'CQJYDetail_batch',
+  // The subject details come as one piece of code.
+  'subjectDetailScreens',
 ]);
 
 /** "HomeBannerDetail" for ".../_expo/static/js/web/HomeBannerDetail-<hash>.js". */

@@ -1,18 +1,20 @@
-import { lazyScreen } from '../ui';
+import { lazyScreen, lazyScreenFrom } from '../ui';
 
-export const LoginPage = lazyScreen(() => import('./screens/LoginPage'));
-export const LoginChoseId = lazyScreen(() => import('./screens/LoginChoseId'));
+const accountScreens = () => import('./accountScreens');
+
+export const LoginPage = lazyScreenFrom(accountScreens, 'LoginPage');
+export const LoginChoseId = lazyScreenFrom(accountScreens, 'LoginChoseId');
 export const QrCodeScan = lazyScreen(() => import('./screens/QrCodeScan'));
-export const QrLoginConfirmPage = lazyScreen(() => import('./screens/QrLoginConfirmPage'));
-export const Register = lazyScreen(() => import('./screens/Register'));
-export const PersonRegist = lazyScreen(() => import('./screens/PersonRegist'));
-export const CompanyRegist = lazyScreen(() => import('./screens/CompanyRegist'));
-export const PhoneCompanyRegisterPage = lazyScreen(() => import('./screens/PhoneCompanyRegisterPage'));
-export const RegisterMsg = lazyScreen(() => import('./screens/RegisterMsg'));
-export const FogetPassWordPage = lazyScreen(() => import('./screens/FogetPassWordPage'));
-export const FogetPassWordChoseId = lazyScreen(() => import('./screens/FogetPassWordChoseId'));
-export const NewPassWordSet = lazyScreen(() => import('./screens/NewPassWordSet'));
-export const ResetPassWordSuccess = lazyScreen(() => import('./screens/ResetPassWordSuccess'));
+export const QrLoginConfirmPage = lazyScreenFrom(accountScreens, 'QrLoginConfirmPage');
+export const Register = lazyScreenFrom(accountScreens, 'Register');
+export const PersonRegist = lazyScreenFrom(accountScreens, 'PersonRegist');
+export const CompanyRegist = lazyScreenFrom(accountScreens, 'CompanyRegist');
+export const PhoneCompanyRegisterPage = lazyScreenFrom(accountScreens, 'PhoneCompanyRegisterPage');
+export const RegisterMsg = lazyScreenFrom(accountScreens, 'RegisterMsg');
+export const FogetPassWordPage = lazyScreenFrom(accountScreens, 'FogetPassWordPage');
+export const FogetPassWordChoseId = lazyScreenFrom(accountScreens, 'FogetPassWordChoseId');
+export const NewPassWordSet = lazyScreenFrom(accountScreens, 'NewPassWordSet');
+export const ResetPassWordSuccess = lazyScreenFrom(accountScreens, 'ResetPassWordSuccess');
 
 export {
   PASSWORD_HINT,

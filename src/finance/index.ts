@@ -1,12 +1,14 @@
-import { lazyScreen } from '../ui';
+import { lazyScreenFrom } from '../ui';
+
+const purchasing = () => import('./purchasingScreens');
 
 export * from './purchasing';
 export * from './loans';
 
-export const IssuePurchaseRequirements = lazyScreen(() => import('./purchasing/screens/IssuePurchaseRequirements'));
-export const SupplyChainFinance = lazyScreen(() => import('./purchasing/screens/SupplyChainFinance'));
-export const PurchaseList = lazyScreen(() => import('./purchasing/screens/PurchaseList'));
-export const PurchaseOrderDetail = lazyScreen(() => import('./purchasing/screens/PurchaseOrderDetail'));
-export const SalesList = lazyScreen(() => import('./purchasing/screens/SalesList'));
-export const SalesOrderDetail = lazyScreen(() => import('./purchasing/screens/SalesOrderDetail'));
-export const QuotedPrice = lazyScreen(() => import('./purchasing/screens/QuotedPrice'));
+export const IssuePurchaseRequirements = lazyScreenFrom(purchasing, 'IssuePurchaseRequirements');
+export const SupplyChainFinance = lazyScreenFrom(purchasing, 'SupplyChainFinance');
+export const PurchaseList = lazyScreenFrom(purchasing, 'PurchaseList');
+export const PurchaseOrderDetail = lazyScreenFrom(purchasing, 'PurchaseOrderDetail');
+export const SalesList = lazyScreenFrom(purchasing, 'SalesList');
+export const SalesOrderDetail = lazyScreenFrom(purchasing, 'SalesOrderDetail');
+export const QuotedPrice = lazyScreenFrom(purchasing, 'QuotedPrice');

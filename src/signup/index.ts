@@ -1,4 +1,9 @@
-import { lazyScreen } from '../ui';
+import { lazyScreen, lazyScreenFrom } from '../ui';
+
+// Screens that share an engine load together (see formScreens.ts, detailScreens.ts, mineScreens.ts).
+const forms = () => import('./formScreens');
+const details = () => import('./detailScreens');
+const mine = () => import('./mineScreens');
 
 export { SignUpService } from './SignUpService';
 export type { BidApplyCounts, BidApplyCountReply } from './SignUpService';
@@ -21,58 +26,48 @@ export type { SignUpReply } from './SignUpService';
 
 export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
-export const ApplyInfo = lazyScreen(() => import('./form/screens/ApplyInfo'));
-export const ApplyGTInfo = lazyScreen(() => import('./form/screens/ApplyGTInfo'));
-export const ApplyGTGQInfo = lazyScreen(() => import('./form/screens/ApplyGTGQInfo'));
-export const ApplyGTZZKGInfo = lazyScreen(() => import('./form/screens/ApplyGTZZKGInfo'));
-export const ApplyGTCZCQInfo = lazyScreen(() => import('./form/screens/ApplyGTCZCQInfo'));
-export const ApplyGTNCCQInfo = lazyScreen(() => import('./form/screens/ApplyGTNCCQInfo'));
-export const AddGTLianHeSRF = lazyScreen(() => import('./screens/AddGTLianHeSRF'));
+export const ApplyInfo = lazyScreenFrom(forms, 'ApplyInfo');
+export const ApplyGTInfo = lazyScreenFrom(forms, 'ApplyGTInfo');
+export const ApplyGTGQInfo = lazyScreenFrom(forms, 'ApplyGTGQInfo');
+export const ApplyGTZZKGInfo = lazyScreenFrom(forms, 'ApplyGTZZKGInfo');
+export const ApplyGTCZCQInfo = lazyScreenFrom(forms, 'ApplyGTCZCQInfo');
+export const ApplyGTNCCQInfo = lazyScreenFrom(forms, 'ApplyGTNCCQInfo');
+export const AddGTLianHeSRF = lazyScreenFrom(forms, 'AddGTLianHeSRF');
 export const EditGQPage = lazyScreen(() => import('./screens/EditGQPage'));
-export const ApplyZzjyInfo = lazyScreen(() => import('./form/screens/ApplyZzjyInfo'));
+export const ApplyZzjyInfo = lazyScreenFrom(forms, 'ApplyZzjyInfo');
 export const FileListForCqjy = lazyScreen(() => import('./screens/FileListForCqjy'));
-export const ApplyZTInfo = lazyScreen(() => import('./form/screens/ApplyZTInfo'));
-export const ApplyGTZTInfo = lazyScreen(() => import('./form/screens/ApplyGTZTInfo'));
-export const ApplyGTZTNCCQInfo = lazyScreen(() =>
-  import('./form/screens/ApplyGTZTInfo').then((m) => ({ default: m.ApplyGTZTNCCQInfo })),
-);
-export const ApplyZTList = lazyScreen(() =>
-  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyZTList })),
-);
-export const ApplyGTZTList = lazyScreen(() =>
-  import('./room/screens/RoomSubjectList').then((m) => ({ default: m.ApplyGTZTList })),
-);
-export const ApplyZTListDetail = lazyScreen(() =>
-  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyZTListDetail })),
-);
-export const ApplyGTZTListDetail = lazyScreen(() =>
-  import('./room/screens/RoomSubjectView').then((m) => ({ default: m.ApplyGTZTListDetail })),
-);
+export const ApplyZTInfo = lazyScreenFrom(forms, 'ApplyZTInfo');
+export const ApplyGTZTInfo = lazyScreenFrom(forms, 'ApplyGTZTInfo');
+export const ApplyGTZTNCCQInfo = lazyScreenFrom(forms, 'ApplyGTZTNCCQInfo');
+export const ApplyZTList = lazyScreenFrom(forms, 'ApplyZTList');
+export const ApplyGTZTList = lazyScreenFrom(forms, 'ApplyGTZTList');
+export const ApplyZTListDetail = lazyScreenFrom(forms, 'ApplyZTListDetail');
+export const ApplyGTZTListDetail = lazyScreenFrom(forms, 'ApplyGTZTListDetail');
 export { badgesFor, feeText, unitSuffix, ztSubjectParams } from './room/roomSubject';
 export type { RoomSubjectParams, RoomSubjectRow, ZTSubjectParams } from './room/roomSubject';
 export type { ApplyZTParams } from './form/applyZTController';
 export type { RoomSubjectListParams } from './room/screens/RoomSubjectList';
 export type { ApplyInfoParams } from './form/applyInfoController';
 export type { SignUpDetailParams } from './details';
-export const ZZJYSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYSignUpDetail'));
-export const GTSignUpDetail = lazyScreen(() => import('./details/screens/GTSignUpDetail'));
-export const GTClosedSignUpDetail = lazyScreen(() => import('./details/screens/GTClosedSignUpDetail'));
-export const ZZJYClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetail'));
-export const ZCCZClosedSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZClosedSignUpDetail'));
-export const ZCCZSignUpDetail = lazyScreen(() => import('./details/screens/ZCCZSignUpDetail'));
+export const ZZJYSignUpDetail = lazyScreenFrom(details, 'ZZJYSignUpDetail');
+export const GTSignUpDetail = lazyScreenFrom(details, 'GTSignUpDetail');
+export const GTClosedSignUpDetail = lazyScreenFrom(details, 'GTClosedSignUpDetail');
+export const ZZJYClosedSignUpDetail = lazyScreenFrom(details, 'ZZJYClosedSignUpDetail');
+export const ZCCZClosedSignUpDetail = lazyScreenFrom(details, 'ZCCZClosedSignUpDetail');
+export const ZCCZSignUpDetail = lazyScreenFrom(details, 'ZCCZSignUpDetail');
 export type { ApplyZzjyParams } from './form/applyZzjyController';
 export type { FileListForCqjyParams } from './screens/FileListForCqjy';
 export type { GtFormParams } from './form/gt/gtForm';
-export const SignUpList = lazyScreen(() => import('./mine/screens/SignUpList'));
-export const SubjectDeliveryPage = lazyScreen(() => import('./mine/screens/SubjectDeliveryPage'));
+export const SignUpList = lazyScreenFrom(mine, 'SignUpList');
+export const SubjectDeliveryPage = lazyScreenFrom(mine, 'SubjectDeliveryPage');
 export type { SignUpListParams } from './mine/screens/SignUpList';
 export type { SignUpItem } from './mine/signUpItem';
-export const GTSignUpDetailZT = lazyScreen(() => import('./details/screens/GTSignUpDetailZT'));
-export const GTClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/GTClosedSignUpDetailZT'));
-export const GTClosedZTListDetail = lazyScreen(() => import('./details/screens/GTClosedZTListDetail'));
-export const ZZJYSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYSignUpDetailZT'));
-export const ZZJYClosedSignUpDetailZT = lazyScreen(() => import('./details/screens/ZZJYClosedSignUpDetailZT'));
-export const ZZJYClosedZTListDetail = lazyScreen(() => import('./details/screens/ZZJYClosedZTListDetail'));
+export const GTSignUpDetailZT = lazyScreenFrom(details, 'GTSignUpDetailZT');
+export const GTClosedSignUpDetailZT = lazyScreenFrom(details, 'GTClosedSignUpDetailZT');
+export const GTClosedZTListDetail = lazyScreenFrom(details, 'GTClosedZTListDetail');
+export const ZZJYSignUpDetailZT = lazyScreenFrom(details, 'ZZJYSignUpDetailZT');
+export const ZZJYClosedSignUpDetailZT = lazyScreenFrom(details, 'ZZJYClosedSignUpDetailZT');
+export const ZZJYClosedZTListDetail = lazyScreenFrom(details, 'ZZJYClosedZTListDetail');
 export { XunJiaBaoJia } from './XunJiaBaoJia';
 export type { XunJiaBaoJiaHandle, XunJiaBaoJiaProps } from './XunJiaBaoJia';
 export const NewJjxt = lazyScreen(() => import('./bidding/screens/webEntries').then((m) => ({ default: m.NewJjxt })));

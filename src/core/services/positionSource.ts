@@ -1,5 +1,7 @@
-import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+
+// The location package loads with the first question about the position, not with the app.
+const location = () => import('expo-location');
 
 /** A position fix in decimal degrees (WGS-84, as the platform's geolocation gives it). */
 export interface DevicePosition {
@@ -31,13 +33,13 @@ function refusal(canAskAgain: boolean): PermissionAnswer {
 export const platformPositionSource: PositionSource = {
   os: Platform.OS,
   async checkPermissions() {
-    const answer = await Location.getForegroundPermissionsAsync();
+    const answer = await (await location()).getForegroundPermissionsAsync();
     // Android reports which of the two it holds: "fine" implies "coarse".
     const accuracy = answer.android?.accuracy ?? (answer.granted ? 'fine' : 'none');
     return { coarse: answer.granted, fine: answer.granted && accuracy === 'fine' };
   },
   async requestPermissions() {
-    const answer = await Location.requestForegroundPermissionsAsync();
+    const answer = await (await location()).requestForegroundPermissionsAsync();
     if (!answer.granted) {
       const refused = refusal(answer.canAskAgain);
       return { coarse: refused, fine: refused };
@@ -45,7 +47,7 @@ export const platformPositionSource: PositionSource = {
     const fine = (answer.android?.accuracy ?? 'fine') === 'fine';
     return { coarse: 'granted', fine: fine ? 'granted' : 'denied' };
   },
-  getCurrentPosition() {
-    return Location.getCurrentPositionAsync();
+  async getCurrentPosition() {
+    return (await location()).getCurrentPositionAsync();
   },
 };

@@ -1,2 +1,2 @@
-export { qrScanner, setQrScanner } from './qrScanner';
+export { loadCamera, qrScanner, setQrScanner } from './qrScanner';
 export type { PickedPhoto, QrRead, QrScanner, QrScannerHandle, QrScannerViewProps } from './types';

@@ -5,11 +5,16 @@ import type { QrScanner } from './types';
 // The camera and picker modules load with the scanner screen, not with the app.
 const CameraScanner = lazy(() => import('./CameraScanner'));
 
+/** The camera's permission calls, fetched with the scanner's code on first use. */
+export async function loadCamera(): Promise<typeof import('expo-camera').Camera> {
+  return (await import('./CameraScanner')).Camera;
+}
+
 const cameraScanner: QrScanner = {
   View: CameraScanner as unknown as QrScanner['View'],
   async cameraGranted() {
     try {
-      const { Camera } = await import('expo-camera');
+      const Camera = await loadCamera();
       return (await Camera.getCameraPermissionsAsync()).granted;
     } catch {
       return false;

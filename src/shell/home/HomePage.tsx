@@ -19,7 +19,7 @@ import {
   profileCompleteness,
   inBackground,
 } from '../../core';
-import { JPush } from '../../platform';
+import { JPush, loadCamera } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
 import {
   AlertService,
@@ -624,7 +624,7 @@ export class HomePage extends Component<HomePageProps, State> {
       return;
     }
     // The camera module loads with the first scan; the home does not need it.
-    const { Camera } = await import('expo-camera');
+    const Camera = await loadCamera();
     const permission = await Camera.getCameraPermissionsAsync();
     if (permission.granted) {
       nav.navigate('QrCodeScan');

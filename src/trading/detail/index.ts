@@ -1,13 +1,13 @@
-import { lazyScreen } from '../../ui';
-
-export const CQJYDetail_unbatch = lazyScreen(() => import('./screens/CQJYDetail_unbatch'));
-export const JinMaiRecord = lazyScreen(() => import('./screens/JinMaiRecord'));
-export const BaiduMapDetail = lazyScreen(() => import('./screens/BaiduMapDetail'));
-export const CQJYDetail_batch = lazyScreen(() => import('./screens/CQJYDetail_batch'));
-export const CQJYDetail_unbatch_YPL = lazyScreen(() => import('./screens/CQJYDetail_unbatch_YPL'));
-export const CQJYDetail_batch_BdDetail = lazyScreen(() => import('./screens/CQJYDetail_batch_BdDetail'));
-export const JinMaiGG = lazyScreen(() => import('./screens/JinMaiGG'));
-export const VRFullScreen = lazyScreen(() => import('./screens/VRFullScreen'));
+export {
+  CQJYDetail_unbatch,
+  JinMaiRecord,
+  BaiduMapDetail,
+  CQJYDetail_batch,
+  CQJYDetail_unbatch_YPL,
+  CQJYDetail_batch_BdDetail,
+  JinMaiGG,
+  VRFullScreen,
+} from './lazyScreens';
 export { CqjyDetailService, emptySubjectInfo, readSubjectInfo } from './CqjyDetailService';
 export type {
   BatchInfoReply,

@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 
-export { SCREEN_LOAD_FAILED, lazyScreen, prefetchWhenIdle } from './lazyScreen';
+export { SCREEN_LOAD_FAILED, lazyScreen, lazyScreenFrom, prefetchWhenIdle } from './lazyScreen';
 export type { LazyScreen, LazyScreenOptions } from './lazyScreen';
 // The screens load with their first visit; tests import their modules directly.
 export const SelectList = lazyScreen(() => import('./SelectList'));

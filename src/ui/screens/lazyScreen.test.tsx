@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { SCREEN_LOAD_FAILED, lazyScreen, prefetchWhenIdle } from './lazyScreen';
+import { SCREEN_LOAD_FAILED, lazyScreen, lazyScreenFrom, prefetchWhenIdle } from './lazyScreen';
 import { renderInStack } from './testStack';
 
 function Loaded({ route }: { route: { params?: { n?: number } } }) {
@@ -36,6 +36,30 @@ test('the frame shows while the code arrives; the screen then gets its props; a 
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   expect(screen.getByText('loaded 2')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('screens of one module each draw their own export from the code of that module', async () => {
+  function Other() {
+    return <Text>other</Text>;
+  }
+  // One module's code, as the bundler hands it to every import of it.
+  let settle = () => {};
+  const code = new Promise<{ Loaded: typeof Loaded; Other: typeof Other }>(
+    (resolve) => (settle = () => resolve({ Loaded, Other })),
+  );
+  const load = jest.fn(() => code);
+  const First = lazyScreenFrom(load, 'Loaded');
+  const Second = lazyScreenFrom(load, 'Other');
+  renderInStack('Lazy', First, { n: 4 });
+  await act(async () => settle());
+  expect(screen.getByText('loaded 4')).toBeTruthy();
+  screen.unmount();
+
+  await act(async () => Second.preload());
+  renderInStack('Lazy', Second, {});
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.getByText('other')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('a failed fetch offers to try again, and trying again asks anew (not the kept failure)', async () => {

@@ -141,6 +141,19 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
   return Object.assign(Screen, { preload: () => fetchModule().then(() => undefined) });
 }
 
+/**
+ * A screen exported by name from a module that holds several screens: screens that share
+ * an engine are fetched as one piece of code, so the engine is not split off on its own
+ * and loaded with the start (code shared by two split-off pieces is fetched at start).
+ */
+export function lazyScreenFrom<M>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+  options?: LazyScreenOptions,
+): LazyScreen {
+  return lazyScreen(() => load().then((module) => ({ default: module[name] as ComponentType<any> })), options);
+}
+
 type IdleHandle = { cancel: () => void };
 
 function whenIdle(task: () => void): IdleHandle {
