@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { computeSign } from '../../server';
 import { standInForTests } from '../../server/testing';
 import { BOOLEAN_RESULT_BILL, TEXT_CODE_BILL, walletSwitches } from '../../server/src/routes/wallet';
-import { LocalStorage, computeSign } from '../core';
+import { LocalStorage } from '../core';
 import { WALLET_FAILURE, WalletService, isWalletSuccess, walletMessage } from './WalletService';
 
 const standIn = standInForTests();
@@ -140,7 +141,7 @@ test.each<[string, Call, string, string, string?]>([
     expect(arrival.bodyText).toBe('');
   } else {
     expect(arrival.bodyText).toBe(body);
-    expect(arrival.sign).toBe(computeSign(body));
+    expect(arrival.sign).toBe(computeSign(body, standIn.current.ctx.salt));
   }
 });
 

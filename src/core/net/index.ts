@@ -13,7 +13,7 @@ export {
 } from './HttpResult';
 export type { ApiReply, HttpResult } from './HttpResult';
 export { plainRequest, signedRequest } from './requestClients';
-export { computeSign } from './sign';
+export { loadHashes } from './sign';
 export { appVersion } from './appVersion';
 export { isOwnServerAddress } from './ownServer';
 export { isSessionExpiry } from './session';

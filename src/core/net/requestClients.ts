@@ -153,7 +153,7 @@ async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<In
   const signedText = hasBody && isPost && typeof config.data === 'string' ? JSON.stringify(config.data) : undefined;
   bodyToText(config);
   if (hasBody && isPost && own) {
-    config.headers.set('sign', computeSign(signedText ?? (config.data as string)));
+    config.headers.set('sign', await computeSign(signedText ?? (config.data as string)));
   }
   return config;
 }

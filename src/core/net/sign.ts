@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-
 import { AppConfig } from '../config';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -18,7 +16,13 @@ function base64(bytes: Uint8Array): string {
   return out;
 }
 
+/** The hash functions, fetched once with the first signed request or checked download. */
+export function loadHashes(): Promise<typeof import('./hashes')> {
+  return import('./hashes');
+}
+
 /** Standard Base64 (padded, 24 characters) of the MD5 of the UTF-8 bytes of text + "." + salt. */
-export function computeSign(signedText: string, salt: string = AppConfig.publicKey): string {
+export async function computeSign(signedText: string, salt: string = AppConfig.publicKey): Promise<string> {
+  const { md5 } = await loadHashes();
   return base64(md5(new TextEncoder().encode(`${signedText}.${salt}`)));
 }

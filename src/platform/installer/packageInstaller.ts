@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { loadHashes } from '../../core';
 
 /**
  * Downloading an app package and handing it to the system installer. The web
@@ -74,6 +73,7 @@ const inMemory: PackageInstallerBinding = {
   async sha256(path) {
     const bytes = files.get(path);
     if (!bytes) throw new Error(`no file ${path}`);
+    const { bytesToHex, sha256 } = await loadHashes();
     return bytesToHex(sha256(bytes));
   },
   async remove(path) {
@@ -82,6 +82,7 @@ const inMemory: PackageInstallerBinding = {
   async install(path, mimeType) {
     const bytes = files.get(path);
     if (!bytes) throw new Error(`no file ${path}`);
+    const { bytesToHex, sha256 } = await loadHashes();
     installs.push({ path, mimeType, sha256: bytesToHex(sha256(bytes)), size: bytes.length });
   },
 };
