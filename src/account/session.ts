@@ -1,5 +1,4 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import {
@@ -48,8 +47,18 @@ const ACCOUNT_ROUTES = new Set([
 
 export type RemarkStyle = 'blank' | 'ampersand';
 
-/** Brand, model, system name and version; registration joins model and system with " & ". */
-export function deviceRemark(style: RemarkStyle): string {
+/**
+ * Brand, model, system name and version; registration joins model and system with " & ".
+ * Empty when the device information cannot be loaded: the remark only goes into a log.
+ */
+export async function deviceRemark(style: RemarkStyle): Promise<string> {
+  let Device: typeof import('expo-device');
+  try {
+    // Device information loads on first use: its browser build parses the user agent as it loads.
+    Device = await import('expo-device');
+  } catch {
+    return '';
+  }
   const part = (value: string | null | undefined) => value ?? '';
   const model = `${part(Device.brand)} ${part(Device.modelName)}`;
   const system = `${part(Device.osName)} ${part(Device.osVersion)}`;
@@ -107,7 +116,7 @@ function sendLoginLog(
 
 /** The failure log of a refused phone verification on the login screen. */
 export async function logFailedPhoneLogin(phoneNum: string, message: string, remarkStyle: RemarkStyle): Promise<void> {
-  const remark = deviceRemark(remarkStyle);
+  const remark = await deviceRemark(remarkStyle);
   const areaCode = await deviceAreaCode();
   sendLoginLog(phoneNum, message, areaCode, remark, LoginLogType.FAIL);
 }
@@ -283,7 +292,7 @@ export async function passwordLogin(
   };
   let handedOver = false;
   try {
-    const remark = deviceRemark(options.remarkStyle);
+    const remark = await deviceRemark(options.remarkStyle);
     const areaCode = await deviceAreaCode();
     let answer: unknown;
     try {
@@ -343,7 +352,7 @@ export async function accountLogin(
     if (Number(readText(verified.code)) !== 0 || readText(verified.code) === '') return false;
     const account = asRecord(await LoginService.getUsersInfo({ userGuid: row.userguid })).cqjyUserModel;
     if (account === undefined || account === null || typeof account !== 'object') return false;
-    const remark = deviceRemark('ampersand');
+    const remark = await deviceRemark('ampersand');
     const areaCode = await deviceAreaCode();
     sendLoginLog(row.loginId, '', areaCode, remark);
     fireAndForget(() => LoginService.otherUserLogin({ userGuid: row.userguid }));

@@ -46,7 +46,7 @@ function inBackground(start: () => Promise<unknown>): void {
  */
 export async function endSessionOnDevice(leave: () => void): Promise<void> {
   const { login, geo, message } = appStore.getState();
-  const remark = deviceRemark('ampersand');
+  const remark = await deviceRemark('ampersand');
   // No position (no permission, no fix, too slow) gives an empty area, never "undefined" texts.
   const areaCode = await within(deviceAreaCode(), POSITION_WAIT_MS, '');
   inBackground(() =>

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppConfig, HomeService, LocalStorage, LoginService, MessageService, appVersion } from '../../core';
+import { deviceRemark } from '../../account';
 import { APK_MIME_TYPE, packageInstaller } from '../../platform';
 import { appStoreConfig } from './appStoreConfig';
 import { isNewerVersion, packageFileName } from './versionRule';
@@ -79,13 +80,6 @@ function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 
-/** Brand, model and system of the device for the logout log. */
-async function deviceRemark(): Promise<string> {
-  // Device information loads here only; its browser build parses the user agent as it loads.
-  const Device = await import('expo-device');
-  return `${Device.brand ?? ''} ${Device.modelName ?? ''} & ${Device.osName ?? ''} ${Device.osVersion ?? ''}`;
-}
-
 export class UpdateFlow {
   private model: VersionModel = {};
 
@@ -156,7 +150,7 @@ export class UpdateFlow {
   /** The forced logout: the member leaves the session on this device, token included. */
   async loginOut(): Promise<void> {
     const props = this.props();
-    const remark = await deviceRemark().catch(() => '');
+    const remark = await deviceRemark('ampersand');
     const place = (await this.deps.getCityLocation().catch(() => undefined)) ?? {};
     try {
       await LoginService.insertloginlog({
