@@ -1,4 +1,9 @@
-import { lazyScreen } from '../ui';
+import { lazyScreen, lazyScreenFrom } from '../ui';
+
+const wallet = () => import('./walletScreens');
+const invoice = () => import('./invoiceScreens');
+const withdraw = () => import('./withdrawScreens');
+const cashier = () => import('./cashierScreens');
 
 export { WalletService, WALLET_FAILURE, isWalletSuccess, walletMessage } from './WalletService';
 export type {
@@ -24,16 +29,16 @@ export type { FeePage, FeeReply, GtPayInfo, GtPayReply, PayInfo, PayReply, Settl
 export type { PayItem, PayOrderParams, PayParams, PayStateParams, ServiceFeePayParams } from './payParams';
 export { showHowRecharge } from './recharge/showHowRecharge';
 
-export const ElectronicWalletList = lazyScreen(() => import('./screens/ElectronicWalletList'));
-export const ElectronicWalletDetail = lazyScreen(() => import('./screens/ElectronicWalletDetail'));
-export const InvoiceList = lazyScreen(() => import('./screens/InvoiceList'));
-export const InvoiceDetail = lazyScreen(() => import('./screens/InvoiceDetail'));
-export const EffectiveBalanceWithdraw = lazyScreen(() => import('./withdraw/EffectiveBalanceWithdraw'));
+export const ElectronicWalletList = lazyScreenFrom(wallet, 'ElectronicWalletList');
+export const ElectronicWalletDetail = lazyScreenFrom(wallet, 'ElectronicWalletDetail');
+export const InvoiceList = lazyScreenFrom(invoice, 'InvoiceList');
+export const InvoiceDetail = lazyScreenFrom(invoice, 'InvoiceDetail');
+export const EffectiveBalanceWithdraw = lazyScreenFrom(withdraw, 'EffectiveBalanceWithdraw');
 export const RefundList = lazyScreen(() => import('./refund/RefundList'));
-export const RefundDetail = lazyScreen(() => import('./refund/RefundDetail'));
+export const RefundDetail = lazyScreenFrom(withdraw, 'RefundDetail');
 export const Pay = lazyScreen(() => import('./pay/Pay'));
-export const PayOrder = lazyScreen(() => import('./cashier/PayOrder'));
-export const PayState = lazyScreen(() => import('./status/PayState'));
-export const PayServiceFeeSelectBank = lazyScreen(() => import('./cashier/PayServiceFeeSelectBank'));
-export const PayServiceFee = lazyScreen(() => import('./cashier/PayServiceFee'));
-export const PayServiceFeeState = lazyScreen(() => import('./status/PayServiceFeeState'));
+export const PayOrder = lazyScreenFrom(cashier, 'PayOrder');
+export const PayState = lazyScreenFrom(cashier, 'PayState');
+export const PayServiceFeeSelectBank = lazyScreenFrom(cashier, 'PayServiceFeeSelectBank');
+export const PayServiceFee = lazyScreenFrom(cashier, 'PayServiceFee');
+export const PayServiceFeeState = lazyScreenFrom(cashier, 'PayServiceFeeState');

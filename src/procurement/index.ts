@@ -1,4 +1,7 @@
-import { lazyScreen } from '../ui';
+import { lazyScreen, lazyScreenFrom } from '../ui';
+
+const sample = () => import('./sampleScreens');
+const project = () => import('./projectScreens');
 
 export { ZfcgGonggaoService, readZfcgGonggaoModel } from './ZfcgGonggaoService';
 export type { ZfcgGonggaoModel, ZfcgGonggaoQuery, ZfcgGonggaoStatus, pageInfo } from './ZfcgGonggaoService';
@@ -24,13 +27,13 @@ export type { FollowedNoticeRow } from './follows/TabItem_ZBCG';
 export { budgetHeaderText, checkPrice } from './shop/priceBounds';
 
 export const BuyPage = lazyScreen(() => import('./screens/BuyPage'));
-export const ProjectDetail = lazyScreen(() => import('./screens/ProjectDetail'));
-export const ProjectList = lazyScreen(() => import('./screens/ProjectList'));
-export const ProjectRecord = lazyScreen(() => import('./screens/ProjectRecord'));
-export const BuyItemList = lazyScreen(() => import('./screens/BuyItemList'));
-export const BuyItemListDetail = lazyScreen(() => import('./screens/BuyItemListDetail'));
-export const DealTerm = lazyScreen(() => import('./screens/DealTerm'));
-export const BuyerTerm = lazyScreen(() => import('./screens/BuyerTerm'));
-export const DealNotice = lazyScreen(() => import('./screens/DealNotice'));
-export const Contact = lazyScreen(() => import('./screens/Contact'));
-export const SelectedList = lazyScreen(() => import('./screens/SelectedList'));
+export const ProjectDetail = lazyScreenFrom(project, 'ProjectDetail');
+export const ProjectList = lazyScreenFrom(project, 'ProjectList');
+export const ProjectRecord = lazyScreenFrom(project, 'ProjectRecord');
+export const BuyItemList = lazyScreenFrom(sample, 'BuyItemList');
+export const BuyItemListDetail = lazyScreenFrom(sample, 'BuyItemListDetail');
+export const DealTerm = lazyScreenFrom(sample, 'DealTerm');
+export const BuyerTerm = lazyScreenFrom(sample, 'BuyerTerm');
+export const DealNotice = lazyScreenFrom(sample, 'DealNotice');
+export const Contact = lazyScreenFrom(sample, 'Contact');
+export const SelectedList = lazyScreenFrom(sample, 'SelectedList');
