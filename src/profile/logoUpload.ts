@@ -1,5 +1,5 @@
 import { Toast, ApiUrls, appVersion, LocalStorage, loginTimeoutModal } from '../core';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { sendMultipart } from '../ui';
 
@@ -37,7 +37,8 @@ export function readLogoAnswer(
 export async function uploadLogo({ userGuid, cb }: LogoUploadOptions): Promise<LogoOutcome> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const picker = await import('expo-image-picker');
+    const result = await picker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
     });

@@ -1,5 +1,5 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as DocumentPicker from 'expo-document-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Component } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -174,7 +174,8 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
     this.once(async () => {
       let result: ImagePicker.ImagePickerResult | undefined;
       try {
-        result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
+        const picker = await import('expo-image-picker');
+        result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
       } catch {
         result = undefined;
       }
@@ -191,7 +192,8 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
     this.once(async () => {
       let result: DocumentPicker.DocumentPickerResult;
       try {
-        result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+        const picker = await import('expo-document-picker');
+        result = await picker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
       } catch {
         tell(FAILED);
         return;

@@ -1,5 +1,4 @@
 import { Toast } from '../../core';
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { SvgCopy, ZulText, fScale, scale } from '../../ui';
 export function CopyTitle({ title, testID }: { title: string; testID: string }) {
   const [open, setOpen] = useState(false);
   const copy = () => {
-    Clipboard.setStringAsync(title)
+    import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(title))
       .then(() => Toast.info('复制成功', 2, undefined, false))
       .catch(() => undefined);
   };

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { ApiUrls, asRecord, getCommonFilter, netFetch, readText } from '../../core';
@@ -77,7 +77,8 @@ export const FeedbackService = {
 /** One photo from the library, or nothing when the pick is cancelled or fails. */
 export async function pickScreenshot(): Promise<ImagePicker.ImagePickerAsset | undefined> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const picker = await import('expo-image-picker');
+    const result = await picker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
     });

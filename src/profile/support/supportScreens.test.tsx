@@ -114,7 +114,8 @@ describe('Feedback', () => {
     picker.mockImplementation(() => new Promise((resolve) => picks.push(resolve)));
     const add = await screen.findByTestId('feed-add');
     for (let i = 0; i < 7; i++) fireEvent.press(add);
-    expect(picks).toHaveLength(5);
+    // The picker loads with the first pick: the places are taken at once, the picks follow.
+    await waitFor(() => expect(picks).toHaveLength(5));
     await waitFor(() => expect(screen.queryByTestId('feed-add')).toBeNull());
     await act(async () => {
       picks.forEach((resolve, i) => resolve(photo(`s${i}.png`)));

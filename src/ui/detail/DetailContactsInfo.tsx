@@ -1,5 +1,4 @@
 import { Toast } from '../../core';
-import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ZulText } from '../components';
@@ -42,7 +41,9 @@ export function DetailContactsInfo(props: DetailContactsInfoProps) {
   if (!props.assetContact) return null;
   const view = contactsView(props);
   const onCopyAddress = async () => {
-    await Clipboard.setStringAsync(props.assetContactTelAddress ?? '').catch(() => undefined);
+    await import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(props.assetContactTelAddress ?? ''))
+      .catch(() => undefined);
     Toast.info('复制成功', 2, undefined, false);
   };
   return (

@@ -1,5 +1,4 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { appVersion, LocalStorage, inBackground } from '../../core';
@@ -219,29 +218,34 @@ function sendPhotoBatch(
 /** Photo upload: up to nine images from the library, one request each, one progress for the batch. */
 export function pickPhotos(options: UploadOptions, url: string, fields: [string, string][]): void {
   const end = endSignal(options);
-  ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    selectionLimit: 9,
-    presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
-  }).then(
-    (result) => {
-      if (!result) {
-        info('图片获取异常,请重新尝试', () => options.cb({ didCancel: true }));
-      } else if (result.canceled) {
-        info('用户取消上传');
-      } else if (result.assets?.length) {
-        sendPhotoBatch(options, url, fields, result.assets, end);
-        return;
-      }
-      end();
-    },
-    (error: unknown) => {
-      console.warn('image picker failed', error);
-      info(error instanceof Error ? error.message : String(error));
-      end();
-    },
-  );
+  // The pickers load with the first pick: no screen of the start uploads anything.
+  import('expo-image-picker')
+    .then((picker) =>
+      picker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 9,
+        presentationStyle: picker.UIImagePickerPresentationStyle.FULL_SCREEN,
+      }),
+    )
+    .then(
+      (result) => {
+        if (!result) {
+          info('图片获取异常,请重新尝试', () => options.cb({ didCancel: true }));
+        } else if (result.canceled) {
+          info('用户取消上传');
+        } else if (result.assets?.length) {
+          sendPhotoBatch(options, url, fields, result.assets, end);
+          return;
+        }
+        end();
+      },
+      (error: unknown) => {
+        console.warn('image picker failed', error);
+        info(error instanceof Error ? error.message : String(error));
+        end();
+      },
+    );
 }
 
 export interface DocumentRule {
@@ -275,6 +279,7 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
 }
 
 async function sendDocument(options: UploadOptions, rule: DocumentRule, end: () => void): Promise<void> {
+  const DocumentPicker = await import('expo-document-picker');
   const result = await DocumentPicker.getDocumentAsync({
     type: rule.fileTypes?.length ? rule.fileTypes : '*/*',
     copyToCacheDirectory: true,

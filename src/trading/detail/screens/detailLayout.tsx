@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -58,7 +57,7 @@ export function PagedRowsFooter({
 
 /** Copies the shown title; "复制成功" either way, as the clipboard gives no useful failure. */
 export async function copyShown(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text).catch(() => undefined);
+  await import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(text)).catch(() => undefined);
   Toast.info('复制成功', 2, undefined, false);
 }
 
