@@ -1,14 +1,7 @@
-import { lazyScreen } from '../../ui';
+import { lazyScreenFrom } from '../../ui';
 
-export {
-  BidWinLoanService,
-  applyInfoOf,
-  countsOf,
-  isWriteAccepted,
-  loanPageOf,
-  productOf,
-  productsOf,
-} from './BidWinLoanService';
+const loans = () => import('./loanScreens');
+
 export type {
   LoanApplyInfo,
   LoanApplyRow,
@@ -24,8 +17,8 @@ export type { FinancialProductsDetailParams } from './screens/FinancialProductsD
 export type { MyLoanTabListParams } from './screens/MyLoanTabList';
 export type { MyLoanApplyDetailParams } from './screens/MyLoanApplyDetail';
 
-export const WinningBidCredit = lazyScreen(() => import('./screens/WinningBidCredit'));
-export const FinancialProductsList = lazyScreen(() => import('./screens/FinancialProductsList'));
-export const FinancialProductsDetail = lazyScreen(() => import('./screens/FinancialProductsDetail'));
-export const MyLoanTabList = lazyScreen(() => import('./screens/MyLoanTabList'));
-export const MyLoanApplyDetail = lazyScreen(() => import('./screens/MyLoanApplyDetail'));
+export const WinningBidCredit = lazyScreenFrom(loans, 'WinningBidCredit');
+export const FinancialProductsList = lazyScreenFrom(loans, 'FinancialProductsList');
+export const FinancialProductsDetail = lazyScreenFrom(loans, 'FinancialProductsDetail');
+export const MyLoanTabList = lazyScreenFrom(loans, 'MyLoanTabList');
+export const MyLoanApplyDetail = lazyScreenFrom(loans, 'MyLoanApplyDetail');
