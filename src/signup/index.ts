@@ -24,7 +24,7 @@ export type { JointTransfereeParams, MemberSearchParams } from './screens/jointT
 export type { BidApplyReply, ModelRecord } from './bidApplyRequest';
 export type { SignUpReply } from './SignUpService';
 
-export const AddLianHeSRF = lazyScreen(() => import('./screens/AddLianHeSRF'));
+export const AddLianHeSRF = lazyScreenFrom(forms, 'AddLianHeSRF');
 export const SearchLianHeSRF = lazyScreen(() => import('./screens/SearchLianHeSRF'));
 export const ApplyInfo = lazyScreenFrom(forms, 'ApplyInfo');
 export const ApplyGTInfo = lazyScreenFrom(forms, 'ApplyGTInfo');
