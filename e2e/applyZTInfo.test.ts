@@ -3,26 +3,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { openAsMember, skipReason } from './support';
+import { fillZzjyContact, openAsMember, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 
-async function editText(page: Page, row: string, value: string): Promise<void> {
-  await page.getByTestId(row).click();
-  await page.getByTestId('edit-field-input').fill(value);
-  await page.getByTestId('nav-save').click();
-  await page.getByTestId(row).getByText(value).waitFor(WAIT);
-}
-
 async function fillAndUpload(page: Page, phone: string): Promise<void> {
-  await editText(page, 'row-principal', '王经理');
-  await editText(page, 'row-phone', phone);
-  await editText(page, 'row-address', '杭州市西湖区文三路1号');
-  await page.getByTestId('row-source').click();
-  await page.getByText('网站公告').click();
-  await page.getByTestId('nav-save').click();
-  await page.getByTestId('row-source').getByText('网站公告').waitFor(WAIT);
+  await fillZzjyContact(page, phone);
   await page.getByTestId('upload-open-营业执照').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('upload-file').click();

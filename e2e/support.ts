@@ -155,16 +155,33 @@ export async function openAsMember(loginName: string, pathname: string): Promise
 
 const FORM_WAIT = { timeout: 30000 };
 
-/** On a registration form: the contact phone, then "网站公告" as the source. */
-export async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('row-phone').click();
-  await page.getByTestId('edit-field-input').fill(phone);
+/** On a registration form: one text row edited on its own screen and saved. */
+export async function editFormText(page: Page, row: string, value: string): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.getByTestId('edit-field-input').fill(value);
   await page.getByTestId('nav-save').click();
-  await page.getByTestId('row-phone').getByText(phone).waitFor(FORM_WAIT);
+  await page.getByTestId(row).getByText(value).waitFor(FORM_WAIT);
+}
+
+async function pickWebsiteSource(page: Page): Promise<void> {
   await page.getByTestId('row-source').click();
   await page.getByText('网站公告').click();
   await page.getByTestId('nav-save').click();
   await page.getByTestId('row-source').getByText('网站公告').waitFor(FORM_WAIT);
+}
+
+/** On a registration form: the contact phone, then "网站公告" as the source. */
+export async function fillPhoneAndSource(page: Page, phone: string): Promise<void> {
+  await editFormText(page, 'row-phone', phone);
+  await pickWebsiteSource(page);
+}
+
+/** On a ZZJY form: the principal, the phone and the address, then "网站公告" as the source. */
+export async function fillZzjyContact(page: Page, phone: string): Promise<void> {
+  await editFormText(page, 'row-principal', '王经理');
+  await editFormText(page, 'row-phone', phone);
+  await editFormText(page, 'row-address', '杭州市西湖区文三路1号');
+  await pickWebsiteSource(page);
 }
 
 /** On a registration form: a licence uploaded through the file picker. */
