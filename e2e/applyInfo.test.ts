@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { fillPhoneAndSource, openApp, skipReason, uploadLicence, type AppSession } from './support';
+import {
+  fillPhoneAndSource,
+  openApp,
+  refusedSubmitKeepsDraft,
+  skipReason,
+  uploadLicence,
+  type AppSession,
+} from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -60,16 +67,8 @@ test('registration form: a refused submit keeps its draft and stays on the form'
     await page.goto(`${app.origin}ApplyInfo?subjectNo=ZCCZ-ONLINE&subjectId=SUB-E2E&systemType=ZCCZ`);
     await page.getByText('ZCCZ-ONLINE 房产租赁权').waitFor(WAIT);
     await fillPhoneAndSource(page, ZCCZ_REFUSED_PHONE);
-    await page.getByTestId('cache').click();
-    await page.getByText('缓存成功').waitFor(WAIT);
-    await page.getByTestId('submit').click();
-    await page.getByText(ZCCZ_REFUSED_MSG).waitFor(WAIT);
-    await page.getByText('确认').click();
-
     // The form is still there and its draft comes back on a fresh load.
-    await page.reload();
-    await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
+    await refusedSubmitKeepsDraft(page, ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
-import { fillZzjyContact, openAsMember, skipReason } from './support';
+import { fillZzjyContact, openAsMember, refusedSubmitKeepsDraft, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -55,14 +55,7 @@ test('room form: a refused registration stays on the form with its draft', { ski
   try {
     await page.getByTestId('row-bank').getByText('招商银行').waitFor(WAIT);
     await fillAndUpload(page, ZCCZ_REFUSED_PHONE);
-    await page.getByTestId('cache').click();
-    await page.getByText('缓存成功').waitFor(WAIT);
-    await page.getByTestId('submit').click();
-    await page.getByText(ZCCZ_REFUSED_MSG).waitFor(WAIT);
-    await page.getByText('确认').click();
-    await page.reload();
-    await page.getByTestId('row-phone').getByText(ZCCZ_REFUSED_PHONE).waitFor(WAIT);
-    assert.equal(await page.getByText('报名信息提交成功').count(), 0);
+    await refusedSubmitKeepsDraft(page, ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

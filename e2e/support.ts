@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -182,6 +183,21 @@ export async function fillZzjyContact(page: Page, phone: string): Promise<void> 
   await editFormText(page, 'row-phone', phone);
   await editFormText(page, 'row-address', '杭州市西湖区文三路1号');
   await pickWebsiteSource(page);
+}
+
+/**
+ * On a filled registration form: cached, then a submit the stand-in refuses with `message`;
+ * after a reload the form is still there with the phone the member entered, and nothing was accepted.
+ */
+export async function refusedSubmitKeepsDraft(page: Page, message: string, phone: string): Promise<void> {
+  await page.getByTestId('cache').click();
+  await page.getByText('缓存成功').waitFor(FORM_WAIT);
+  await page.getByTestId('submit').click();
+  await page.getByText(message).waitFor(FORM_WAIT);
+  await page.getByText('确认').click();
+  await page.reload();
+  await page.getByTestId('row-phone').getByText(phone).waitFor(FORM_WAIT);
+  assert.equal(await page.getByText('报名信息提交成功').count(), 0);
 }
 
 /** On a registration form: a licence uploaded through the file picker. */
