@@ -1,6 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import { ApiUrls, asRecord, readNumber, readRows, readText, serviceQuery, signedRequest } from '../core';
+import { ApiUrls, asRecord, readNumber, readRows, readText, serviceQuery, signedRequest, type RequestConfig } from '../core';
 
 /** Balances of the member's e-wallet accounts. */
 export interface WalletSummary {
@@ -321,7 +319,7 @@ function readCodeField(code: unknown): number | string | undefined {
  * 1, an expired session, no answer) rejects with its reason; an accepted body
  * whose `result` is not "success" becomes the failure record.
  */
-async function call<Data>(config: AxiosRequestConfig, read: Reader<Data>): Promise<WalletReply<Data>> {
+async function call<Data>(config: RequestConfig, read: Reader<Data>): Promise<WalletReply<Data>> {
   const response = await signedRequest.request(config);
   const body = asRecord(response.data);
   if (!body || body.result !== 'success') return { ...WALLET_FAILURE, bidApplyModel: { code: '-1' } };

@@ -14,12 +14,12 @@ import {
   SUCCESS,
   type HttpResult,
 } from './HttpResult';
+import { setHeader, type HeaderRecord } from './httpClient';
 import { isOwnServerAddress } from './ownServer';
 import { formQuery } from './query';
 import { sessionExpired } from './session';
 import { removeToolkitToasts } from './toolkitToasts';
 
-export type HeaderRecord = Record<string, string>;
 type Params = Record<string, unknown>;
 
 /** The QR-code scan screen reports an expired session itself. */
@@ -39,15 +39,6 @@ function statusText(status: number, ownText: string): string {
     default:
       return ownText || '其他异常';
   }
-}
-
-/** Sets a header, replacing one of the same name written in any letter case. */
-function setHeader(headers: HeaderRecord, name: string, value: string): void {
-  const lower = name.toLowerCase();
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === lower) delete headers[key];
-  }
-  headers[name] = value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,7 @@
 export { HttpManager, netFetch } from './HttpManager';
 export { REACHABILITY_PATH, configureConnectivity, reachabilityConfiguration } from './connectivity';
-export type { HeaderRecord } from './HttpManager';
+export type { HeaderRecord, HttpResponse, RequestConfig } from './httpClient';
+export { HttpFailure } from './httpClient';
 export {
   CONTENT_TYPE_FORM,
   CONTENT_TYPE_JSON,

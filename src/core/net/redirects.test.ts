@@ -50,19 +50,37 @@ describe('a redirect from the application server to another origin', () => {
       signedRequest.post(redirect(status), { amount: 1 }),
       plainRequest.post(redirect(status), { amount: 1 }),
     ];
-    for (const call of calls) await expect(call).rejects.toBeDefined();
+    // The 3xx itself is the failure: an error with the answer's status, as for any status outside 2xx.
+    for (const call of calls) await expect(call).rejects.toMatchObject({ response: { status } });
     const fetched = await netFetch(redirect(status), 'POST', { amount: 1 });
     expect(fetched.result).toBe(false);
     expect(reached).toEqual([]);
   });
 });
 
-describe('the host of the address really used', () => {
-  it('decides whether the token and the signature go out, not the address given alone', async () => {
-    // Own-looking address, but the client is told to put it under another base address.
-    await signedRequest.post(api('test/echo'), { a: 1 }, { baseURL: otherBase, allowAbsoluteUrls: false });
-    expect(reached).toHaveLength(1);
-    expect(reached[0]!.headers.authorization).toBeUndefined();
-    expect(reached[0]!.headers.sign).toBeUndefined();
+describe('a redirect that the platform follows all the same', () => {
+  // A phone's own network stack follows redirects whatever the request asks for.
+  it('is refused when another origin answered, with the secrets blanked', async () => {
+    const realFetch = globalThis.fetch;
+    const following = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, { ...init, redirect: 'follow' }));
+    try {
+      const refusals = [
+        await signedRequest.post(redirect(307), { amount: 1 }).catch((e: unknown) => e),
+        await plainRequest.post(redirect(307), { amount: 1 }).catch((e: unknown) => e),
+      ];
+      expect(reached).toHaveLength(2);
+      for (const refusal of refusals) {
+        expect(refusal).toMatchObject({ message: '请求被重定向', status: 200 });
+        expect(JSON.stringify(refusal)).not.toContain('live-token');
+      }
+      // Same origin: the answer is read as usual.
+      await expect(signedRequest.get(api('test/redirect?status=302&to=echo'))).resolves.toMatchObject({
+        data: { msg: '已收到' },
+      });
+    } finally {
+      following.mockRestore();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { arrived } from '../../../server/src/routes/testpaths';
 import { loginTimeoutModalRef } from '../components/loginTimeoutHandle';
 import { AppConfig } from '../config';
 import { LocalStorage } from '../storage/LocalStorage';
+import { HttpFailure } from './httpClient';
 import { plainRequest, signedRequest } from './requestClients';
 
 const standIn = standInForTests();
@@ -58,19 +59,23 @@ describe('signedRequest signing', () => {
   });
 
   it('signs a ready-text body as its JSON string literal while sending the text itself', async () => {
-    // The stand-in checks signatures over the body text as sent, so this one case is read at the transport.
+    // The stand-in checks signatures over the body text as sent, so it refuses this one:
+    // what went out is read at the platform's fetch.
     const text = 'loginName=张三&pwd="x"';
-    let seen: { data?: unknown; headers?: { get(name: string): unknown } } = {};
-    await signedRequest.post(api('test/echo'), text, {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      adapter: async (config) => {
-        seen = config;
-        return { data: { result: 'success' }, status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    expect(seen.data).toBe(text);
-    expect(seen.headers?.get('sign')).toBe(md5Base64(`${JSON.stringify(text)}.${AppConfig.publicKey}`));
-    expect(seen.headers?.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      const refusal = await failure(
+        signedRequest.post(api('test/echo'), text, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+      );
+      expect(refusal).toMatchObject({ msg: '签名校验失败' });
+      const init = sent.mock.calls[0]![1]!;
+      const headers = init.headers as Record<string, string>;
+      expect(init.body).toBe(text);
+      expect(headers.sign).toBe(md5Base64(`${JSON.stringify(text)}.${AppConfig.publicKey}`));
+      expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it("sends version and token but no sign on a GET and on a POST without a body; keeps the caller's version", async () => {
@@ -177,13 +182,68 @@ describe('plainRequest', () => {
   });
 });
 
+describe('the transport', () => {
+  // Query members as the servers have always received them.
+  it.each([
+    ['plain members', { a: 1, b: 'x' }, 'a=1&b=x'],
+    ['marks', { q: 'a b:c$d,e[f]g@h/i?j&k=l#m+n' }, 'q=a+b:c$d,e%5Bf%5Dg%40h%2Fi%3Fj%26k%3Dl%23m%2Bn'],
+    // The address parser of the transport writes the quote as %27 on its way out.
+    ['marks kept by the encoding', { q: "-_.!~*'()" }, 'q=-_.!~*%27()'],
+    ['Chinese', { 名: '值 二' }, '%E5%90%8D=%E5%80%BC+%E4%BA%8C'],
+    ['missing values left out, empty and false kept', { a: null, b: undefined, c: '', d: 0, e: false }, 'c=&d=0&e=false'],
+    ['a flat list', { ids: [1, null, 'b c', undefined, 2] }, 'ids%5B%5D=1&ids%5B%5D=b+c&ids%5B%5D=2'],
+    ['a list named with brackets', { 'k[]': [1, 2] }, 'k%5B%5D=1&k%5B%5D=2'],
+    ['a date', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }, 'at=2026-01-02T03:04:05.006Z'],
+    ['a nested record', { o: { x: 1, y: [1, 2] } }, 'o%5Bx%5D=1&o%5By%5D%5B0%5D=1&o%5By%5D%5B1%5D=2'],
+    ['a list of records', { list: [{ a: 1 }, { b: 2 }] }, 'list%5B0%5D%5Ba%5D=1&list%5B1%5D%5Bb%5D=2'],
+    ['a member named for JSON', { 'o{}': { x: 1 } }, 'o%7B%7D=%7B%22x%22:1%7D'],
+    ['a name with blanks around it', { ' k ': 'v' }, 'k=v'],
+  ])('sends params: %s', async (_name, params, query) => {
+    await signedRequest.get(api('test/echo'), { params });
+    expect(arrived[0]!.url).toBe(`/warehouse/test/echo?${query}`);
+  });
+
+  it('adds params after a query of the address, and sends no "?" for none', async () => {
+    await signedRequest.get(api('test/echo?x=1'), { params: { a: 1 } });
+    await signedRequest.get(api('test/echo'), { params: { a: null } });
+    expect(arrived.map((a) => a.url)).toEqual(['/warehouse/test/echo?x=1&a=1', '/warehouse/test/echo']);
+  });
+
+  it('keeps a body that is not JSON as its text', async () => {
+    const page = '<html>服务器维护中</html>';
+    await expect(plainRequest.post(api('test/answer?kind=text'), {})).resolves.toMatchObject({ status: 200, data: page });
+    await expect(failure(signedRequest.get(api('test/answer?kind=text')))).resolves.toBe(page);
+    const error = await failure(signedRequest.get(api('test/answer?status=503')));
+    expect(error).toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      message: 'Request failed with status code 503',
+      response: { status: 503, data: { msg: '测试应答' } },
+    });
+  });
+
+  it('gives up after its time-out and on a refused connection, with a code and no answer', async () => {
+    const late = await failure(signedRequest.get(api('test/answer?delay=3000'), { timeout: 100 }));
+    expect(late).toBeInstanceOf(HttpFailure);
+    expect(late).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 100ms exceeded', response: undefined });
+    const closed = await failure(plainRequest.post('http://127.0.0.1:1/nothing', { a: 1 }));
+    expect(closed).toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error', response: undefined });
+    expect(removeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits 150000 ms by default', () => {
+    expect([signedRequest.defaults.timeout, plainRequest.defaults.timeout]).toEqual([150000, 150000]);
+  });
+});
+
 describe('failures that may be logged', () => {
   it('carry neither the session token nor the signature', async () => {
     const transfer = await failure(signedRequest.post(api('test/answer?status=500'), { a: 1 }));
     const refused = await failure(plainRequest.post(api('test/answer?code=-2'), { a: 1 }));
+    const late = await failure(signedRequest.post(api('test/answer?delay=3000'), { a: 1 }, { timeout: 100 }));
     const sign = arrived[0]!.headers.sign!;
     expect(sign).toHaveLength(24);
-    for (const value of [transfer, refused]) {
+    expect(arrived[2]!.headers).toMatchObject({ sign, authorization: 'tok-2' });
+    for (const value of [transfer, refused, late]) {
       // What a console line would print of it.
       const printed = `${inspect(value, { depth: 8 })} ${JSON.stringify(value)}`;
       expect(printed).not.toContain('tok-2');

@@ -1,15 +1,16 @@
-import {
-  AxiosHeaders,
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { LocalStorage } from '../storage/LocalStorage';
 import { createPrivacyPolicyNotAgreedError, hasAgreedPrivacyPolicy } from '../storage/privacyGate';
 import { appVersion } from './appVersion';
 import { CONTENT_TYPE_JSON } from './HttpResult';
+import {
+  addressWithQuery,
+  createHttpClient,
+  getHeader,
+  setHeader,
+  type HttpClient,
+  type HttpResponse,
+  type SentConfig,
+} from './httpClient';
 import { isOwnServerAddress } from './ownServer';
 import { sessionExpired, tokenHeader } from './session';
 import { computeSign } from './sign';
@@ -41,16 +42,12 @@ const HIDDEN = '[hidden]';
  * request's settings, so the session token and the signature are blanked in it.
  */
 function blankConfig(config: { headers?: unknown } | undefined): void {
-  if (config && config.headers instanceof AxiosHeaders) {
-    if (config.headers.has('Authorization')) config.headers.set('Authorization', HIDDEN);
-    if (config.headers.has('sign')) config.headers.set('sign', HIDDEN);
-  }
-}
-
-// The transport's own request object keeps the headers as sent: still there, but not printed.
-function unlistRequest(record: object | undefined): void {
-  if (record && Object.prototype.propertyIsEnumerable.call(record, 'request')) {
-    Object.defineProperty(record, 'request', { enumerable: false });
+  const headers = config?.headers;
+  if (typeof headers !== 'object' || headers === null) return;
+  for (const name of ['Authorization', 'sign']) {
+    if (getHeader(headers as Record<string, string>, name) !== undefined) {
+      setHeader(headers as Record<string, string>, name, HIDDEN);
+    }
   }
 }
 
@@ -59,32 +56,14 @@ function withoutSecrets<T>(failure: T): T {
   const record = failure as { config?: { headers?: unknown }; response?: { config?: { headers?: unknown } } };
   blankConfig(record.config);
   blankConfig(record.response?.config);
-  unlistRequest(record);
-  unlistRequest(record.response);
   return failure;
 }
 
-function createClient(): AxiosInstance {
-  return createAxios({
-    withCredentials: true,
-    timeout: 150000,
-    // Bodies are turned into text by the request hooks, so that what is signed is what goes out.
-    transformRequest: [(data: unknown) => data],
-    // A redirect would carry the token, the signature and the signed body to wherever it points:
-    // none is followed, and a 3xx answer fails like any status outside 2xx.
-    maxRedirects: 0,
-    fetchOptions: { redirect: 'error' },
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-}
+const TIMEOUT_MS = 150000;
 
-/** The address the client will really use: base address, address and query together. */
-function realAddress(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
-  try {
-    return client.getUri(config);
-  } catch {
-    return '';
-  }
+/** The address the client will really use: address and query together. */
+function realAddress(config: SentConfig): string {
+  return addressWithQuery(config.url ?? '', config.params);
 }
 
 // The token text each request went out with, so an expiry answer can be matched to its session.
@@ -98,11 +77,10 @@ function carriedToken(config: unknown): string | undefined {
  * Where the transport followed a redirect all the same (a browser's or a phone's
  * own network stack), an answer from another host is refused, not read.
  */
-function answeredElsewhere(response: AxiosResponse): boolean {
-  const request = response.request as { responseURL?: unknown } | undefined;
-  const landed = typeof request?.responseURL === 'string' ? request.responseURL : '';
+function answeredElsewhere(response: HttpResponse): boolean {
+  const landed = response.url;
   if (landed === '') return false;
-  const asked = originOf(realAddress(signedRequest, response.config));
+  const asked = originOf(realAddress(response.config));
   return asked !== '' && originOf(landed) !== asked;
 }
 
@@ -114,37 +92,36 @@ function originOf(address: string): string {
   }
 }
 
-function redirectedFailure(response: AxiosResponse): Promise<never> {
+function redirectedFailure(response: HttpResponse): Promise<never> {
   removeToolkitToasts();
   return Promise.reject(withoutSecrets({ message: '请求被重定向', status: response.status, config: response.config }));
 }
 
 /** A record body becomes its compact JSON text, members in order, non-ASCII as it is. */
-function bodyToText(config: InternalAxiosRequestConfig): void {
+function bodyToText(config: SentConfig): void {
   if (isPlainRecord(config.data)) {
     config.data = JSON.stringify(config.data);
-    config.headers.set('Content-Type', CONTENT_TYPE_JSON);
+    setHeader(config.headers, 'Content-Type', CONTENT_TYPE_JSON);
   }
 }
 
-async function setToken(config: InternalAxiosRequestConfig, own: boolean): Promise<void> {
+async function setToken(config: SentConfig, own: boolean): Promise<void> {
   if (!own) return;
   const token = tokenHeader(await LocalStorage.getData('userToken'));
-  config.headers.set('Authorization', token);
+  setHeader(config.headers, 'Authorization', token);
   carriedTokens.set(config, token);
 }
 
 /** Own server only when both the address given and the address really used are under its bases. */
-function isOwnRequest(client: AxiosInstance, config: InternalAxiosRequestConfig): boolean {
-  return isOwnServerAddress(config.url ?? '') && isOwnServerAddress(realAddress(client, config));
+function isOwnRequest(config: SentConfig): boolean {
+  return isOwnServerAddress(config.url ?? '') && isOwnServerAddress(realAddress(config));
 }
 
-async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function signedRequestHook(config: SentConfig): Promise<SentConfig> {
   if (!(await hasAgreedPrivacyPolicy())) throw createPrivacyPolicyNotAgreedError();
-  config.headers = AxiosHeaders.from(config.headers);
-  const ownVersion = config.headers.get('App-version');
-  if (typeof ownVersion !== 'string' || ownVersion === '') config.headers.set('App-version', appVersion());
-  const own = isOwnRequest(signedRequest, config);
+  const ownVersion = getHeader(config.headers, 'App-version');
+  if (typeof ownVersion !== 'string' || ownVersion === '') setHeader(config.headers, 'App-version', appVersion());
+  const own = isOwnRequest(config);
   await setToken(config, own);
 
   const hasBody = config.data !== undefined && config.data !== null;
@@ -153,12 +130,12 @@ async function signedRequestHook(config: InternalAxiosRequestConfig): Promise<In
   const signedText = hasBody && isPost && typeof config.data === 'string' ? JSON.stringify(config.data) : undefined;
   bodyToText(config);
   if (hasBody && isPost && own) {
-    config.headers.set('sign', await computeSign(signedText ?? (config.data as string)));
+    setHeader(config.headers, 'sign', await computeSign(signedText ?? (config.data as string)));
   }
   return config;
 }
 
-async function signedAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+async function signedAnswer(response: HttpResponse): Promise<HttpResponse> {
   if (answeredElsewhere(response)) return redirectedFailure(response);
   const body: unknown = response.data;
   const code = isPlainRecord(body) ? body.code : undefined;
@@ -179,16 +156,15 @@ function signedFailure(error: unknown): Promise<never> {
   return Promise.reject(withoutSecrets(error));
 }
 
-async function plainRequestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function plainRequestHook(config: SentConfig): Promise<SentConfig> {
   if (!(await hasAgreedPrivacyPolicy())) throw createPrivacyPolicyNotAgreedError();
-  config.headers = AxiosHeaders.from(config.headers);
-  config.headers.set('App-version', appVersion());
-  await setToken(config, isOwnRequest(plainRequest, config));
+  setHeader(config.headers, 'App-version', appVersion());
+  await setToken(config, isOwnRequest(config));
   bodyToText(config);
   return config;
 }
 
-async function plainAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+async function plainAnswer(response: HttpResponse): Promise<HttpResponse> {
   if (answeredElsewhere(response)) return redirectedFailure(response);
   const body: unknown = response.data;
   const code = isPlainRecord(body) ? body.code : undefined;
@@ -205,11 +181,13 @@ function plainFailure(error: unknown): Promise<never> {
 }
 
 /** The signing client of most service calls: accepts an answer only when its JSON says so. */
-export const signedRequest: AxiosInstance = createClient();
-signedRequest.interceptors.request.use(signedRequestHook);
-signedRequest.interceptors.response.use(signedAnswer, signedFailure);
+export const signedRequest: HttpClient = createHttpClient(
+  { request: signedRequestHook, answer: signedAnswer, failure: signedFailure },
+  TIMEOUT_MS,
+);
 
 /** The unsigned client of the account cancellation and the phone-number look-up. */
-export const plainRequest: AxiosInstance = createClient();
-plainRequest.interceptors.request.use(plainRequestHook);
-plainRequest.interceptors.response.use(plainAnswer, plainFailure);
+export const plainRequest: HttpClient = createHttpClient(
+  { request: plainRequestHook, answer: plainAnswer, failure: plainFailure },
+  TIMEOUT_MS,
+);

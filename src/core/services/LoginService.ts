@@ -1,5 +1,5 @@
 import { ApiUrls } from '../config';
-import { netFetch, plainRequest, signedRequest } from '../net';
+import { HttpFailure, netFetch, plainRequest, signedRequest } from '../net';
 import { LocalStorage } from '../storage';
 import { LOGIN } from '../store';
 import { isRecord, serviceQuery, successBody } from './serviceQuery';
@@ -65,7 +65,7 @@ async function plainPost(address: string, body: Fields): Promise<ApiReply | unde
     return answer.data as ApiReply;
   } catch (error) {
     // The client refuses some 2xx answers with the whole answer record; transfer failures carry no 2xx status.
-    if (isRecord(error) && error.isAxiosError !== true && typeof error.status === 'number') {
+    if (isRecord(error) && !(error instanceof HttpFailure) && typeof error.status === 'number') {
       if (error.status >= 200 && error.status < 300) return error.data as ApiReply;
     }
     return undefined;
