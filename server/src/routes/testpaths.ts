@@ -39,7 +39,16 @@ function record(ctx: RequestContext): ArrivedRequest {
   return entry;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, or less when the client has given up meanwhile (a test's time-out leaves no timer behind). */
+function wait(ms: number, ctx: RequestContext): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    ctx.res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /**
  * `test/answer` reads its query: `status` (200), `kind` json | text | empty (json),
@@ -50,7 +59,8 @@ async function answer(ctx: RequestContext): Promise<void> {
   record(ctx);
   const q = ctx.query;
   const delay = Number(q.delay ?? 0);
-  if (delay > 0) await wait(Math.min(delay, 10000));
+  if (delay > 0) await wait(Math.min(delay, 10000), ctx);
+  if (ctx.res.destroyed) return;
   const status = Number(q.status ?? 200);
   const kind = q.kind ?? 'json';
   if (kind === 'text') {
