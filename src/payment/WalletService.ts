@@ -1,4 +1,13 @@
-import { ApiUrls, asRecord, readNumber, readRows, readText, serviceQuery, signedRequest, type RequestConfig } from '../core';
+import {
+  ApiUrls,
+  asRecord,
+  readNumber,
+  readRows,
+  readText,
+  serviceQuery,
+  signedRequest,
+  type RequestConfig,
+} from '../core';
 
 /** Balances of the member's e-wallet accounts. */
 export interface WalletSummary {

@@ -144,7 +144,8 @@ function readBody(text: string): unknown {
 
 function statusFailure(response: HttpResponse): HttpFailure {
   const { status } = response;
-  const code = status >= 500 && status < 600 ? 'ERR_BAD_RESPONSE' : status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : undefined;
+  const code =
+    status >= 500 && status < 600 ? 'ERR_BAD_RESPONSE' : status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : undefined;
   return new HttpFailure(`Request failed with status code ${status}`, code, response.config, response);
 }
 

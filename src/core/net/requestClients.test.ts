@@ -65,7 +65,9 @@ describe('signedRequest signing', () => {
     const sent = jest.spyOn(globalThis, 'fetch');
     try {
       const refusal = await failure(
-        signedRequest.post(api('test/echo'), text, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+        signedRequest.post(api('test/echo'), text, {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
       );
       expect(refusal).toMatchObject({ msg: '签名校验失败' });
       const init = sent.mock.calls[0]![1]!;
@@ -190,7 +192,11 @@ describe('the transport', () => {
     // The address parser of the transport writes the quote as %27 on its way out.
     ['marks kept by the encoding', { q: "-_.!~*'()" }, 'q=-_.!~*%27()'],
     ['Chinese', { 名: '值 二' }, '%E5%90%8D=%E5%80%BC+%E4%BA%8C'],
-    ['missing values left out, empty and false kept', { a: null, b: undefined, c: '', d: 0, e: false }, 'c=&d=0&e=false'],
+    [
+      'missing values left out, empty and false kept',
+      { a: null, b: undefined, c: '', d: 0, e: false },
+      'c=&d=0&e=false',
+    ],
     ['a flat list', { ids: [1, null, 'b c', undefined, 2] }, 'ids%5B%5D=1&ids%5B%5D=b+c&ids%5B%5D=2'],
     ['a list named with brackets', { 'k[]': [1, 2] }, 'k%5B%5D=1&k%5B%5D=2'],
     ['a date', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }, 'at=2026-01-02T03:04:05.006Z'],
@@ -211,7 +217,10 @@ describe('the transport', () => {
 
   it('keeps a body that is not JSON as its text', async () => {
     const page = '<html>服务器维护中</html>';
-    await expect(plainRequest.post(api('test/answer?kind=text'), {})).resolves.toMatchObject({ status: 200, data: page });
+    await expect(plainRequest.post(api('test/answer?kind=text'), {})).resolves.toMatchObject({
+      status: 200,
+      data: page,
+    });
     await expect(failure(signedRequest.get(api('test/answer?kind=text')))).resolves.toBe(page);
     const error = await failure(signedRequest.get(api('test/answer?status=503')));
     expect(error).toMatchObject({
