@@ -162,7 +162,9 @@ async function send(config: SentConfig, timeoutMs: number): Promise<HttpResponse
   const hasBody = config.data !== undefined && config.data !== null;
   const headers: HeaderRecord = { ...config.headers };
   // Without a body there is nothing for a content type to describe.
-  if (!hasBody) delete headers[Object.keys(headers).find((k) => k.toLowerCase() === 'content-type') ?? ''];
+  if (!hasBody) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
   try {
     const answer = await fetch(addressWithQuery(config.url ?? '', config.params), {
       method: config.method.toUpperCase(),
@@ -185,7 +187,7 @@ async function send(config: SentConfig, timeoutMs: number): Promise<HttpResponse
       statusText: answer.statusText,
       headers: answerHeaders,
       config,
-      url: answer.url ?? '',
+      url: answer.url,
     };
     if (response.status < 200 || response.status >= 300) throw statusFailure(response);
     return response;

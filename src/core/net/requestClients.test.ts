@@ -215,6 +215,14 @@ describe('the transport', () => {
     expect(arrived.map((a) => a.url)).toEqual(['/warehouse/test/echo?x=1&a=1', '/warehouse/test/echo']);
   });
 
+  it('sends no content type with a POST that has no body', async () => {
+    await signedRequest.post(api('test/echo'), undefined, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(arrived[0]!.headers['content-type']).toBeUndefined();
+    expect(arrived[0]!.bodyText).toBe('');
+  });
+
   it('keeps a body that is not JSON as its text', async () => {
     const page = '<html>服务器维护中</html>';
     await expect(plainRequest.post(api('test/answer?kind=text'), {})).resolves.toMatchObject({
