@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
 
 import type { CachedPictureProps } from './CachedPicture';
 
