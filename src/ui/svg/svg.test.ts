@@ -6,9 +6,9 @@ jest.mock('react-native-svg/lib/module/elements', () =>
 
 // The web build draws through index.web.ts: a name missing there would be undefined on the web only.
 test('the web module offers every drawing element the phones get', () => {
-  const names = (module: object) => Object.keys(module).sort();
-  const phones = jest.requireActual<object>('./index');
-  const web = jest.requireActual<object>('./index.web');
-  expect(names(web)).toEqual(names(phones));
-  for (const name of names(web)) expect((web as Record<string, unknown>)[name]).toBeTruthy();
+  const phones = jest.requireActual<Record<string, unknown>>('./index');
+  const web = jest.requireActual<Record<string, unknown>>('./index.web');
+  const names = Object.keys(phones);
+  expect(names.length).toBeGreaterThan(10);
+  expect(names.filter((name) => !web[name])).toEqual([]);
 });
