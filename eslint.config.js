@@ -16,19 +16,40 @@ module.exports = defineConfig([
       // TypeScript reports clashing `export *` names itself; empty area barrels are fine.
       'import/export': 'off',
       // The toolkit's index loads every component (and the animation and gesture libraries with them):
-      // its components are reached through src/core/toolkit.ts only.
+      // its components are reached through src/core/toolkit.ts only. The vector graphics library's
+      // index carries its text parsers: its elements are reached through src/ui/svg only.
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ant-design/react-native', message: 'Import the UI toolkit from src/core (toolkit.ts).' }],
-          patterns: [{ group: ['@ant-design/react-native/*'], message: 'Import the UI toolkit from src/core (toolkit.ts).' }],
+          paths: [
+            { name: '@ant-design/react-native', message: 'Import the UI toolkit from src/core (toolkit.ts).' },
+            { name: 'react-native-svg', message: 'Draw through src/ui/svg.' },
+          ],
+          patterns: [
+            { group: ['@ant-design/react-native/*'], message: 'Import the UI toolkit from src/core (toolkit.ts).' },
+            { group: ['react-native-svg/*'], message: 'Draw through src/ui/svg.' },
+          ],
         },
       ],
     },
   },
   {
     files: ['src/core/toolkit.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: ['@ant-design/react-native'] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['@ant-design/react-native', 'react-native-svg'], patterns: ['react-native-svg/*'] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/svg/*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['@ant-design/react-native'], patterns: ['@ant-design/react-native/*'] },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'server/**', 'scripts/**'],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -19,7 +19,11 @@ const PREFETCHED = new Set([
   'HomeSearchPage',
   // The subject details come as one piece of code.
   'subjectDetailScreens',
+  // The image library, which draws the home's banners and subject pictures.
+  'CachedPicture',
 ]);
+// A rule of the image library's own style sheet: it is in the picture chunk and in no start script.
+const IMAGE_LIBRARY_MARK = '--expo-image-timing';
 
 /** "HomeBannerDetail" for ".../_expo/static/js/web/HomeBannerDetail-<hash>.js". */
 const chunkName = (url: string) => path.basename(new URL(url).pathname).replace(/-[0-9a-f]{32}\.js$/, '');
@@ -29,9 +33,17 @@ test(
   { skip },
   async () => {
     const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
-    const initial = new Set(
-      [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => chunkName(`http://x${m[1]}`)),
-    );
+    const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+    const initial = new Set(startScripts.map((src) => chunkName(`http://x${src}`)));
+    const scriptDir = path.join(E2E_WEB_ROOT, '_expo/static/js/web');
+    const pictureChunk = readdirSync(scriptDir).find((file) => chunkName(`http://x/${file}`) === 'CachedPicture');
+    assert.ok(pictureChunk && readFileSync(path.join(scriptDir, pictureChunk), 'utf8').includes(IMAGE_LIBRARY_MARK));
+    for (const src of startScripts) {
+      assert.ok(
+        !readFileSync(path.join(E2E_WEB_ROOT, src), 'utf8').includes(IMAGE_LIBRARY_MARK),
+        `${src} has no image library`,
+      );
+    }
     const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
     const browser = await launchBrowser();
     try {
@@ -52,7 +64,11 @@ test(
 
       await page.goto(standIn.origin);
       await page.getByTestId('home-ad').waitFor(WAIT);
-      await page.getByTestId('banner').first().waitFor(WAIT);
+      const banner = page.getByTestId('banner').first();
+      await banner.waitFor(WAIT);
+      // The banner's picture is drawn with the image library, fetched once after the start.
+      await banner.locator('img[src*="/static/home/banner-1.svg"]').waitFor(WAIT);
+      await banner.getByTestId('image-placeholder').waitFor({ state: 'detached', ...WAIT });
       // Give the idle-time prefetch its turn.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1500);
@@ -67,6 +83,7 @@ test(
         `scripts beyond the start: ${others.join(', ')}`,
       );
       assert.ok(!scripts.includes('BuyPage'));
+      assert.equal(scripts.filter((name) => name === 'CachedPicture').length, 1);
       // The other tabs' code did come while the page was idle.
       assert.ok(others.includes('MessagePage') && others.includes('MyPage'), `prefetched: ${others.join(', ')}`);
 

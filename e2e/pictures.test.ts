@@ -52,6 +52,8 @@ test('a picture that cannot be loaded shows the placeholder in its frame', { ski
     // The placeholder stays once the load has failed, and the failed picture is gone.
     await card.locator('img[src*="/static/subject/"]').waitFor({ state: 'detached', ...WAIT });
     assert.ok(await card.getByTestId('image-placeholder').isVisible());
+    // Its picture sign is drawn as vector shapes.
+    assert.equal(await card.getByTestId('image-placeholder').locator('svg circle, svg path').count(), 3);
   } finally {
     await app.close();
   }

@@ -1,4 +1,4 @@
-import { prefetchWhenIdle } from '../../ui';
+import { CachedImage, prefetchWhenIdle } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import { MessageTab, MyTabScreen } from '../tabs/tabScreens';
 import type { RouteName } from './routeNames';
@@ -18,10 +18,13 @@ export const LIKELY_NEXT_ROUTES: readonly RouteName[] = [
 /**
  * Fetches the code of the other tabs and the likely next screens while the
  * page is idle, so that opening one (by tap, push or link) does not wait on
- * the network. Returns the function that stops it.
+ * the network. The code that draws pictures comes first: the home's banners
+ * and subject pictures need it as soon as their data arrive.
+ * Returns the function that stops it.
  */
 export function prefetchLikelyScreens(): () => void {
   return prefetchWhenIdle([
+    CachedImage,
     MessageTab,
     FavouriteTabPage,
     MyTabScreen,

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
+
+import type { CachedPictureProps } from './CachedPicture';
 
 export interface CachedImageProps {
   /** Address of the picture; none shows the placeholder. */
@@ -13,6 +14,23 @@ export interface CachedImageProps {
   /** Order of loading among the pictures waiting to load. */
   priority?: 'low' | 'normal' | 'high';
   testID?: string;
+}
+
+// The image library is fetched with the first picture shown (or ahead, when the page is idle),
+// so the start of the app does not carry it. One fetch serves every frame.
+let Picture: ComponentType<CachedPictureProps> | undefined;
+let pending: Promise<ComponentType<CachedPictureProps>> | undefined;
+
+function loadPicture(): Promise<ComponentType<CachedPictureProps>> {
+  pending ??= import('./CachedPicture').then(
+    (module) => (Picture = module.default),
+    (reason: unknown) => {
+      // Nothing is kept of a failed fetch: the next picture asks the server again.
+      pending = undefined;
+      throw reason;
+    },
+  );
+  return pending;
 }
 
 /** The grey frame with a picture sign shown while a picture loads and when it cannot be had. */
@@ -32,22 +50,34 @@ function Placeholder() {
  * A picture from the network through the image cache (memory and disk), with the placeholder
  * while it loads and in its place when it fails.
  */
-export function CachedImage({ uri, style, fit = 'cover', priority = 'normal', testID }: CachedImageProps) {
+function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testID }: CachedImageProps) {
   // What the frame shows for which address: a new address starts loading again.
   const [shown, setShown] = useState<{ uri: string; state: 'loaded' | 'failed' } | null>(null);
+  const [Drawn, setDrawn] = useState(() => Picture);
   const state = uri ? (shown?.uri === uri ? shown.state : 'loading') : 'failed';
+  const wanted = !!uri && state !== 'failed';
+
+  useEffect(() => {
+    if (!wanted || Drawn || !uri) return;
+    let live = true;
+    loadPicture().then(
+      (loaded) => live && setDrawn(() => loaded),
+      // Without the code to draw it, the picture counts as one that could not be loaded.
+      () => live && setShown({ uri, state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Drawn, uri]);
+
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {state !== 'loaded' ? <Placeholder /> : null}
-      {uri && state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
+      {uri && wanted && Drawn ? (
+        <Drawn
+          uri={uri}
+          fit={fit}
           priority={priority}
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          transition={150}
           onLoad={() => setShown({ uri, state: 'loaded' })}
           onError={() => setShown({ uri, state: 'failed' })}
           testID={testID ? `${testID}-picture` : undefined}
@@ -56,6 +86,11 @@ export function CachedImage({ uri, style, fit = 'cover', priority = 'normal', te
     </View>
   );
 }
+
+/** `preload` fetches the code that draws pictures ahead of the first one, e.g. when the page is idle. */
+export const CachedImage = Object.assign(CachedImageView, {
+  preload: (): Promise<void> => loadPicture().then(() => undefined),
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

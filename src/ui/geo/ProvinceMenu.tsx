@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../svg';
 
 import { getCityLocation, inBackground } from '../../core';
 import { RecyclerList } from '../lists';

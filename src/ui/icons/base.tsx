@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import Svg, { LinearGradient, Stop, type SvgProps } from 'react-native-svg';
+import Svg, { LinearGradient, Stop, type SvgProps } from '../svg';
 
 /** Properties of every icon: those of the drawing surface plus the icon colour. */
 export type IconProps = SvgProps & { fillColor?: string };

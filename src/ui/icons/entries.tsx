@@ -1,4 +1,4 @@
-import { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Circle, Defs, Ellipse, G, Path, Rect } from '../svg';
 
 import { circlePath, Gradient, ringPath, stops2, Surface, url, useLocalIds, type IconProps } from './base';
 

@@ -1,4 +1,4 @@
-import { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from '../svg';
 
 import {
   callerColor,

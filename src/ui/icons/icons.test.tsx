@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Circle, ClipPath, Defs, Ellipse, LinearGradient, Path, Polygon, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, Ellipse, LinearGradient, Path, Polygon, Rect } from '../svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as Icons from './index';

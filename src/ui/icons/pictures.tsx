@@ -1,4 +1,4 @@
-import { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, Use } from 'react-native-svg';
+import { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, Use } from '../svg';
 
 import { Gradient, stops2, Surface, url, useLocalIds, type IconProps } from './base';
 

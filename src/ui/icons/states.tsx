@@ -1,4 +1,4 @@
-import { Circle, Defs, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Defs, Ellipse, Path, Rect } from '../svg';
 
 import {
   callerColor,

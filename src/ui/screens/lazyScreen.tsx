@@ -170,10 +170,11 @@ function whenIdle(task: () => void): IdleHandle {
 }
 
 /**
- * Fetches the code of the given screens one after another whenever the page is
- * idle, so a likely next screen opens without waiting on the network. Screens
- * that are not split off are skipped; a failed fetch is left for the visit to
- * try again. Returns a function that stops what has not started yet.
+ * Fetches the code of the given screens (or of anything else with a `preload`)
+ * one after another whenever the page is idle, so a likely next screen opens
+ * without waiting on the network. Screens that are not split off are skipped;
+ * a failed fetch is left for the visit to try again. Returns a function that
+ * stops what has not started yet.
  */
 export function prefetchWhenIdle(screens: readonly unknown[]): () => void {
   const queue = screens.filter(
