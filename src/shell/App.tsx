@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import {
@@ -17,10 +17,14 @@ import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
-import { StartUpGate, onNavigationReady } from './startup';
+import { startMetrics } from './startMetrics';
+import { StartUpGate, onNavigationReady, prepareStart } from './startup';
 
 configureConnectivity();
 const linking = createLinking();
+// The consent and session reads finish before the first render, so the screens are drawn in the
+// first frame instead of one render later.
+void prepareStart();
 
 /**
  * The frame every screen runs in, given the link table. The toolkit's toasts
@@ -34,7 +38,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
       <StoreProvider store={appStore}>
         <ToolkitProvider>
           <TopModalHost ref={modalRef} />
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={startMetrics}>
             <NavigationContainer ref={navigationRef} linking={links} onReady={onNavigationReady}>
               <LoginTimeoutModal ref={loginTimeoutModalRef} />
               <StartUpGate>{router}</StartUpGate>

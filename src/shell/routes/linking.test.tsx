@@ -38,6 +38,16 @@ describe('phone link table', () => {
   );
 });
 
+describe('browser link table, read without a container', () => {
+  // The site root is answered without matching the table; it must be what the table gives.
+  test.each(['/', ''])('%j reads as the table reads it', (path) => {
+    const web = createWebLinking();
+    const table = getStateFromPath(path, web.config as never) as { routes: { state?: object }[] };
+    const expected = { routes: [{ ...table.routes[0], state: { ...table.routes[0]?.state, index: 0 } }] };
+    expect(web.getStateFromPath?.(path, web.config as never)).toEqual(expected);
+  });
+});
+
 describe('browser link table, in a mounted navigation container', () => {
   const SITE = 'https://www.qelora.example';
   const linking = createWebLinking();

@@ -67,6 +67,23 @@ function fromAddress<S>(state: S): S {
   return { ...(state as object), routes: [{ ...root, state: startableStack(root.state) }] } as S;
 }
 
+/**
+ * The site root is the home on its first tab, the address of nearly every
+ * start: its state is given as the table would give it, without matching the
+ * address against every route (the first match sets up the locale's
+ * collation, a cost the first paint would carry).
+ */
+function siteRootState(): ReturnType<typeof getStateFromPath> {
+  return {
+    routes: [
+      {
+        name: 'root',
+        state: { routes: [{ name: INITIAL_ROUTE, state: { routes: [{ name: HOME_TABS[0], path: '' }] } }], index: 0 },
+      },
+    ],
+  } as ReturnType<typeof getStateFromPath>;
+}
+
 export function createLinking(): LinkingOptions<OuterStackParamList> {
   const stackScreens: Record<string, unknown> = {};
   for (const name of ROUTE_NAMES) stackScreens[name] = name;
@@ -85,6 +102,7 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
     config,
     getPathFromState: (state, options) =>
       getPathFromState(withAddressParams(state as AnyState) as typeof state, options),
-    getStateFromPath: (path, options) => fromAddress(getStateFromPath(path, options)),
+    getStateFromPath: (path, options) =>
+      path === '' || path === '/' ? siteRootState() : fromAddress(getStateFromPath(path, options)),
   };
 }

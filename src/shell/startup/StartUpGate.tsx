@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { isStartPrepared, onNavigationReady, prepareStart } from './startUp';
+import { hideSplash, isStartPrepared, onNavigationReady, prepareStart } from './startUp';
 
 /**
  * Draws the screens once the start-up has read consent and restored the
@@ -11,6 +11,7 @@ export function StartUpGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
+    hideSplash();
     void prepareStart().then(() => {
       if (live) setReady(true);
     });

@@ -14,7 +14,7 @@ import { createLinking } from '../routes/linking';
 // eslint-disable-next-line import/no-duplicates
 import { createLinking as createWebLinking } from '../routes/linking.web';
 import { PageStatistics } from '../routes/statistics';
-import { resetStartUp } from './startUp';
+import { isStartPrepared, prepareStart, resetStartUp } from './startUp';
 
 const standIn = standInForTests();
 jest.setTimeout(30000);
@@ -301,4 +301,13 @@ describe('links, push taps and launches', () => {
     expect(stack()).toEqual(['IndexPage', 'HomePage']);
     expect(appStore.getState().message.unReadMsgCount).toBe(2);
   });
+});
+
+test('reads begun before a reset leave the fresh run unprepared', async () => {
+  const stale = prepareStart();
+  resetStartUp();
+  await stale;
+  expect(isStartPrepared()).toBe(false);
+  await prepareStart();
+  expect(isStartPrepared()).toBe(true);
 });

@@ -24,7 +24,15 @@ interface StartRun {
   kept: NavState | null;
 }
 
-const run: StartRun = { prepared: null, ready: false, consented: false, gateDone: false, started: false, kept: null };
+const freshRun = (): StartRun => ({
+  prepared: null,
+  ready: false,
+  consented: false,
+  gateDone: false,
+  started: false,
+  kept: null,
+});
+let run = freshRun();
 
 async function agreed(): Promise<boolean> {
   try {
@@ -34,24 +42,29 @@ async function agreed(): Promise<boolean> {
   }
 }
 
-async function prepare(): Promise<void> {
+/** The launch screen gives way once the app's frame is mounted (it may still wait for the reads below). */
+export function hideSplash(): void {
   SplashScreen.setOptions?.({ duration: 100, fade: true });
   SplashScreen.hideAsync().catch(() => undefined);
+}
+
+async function prepare(mine: StartRun): Promise<void> {
   // Links, taps and launches are caught from the first moment and kept until consent.
   listenForLinks();
   if (RNManagerModule.isPresent) RNManagerModule.RNDeviceEvent();
-  run.consented = await agreed();
-  if (run.consented) await restoreSessionRecord().catch(() => undefined);
+  mine.consented = await agreed();
+  if (mine.consented) await restoreSessionRecord().catch(() => undefined);
 }
 
 /** Reads consent and restores the session; resolves (never fails) when screens may be drawn. */
 export function prepareStart(): Promise<void> {
-  run.prepared ??= prepare()
+  const mine = run;
+  mine.prepared ??= prepare(mine)
     .catch(() => undefined)
     .then(() => {
-      run.ready = true;
+      mine.ready = true;
     });
-  return run.prepared;
+  return mine.prepared;
 }
 
 /** Whether `prepareStart` has finished in this run. */
@@ -122,10 +135,5 @@ export async function consentGiven(): Promise<void> {
 
 /** Back to a fresh run (between tests). */
 export function resetStartUp(): void {
-  run.prepared = null;
-  run.ready = false;
-  run.consented = false;
-  run.gateDone = false;
-  run.started = false;
-  run.kept = null;
+  run = freshRun();
 }
