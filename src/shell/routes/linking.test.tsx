@@ -46,6 +46,15 @@ describe('browser link table, read without a container', () => {
     const expected = { routes: [{ ...table.routes[0], state: { ...table.routes[0]?.state, index: 0 } }] };
     expect(web.getStateFromPath?.(path, web.config as never)).toEqual(expected);
   });
+
+  test.each(['//JinMaiGG?noticeId=n1', '///JinMaiGG?noticeId=n1'])('%j reads as one leading slash', (path) => {
+    const web = createWebLinking();
+    const found = web.getStateFromPath?.(path, web.config as never) as Found & {
+      routes: { state?: { routes: { path?: string }[] } }[];
+    };
+    expect(names(found)).toEqual(['root', 'IndexPage', 'JinMaiGG']);
+    expect(found?.routes[0]?.state?.routes.at(-1)?.path).toBe('/JinMaiGG?noticeId=n1');
+  });
 });
 
 describe('browser link table, in a mounted navigation container', () => {

@@ -102,7 +102,11 @@ export function createLinking(): LinkingOptions<OuterStackParamList> {
     config,
     getPathFromState: (state, options) =>
       getPathFromState(withAddressParams(state as AnyState) as typeof state, options),
-    getStateFromPath: (path, options) =>
-      path === '' || path === '/' ? siteRootState() : fromAddress(getStateFromPath(path, options)),
+    getStateFromPath: (path, options) => {
+      // "//Name" would be kept as the screen's address and written back as an address of another
+      // host, which the browser refuses: the leading slashes count as one.
+      const address = path.replace(/^\/{2,}/, '/');
+      return address === '' || address === '/' ? siteRootState() : fromAddress(getStateFromPath(address, options));
+    },
   };
 }
