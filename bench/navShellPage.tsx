@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Dimensions, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 /**
  * The navigation-shell page of the start-up benchmark: the app's navigation
@@ -11,10 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
  * empty screens, on the same stack as the app, and none of the app's code.
  */
 enableScreens(true);
-
-// As the app starts in the browser: the window with no insets, so the provider draws at once.
-const { width, height } = Dimensions.get('window');
-const startMetrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();
@@ -52,7 +48,7 @@ function RouterContainer() {
 export default function NavShellPage() {
   return (
     <View style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer>
           <Outer.Navigator initialRouteName="root" screenOptions={{ headerShown: false, headerMode: 'float' }}>
             <Outer.Screen name="root" component={RouterContainer} />

@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import {
@@ -17,7 +17,6 @@ import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
-import { startMetrics } from './startMetrics';
 import { StartUpGate, onNavigationReady, prepareStart } from './startup';
 
 configureConnectivity();
@@ -38,7 +37,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
       <StoreProvider store={appStore}>
         <ToolkitProvider>
           <TopModalHost ref={modalRef} />
-          <SafeAreaProvider initialMetrics={startMetrics}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <NavigationContainer ref={navigationRef} linking={links} onReady={onNavigationReady}>
               <LoginTimeoutModal ref={loginTimeoutModalRef} />
               <StartUpGate>{router}</StartUpGate>

@@ -49,11 +49,10 @@ describe('browser link table, read without a container', () => {
 
   test.each(['//JinMaiGG?noticeId=n1', '///JinMaiGG?noticeId=n1'])('%j reads as one leading slash', (path) => {
     const web = createWebLinking();
-    const found = web.getStateFromPath?.(path, web.config as never) as Found & {
-      routes: { state?: { routes: { path?: string }[] } }[];
-    };
+    const found = web.getStateFromPath?.(path, web.config as never) as Found;
     expect(names(found)).toEqual(['root', 'IndexPage', 'JinMaiGG']);
-    expect(found?.routes[0]?.state?.routes.at(-1)?.path).toBe('/JinMaiGG?noticeId=n1');
+    const shown = found?.routes[0]?.state?.routes.at(-1) as { path?: string } | undefined;
+    expect(shown?.path).toBe('/JinMaiGG?noticeId=n1');
   });
 });
 
