@@ -42,7 +42,7 @@ async function agreed(): Promise<boolean> {
   }
 }
 
-/** The launch screen gives way once the app's frame is mounted (it may still wait for the reads below). */
+/** The launch screen gives way once the app's frame is mounted; the screens may still wait for the consent and session reads. */
 export function hideSplash(): void {
   SplashScreen.setOptions?.({ duration: 100, fade: true });
   SplashScreen.hideAsync().catch(() => undefined);

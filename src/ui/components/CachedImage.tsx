@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from '../svg';
 
+import { loadOnce } from '../utils/loadOnce';
 import type { CachedPictureProps } from './CachedPicture';
 
 export interface CachedImageProps {
@@ -18,20 +19,9 @@ export interface CachedImageProps {
 
 // The image library is fetched with the first picture shown (or ahead, when the page is idle),
 // so the start of the app does not carry it. One fetch serves every frame.
-let Picture: ComponentType<CachedPictureProps> | undefined;
-let pending: Promise<ComponentType<CachedPictureProps>> | undefined;
-
-function loadPicture(): Promise<ComponentType<CachedPictureProps>> {
-  pending ??= import('./CachedPicture').then(
-    (module) => (Picture = module.default),
-    (reason: unknown) => {
-      // Nothing is kept of a failed fetch: the next picture asks the server again.
-      pending = undefined;
-      throw reason;
-    },
-  );
-  return pending;
-}
+const picture = loadOnce(() =>
+  import('./CachedPicture').then((module): ComponentType<CachedPictureProps> => module.default),
+);
 
 /** The grey frame with a picture sign shown while a picture loads and when it cannot be had. */
 function Placeholder() {
@@ -53,14 +43,14 @@ function Placeholder() {
 function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testID }: CachedImageProps) {
   // What the frame shows for which address: a new address starts loading again.
   const [shown, setShown] = useState<{ uri: string; state: 'loaded' | 'failed' } | null>(null);
-  const [Drawn, setDrawn] = useState(() => Picture);
+  const [Drawn, setDrawn] = useState(picture.loaded);
   const state = uri ? (shown?.uri === uri ? shown.state : 'loading') : 'failed';
   const wanted = !!uri && state !== 'failed';
 
   useEffect(() => {
     if (!wanted || Drawn || !uri) return;
     let live = true;
-    loadPicture().then(
+    picture.load().then(
       (loaded) => live && setDrawn(() => loaded),
       // Without the code to draw it, the picture counts as one that could not be loaded.
       () => live && setShown({ uri, state: 'failed' }),
@@ -89,7 +79,7 @@ function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testI
 
 /** `preload` fetches the code that draws pictures ahead of the first one, e.g. when the page is idle. */
 export const CachedImage = Object.assign(CachedImageView, {
-  preload: (): Promise<void> => loadPicture().then(() => undefined),
+  preload: (): Promise<void> => picture.load().then(() => undefined),
 });
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { fScale, scale, verticalScale } from '../../core';
 import { BackButton, NavigationBar, ZulText } from '../components';
+import { loadOnce } from '../utils/loadOnce';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -92,20 +93,8 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean; er
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScreenOptions = {}): LazyScreen {
   const tab = options.tab === true;
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ScreenModule> | undefined;
-  const fetchModule = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (reason: unknown) => {
-        // Nothing is kept of a failed fetch: the next attempt asks the server again.
-        pending = undefined;
-        throw new ScreenLoadError(reason);
-      },
-    ));
+  const screenModule = loadOnce(load, (reason) => new ScreenLoadError(reason));
+  const fetchModule = screenModule.load;
   // React.lazy keeps a rejection for good: after a failed fetch the next attempt gets a fresh one.
   let current: ComponentType<any> | undefined;
   const currentLazy = (): ComponentType<any> => {
@@ -123,7 +112,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
 
   function Screen(props: object) {
     // Code already here (visited or fetched ahead) is drawn at once, without a loading frame.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => screenModule.loaded()?.default);
     const [Inner, setInner] = useState(() => (ready ? undefined : currentLazy()));
     if (ready) {
       const Ready = ready;
