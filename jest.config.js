@@ -2,7 +2,7 @@
 // another path on Android once more under the Android preset, where `Platform.OS` is
 // "android" and `.android.*` siblings resolve. `*.android.test.*` files run only there.
 const shared = {
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/tools'],
   testEnvironment: '<rootDir>/tools/jest-env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],

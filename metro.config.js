@@ -17,4 +17,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { transform: { experimentalImportSupport: true, inlineRequires: { blockList } } };
 };
 
+// In the browser the UI toolkit's files read react-native-web's index whole (the web's Babel
+// preset writes their `require('react-native')` as that index); they get an index that starts
+// each of its modules on first use instead (see the file).
+const REACT_NATIVE_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const toolkitDir = path.join(__dirname, 'node_modules', '@ant-design', 'react-native') + path.sep;
+const reactNativeOnDemand = path.join(__dirname, 'tools/web/reactNativeOnDemand.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && REACT_NATIVE_INDEX.has(moduleName) && context.originModulePath.startsWith(toolkitDir)) {
+    return { type: 'sourceFile', filePath: reactNativeOnDemand };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -11,6 +11,7 @@ const WAIT = { timeout: 30000 };
 // The code of the other tabs and the likely next screens is fetched while the page is idle.
 const PREFETCHED = new Set([
   'MessagePage',
+  'FavouriteTabPage',
   'MyPage',
   'JjdtPage',
   // The subject listing comes with the shop page (one piece of code).
@@ -85,7 +86,8 @@ test(
       assert.ok(!scripts.includes('BuyPage'));
       assert.equal(scripts.filter((name) => name === 'CachedPicture').length, 1);
       // The other tabs' code did come while the page was idle.
-      assert.ok(others.includes('MessagePage') && others.includes('MyPage'), `prefetched: ${others.join(', ')}`);
+      for (const tab of ['MessagePage', 'FavouriteTabPage', 'MyPage'])
+        assert.ok(others.includes(tab), `${tab} prefetched: ${others.join(', ')}`);
 
       // Tapping "招标采购" opens the procurement list, whose code comes only now.
       await page.getByTestId('menu-招标采购').click();
