@@ -30,6 +30,10 @@ export function HtmlFragmentView({ html, style, name = 'html-fragment', linksOpe
   return (
     <View style={style} testID={name}>
       {createElement('iframe', {
+        // A frame is never handed a second document: one that arrives while the frame is still
+        // loading its first (the empty one shown while a notice loads) can be dropped by the
+        // browser, leaving the frame blank. Each document gets a frame of its own.
+        key: doc,
         srcDoc: doc,
         sandbox: linksOpenOutside ? 'allow-popups allow-popups-to-escape-sandbox' : '',
         title: name,

@@ -22,11 +22,15 @@ function withScript(html: string, script: string | undefined): string {
 export function InlineWebView({ html, injectedScript, onMessage, style, testID }: InlineWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useFrameMessages(frame, onMessage);
+  const doc = withScript(html, injectedScript);
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        srcDoc: withScript(html, injectedScript),
+        // Each document gets a frame of its own: one handed to a frame still loading its first
+        // can be dropped by the browser, leaving the frame blank.
+        key: doc,
+        srcDoc: doc,
         sandbox: 'allow-scripts',
         title: testID ?? 'inline-page',
         referrerPolicy: 'no-referrer',
