@@ -16,17 +16,17 @@ module.exports = defineConfig([
       // TypeScript reports clashing `export *` names itself; empty area barrels are fine.
       'import/export': 'off',
       // The toolkit's index loads every component (and the animation and gesture libraries with them):
-      // its components are reached through src/core/toolkit.ts only. The vector graphics library's
+      // its components are reached through src/core/toolkit/ only. The vector graphics library's
       // index carries its text parsers: its elements are reached through src/ui/svg only.
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@ant-design/react-native', message: 'Import the UI toolkit from src/core (toolkit.ts).' },
+            { name: '@ant-design/react-native', message: 'Import the UI toolkit from src/core (toolkit/).' },
             { name: 'react-native-svg', message: 'Draw through src/ui/svg.' },
           ],
           patterns: [
-            { group: ['@ant-design/react-native/*'], message: 'Import the UI toolkit from src/core (toolkit.ts).' },
+            { group: ['@ant-design/react-native/*'], message: 'Import the UI toolkit from src/core (toolkit/).' },
             { group: ['react-native-svg/*'], message: 'Draw through src/ui/svg.' },
           ],
         },
@@ -34,7 +34,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/toolkit.ts'],
+    files: ['src/core/toolkit/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

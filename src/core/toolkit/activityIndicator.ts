@@ -1,0 +1,3 @@
+import ActivityIndicator from '@ant-design/react-native/lib/activity-indicator';
+
+export { ActivityIndicator };

@@ -1,0 +1,3 @@
+import Button from '@ant-design/react-native/lib/button';
+
+export { Button };

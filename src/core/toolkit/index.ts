@@ -1,0 +1,15 @@
+/**
+ * The app's one entry to the UI toolkit. Each component is loaded from its own
+ * module, never through the toolkit's index: that index loads every component,
+ * and with them the animation and gesture libraries that only a few of them use.
+ * Each sits in a file of its own here, so that a component is started when it is
+ * first used, not with the start. Tests spy on these same objects.
+ */
+export { ActivityIndicator } from './activityIndicator';
+export { Button } from './button';
+export { Modal } from './modal';
+export { Picker } from './picker';
+export { PickerView } from './pickerView';
+export { Portal } from './portal';
+export { Provider } from './provider';
+export { Toast } from './toast';

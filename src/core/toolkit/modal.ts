@@ -1,0 +1,3 @@
+import Modal from '@ant-design/react-native/lib/modal';
+
+export { Modal };

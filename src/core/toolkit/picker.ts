@@ -1,0 +1,3 @@
+import Picker from '@ant-design/react-native/lib/picker';
+
+export { Picker };

@@ -1,0 +1,3 @@
+import PickerView from '@ant-design/react-native/lib/picker-view';
+
+export { PickerView };

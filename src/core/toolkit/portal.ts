@@ -1,0 +1,3 @@
+import Portal from '@ant-design/react-native/lib/portal';
+
+export { Portal };

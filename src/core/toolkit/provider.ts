@@ -1,0 +1,3 @@
+import Provider from '@ant-design/react-native/lib/provider';
+
+export { Provider };

@@ -1,0 +1,3 @@
+import Toast from '@ant-design/react-native/lib/toast';
+
+export { Toast };
