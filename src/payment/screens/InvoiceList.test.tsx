@@ -34,7 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 async function open() {
   const before = billBodies().length;
   const stack = renderScreen('InvoiceList', InvoiceList, W);
-  await waitFor(() => expect(rows()).toHaveLength(10));
+  // The first opening also loads the screen's code, which can take over a second on a busy machine.
+  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
   return { ...stack, sent: () => billBodies().slice(before) };
 }
 
