@@ -64,7 +64,9 @@ const port = Number(process.env.E2E_PORT ?? '8790');
 
 const jestOut = join(scratch, 'jest.json');
 rmSync(jestOut, { force: true });
-if (run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]) !== 0) broken.push('jest');
+// JEST_MAX_WORKERS caps jest's workers where several checkouts are tested on one machine.
+const jestWorkers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
+if (run('npx', ['jest', '--ci', ...jestWorkers, '--json', `--outputFile=${jestOut}`]) !== 0) broken.push('jest');
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;
