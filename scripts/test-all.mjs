@@ -1,4 +1,5 @@
-// The whole check: typecheck, lint, jest, the Android and iOS bundles, then the browser tests;
+// The whole check: typecheck, lint, jest, the Android and iOS bundles and their prebuild output
+// (prebuild-check.mjs), then the browser tests;
 // ends with one "tests: N passed, N failed" line. Steps that do not need each other run side
 // by side, and the browser test files run on several workers (see e2e-parallel.mjs).
 import { Buffer } from 'node:buffer';
@@ -10,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { runBrowserTests } from './e2e-parallel.mjs';
+import { checkPrebuild } from './prebuild-check.mjs';
 
 function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
@@ -47,10 +49,11 @@ let broken = [];
 
 const port = Number(process.env.E2E_PORT ?? '8790');
 {
-  const [tsc, lint, web] = await Promise.all([
+  const [tsc, lint, web, prebuild] = await Promise.all([
     runBeside('npx', ['tsc', '--noEmit', '-p', '.']),
     runBeside('npx', ['eslint', '.', '--max-warnings=0']),
     runBeside('bash', ['scripts/build-web.sh', 'dist-e2e', String(port)]),
+    checkPrebuild().catch((error) => ({ passed: 0, failed: 1, lines: [String(error?.stack ?? error)], seconds: 0 })),
   ]);
   for (const [r, name] of [
     [tsc, 'typecheck'],
@@ -60,6 +63,12 @@ const port = Number(process.env.E2E_PORT ?? '8790');
     console.log(`${r.header}\n${r.log}`);
     if (r.status !== 0) broken.push(name);
   }
+  console.log(`\n$ prebuild check (android, ios)  (${prebuild.seconds.toFixed(0)} s)`);
+  for (const line of prebuild.lines) console.log(line);
+  console.log(`prebuild expectations: ${prebuild.passed} met, ${prebuild.failed} not met`);
+  if (prebuild.failed) broken.push('prebuild check');
+  passed += prebuild.passed;
+  failed += prebuild.failed;
 }
 
 const jestOut = join(scratch, 'jest.json');
