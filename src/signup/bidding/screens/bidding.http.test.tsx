@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
+import { Linking } from 'react-native';
 
 import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
 import { CLOSED_MSG } from '../../../../server/src/routes/pay';
 import { standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
+import { NetError } from '../../../ui';
 import { listTestKit } from '../../mine/screens/listTestKit';
 import { peekHandOff } from '../handOff';
 import { ApplyElecGuarantee, ReceiptSlip } from './documents';
@@ -70,6 +72,33 @@ describe('going to bid', () => {
     expect(peekHandOff(params.params.ticket)).toEqual(JJXT_ACCOUNT);
   });
 
+  test('a connection lost on the bidding page: the reload signs in anew with the same account, one NewJjxt on the stack', async () => {
+    logIn('zhangsan');
+    const nav = kit.show(3, { NewJjxt: NewJjxt as never, NetError: NetError as never });
+    await goBid('SU-3-ZZJY');
+    await waitFor(() => expect(screen.getByTestId('web-entry')).toBeTruthy());
+    const first = String(screen.getByTestId('web-entry').props.source.uri);
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = await fetchState();
+    fetchState.mockResolvedValue({ isConnected: false });
+    try {
+      fireEvent(screen.getByTestId('web-entry'), 'navigationStateChange', { url: first, canGoBack: true });
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NetError'));
+    } finally {
+      fetchState.mockResolvedValue(connected);
+    }
+    expect(JSON.stringify(nav.getRootState())).not.toContain(JJXT_ACCOUNT.password);
+    fireEvent.press(await screen.findByTestId('net-error-reload'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NewJjxt'));
+    await waitFor(() => expect(screen.getByTestId('web-entry')).toBeTruthy());
+    const again = String(screen.getByTestId('web-entry').props.source.uri);
+    const prefix = `${AppConfig.new_jjxt_login_url}login/go_login?username=${JJXT_ACCOUNT.username}&password=`;
+    expect(again.startsWith(prefix)).toBe(true);
+    expect(again).not.toBe(first);
+    expect(decryptJjxtPassword(decodeURIComponent(again.slice(prefix.length)))).toBe(JJXT_ACCOUNT.password);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['SignUpList', 'NewJjxt']);
+  });
+
   test.each<[string, string, string]>([
     ['code "0"', 'SU-3-NONE', '不能报价'],
     ['another code', 'SU-3-ENDED', '竞价已结束'],
@@ -104,14 +133,15 @@ describe('going to bid', () => {
     ]);
   });
 
-  test('GT: its page opens through a ticket; a foreign page is never loaded; a room refusal is told', async () => {
+  test('GT: its page opens through a ticket; a foreign page opens in the system browser, never in the view; a room refusal is told', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     logIn('zhangsan');
     const nav = show(3);
     await goBid('SU-3-GT');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('GTJjxt'));
     expect(JSON.stringify(nav.getRootState())).not.toContain(FOREIGN_GT_PAGE);
-    await waitFor(() => expect(screen.getByTestId('web-entry-refused')).toBeTruthy());
-    expect(screen.queryByTestId('web-entry')).toBeNull();
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(FOREIGN_GT_PAGE));
+    expect(screen.getByTestId('web-entry').props.source).toBeUndefined();
     act(() => nav.goBack());
 
     await goBid('SU-3-GTROOM');

@@ -10,14 +10,13 @@ import {
   NavigationBar,
   PageAndroidBackHandler,
   SvgCloseComponent,
-  ZulText,
   isPlatformPage,
   scale,
   useFocusStatusBar,
   webViewUserAgent,
   type AppWebViewHandle,
 } from '../../../ui';
-import { takeHandOff } from '../handOff';
+import { handOver, takeHandOff } from '../handOff';
 import { jjxtAddress, type BidderLogin } from '../jjxtAddress';
 
 /** Parameters of `NewJjxt` and `GTJjxt`: the ticket of what the opener handed over, never the secret itself. */
@@ -27,11 +26,13 @@ export interface WebEntryParams {
 
 type EntryRoute = 'NewJjxt' | 'GTJjxt' | 'MNJJ' | 'Ntsc';
 
-interface EntryConfig {
+interface EntryConfig<T> {
   route: EntryRoute;
   title: string;
-  /** The address to show; `params` are the route's, read once a connection is known. */
-  address: (params: WebEntryParams | undefined) => Promise<string> | string;
+  /** What the opener handed over behind the route's ticket, taken once a connection is known. */
+  handedOff?: boolean;
+  /** The address to show, from what was handed over (undefined without a hand-off). */
+  address: (value: T | undefined) => Promise<string> | string;
   /** Ask for no cached copy and check the connection at mount and each navigation change. */
   live: boolean;
   /** The captcha hosts the mock-bidding site embeds are admitted too. */
@@ -78,17 +79,32 @@ interface Props {
   route: { params?: WebEntryParams };
 }
 
-function entryScreen(config: EntryConfig) {
+/** A page off the list opens in the system browser when it is a web address; anything else is refused. */
+function refusalOf(uri: string): 'browser' | 'message' {
+  return /^https?:\/\//i.test(uri) ? 'browser' : 'message';
+}
+
+function entryScreen<T>(config: EntryConfig<T>) {
   function WebEntry({ navigation, route }: Props) {
     const [uri, setUri] = useState('');
     const [connected, setConnected] = useState(!config.live);
     const view = useRef<AppWebViewHandle>(null);
     const canGoBack = useRef(false);
     const gone = useRef(false);
+    // What was handed over, kept while the screen lives so that the no-network page can open it afresh.
+    const held = useRef<{ value: T | undefined }>(undefined);
     useFocusStatusBar(navigation);
 
-    // Without a connection the screen gives way to the no-network page, once; its reload opens this
-    // route again with the same ticket, so a hand-off not yet used is still there.
+    // The ticket the no-network page reopens this screen with: a hand-off already taken is handed
+    // over again under a new ticket; one not yet taken is still behind the route's own.
+    const reopenTicket = (): string | undefined =>
+      held.current
+        ? held.current.value === undefined
+          ? undefined
+          : handOver(held.current.value)
+        : route.params?.ticket;
+
+    // Without a connection the screen gives way to the no-network page, once.
     const check = useRef(async () => {
       if (!config.live) return true;
       const ok = await isConnected();
@@ -96,7 +112,7 @@ function entryScreen(config: EntryConfig) {
       setConnected(ok);
       if (!ok) {
         gone.current = true;
-        const ticket = route.params?.ticket;
+        const ticket = config.handedOff ? reopenTicket() : undefined;
         navigation.replace('NetError', { url: config.route, ...(ticket ? { params: { ticket } } : {}) });
       }
       return ok;
@@ -106,7 +122,12 @@ function entryScreen(config: EntryConfig) {
       let alive = true;
       void (async () => {
         if (!(await check.current())) return;
-        const address = await config.address(route.params);
+        let value: T | undefined;
+        if (config.handedOff) {
+          value = takeHandOff<T>(route.params?.ticket);
+          held.current = { value };
+        }
+        const address = await config.address(value);
         if (alive) setUri(address);
       })().catch(() => undefined);
       return () => {
@@ -139,16 +160,11 @@ function entryScreen(config: EntryConfig) {
         }
       />
     );
-    const refused = uri !== '' && !admitsPage(uri, config.captcha);
     return (
       <View style={GlobalStyles.root_container}>
         <PageAndroidBackHandler onBackPress={close} />
         {bar}
-        {refused ? (
-          <View style={styles.refused} testID="web-entry-refused">
-            <ZulText style={styles.refusedText}>该页面不属于平台网站，无法打开</ZulText>
-          </View>
-        ) : connected && uri ? (
+        {connected && uri ? (
           <AppWebView
             ref={view}
             testID="web-entry"
@@ -156,6 +172,7 @@ function entryScreen(config: EntryConfig) {
             uri={uri}
             userAgent={webViewUserAgent()}
             admits={(url) => admitsPage(url, config.captcha)}
+            refusal={refusalOf(uri)}
             locked
             noCache={config.live}
             injectOnNavigation={config.inject}
@@ -171,20 +188,21 @@ function entryScreen(config: EntryConfig) {
 }
 
 /** The bidding system, signed in with the account the opener handed over, or its login page. */
-export const NewJjxt = entryScreen({
+export const NewJjxt = entryScreen<BidderLogin>({
   route: 'NewJjxt',
   title: '竞价系统',
   live: true,
-  // Read only with a connection, and dropped once the address is built.
-  address: (params) => jjxtAddress(takeHandOff<BidderLogin>(params?.ticket)),
+  handedOff: true,
+  address: (login) => jjxtAddress(login),
 });
 
-/** The GT bidding page the server made for the member; an address off the platform is never loaded. */
-export const GTJjxt = entryScreen({
+/** The GT bidding page the server made for the member; an address off the platform opens in the system browser. */
+export const GTJjxt = entryScreen<string>({
   route: 'GTJjxt',
   title: '竞价系统',
   live: false,
-  address: (params) => takeHandOff<string>(params?.ticket) ?? '',
+  handedOff: true,
+  address: (page) => page ?? '',
 });
 
 export const MNJJ = entryScreen({
@@ -207,6 +225,4 @@ export const Ntsc = entryScreen({
 const styles = StyleSheet.create({
   web: { flex: 1, width: scale(750) },
   close: { width: scale(36), height: scale(36), marginRight: scale(30) },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refusedText: { color: '#666', fontSize: 14 },
 });
