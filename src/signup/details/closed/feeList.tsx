@@ -109,6 +109,9 @@ export function useFeeList({ shown, sectionNo, pay }: FeeListOptions) {
   }));
   const latest = useLatest({ shown, sectionNo });
   const model = useRef<PagedListModel<DetailRecord> | null>(null);
+  // A refresh asked for before the model exists (a focus handled by an effect that ran first) is
+  // kept and run as soon as the model is made.
+  const pending = useRef(false);
   useEffect(() => {
     const m = new PagedListModel<DetailRecord>(
       async (page, rows) =>
@@ -117,13 +120,22 @@ export function useFeeList({ shown, sectionNo, pay }: FeeListOptions) {
       { pageSize: FEE_ROWS, clearOnRefresh: true },
     );
     model.current = m;
-    return () => m.close();
+    if (pending.current) {
+      pending.current = false;
+      void m.load_data();
+    }
+    return () => {
+      m.close();
+      model.current = null;
+    };
   }, [latest]);
   const onPay = useSingleFlight(pay);
 
   // One function for the screen's whole life, so that effects may depend on it.
   const [refresh] = useState(() => () => {
-    if (latest.current.shown) void model.current?.load_data();
+    if (!latest.current.shown) return;
+    if (model.current) void model.current.load_data();
+    else pending.current = true;
   });
   const onEndReached = () => {
     if (latest.current.shown && !state.isRefresh) model.current?.onEndReached();

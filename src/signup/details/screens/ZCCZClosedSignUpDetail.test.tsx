@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DETAIL_REFUSED, detailArrivalsOf } from '../../../../server/src/fixtures/signups';
 import { FEE_CHECK_NO_DATA_MSG, payState } from '../../../../server/src/routes/pay';
 import { standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
@@ -15,6 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const open = () =>
   openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', {}, ['PayServiceFee', 'ApplyInfo']);
+const feePages = () => detailArrivalsOf(standIn.current.ctx).filter((a) => a.action === 'feepayment/list');
 const checks = () => payState(standIn.current.ctx).arrivals.filter((a) => a.action === 'checkorder');
 
 describe('ZCCZClosedSignUpDetail', () => {
@@ -39,6 +41,23 @@ describe('ZCCZClosedSignUpDetail', () => {
       payType: 'PT1',
       amount: 300,
     });
+  });
+
+  // The list needs no record: the first focus loads it, and the record's arrival loads it again.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the record arrives', {}, 2],
+    ['the record is refused', { subjectNo: DETAIL_REFUSED }, 1],
+  ])('%s: the bills show without a pull', async (_name, extra, pages) => {
+    const before = feePages().length;
+    openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', extra);
+    expect(await screen.findByTestId('fee-SUM-Z1')).toBeTruthy();
+    await waitFor(() => expect(feePages().length - before).toBe(pages));
+    expect(
+      feePages()
+        .slice(before)
+        .map((a) => a.query.page),
+    ).toEqual(Array(pages).fill('1'));
+    expect(screen.queryByText('~~暂无缴费清单数据~~')).toBeNull();
   });
 
   it('a check without data tells the server\'s words with "确定"', async () => {
