@@ -12,6 +12,7 @@ import { isSet, subjectTarget, type DetailRecord } from '../values';
 import { autoPayTip } from '../zzjy/zzjyPayment';
 import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard, type FactRow } from './ClosedDetailFrame';
 import { amountLine, closedHeader } from './closedModel';
+import { closedAutoPay } from './closedZzjy';
 import { useFeeList } from './feeList';
 
 /** What a closed ZZJY or ZCCZ registration screen says of its own. */
@@ -84,7 +85,7 @@ export function ClosedRegistration({
             info: (
               <TouchableOpacity
                 hitSlop={8}
-                onPress={() => AlertService.alert('提示', autoPayTip(record))}
+                onPress={() => AlertService.alert('提示', autoPayTip(record, closedAutoPay(record)))}
                 testID="info-授权支付"
               >
                 <SvgInfoIconSolid width={scale(28)} height={scale(28)} />

@@ -58,7 +58,7 @@ const dealPrice = (item: DetailRecord) =>
 /**
  * The one amount that matters for the outcome, by the row's tab: the current
  * price when bidding is over (from the record), the deal price once won or
- * not won ("13", by value), else the deposit as the screen reads it.
+ * not won (exactly the text "13"), else the deposit as the screen reads it.
  */
 export function amountLine(
   item: DetailRecord | undefined,
@@ -74,7 +74,7 @@ export function amountLine(
   }
   if (codeIs(row.filterType, 6)) return { label: '成交价：', amount: dealPrice(row), unit: '元' };
   if (codeIs(row.filterType, 7)) {
-    if (codeIs(row.subjectStatus, 13)) return { label: '成交价：', amount: dealPrice(row), unit: '元' };
+    if (row.subjectStatus === '13') return { label: '成交价：', amount: dealPrice(row), unit: '元' };
     return { label: '保证金：', amount: deposit(row), unit: '元' };
   }
   return { label: '', amount: '', unit: '元' };

@@ -1,7 +1,7 @@
 import { readText } from '../../../core';
 import { formatMoney } from '../../../ui';
 import { isSet, type DetailRecord } from '../values';
-import { YUAN, isAutoPay, type DepositTerms } from '../zzjy/zzjyPayment';
+import { YUAN, type DepositTerms } from '../zzjy/zzjyPayment';
 import type { FactRow } from './ClosedDetailFrame';
 
 const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
@@ -17,9 +17,12 @@ export function firstBankText(record: DetailRecord): string {
   return banks[0] ? `请将资金充值至${readText(banks[0].bankName)}的电子钱包账号` : '';
 }
 
+/** On the closed screens only the number 1 means the deposit is paid automatically. */
+export const closedAutoPay = (record: DetailRecord): boolean => record.isAutoPay === 1;
+
 /** The "授权支付" fact: its text and colour (the information mark is the screen's). */
 export function autoPayFact(record: DetailRecord): FactRow {
-  const auto = isAutoPay(record);
+  const auto = closedAutoPay(record);
   return { label: '授权支付', value: auto ? '授权自动支付' : '手动支付', valueColor: auto ? '#ccc' : '#dd342d' };
 }
 

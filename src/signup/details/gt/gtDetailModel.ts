@@ -4,14 +4,21 @@ import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader, type PayStep
 import { NO_BID_EVENT, NO_TEXT, between, biddingOverTexts, type TitleMessage } from '../stageTexts';
 import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
 
-/** The review tag by `status`, by value (the number 40 is "40"); an unknown status shows an empty grey tag. */
+const GT_TAGS = new Map<unknown, { text: string; color: string }>([
+  ['10', { text: '报名已确认', color: '#46b035' }],
+  ['20', { text: '资审拒绝', color: '#999' }],
+  ['31', { text: '资审退回', color: '#e6ab0c' }],
+  ['32', { text: '资审退回', color: '#e6ab0c' }],
+  ['40', { text: '资审通过', color: '#46b035' }],
+  ['50', { text: '尚未资审', color: '#999' }],
+]);
+
+/**
+ * The review tag by `status`, matched as the exact text (the number 40 is not "40", unlike the
+ * header's codes); any other value shows an empty grey tag.
+ */
 export function gtTag(status: unknown): { text: string; color: string } {
-  if (codeIs(status, 10)) return { text: '报名已确认', color: '#46b035' };
-  if (codeIs(status, 20)) return { text: '资审拒绝', color: '#999' };
-  if (codeIs(status, 31, 32)) return { text: '资审退回', color: '#e6ab0c' };
-  if (codeIs(status, 40)) return { text: '资审通过', color: '#46b035' };
-  if (codeIs(status, 50)) return { text: '尚未资审', color: '#999' };
-  return { text: '', color: '#999' };
+  return GT_TAGS.get(status) ?? { text: '', color: '#999' };
 }
 
 const returned = (record: DetailRecord) => codeIs(record.status, 31, 32);

@@ -122,19 +122,22 @@ function winBid(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The label of a closed price line: by `isWinBid`, "保证金：" for an invalid deposit ("15"). */
-export function priceLabel(item: DetailRecord | undefined): string {
+/**
+ * The label of a closed price line: by `isWinBid`, "保证金：" for an invalid deposit ("15"; the GT
+ * room takes only the text "15", the ZZJY room the code by value).
+ */
+export function priceLabel(item: DetailRecord | undefined, exactStatus = false): string {
   const row = item ?? {};
-  if (byCode({ '15': true }, row.subjectStatus)) return '保证金：';
+  if (exactStatus ? row.subjectStatus === '15' : byCode({ '15': true }, row.subjectStatus)) return '保证金：';
   const won = winBid(row.isWinBid);
   return won === 0 ? '当前价：' : won === 1 ? '成交价：' : '';
 }
 
 const money = (value: unknown) => (isSet(value) ? formatMoney(readText(value), 1) : '--');
 
-/** The footer of a room subject: label and amount ("" and "" when neither applies). */
+/** The footer of a room subject: label and amount ("" and "" when neither applies); "15" only as the text. */
 export function roomSubjectFooter(p: DetailRecord): { label: string; amount: string } {
-  if (byCode({ '15': true }, p.subjectStatus)) {
+  if (p.subjectStatus === '15') {
     const amount = p.marginpayChannel === 'elec' ? money(p.marginFeeAmount) : formatMoney(readText(p.marginAmount), 1);
     return { label: '保证金：', amount };
   }

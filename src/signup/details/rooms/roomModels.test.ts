@@ -295,6 +295,12 @@ describe('closed room outcome header', () => {
     [{ isWinBid: 2 }, ''],
     [{ isWinBid: 1, subjectStatus: 15 }, '保证金：'],
   ])('price label %j', (item, label) => expect(priceLabel(item)).toBe(label));
+
+  // The GT room takes only the text "15".
+  it.each([
+    [{ isWinBid: 1, subjectStatus: '15' }, '保证金：'],
+    [{ isWinBid: 1, subjectStatus: 15 }, '成交价：'],
+  ])('GT price label %j', (item, label) => expect(priceLabel(item, true)).toBe(label));
 });
 
 describe('room subject screen texts', () => {
@@ -335,7 +341,8 @@ describe('room subject screen texts', () => {
     [{ isWinBid: '', bidPrice: '88' }, '当前价：', '88.00'],
     [{}, '', ''],
     [{ subjectStatus: '15', marginpayChannel: 'elec' }, '保证金：', '--'],
-    [{ subjectStatus: 15, marginpayChannel: 'offline', marginAmount: '' }, '保证金：', '0.00'],
+    [{ subjectStatus: '15', marginpayChannel: 'offline', marginAmount: '' }, '保证金：', '0.00'],
+    [{ subjectStatus: 15, isWinBid: 1, subjectDealRate: '5' }, '成交价：', '5.00'],
     [{ subjectStatus: '', isWinBid: 1, subjectDealRate: '5' }, '成交价：', '5.00'],
   ])('footer %j', (p, label, amount) => expect(roomSubjectFooter(p)).toEqual({ label, amount }));
 

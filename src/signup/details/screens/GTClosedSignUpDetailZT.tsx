@@ -33,7 +33,7 @@ export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSi
     <ClosedRoomFrame
       onBack={() => backPage(navigation)}
       outcome={closedHeader(item, '竞价中')}
-      label={priceLabel(item)}
+      label={priceLabel(item, true)}
       member={{
         name: readText(record.lblDanWeiName),
         contact: isBidder(login.danWeiType)

@@ -278,7 +278,7 @@ describe('GTClosedZTListDetail', () => {
 
   it('read-only titles "标的信息"; "15" switches the footer to the deposit whatever isWinBid holds', async () => {
     await signInForDetails(standIn.current, log);
-    open({ readOnly: true, subjectStatus: 15, isWinBid: 1, marginpayChannel: 'elec' });
+    open({ readOnly: true, subjectStatus: '15', isWinBid: 1, marginpayChannel: 'elec' });
     expect(screen.getByText('标的信息')).toBeTruthy();
     expect(screen.getByText('保证金：¥ --')).toBeTruthy();
     expect(within(screen.getByTestId('room-subject-tags')).queryAllByText(/.+/)).toHaveLength(0);

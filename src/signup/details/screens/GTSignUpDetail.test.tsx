@@ -164,10 +164,13 @@ describe('the open GT header', () => {
   ])('%s price line of %p is %p', (modelType, record, line) => expect(gtPriceLine(record, modelType)).toBe(line));
 
   it.each([
-    [40, '资审通过'],
+    ['40', '资审通过'],
     ['31', '资审退回'],
-    [50, '尚未资审'],
+    ['50', '尚未资审'],
     ['', ''],
+    // The texts of the table only.
+    [40, ''],
+    [31, ''],
   ])('tag of %p is %p', (status, text) => expect(gtTag(status).text).toBe(text));
 });
 
@@ -193,8 +196,7 @@ describe('GTSignUpDetail', () => {
 
   it("refused instructions show the server's words", async () => {
     open('GT-D-GQ');
-    await screen.findByText('资审通过');
-    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    fireEvent.press(await screen.findByTestId('footer-pay-button'));
     await waitFor(() => expect(log.alerts).toEqual([`提示|${GT_NO_INSTRUCTIONS_MSG}`]));
   });
 

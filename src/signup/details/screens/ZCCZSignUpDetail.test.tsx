@@ -123,11 +123,14 @@ describe('the open ZCCZ header', () => {
 
   it.each([
     ['-1', '资审退回'],
-    [-1, '资审退回'],
     ['2', '资审退回'],
-    [0, '尚未资审'],
+    ['0', '尚未资审'],
     ['1', '资审通过'],
     ['', '报名已确认'],
+    // As text only: the numbers are other values.
+    [-1, '报名已确认'],
+    [0, '报名已确认'],
+    [1, '报名已确认'],
   ])('tag of %p is %s', (status, text) => expect(zcczTag(status).text).toBe(text));
 
   it('an empty checkstatus is no code: no "待资审", no message block', () => {

@@ -102,6 +102,17 @@ describe('closed ZZJY registration data', () => {
   it.each<[Record<string, unknown>, Record<string, unknown>, string[]]>([
     [base, {}, ['支付方式选择=钱包支付', '收款银行选择=请将资金充值至甲的电子钱包账号', '授权支付=手动支付']],
     [{ ...base, depositPaymentMethod: 'notug' }, { szActualPay: 1 }, ['支付方式选择=业财系统', '授权支付=手动支付']],
+    // Only the number 1 counts for the business-finance system and for automatic payment.
+    [
+      { ...base, depositPaymentMethod: 'notug', isAutoPay: '1' },
+      { szActualPay: '1' },
+      ['支付方式选择=钱包支付', '收款银行选择=请将资金充值至甲的电子钱包账号', '授权支付=手动支付'],
+    ],
+    [
+      { ...base, isAutoPay: 1 },
+      {},
+      ['支付方式选择=钱包支付', '收款银行选择=请将资金充值至甲的电子钱包账号', '授权支付=授权自动支付'],
+    ],
     [
       { payChannel: 'online', marginpayChannel: 'elec', isGuaranteePlatform: 1, elecAmount: '10', bondmoney: '10' },
       {},

@@ -5,11 +5,14 @@ import { NO_BID_EVENT, NO_TEXT, between, biddingOverTexts, type TitleMessage } f
 import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
 import { YUAN, isAutoPay, type PaymentRow } from '../zzjy/zzjyPayment';
 
-/** The review tag by `checkstatus`, by value: "-1" and "2" returned, "0" not reviewed, "1" passed. */
+/**
+ * The review tag by `checkstatus` as text, unlike the header's codes (the number 1 is not "1"):
+ * "-1" and "2" returned, "0" not reviewed, "1" passed, anything else confirmed.
+ */
 export function zcczTag(status: unknown): { text: string; color: string } {
-  if (codeIs(status, -1, 2)) return { text: '资审退回', color: '#e6ab0c' };
-  if (codeIs(status, 0)) return { text: '尚未资审', color: '#999' };
-  if (codeIs(status, 1)) return { text: '资审通过', color: '#46b035' };
+  if (status === '-1' || status === '2') return { text: '资审退回', color: '#e6ab0c' };
+  if (status === '0') return { text: '尚未资审', color: '#999' };
+  if (status === '1') return { text: '资审通过', color: '#46b035' };
   return { text: '报名已确认', color: '#46b035' };
 }
 

@@ -175,6 +175,9 @@ describe('the ZZJY payment block', () => {
       '支付方式选择=业财系统',
       '授权支付=手动支付',
     ]);
+    expect(rows({ depositPaymentMethod: 'notug' }, { szActualPay: '1' })).toEqual(
+      rows({ depositPaymentMethod: 'notug' }, { szActualPay: 0 }),
+    );
     expect(rows({ depositPaymentMethod: 'notug' }, { szActualPay: 0 })).toEqual([
       '支付方式选择=钱包支付',
       '收款银行选择=请将资金充值至的电子钱包账号',

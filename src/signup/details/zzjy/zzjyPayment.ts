@@ -51,7 +51,8 @@ export function depositTerms(record: DetailRecord, item: DetailRecord | undefine
     isFullyUnderwritten,
     guaranteeFee: elecChannel && !isGuaranteePlatform,
     partGuarantee: elecChannel && isGuaranteePlatform && !isFullyUnderwritten,
-    businessFinance: record.depositPaymentMethod === 'notug' && codeIs(item?.szActualPay, 1),
+    // Only the number 1: the text "1" is not the business-finance system.
+    businessFinance: record.depositPaymentMethod === 'notug' && item?.szActualPay === 1,
     bond: amountOf(record.bondmoney),
     elec: amountOf(record.elecAmount),
   };
@@ -125,9 +126,9 @@ export function paymentRows(record: DetailRecord, terms: DepositTerms): PaymentR
   return rows;
 }
 
-/** The text of the "授权支付" information mark. */
-export function autoPayTip(record: DetailRecord): string {
-  return `您${isAutoPay(record) ? '已' : '尚未'}同意Orvane平台在您资金充值到账后，自动为您划转【${readText(record.title)}】保证金！`;
+/** The text of the "授权支付" information mark; `auto` as the screen reads `isAutoPay`. */
+export function autoPayTip(record: DetailRecord, auto = isAutoPay(record)): string {
+  return `您${auto ? '已' : '尚未'}同意Orvane平台在您资金充值到账后，自动为您划转【${readText(record.title)}】保证金！`;
 }
 
 const moneyOrDash = (value: unknown) => (isSet(value) ? formatMoney(readText(value)) : '--');
