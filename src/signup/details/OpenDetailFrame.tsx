@@ -224,7 +224,8 @@ export function SubjectCard(props: {
 export function MemberCard(props: {
   principal: string;
   phone: string;
-  unit: string;
+  /** The unit's line; none at all when undefined. */
+  unit?: string;
   address?: string;
   onPress: () => void;
 }) {
@@ -234,7 +235,7 @@ export function MemberCard(props: {
         <View style={styles.flex}>
           <ZulText style={styles.cardTitle}>会员信息</ZulText>
           <ZulText style={styles.cardLine}>{`${props.principal} ${maskPhone(props.phone)}`}</ZulText>
-          <ZulText style={styles.cardLine}>{props.unit}</ZulText>
+          {props.unit !== undefined ? <ZulText style={styles.cardLine}>{props.unit}</ZulText> : null}
           {props.address ? <ZulText style={styles.cardLine}>{props.address}</ZulText> : null}
         </View>
         <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />

@@ -296,8 +296,8 @@ export function useInquiryQuote() {
 }
 
 /**
- * The GT deposit payment instructions, one request at a time, with a loading
- * toast while they come (up to 30 s): the server's title and content (each
+ * The GT deposit payment instructions, one request at a time (waiting up to
+ * 30 s, without a loading toast): the server's title and content (each
  * "<br>" a line break), or its words; a request that brought no instructions
  * at all reads as a network error. A room registration passes its `bidRoom`.
  */
@@ -312,14 +312,11 @@ export function useGtInstructions({
 }) {
   const alive = useAlive();
   return useSingleFlight(async () => {
-    const key = Toast.loading('加载中...', 0);
     let reply: DetailRecord | undefined;
     try {
       reply = await gtPayInstructions({ signId: applyId, modelType, bidRoom });
     } catch {
       reply = undefined;
-    } finally {
-      Toast.remove(key);
     }
     if (!alive.current) return;
     const info = asRecord(reply?.gtPayInfo);

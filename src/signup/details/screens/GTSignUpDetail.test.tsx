@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   DETAIL_NOW,
@@ -187,6 +187,8 @@ describe('GTSignUpDetail', () => {
       '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345',
     );
     expect(arrivals('getGTprintreceipt').filter((a) => a.query.signId === 'GT-D-NMG')).toHaveLength(1);
+    // The detail's own loading toast only: the instructions come without one.
+    expect(log.loadings).toEqual(['加载中...']);
     expect(arrivals('getGTprintreceipt').at(-1)?.query).toEqual({
       signId: 'GT-D-NMG',
       modelType: 'NMG',
@@ -205,6 +207,9 @@ describe('GTSignUpDetail', () => {
     open('GT-D-NMG');
     await screen.findByText(/^李四 /);
     expect(screen.queryByText('张三')).toBeNull();
+    // No empty line in its place either: the title, the contact and the address.
+    const lines = within(screen.getByTestId('member-card')).getAllByText(/.*/);
+    expect(lines).toHaveLength(3);
   });
 
   it("bids into the GT bidding system with a ticket for the member's address", async () => {

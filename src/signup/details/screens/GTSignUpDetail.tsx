@@ -80,7 +80,7 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
       <MemberCard
         principal={readText(record.lianXiUser)}
         phone={readText(record.lianXiTel)}
-        unit={isBidder(login.danWeiType) ? readText(record.danWeiName) : ''}
+        unit={isBidder(login.danWeiType) ? readText(record.danWeiName) : undefined}
         address={address || undefined}
         onPress={() => toMemberInfo(CONFIG, params, data, navigation)}
       />
