@@ -206,13 +206,13 @@ export function SubjectCard(props: {
           <ZulText numberOfLines={2} style={styles.subjectName}>
             {props.name}
           </ZulText>
-          <ZulText style={styles.price}>
+          <ZulText style={styles.price} testID="subject-price">
             {props.price}
             <ZulText style={styles.unit}>{props.unit}</ZulText>
           </ZulText>
-          <ZulText style={[styles.tag, { color: props.tag.color, borderColor: props.tag.color }]} testID="review-tag">
-            {props.tag.text}
-          </ZulText>
+          <View style={[styles.tag, { backgroundColor: props.tag.color }]} testID="review-tag">
+            <ZulText style={styles.tagText}>{props.tag.text}</ZulText>
+          </View>
         </View>
         <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
       </View>
@@ -327,11 +327,11 @@ const styles = StyleSheet.create({
     borderTopWidth: getDpx(1),
     borderTopColor: '#eee',
   },
-  footerLeft: { flex: 1, paddingLeft: scale(30) },
+  footerLeft: { width: scale(415), height: '100%', justifyContent: 'center', paddingLeft: scale(30) },
   footerLabel: { color: '#666', fontSize: fScale(28) },
   footerButton: {
+    width: scale(335),
     height: '100%',
-    paddingHorizontal: scale(60),
     backgroundColor: RED,
     justifyContent: 'center',
     alignItems: 'center',
@@ -356,12 +356,13 @@ const styles = StyleSheet.create({
   unit: { color: '#999', fontSize: fScale(24) },
   tag: {
     alignSelf: 'flex-start',
+    height: verticalScale(40),
+    justifyContent: 'center',
     marginTop: verticalScale(10),
-    fontSize: fScale(22),
     paddingHorizontal: scale(10),
-    borderWidth: getDpx(1),
     borderRadius: getDpx(4),
   },
+  tagText: { color: '#fff', fontSize: fScale(22) },
   cardTitle: { color: '#333', fontSize: fScale(30), fontWeight: 'bold' },
   cardLine: { color: '#666', fontSize: fScale(26), marginTop: verticalScale(12) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(10) },

@@ -91,12 +91,16 @@ export function ClosedMemberRow(props: {
   );
 }
 
-/** The subject card: the listing party, the picture, the name and the price line; a tap opens the notice page. */
+/**
+ * The subject card: the listing party, the picture, the name and the price line (the price red, its
+ * unit in the line's grey); a tap opens the notice page.
+ */
 export function ClosedSubjectCard(props: {
   listingName: string;
   url: string;
   name: string;
   price: string;
+  unit: string;
   onPress: () => void;
 }) {
   return (
@@ -117,7 +121,10 @@ export function ClosedSubjectCard(props: {
           <ZulText numberOfLines={2} style={ClosedSignUpDetailStyles.subjectName}>
             {props.name}
           </ZulText>
-          <ZulText style={ClosedSignUpDetailStyles.card_body_amount}>{props.price}</ZulText>
+          <ZulText style={ClosedSignUpDetailStyles.card_body_amount} testID="subject-price">
+            <ZulText style={ClosedSignUpDetailStyles.card_body_price}>{props.price}</ZulText>
+            {props.unit ? ` ${props.unit}` : ''}
+          </ZulText>
         </View>
         <SvgRightArrowComponent width={scale(25)} height={scale(25)} fillColor="#999" />
       </View>
@@ -213,6 +220,7 @@ export const ClosedSignUpDetailStyles = StyleSheet.create({
   emptyImg: { borderWidth: getDpx(1), borderColor: '#ccc' },
   subjectName: { color: '#333', fontSize: fScale(26) },
   card_body_amount: { color: '#999', fontSize: fScale(22), marginTop: verticalScale(10) },
+  card_body_price: { color: RED, fontSize: fScale(32) },
   info_line: {
     height: verticalScale(100),
     flexDirection: 'row',

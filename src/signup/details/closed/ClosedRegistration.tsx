@@ -115,7 +115,8 @@ export function ClosedRegistration({
         listingName={readText(record.listingName)}
         url={readText(record.url)}
         name={readText(record.name)}
-        price={`${readText(record.listPrice)} ${readText(record.unit)}`.trim()}
+        price={readText(record.listPrice)}
+        unit={readText(record.unit)}
         onPress={() => navigation.navigate(target.name, target.params)}
       />
       <ClosedFacts rows={facts} />

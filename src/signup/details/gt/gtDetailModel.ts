@@ -116,8 +116,20 @@ export function gtHeader(record: DetailRecord, modelType: string): OpenHeader {
   };
 }
 
+/** The price of the subject card, drawn red (sign and price text), and its unit, drawn grey. */
+export function gtPriceParts(record: DetailRecord, modelType: string): { price: string; unit: string } {
+  const [sign, text, unit] = gtPriceTerms(record, modelType);
+  return { price: [sign, text].filter((part) => part !== '').join(' '), unit };
+}
+
 /** The price line of the subject card: sign, price text and unit, by the model type and price mode. */
 export function gtPriceLine(record: DetailRecord, modelType: string): string {
+  return gtPriceTerms(record, modelType)
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+function gtPriceTerms(record: DetailRecord, modelType: string): [sign: string, text: string, unit: string] {
   let sign = '';
   let text: string;
   let unit = '';
@@ -146,7 +158,7 @@ export function gtPriceLine(record: DetailRecord, modelType: string): string {
     text = readText(record.listPriceContent);
     unit = '';
   }
-  return [sign, text, unit].filter((part) => part !== '').join(' ');
+  return [sign, text, unit];
 }
 
 /** The GT deposit action: the missing-deposit alerts, else the payment instructions. */

@@ -12,7 +12,7 @@ import {
 } from '../closed/ClosedDetailFrame';
 import { amountLine, closedHeader, rowDeposit } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
-import { gtPriceLine } from '../gt/gtDetailModel';
+import { gtPriceParts } from '../gt/gtDetailModel';
 import { loadGtDetail } from '../gt/gtLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
@@ -66,7 +66,7 @@ export default function GTClosedSignUpDetail({ navigation, route }: GTClosedSign
         listingName={readText(record.listingName)}
         url={readText(record.url)}
         name={readText(record.projectName)}
-        price={gtPriceLine(record, modelType)}
+        {...gtPriceParts(record, modelType)}
         onPress={() => navigation.navigate(target.name, target.params)}
       />
       <ClosedFacts rows={facts} />

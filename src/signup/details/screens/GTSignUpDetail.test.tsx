@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   DETAIL_NOW,
@@ -9,8 +10,11 @@ import {
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
+import { fScale, scale, verticalScale } from '../../../core';
+import { ClosedSubjectCard } from '../closed/ClosedDetailFrame';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
-import { gtHeader, gtPriceLine, gtTag } from '../gt/gtDetailModel';
+import { gtHeader, gtPriceLine, gtPriceParts, gtTag } from '../gt/gtDetailModel';
+import { SubjectCard } from '../OpenDetailFrame';
 import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad';
 import GTSignUpDetail from './GTSignUpDetail';
 
@@ -246,5 +250,47 @@ describe('GTSignUpDetail', () => {
     open('GT-D-NMG', { modelType: 'OTHER' });
     await waitFor(() => expect(log.removed).toBe(1));
     expect(arrivals('getGTSWS')).toHaveLength(before);
+  });
+});
+
+describe('drawing the GT cards', () => {
+  const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+  const zzkg = { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: 1234567 };
+
+  it('the open card: the price red and its unit grey; the review tag white on its colour, 40 units high', () => {
+    const { price, unit } = gtPriceParts(zzkg, 'ZZKG');
+    render(
+      <SubjectCard
+        url=""
+        name="股权"
+        price={price}
+        unit={` ${unit}`}
+        tag={gtTag('31')}
+        size={200}
+        onPress={() => {}}
+      />,
+    );
+    const line = screen.getByTestId('subject-price');
+    expect(style(line).color).toBe('#dd342d');
+    expect(style(within(line).getByText(' 万元')).color).toBe('#999');
+    const tag = screen.getByTestId('review-tag');
+    expect(style(tag)).toMatchObject({ backgroundColor: '#e6ab0c', height: verticalScale(40) });
+    expect(style(within(tag).getByText('资审退回')).color).toBe('#fff');
+  });
+
+  it('the closed card: sign and price red at 32, the unit in the grey of the line', () => {
+    render(<ClosedSubjectCard listingName="" url="" name="" {...gtPriceParts(zzkg, 'ZZKG')} onPress={() => {}} />);
+    const line = screen.getByTestId('subject-price');
+    expect(line).toHaveTextContent('¥ 1,234,567 万元');
+    expect(style(line).color).toBe('#999');
+    expect(style(within(line).getByText('¥ 1,234,567'))).toMatchObject({ color: '#dd342d', fontSize: fScale(32) });
+  });
+
+  it('the footer splits into the grey text part and the red button', async () => {
+    await signInForDetails(standIn.current, log);
+    open('GT-D-NMG');
+    const button = await screen.findByTestId('footer-pay-button');
+    expect(style(button).width).toBe(scale(335));
+    expect(style(screen.getByTestId('footer-pay').children[0] as never).width).toBe(scale(415));
   });
 });

@@ -9,7 +9,7 @@ import {
   useGtInstructions,
   type DetailNavigation,
 } from '../detailActions';
-import { gtHeader, gtPayStep, gtPriceLine, gtTag } from '../gt/gtDetailModel';
+import { gtHeader, gtPayStep, gtPriceParts, gtTag } from '../gt/gtDetailModel';
 import { loadGtDetail } from '../gt/gtLoad';
 import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
@@ -60,6 +60,7 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
   if (isSet(record.lblJJStartTime)) rows.push({ label: '竞价开始时间', value: readText(record.lblJJStartTime) });
   if (isSet(record.lblJJEndTime)) rows.push({ label: '竞价结束时间', value: readText(record.lblJJEndTime) });
   const address = readText(record.zhuCeDi) || readText(record.jmrAddress);
+  const price = gtPriceParts(record, modelType);
 
   return (
     <OpenDetailFrame
@@ -71,8 +72,8 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
       <SubjectCard
         url={readText(record.url)}
         name={readText(record.projectName)}
-        price={gtPriceLine(record, modelType)}
-        unit=""
+        price={price.price}
+        unit={price.unit ? ` ${price.unit}` : ''}
         tag={gtTag(record.status)}
         size={CONFIG.pictureSize}
         onPress={() => params.jumpDetail?.()}
