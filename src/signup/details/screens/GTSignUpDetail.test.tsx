@@ -254,7 +254,8 @@ describe('GTSignUpDetail', () => {
 });
 
 describe('drawing the GT cards', () => {
-  const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+  const style = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+    StyleSheet.flatten(node.props.style as never) ?? {};
   const zzkg = { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: 1234567 };
 
   it('the open card: the price red and its unit grey; the review tag white on its colour, 40 units high', () => {
