@@ -10,7 +10,14 @@ beforeEach(async () => {
   await loginAs(standIn, 'zhangsan');
 });
 
-const FEE_ROW = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-1', amount: 1200.5, feeName: '服务费', extra: null };
+const FEE_ROW = {
+  payType: '2',
+  sectionNo: 'SUB-9',
+  summaryId: 'FEE-1',
+  amount: 1200.5,
+  feeName: '服务费',
+  extra: null,
+};
 
 type Call = () => Promise<unknown>;
 
@@ -44,7 +51,19 @@ test.each<[string, Call, string, string, string?]>([
     'getGTprintreceipt with room -1',
     () => PayService.getGTprintreceipt({ bidRoom: -1, signId: 'S1' }),
     'GET',
-    'api/cqjypay/getGTprintreceipt?bidRoom=-1&signId=S1&modelType=undefined&time=30000',
+    'api/cqjypay/getGTprintreceipt?bidRoom=-1&signId=S1&time=30000',
+  ],
+  [
+    'getPayStatus leaves out a field the caller has not (a room registration without its project number)',
+    () => PayService.getPayStatus({ paychannel: 'offline', signId: 'S1', systemType: 'ZZJY', sectionNo: undefined }),
+    'GET',
+    'api/cqjypay/getPayStatus?systemType=ZZJY&signId=S1&paychannel=offline',
+  ],
+  [
+    'checkOrder without an amount sends none',
+    () => PayService.checkOrder({ guid: 'U1', signId: 'S1', systemType: 'GT' }),
+    'GET',
+    'api/cqjypay/checkOrder?guid=U1&signId=S1&systemType=GT',
   ],
   [
     'zulpaypage leaves a missing amount out and encodes the rest',

@@ -135,10 +135,13 @@ function readBanks(value: unknown): SettlementBank[] | undefined {
     .map((row) => ({ bankId: readText(row.bankId), bankName: readText(row.bankName) }));
 }
 
-/** The listed fields of the caller's object, in the listed order, and nothing else. */
+/**
+ * The listed fields the caller's object has, in the listed order, and nothing else: an absent
+ * field stays out (a GET would send it as the text "undefined").
+ */
 function pick(record: Fields, names: readonly string[]): Fields {
   const out: Fields = {};
-  for (const name of names) out[name] = record[name];
+  for (const name of names) if (record[name] !== undefined) out[name] = record[name];
   return out;
 }
 
@@ -187,8 +190,7 @@ export const PayService = {
     if (record.bidRoom !== undefined && record.bidRoom !== null && record.bidRoom !== '' && record.bidRoom !== 0) {
       params.bidRoom = record.bidRoom;
     }
-    params.signId = record.signId;
-    params.modelType = record.modelType;
+    Object.assign(params, pick(record, ['signId', 'modelType']));
     params.time = GT_RECEIPT_WAIT_MS;
     return readGtReply(await getData(ApiUrls.getGTprintreceipt(), params));
   },
