@@ -73,18 +73,24 @@ function walletSubmitRoad() {
         { text: '确认', onPress: send },
       ]);
     },
-    /** Sends the request; success says so and then `leave`s, any failure says the server's words. */
+    /**
+     * Sends the request; success says so and then `leave`s, any failure says the server's words.
+     * After an accepted submit the form stays locked until the screen is left, so the same
+     * request is never sent twice.
+     */
     async send(request: () => Promise<WalletReply<unknown>>, leave: () => void) {
       const key = showLoading('正在请求提现...');
+      let accepted = false;
       try {
         const reply = await request();
+        accepted = isWalletSuccess(reply);
         if (!mounted.current) return;
-        if (isWalletSuccess(reply)) alert('提交成功', leave);
+        if (accepted) alert('提交成功', leave);
         else alert(walletMessage(reply, NO_ANSWER));
       } catch (failure) {
         if (mounted.current) alert(walletMessage(failure, NO_ANSWER));
       } finally {
-        free();
+        if (!accepted) free();
         removeToast(key);
       }
     },

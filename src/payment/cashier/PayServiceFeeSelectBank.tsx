@@ -69,7 +69,6 @@ export default function PayServiceFeeSelectBank() {
     void load();
   }, [load]);
 
-
   // A refusal says why and lets the member try again.
   const refused = (key: number, message: string) => {
     Toast.remove(key);
@@ -78,7 +77,7 @@ export default function PayServiceFeeSelectBank() {
   };
 
   const saveData = async () => {
-    const key = Toast.loading('正在保存...', 0);
+    // Checked before the masked loading toast shows, so no path leaves that toast over the app.
     const bankId = selectedNow.current;
     if (!bankId) {
       AlertService.alert('提示', '请选择结算银行', [
@@ -86,12 +85,12 @@ export default function PayServiceFeeSelectBank() {
           text: '确定',
           onPress: () => {
             isSaved.current = false;
-            Toast.remove(key);
           },
         },
       ]);
       return;
     }
+    const key = Toast.loading('正在保存...', 0);
     const fee = feeFields(params ?? {});
     const saved = await PayService.saveBank({
       payType: fee.payType,

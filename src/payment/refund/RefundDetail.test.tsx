@@ -132,17 +132,25 @@ test('the ICBC form: bank from the list, region required, a payment already refu
     screen.queryByText(getAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value])),
   ).toBeTruthy();
 
-  for (const answer of ['提交成功', '该笔来款已申请退款']) {
-    fireEvent.press(screen.getByTestId('refund-submit'));
-    await d.press(d.alerts.at(-1), '确认');
-    await waitFor(() => expect(d.alerts.at(-1)?.content).toBe(answer));
-    if (answer === '提交成功') await act(async () => undefined);
-    else await d.press(d.alerts.at(-1), '确认');
-  }
-  expect(walletSwitches(standIn.current.ctx).refunds.at(-1)).toMatchObject({
-    receiveBankId: bank.data![0]!.value,
-    receiveBankNo: '103100000026',
-  });
+  const refunds = walletSwitches(standIn.current.ctx).refunds;
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  await d.press(d.alerts.at(-1), '确认');
+  await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('提交成功'));
+  expect(refunds.at(-1)).toMatchObject({ receiveBankId: bank.data![0]!.value, receiveBankNo: '103100000026' });
+  // Accepted: the form stays locked until the screen is left.
+  const [shown, sent] = [d.alerts.length, refunds.length];
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  await act(async () => undefined);
+  expect([d.alerts.length, refunds.length]).toEqual([shown, sent]);
+  d.view.unmount();
+  jest.restoreAllMocks();
+
+  // The same payment on a later visit: the server refuses it.
+  const again = await open({ payAccountId: 'W-HT-02', item: item({ id: 'W-HT-02-INV5' }) });
+  fireEvent.press(screen.getByTestId('refund-submit'));
+  await again.press(again.alerts.at(-1), '确认');
+  await waitFor(() => expect(again.alerts.at(-1)?.content).toBe('该笔来款已申请退款'));
+  expect(refunds).toHaveLength(sent);
 });
 
 test('without its payment (a reloaded page) it says so and goes back', async () => {

@@ -1,4 +1,4 @@
-import { Toast, LocalStorage } from '../../core';
+import { LocalStorage, Provider, Toast } from '../../core';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -33,11 +33,19 @@ const OTHERS = [
   'SignUpList',
 ];
 
-/** Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". */
-export function renderScreen(name: string, component: ComponentType<any>, params?: object) {
+/**
+ * Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". With
+ * `toolkit` the toolkit's layer is drawn too, so its real alerts and toasts show.
+ */
+export function renderScreen(
+  name: string,
+  component: ComponentType<any>,
+  params?: object,
+  { toolkit = false }: { toolkit?: boolean } = {},
+) {
   let state: NavigationState | undefined;
   const ref = createNavigationContainerRef();
-  const view = render(
+  const stack = (
     <NavigationContainer
       ref={ref}
       initialState={{ index: 1, routes: [{ name: 'Opener' }, { name, params }] } as never}
@@ -52,8 +60,9 @@ export function renderScreen(name: string, component: ComponentType<any>, params
           <Stack.Screen key={o} name={o} component={named(o)} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  const view = render(toolkit ? <Provider>{stack}</Provider> : stack);
   /** Leaves the top screen, as a pick list or editor does once it has reported. */
   const back = () =>
     act(() => {

@@ -95,13 +95,16 @@ describe('the password change', () => {
     expect(sent).toEqual([]);
   });
 
-  it('checks the fields as they are left', () => {
+  it('checks the fields as they are left, one confirmation alert at a time', () => {
     show();
     fireEvent(screen.getByTestId('edit-password-new'), 'blur');
     type('new', 'Zhang#1');
     fireEvent(screen.getByTestId('edit-password-new'), 'blur');
     type('again', 'other');
+    // The submit key, then the blur that follows it: one alert, not two stacked.
+    fireEvent(screen.getByTestId('edit-password-again'), 'submitEditing');
     fireEvent(screen.getByTestId('edit-password-again'), 'blur');
+    confirmLast();
     type('new', 'Zhang#2027x');
     type('again', '');
     fireEvent(screen.getByTestId('edit-password-again'), 'submitEditing');

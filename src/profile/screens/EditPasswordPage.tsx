@@ -84,11 +84,21 @@ export default function EditPasswordPage() {
     if (!verdict.isOk) say(verdict.msg);
   };
 
+  // The submit key runs the confirmation check and the blur that follows runs it again: while
+  // its alert is open a second one is not stacked on it.
+  const againAlertOpen = useRef(false);
   const checkPwdAgain = () => {
     if (!navigation.isFocused()) return;
     const msg = confirmationVerdict(latest.current.newPwd, latest.current.newPwdAgain);
-    if (msg) say(msg);
-    else disable(false);
+    if (!msg) {
+      disable(false);
+      return;
+    }
+    if (againAlertOpen.current) return;
+    againAlertOpen.current = true;
+    say(msg, () => {
+      againAlertOpen.current = false;
+    });
   };
 
   const onAgainChange = (text: string) => {

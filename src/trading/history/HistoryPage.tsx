@@ -60,7 +60,7 @@ export class HistoryPageView extends Component<Props, HistoryState> {
 
   private del(noticeId: string): void {
     AlertService.alert('提示', '确认删除', [
-      { text: '取消' },
+      { text: '取消', style: 'cancel' },
       {
         text: '确认',
         onPress: () => {
@@ -75,7 +75,8 @@ export class HistoryPageView extends Component<Props, HistoryState> {
   private clearAll = (): void => {
     if (!this.model.beginClear()) return;
     AlertService.alert('提示', '是否清空浏览记录', [
-      { text: '取消', onPress: () => this.model.cancelClear() },
+      // Also what the Android back key runs: "清空" is free again however the alert closes.
+      { text: '取消', style: 'cancel', onPress: () => this.model.cancelClear() },
       {
         text: '确认',
         onPress: () => {

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { standInForTests } from '../../../server/testing';
+import { LOGIN, LocalStorage, Provider, appStore, loginInitialState } from '../../core';
+import { AlertService } from '../../ui';
+import { HistoryPageView } from './HistoryPage';
+
+const standIn = standInForTests();
+jest.setTimeout(30000);
+const USER = 'U-PERSON-0001';
+const clears: string[] = [];
+const onRequest = (req: IncomingMessage) => {
+  if (req.url?.endsWith(`deleteCqjySubjectHistory?userGuid=${USER}`)) clears.push(req.url);
+};
+
+beforeAll(async () => {
+  standIn.current.server.on('request', onRequest);
+  await AsyncStorage.multiSet([
+    ['agreePrivacyPolicy', 'true'],
+    ['resetAgree', 'true'],
+  ]);
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: { userGuid: USER, userName: 'zhangsan' } });
+});
+afterAll(() => {
+  standIn.current.server.off('request', onRequest);
+  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState });
+});
+
+test('"清空" works again after its alert is closed by the back key, and confirming clears once', async () => {
+  const said: string[] = [];
+  const real = AlertService.alert.bind(AlertService);
+  jest.spyOn(AlertService, 'alert').mockImplementation((title, content, buttons) => {
+    said.push(String(content));
+    return real(title, content, buttons);
+  });
+  const goBack = jest.fn();
+  render(
+    <StoreProvider store={appStore}>
+      <Provider>
+        <NavigationContainer>
+          <HistoryPageView navigation={{ navigate: jest.fn(), goBack }} userGuid={USER} />
+        </NavigationContainer>
+      </Provider>
+    </StoreProvider>,
+  );
+  await screen.findAllByTestId('cqjy-row', {}, { timeout: 5000 });
+
+  fireEvent.press(screen.getByTestId('history-clear'));
+  await screen.findByText('是否清空浏览记录');
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+  expect(clears).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('history-clear'));
+  expect(said).toEqual(['是否清空浏览记录', '是否清空浏览记录']);
+  await waitFor(() => expect(screen.getAllByText('确认').length).toBeGreaterThan(0));
+  fireEvent.press(screen.getAllByText('确认').at(-1)!);
+  await waitFor(() => expect(screen.queryAllByTestId('cqjy-row')).toEqual([]));
+  expect(clears).toHaveLength(1);
+  expect(goBack).not.toHaveBeenCalled();
+});

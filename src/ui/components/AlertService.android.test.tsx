@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { Provider } from '../../core';
+import { AlertService, closingButton, type AlertButton } from './AlertService';
+
+// The platform's back key: the device event the real Android back handler listens to.
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+// The toolkit's alert leaves after its closing animation.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+let screenBack: jest.Mock;
+let below: { remove(): void };
+beforeEach(() => {
+  jest.useFakeTimers();
+  // What the screen under the alert would do with the key (the navigator going back).
+  screenBack = jest.fn(() => true);
+  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
+  render(<Provider>{null}</Provider>);
+});
+afterEach(() => {
+  below.remove();
+  jest.useRealTimers();
+});
+
+function open(buttons?: AlertButton[]) {
+  act(() => void AlertService.alert('提示', '正文', buttons));
+}
+
+describe('the back key on an alert', () => {
+  it.each([
+    ['the button marked cancel', [{ text: '确定' }, { text: '取消', style: 'cancel' }], '取消'],
+    ['the only button', [{ text: '确定' }], '确定'],
+    ['the default "确认"', undefined, undefined],
+  ] as const)('runs %s once, closes the alert and leaves the screen where it is', (_case, given, runs) => {
+    const pressed: string[] = [];
+    const buttons = given?.map((b) => ({ ...b, onPress: () => void pressed.push(b.text) }));
+    open(buttons);
+    pressBack();
+    settle();
+    expect(screen.queryByText('正文')).toBeNull();
+    expect(pressed).toEqual(runs ? [runs] : []);
+    expect(screenBack).not.toHaveBeenCalled();
+    // Gone: the next press reaches the screen.
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(pressed).toEqual(runs ? [runs] : []);
+  });
+
+  it('keeps an alert of several unmarked buttons open, taking the key, until a button is tapped', () => {
+    const onPress = jest.fn();
+    open([{ text: '稍后' }, { text: '前往', onPress }]);
+    pressBack();
+    settle();
+    expect(screen.getByText('正文')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('前往'));
+    settle();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正文')).toBeNull();
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at once for a button whose press is a promise, and a refused promise is not left unhandled', async () => {
+    open([{ text: '确定', onPress: () => Promise.reject(new Error('断网')) }]);
+    pressBack();
+    settle();
+    await act(async () => undefined);
+    expect(screen.queryByText('正文')).toBeNull();
+  });
+
+  it('a tap after the back key ran its button cannot run it a second time', () => {
+    const onPress = jest.fn();
+    open([{ text: '确定', onPress }]);
+    pressBack();
+    // Still drawn while it fades out: a tap there does not count again.
+    const button = screen.queryByText('确定');
+    if (button) fireEvent.press(button);
+    settle();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  [[{ text: 'a' }], 'a'],
+  [[{ text: 'a' }, { text: 'b', style: 'cancel' }], 'b'],
+  [[{ text: 'a' }, { text: 'b' }], undefined],
+  [[], undefined],
+] as const)('closingButton(%j) is %p', (buttons, text) => {
+  expect(closingButton(buttons)?.text).toBe(text);
+});
