@@ -69,6 +69,30 @@ describe('the query of each operation', () => {
       'cqjybidapply/getSubjectList?userGuid=U&danWeiGuid=D&projectNo=P&pageNo=2&pageSize=10&isBidApplyEnd=1',
     ],
     [
+      'the checks: an absent fixed field left out, a null one sent empty',
+      'verificationBid',
+      { userGuid: null, danWeiGuid: 'D' },
+      'cqjybidapply/verificationBid?userGuid=&danWeiGuid=D',
+    ],
+    [
+      'the checks: "if set" 0 and false left out',
+      'checkBidApply',
+      { accountType: 1, subjectId: 0, bidRoom: false },
+      'cqjybidapply/checkBidApply?accountType=1',
+    ],
+    [
+      'the checks: the text "0" is a set value',
+      'isBid',
+      { danWeiGuid: 'D', subjectId: '0', bidRoom: '' },
+      'cqjybidapply/isBid?danWeiGuid=D&subjectId=0',
+    ],
+    [
+      'the checks: the text "false" is a set value, the boolean is not',
+      'getBidNotice',
+      { systemType: 'ZZJY', projectNo: false, subjectNo: 'false' },
+      'cqjybidapply/getBidNotice?systemType=ZZJY&subjectNo=false',
+    ],
+    [
       'the record whole, in its order',
       'getSignInfoTipList',
       { systemType: 'ZCCZ', subjectNo: 'BD1', projectNo: '' },
@@ -364,6 +388,8 @@ describe('answers', () => {
     expect(login?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(logout?.path).toBe('/jjxt/user/loginout');
     expect(logout?.body).toBe('');
+    // The empty form still says what it is.
+    expect(logout?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     for (const r of [login, logout]) {
       expect(r?.headers.authorization).toBeUndefined();
       expect(r?.headers.sign).toBeUndefined();

@@ -9,7 +9,6 @@ import {
   readCode,
   readRows,
   readText,
-  serviceQuery,
   signedRequest,
   type AnswerRecord,
   type QueryField,
@@ -67,19 +66,9 @@ export interface SignNotesReply {
   data: SignNote[];
 }
 
-/** The text of a value that is to be sent; empty or absent values are left out. */
-function ifFilled(value: unknown): string | undefined {
-  const text = readText(value);
-  return text === '' ? undefined : text;
-}
-
 function modelOf(value: unknown): BidApplyModel {
   const model = asRecord(value);
   return { code: readCode(model?.code), msg: readText(model?.msg) };
-}
-
-async function get(address: string): Promise<AnswerRecord | undefined> {
-  return asRecord((await signedRequest.get(address)).data);
 }
 
 const NET_ERROR_MODEL: BidApplyModel = { code: '-1', msg: '网络错误' };
@@ -151,50 +140,38 @@ export const BidApplyService = {
   },
 
   /** "ZZJY" application check: `bidApplyModel.code` 0 means the member may apply. */
-  async checkBidApply({ accountType, subjectId, bidRoom }: Fields): Promise<BidApplyCheckReply> {
-    const body = await get(
-      serviceQuery(ApiUrls.checkBidApply(), [
-        ['accountType', readText(accountType)],
-        ['subjectId', ifFilled(subjectId)],
-        ['bidRoom', ifFilled(bidRoom)],
-      ]),
+  async checkBidApply(record: Fields = {}): Promise<BidApplyCheckReply> {
+    const body = await signedGet(
+      ApiUrls.checkBidApply(),
+      queryFields(record, { fixed: ['accountType'], ifSet: ['subjectId', 'bidRoom'] }),
     );
     return checkReply(body, { code: '-1', msg: '获取失败' });
   },
 
   /** `bidApplyModel.code` "0" when the member may apply, else the reason in `msg`. */
-  async verificationBid({ userGuid, subjectId, danWeiGuid }: Fields): Promise<BidApplyCheckReply> {
-    const body = await get(
-      serviceQuery(ApiUrls.verificationBid(), [
-        ['userGuid', readText(userGuid)],
-        ['subjectId', readText(subjectId)],
-        ['danWeiGuid', readText(danWeiGuid)],
-      ]),
+  async verificationBid(record: Fields = {}): Promise<BidApplyCheckReply> {
+    const body = await signedGet(
+      ApiUrls.verificationBid(),
+      queryFields(record, { fixed: ['userGuid', 'subjectId', 'danWeiGuid'] }),
     );
     return checkReply(body, NET_ERROR_MODEL);
   },
 
   /** Whether the unit has an application for the subject (or bid room): `applyId` when it has. */
-  async isBid({ danWeiGuid, subjectId, bidRoom }: Fields): Promise<IsBidReply> {
-    const body = await get(
-      serviceQuery(ApiUrls.isBid(), [
-        ['danWeiGuid', readText(danWeiGuid)],
-        ['subjectId', ifFilled(subjectId)],
-        ['bidRoom', ifFilled(bidRoom)],
-      ]),
+  async isBid(record: Fields = {}): Promise<IsBidReply> {
+    const body = await signedGet(
+      ApiUrls.isBid(),
+      queryFields(record, { fixed: ['danWeiGuid'], ifSet: ['subjectId', 'bidRoom'] }),
     );
     if (body?.result !== 'success') return { result: 'error', code: '-1', applyId: '' };
     return { result: 'success', code: readCode(body.code), applyId: readText(body.applyId) };
   },
 
   /** Whether sign-up notes must be shown: the `msg` "不需要展示报名须知" or "不需要展示竞价须知" says no. */
-  async getBidNotice({ systemType, projectNo, subjectNo }: Fields): Promise<BidApplyCheckReply> {
-    const body = await get(
-      serviceQuery(ApiUrls.getBidNotice(), [
-        ['systemType', readText(systemType)],
-        ['projectNo', ifFilled(projectNo)],
-        ['subjectNo', ifFilled(subjectNo)],
-      ]),
+  async getBidNotice(record: Fields = {}): Promise<BidApplyCheckReply> {
+    const body = await signedGet(
+      ApiUrls.getBidNotice(),
+      queryFields(record, { fixed: ['systemType'], ifSet: ['projectNo', 'subjectNo'] }),
     );
     return checkReply(body, NET_ERROR_MODEL);
   },
@@ -418,7 +395,8 @@ export const BidApplyService = {
     return decide(body, bare());
   },
   async newJJXTLoginout(): Promise<BidApplyReply> {
-    const answer = await signedRequest.post(AppConfig.jjxt_logout_url, undefined, {
+    // An empty form still goes out as a form, unsigned: there is nothing to sign.
+    const answer = await signedRequest.post(AppConfig.jjxt_logout_url, '', {
       headers: { 'Content-Type': CONTENT_TYPE_FORM },
     });
     return decide(asRecord(answer.data), bare());
