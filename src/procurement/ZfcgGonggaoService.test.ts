@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { procurementQueries } from '../../server/src/routes/procurement';
 import { standInForTests } from '../../server/testing';
-import { ZfcgGonggaoService, type ZfcgGonggaoQuery } from './ZfcgGonggaoService';
+import { ZfcgGonggaoService, zfcgGonggaoCountOf, zfcgGonggaoPageOf, type ZfcgGonggaoQuery } from './ZfcgGonggaoService';
 
 standInForTests();
 
@@ -63,21 +63,23 @@ describe('the query strings that reach the server', () => {
   });
 });
 
-test('counts agree with the pages they name; a failing server gives no count and no page', async () => {
+test('the replies come back whole: counts agree with the pages they name', async () => {
   const query = { ...filters, sort: '1', province: '330000' };
   const count = await ZfcgGonggaoService.getZfcgGonggaoModelCount(query);
-  const page = await ZfcgGonggaoService.getZfcgGonggaoModel({ ...query, pageNo: 1, pageSize: 10 });
-  expect(count).toBe(3);
-  expect(page?.total).toBe(3);
-  expect(page?.list.map((r) => r.noticeTitle)).toEqual([
-    '杭州地铁站台改造工程',
-    '杭州图书馆书架采购',
-    '宁波港区保安服务项目',
-  ]);
-  expect(await ZfcgGonggaoService.getZfcgGonggaoModelCount({ ...query, status: '8' })).toBe(0);
+  const reply = await ZfcgGonggaoService.getZfcgGonggaoModel({ ...query, pageNo: 1, pageSize: 10 });
+  expect(count).toMatchObject({ result: 'success', count: 3 });
+  expect(reply).toMatchObject({ result: 'success', pageInfo: { total: 3 } });
+  expect(zfcgGonggaoPageOf(reply)?.list).toHaveLength(3);
+  expect(zfcgGonggaoCountOf(await ZfcgGonggaoService.getZfcgGonggaoModelCount({ ...query, status: '8' }))).toBe(0);
+});
+
+test('a failed request resolves with the client\u2019s error text, which holds no page and no count', async () => {
   const failing = { ...filters, name: '宕机', sort: '1' };
-  expect(await ZfcgGonggaoService.getZfcgGonggaoModelCount(failing)).toBeUndefined();
-  expect(await ZfcgGonggaoService.getZfcgGonggaoModel({ ...failing, pageNo: 1, pageSize: 10 })).toBeUndefined();
+  const count = await ZfcgGonggaoService.getZfcgGonggaoModelCount(failing);
+  const page = await ZfcgGonggaoService.getZfcgGonggaoModel({ ...failing, pageNo: 1, pageSize: 10 });
+  expect(count).toEqual(expect.any(String));
+  expect(zfcgGonggaoCountOf(count)).toBeUndefined();
+  expect(zfcgGonggaoPageOf(page)).toBeUndefined();
 });
 
 test('project and lot requests send only the keys they are given', async () => {

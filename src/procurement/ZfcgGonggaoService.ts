@@ -4,10 +4,11 @@ import {
   netFetch,
   readCode,
   readNumber,
-  readPage,
-  readRows,
+  readPageOf,
   readText,
+  withPayload,
   type AnswerPage,
+  type ServiceReply,
 } from '../core';
 
 /** Filters of the procurement-notice list; every one is sent, "" meaning none. */
@@ -64,6 +65,29 @@ export interface ZfcgGonggaoModel {
 
 /** A page of notices as every procurement list reads it; `total` counts the matches over all pages. */
 export type pageInfo = AnswerPage<ZfcgGonggaoModel>;
+
+/**
+ * What the list and count calls resolve with, as the request client delivers
+ * it: the reply body whatever its `result` (its payload made safe), the error
+ * text of a failed request, or nothing (no consent, no connection).
+ */
+export type ZfcgGonggaoAnswer<Reply> = Reply | string | undefined;
+
+/** The list's reply: `result` and the page under `pageInfo`. */
+export type ZfcgGonggaoPageReply = ServiceReply<'pageInfo', pageInfo>;
+
+/** The count's reply: `count`, a number, or absent when the server sent none. */
+export type ZfcgGonggaoCountReply = ServiceReply<'count', number>;
+
+/** The page of a list answer; undefined for a failed request or a reply that holds none. */
+export function zfcgGonggaoPageOf(answer: ZfcgGonggaoAnswer<ZfcgGonggaoPageReply>): pageInfo | undefined {
+  return typeof answer === 'object' ? answer.pageInfo : undefined;
+}
+
+/** The count of a count answer; undefined for a failed request or a reply that holds none. */
+export function zfcgGonggaoCountOf(answer: ZfcgGonggaoAnswer<ZfcgGonggaoCountReply>): number | undefined {
+  return typeof answer === 'object' ? answer.count : undefined;
+}
 
 const TEXT_FIELDS = [
   'noticeId',
@@ -139,6 +163,21 @@ async function recordOf(url: string, params: Record<string, unknown>): Promise<R
   return asRecord(answer.data);
 }
 
+/** The request client's `data`: a reply body with its payload read by `read`, an error text, or nothing. */
+async function answerOf<Key extends string, Payload>(
+  url: string,
+  params: Record<string, unknown>,
+  key: Key,
+  read: (value: unknown) => Payload | undefined,
+): Promise<ZfcgGonggaoAnswer<ServiceReply<Key, Payload>>> {
+  const data = (await netFetch(url, 'GET', params)).data;
+  const body = asRecord(data);
+  if (body) return withPayload(body, key, read);
+  return typeof data === 'string' ? data : undefined;
+}
+
+const readNoticePage = (value: unknown): pageInfo | undefined => readPageOf(value, readZfcgGonggaoModel);
+
 /** Only keys with a value go out: the request client would write a missing one as "undefined". */
 function givenKeys(values: Record<string, string | undefined>): Record<string, string> {
   const params: Record<string, string> = {};
@@ -148,25 +187,14 @@ function givenKeys(values: Record<string, string | undefined>): Record<string, s
 
 /** Procurement announcements of the application server. */
 export const ZfcgGonggaoService = {
-  /**
-   * One page of notices, rows read safely; undefined when the request failed
-   * or the reply holds no page, so a list can tell a failure from no match.
-   */
-  async getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<pageInfo | undefined> {
-    const body = await recordOf(ApiUrls.getZfcgGonggaoModel(), queryOf(query, LIST_FIELDS));
-    const pageInfo = asRecord(body?.pageInfo);
-    const page = readPage(pageInfo);
-    if (!page) return undefined;
-    const list = readRows(pageInfo?.list)
-      .map(readZfcgGonggaoModel)
-      .filter((r): r is ZfcgGonggaoModel => r !== undefined);
-    return { ...page, list };
+  /** One page of notices: the reply with its rows read safely (`zfcgGonggaoPageOf` takes the page). */
+  getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<ZfcgGonggaoAnswer<ZfcgGonggaoPageReply>> {
+    return answerOf(ApiUrls.getZfcgGonggaoModel(), queryOf(query, LIST_FIELDS), 'pageInfo', readNoticePage);
   },
 
-  /** Number of notices matching the filters; undefined when the request failed or the reply holds none. */
-  async getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<number | undefined> {
-    const body = await recordOf(ApiUrls.getZfcgGonggaoModelCount(), queryOf(query, COUNT_FIELDS));
-    return readNumber(body?.count);
+  /** Number of notices matching the filters: the reply with its `count` a number (`zfcgGonggaoCountOf`). */
+  getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<ZfcgGonggaoAnswer<ZfcgGonggaoCountReply>> {
+    return answerOf(ApiUrls.getZfcgGonggaoModelCount(), queryOf(query, COUNT_FIELDS), 'count', readNumber);
   },
 
   /** One project with its notices: the reply body, or undefined when the request failed. */

@@ -3,8 +3,16 @@ import { lazyScreen, lazyScreenFrom } from '../ui';
 const sample = () => import('./sampleScreens');
 const project = () => import('./projectScreens');
 
-export { ZfcgGonggaoService, readZfcgGonggaoModel } from './ZfcgGonggaoService';
-export type { ZfcgGonggaoModel, ZfcgGonggaoQuery, ZfcgGonggaoStatus, pageInfo } from './ZfcgGonggaoService';
+export { ZfcgGonggaoService, readZfcgGonggaoModel, zfcgGonggaoCountOf, zfcgGonggaoPageOf } from './ZfcgGonggaoService';
+export type {
+  ZfcgGonggaoAnswer,
+  ZfcgGonggaoCountReply,
+  ZfcgGonggaoModel,
+  ZfcgGonggaoPageReply,
+  ZfcgGonggaoQuery,
+  ZfcgGonggaoStatus,
+  pageInfo,
+} from './ZfcgGonggaoService';
 export {
   CARD_COLORS,
   budgetAmount,

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { standInForTests } from '../../server/testing';
 import { procurementCardView, procurementRouteOf } from './procurementCard';
-import { ZfcgGonggaoService, readZfcgGonggaoModel, type ZfcgGonggaoModel } from './ZfcgGonggaoService';
+import {
+  ZfcgGonggaoService,
+  readZfcgGonggaoModel,
+  zfcgGonggaoPageOf,
+  type ZfcgGonggaoModel,
+} from './ZfcgGonggaoService';
 
 standInForTests();
 
@@ -153,11 +158,11 @@ test('the service reads the stand-in page by name; rows are safe, a refused requ
     ['resetAgree', 'true'],
   ]);
   const query = { name: '园区', pageNo: 1, pageSize: 10, sort: '1' };
-  const first = await ZfcgGonggaoService.getZfcgGonggaoModel(query);
+  const first = zfcgGonggaoPageOf(await ZfcgGonggaoService.getZfcgGonggaoModel(query));
   expect(first?.list).toHaveLength(10);
   expect(first).toMatchObject({ hasNextPage: true, nextPage: 2, isLastPage: false });
   expect(first?.list.every((r) => typeof r.noticeTitle === 'string' && r.noticeTitle.includes('园区'))).toBe(true);
-  const second = await ZfcgGonggaoService.getZfcgGonggaoModel({ ...query, pageNo: 2 });
+  const second = zfcgGonggaoPageOf(await ZfcgGonggaoService.getZfcgGonggaoModel({ ...query, pageNo: 2 }));
   expect(second).toMatchObject({ isLastPage: true });
   const offline = second?.list.find((r) => r.noticeTitle === '园区供暖设备线下售标项目');
   expect(offline?.isSaleOnline).toBe(0);

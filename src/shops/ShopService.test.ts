@@ -5,7 +5,7 @@ import { CLOSED_SHOP, OPEN_SHOP } from '../../server/src/fixtures/shopCards';
 import { standInForTests } from '../../server/testing';
 import { ShopService, getCqjySubjectModel, getShopStaticInfo } from '.';
 
-standInForTests();
+const standIn = standInForTests();
 
 beforeEach(async () => {
   await AsyncStorage.multiSet([
@@ -20,19 +20,67 @@ describe('seller-card calls of the shop service', () => {
     expect(ShopService.getCqjySubjectModel).toBe(getCqjySubjectModel);
   });
 
-  test('a shop gives its statistics and at most three notices, fields read as text', async () => {
-    const [stat, notices] = await Promise.all([
+  test('a shop gives its statistics and at most three notices, fields read as text, the answer kept whole', async () => {
+    const [stat, notices, subjects] = await Promise.all([
       ShopService.getShopStaticInfo(CLOSED_SHOP),
       ShopService.getShopZfcgGonggaoModel(OPEN_SHOP),
+      ShopService.getCqjySubjectModel(OPEN_SHOP),
     ]);
-    expect(stat).toMatchObject({ code: '1', shopSatatic: { state: 'stop', cqNum: '3' } });
-    expect(notices.code).toBe('1');
-    expect(notices.list).toHaveLength(3);
-    expect(notices.list[0]).toMatchObject({ sectionNumber: expect.any(String), noticeTitle: expect.any(String) });
+    expect(stat).toMatchObject({ result: 'success', code: 1, shopSatatic: { state: 'stop', cqNum: '3' } });
+    expect(notices).toMatchObject({ result: 'success', code: 1 });
+    expect(notices.pageInfo?.list).toHaveLength(3);
+    expect(notices.pageInfo?.list[0]).toMatchObject({
+      sectionNumber: expect.any(String),
+      noticeTitle: expect.any(String),
+    });
+    expect(subjects.pageInfo?.list.length).toBeGreaterThan(0);
+    expect(subjects.pageInfo?.list.length).toBeLessThanOrEqual(3);
   });
 
   test('a failure answer and a failing notice list reject as the signing client does', async () => {
     await expect(ShopService.getShopZfcgGonggaoModel('DW-NONE')).rejects.toMatchObject({ code: 0 });
     await expect(ShopService.getShopZfcgGonggaoModel(NOTICES_FAIL_SHOP)).rejects.toBeDefined();
+  });
+});
+
+describe('the pass-through calls resolve with the server\u2019s answer', () => {
+  test('pages and statistics stay under their keys beside result, code and msg', async () => {
+    const [directory, search, stat, missing] = await Promise.all([
+      ShopService.shopList({ shopName: '', pageNo: 1, pageSize: 1 }),
+      ShopService.getShopList({ shopName: '', pageNo: 1, pageSize: 10, sort: '' }),
+      ShopService.shopStaticInfo({ dwguid: CLOSED_SHOP }),
+      ShopService.shopStaticInfo({ dwguid: 'DW-NONE' }),
+    ]);
+    expect(directory).toMatchObject({ result: 'success', code: 1, shopInfoDPage: { total: expect.any(Number) } });
+    expect(search.shopInfoDPage?.list.length).toBeGreaterThan(0);
+    expect(stat).toMatchObject({ result: 'success', shopSatatic: { state: 'stop' } });
+    // No statistics: the answer all the same, for the caller to judge.
+    expect(missing).toEqual({ result: 'success', code: 0, msg: '店铺不存在' });
+  });
+
+  test('an answer with result false passes the client and comes back as it is', async () => {
+    const refusal = { result: false, code: 0, msg: '查询失败' };
+    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify(refusal), { status: 200 }));
+    try {
+      await expect(ShopService.getShopList({ shopName: 'x', pageNo: 1 })).resolves.toEqual(refusal);
+      await expect(ShopService.shopCQJYList({ subjectOrg: OPEN_SHOP })).resolves.toEqual(refusal);
+      await expect(ShopService.shopZBCGList({ subjectOrg: OPEN_SHOP })).resolves.toEqual(refusal);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('junk rows and fields are read safely, the answer keeps its shape', async () => {
+    standIn.current.ctx.junk = 'nullRows';
+    try {
+      const listing = await ShopService.shopCQJYList({ subjectOrg: OPEN_SHOP });
+      expect(listing).toMatchObject({ result: 'success', code: 1 });
+      expect(listing.pageInfo?.list.every((row) => typeof row === 'object' && row !== null)).toBe(true);
+      expect(listing.pageInfo).toMatchObject({ hasNextPage: false, isLastPage: false, pageNum: undefined });
+      const cards = await ShopService.getCqjySubjectModel(OPEN_SHOP);
+      expect(cards.pageInfo?.list.every((row) => typeof row.subjectName === 'string')).toBe(true);
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
   });
 });

@@ -4,11 +4,13 @@ import {
   readCode,
   readNumber,
   readPage,
-  readRows,
+  readPageOf,
   readText,
   signedRequest,
+  withPayload,
   type AnswerPage,
   type AnswerRecord,
+  type ServiceReply,
 } from '../core';
 import { AlertService } from '../ui';
 import { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
@@ -46,11 +48,8 @@ export interface ShopDirectoryPage extends AnswerPage<ShopRecord> {
   total?: number;
 }
 
-/** A shop listing answer: whether `result` was "success", and its page when it carried one. */
-export interface ShopListingAnswer {
-  success: boolean;
-  page?: ShopSubjectPage;
-}
+/** The directory's answer: the page under `shopInfoDPage`. */
+export type ShopDirectoryReply = ServiceReply<'shopInfoDPage', ShopDirectoryPage>;
 
 export function readShopRecord(value: unknown): ShopRecord | undefined {
   const raw = asRecord(value);
@@ -150,54 +149,51 @@ export interface ShopSubjectPage extends AnswerPage<AnswerRecord> {
   total?: number;
 }
 
-/** The enterprise shops of the application server. Calls reject on a refused request or a failure reply. */
+/** A listing answer of one shop: the page under `pageInfo`, its rows records the listing folders read. */
+export type ShopListingReply = ServiceReply<'pageInfo', ShopSubjectPage>;
+
+/** The statistics answer of `ShopDetail`. */
+export type ShopStaticsReply = ServiceReply<'shopSatatic', ShopStatic>;
+
+const readDirectoryPage = (value: unknown): ShopDirectoryPage | undefined => readPageOf(value, readShopRecord);
+
+/** A pass-through call: the caller's query sent key for key, the server's answer back. */
+async function passThrough(address: string, query: object): Promise<AnswerRecord | undefined> {
+  return asRecord((await signedRequest.get(address, { params: { ...query } })).data);
+}
+
+/**
+ * The enterprise shops of the application server. Every call resolves with the
+ * server's answer, payload made safe, whatever its `result`: the callers test
+ * it. A refused request or a refusing answer rejects, as the signing client does.
+ */
 export const ShopService = {
   // The seller cards' calls with their fixed paging.
   getShopStaticInfo,
   getCqjySubjectModel,
   getShopZfcgGonggaoModel,
-  async getShopList(query: ShopListQuery): Promise<AnswerPage<ShopRecord>> {
-    const response = await signedRequest.get(ApiUrls.getShopList(), { params: { ...query } });
-    const body = asRecord(response.data);
-    const pageInfo = asRecord(body?.shopInfoDPage);
-    const page = readPage(pageInfo);
-    if (!page) throw new Error('no shop page');
-    const list = readRows(pageInfo?.list)
-      .map(readShopRecord)
-      .filter((r): r is ShopRecord => r !== undefined);
-    return { ...page, list };
+  /** A page of shops for the search's shops tab. */
+  async getShopList(query: ShopListQuery): Promise<ShopDirectoryReply> {
+    return withPayload(await passThrough(ApiUrls.getShopList(), query), 'shopInfoDPage', readDirectoryPage);
   },
 
-  /** A page of the shop directory; undefined unless the answer is a success with a page. */
-  async shopList(query: ShopListQuery): Promise<ShopDirectoryPage | undefined> {
-    const response = await signedRequest.get(ApiUrls.shopList(), { params: { ...query } });
-    const body = asRecord(response.data);
-    if (body?.result !== 'success') return undefined;
-    const pageInfo = asRecord(body.shopInfoDPage);
-    const page = readPage(pageInfo);
-    if (!page) return undefined;
-    const list = readRows(pageInfo?.list)
-      .map(readShopRecord)
-      .filter((r): r is ShopRecord => r !== undefined);
-    return { ...page, list };
+  /** A page (or, with one row, the match count) of the shop directory. */
+  async shopList(query: ShopListQuery): Promise<ShopDirectoryReply> {
+    return withPayload(await passThrough(ApiUrls.shopList(), query), 'shopInfoDPage', readDirectoryPage);
   },
 
-  /** A page of the shop's procurement notices; its rows are records the procurement folder reads. */
-  async shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingAnswer> {
-    const response = await signedRequest.get(ApiUrls.shopZBCGList(), { params: { ...query } });
-    const body = asRecord(response.data);
-    return { success: body?.result === 'success', page: readPage(asRecord(body?.pageInfo)) };
+  /** A page of the shop's procurement notices. */
+  async shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingReply> {
+    return withPayload(await passThrough(ApiUrls.shopZBCGList(), query), 'pageInfo', (v) => readPage(v));
   },
 
-  /** The shop's statistics; undefined when the answer carries none. */
-  async shopStaticInfo(query: { dwguid: string }): Promise<ShopStatic | undefined> {
-    const response = await signedRequest.get(ApiUrls.shopStaticInfo(), { params: { ...query } });
-    return readShopStatic(asRecord(response.data)?.shopSatatic);
+  /** The shop's statistics. */
+  async shopStaticInfo(query: { dwguid: string }): Promise<ShopStaticsReply> {
+    return withPayload(await passThrough(ApiUrls.shopStaticInfo(), query), 'shopSatatic', readShopStatic);
   },
 
-  /** A page of the shop's subjects; undefined when the answer carries no page. */
-  async shopCQJYList(query: ShopSubjectQuery): Promise<ShopSubjectPage | undefined> {
-    const response = await signedRequest.get(ApiUrls.shopCQJYList(), { params: { ...query } });
-    return readPage(asRecord(response.data)?.pageInfo);
+  /** A page of the shop's subjects. */
+  async shopCQJYList(query: ShopSubjectQuery): Promise<ShopListingReply> {
+    return withPayload(await passThrough(ApiUrls.shopCQJYList(), query), 'pageInfo', (v) => readPage(v));
   },
 };

@@ -11,10 +11,12 @@ export {
 } from './ShopService';
 export type {
   ShopDirectoryPage,
+  ShopDirectoryReply,
   ShopListQuery,
-  ShopListingAnswer,
+  ShopListingReply,
   ShopRecord,
   ShopStatic,
+  ShopStaticsReply,
   ShopSubjectPage,
   ShopSubjectQuery,
 } from './ShopService';

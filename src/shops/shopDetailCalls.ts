@@ -1,12 +1,14 @@
 import {
   ApiUrls,
   asRecord,
-  readCode,
-  readRows,
+  readPageOf,
   readText,
   serviceQuery,
   signedRequest,
+  withPayload,
+  type AnswerPage,
   type AnswerRecord,
+  type ServiceReply,
 } from '../core';
 
 /** The shop card's shop record (`shopSatatic`), its shown fields read as text. */
@@ -31,37 +33,32 @@ export interface ShopSubjectRow {
   noticeId: string;
 }
 
-export interface ShopStaticReply {
-  code: string;
-  shopSatatic?: ShopStaticInfo;
-}
+export type ShopStaticReply = ServiceReply<'shopSatatic', ShopStaticInfo>;
 
-export interface ShopSubjectsReply {
-  code: string;
-  list: ShopSubjectRow[];
-}
+export type ShopSubjectsReply = ServiceReply<'pageInfo', AnswerPage<ShopSubjectRow>>;
 
 async function get(address: string): Promise<AnswerRecord | undefined> {
   return asRecord((await signedRequest.get(address)).data);
 }
 
+function readStaticInfo(value: unknown): ShopStaticInfo | undefined {
+  const shop = asRecord(value);
+  return (
+    shop && {
+      shopName: readText(shop.shopName),
+      logoUrl: readText(shop.logoUrl),
+      cqNum: readText(shop.cqNum),
+      cgNum: readText(shop.cgNum),
+      shopArea: readText(shop.shopArea),
+      state: readText(shop.state),
+    }
+  );
+}
+
 /** A shop's card record. Rejects on a refused request or a failure reply (as the signing client does). */
 export async function getShopStaticInfo(dwguid: string): Promise<ShopStaticReply> {
   const body = await get(serviceQuery(ApiUrls.getShopStaticInfo(), [['dwguid', dwguid]]));
-  const shop = asRecord(body?.shopSatatic);
-  return {
-    code: readCode(body?.code),
-    shopSatatic: shop
-      ? {
-          shopName: readText(shop.shopName),
-          logoUrl: readText(shop.logoUrl),
-          cqNum: readText(shop.cqNum),
-          cgNum: readText(shop.cgNum),
-          shopArea: readText(shop.shopArea),
-          state: readText(shop.state),
-        }
-      : undefined,
-  };
+  return withPayload(body, 'shopSatatic', readStaticInfo);
 }
 
 /** The first three listed subjects of a shop, newest first (sort 4, listing state 0). */
@@ -75,9 +72,8 @@ export async function getCqjySubjectModel(subjectOrg: string): Promise<ShopSubje
       ['listingState', 0],
     ]),
   );
-  return {
-    code: readCode(body?.code),
-    list: readRows(asRecord(body?.pageInfo)?.list).map((row) => ({
+  return withPayload(body, 'pageInfo', (page) =>
+    readPageOf<ShopSubjectRow>(page, (row) => ({
       subjectId: readText(row.subjectId),
       subjectName: readText(row.subjectName),
       url: readText(row.url),
@@ -86,7 +82,7 @@ export async function getCqjySubjectModel(subjectOrg: string): Promise<ShopSubje
       isBatch: readText(row.isBatch),
       noticeId: readText(row.noticeId),
     })),
-  };
+  );
 }
 
 /** A procurement notice of a shop as the project detail's seller card shows it. */
@@ -100,10 +96,7 @@ export interface ShopNoticeRow {
   sectionNumber: string;
 }
 
-export interface ShopNoticesReply {
-  code: string;
-  list: ShopNoticeRow[];
-}
+export type ShopNoticesReply = ServiceReply<'pageInfo', AnswerPage<ShopNoticeRow>>;
 
 /** The shop's first three recommended procurement notices (sort 1, recommend type 1). */
 export async function getShopZfcgGonggaoModel(subjectOrg: string): Promise<ShopNoticesReply> {
@@ -116,14 +109,13 @@ export async function getShopZfcgGonggaoModel(subjectOrg: string): Promise<ShopN
       ['recommendType', 1],
     ]),
   );
-  return {
-    code: readCode(body?.code),
-    list: readRows(asRecord(body?.pageInfo)?.list).map((row) => ({
+  return withPayload(body, 'pageInfo', (page) =>
+    readPageOf<ShopNoticeRow>(page, (row) => ({
       noticeId: readText(row.noticeId),
       subjectId: readText(row.subjectId),
       noticeTitle: readText(row.noticeTitle),
       modeName: readText(row.modeName),
       sectionNumber: readText(row.sectionNumber),
     })),
-  };
+  );
 }

@@ -3,13 +3,15 @@ export {
   readCode,
   readNumber,
   readPage,
+  readPageOf,
   readRows,
   readText,
   readTexts,
   sameCode,
   withNumbers,
+  withPayload,
   withTexts,
 } from './readers';
-export type { AnswerPage, AnswerRecord } from './readers';
+export type { AnswerPage, AnswerRecord, ServiceReply } from './readers';
 export { inBackground } from './background';
 export { isBidRoomSet } from './bidRoom';

@@ -119,3 +119,38 @@ export function readPage<Row = AnswerRecord>(
     total: readNumber(page.total),
   };
 }
+
+/** A page record whose rows are read by `row`; rows it gives nothing for are dropped. Not a record: undefined. */
+export function readPageOf<Row>(
+  value: unknown,
+  row: (record: AnswerRecord) => Row | undefined,
+): AnswerPage<Row> | undefined {
+  const page = readPage(value);
+  return page && { ...page, list: page.list.map(row).filter((r): r is Row => r !== undefined) };
+}
+
+/**
+ * A service answer as the server sent it: `result`, `code` and `msg` untouched,
+ * for the callers test them, and the payload under its key made safe.
+ */
+export type ServiceReply<Key extends string, Payload> = AnswerRecord & {
+  result?: unknown;
+  code?: unknown;
+  msg?: unknown;
+} & { [K in Key]?: Payload };
+
+/**
+ * A copy of the answer with the payload under `key` read by `read`; where the
+ * reader gives nothing (no payload, or one that is not what it should be) the key is absent.
+ */
+export function withPayload<Key extends string, Payload>(
+  body: AnswerRecord | undefined,
+  key: Key,
+  read: (value: unknown) => Payload | undefined,
+): ServiceReply<Key, Payload> {
+  const reply: AnswerRecord = { ...body };
+  const payload = read(reply[key]);
+  if (payload === undefined) delete reply[key];
+  else reply[key] = payload;
+  return reply as ServiceReply<Key, Payload>;
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { procurementQueries } from '../../../server/src/routes/procurement';
 import { standInForTests } from '../../../server/testing';
-import { ZfcgGonggaoService, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
+import { ZfcgGonggaoService, type ZfcgGonggaoCountReply, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
 import { areaLabelOf } from '../../ui';
 import { BuyPageModel, type BuyPageService } from './BuyPageModel';
 
@@ -33,18 +33,18 @@ test.each([
 });
 
 test('captions follow the latest count only: 37 and 0 set all three, an older late answer loses', async () => {
-  const answers: ReturnType<typeof deferred<number | undefined>>[] = [];
+  const answers: ReturnType<typeof deferred<ZfcgGonggaoCountReply>>[] = [];
   const service: BuyPageService = {
     getZfcgGonggaoModel: ZfcgGonggaoService.getZfcgGonggaoModel,
     getZfcgGonggaoModelCount: () => {
-      const d = deferred<number | undefined>();
+      const d = deferred<ZfcgGonggaoCountReply>();
       answers.push(d);
       return d.promise;
     },
   };
   const model = new BuyPageModel({ service, geo: {} });
   const first = model.selectStatus('2');
-  answers[0]!.resolve(37);
+  answers[0]!.resolve({ result: 'success', count: 37 });
   await first;
   expect(model.state).toMatchObject({
     status_txt: '确定(37+记录)',
@@ -53,9 +53,9 @@ test('captions follow the latest count only: 37 and 0 set all three, an older la
   });
   const older = model.selectStatus('6');
   const newer = model.selectStatus('7');
-  answers[2]!.resolve(0);
+  answers[2]!.resolve({ result: 'success', count: 0 });
   await newer;
-  answers[1]!.resolve(12);
+  answers[1]!.resolve({ result: 'success', count: 12 });
   await older;
   expect(model.state).toMatchObject({ status_txt: '确定', more_text: '确定', area_text: '确定' });
   model.close();

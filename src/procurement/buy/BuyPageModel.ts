@@ -1,13 +1,21 @@
 import { NO_REGION_LABEL, areaLabelOf, countCaption, type GeoView, type ProvinceMenuChoice } from '../../ui';
 import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
-import type { ZfcgGonggaoQuery, pageInfo } from '../ZfcgGonggaoService';
+import {
+  zfcgGonggaoCountOf,
+  zfcgGonggaoPageOf,
+  type ZfcgGonggaoAnswer,
+  type ZfcgGonggaoCountReply,
+  type ZfcgGonggaoPageReply,
+  type ZfcgGonggaoQuery,
+  type pageInfo,
+} from '../ZfcgGonggaoService';
 
 export { BUY_SORTS, BUY_STATUSES, BUY_TYPES } from '../noticeFilterModel';
 
 /** What the list asks of the procurement service. */
 export interface BuyPageService {
-  getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<pageInfo | undefined>;
-  getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<number | undefined>;
+  getZfcgGonggaoModel(query: ZfcgGonggaoQuery): Promise<ZfcgGonggaoAnswer<ZfcgGonggaoPageReply>>;
+  getZfcgGonggaoModelCount(query: ZfcgGonggaoQuery): Promise<ZfcgGonggaoAnswer<ZfcgGonggaoCountReply>>;
 }
 
 export type BuyGeoView = GeoView;
@@ -78,8 +86,8 @@ export class BuyPageModel extends NoticeFilterModel<BuyPageState> {
     };
   }
 
-  protected fetchPage(pageNo: number, pageSize: number): Promise<pageInfo | undefined> {
-    return this.service.getZfcgGonggaoModel(this.pageQuery(pageNo, pageSize));
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<pageInfo | undefined> {
+    return zfcgGonggaoPageOf(await this.service.getZfcgGonggaoModel(this.pageQuery(pageNo, pageSize)));
   }
 
   // ---- list -------------------------------------------------------------
@@ -118,7 +126,7 @@ export class BuyPageModel extends NoticeFilterModel<BuyPageState> {
       areaName: s.areaName,
     };
     for (const key of GIVEN_KEYS) if (Object.prototype.hasOwnProperty.call(given, key)) query[key] = given[key];
-    return this.service.getZfcgGonggaoModelCount(query).catch(() => undefined);
+    return this.service.getZfcgGonggaoModelCount(query).then(zfcgGonggaoCountOf, () => undefined);
   };
 
   /** Counts and sets the three captions, unless a newer count was asked for meanwhile. */

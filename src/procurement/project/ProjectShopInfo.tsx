@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig } from '../../core';
+import { AppConfig, sameCode } from '../../core';
 import { ShopRow, ShopService, openShop, type ShopNoticeRow, type ShopStaticInfo } from '../../shops';
 import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
 
@@ -50,13 +50,13 @@ export function ProjectShopInfo({ show, dwguid, systemType, navigation }: Projec
     asked.current = dwguid;
     ShopService.getShopStaticInfo(dwguid)
       .then((reply) => {
-        if (asked.current === dwguid && reply.code === '1')
+        if (asked.current === dwguid && sameCode(reply.code, 1))
           setInfo(reply.shopSatatic ?? { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' });
       })
       .catch(() => undefined);
     ShopService.getShopZfcgGonggaoModel(dwguid)
       .then((reply) => {
-        if (asked.current === dwguid && reply.code === '1') setProjList(reply.list);
+        if (asked.current === dwguid && sameCode(reply.code, 1)) setProjList(reply.pageInfo?.list ?? []);
       })
       .catch(() => undefined);
   }, [dwguid]);

@@ -1,4 +1,4 @@
-import type { ShopListingAnswer, ShopSubjectQuery } from '../../shops';
+import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
 import { countCaption, type PageRecord } from '../../ui';
 import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
@@ -6,7 +6,7 @@ import { budgetHeaderText, checkPrice } from './priceBounds';
 
 /** What the tab asks of the shop service. */
 export interface ShopNoticeService {
-  shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingAnswer>;
+  shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingReply>;
 }
 
 export interface ShopNoticeState extends NoticeFilterState {
@@ -86,8 +86,8 @@ export class ShopNoticeListModel extends NoticeFilterModel<ShopNoticeState> {
   protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ZfcgGonggaoModel>> {
     const answer = await this.options.service.shopZBCGList(this.pageQuery(pageNo, pageSize));
     // Only a reload reads `result`: a refused first page is an empty list.
-    if (pageNo === 1 && !answer.success) return { list: [], isLastPage: true };
-    const page = answer.page;
+    if (pageNo === 1 && answer.result !== 'success') return { list: [], isLastPage: true };
+    const page = answer.pageInfo;
     if (!page) return { list: [], isLastPage: true };
     const list = page.list.map(readZfcgGonggaoModel).filter((r): r is ZfcgGonggaoModel => r !== undefined);
     return { ...page, list };
@@ -98,7 +98,7 @@ export class ShopNoticeListModel extends NoticeFilterModel<ShopNoticeState> {
   /** Matches of the committed filters with the given ones in place; 0 when none came; rejects on failure. */
   getCount = async (given: ShopNoticeCountGiven = {}): Promise<number> => {
     const answer = await this.options.service.shopZBCGList(this.countQuery(given));
-    return answer.page?.total ?? 0;
+    return answer.pageInfo?.total ?? 0;
   };
 
   setBtnText = (count: number): void => {

@@ -9,14 +9,19 @@ import {
   type PagedListState,
   type ProvinceMenuChoice,
 } from '../../ui';
-import type { ShopDirectoryPage, ShopListQuery, ShopRecord } from '../ShopService';
+import type { ShopDirectoryPage, ShopDirectoryReply, ShopListQuery, ShopRecord } from '../ShopService';
 
 /** What the directory asks of the shop service. */
 export interface ShopListService {
-  shopList(query: ShopListQuery): Promise<ShopDirectoryPage | undefined>;
+  shopList(query: ShopListQuery): Promise<ShopDirectoryReply>;
 }
 
 export type ShopGeoView = GeoView;
+
+/** The page of a directory answer: only a success carries one. */
+function directoryPage(reply: ShopDirectoryReply): ShopDirectoryPage | undefined {
+  return reply.result === 'success' ? reply.shopInfoDPage : undefined;
+}
 
 export const SHOP_SORTS = [
   { value: '', text: '综合推荐' },
@@ -117,7 +122,9 @@ export class ShopListModel extends FilteredListModel<ShopRecord, ShopListState> 
 
   // An answer without success is an empty last page; only a failed request offers a retry.
   protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<ShopRecord>> {
-    return (await this.service.shopList(this.pageQuery(pageNo, pageSize))) ?? { list: [], isLastPage: true };
+    return (
+      directoryPage(await this.service.shopList(this.pageQuery(pageNo, pageSize))) ?? { list: [], isLastPage: true }
+    );
   }
 
   start(): void {
@@ -164,7 +171,7 @@ export class ShopListModel extends FilteredListModel<ShopRecord, ShopListState> 
     const token = this.counts.start();
     let total: number | undefined;
     try {
-      total = (await this.service.shopList(this.countQuery(overrides)))?.total;
+      total = directoryPage(await this.service.shopList(this.countQuery(overrides)))?.total;
     } catch {
       return undefined;
     }

@@ -6,6 +6,7 @@ import {
   ZfcgGonggaoCard,
   ZfcgGonggaoService,
   procurementRouteOf,
+  zfcgGonggaoPageOf,
   type ZfcgGonggaoModel,
 } from '../../procurement';
 import { scale, verticalScale } from '../../ui';
@@ -20,18 +21,20 @@ export class CgggTab extends Component<SearchTabProps> implements SearchTabHandl
     this.tab.current?.init_data(keyword);
   }
 
-  private fetchPage = (name: string, pageNo: number, pageSize: number) =>
-    ZfcgGonggaoService.getZfcgGonggaoModel({
-      modeName: '',
-      status: '',
-      startBudgetTotalPrice: '',
-      endBudgetTotalPrice: '',
-      listing: '',
-      name,
-      pageNo,
-      pageSize,
-      sort: '1',
-    });
+  private fetchPage = async (name: string, pageNo: number, pageSize: number) =>
+    zfcgGonggaoPageOf(
+      await ZfcgGonggaoService.getZfcgGonggaoModel({
+        modeName: '',
+        status: '',
+        startBudgetTotalPrice: '',
+        endBudgetTotalPrice: '',
+        listing: '',
+        name,
+        pageNo,
+        pageSize,
+        sort: '1',
+      }),
+    );
 
   private open = (row: ZfcgGonggaoModel) => {
     const route = procurementRouteOf(row);

@@ -51,8 +51,9 @@ export class ShopTab extends Component<SearchTabProps> implements SearchTabHandl
     this.tab.current?.init_data(keyword);
   }
 
-  private fetchPage = (shopName: string, pageNo: number, pageSize: number) =>
-    ShopService.getShopList({ shopName, pageNo, pageSize, sort: '' });
+  // An answer without a page shows as a failed load, with a retry.
+  private fetchPage = async (shopName: string, pageNo: number, pageSize: number) =>
+    (await ShopService.getShopList({ shopName, pageNo, pageSize, sort: '' })).shopInfoDPage;
 
   jumpDetail = (shop: ShopRecord) => openShop(this.props.navigation, shop);
 

@@ -114,7 +114,7 @@ export class ShopDetailView extends Component<Props, State> {
   async loadShopDetail(): Promise<void> {
     let info: ShopStatic | undefined;
     try {
-      info = await ShopService.shopStaticInfo({ dwguid: this.dwguid });
+      info = (await ShopService.shopStaticInfo({ dwguid: this.dwguid })).shopSatatic;
     } catch {
       // The page stays as it started; the request client has told the user what it had to.
       return;

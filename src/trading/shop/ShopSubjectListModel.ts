@@ -1,4 +1,4 @@
-import type { ShopSubjectPage, ShopSubjectQuery } from '../../shops';
+import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
 import type { PageRecord, PagedListState } from '../../ui';
 import { countCaption } from '../geo';
 import { readCqjySubjectRows, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
@@ -18,7 +18,7 @@ import {
 
 /** What the shop's subject tabs ask of the server. */
 export interface ShopSubjectService {
-  shopCQJYList(query: ShopSubjectQuery): Promise<ShopSubjectPage | undefined>;
+  shopCQJYList(query: ShopSubjectQuery): Promise<ShopListingReply>;
   getHotlabelLists(query: { subjectType: string }): Promise<Section<HotLabelItem>[] | undefined>;
 }
 
@@ -115,7 +115,7 @@ export class ShopSubjectListModel extends SubjectFilterModel<ShopSubjectState> {
   }
 
   protected async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<CqjySubjectRow> | undefined> {
-    const page = await this.options.service.shopCQJYList(this.listQuery(pageNo, pageSize));
+    const page = (await this.options.service.shopCQJYList(this.listQuery(pageNo, pageSize))).pageInfo;
     // An answer without a page is an empty page, not a failure.
     if (!page) return { list: [], isLastPage: true };
     return { ...page, list: readCqjySubjectRows(page.list) };
@@ -201,7 +201,7 @@ export class ShopSubjectListModel extends SubjectFilterModel<ShopSubjectState> {
 
   /** The number of matches; 0 when the answer has none; rejects when the request fails. */
   getCount = async (overrides: ShopCountOverrides = {}): Promise<number> => {
-    const page = await this.options.service.shopCQJYList(this.countQuery(overrides));
+    const page = (await this.options.service.shopCQJYList(this.countQuery(overrides))).pageInfo;
     return page?.total ?? 0;
   };
 

@@ -8,6 +8,7 @@ import {
   type ShopStaticInfo,
   type ShopSubjectRow,
 } from '../../../shops';
+import { sameCode } from '../../../core';
 import { subjectRouteOf } from '../../listings';
 import { AlertService, CachedImage, ZulText, fScale, scale } from '../../../ui';
 
@@ -39,12 +40,12 @@ export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
     asked.current = dwguid;
     getShopStaticInfo(dwguid)
       .then((reply) => {
-        if (asked.current === dwguid && reply.code === '1') setInfo(reply.shopSatatic ?? emptyShop());
+        if (asked.current === dwguid && sameCode(reply.code, 1)) setInfo(reply.shopSatatic ?? emptyShop());
       })
       .catch(() => undefined);
     getCqjySubjectModel(dwguid)
       .then((reply) => {
-        if (asked.current === dwguid && reply.code === '1') setProjList(reply.list);
+        if (asked.current === dwguid && sameCode(reply.code, 1)) setProjList(reply.pageInfo?.list ?? []);
       })
       .catch(() => undefined);
   }, [dwguid]);
