@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../../server/testing';
-import { CqjyDetailService } from './CqjyDetailService';
+import { CqjyDetailService, readSubjectInfo } from './CqjyDetailService';
 
 const standIn = standInForTests();
 
@@ -90,6 +90,16 @@ test('a subject record comes back made safe; unknown ids answer code 0', async (
     msg: '标的不存在',
     cqjySubjectInfo: undefined,
   });
+});
+
+test.each<[string, object, object]>([
+  ['no rule stays absent', {}, { bidRule: undefined }],
+  ['a rule that is not a record is absent', { bidRule: 'x' }, { bidRule: undefined }],
+  ['a rule is kept', { bidRule: { bidType: 'O' } }, { bidRule: { bidType: 'O' } }],
+  ['only the number 1 asks for a login', { isRequireLogin: 1 }, { isRequireLogin: 1 }],
+  ['the text "1" does not', { isRequireLogin: '1' }, { isRequireLogin: undefined }],
+])('the record reader: %s', (_case, raw, read) => {
+  expect(readSubjectInfo(raw)).toMatchObject(read);
 });
 
 test('notices and bids', async () => {

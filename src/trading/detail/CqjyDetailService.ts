@@ -78,7 +78,8 @@ export interface CqjySubjectInfo {
   assetContactTelAddress: string;
   assetDate: string;
   cjggNoticeContent: string;
-  bidRule: AnswerRecord;
+  /** Absent when the record carries no rule: the rules block is then not drawn. */
+  bidRule?: AnswerRecord;
   [field: string]: unknown;
 }
 
@@ -131,7 +132,6 @@ const TEXT_FIELDS = [
 const NUMBER_FIELDS = [
   'marginAmount',
   'perAttachmentNeed',
-  'isRequireLogin',
   'isLogin',
   'whetherDisplayBidRecord',
   'focusCount',
@@ -149,9 +149,11 @@ export function readSubjectInfo(value: unknown): CqjySubjectInfo {
   const info: Record<string, unknown> = { ...raw };
   for (const field of TEXT_FIELDS) info[field] = readText(raw[field]);
   for (const field of NUMBER_FIELDS) info[field] = readNumber(raw[field]);
+  // Only the number 1 asks for a login: a text "1" is not turned into one.
+  info.isRequireLogin = typeof raw.isRequireLogin === 'number' ? readNumber(raw.isRequireLogin) : undefined;
   info.hotlableName = readTexts(raw.hotlableName);
   info.urls = Array.isArray(raw.urls) ? readTexts(raw.urls) : undefined;
-  info.bidRule = asRecord(raw.bidRule) ?? {};
+  info.bidRule = asRecord(raw.bidRule);
   return info as CqjySubjectInfo;
 }
 

@@ -101,3 +101,16 @@ test('outside notices and house leases have no preview and ask for nothing', asy
   expect(screen.queryByTestId('bid-record-preview')).toBeNull();
   expect(seen).toEqual([]);
 });
+
+test('the in-batch preview: drawn for outside notices and house leases, and sealed bids shown while bidding', async () => {
+  const outside = render(<JinMaiRecordPreview data={SUBJECT_FACTS.outsideNotice!} inBatch />);
+  expect(screen.getByTestId('bid-record-preview')).toBeTruthy();
+  outside.unmount();
+  const lease = render(<JinMaiRecordPreview data={SUBJECT_FACTS.houseLease!} inBatch />);
+  expect(screen.getByTestId('bid-record-preview')).toBeTruthy();
+  lease.unmount();
+
+  render(<JinMaiRecordPreview data={SUBJECT_FACTS.sealedTwoRounds!} inBatch />);
+  await waitFor(() => expect(rowTexts()).toHaveLength(2));
+  expect(rowTexts().join()).not.toContain('******');
+});

@@ -9,13 +9,15 @@ import { Card } from './cardParts';
 
 export interface JinMaiRecordPreviewProps {
   data: AnswerRecord;
+  /** The in-batch subject's screen: its own masking, and drawn for every kind of notice. */
+  inBatch?: boolean;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
 
 /** The bid-record preview ("竞买记录"): the two newest bids of a round and the way to all of them. */
-export function JinMaiRecordPreview({ data, navigation }: JinMaiRecordPreviewProps) {
-  const preview = useBidRecordPreview(data);
-  if (!showsBidRecords(data)) return null;
+export function JinMaiRecordPreview({ data, navigation, inBatch = false }: JinMaiRecordPreviewProps) {
+  const preview = useBidRecordPreview(data, { inBatch });
+  if (!showsBidRecords(data, { inBatch })) return null;
   const { twoRounds, curIndex, total, total2 } = preview;
   const title = !twoRounds && total !== undefined && total !== 0 ? `竞买记录（${total}）` : '竞买记录';
   return (

@@ -8,8 +8,8 @@ import { Card, cardStyles } from './cardParts';
 const CACHE_NOTE = 'APP页面为数据缓存，具体报名、保证金缴纳状态、竞价时间和情况，以实际业务系统为准。';
 
 /** The bidding rules ("交易竞价信息") of a subject, drawn only when it has a bid rule. */
-export function JyJinJiaInfo({ data }: { data: AnswerRecord }) {
-  const rules = biddingRules(data);
+export function JyJinJiaInfo({ data, inBatch = false }: { data: AnswerRecord; inBatch?: boolean }) {
+  const rules = biddingRules(data, { inBatch });
   if (!rules) return null;
   return (
     <Card title="交易竞价信息" testID="bidding-rules">

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord, readText, sameCode, type AnswerRecord } from '../../core';
 import { hasTwoRounds, isSet } from './biddingRules';
-import { maskBidRecord, type ShownBidRecord } from './bidRecordMask';
+import { IN_BATCH_BID_MASK, SUBJECT_BID_MASK, maskBidRecord, type ShownBidRecord } from './bidRecordMask';
 import { CqjyDetailService, type BidRecordRow } from './CqjyDetailService';
 
 /** The parameters of the full bid-record screen, from the record and the selected round. */
@@ -24,9 +24,13 @@ export function jinMaiRecordParams(record: AnswerRecord, curIndex: number) {
   };
 }
 
-/** The preview is not drawn for outside notices and house leases, nor where the records are hidden. */
-export function showsBidRecords(record: AnswerRecord): boolean {
-  return record.modelType !== 'WEB' && record.projectType !== 'FCKP' && !sameCode(record.whetherDisplayBidRecord, 0);
+/**
+ * Whether the preview is drawn: never where the records are hidden, and on the
+ * single subject's screen not for outside notices and house leases either.
+ */
+export function showsBidRecords(record: AnswerRecord, { inBatch = false } = {}): boolean {
+  if (sameCode(record.whetherDisplayBidRecord, 0)) return false;
+  return inBatch || (record.modelType !== 'WEB' && record.projectType !== 'FCKP');
 }
 
 export interface BidRecordPreviewState {
@@ -48,7 +52,7 @@ export interface BidRecordPreviewState {
  * earlier answer. The bids are kept as received and masked at every drawing, so a value that
  * must be hidden is never drawn, not even before a masked copy would have been made.
  */
-export function useBidRecordPreview(record: AnswerRecord): BidRecordPreviewState {
+export function useBidRecordPreview(record: AnswerRecord, { inBatch = false } = {}): BidRecordPreviewState {
   const [bids, setBids] = useState<BidRecordRow[]>([]);
   const [total, setTotal] = useState<number | undefined>(undefined);
   const [total2, setTotal2] = useState<number | undefined>(undefined);
@@ -60,7 +64,7 @@ export function useBidRecordPreview(record: AnswerRecord): BidRecordPreviewState
 
   const subjectId = readText(record.subjectId);
   const twoRounds = hasTwoRounds(record);
-  const shows = showsBidRecords(record);
+  const shows = showsBidRecords(record, { inBatch });
 
   const load = useCallback(
     (index: 0 | 1) => {
@@ -114,7 +118,9 @@ export function useBidRecordPreview(record: AnswerRecord): BidRecordPreviewState
   return {
     twoRounds,
     curIndex,
-    shown: bids.map((bid) => maskBidRecord(bid, record.subjectStatus, rule.bidType)),
+    shown: bids.map((bid) =>
+      maskBidRecord(bid, record.subjectStatus, rule.bidType, inBatch ? IN_BATCH_BID_MASK : SUBJECT_BID_MASK),
+    ),
     total,
     total2,
     priceHead: isSet(record.percentUnit) ? '幅度（%）' : `价格（${unit}）`,

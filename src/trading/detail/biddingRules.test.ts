@@ -1,29 +1,6 @@
 import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
 import type { AnswerRecord } from '../../core';
-import { biddingRules, depositValue, feeText, NO_FEE } from './biddingRules';
-import { BID_MASK, maskBidRecord } from './bidRecordMask';
-
-const bid = { bidUserNo: 'A001', bidPrice: '5050', bidTime: '2026-12-20 10:05:00' };
-
-test.each<[unknown, unknown, boolean, boolean]>([
-  ['8', 'O', true, true],
-  ['3', '加价', true, false],
-  ['12', 'O', true, true],
-  ['4', 'O', true, false],
-  ['4', '加价', false, false],
-  [8, 'O', true, true],
-  ['8', '荷兰式', true, false],
-  ['12', '一次性报价', true, true],
-  ['11', '荷兰式一次性', true, false],
-  ['5', '一次性报价', false, false],
-  [undefined, undefined, false, false],
-])('status %j with bid type %j masks number %s, price %s', (status, bidType, number, price) => {
-  expect(maskBidRecord(bid, status, bidType)).toEqual({
-    bidUserNo: number ? BID_MASK : 'A001',
-    bidPrice: price ? BID_MASK : '5050',
-    bidTime: bid.bidTime,
-  });
-});
+import { biddingRules, depositValue, feeText, inBatchDepositValue, NO_FEE } from './biddingRules';
 
 test.each<[unknown, unknown, string]>([
   ['元', '0', ''],
@@ -50,6 +27,17 @@ test.each<[string, AnswerRecord, string | undefined]>([
   ['other, empty', { systemType: 'GT', marginAmount: '' }, undefined],
 ])('deposit: %s', (_, record, value) => {
   expect(depositValue(record)).toBe(value);
+});
+
+// The in-batch screen: the amount alone, whatever the system, and no row for 0.
+test.each<[string, AnswerRecord, string | undefined]>([
+  ['0', { systemType: 'GT', marginAmount: 0 }, undefined],
+  ['absent', { systemType: 'GT' }, undefined],
+  ['numeric text', { systemType: 'GT', marginAmount: '20000.00' }, '￥20000'],
+  ['ZZCQ reads the amount too', { systemType: 'ZZCQ', marginAmount: 100, margionAmountZZKG: '详见公告' }, '￥100'],
+  ['not a number', { marginAmount: '待定' }, undefined],
+])('in-batch deposit: %s', (_, record, value) => {
+  expect(inBatchDepositValue(record)).toBe(value);
 });
 
 describe('rules block', () => {

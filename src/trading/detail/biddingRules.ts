@@ -65,8 +65,18 @@ export function depositValue(record: AnswerRecord): string | undefined {
   return n === undefined ? undefined : `￥${n}`;
 }
 
-/** The rows of the bidding rules, or nothing when the record has no rule. */
-export function biddingRules(record: AnswerRecord): BiddingRules | undefined {
+/** The in-batch subject's deposit row: the amount as a number, left out when absent, empty or 0. */
+export function inBatchDepositValue(record: AnswerRecord): string | undefined {
+  if (!present(record.marginAmount)) return undefined;
+  const n = readNumber(record.marginAmount);
+  return n === undefined ? undefined : `￥${n}`;
+}
+
+/**
+ * The rows of the bidding rules, or nothing when the record has no rule. The
+ * in-batch subject's screen has a deposit row of its own (`inBatch`).
+ */
+export function biddingRules(record: AnswerRecord, { inBatch = false } = {}): BiddingRules | undefined {
   const rule = asRecord(record.bidRule);
   if (!rule) return undefined;
   const rows: RuleRow[] = [];
@@ -92,7 +102,7 @@ export function biddingRules(record: AnswerRecord): BiddingRules | undefined {
       value: readText(rule.bidDelayed),
     });
   }
-  const deposit = depositValue(record);
+  const deposit = inBatch ? inBatchDepositValue(record) : depositValue(record);
   if (deposit !== undefined) rows.push({ label: '保证金', value: deposit });
 
   const start = readText(rule.bidStart);

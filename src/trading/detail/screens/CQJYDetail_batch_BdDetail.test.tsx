@@ -149,6 +149,9 @@ test('a record that cannot be loaded says so over the empty screen, and loads ag
   expect(screen.getByTestId('detail-counts')).toHaveTextContent('0 人关注    0 人浏览');
   expect(screen.getByTestId('detail-sign-up').props.accessibilityState).toEqual({ disabled: true });
   expect(screen.getByTestId('consult-button')).toBeTruthy();
+  // No record, no rules: the fee line is not asserted over nothing; the records keep their heads.
+  expect(screen.queryByTestId('bidding-rules')).toBeNull();
+  expect(screen.getByTestId('bid-record-preview')).toHaveTextContent(/竞买记录竞买号/);
   spy.mockRestore();
   fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
   await waitFor(() => expect(screen.getByTestId('detail-subject-name')).toHaveTextContent(/浙A·67890/));

@@ -162,8 +162,8 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
             openDealNotice={(noticeContent) => navigation.navigate('GGDtail', { noticeContent })}
           />
           <BidaodiDes key={key} data={data} noticeId={noticeId} navigation={navigation as never} route={route} />
-          <JyJinJiaInfo data={data} />
-          <JinMaiRecordPreview data={data} navigation={navigation as never} />
+          <JyJinJiaInfo data={data} inBatch />
+          <JinMaiRecordPreview data={data} navigation={navigation as never} inBatch />
           <ShopInfo show={data.showShop} dwguid={data.dwguid} navigation={navigation as never} />
           <SpecialTips />
           <View style={styles.bottomSpace} />

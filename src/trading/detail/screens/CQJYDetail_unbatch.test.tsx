@@ -242,6 +242,18 @@ test('of two loads the newer one wins, even when the older answers last', async 
   view.unmount();
 });
 
+test('without a loaded record there are no bidding rules to draw, not even "不收取服务费"', async () => {
+  const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfo').mockResolvedValue(undefined);
+  const { view } = show('CQ-ZCCZ-OPEN');
+  expect(screen.queryByTestId('bidding-rules')).toBeNull();
+  await waitFor(() => expect(spy).toHaveBeenCalled());
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByTestId('bidding-rules')).toBeNull();
+  expect(screen.queryByText(/不收取服务费/)).toBeNull();
+  spy.mockRestore();
+  view.unmount();
+});
+
 test('a listed notice id has its own deposit text, whatever the record says', async () => {
   const { view } = show('new_pro_9552c31c-0d70-407b-88b1-bdb508d10bba');
   await waitFor(() => expect(screen.getByText('保证金:  200万元')).toBeTruthy());
