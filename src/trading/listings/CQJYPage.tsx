@@ -224,8 +224,8 @@ export class CQJYPageView extends Component<Props, CqjyPageState> {
               <ZulText style={FilterStyles.panelTitle}>价格区间（元）</ZulText>
               <PriceRange
                 testID="cqjy-price"
-                lower={s.subjectPriceMin}
-                upper={s.subjectPriceMax}
+                lower={s.priceInputMin}
+                upper={s.priceInputMax}
                 onLower={(t) => this.run(m.onChangeTextInpMin(t))}
                 onUpper={(t) => this.run(m.onChangeTextInpMax(t))}
               />

@@ -312,6 +312,10 @@ describe('filters', () => {
     expect(model.state).toMatchObject({ listType: '', subjectPriceMin: '', subjectPriceMax: '', currListType: '2' });
     await model.overMore();
     expect(model.state).toMatchObject({ listType: '2', subjectPriceMin: '0800', subjectPriceMax: '100' });
+    // The dismissal empties what both inputs show.
+    expect(model.state).toMatchObject({ priceInputMin: '', priceInputMax: '' });
+    await model.onChangeTextInpMax('200');
+    expect(model.state).toMatchObject({ priceInputMax: '200', subjectPriceMax: '200', priceInputMin: '' });
     model.close();
   });
 

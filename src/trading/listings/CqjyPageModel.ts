@@ -71,6 +71,9 @@ export interface CqjyPageState extends SubjectFilterState {
   businessType: string;
   subjectPriceMin: string;
   subjectPriceMax: string;
+  /** What the two price inputs show: the pending bounds, except that a dismissal empties them. */
+  priceInputMin: string;
+  priceInputMax: string;
   // Confirm texts of the "more" and region panels.
   more_text: string;
   area_text: string;
@@ -123,6 +126,8 @@ export function initialCqjyPageState(
     businessType,
     subjectPriceMin: '',
     subjectPriceMax: '',
+    priceInputMin: '',
+    priceInputMax: '',
     bdbtn_text: '确定',
     status_txt: '确定',
     more_text: '确定',
@@ -275,12 +280,12 @@ export class CqjyPageModel extends SubjectFilterModel<CqjyPageState> {
 
   /** Prices are taken as typed; every change counts once. */
   onChangeTextInpMin(text: string): Promise<void> {
-    this.set({ subjectPriceMin: text });
+    this.set({ subjectPriceMin: text, priceInputMin: text });
     return this.recountMore();
   }
 
   onChangeTextInpMax(text: string): Promise<void> {
-    this.set({ subjectPriceMax: text });
+    this.set({ subjectPriceMax: text, priceInputMax: text });
     return this.recountMore();
   }
 
@@ -296,13 +301,23 @@ export class CqjyPageModel extends SubjectFilterModel<CqjyPageState> {
   }
 
   cancelMore(): Promise<void> {
-    this.set({ listType: '', businessType: '', subjectPriceMin: '', subjectPriceMax: '' });
+    this.set({
+      listType: '',
+      businessType: '',
+      subjectPriceMin: '',
+      subjectPriceMax: '',
+      priceInputMin: '',
+      priceInputMax: '',
+    });
     return this.recountMore();
   }
 
+  /** Dismissal: the pending values go back to the applied ones, and both price inputs are emptied. */
   overMore(): Promise<void> {
     const s = this.state;
     this.set({
+      priceInputMin: '',
+      priceInputMax: '',
       listType: s.currListType,
       businessType: s.currbusinessType,
       subjectPriceMin: s.currsubjectPriceMin,
