@@ -180,6 +180,9 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
     expect(within(shop(name)).getByTestId('shop-cg')).toHaveTextContent(`招标采购  ${cg}`);
   }
   expect(within(within(shop('园区新材料科技店')).getByTestId('shop-logo')).queryByRole('image')).toBeNull();
+  // Logos come through the image cache; a shop without one has no picture at all, not even a placeholder.
+  expect(screen.getAllByTestId('shop-logo-image').length).toBeGreaterThan(0);
+  expect(within(shop('园区新材料科技店')).queryByTestId('shop-logo-image')).toBeNull();
   await screen.findByText('没有更多了');
 
   fireEvent.press(shop('园区物业服务有限公司'));

@@ -1,8 +1,8 @@
 import { Component, createRef, memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ShopService, openShop, shopCountText, type ShopRecord } from '../../shops';
-import { ZulText, fScale, scale, verticalScale } from '../../ui';
+import { CachedImage, ZulText, fScale, scale, verticalScale } from '../../ui';
 import type { SearchTabHandle, SearchTabProps } from './CqjyTab';
 import { ResultTab } from './ResultTab';
 
@@ -19,7 +19,10 @@ export const ShopRow = memo(function ShopRow({
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={() => onPress(shop)} testID="shop-row">
       <View style={styles.logoBox} testID="shop-logo">
-        {shop.logoUrl ? <Image source={{ uri: shop.logoUrl }} style={styles.logo} resizeMode="cover" /> : null}
+        {/* No logo, no substitute: the bordered box stays empty. */}
+        {shop.logoUrl ? (
+          <CachedImage uri={shop.logoUrl} style={styles.logo} fit="cover" testID="shop-logo-image" />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <ZulText numberOfLines={2} style={styles.name}>

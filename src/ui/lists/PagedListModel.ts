@@ -60,6 +60,15 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Empty the rows as soon as a refresh starts (their filters no longer hold), not when it answers. */
   clearOnRefresh?: boolean;
+  /**
+   * Further pages only after a fling: each fling (`onMomentumScrollBegin`) allows
+   * one, taken by the next end-of-list report, so a slow drag fetches nothing.
+   * `'andFirstPage'` also allows one once a first page has come, so the first end
+   * reached after it needs no fling.
+   */
+  morePerFling?: boolean | 'andFirstPage';
+  /** The wait between an end-of-list report and the further page, in ms. */
+  moreDelayMs?: number;
 }
 
 /**
@@ -80,6 +89,10 @@ export class PagedListModel<Row> {
   private closed = false;
   private readonly pageSize: number;
   private readonly clearOnRefresh: boolean;
+  private readonly morePerFling: boolean | 'andFirstPage';
+  private readonly moreDelayMs: number;
+  /** With `morePerFling`: one further page is allowed. */
+  private canLoadMore = false;
 
   constructor(
     /** Resolves with the page, or with nothing when none came; a rejection counts the same. */
@@ -89,6 +102,8 @@ export class PagedListModel<Row> {
   ) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.clearOnRefresh = options.clearOnRefresh ?? false;
+    this.morePerFling = options.morePerFling ?? false;
+    this.moreDelayMs = options.moreDelayMs ?? NEXT_PAGE_DELAY_MS;
   }
 
   private set(patch: Partial<PagedListState<Row>>): void {
@@ -122,6 +137,7 @@ export class PagedListModel<Row> {
       this.set({ isRefresh: false, isLoadingData: false, failed: 'refresh', hideLoadingMore: true });
       return false;
     }
+    if (this.morePerFling === 'andFirstPage') this.canLoadMore = true;
     const rows = page.list ?? [];
     const done = { isRefresh: false, hideLoadingMore: false, isLoadingData: false };
     if (rows.length > 0) {
@@ -171,14 +187,24 @@ export class PagedListModel<Row> {
   /** Tries the load that failed again. */
   retry = (): Promise<unknown> => (this.state.failed === 'more' ? this.load_more() : this.load_data());
 
-  /** The list's end event: the next page a moment later, unless one is loading. */
+  /** The list's end event: the next page a moment later, unless one is loading (or no fling allowed it). */
   onEndReached = (): void => {
     if (this.closed) return;
     if (this.endTimer) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => {
       this.endTimer = undefined;
-      if (!this.state.isLoadingData) inBackground(this.load_more());
-    }, NEXT_PAGE_DELAY_MS);
+      if (this.state.isLoadingData) return;
+      if (this.morePerFling) {
+        if (!this.canLoadMore) return;
+        this.canLoadMore = false;
+      }
+      inBackground(this.load_more());
+    }, this.moreDelayMs);
+  };
+
+  /** A fling of the list begins: with `morePerFling`, it allows one further page. */
+  onMomentumScrollBegin = (): void => {
+    this.canLoadMore = true;
   };
 
   close(): void {

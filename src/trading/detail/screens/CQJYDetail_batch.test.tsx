@@ -66,14 +66,17 @@ function show(noticeId = 'CQ-BATCH-01') {
   return { nav, view };
 }
 
-/** Scrolls to the end of a list grown to `n` screens. */
-function reachEnd(n: number) {
+/** A fling of the list begins. */
+const fling = () => fireEvent(screen.getByTestId('batch-list'), 'momentumScrollBegin');
+
+/** Scrolls to the end of a list grown to `n` screens (or, `to` 0, back to its top). */
+function reachEnd(n: number, to = (n - 1) * 800) {
   const list = screen.getByTestId('batch-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 390, n * 800);
   fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { x: 0, y: (n - 1) * 800 },
+      contentOffset: { x: 0, y: to },
       layoutMeasurement: { width: 390, height: 800 },
       contentSize: { width: 390, height: n * 800 },
     },
@@ -86,10 +89,17 @@ test('record and page 1 on focus; pages to the last and no further; a row opens 
   await waitFor(() => expect(screen.getByTestId('batch-notice-title')).toHaveTextContent(/机动车辆批量处置/));
   expect(screen.getByTestId('batch-counts')).toHaveTextContent('5 人关注    88 人浏览');
   expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
+  // A slow drag to the end fetches nothing; each fling allows one further page.
+  reachEnd(2);
+  await act(async () => new Promise((r) => setTimeout(r, 150)));
+  expect(pages).toHaveLength(1);
+  reachEnd(2, 0);
   for (const n of [2, 3]) {
+    fling();
     reachEnd(n);
     await waitFor(() => expect(pages).toHaveLength(n));
   }
+  fling();
   reachEnd(4);
   await act(async () => new Promise((r) => setTimeout(r, 100)));
   expect(pages.map((q) => q.replace(/^.*pageNo=(\d+).*$/, '$1'))).toEqual(['1', '2', '3']);

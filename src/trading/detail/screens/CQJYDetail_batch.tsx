@@ -56,6 +56,8 @@ interface State {
 }
 
 const ROW = scale(150);
+/** The wait between the list's end and its further page. */
+const MORE_DELAY_MS = 100;
 const SCROLL_SWITCH = verticalScale(560);
 
 /** CQJYDetail_batch: a batch listing, its media and place, and a searchable list of its subjects. */
@@ -80,6 +82,8 @@ export class CQJYDetailBatch extends Component<Props, State> {
     (list) => {
       if (this.mounted) this.setState({ list });
     },
+    // A further page only after a fling; a slow drag to the end fetches nothing.
+    { morePerFling: true, moreDelayMs: MORE_DELAY_MS },
   );
 
   constructor(props: Props) {
@@ -299,6 +303,7 @@ export class CQJYDetailBatch extends Component<Props, State> {
           initialNumToRender={10}
           onEndReached={this.model.onEndReached}
           onEndReachedThreshold={0.1}
+          onMomentumScrollBegin={this.model.onMomentumScrollBegin}
           onScrollOffset={this.scrollPage}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={

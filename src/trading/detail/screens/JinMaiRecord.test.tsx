@@ -74,6 +74,23 @@ test('two rounds from the first tab: the other count by a one-bid page; pages to
   m.close();
 });
 
+test('the first page allows one further page at the end; after it only a fling does', async () => {
+  const { m, state } = model({ subjectId: BID_SUBJECTS.twoRounds, isRounds: 1 });
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
+  m.start();
+  await waitFor(() => expect(state().list.rows).toHaveLength(10));
+  m.onEndReached();
+  await waitFor(() => expect(state().list.rows).toHaveLength(20));
+  // A slow drag to the end again: nothing.
+  m.onEndReached();
+  await settle();
+  expect(asked.filter((q) => q.includes('pageNo=3'))).toEqual([]);
+  m.onMomentumScrollBegin();
+  m.onEndReached();
+  await waitFor(() => expect(state().list.rows).toHaveLength(25));
+  m.close();
+});
+
 test('a further page overtaken by a first page is dropped; at most one further page runs', async () => {
   const { m, state } = model({ subjectId: BID_SUBJECTS.twoRounds, isRounds: 1 });
   m.start();

@@ -87,6 +87,7 @@ export default class JinMaiRecord extends Component<Props, JinMaiRecordState> {
           initialNumToRender={10}
           onEndReached={this.model.onEndReached}
           onEndReachedThreshold={0.1}
+          onMomentumScrollBegin={this.model.onMomentumScrollBegin}
           refreshing={list.isRefresh}
           onRefresh={() => void this.model.getData()}
           refreshTitle="Loading"

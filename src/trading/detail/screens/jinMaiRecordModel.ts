@@ -39,6 +39,9 @@ export function recordHeading(twoRounds: boolean, total: number | undefined): st
   return !twoRounds && total !== undefined && total > 0 ? `竞买记录（${total}）` : '竞买记录';
 }
 
+/** The wait between the list's end and its further page. */
+const MORE_DELAY_MS = 100;
+
 export interface JinMaiRecordState {
   curIndex: 0 | 1;
   isSecondBid: boolean;
@@ -101,6 +104,8 @@ export class JinMaiRecordModel {
       (list) => {
         if (model === this.pages) this.set({ list });
       },
+      // A further page after a fling, and once after each first page: a slow drag fetches nothing more.
+      { morePerFling: 'andFirstPage', moreDelayMs: MORE_DELAY_MS },
     );
     return model;
   }
@@ -127,6 +132,7 @@ export class JinMaiRecordModel {
   getData = (): Promise<boolean> => this.pages.load_data();
   load_more = (): Promise<void> => this.pages.load_more();
   onEndReached = (): void => this.pages.onEndReached();
+  onMomentumScrollBegin = (): void => this.pages.onMomentumScrollBegin();
   retry = (): Promise<unknown> => this.pages.retry();
 
   /** Another (or the same) round: its rows from page 1, the rows shown before dropped. */
