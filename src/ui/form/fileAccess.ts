@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { UploadSource } from './transfer';
+import type { UploadSource } from './uploadSource';
 
 /** Size of a local file as the file system reports it; throws when it can't be read. */
 export function fileSizeOf(uri: string): number {

@@ -1,4 +1,4 @@
-import type { UploadSource } from './transfer';
+import type { UploadSource } from './uploadSource';
 
 /** A browser has no file system to ask; callers fall back to the picker's size. */
 export function fileSizeOf(_uri: string): number {

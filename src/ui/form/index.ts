@@ -7,7 +7,8 @@ export { uploadGTFile } from './uploadGT';
 export * as UploadGT from './uploadGT';
 export { DOCUMENT_PICKER_CANCELED, isUploadAccepted, requestHeaders } from './uploadCore';
 export { sendMultipart } from './transfer';
-export type { MultipartRequest, UploadSource } from './transfer';
+export type { MultipartRequest } from './transfer';
+export type { UploadSource } from './uploadSource';
 export { readBase64 } from './fileAccess';
 export type {
   DocumentPickerCancel,

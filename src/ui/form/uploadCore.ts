@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { appVersion, LocalStorage, inBackground } from '../../core';
 import { AlertService } from '../components';
 import { fileSizeOf, readBase64 } from './fileAccess';
-import { sendMultipart, type UploadAnswer, type UploadSource } from './transfer';
+import { sendMultipart, type UploadAnswer } from './transfer';
+import type { UploadSource } from './uploadSource';
 
 export type { UploadAnswer } from './transfer';
 
