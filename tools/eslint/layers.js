@@ -1,9 +1,14 @@
 /**
  * Keeps the app's layers apart: core ← ui ← feature folders ← shell.
  * A file may import another top folder of src/ only when its layer allows it,
- * and only through that folder's index.
+ * and only through that folder's index. Product code reaches nothing outside
+ * src/ (the stand-in, the test support) and no test helper.
  */
 const path = require('path');
+
+// Tests and their helpers by name: `x.test.ts`, `x.testSupport.ts`, `xTestSupport.ts`, `xTestKit.ts`, `testX.ts`.
+const TEST_CODE = /(\.test|\.testSupport|TestSupport|TestKit)$|^test[A-Z]/;
+const isTestCode = (file) => TEST_CODE.test(path.basename(file).replace(/\.[cm]?[jt]sx?$/, ''));
 
 const FEATURES = ['trading', 'account', 'signup', 'payment', 'profile', 'procurement', 'shops', 'follows', 'finance'];
 const ALLOWED = {
@@ -25,12 +30,24 @@ module.exports = {
     const own = rel.split(path.sep)[0];
     const allowed = ALLOWED[own];
     if (!allowed) return {};
+    const product = !isTestCode(filename);
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(filename), source);
       const trel = path.relative(srcRoot, target);
-      if (trel.startsWith('..')) return;
+      if (trel.startsWith('..')) {
+        if (product)
+          context.report({
+            node,
+            message: `product code may not import ${path.relative(path.dirname(srcRoot), target)} from outside src/`,
+          });
+        return;
+      }
+      if (product && isTestCode(target)) {
+        context.report({ node, message: `product code may not import the test helper ${trel}` });
+        return;
+      }
       const parts = trel.split(path.sep);
       const folder = parts[0];
       if (folder === own) return;
@@ -38,8 +55,8 @@ module.exports = {
         context.report({ node, message: `src/${own} may not import src/${folder}` });
         return;
       }
-      // Images are plain files; every other folder is entered through its index.
-      if (folder === 'res') return;
+      // Images are plain files, and no index carries a test helper; every other folder is entered through its index.
+      if (folder === 'res' || isTestCode(target)) return;
       const rest = parts.slice(1).join('/');
       if (rest !== '' && rest !== 'index') {
         context.report({ node, message: `import src/${folder} through its index, not ${trel}` });
@@ -57,7 +74,11 @@ module.exports = {
         check(node.source, node.source.value);
       },
       CallExpression(node) {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') {
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'require' &&
+          node.arguments[0]?.type === 'Literal'
+        ) {
           check(node.arguments[0], node.arguments[0].value);
         }
         if (node.callee.type === 'Import' && node.arguments[0]?.type === 'Literal') {

@@ -6,7 +6,7 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../storage';
 import { rootReducer } from '../store/appStore';
 import { HomeService, QrLoginConfirmType } from './HomeService';
-import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from './serviceTestSupport';
+import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from '../../../test-support/services';
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);

@@ -21,7 +21,7 @@ import {
   type PermissionAnswer,
   type PositionSource,
 } from './positionSource';
-import { consentGiven, lastTo, recordArrivals } from './serviceTestSupport';
+import { consentGiven, lastTo, recordArrivals } from '../../../test-support/services';
 
 jest.mock('expo-location', () => jest.requireActual('./deviceLocation.testSupport').locationModule);
 

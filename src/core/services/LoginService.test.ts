@@ -5,7 +5,7 @@ import { LocalStorage } from '../storage';
 import { appStore } from '../store';
 import { LoginService } from './LoginService';
 import { VerificationService } from './VerificationService';
-import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from './serviceTestSupport';
+import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from '../../../test-support/services';
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);

@@ -7,7 +7,7 @@ import { messageState } from '../../../server/src/fixtures/messages';
 import { LocalStorage } from '../storage';
 import { rootReducer } from '../store/appStore';
 import { MessageService } from './MessageService';
-import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from './serviceTestSupport';
+import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from '../../../test-support/services';
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);

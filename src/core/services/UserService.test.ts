@@ -7,7 +7,7 @@ import { findByLoginName } from '../../../server/src/fixtures/members';
 import { LocalStorage } from '../storage';
 import { rootReducer } from '../store/appStore';
 import { UserService } from './UserService';
-import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from './serviceTestSupport';
+import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from '../../../test-support/services';
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);

@@ -2,7 +2,7 @@ import { standInForTests } from '../../../server/testing';
 
 import { LocalStorage } from '../storage';
 import { VerificationService, getCommonFilter } from './VerificationService';
-import { consentGiven, faultServerForTests, lastTo, recordArrivals } from './serviceTestSupport';
+import { consentGiven, faultServerForTests, lastTo, recordArrivals } from '../../../test-support/services';
 
 const standIn = standInForTests();
 const arrived = recordArrivals(standIn);

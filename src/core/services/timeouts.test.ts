@@ -7,7 +7,7 @@ import { LoginService } from './LoginService';
 import { MessageService } from './MessageService';
 import { UserService } from './UserService';
 import { VerificationService } from './VerificationService';
-import { consentGiven, faultServerForTests } from './serviceTestSupport';
+import { consentGiven, faultServerForTests } from '../../../test-support/services';
 
 // A server that never answers: every client gives up after 150000 ms.
 const fault = faultServerForTests();

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StandIn } from '../../../server';
-import { LocalStorage } from '../storage';
+import type { StandIn } from '../server';
+import { LocalStorage } from '../src/core/storage';
 
 export interface ArrivedRequest {
   method: string;

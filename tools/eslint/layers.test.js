@@ -1,0 +1,49 @@
+/* global describe, it */
+const path = require('path');
+const { RuleTester } = require('eslint');
+
+const layers = require('./layers');
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 'latest', sourceType: 'module' } });
+
+const at = (file) => path.join(process.cwd(), file);
+const ok = (file, code) => ({ filename: at(file), code });
+const refused = (file, code, message) => ({ filename: at(file), code, errors: [{ message }] });
+
+tester.run('layers', layers, {
+  valid: [
+    ok('src/ui/form/upload.ts', "import { LocalStorage } from '../../core';"),
+    ok('src/shell/home/HomePage.tsx', "import { CqjyPage } from '../../trading';"),
+    ok('src/trading/list/row.tsx', "import logo from '../../res/img/logo.png';"),
+    // Tests and their helpers reach the stand-in, the test support and other folders' helpers.
+    ok('src/core/services/UserService.test.ts', "import { recordArrivals } from '../../../test-support/services';"),
+    ok('src/signup/form/gt/gtTestKit.ts', "import { standInForTests } from '../../../../server/testing';"),
+    ok('src/trading/search/SearchPage.test.tsx', "import { testSqlite } from '../../core/storage/testSqlite';"),
+    ok('e2e/home.test.ts', "import { routeNames } from '../src/shell/routes/routeNames';"),
+  ],
+  invalid: [
+    refused('src/core/net/client.ts', "import { Toast } from '../../ui';", 'src/core may not import src/ui'),
+    refused(
+      'src/shell/home/HomePage.tsx',
+      "import { jumpDetail } from '../../trading/list/jumpDetail';",
+      'import src/trading through its index, not trading/list/jumpDetail',
+    ),
+    refused(
+      'src/core/services/UserService.ts',
+      "import { startStandIn } from '../../../server';",
+      'product code may not import server from outside src/',
+    ),
+    refused(
+      'src/ui/utils/downloads.ts',
+      "export { fakeFiles } from './deviceFiles.testSupport';",
+      'product code may not import the test helper ui/utils/deviceFiles.testSupport',
+    ),
+    refused(
+      'src/signup/mine/screens/SignUpList.tsx',
+      "const kit = require('./listTestKit');",
+      'product code may not import the test helper signup/mine/screens/listTestKit',
+    ),
+  ],
+});
