@@ -24,5 +24,3 @@ export const FeedbackSuccess = lazyScreenFrom(support, 'FeedbackSuccess');
 export const LogoutAccountPage = lazyScreenFrom(support, 'LogoutAccountPage');
 export const FaceAuth = lazyScreenFrom(support, 'FaceAuth');
 export const RealNameAuth = lazyScreen(() => import('./support/RealNameAuth'));
-// Region helpers the registration forms share.
-export { convertBankAreaCode, getBankAreaName, getItem, normalizeAreaList, type RegionNode } from './rules';

@@ -1,33 +1,7 @@
 import { Toast } from '../core';
 
-import type { CodeItem, RegionTreeNode } from '../core';
+import type { CodeItem } from '../core';
 import { idCardValid, isHKCard, isTWCard, REG, type EnumerationItem, type PickerOption } from '../ui';
-
-/** A node of the levelled region tree: every path reaches level 3. */
-export interface RegionNode {
-  label: string;
-  value: string;
-  areaId?: string;
-  children?: RegionNode[];
-}
-
-/** Up to three area codes, province first. */
-export type RegionPath = string[];
-
-/** Copies the tree so that every path reaches level 3, filling gaps with unnamed nodes of the parent's code. */
-export function normalizeAreaList(list?: readonly (RegionNode | RegionTreeNode)[] | null, level = 1): RegionNode[] {
-  return (list ?? []).map((node) => {
-    const copy: RegionNode = { ...node };
-    if (node.children && node.children.length > 0) {
-      copy.children = normalizeAreaList(node.children, level + 1);
-    } else if (level < 3) {
-      const filler: RegionNode = { ...node, label: '' };
-      delete filler.children;
-      copy.children = normalizeAreaList([filler], level + 1);
-    }
-    return copy;
-  });
-}
 
 /** The first non-empty entry whose `value` equals `value` (compared as it is). */
 export function getItem<T extends { value?: unknown }>(
@@ -37,61 +11,10 @@ export function getItem<T extends { value?: unknown }>(
   return (list ?? []).find((entry): entry is T => !!entry && entry.value === value);
 }
 
-export function getItemByLabel<T extends { label?: unknown }>(
-  list: readonly T[] | undefined,
-  label: unknown,
-): T | undefined {
-  return (list ?? []).find((entry) => entry.label === label);
-}
-
-/** The shown name of a path: found labels joined by "·", empty and repeated labels skipped, unknown codes skipped. */
-export function getBankAreaName(
-  areaList: readonly RegionNode[],
-  path: readonly (string | undefined)[] | undefined,
-): string {
-  const names: string[] = [];
-  let level: readonly RegionNode[] = areaList;
-  for (const code of path ?? []) {
-    const node = getItem(level, code);
-    if (!node) continue;
-    if (node.label && node.label !== names[names.length - 1]) names.push(node.label);
-    level = node.children ?? [];
-  }
-  return names.join('·');
-}
-
-/** The picker path of a stored six-digit area code; an empty code gives an empty path. */
-export function convertBankAreaCode(code: string | undefined | null): RegionPath {
-  const text = code == null ? '' : String(code);
-  if (!text) return [];
-  if (text.slice(2, 6) === '0000') return [text];
-  const province = `${text.slice(0, 2)}0000`;
-  const city = `${text.slice(0, 4)}00`;
-  if (text.slice(2, 4) === '00') return [province, city];
-  return [province, city, text];
-}
-
 /** The last code of a path, or the empty text. */
 export function lastCode(path: readonly (string | undefined)[] | undefined): string {
   const list = path ?? [];
   return list.length ? (list[list.length - 1] ?? '') : '';
-}
-
-/** The codes of a stored shown name ("省·市·区"), level by level, up to the first part that matches nothing. */
-export function pathOfName(
-  areaList: readonly RegionNode[],
-  name: string | undefined,
-): { path: RegionPath; complete: boolean } {
-  const parts = (name ?? '').split('·');
-  const path: RegionPath = [];
-  let level: readonly RegionNode[] = areaList;
-  for (const part of parts) {
-    const node = getItemByLabel(level, part);
-    if (!node || !part) return { path, complete: false };
-    path.push(node.value);
-    level = node.children ?? [];
-  }
-  return { path, complete: path.length > 0 };
 }
 
 /** Pick-list entries of a code list shown in `SelectList`. */

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standInForTests } from '../../../server/testing';
 import { walletSwitches } from '../../../server/src/routes/wallet';
 import type { RegionTreeNode } from '../../core';
+import { getBankAreaName, normalizeAreaList } from '../../ui';
 import type { InvalidPaymentItem } from '../WalletService';
 import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.testSupport';
 import RefundDetail, { REFUND_ITEM_MISSING } from './RefundDetail';
-import { getAreaName, levelAreaList } from './refundModel';
 
 const standIn = standInForTests();
 jest.setTimeout(20000);
@@ -18,7 +18,7 @@ const node = (value: string, label: string, children?: RegionTreeNode[]): Region
   areaId: value,
   children,
 });
-const TREE = levelAreaList([
+const TREE = normalizeAreaList([
   node('710000', '台湾省'),
   node('330000', '浙江省', [node('330100', '杭州市', [node('330106', '西湖区')]), node('330200', '宁波市')]),
   node('110000', '北京市', [node('110100', '北京市', [node('110101', '东城区')])]),
@@ -29,7 +29,7 @@ test('levelled tree and region names', () => {
     node('710000', '台湾省', [node('710000', '', [{ ...node('710000', ''), children: undefined }])]),
   );
   expect(TREE[1]!.children![1]!.children).toEqual([{ ...node('330200', ''), children: undefined }]);
-  expect(levelAreaList(undefined)).toEqual([]);
+  expect(normalizeAreaList(undefined)).toEqual([]);
   expect(
     [
       ['710000', '710000', '710000'],
@@ -37,7 +37,7 @@ test('levelled tree and region names', () => {
       ['330000', '330100', '330106'],
       ['110000', '110100', '110101'],
       ['999999', '330000', '330100'],
-    ].map((codes) => getAreaName(TREE, codes)),
+    ].map((codes) => getBankAreaName(TREE, codes)),
   ).toEqual(['台湾省', '浙江省·宁波市', '浙江省·杭州市·西湖区', '北京市·东城区', '浙江省·杭州市']);
 });
 
@@ -129,7 +129,7 @@ test('the ICBC form: bank from the list, region required, a payment already refu
   await act(async () => area.cb([first.value, second.value, second.children![0]!.value]));
   await d.back();
   expect(
-    screen.queryByText(getAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value])),
+    screen.queryByText(getBankAreaName(area.originalList!, [first.value, second.value, second.children![0]!.value])),
   ).toBeTruthy();
 
   const refunds = walletSwitches(standIn.current.ctx).refunds;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { UserService, appStore, type RegionTreeNode } from '../../core';
+import { UserService, appStore } from '../../core';
 import {
   AlertService,
   BackButton,
@@ -11,16 +11,19 @@ import {
   ZulText,
   fScale,
   formatMoney,
+  getBankAreaName,
+  normalizeAreaList,
   scale,
   type EditFieldParams,
   type EditFieldValue,
+  type RegionNode,
   type SelectListParams,
 } from '../../ui';
 import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
 import { WalletService, isWalletSuccess, type InvalidPaymentItem } from '../WalletService';
 import { useWalletSubmit } from '../walletSubmit';
 import { isIcbc, roleTypeCode } from '../withdraw/withdrawModel';
-import { getAreaName, levelAreaList, refundProblem, type RefundBody } from './refundModel';
+import { refundProblem, type RefundBody } from './refundModel';
 
 export interface RefundDetailParams {
   payAccountId?: string;
@@ -83,7 +86,7 @@ function RefundForm({
   const icbc = isIcbc(item.bankId);
   const [form, setForm] = useState<Form>(() => startingForm(payAccountId, item, icbc));
   const [bankList, setBankList] = useState<{ name: string; value: string }[]>([]);
-  const [areaList, setAreaList] = useState<RegionTreeNode[]>([]);
+  const [areaList, setAreaList] = useState<RegionNode[]>([]);
   const [files, setFiles] = useState<AttachmentEntry[]>([]);
   const road = useWalletSubmit();
   const { isLive, showLoading, removeToast } = road;
@@ -104,7 +107,7 @@ function RefundForm({
     if (icbc) {
       UserService.getProvincesCityAndAreas()
         .then((tree) => {
-          if (isLive() && tree) setAreaList(levelAreaList(tree));
+          if (isLive() && tree) setAreaList(normalizeAreaList(tree));
         })
         .catch(() => undefined);
       WalletService.getBankInfo()
@@ -157,7 +160,7 @@ function RefundForm({
           province: codes[0] ?? '',
           city: codes[1] ?? '',
           county: codes[2] ?? '',
-          areaName: getAreaName(areaList, codes),
+          areaName: getBankAreaName(areaList, codes),
         });
       },
     };

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Picker, fScale, scale, verticalScale } from '../../core';
-import { DatePicker, ZulInput, ZulText, type PickerOption } from '../../ui';
-import { optionLabel, today, type RegionNode, type RegionPath } from '../rules';
+import { DatePicker, ZulInput, ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
+import { optionLabel, today } from '../rules';
 
 export interface FieldRowProps {
   label: string;

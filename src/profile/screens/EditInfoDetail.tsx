@@ -11,19 +11,13 @@ import {
   NavigationBar,
   PageAndroidBackHandler,
   applyScreenStatusBar,
+  getBankAreaName,
   singleFlight,
   type EditFieldParams,
   type PickerOption,
 } from '../../ui';
 import { Block, DateRow, FieldRow, OptionRow, RegionRow, StepButton, StepHeader } from '../components/formRows';
-import {
-  getBankAreaName,
-  isZeroCode,
-  LEGAL_NAME_MESSAGE,
-  multiChoiceTexts,
-  nameCheck,
-  PERSON_NAME_MESSAGE,
-} from '../rules';
+import { isZeroCode, LEGAL_NAME_MESSAGE, multiChoiceTexts, nameCheck, PERSON_NAME_MESSAGE } from '../rules';
 import {
   alertMissing,
   openEditField,

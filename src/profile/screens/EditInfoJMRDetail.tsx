@@ -10,11 +10,14 @@ import {
   NavigationBar,
   PageAndroidBackHandler,
   applyScreenStatusBar,
+  getBankAreaName,
+  pathOfName,
   validateEmail,
   validatePhone,
   validatePhoneTwo,
   type EnumerationItem,
   type PickerOption,
+  type RegionNode,
 } from '../../ui';
 import {
   Block,
@@ -27,15 +30,12 @@ import {
   StepHeader,
 } from '../components/formRows';
 import {
-  getBankAreaName,
   LEGAL_NAME_MESSAGE,
   nameCheck,
-  pathOfName,
   selectionOfCodes,
   taxNumberCheck,
   toEnumeration,
   toPickerOptions,
-  type RegionNode,
 } from '../rules';
 import { InterestTypeRow, ReceiveMessageRow } from './bidderRows';
 import { confirmStep, detailFormOf, isStateOwned, previousStep, type DetailForm } from './detailModel';

@@ -1,6 +1,6 @@
-import type { EnumerationItem, PickerOption } from '../../ui';
+import { getBankAreaName, type EnumerationItem, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
 import { Block, Caption, FieldRow, OptionRow, RegionRow } from '../components/formRows';
-import { accountCheck, getBankAreaName, multiChoiceTexts, type RegionNode, type RegionPath } from '../rules';
+import { accountCheck, multiChoiceTexts } from '../rules';
 import { editText, openSelectList, type Navigation } from './editorKit';
 
 /*

@@ -1,14 +1,6 @@
 import type { BidderRecord } from '../../core';
-import type { EnumerationItem } from '../../ui';
-import {
-  asText,
-  convertBankAreaCode,
-  firstMissing,
-  lastCode,
-  pathOfName,
-  type RegionNode,
-  type RegionPath,
-} from '../rules';
+import { convertBankAreaCode, pathOfName, type EnumerationItem, type RegionNode, type RegionPath } from '../../ui';
+import { asText, firstMissing, lastCode } from '../rules';
 
 /** The company bidder editor's own fields; the rest lives in the store's edit copy. */
 export interface CompanyForm {

@@ -1,6 +1,6 @@
 import type { BidderRecord } from '../../core';
-import type { EnumerationItem } from '../../ui';
-import { asText, convertBankAreaCode, firstMissing, lastCode, readDate, toDateTime, type RegionPath } from '../rules';
+import { convertBankAreaCode, type EnumerationItem, type RegionPath } from '../../ui';
+import { asText, firstMissing, lastCode, readDate, toDateTime } from '../rules';
 
 /** The regulator code that the form reads as no choice. */
 export const NO_REGULATOR = 'A02001';

@@ -4,8 +4,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UserService, type ApiReply, type AppDispatch, type CodeItem } from '../../core';
-import { AlertService, type EditFieldParams, type EnumerationItem, type SelectListParams } from '../../ui';
-import { getItem, isZeroCode, normalizeAreaList, toEnumeration, type RegionNode } from '../rules';
+import {
+  AlertService,
+  normalizeAreaList,
+  type EditFieldParams,
+  type EnumerationItem,
+  type RegionNode,
+  type SelectListParams,
+} from '../../ui';
+import { getItem, isZeroCode, toEnumeration } from '../rules';
 
 export type Navigation = StackNavigationProp<ParamListBase>;
 

@@ -1,6 +1,6 @@
 import type { BidderRecord } from '../../core';
-import type { EnumerationItem } from '../../ui';
-import { asText, convertBankAreaCode, firstMissing, lastCode, type RegionPath } from '../rules';
+import { convertBankAreaCode, type EnumerationItem, type RegionPath } from '../../ui';
+import { asText, firstMissing, lastCode } from '../rules';
 
 /** What the person bidder editor holds while the member edits. */
 export interface PersonForm {

@@ -1,15 +1,6 @@
 import type { SupplierRecord } from '../../core';
-import type { EnumerationItem, PickerOption } from '../../ui';
-import {
-  asText,
-  convertBankAreaCode,
-  firstMissing,
-  lastCode,
-  readDate,
-  selectionOfCodes,
-  toDateTime,
-  type RegionPath,
-} from '../rules';
+import { convertBankAreaCode, type EnumerationItem, type PickerOption, type RegionPath } from '../../ui';
+import { asText, firstMissing, lastCode, readDate, selectionOfCodes, toDateTime } from '../rules';
 
 export const zhengJianTypeArr: PickerOption[] = [
   { label: '身份证', value: '1' },

@@ -3,12 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../core';
-import { CacheDataService, licenseTypeCheck } from '../../ui';
+import { CacheDataService, getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
 import { firstFailure } from './engine';
 import { isWithinDay } from './gates';
-import { getAreaName, normalizeAreaList } from './regions';
 import { depositView, type DepositView } from './zzjyDeposit';
 
 const standIn = standInForTests();
@@ -108,7 +107,7 @@ describe('regions', () => {
     [['330000', '999999', '330100'], '浙江省'],
     [['', '', ''], ''],
   ])('names %j as %s', (codes, name) => {
-    expect(getAreaName(tree, ...codes)).toBe(name);
+    expect(getBankAreaName(tree, codes)).toBe(name);
   });
 });
 

@@ -1,10 +1,11 @@
 import { readRows, readText, sameCode, type AnswerRecord } from '../../core';
+import { getBankAreaName } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import type { Attachment, PickEntry } from './applyInfoModel';
 import { readAttachment } from './applyInfoModel';
 import { sumEquals, type DraftConfig, type FormCheck } from './engine';
 import type { FormSession } from './formController';
-import { getAreaName, loadSignEnum, type PickRow } from './regions';
+import { loadSignEnum, type PickRow } from './regions';
 import { isWithinDay } from './gates';
 import {
   autoPayMissing,
@@ -244,7 +245,7 @@ export function stateFromZzjyModel(
   for (const [key, field] of copy) if (filled(model[field])) s[key] = readText(model[field]);
   const rules = readRows(model.attInfoList);
   if (rules.length) s.fileList = rules.map(readRule);
-  s.areaName = getAreaName(s.area_list, model.province, model.city, model.country);
+  s.areaName = getBankAreaName(s.area_list, [model.province, model.city, model.country]);
   const equity = isEquity(model);
   const stateEquity = equity && isStateOwned(model);
   const orElse = (key: keyof ZzjyState & string, field: string, fallback: string | undefined) => {

@@ -1,4 +1,5 @@
-import { UserService, readRows, readText, type RegionTreeNode } from '../../core';
+import { UserService, readRows, readText } from '../../core';
+import { normalizeAreaList } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 
 /** A picker row; region rows also carry their `areaId` and children. */
@@ -7,43 +8,6 @@ export interface PickRow {
   value: string;
   areaId?: string;
   children?: PickRow[];
-}
-
-/**
- * The region tree padded to three levels: a province or city without children
- * gets one filler child with its own code and an empty name, so a three-column
- * picker always has three columns.
- */
-export function normalizeAreaList(
-  rows: readonly RegionTreeNode[] | readonly PickRow[] | undefined,
-  depth = 1,
-): PickRow[] {
-  if (!rows) return [];
-  return rows.map((row) => {
-    const copy: PickRow = { label: row.label, value: row.value, areaId: row.areaId };
-    if (row.children?.length) copy.children = normalizeAreaList(row.children, depth + 1);
-    else if (depth < 3)
-      copy.children = normalizeAreaList([{ label: '', value: row.value, areaId: row.areaId }], depth + 1);
-    return copy;
-  });
-}
-
-/**
- * The names along the codes' path, joined by "·". A code not found on a level
- * is looked for on the same level by the next code; filler rows and a name
- * repeating the one before add nothing.
- */
-export function getAreaName(tree: readonly PickRow[], ...codes: readonly unknown[]): string {
-  const names: string[] = [];
-  let level: readonly PickRow[] = tree;
-  for (const code of codes) {
-    const text = readText(code);
-    const row = text ? level.find((r) => r.value === text) : undefined;
-    if (!row) continue;
-    if (row.label && row.label !== names[names.length - 1]) names.push(row.label);
-    level = row.children ?? [];
-  }
-  return names.join('·');
 }
 
 /** The first row of the first column whose value is `value`; "" when none. */

@@ -4,5 +4,7 @@ export { ProvinceMenu, ProvinceMenuPanel, countCaption } from './ProvinceMenu';
 export type { ProvinceMenuChoice, ProvinceMenuOwnProps, RegionFilter } from './ProvinceMenu';
 export { areaSections, fetchRegionTree, loadRegionTree } from './regionTree';
 export type { AreaRecord, AreaSections, ProvinceItem, ProvinceRecord, Section } from './regionTree';
+export { convertBankAreaCode, getBankAreaName, normalizeAreaList, pathOfName } from './regionPicker';
+export type { RegionNode, RegionPath } from './regionPicker';
 export { geoViewOf } from './geoView';
 export type { GeoView } from './geoView';

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { Picker, readText } from '../../../core';
-import { DatePicker, ZulDiscription, ZulInput, scale, type ValidResult } from '../../../ui';
-import type { RegionNode } from '../../../profile';
+import { DatePicker, ZulDiscription, ZulInput, scale, type RegionNode, type ValidResult } from '../../../ui';
 import type { GtFormState, GtSession } from './gtForm';
 import type { GtFormController } from './gtFormController';
 

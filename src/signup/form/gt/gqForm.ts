@@ -1,6 +1,5 @@
 import { readText, sameCode, type AnswerRecord, type CodeItem } from '../../../core';
-import { convertBankAreaCode } from '../../../profile';
-import { decimalText, readDecimal } from '../../../ui';
+import { convertBankAreaCode, decimalText, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import { sumEquals, type FormCheck } from '../engine';

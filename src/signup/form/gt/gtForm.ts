@@ -1,6 +1,5 @@
 import { readRows, readText, sameCode, type AnswerRecord, type CodeItem } from '../../../core';
-import { formatMoney } from '../../../ui';
-import type { RegionNode } from '../../../profile';
+import { formatMoney, type RegionNode } from '../../../ui';
 import type { BidApplyReply, Fields } from '../../bidApplyRequest';
 import type { FormCheck, FormState } from '../engine';
 import type { GtFounionRow } from './gtTransferees';

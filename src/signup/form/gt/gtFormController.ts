@@ -8,8 +8,14 @@ import {
   sameCode,
   type AnswerRecord,
 } from '../../../core';
-import { normalizeAreaList } from '../../../profile';
-import { AlertService, DOCUMENT_PICKER_CANCELED, UploadGT, isUploadAccepted, singleFlight } from '../../../ui';
+import {
+  AlertService,
+  DOCUMENT_PICKER_CANCELED,
+  UploadGT,
+  isUploadAccepted,
+  normalizeAreaList,
+  singleFlight,
+} from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
 import {

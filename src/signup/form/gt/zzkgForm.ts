@@ -1,6 +1,5 @@
 import { asRecord, readText, sameCode, type AnswerRecord } from '../../../core';
-import { convertBankAreaCode } from '../../../profile';
-import { decimalFixed, readDecimal } from '../../../ui';
+import { convertBankAreaCode, decimalFixed, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import type { FormCheck } from '../engine';

@@ -1,5 +1,5 @@
 import { readText, sameCode } from '../../../core';
-import { getBankAreaName } from '../../../profile';
+import { getBankAreaName } from '../../../ui';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import {
   GtFormFrame,

@@ -1,8 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, readText, sameCode, verticalScale } from '../../../core';
-import { getBankAreaName } from '../../../profile';
-import { ZulText, formatMoney, scale } from '../../../ui';
+import { ZulText, formatMoney, getBankAreaName, scale } from '../../../ui';
 import {
   GtFormFrame,
   GtSection,

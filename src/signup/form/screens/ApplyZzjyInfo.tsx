@@ -9,12 +9,13 @@ import {
   ZulInput,
   ZulText,
   formatMoney,
+  getBankAreaName,
   scale,
 } from '../../../ui';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
 import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
-import { getAreaName, getEnumName, getItem, type PickRow } from '../regions';
+import { getEnumName, getItem, type PickRow } from '../regions';
 import { SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
 import { FieldRows, MemberRows, ZzjyFormTail, economicTypeRow, type FieldRowSpec } from './MemberRows';
@@ -73,7 +74,7 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
           provinceCode: p,
           cityCode: ci,
           areaCode: a,
-          areaName: getAreaName(c.state.area_list, p, ci, a),
+          areaName: getBankAreaName(c.state.area_list, [p, ci, a]),
         });
       },
     });
