@@ -49,6 +49,29 @@ test('"datetime" asks for the date, then for the time of that day; the choice co
   expect(opened[1]?.value).toBe(new Date(2027, 4, 6).getTime());
 });
 
+test('"datetime" with the time dialog dismissed keeps the picked day at its opening time', async () => {
+  const onChange = jest.fn();
+  const onDismiss = jest.fn();
+  fakeDialogs([
+    { action: 'dateSetAction', timestamp: new Date(2027, 4, 6, 9, 30).getTime(), utcOffset: 0 },
+    { action: 'dismissedAction' },
+  ]);
+  render(
+    <DatePicker
+      mode="datetime"
+      value={new Date(2027, 0, 2, 9, 30)}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      testID="p"
+    >
+      <Text>报价截止日期</Text>
+    </DatePicker>,
+  );
+  fireEvent.press(screen.getByTestId('p'));
+  await waitFor(() => expect(onChange).toHaveBeenCalledWith(new Date(2027, 4, 6, 9, 30)));
+  expect(onDismiss).not.toHaveBeenCalled();
+});
+
 test('a dismissed dialog chooses nothing', async () => {
   const onChange = jest.fn();
   const onDismiss = jest.fn();

@@ -8,7 +8,9 @@ export type { DatePickerMode, DatePickerProps } from './datePickerModel';
 /**
  * The app's date picker (Android): the system dialogs. Android has no combined
  * date-and-time dialog, so "datetime" asks for the date and then for the time of
- * that day; dismissing either dialog chooses nothing.
+ * that day. Dismissing the date dialog chooses nothing; dismissing the time
+ * dialog keeps the picked day at the time it opened with, so a date once set is
+ * never thrown away.
  */
 export function DatePicker({
   mode = 'datetime',
@@ -23,13 +25,14 @@ export function DatePicker({
   children,
 }: DatePickerProps) {
   const askTime = (day: Date) => {
+    const kept = () => onChange?.(wholeSecond(openingMoment(day, minDate, maxDate)));
     DateTimePickerAndroid.open({
       value: day,
       mode: 'time',
       is24Hour: true,
       title,
       onValueChange: (_event, time) => onChange?.(wholeSecond(openingMoment(time, minDate, maxDate))),
-      onDismiss,
+      onDismiss: kept,
     });
   };
 

@@ -34,7 +34,10 @@ export interface GtRowSpec<S> {
   };
   /** Three linked columns over a tree (the region), on the toolkit's bottom sheet. */
   cascade?: { tree: (state: S) => RegionNode[]; value: (state: S) => string[]; store: (codes: string[]) => Partial<S> };
-  /** A date, stored as text. */
+  /**
+   * A date, picked in date mode and stored as text; `withTime` stores it with the time of
+   * day the picker leaves in it.
+   */
   date?: { key: Key<S>; withTime: boolean };
   /** Any other editor (region, pick list), opened with the state. */
   open?: (state: S) => void;
@@ -187,7 +190,7 @@ export function GtRows<S extends GtFormState>({
             <View key={row.testID} testID={row.testID}>
               {date ? (
                 <DatePicker
-                  mode={date.withTime ? 'datetime' : 'date'}
+                  mode="date"
                   value={parseStored(readText(s[date.key]))}
                   disabled={readOnly}
                   onChange={(picked) => store({ [date.key]: formatPicked(picked, date.withTime) } as Partial<S>)}
