@@ -5,7 +5,7 @@ import { PickerView, Toast, fScale, getCommonFilter, inBackground, scale, vertic
 import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
-import { applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
+import { addFocusListener, applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
 
 /** An option of the wheel picker. */
 export interface PickerOption {
@@ -113,7 +113,7 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
   }
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', applyScreenStatusBar);
+    this.unsubscribeFocus = addFocusListener(this.props.navigation, applyScreenStatusBar);
   }
 
   componentWillUnmount() {

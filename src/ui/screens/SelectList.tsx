@@ -7,7 +7,7 @@ import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
 import { SearchInput } from '../widgets';
 import { EnumerationList, type EnumerationItem } from './EnumerationList';
-import { applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
+import { addFocusListener, applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
 
 export interface SelectListParams {
   title?: string;
@@ -43,7 +43,7 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
   }
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', applyScreenStatusBar);
+    this.unsubscribeFocus = addFocusListener(this.props.navigation, applyScreenStatusBar);
   }
 
   componentWillUnmount() {

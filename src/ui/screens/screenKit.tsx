@@ -21,8 +21,12 @@ export function applyScreenStatusBar(): void {
   }
 }
 
+/**
+ * Sets the screen's status bar on every focus, the first one included: a lazily
+ * loaded screen mounts after its route took the focus (see `addFocusListener`).
+ */
 export function useFocusStatusBar(navigation: KitScreenProps<unknown>['navigation']): void {
-  useEffect(() => navigation.addListener('focus', applyScreenStatusBar), [navigation]);
+  useEffect(() => addFocusListener(navigation, applyScreenStatusBar), [navigation]);
 }
 
 export function SaveButton({ onPress }: { onPress: () => void }) {

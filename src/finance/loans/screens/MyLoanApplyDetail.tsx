@@ -27,7 +27,7 @@ import {
   checkMobile,
 } from '../loanRules';
 import { onEveryFocus, type FocusSource } from '../focus';
-import { applyLoanStatusBar } from '../statusBar';
+import { LOAN_STATUS_BAR, applyLoanStatusBar } from '../statusBar';
 import { UploadZBDFile } from '../UploadZBDFile';
 
 export interface MyLoanApplyDetailParams {
@@ -179,7 +179,7 @@ export default function MyLoanApplyDetail({
 
   return (
     <View style={GlobalStyles.root_container}>
-      <NavigationBar title="中标贷申请" leftButton={<BackButton />} />
+      <NavigationBar title="中标贷申请" leftButton={<BackButton />} statusBar={LOAN_STATUS_BAR} />
       <ScrollView style={styles.scroll} testID="loan-form">
         <View style={styles.block}>
           <Pick

@@ -23,7 +23,7 @@ import {
 } from '../BidWinLoanService';
 import { LOAN_TABS, moneyText, timeText } from '../loanRules';
 import { onEveryFocus, type FocusSource } from '../focus';
-import { applyLoanStatusBar } from '../statusBar';
+import { LOAN_STATUS_BAR, applyLoanStatusBar } from '../statusBar';
 
 const NO_DATA = require('../../../res/img/no_data.png');
 
@@ -210,7 +210,7 @@ export class MyLoanTabListView extends Component<Props, State> {
     const s = this.state;
     return (
       <View style={GlobalStyles.root_container}>
-        <NavigationBar title="我的贷款" leftButton={<BackButton />} />
+        <NavigationBar title="我的贷款" leftButton={<BackButton />} statusBar={LOAN_STATUS_BAR} />
         <View style={styles.tabs}>
           {LOAN_TABS.map((t) => (
             <TouchableOpacity

@@ -21,7 +21,7 @@ import { BidWinLoanService, countsOf, type ZbdLoanApplyInfoCount } from '../BidW
 import { Carousel } from '../Carousel';
 import { badgeText, DISCLAIMER, STATUS_BUTTONS } from '../loanRules';
 import { onEveryFocus, type FocusSource } from '../focus';
-import { applyLoanStatusBar } from '../statusBar';
+import { LOAN_STATUS_BAR, applyLoanStatusBar } from '../statusBar';
 import { FinancialProductsList, type ProductsNavigation } from './FinancialProductsList';
 
 const BANNERS = [
@@ -119,7 +119,7 @@ export default function WinningBidCredit({ navigation }: { navigation: LandingNa
 
   return (
     <View style={GlobalStyles.root_container}>
-      <NavigationBar title="中标贷" leftButton={<BackButton />} />
+      <NavigationBar title="中标贷" leftButton={<BackButton />} statusBar={LOAN_STATUS_BAR} />
       <FinancialProductsList navigation={navigation} usedPage={false} ListHeaderComponent={header} />
     </View>
   );

@@ -2,18 +2,30 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { asRecord, readCode, readText, type AnswerRecord } from '../../../core';
-import { AlertService, BackButton, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+import {
+  AlertService,
+  BackButton,
+  SvgRightArrowComponent,
+  ZulText,
+  addFocusListener,
+  fScale,
+  scale,
+} from '../../../ui';
 import { SignUpService } from '../../SignUpService';
 
 interface Props {
-  navigation: { goBack: () => void; addListener: (type: 'focus', cb: () => void) => () => void };
+  navigation: {
+    goBack: () => void;
+    addListener: (type: 'focus', cb: () => void) => () => void;
+    isFocused?: () => boolean;
+  };
 }
 
 /** Dark content on a see-through bar: the header picture runs under it. */
 function useSampleStatusBar(navigation: Props['navigation']) {
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      addFocusListener(navigation, () => {
         StatusBar.setBarStyle('dark-content');
         if (Platform.OS === 'android') {
           StatusBar.setTranslucent(true);

@@ -11,6 +11,7 @@ import {
   scale,
   upload,
   uploadFile,
+  useFocusStatusBar,
   type UploadCallbackValue,
 } from '../../../ui';
 import type { PickEntry } from '../applyInfoModel';
@@ -59,6 +60,7 @@ export function useFormController<S, C extends Controller<S>>(
     c.open();
     return () => c.close();
   }, [c]);
+  useFocusStatusBar(navigation as never);
   return { c, s: state ?? c.state };
 }
 

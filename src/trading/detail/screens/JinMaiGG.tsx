@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { inBackground } from '../../../core';
 import {
   BackButton,
+  addFocusListener,
   applyScreenStatusBar,
   GlobalStyles,
   HtmlFragmentView,
@@ -40,7 +41,7 @@ function viewHeight(): number {
 
 /** JinMaiGG: the bid notice of a subject ("竞买公告"), as a page built from its HTML. */
 export function JinMaiGG({ navigation, route }: ScreenProps<JinMaiGGParams>) {
-  useEffect(() => navigation.addListener('focus', applyScreenStatusBar), [navigation]);
+  useEffect(() => addFocusListener(navigation, applyScreenStatusBar), [navigation]);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   // The notice is loaded once, from the parameters the screen was opened with.
   const [params] = useState(() => route.params ?? {});
