@@ -10,6 +10,6 @@ export { Button } from './button';
 export { Modal } from './modal';
 export { Picker } from './picker';
 export { PickerView } from './pickerView';
-export { Portal } from './portal';
+export { Portal, PortalContext } from './portal';
 export { Provider } from './provider';
 export { Toast } from './toast';

@@ -6,6 +6,8 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 're
 import { ApiUrls, Toast, asRecord, connect, readText, type RootState } from '../../core';
 import {
   AlertService,
+  BottomInsetSpace,
+  SheetLayer,
   SvgCloseComponent,
   ZulText,
   attachmentIconFor,
@@ -281,7 +283,8 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
             <ZulText style={styles.uploadText}>上传附件</ZulText>
           </TouchableOpacity>
         )}
-        <Modal visible={showUploadBottomPick} transparent animationType="slide">
+        {/* In the toolkit's layer, so that a failure said while it is open shows above it. */}
+        <SheetLayer visible={showUploadBottomPick} animationType="slide">
           <View style={styles.dim}>
             <View style={styles.sheet} testID="upload-sheet">
               <TouchableOpacity style={styles.sheetButton} onPress={this.uploadIMG} testID="upload-photo">
@@ -297,9 +300,10 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
               >
                 <ZulText style={styles.sheetText}>取消</ZulText>
               </TouchableOpacity>
+              <BottomInsetSpace />
             </View>
           </View>
-        </Modal>
+        </SheetLayer>
         <Modal visible={progressLoading} transparent>
           <View style={styles.progressArea}>
             <View style={styles.progressBox} testID="upload-progress">

@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ZulText, fScale, scale } from '../../ui';
+import { SheetLayer, ZulText, fScale, scale, useScreenInsets } from '../../ui';
 
 export interface ActionSheetRow {
   label: string;
@@ -13,29 +13,39 @@ export interface ActionSheetProps {
   onCancel: () => void;
 }
 
-/** Rows sliding up from the bottom over a dark mask, with "取消" below; a tap on the mask does nothing. */
+/**
+ * Rows sliding up from the bottom over a dark mask, with "取消" below; a tap on the mask does nothing.
+ * An alert raised by a row shows above the open sheet; "取消" keeps clear of the home indicator.
+ */
 export function ActionSheet({ visible, rows, onCancel }: ActionSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.mask} testID="action-sheet">
-        <View style={styles.panel}>
-          {rows.map((row, i) => (
-            <TouchableOpacity key={i} style={styles.row} onPress={row.onPress} accessibilityRole="button">
-              <ZulText style={styles.label}>{row.label}</ZulText>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-            <ZulText style={styles.label}>取消</ZulText>
+    <SheetLayer visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Panel rows={rows} onCancel={onCancel} />
+    </SheetLayer>
+  );
+}
+
+function Panel({ rows, onCancel }: Omit<ActionSheetProps, 'visible'>) {
+  const { bottom } = useScreenInsets();
+  return (
+    <View style={styles.mask} testID="action-sheet">
+      <View style={[styles.panel, { paddingBottom: scale(30) + bottom }]}>
+        {rows.map((row, i) => (
+          <TouchableOpacity key={i} style={styles.row} onPress={row.onPress} accessibilityRole="button">
+            <ZulText style={styles.label}>{row.label}</ZulText>
           </TouchableOpacity>
-        </View>
+        ))}
+        <TouchableOpacity style={[styles.row, styles.cancel]} onPress={onCancel} accessibilityRole="button">
+          <ZulText style={styles.label}>取消</ZulText>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { paddingHorizontal: scale(20), paddingBottom: scale(30) },
+  panel: { paddingHorizontal: scale(20) },
   row: {
     height: scale(96),
     borderRadius: scale(16),

@@ -9,11 +9,13 @@ import {
   GlobalStyles,
   NavigationBar,
   RecyclerList,
+  SheetLayer,
   ZulText,
   downloadFileName,
   fileDownload,
   getFileIconView,
   scale,
+  useScreenInsets,
 } from '../../ui';
 import { actionFor, fileRecord, isPicture, pictureIndex, type FileRecord } from './fileListModel';
 
@@ -111,8 +113,14 @@ export default function FileListForCqjy({ route }: { route: { params?: FileListF
 }
 
 function Close({ onPress }: { onPress: () => void }) {
+  const { top } = useScreenInsets();
   return (
-    <TouchableOpacity style={styles.close} onPress={onPress} testID="viewer-close" hitSlop={12}>
+    <TouchableOpacity
+      style={[styles.close, { top: styles.close.top + top }]}
+      onPress={onPress}
+      testID="viewer-close"
+      hitSlop={12}
+    >
       <ZulText style={styles.closeText}>✕</ZulText>
     </TouchableOpacity>
   );
@@ -129,8 +137,9 @@ function PictureViewer({ pictures, start, onClose }: { pictures: FileRecord[]; s
         onPress: () => void fileDownload({ name: f.name, extension: f.extension, address: f.url }),
       },
     ]);
+  // In the toolkit's layer, so that the "保存到相册" question shows above the pictures.
   return (
-    <Modal visible transparent={false} onRequestClose={onClose} animationType="fade">
+    <SheetLayer visible onRequestClose={onClose} animationType="fade">
       <View style={styles.black} testID="picture-viewer">
         <ScrollView
           horizontal
@@ -154,7 +163,7 @@ function PictureViewer({ pictures, start, onClose }: { pictures: FileRecord[]; s
         </ScrollView>
         <Close onPress={onClose} />
       </View>
-    </Modal>
+    </SheetLayer>
   );
 }
 

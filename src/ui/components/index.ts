@@ -17,3 +17,6 @@ export { ZulAlert, ZulAlertStyles } from './ZulAlert';
 export type { ZulAlertHandle, ZulAlertProps } from './ZulAlert';
 export { CachedImage } from './CachedImage';
 export type { CachedImageProps } from './CachedImage';
+export { SheetLayer } from './SheetLayer';
+export type { SheetLayerProps } from './SheetLayer';
+export { BottomInsetSpace, useScreenInsets } from './screenInsets';

@@ -131,7 +131,8 @@ test('the required groups, then one submit however often tapped; its success goe
     });
     const box = screen.getByTestId(`upload-${group}`);
     fireEvent.press(within(box).getByTestId('upload-open'));
-    fireEvent.press(within(box).getByTestId('upload-photo'));
+    // The open sheet is drawn in the toolkit's layer, above the screen.
+    fireEvent.press(screen.getByTestId('upload-photo'));
     await waitFor(() => expect(within(screen.getByTestId(`upload-${group}`)).getByText(`${group}.png`)).toBeTruthy());
   }
   const submit = screen.getByTestId('loan-form-submit');

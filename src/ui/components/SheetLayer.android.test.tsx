@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Provider } from '../../core';
+import { AlertService } from './AlertService';
+import { SheetLayer } from './SheetLayer';
+import { useScreenInsets } from './screenInsets';
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The stacking order of the toolkit layer's entry holding `node`. */
+function layerOf(node: ReactTestInstance): number {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const z = StyleSheet.flatten(at.props.style)?.zIndex;
+    if (typeof z === 'number' && z >= 1000) return z;
+  }
+  return -1;
+}
+
+function Inset() {
+  return <Text>{`bottom ${useScreenInsets().bottom}`}</Text>;
+}
+
+function Screen({ onRow }: { onRow: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text>{open ? '打开' : '关闭'}</Text>
+      <SheetLayer visible={open} onRequestClose={() => setOpen(false)} animationType="slide" testID="sheet">
+        <TouchableOpacity onPress={onRow}>
+          <Text>去竞价</Text>
+        </TouchableOpacity>
+        <Inset />
+      </SheetLayer>
+    </>
+  );
+}
+
+test('an alert raised from an open sheet shows above it; the back key closes the alert, then the sheet', () => {
+  const ran = jest.fn();
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+      <Provider>
+        <Screen onRow={() => AlertService.alert('提示', '不能竞价', [{ text: '确认', onPress: ran }])} />
+      </Provider>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  // The sheet keeps the insets of the screen that opened it, although it is drawn outside it.
+  expect(screen.getByText('bottom 34')).toBeTruthy();
+  fireEvent.press(screen.getByText('去竞价'));
+  act(() => jest.advanceTimersByTime(500));
+  expect(layerOf(screen.getByText('不能竞价'))).toBeGreaterThan(layerOf(screen.getByTestId('sheet')));
+
+  pressBack();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(ran).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('不能竞价')).toBeNull();
+  expect(screen.getByTestId('sheet')).toBeTruthy();
+
+  pressBack();
+  expect(screen.queryByTestId('sheet')).toBeNull();
+  expect(screen.getByText('关闭')).toBeTruthy();
+});
