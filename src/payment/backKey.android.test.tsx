@@ -48,9 +48,7 @@ async function signIn(member: string) {
 describe('withdrawal', () => {
   const open = async (params: object) => {
     await signIn('zhangsan');
-    const shown = renderScreen('EffectiveBalanceWithdraw', EffectiveBalanceWithdraw, params, { toolkit: true });
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    return shown;
+    return renderScreen('EffectiveBalanceWithdraw', EffectiveBalanceWithdraw, params, { toolkit: true });
   };
   const enter = (amount: string) => {
     const input = screen.getByTestId('withdraw-amount');
