@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { subjectOf } from '../server/src/fixtures/subjects';
 import { openApp, skipReason } from './support';
 
 const skip = skipReason();
@@ -76,7 +77,7 @@ test(
       // An open "ZZJY" subject without a bid room: the checks run and its form opens.
       await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZZJY-NOROOM`);
       await page.getByText('报名交保证金').waitFor(WAIT);
-      assert.ok(await page.getByText('保证金:  ￥1000').isVisible());
+      assert.ok(await page.getByText(`保证金:  ￥${String(subjectOf('CQ-ZZJY-NOROOM').marginAmount)}`).isVisible());
       await page.screenshot({ path: '.e2e-artifacts/detail.png' });
       await page.getByTestId('detail-sign-up').click();
       // The form opens with the subject's identifiers; the jest test of the screen checks them.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BATCHES } from '../server/src/fixtures/batches';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -29,6 +30,8 @@ test('list → batch → search → row: the in-batch subject opens with its ids
     await row.click();
     await page.waitForURL(/\/CQJYDetail_batch\?noticeId=cqjy-/, WAIT);
     const noticeId = new URL(page.url()).searchParams.get('noticeId');
+    // Odd subjects of the batch are vehicles, even ones office equipment.
+    const [vehicle, equipment] = BATCHES[noticeId!]!.rows;
     await page.getByTestId('batch-row').first().waitFor(WAIT);
     assert.ok((await page.getByTestId('batch-row').count()) >= 10);
     assert.match(await page.getByTestId('batch-notice-title').innerText(), /帕萨特/);
@@ -38,14 +41,20 @@ test('list → batch → search → row: the in-batch subject opens with its ids
     await field.press('Enter');
     await page
       .getByTestId('batch-row')
-      .filter({ hasText: '车辆01号' })
+      .filter({ hasText: String(vehicle!.subjectName) })
       .waitFor({ state: 'detached', ...WAIT });
-    await page.getByTestId('batch-row').filter({ hasText: '设备02号' }).click();
+    await page
+      .getByTestId('batch-row')
+      .filter({ hasText: String(equipment!.subjectName) })
+      .click();
     await page.waitForURL(/\/CQJYDetail_batch_BdDetail\?/, WAIT);
-    await page.getByTestId('detail-subject-name').filter({ hasText: '设备02号' }).waitFor(WAIT);
+    await page
+      .getByTestId('detail-subject-name')
+      .filter({ hasText: String(equipment!.subjectName) })
+      .waitFor(WAIT);
     assert.equal(await page.getByText('批量挂牌').count(), 1);
     const params = new URL(page.url()).searchParams;
-    assert.equal(params.get('subjectId'), 'BS-1-02');
+    assert.equal(params.get('subjectId'), equipment!.subjectId);
     assert.equal(params.get('noticeId'), noticeId);
     assert.deepEqual(realErrors(app), []);
   } finally {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SUBJECTS } from '../server/src/fixtures/listing';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -80,7 +81,7 @@ test(
 
       // From the sticky row, a tab with few subjects: the page gets shorter and moves up.
       await page.getByTestId('sticky-tab-股权').click();
-      await page.getByText('某科技公司20%股权转让').waitFor(WAIT);
+      await page.getByText(SUBJECTS.find((s) => s.subjectType === 'GQ')!.subjectName).waitFor(WAIT);
       await page.waitForTimeout(300);
       oneRow('after the switch', await tabRows(page));
       await page.screenshot({ path: '.e2e-artifacts/home-short-tab.png' });

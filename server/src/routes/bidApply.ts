@@ -20,6 +20,7 @@ import {
   transfereeKey,
   zcczSubmitsOf,
   zcczModel,
+  zzjyModel,
   submittedSignUpsOf,
   submittedSignUpRow,
 } from '../fixtures/signups';
@@ -249,6 +250,28 @@ const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
   subjectNo: `ZT00${i}`,
 }));
 
+/**
+ * The registration form of a subject that has none of its own: the subject's title, price,
+ * deposit, buyer's fee and bidding times, as its detail shows them.
+ */
+function subjectForm(s: SubjectRecord): Record<string, unknown> | undefined {
+  const rule = (s.bidRule ?? {}) as Record<string, unknown>;
+  const fields: Record<string, unknown> = {
+    title: s.noticeTitle,
+    listPrice: String(s.listPrice ?? ''),
+    unit: String(s.unit ?? ''),
+    bondmoney: s.marginAmount === undefined ? '' : String(s.marginAmount),
+    buyerServicemoneytype: String(s.jmrfwfType ?? ''),
+    buyerServicemoney: String(s.jmrfwfContent ?? ''),
+    marginAmountEndDate: String(s.applyEnd ?? ''),
+  };
+  if (rule.bidStart) fields.offerBeginDate = rule.bidStart;
+  if (rule.bidEnd) fields.offerEndDate = rule.bidEnd;
+  if (s.systemType === 'ZCCZ') return zcczModel(s.subjectNo, fields);
+  if (s.systemType === 'ZZJY') return zzjyModel(s.subjectNo, fields);
+  return undefined;
+}
+
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
@@ -256,7 +279,7 @@ const GETS: Record<string, Answer> = {
     const listed = byNumber({ subjectNo: String(v.subjectNo ?? '') });
     const form =
       ZCCZ_FORMS[String(v.subjectNo)] ??
-      (listed?.systemType === 'ZCCZ' ? zcczModel(listed.subjectNo, { title: listed.noticeTitle }) : undefined) ??
+      (listed ? subjectForm(listed) : undefined) ??
       ZZJY_FORMS[String(v.subjectNo)] ??
       PAY_WAY_FORMS[String(v.subjectNo)] ??
       SAMPLE_FORMS[String(v.subjectNo)];

@@ -74,7 +74,7 @@ export function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function subjectRow(row: SubjectFixture, origin: string): Record<string, unknown> {
-  const { picPath, hotlabelcodes, listingState: _state, listType: _type, ...fields } = row;
+  const { picPath, hotlabelcodes, listingState: _state, listType: _type, detail: _detail, ...fields } = row;
   return { ...fields, hotlabelcodes: hotlabelcodes.join(','), url: picPath ? `${origin}${picPath}` : '' };
 }
 

@@ -207,14 +207,20 @@ export function register(router: Router, ctx: StandInContext): void {
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
 
-  on('GET', deposit, 'getGTprintreceipt', ({ query }) => gtInstructions(ctx, query) ?? ({
-    result: 'success',
-    gtPayInfo: {
-      code: 0,
-      title: '保证金缴纳说明',
-      content: '请将保证金汇入以下账户<br>户名：浙江产权交易所<br>账号：1202020109000012345',
-    },
-  }));
+  on(
+    'GET',
+    deposit,
+    'getGTprintreceipt',
+    ({ query }) =>
+      gtInstructions(ctx, query) ?? {
+        result: 'success',
+        gtPayInfo: {
+          code: 0,
+          title: '保证金缴纳说明',
+          content: '请将保证金汇入以下账户<br>户名：浙江产权交易所<br>账号：1202020109000012345',
+        },
+      },
+  );
 
   // The cashier's pay request comes from a sandboxed frame (an opaque origin), so it is answered across origins.
   router.post(`${ctx.apiBase}cashier/pay/payOrder`, (rc) => {

@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SUBJECTS } from '../../../server/src/fixtures/listing';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
 import { standInForTests } from '../../../server/testing';
@@ -320,7 +321,7 @@ describe('liked subjects', () => {
     }
     await act(async () => fireEvent.press(view.getByTestId('like-failed-retry')));
     await settle();
-    expect(view.getByText('2019年款大众帕萨特轿车')).toBeTruthy();
+    expect(view.getByText(SUBJECTS.find((s) => s.subjectType === 'CL')!.subjectName)).toBeTruthy();
     expect(view.queryByTestId('like-failed')).toBeNull();
 
     // The same tab loaded again without an answer: its rows stay, under a failure row.

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
+import { subjectOf } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { CqjyDetailService, readSubjectInfo } from './CqjyDetailService';
 
@@ -80,7 +81,12 @@ test('a subject record comes back made safe; unknown ids answer code 0', async (
   const reply = await S.getCqjySubjectInfo({ noticeId: 'CQ-ZCCZ-OPEN' });
   expect(reply?.code).toBe('1');
   const info = reply?.cqjySubjectInfo;
-  expect(info).toMatchObject({ noticeId: 'CQ-ZCCZ-OPEN', systemType: 'ZCCZ', subjectStatus: '6', marginAmount: 1000 });
+  expect(info).toMatchObject({
+    noticeId: 'CQ-ZCCZ-OPEN',
+    systemType: 'ZCCZ',
+    subjectStatus: '6',
+    marginAmount: subjectOf('CQ-ZCCZ-OPEN').marginAmount,
+  });
   expect(info?.urls).toHaveLength(3);
   expect(info?.systemDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   expect((await S.getCqjySubjectInfo({ noticeId: 'CQ-ZCCZ-NOPIC' }))?.cqjySubjectInfo?.urls).toBeUndefined();

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SUBJECTS, YPL_SUBJECTS } from '../../../server/src/fixtures/listing';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import CQJYPage from './CQJYPage';
@@ -56,7 +57,8 @@ test('rows open by the common rule; back and the back key lead home; the notice 
   await waitFor(() => expect(screen.getAllByTestId('cqjy-row').length).toBeGreaterThanOrEqual(6));
   // The first page holds normal rows and a pre-disclosed batch project.
   expect(within(rowNamed('鄞州区天童南路住宅')).getByText('未开始')).toBeTruthy();
-  expect(within(rowNamed('鄞州区天童南路住宅')).getByText('报名截止：2027-01-03 17:00:00')).toBeTruthy();
+  const house = SUBJECTS.find((s) => s.subjectName === '鄞州区天童南路住宅')!;
+  expect(within(rowNamed(house.subjectName)).getByText(`报名截止：${house.applyHouseEnd}`)).toBeTruthy();
   expect(
     within(rowNamed('西湖区文三路商铺一套'))
       .getAllByTestId('subject-label')
@@ -64,7 +66,8 @@ test('rows open by the common rule; back and the back key lead home; the notice 
   ).toEqual(['学区房', '临街商铺']);
   // A normal row without picture shows a bordered box; a pre-disclosed one without picture an empty area.
   expect(within(rowNamed('朝阳区望京公寓')).getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
-  const ypl = rowNamed('【预告】西湖区文三路商铺一套');
+  // The first pre-disclosed project, a capital increase, states its price by the notice.
+  const ypl = rowNamed(YPL_SUBJECTS[0]!.subjectName);
   expect(within(ypl).getByText('预披露')).toBeTruthy();
   expect(within(ypl).getByText('详见交易公告')).toBeTruthy();
 
@@ -74,7 +77,7 @@ test('rows open by the common rule; back and the back key lead home; the notice 
     params: { noticeId: expect.stringMatching(/^cqjy-/) },
   });
   act(() => nav.goBack());
-  fireEvent.press(rowNamed('【预告】西湖区文三路商铺一套'));
+  fireEvent.press(rowNamed(YPL_SUBJECTS[0]!.subjectName));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'CQJYDetail_unbatch_YPL',
     params: { yplSubjectId: expect.any(String) },

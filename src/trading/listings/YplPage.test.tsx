@@ -95,7 +95,8 @@ describe('against the stand-in', () => {
     expect(within(rows[1]!).getByTestId('ypl-views')).toHaveTextContent('0次浏览');
     expect(within(rows[2]!).getByTestId('ypl-views')).toHaveTextContent('0次浏览');
     expect(within(rows[2]!).getByTestId('ypl-picture-empty')).toBeTruthy();
-    expect(within(rows[3]!).getByTestId('ypl-price')).toHaveTextContent('￥12.5');
+    // A price with a zero after its decimal point shows without it.
+    expect(within(rows[3]!).getByTestId('ypl-price')).toHaveTextContent('￥3680000.5');
     expect(within(rows[3]!).getByTestId('ypl-views')).toHaveTextContent('148次浏览');
     expect(within(rows[3]!).getByText('挂牌截止：2027-02-13 17:00:00')).toBeTruthy();
     expect(within(rows[0]!).getByText('预披露')).toBeTruthy();

@@ -6,6 +6,8 @@ import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BATCHES } from '../../../../server/src/fixtures/batches';
+import { BATCH } from '../../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../../server/testing';
 import { appStore } from '../../../core';
 import { batchRowPrice, batchRowTags, readBatchRow } from './batchRules';
@@ -86,7 +88,7 @@ function reachEnd(n: number, to = (n - 1) * 800) {
 test('record and page 1 on focus; pages to the last and no further; a row opens its in-batch detail', async () => {
   const { nav, view } = show();
   await waitFor(() => expect(screen.getAllByTestId('batch-row')).toHaveLength(10));
-  await waitFor(() => expect(screen.getByTestId('batch-notice-title')).toHaveTextContent(/机动车辆批量处置/));
+  await waitFor(() => expect(screen.getByTestId('batch-notice-title')).toHaveTextContent(BATCH.noticeTitle));
   expect(screen.getByTestId('batch-counts')).toHaveTextContent('5 人关注    88 人浏览');
   expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
   // A slow drag to the end fetches nothing; each fling allows one further page.
@@ -120,14 +122,16 @@ test('an older first page overtaken by a newer search is dropped; "重置" lists
     fireEvent.changeText(screen.getByTestId('batch-search'), text);
     fireEvent(screen.getByTestId('batch-search'), 'submitEditing');
   };
+  // Odd subjects are vehicles, even ones office equipment.
+  const [vehicle, equipment] = BATCHES[BATCH.noticeId]!.rows.map((r) => String(r.subjectName));
   search('慢');
   search('设备');
   await act(async () => new Promise((r) => setTimeout(r, 900)));
   expect(screen.getAllByTestId('batch-row')).toHaveLength(10);
-  expect(screen.queryByText('车辆01号')).toBeNull();
-  expect(screen.getByText('设备02号')).toBeTruthy();
+  expect(screen.queryByText(vehicle!)).toBeNull();
+  expect(screen.getByText(equipment!)).toBeTruthy();
   fireEvent.press(screen.getByTestId('batch-reset'));
-  await waitFor(() => expect(screen.getByText('车辆01号')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(vehicle!)).toBeTruthy());
   expect(pages.at(-1)).toMatch(/subjectName=$/);
   view.unmount();
 });

@@ -66,10 +66,11 @@ test('loads once by subject: header, status, rules, fees and the masked preview 
   await waitFor(() => expect(screen.getByTestId('detail-subject-name')).toHaveTextContent(/浙A·12345/));
   expect(screen.getByText('批量挂牌')).toBeTruthy();
   expect(infoAsks()).toEqual([expect.stringMatching(new RegExp(`getCqjySubjectInfo\\?subjectId=${subjectId}$`))]);
-  expect(screen.getByTestId('detail-price')).toHaveTextContent('128.50');
+  const record = subjectOf('CQ-BD-ROUNDS');
+  expect(screen.getByTestId('detail-price')).toHaveTextContent(String(record.listPrice));
   expect(tags()).toEqual(['竞价中']);
-  expect(screen.getByTestId('detail-deadline')).toHaveTextContent('报名截止时间：  2099-12-31 17:00:00');
-  expect(screen.getByText('保证金: ￥1000')).toBeTruthy();
+  expect(screen.getByTestId('detail-deadline')).toHaveTextContent(`报名截止时间：  ${String(record.applyEnd)}`);
+  expect(screen.getByText(`保证金: ￥${String(record.marginAmount)}`)).toBeTruthy();
   expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/减价间隔时间\(秒\)/);
   expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/按成交金额的1.50%收取/);
   expect(screen.getByTestId('free-bidding')).toHaveTextContent(/APP页面为数据缓存/);

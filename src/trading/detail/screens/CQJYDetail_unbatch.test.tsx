@@ -7,6 +7,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { subjectOf } from '../../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
 import { CqjyDetailService } from '../CqjyDetailService';
@@ -99,19 +100,20 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   logIn('zhangsan', ZHANGSAN);
   // As with the route table's lazy loading: the screen mounts after its route has taken the focus.
   const { nav, view } = show('CQ-ZCCZ-OPEN', LateDetail);
-  await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(/文三路.*商铺转让/));
-  expect(screen.getByTestId('detail-price')).toHaveTextContent('128.50');
+  const open = subjectOf('CQ-ZCCZ-OPEN');
+  await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(String(open.noticeTitle)));
+  expect(screen.getByTestId('detail-price')).toHaveTextContent(String(open.listPrice));
   expect(screen.getByTestId('detail-counts')).toHaveTextContent('12 人关注    356 人浏览');
   expect(screen.getAllByTestId('detail-status-tag').map((t) => t.props.children)).toEqual(['正在报名']);
   expect(screen.getByTestId('detail-deadline')).toHaveTextContent('报名截止时间：  2099-12-31 17:00:00');
   expect(screen.getByText('标的物所在地')).toBeTruthy();
   expect(screen.getByText('急售')).toBeTruthy();
-  expect(screen.getByText('保证金:  ￥1000')).toBeTruthy();
+  expect(screen.getByText(`保证金:  ￥${String(open.marginAmount)}`)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('map-view'));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'BaiduMapDetail',
-    params: { longitude: 120.1302, latitude: 30.2592, markTile: '文三路商铺' },
+    params: { longitude: 120.1302, latitude: 30.2592, markTile: open.mappointsName },
   });
   // The map is dropped while another screen covers this one, and back on focus.
   await waitFor(() => expect(screen.queryByTestId('detail-map')).toBeNull());
@@ -274,7 +276,9 @@ test('the facts, the bidding rules and the newest bids sit below the status; mat
   dutch.view.unmount();
 
   const match = show('CQ-ZCCZ-MATCH');
-  await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(/商铺转让/));
+  await waitFor(() =>
+    expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(String(subjectOf('CQ-ZCCZ-MATCH').noticeTitle)),
+  );
   expect(screen.getByText('标的概况')).toBeTruthy();
   expect(screen.queryByTestId('bidding-rules')).toBeNull();
   expect(screen.queryByTestId('bid-record-preview')).toBeNull();
