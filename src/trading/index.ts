@@ -31,7 +31,6 @@ export type * from './detail';
 export * from './listings';
 
 export const CqjyPage = lazyScreenFrom(listingScreens, 'CqjyPage');
-export * from './applyForm';
 export const HomeSearchPage = lazyScreen(() => import('./search/HomeSearchPage'));
 export const HistoryPage = lazyScreen(() => import('./history/HistoryPage'));
 export const SelectCity = lazyScreen(() => import('./listings/SelectCity'));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SearchHistoryService } from '../../core';
 import {
   BackButton,
   LoadFailed,
@@ -12,7 +13,6 @@ import {
   fScale,
   scale,
 } from '../../ui';
-import { SearchHistoryService } from '../../trading';
 import { ProblemService, problemRows, type ProblemRow } from './ProblemService';
 import { ProblemList, detailParams } from './problemList';
 import { useOpenChat } from './supportKit';

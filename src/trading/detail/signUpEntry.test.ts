@@ -3,9 +3,9 @@ import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, USER, appStore } from '../../core';
+import { inBatchFormExtras } from '../../signup';
 import { AlertService } from '../../ui';
 import { CqjyDetailService, type CqjySubjectInfo } from './CqjyDetailService';
-import { inBatchFormExtras } from '../applyForm';
 import { bidderRatio } from './bidderRatio';
 import { SignUpEntry, type SignUpHost, type SignUpMember } from './signUpEntry';
 

@@ -1,7 +1,14 @@
 import { AppConfig, readNumber } from '../../core';
-import { BidApplyService, isBidRoomSet, type SignNote } from '../../signup';
+import {
+  BidApplyService,
+  applyFormParams,
+  isBidRoomSet,
+  linkToApplyInfo,
+  type ApplyFormNavigator,
+  type ApplyFormParams,
+  type SignNote,
+} from '../../signup';
 import type { AlertButton } from '../../ui';
-import { applyFormParams, linkToApplyInfo, type ApplyFormNavigator, type ApplyFormParams } from '../applyForm';
 import { bidderRatio } from './bidderRatio';
 import type { CqjySubjectInfo } from './CqjyDetailService';
 

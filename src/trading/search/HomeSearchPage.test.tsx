@@ -1,4 +1,10 @@
-import { Provider as UiProvider, appStore } from '../../core';
+import {
+  Provider as UiProvider,
+  SearchHistoryService as history,
+  HISTORY_DATABASE_NAME,
+  appStore,
+  closeHistoryDatabase,
+} from '../../core';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,12 +14,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { closeHistoryDatabase, HISTORY_DATABASE_NAME } from './HistoryDatabase';
 import HomeSearchScreen from './HomeSearchPage';
-import { SearchHistoryService as history } from './SearchHistoryService';
-import { testSqlite } from './testSqlite';
+import { testSqlite } from '../../core/storage/testSqlite';
 
-jest.mock('expo-sqlite', () => jest.requireActual('./testSqlite').testSqlite);
+jest.mock('expo-sqlite', () => jest.requireActual('../../core/storage/testSqlite').testSqlite);
 
 const standIn = standInForTests();
 jest.setTimeout(30000);

@@ -1,10 +1,10 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SearchHistoryService } from '../../core';
 import { SearchHistoryPanel, ZulText, fScale, scale } from '../../ui';
 import { CgggTab } from './CgggTab';
 import { CqjyTab, type SearchTabHandle } from './CqjyTab';
-import { SearchHistoryService } from './SearchHistoryService';
 import { SearchBar } from './searchParts';
 import { ShopTab } from './ShopTab';
 

@@ -3,12 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeHistoryDatabase, HISTORY_DATABASE_NAME } from './HistoryDatabase';
-import { SearchHistoryService } from './SearchHistoryService';
+import { closeHistoryDatabase, HISTORY_DATABASE_NAME, SearchHistoryService } from '../../core';
+import { testSqlite } from '../../core/storage/testSqlite';
 import { SearchPage } from './SearchPage';
-import { testSqlite } from './testSqlite';
 
-jest.mock('expo-sqlite', () => jest.requireActual('./testSqlite').testSqlite);
+jest.mock('expo-sqlite', () => jest.requireActual('../../core/storage/testSqlite').testSqlite);
 const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 

@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchHistoryPanel } from '../../ui';
-import { SearchHistoryService } from './SearchHistoryService';
 import { SearchBar } from './searchParts';
-import { inBackground } from '../../core';
+import { SearchHistoryService, inBackground } from '../../core';
 
 export interface SearchPageParams {
   /** The caller's current keyword, put into the field. */

@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
-import type { SignNote } from '../../../signup';
+import { inBatchFormExtras, type SignNote } from '../../../signup';
 import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
-import { inBatchFormExtras } from '../../applyForm';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
