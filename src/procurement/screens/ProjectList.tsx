@@ -52,6 +52,8 @@ export default function ProjectList({ navigation, route }: ProjectListProps) {
   const keyRef = useRef('');
   const ticket = useRef(0);
   const focusButton = useRef<FocusButtonHandle>(null);
+  // The field is drawn afresh with the key after each search or reset; only its first showing takes the focus.
+  const [focusSearch, setFocusSearch] = useState(true);
 
   const load = useCallback(() => {
     const mine = ++ticket.current;
@@ -82,6 +84,7 @@ export default function ProjectList({ navigation, route }: ProjectListProps) {
 
   const search = (key: string) => {
     keyRef.current = key;
+    setFocusSearch(false);
     setSearchKey(key);
     load();
   };
@@ -119,7 +122,7 @@ export default function ProjectList({ navigation, route }: ProjectListProps) {
                 key={`search-${searchKey}`}
                 defaultValue={searchKey}
                 placeholder="请输入标段名称查询"
-                autoFocus
+                autoFocus={focusSearch}
                 showClear={false}
                 returnKeyType="search"
                 onSubmitEditing={(text) => search(text)}

@@ -186,12 +186,17 @@ describe('lot list', () => {
   test('filters on the device; a key matching nothing keeps the search row; reset shows all', async () => {
     show('ProjectList', { subjectId: subjectOf(parent), noticeId: idOf(parent) }, { ProjectDetail: Named });
     await waitFor(() => expect(text('lots-count')).toBe('标段清单(3)'));
+    const focusing = () => screen.getByTestId('lots-search').props.autoFocus;
+    expect(focusing()).toBe(true);
     searchFor('停车场');
     await waitFor(() => expect(text('lots-count')).toBe('标段清单(2)'));
     searchFor('没有的');
     await waitFor(() => expect(text('lots-count')).toBe('标段清单(0)'));
+    // The field drawn again for the key does not take the focus (and the keyboard) again.
+    expect([screen.getByTestId('lots-search').props.value, focusing()]).toEqual(['没有的', false]);
     fireEvent.press(screen.getByTestId('lots-reset'));
     await waitFor(() => expect(text('lots-count')).toBe('标段清单(3)'));
+    expect([screen.getByTestId('lots-search').props.value, focusing()]).toEqual(['', false]);
     fireEvent.press(screen.getAllByTestId('lot-row')[0]!);
     await waitFor(() => expect(screen.getByText(/^screen:ProjectDetail:/)).toBeTruthy());
     expect(screen.getByText(/^screen:ProjectDetail:/).props.children).toContain('"isBatch":true');
