@@ -11,18 +11,25 @@ export interface ShopRowProps {
 // An empty or zero count reads "--".
 const count = (n: string) => (n === '' || n === '0' ? '--' : n);
 
+const DEFAULT_LOGO = require('../res/img/shop/logoUrl.png');
+// Each count stands between four blanks.
+const GAP = '    ';
+
 /** The shop row of the seller cards: logo, name, listing counts and region. */
 export function ShopRow({ info, onPress }: ShopRowProps) {
   return (
     <TouchableOpacity style={styles.head} onPress={onPress} testID="shop-head">
-      <CachedImage uri={info.logoUrl || undefined} style={styles.logo} />
+      <CachedImage uri={info.logoUrl || undefined} fallback={DEFAULT_LOGO} style={styles.logo} testID="shop-logo" />
       <View style={styles.headText}>
         <ZulText style={styles.name} numberOfLines={1}>
           {info.shopName}
         </ZulText>
         <ZulText style={styles.counts} testID="shop-counts">
-          资产转让 <ZulText style={styles.red}>{count(info.cqNum)}</ZulText>
-          {'  '}招标采购 <ZulText style={styles.red}>{count(info.cgNum)}</ZulText>
+          {`资产转让${GAP}`}
+          <ZulText style={styles.red}>{count(info.cqNum)}</ZulText>
+          {`${GAP}招标采购${GAP}`}
+          <ZulText style={styles.red}>{count(info.cgNum)}</ZulText>
+          {GAP}
         </ZulText>
         <ZulText style={styles.counts}>{info.shopArea || '--'}</ZulText>
       </View>

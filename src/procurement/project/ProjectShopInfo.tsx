@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig, sameCode } from '../../core';
 import { ShopRow, ShopService, openShop, type ShopNoticeRow, type ShopStaticInfo } from '../../shops';
@@ -27,10 +27,10 @@ export function placeholderOf(modeName: string): PlaceholderKind {
   return 'project';
 }
 
-const PLACEHOLDER: Record<PlaceholderKind, { text: string; color: string }> = {
-  goods: { text: '货物', color: '#f0a23b' },
-  service: { text: '服务', color: '#4391ea' },
-  project: { text: '项目', color: '#46b035' },
+const PLACEHOLDER: Record<PlaceholderKind, number> = {
+  goods: require('../../res/img/shop/notice-goods.png'),
+  service: require('../../res/img/shop/notice-service.png'),
+  project: require('../../res/img/shop/notice-project.png'),
 };
 
 /** The seller's shop in the project detail, or the partner platform's card for its projects. */
@@ -105,12 +105,12 @@ export function ProjectShopInfo({ show, dwguid, systemType, navigation }: Projec
                 onPress={() => jumpDetail(row)}
                 testID="shop-notice"
               >
-                <View
-                  style={[styles.picture, { backgroundColor: PLACEHOLDER[kind].color }]}
+                <Image
+                  source={PLACEHOLDER[kind]}
+                  style={styles.picture}
+                  resizeMode="cover"
                   testID={`placeholder-${kind}`}
-                >
-                  <ZulText style={styles.pictureText}>{PLACEHOLDER[kind].text}</ZulText>
-                </View>
+                />
                 <ZulText style={styles.noticeTitle} numberOfLines={2}>
                   {row.noticeTitle}
                 </ZulText>
@@ -138,13 +138,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', marginTop: scale(24) },
   notice: { width: scale(206) },
   gap: { marginLeft: scale(26) },
-  picture: {
-    width: scale(206),
-    height: scale(206),
-    borderRadius: scale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureText: { color: '#fff', fontSize: fScale(32) },
+  picture: { width: scale(206), height: scale(206), borderRadius: scale(6) },
   noticeTitle: { fontSize: fScale(24), color: '#333', marginTop: scale(10), fontWeight: 'bold' },
 });

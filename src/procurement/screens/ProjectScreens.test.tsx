@@ -93,6 +93,9 @@ describe('project detail', () => {
       'placeholder-goods',
       'placeholder-project',
     ]);
+    // Pictures of the app, one per kind.
+    const pictures = screen.getAllByTestId(/^placeholder-/).map((n) => n.props.source);
+    expect(pictures.every(Boolean) && new Set(pictures).size).toBe(3);
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
     fireEvent.press(screen.getByTestId('project-signup'));
     expect(alert.mock.calls[0]?.[1]).toMatch(/^暂不支持APP报名，请使用PC前往.+进行报名$/);
@@ -163,7 +166,7 @@ describe('project detail', () => {
     await waitFor(() => expect(screen.getByTestId('shop-head')).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryAllByTestId('shop-notice')).toHaveLength(0);
-    expect(text('shop-counts')).toBe('资产转让 --  招标采购 12');
+    expect(text('shop-counts')).toBe('资产转让    --    招标采购    12    ');
   });
 
   test('brought back with new params while a slow load runs, only the latest reply shows', async () => {

@@ -60,3 +60,15 @@ test.each([[undefined], [null], ['']])('without an address (%p) only the placeho
   expect(picture()).toBeNull();
   expect(placeholder()).toBeTruthy();
 });
+
+test('a fallback picture of the app stands in for the placeholder while loading, on failure and without an address', async () => {
+  const logo = { uri: 'asset:/logo.png' };
+  const fallback = () => screen.queryByTestId('image-fallback')?.props.source;
+  const view = render(<CachedImage uri="https://img.example/c.png" fallback={logo} testID="pic" />);
+  expect([fallback(), placeholder()]).toEqual([logo, null]);
+  await findPicture();
+  act(() => picture()!.props.onError({ error: 'Failed to load image' }));
+  expect([fallback(), picture()]).toEqual([logo, null]);
+  view.rerender(<CachedImage uri="" fallback={logo} testID="pic" />);
+  expect([fallback(), placeholder()]).toEqual([logo, null]);
+});

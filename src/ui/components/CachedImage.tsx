@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from '../svg';
 
 import { loadOnce } from '../utils/loadOnce';
@@ -15,6 +15,8 @@ export interface CachedImageProps {
   /** Order of loading among the pictures waiting to load. */
   priority?: 'low' | 'normal' | 'high';
   testID?: string;
+  /** A picture of the app shown instead of the grey placeholder (while loading, without an address, on failure). */
+  fallback?: ImageSourcePropType;
 }
 
 // The image library is fetched with the first picture shown (or ahead, when the page is idle),
@@ -24,7 +26,10 @@ const picture = loadOnce(() =>
 );
 
 /** The grey frame with a picture sign shown while a picture loads and when it cannot be had. */
-function Placeholder() {
+function Placeholder({ fallback }: { fallback?: ImageSourcePropType }) {
+  if (fallback !== undefined) {
+    return <Image source={fallback} style={styles.fallback} resizeMode="cover" testID="image-fallback" />;
+  }
   return (
     <View style={styles.placeholder} testID="image-placeholder">
       <Svg width={32} height={27} viewBox="0 0 48 40">
@@ -40,7 +45,7 @@ function Placeholder() {
  * A picture from the network through the image cache (memory and disk), with the placeholder
  * while it loads and in its place when it fails.
  */
-function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testID }: CachedImageProps) {
+function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testID, fallback }: CachedImageProps) {
   // What the frame shows for which address: a new address starts loading again.
   const [shown, setShown] = useState<{ uri: string; state: 'loaded' | 'failed' } | null>(null);
   const [Drawn, setDrawn] = useState(picture.loaded);
@@ -62,7 +67,7 @@ function CachedImageView({ uri, style, fit = 'cover', priority = 'normal', testI
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {state !== 'loaded' ? <Placeholder /> : null}
+      {state !== 'loaded' ? <Placeholder fallback={fallback} /> : null}
       {uri && wanted && Drawn ? (
         <Drawn
           uri={uri}
@@ -84,6 +89,7 @@ export const CachedImage = Object.assign(CachedImageView, {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  fallback: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   placeholder: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#F2F2F2',

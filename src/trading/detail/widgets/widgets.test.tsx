@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { standInForTests } from '../../../../server/testing';
@@ -81,7 +81,11 @@ describe('shop card', () => {
     const navigation = nav();
     render(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
     await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
-    expect(screen.getByTestId('shop-counts')).toHaveTextContent('资产转让 26  招标采购 --');
+    expect(screen.getByTestId('shop-counts')).toHaveTextContent('资产转让    26    招标采购    --    ', {
+      normalizer: (text) => text,
+    });
+    // The app's default logo while the shop's own loads.
+    expect(within(screen.getByTestId('shop-logo')).getByTestId('image-fallback')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shop-head'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { dwguid: 'DW-ORG-0001' });
     for (const row of screen.getAllByTestId('shop-subject')) fireEvent.press(row);
