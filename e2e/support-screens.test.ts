@@ -11,6 +11,7 @@ const WAIT = { timeout: 30000 };
 test('customer service: search, the answer, and the chat as the member', { skip }, async () => {
   const app = await openAsMember('zhangsan', 'ContactPage');
   const { page } = app;
+  const state = supportState(app.standIn.ctx);
   try {
     await page.getByText('如何修改登录密码？').waitFor(WAIT);
     await page.getByTestId('contact-search').click();
@@ -31,6 +32,20 @@ test('customer service: search, the answer, and the chat as the member', { skip 
     // A new search page shows the text kept in the device's history.
     await page.getByTestId('contact-search').click();
     await page.getByTestId('contact-search-word').getByText('密码').last().waitFor(WAIT);
+    // A tapped history text stands in the field, and the search key searches it again.
+    const asked = () => state.problemQueries.map((url) => new URL(url, 'http://x').searchParams.get('title'));
+    const searched = async (before: number) => {
+      for (let i = 0; i < 200 && asked().length === before; i++) await page.waitForTimeout(50);
+      return asked().slice(before);
+    };
+    let before = asked().length;
+    await page.getByTestId('contact-search-word').getByText('密码').last().click();
+    assert.deepEqual(await searched(before), ['密码']);
+    const field = page.getByTestId('contact-search-input').last();
+    assert.equal(await field.inputValue(), '密码');
+    before = asked().length;
+    await field.press('Enter');
+    assert.deepEqual(await searched(before), ['密码']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -124,7 +124,8 @@ export default function ContactSearchPage() {
           <SearchInput
             testID="contact-search-input"
             placeholder="请输入搜索内容"
-            defaultValue={textValue}
+            value={textValue}
+            onChangeText={setTextValue}
             onFocusText={() => setIsShowHistory(true)}
             onSubmitEditing={onSubmit}
             searchInputStyle={styles.input}

@@ -27,10 +27,13 @@ export interface SearchInputProps extends Omit<TextInputProps, 'onSubmitEditing'
   onFocusText?: (event: FocusEvent) => void;
   /** The field's text when the search key is pressed; "" after a clear. */
   onSubmitEditing?: (text: string) => void;
+  /** When given, the field shows this text (the owner keeps it through `onChangeText`); else it keeps its own. */
+  value?: string;
 }
 
 /** The editable search field with its icon, search key and optional clear button. */
 export function SearchInput({
+  value,
   defaultValue,
   autoFocus = true,
   showClear = false,
@@ -43,7 +46,8 @@ export function SearchInput({
   onSubmitEditing,
   ...fieldProps
 }: SearchInputProps) {
-  const [text, setText] = useState(defaultValue ?? '');
+  const [ownText, setText] = useState(defaultValue ?? '');
+  const text = value ?? ownText;
 
   const change = (next: string) => {
     setText(next);

@@ -185,6 +185,16 @@ describe('search fields', () => {
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
+  test("SearchInput given a value shows the owner's text and searches it", () => {
+    const onSubmitEditing = jest.fn();
+    const view = render(<SearchInput placeholder="搜索" value="厂房" onSubmitEditing={onSubmitEditing} />);
+    view.rerender(<SearchInput placeholder="搜索" value="仓库" onSubmitEditing={onSubmitEditing} />);
+    const field = screen.getByPlaceholderText('搜索');
+    expect(field.props.value).toBe('仓库');
+    fireEvent(field, 'submitEditing');
+    expect(onSubmitEditing.mock.calls).toEqual([['仓库']]);
+  });
+
   test('SearchInput draws no clear button unless asked', () => {
     render(<SearchInput placeholder="搜索" />);
     expect(screen.queryByLabelText('清除')).toBeNull();
