@@ -80,6 +80,12 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
     this.panels.show(name);
   }
 
+  /** Closes the panel at once, then commits and reloads (the panel does not wait for the list). */
+  private closeThen(name: PanelName, step: () => Promise<unknown>): void {
+    this.panels.close(name);
+    this.run(step());
+  }
+
   /** Closes the panel once the step says it may (a refused count or bound leaves it open). */
   private closeWhen(name: PanelName, step: Promise<boolean>): void {
     this.run(
@@ -123,19 +129,9 @@ export class DetailZBCGList extends Component<DetailZBCGListProps, ShopNoticeSta
           state={s}
           model={m}
           run={(action) => this.run(action)}
-          onSort={(code) =>
-            this.closeWhen(
-              'sort',
-              m.selectSort(code).then(() => true),
-            )
-          }
+          onSort={(code) => this.closeThen('sort', () => m.selectSort(code))}
           onType={(modeName) => this.closeWhen('type', m.selectType(modeName))}
-          onConfirmStatus={() =>
-            this.closeWhen(
-              'status',
-              m.confirmStatus().then(() => true),
-            )
-          }
+          onConfirmStatus={() => this.closeThen('status', () => m.confirmStatus())}
         />
         <DropDownMenu
           ref={this.panels.refs.budget}

@@ -58,8 +58,8 @@ function show(dwguid: string) {
   );
 }
 
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('shop-subject-list'), {
+function scrollTo(y: number, list = 'shop-subject-list') {
+  fireEvent.scroll(screen.getByTestId(list), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       layoutMeasurement: { width: 390, height: 800 },
@@ -141,4 +141,31 @@ test('no cards with thirdFlag 1; an unknown shop shows the plain bar only', asyn
   expect(screen.getByTestId('shop-title')).toHaveTextContent('');
   expect(screen.queryByTestId('shop-header')).toBeNull();
   expect(screen.getByTestId('focus-button')).toBeTruthy();
+});
+
+test('the procurement tab closes its sort and status panels at once, then reloads', async () => {
+  show(BOTH);
+  fireEvent.press(await screen.findByTestId('shop-tab-b'));
+  await waitFor(() => expect(shopQueries('getShopZfcgGonggaoModel').length).toBeGreaterThan(0));
+  act(() => scrollTo(scale(688), 'shop-tab-notices'));
+  const reloads = () => shopQueries('getShopZfcgGonggaoModel').filter((u) => u.includes('pageSize=10'));
+  for (const [item, choice, param] of [
+    ['zbcg-tab-sort', 'zbcg-choice-公告发布时间倒序', 'sort=2'],
+    ['zbcg-tab-status', 'zbcg-choice-报名中', 'status=2'],
+  ] as const) {
+    fireEvent.press(screen.getByTestId(item));
+    const panel = item === 'zbcg-tab-sort' ? 'zbcg-panel-sort' : 'zbcg-panel-status';
+    fireEvent.press(screen.getByTestId(choice));
+    const before = reloads().length;
+    if (item === 'zbcg-tab-status') fireEvent.press(screen.getByTestId('zbcg-status-confirm'));
+    // Gone before the reload's answer has come.
+    expect(screen.queryByTestId(panel)).toBeNull();
+    await waitFor(() =>
+      expect(
+        reloads()
+          .slice(before)
+          .some((u) => u.includes(param)),
+      ).toBe(true),
+    );
+  }
 });
