@@ -136,10 +136,10 @@ export default function Feedback() {
             style={styles.content}
             multiline
             numberOfLines={2}
-            maxLength={MAX_CONTENT}
             placeholder={PLACEHOLDER}
             placeholderTextColor="#999"
             value={content}
+            // A longer text (typed or pasted) is refused whole: the field keeps its previous text, no cut-down paste.
             onChangeText={(text) => text.length <= MAX_CONTENT && setContent(text)}
           />
           <View style={styles.shots}>

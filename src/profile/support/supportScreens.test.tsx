@@ -107,6 +107,17 @@ describe('Feedback', () => {
     expect(sent.feedUrl2).toMatch(/b\.png$/);
   });
 
+  test('a text over 500 characters is refused whole: the field keeps its previous text', async () => {
+    renderOnStack('Feedback', Feedback);
+    const field = () => screen.getByTestId('feed-content');
+    expect(field().props.maxLength).toBeUndefined();
+    fireEvent.changeText(field(), '页面白屏了');
+    fireEvent.changeText(field(), `页面白屏了${'很'.repeat(496)}`);
+    expect([field().props.value, screen.getByTestId('feed-count').props.children]).toEqual(['页面白屏了', '5/500']);
+    fireEvent.changeText(field(), '很'.repeat(500));
+    expect(screen.getByTestId('feed-count').props.children).toBe('500/500');
+  });
+
   test('uploads under way count toward five, and a screenshot is removed by its address', async () => {
     await signIn(standIn, 'zhangsan');
     renderOnStack('Feedback', Feedback);
