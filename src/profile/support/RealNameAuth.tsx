@@ -7,7 +7,6 @@ import {
   GlobalStyles,
   NavigationBar,
   isPlatformPage,
-  isSameOrigin,
   platformOriginPatterns,
   scale,
   webViewUserAgent,
@@ -22,8 +21,8 @@ type Nav = {
 const BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 50;
 
 /**
- * The platform's real-name verification page. Its first message, from the
- * page's own origin, ends the screen 3000 ms later: the bidder record is
+ * The platform's real-name verification page. Its first message, from a page
+ * of the platform's hosts, ends the screen 3000 ms later: the bidder record is
  * reloaded and the settings screen shown. Left before that, the record is
  * still reloaded, but nothing is navigated.
  */
@@ -69,8 +68,8 @@ export default function RealNameAuth() {
           locked
           inlineMedia
           onMessage={onMessage}
-          // Only the verification page's own origin may end the screen.
-          messageFrom={(from) => isSameOrigin(from, url)}
+          // Any page the view admits (the platform's hosts) may end the screen; no other may.
+          messageFrom={isPlatformPage}
           style={[styles.view, { height }]}
         />
       ) : null}

@@ -218,6 +218,12 @@ describe('real-name verification', () => {
   test.each([
     ['a message of another origin', (url: string) => ({ url: 'https://evil.test/', data: 'ok' }), false],
     ['an empty message', (url: string) => ({ url, data: '' }), false],
+    // The view admits every page of the platform's hosts, and any of them may say it is done.
+    [
+      'a message of another platform page',
+      (url: string) => ({ url: `${new URL(url).protocol}//${new URL(url).hostname}:1/verify/done`, data: 'ok' }),
+      true,
+    ],
     ['"fail" from the page', (url: string) => ({ url, data: 'fail' }), true],
     ['"ok" from the page', (url: string) => ({ url, data: 'ok' }), true],
   ])('%s ends the screen: %p', async (_name, message, ends) => {
