@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
@@ -103,7 +103,13 @@ test('sticky mode from the threshold, the follow state asked only when it ends, 
   expect(screen.queryByTestId('shop-filter-bar')).toBeNull();
   act(() => scrollTo(threshold));
   expect(screen.getByTestId('shop-filter-bar')).toBeTruthy();
-  expect(screen.getByTestId('shop-tabs-bar')).toBeTruthy();
+  // The tab row fills the bar's title area, held 200 design units from either edge.
+  type Host = { props: { style?: unknown }; parent: Host | null };
+  let area: Host | null = screen.getByTestId('shop-tabs-bar') as unknown as Host;
+  const flat = (): Record<string, unknown> => StyleSheet.flatten(area!.props.style as never) ?? {};
+  expect(flat().marginHorizontal ?? 0).toBe(0);
+  while (area && flat().position !== 'absolute') area = area.parent;
+  expect(flat()).toMatchObject({ left: scale(200), right: scale(200) });
 
   fireEvent.press(screen.getByTestId('shop-search'));
   await screen.findByText('screen:SearchPage');

@@ -295,6 +295,8 @@ export class ShopDetailView extends Component<Props, State> {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="shop-detail">
         <NavigationBar
           leftButton={<BackButton onPress={() => navigation.goBack()} />}
+          // The sticky tab row is held 200 design units from either edge of the bar.
+          titleLayoutStyle={showStickyTop ? styles.stickyTitle : undefined}
           titleView={
             showStickyTop ? (
               this.renderTabRow(true)
@@ -357,7 +359,8 @@ const styles = StyleSheet.create({
   cardLabel: { marginTop: scale(10), fontSize: fScale(24), color: '#999' },
   cardArrow: { fontSize: fScale(28), color: '#bbb' },
   tabRow: { height: scale(88), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  tabRowInBar: { alignSelf: 'stretch', marginHorizontal: scale(120) },
+  tabRowInBar: { alignSelf: 'stretch' },
+  stickyTitle: { left: scale(200), right: scale(200) },
   tabEntry: { paddingHorizontal: scale(10), height: '100%', justifyContent: 'center' },
   tabText: { fontSize: fScale(28), color: '#333' },
   tabTextOn: { fontSize: fScale(32), fontWeight: 'bold', color: RED },
