@@ -1,6 +1,7 @@
 import { TAX_OPTIONS, TRANSPORT_OPTIONS } from './screens/requirementFormModel';
 import {
   dash,
+  quantityText,
   filterAmount,
   getSelectTxt,
   hubBadge,
@@ -69,6 +70,8 @@ test.each([
 
 test('fields, money and counters read as shown', () => {
   expect([undefined, null, '', ' ', 0, 35, '热轧'].map(dash)).toEqual(['--', '--', '--', '--', '--', '35', '热轧']);
+  // A quantity of 0 reads "--" also as the text the service makes of it.
+  expect([0, '0', '0.00', '', '35', '0.5'].map(quantityText)).toEqual(['--', '--', '--', '--', '35', '0.5']);
   expect([undefined, null, '', 0, 1200, '4200.5'].map(moneyOrDash)).toEqual([
     '--',
     '--',

@@ -8,6 +8,17 @@ export function dash(value: unknown): string {
   return text.trim() === '' ? '--' : text;
 }
 
+const ZERO = readDecimal(0)!;
+
+/**
+ * An order's quantity: as `dash`, and "--" for a quantity of 0 too, which the service hands on
+ * as the text "0".
+ */
+export function quantityText(num: unknown): string {
+  const n = readDecimal(num);
+  return n !== undefined && decimalCompare(n, ZERO) === 0 ? '--' : dash(num);
+}
+
 /** Money with two decimals and thousands separators, or "--" when the amount is empty (0 shows "0.00"). */
 export function moneyOrDash(value: unknown): string {
   if (isEmpty(value)) return '--';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inBackground } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../../ui';
-import { dash, getSelectTxt, moneyOrDash } from '../orderRules';
+import { dash, getSelectTxt, moneyOrDash, quantityText } from '../orderRules';
 import {
   FREIGHT_OPTIONS,
   PAY_WAY_OPTIONS,
@@ -94,7 +94,7 @@ export function OrderBlocks({ order }: { order: DwInquiryInfo }) {
       <DetailBlock title="货品信息">
         <DetailRow label="货品名称" value={dash(order.entryName)} />
         <DetailRow label="规格型号" value={dash(order.model)} />
-        <DetailRow label="数量" value={`${dash(order.num)}吨`} />
+        <DetailRow label="数量" value={`${quantityText(order.num)}吨`} />
         <DetailRow label="交货日期" value={dash(order.dealTime)} />
         <DetailRow label="送货地址" value={dash(order.dealSite)} />
         <DetailRow label="期望含税单价" value={`${moneyOrDash(order.taxUnitPrice)}元/吨`} />

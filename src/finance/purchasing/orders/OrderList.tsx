@@ -19,7 +19,7 @@ import {
 } from '../../../ui';
 import { SupplyChainFinanceService as S, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { DwInquiryInfo, PurchaseSupplyCount, PurchaseSupplyPage, SupplyChainAnswer } from '../types';
-import { dash, moneyOrDash, tabCount } from '../orderRules';
+import { dash, moneyOrDash, quantityText, tabCount } from '../orderRules';
 import { useLatest } from './useLatest';
 
 const NO_DATA = require('../../../res/img/no_data.png');
@@ -353,7 +353,7 @@ export function OrderCard({ row, full, onPress, action, footer, height }: CardPr
             {full ? (
               <>
                 <CardLine label="交货时间：" value={dash(row.dealTime)} />
-                <CardLine label="货品数量：" value={`${dash(row.num)} 吨`} />
+                <CardLine label="货品数量：" value={`${quantityText(row.num)} 吨`} />
                 <CardLine label="含税单价：" value={`¥${moneyOrDash(row.taxUnitPrice)}元/吨`} valueStyle={styles.red} />
               </>
             ) : null}
