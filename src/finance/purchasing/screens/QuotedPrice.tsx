@@ -44,14 +44,12 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
   const [bidEffectDate, setBidEffectDate] = useState('');
   const input = useLatest({ offerPrice, bidEffectDate });
   const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // From "是" to the answer: the wait and the request.
   const busy = useRef(false);
 
   useEffect(
     () => () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
     },
     [],
   );
@@ -97,10 +95,8 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
         onPress: () => {
           if (busy.current) return;
           busy.current = true;
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            if (mounted.current) inBackground(submitQuotedPrice());
-          }, SEND_DELAY_MS);
+          // A confirmed quote is sent even when the supplier leaves the screen within the wait.
+          setTimeout(() => inBackground(submitQuotedPrice()), SEND_DELAY_MS);
         },
       },
       { text: '否', style: 'cancel' },

@@ -325,7 +325,7 @@ describe('quote screen', () => {
     await waitFor(() => expect(screen.getByTestId('sales-list-tab-0')).toHaveTextContent('待报价(1)'));
   });
 
-  test('a refused quote keeps the input; leaving during the wait sends nothing', async () => {
+  test('a refused quote keeps the input; a quote confirmed before leaving within the wait is still sent', async () => {
     const { nav } = open('QuotedPrice', { id: '503', supplyPlatformId: 'SP-503', offerPrice: 1180, flowStatus: 2 });
     expect(screen.getByTestId('last-quote')).toHaveTextContent('¥ 1,180.00 元');
     fireEvent.changeText(screen.getByTestId('quote-amount'), '1200');
@@ -338,7 +338,8 @@ describe('quote screen', () => {
     fireEvent.press(screen.getByTestId('send-quote'));
     fireEvent.press(await screen.findByText('是'));
     act(() => nav.goBack());
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
     expect(calls('submitOfferPrice')).toHaveLength(1);
+    await waitFor(() => expect(calls('submitOfferPrice')).toHaveLength(2), { timeout: 5000 });
+    expect(JSON.parse(calls('submitOfferPrice')[1]!.body)).toMatchObject({ id: '503', offerPrice: '1200' });
   });
 });
