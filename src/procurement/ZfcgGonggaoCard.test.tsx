@@ -27,3 +27,18 @@ test.each([
   expect(screen.getByText(badge)).toHaveStyle({ backgroundColor: '#dd342d' });
   expect(screen.getByText(timeLine)).toBeTruthy();
 });
+
+test.each([
+  ['the common card', undefined, '#dd342d'],
+  ['the follows card', { greyUnit: true }, '#666'],
+])('%s draws " 元" in its colour', (_case, options, colour) => {
+  const plain = readZfcgGonggaoModel({ systemType: 'GT', status: '2', budgetTotalPrice: '800' })!;
+  render(<ZfcgGonggaoCard row={plain} onPress={() => undefined} options={options} />);
+  expect(screen.getByTestId('procurement-budget')).toHaveTextContent('预算金额：¥800 元');
+  // The text that holds the unit as its own child decides its colour.
+  const line = screen.getByTestId('procurement-budget');
+  const holder = [line, ...line.findAll((n) => typeof n.type === 'string')].find((n) =>
+    [n.props.children].flat().includes(' 元'),
+  );
+  expect(holder).toHaveStyle({ color: colour });
+});

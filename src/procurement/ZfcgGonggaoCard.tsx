@@ -14,6 +14,8 @@ export interface ZfcgGonggaoCardProps {
   options?: ProcurementCardOptions & {
     /** One more blank between the amount and its unit. */
     unitBlank?: boolean;
+    /** The unit in the line's grey instead of the budget's red. */
+    greyUnit?: boolean;
   };
 }
 
@@ -21,6 +23,7 @@ export interface ZfcgGonggaoCardProps {
 export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, testID, options }: ZfcgGonggaoCardProps) {
   const view = procurementCardView(row, options);
   const color = CARD_COLORS[view.color];
+  const unit = 'text' in view.budget ? '' : options?.unitBlank ? ` ${view.budget.unit}` : view.budget.unit;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -49,9 +52,10 @@ export const ZfcgGonggaoCard = memo(function ZfcgGonggaoCard({ row, onPress, tes
         ) : (
           <ZulText style={styles.budget}>
             ¥<ZulText style={styles.amount}>{view.budget.amount}</ZulText>
-            {options?.unitBlank ? ` ${view.budget.unit}` : view.budget.unit}
+            {options?.greyUnit ? null : unit}
           </ZulText>
         )}
+        {options?.greyUnit ? unit : null}
       </ZulText>
       <View style={[styles.box, { borderColor: color }]} testID="procurement-status">
         <ZulText style={[styles.badge, { backgroundColor: color }]}>{view.badge}</ZulText>

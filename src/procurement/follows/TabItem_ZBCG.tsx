@@ -35,8 +35,9 @@ export const FOLLOWED_NOTICES_LIST: FollowListSettings<FollowedNoticeRow> = {
   unfollowOf: (row) => ({ noticeId: row.noticeId, projectType: row.projectType || undefined }),
 };
 
-// The follow list keeps the ordinary wording of single-source notices, and a budget of 0 reads "--".
-const CARD_OPTIONS = { singleSourceWording: false, zeroAmountDash: true } as const;
+// The follow list keeps the ordinary wording of single-source notices, a budget of 0 reads "--" and its
+// unit stands in the line's grey.
+const CARD_OPTIONS = { singleSourceWording: false, zeroAmountDash: true, greyUnit: true } as const;
 
 /** The followed procurement notices tab of the follows screen. */
 export const TabItem_ZBCG = followListTab<FollowedNoticeRow, undefined>({
