@@ -9,13 +9,17 @@ const DEFAULT_LOGO = require('../res/img/shop/logoUrl.png');
 /** Height of a directory row in design units. */
 export const SHOP_DIRECTORY_ROW_HEIGHT = 150;
 
-/** A count part is shown only for a count above 0. */
+/** Four blanks stand between a label and its count. */
+const GAP = '    ';
+
+/** A count part is shown only for a count above 0; `label` is written as the row shows it. */
 function countPart(label: string, count: string, testID: string) {
   const n = Number(count);
   if (!(n > 0)) return null;
   return (
     <ZulText style={styles.count} testID={testID}>
-      {label} <ZulText style={styles.number}>{count}</ZulText>
+      {`${label}${GAP}`}
+      <ZulText style={styles.number}>{count}</ZulText>
     </ZulText>
   );
 }
@@ -40,7 +44,7 @@ export const ShopDirectoryRow = memo(function ShopDirectoryRow({
           {shop.shopName}
         </ZulText>
         <View style={styles.counts}>
-          {countPart('资产转让', shop.cqgpNum, 'shop-cq')}
+          {countPart('资产转让 ', shop.cqgpNum, 'shop-cq')}
           {countPart('招标采购', shop.cggpNum, 'shop-cg')}
         </View>
         <ZulText numberOfLines={1} style={styles.area}>

@@ -61,7 +61,9 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
       !!within(row(i)).queryByTestId('shop-logo-default'),
     ]).toEqual([i, cq, cg, bare]);
   }
-  expect(within(row(2)).getByTestId('shop-cg')).toHaveTextContent('招标采购 3');
+  const exact = { normalizer: (text: string) => text };
+  expect(within(row(2)).getByTestId('shop-cg')).toHaveTextContent(`招标采购    ${FOLLOWED_SHOPS[2]!.cggpNum}`, exact);
+  expect(within(row(0)).getByTestId('shop-cq')).toHaveTextContent(`资产转让     ${FOLLOWED_SHOPS[0]!.cqgpNum}`, exact);
 
   fireEvent.press(within(row(0)).getByTestId('shop-directory-row'));
   expect(alert).toHaveBeenCalledWith('', '您所访问的店铺已关闭', [{ text: '确认' }]);
