@@ -14,14 +14,22 @@ const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));
 afterEach(() => jest.restoreAllMocks());
 
-const open = () =>
-  openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', {}, ['PayServiceFee', 'ApplyInfo']);
 const feePages = () => detailArrivalsOf(standIn.current.ctx).filter((a) => a.action === 'feepayment/list');
+/** The detail, once both first loads of its bills (the first focus and the record's arrival) have answered. */
+const open = async () => {
+  const before = feePages().length;
+  const shown = openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', {}, [
+    'PayServiceFee',
+    'ApplyInfo',
+  ]);
+  await waitFor(() => expect(feePages().length - before).toBe(2));
+  return shown;
+};
 const checks = () => payState(standIn.current.ctx).arrivals.filter((a) => a.action === 'checkorder');
 
 describe('ZCCZClosedSignUpDetail', () => {
   it('a won subject lists its bills whatever its payment way; a double tap checks the bill once, then the cashier', async () => {
-    const { routes, top } = open();
+    const { routes, top } = await open();
     expect(screen.getByText('已成交')).toBeTruthy();
     expect(await screen.findByText('2026-12-22 11:00:00')).toBeTruthy();
     // Matchmaking: no service fee whatever the percentage.
@@ -67,7 +75,7 @@ describe('ZCCZClosedSignUpDetail', () => {
       buttons.push(b);
       return undefined as never;
     });
-    open();
+    await open();
     const pay = within(await screen.findByTestId('fee-FEE-CHECK-NODATA')).getByText('立即缴纳');
     fireEvent.press(pay);
     await waitFor(() => expect(log.alerts).toEqual([`提示|${FEE_CHECK_NO_DATA_MSG}`]));
