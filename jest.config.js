@@ -7,7 +7,7 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@ant-design/.*|@bang88/.*|@floating-ui/.*|@noble/.*|jsencrypt))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@ant-design/.*|@bang88/.*|@floating-ui/.*|@noble/.*|jsencrypt|jpush-react-native|jcore-react-native|jverification-react-native|react-native-wechat-lib))',
   ],
 };
 
@@ -15,6 +15,7 @@ const shared = {
 const ANDROID_ALSO = [
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
+  'src/platform/push/jpushBinding.test.ts',
   'src/ui/web/webOrigins.test.ts',
   'src/shell/home/HomePage.test.tsx',
   'src/shell/links/routes.test.ts',

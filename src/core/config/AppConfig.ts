@@ -1,3 +1,5 @@
+import deviceBuildDefaults from './deviceBuildDefaults.json';
+
 /**
  * Deployment settings of the app. Each value is fixed when the app is built:
  * the bundler inlines `process.env.EXPO_PUBLIC_*` references, so a setting is
@@ -7,11 +9,12 @@
  */
 
 // Built-in defaults point at reserved example hosts; a real deployment sets
-// every EXPO_PUBLIC_ variable at build time.
+// every EXPO_PUBLIC_ variable at build time. The defaults a phone build's native
+// configuration also needs sit in a JSON file that the config plugins read too.
 const DEFAULTS = {
+  ...deviceBuildDefaults,
   env: 'production',
   apiurl: 'https://api.qelora.example/warehouse/',
-  webapiurl: 'https://www.qelora.example/',
   detailQrCodeUrl: 'https://qr.qelora.example/api.php?text=https://m.qelora.example/mzul/',
   mzulUrl: 'https://m.qelora.example/mzul/',
   ntsc_url: 'https://mall.qelora.example/',
@@ -48,8 +51,6 @@ const DEFAULTS = {
   map_package: 'com.qelora.app',
   // The platform's support telephone number, named in texts that send the member to support.
   supportTel: '400-000-0000',
-  // WeChat open-platform app id of the app (18 characters as WeChat issues them).
-  wechat_appid: 'wx0000000000000000',
   // The platform's bare web domain, named inside shared titles.
   web_domain: 'www.qelora.example',
   // PNG logo sent as the thumbnail of every share.
@@ -152,6 +153,22 @@ export const AppConfig = {
   },
   get wechat_appid() {
     return pick(process.env.EXPO_PUBLIC_WECHAT_APPID, 'wechat_appid');
+  },
+  /** The iOS universal link WeChat returns through; the main web address unless set. */
+  get wechat_universal_link() {
+    const value = process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK;
+    return value !== undefined && value !== '' ? value : AppConfig.webapiurl;
+  },
+  /** The push and one-click-login services' app key (one key serves both, as on Android's manifest). */
+  get jiguang_appkey() {
+    return pick(process.env.EXPO_PUBLIC_JIGUANG_APPKEY, 'jiguang_appkey');
+  },
+  get jpush_channel() {
+    return pick(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'jpush_channel');
+  },
+  /** "true" when iOS push goes through the production notification service. */
+  get jpush_production() {
+    return pick(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, 'jpush_production');
   },
   get web_domain() {
     return pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'web_domain');

@@ -1,33 +1,16 @@
 import { inBackground } from '../../core';
+import { devicePushService } from './devicePush';
+import type { NotificationEvent, NotificationListener, PushService } from './types';
 
 /**
  * The push service as the app uses it: set up once, report taps on
  * notifications, clear the app icon's badge and give the device's
- * registration id. On this build it is served by an in-app implementation
- * that tests (and the browser build) drive; a device build binds the vendor's
- * native module behind the same interface.
+ * registration id. A phone build with the vendor's native module binds it
+ * (`devicePush.native.ts`); the browser build and the tests use the in-app
+ * implementation below, which they drive.
  */
 
-export interface NotificationEvent {
-  /** Only "notificationOpened" (the user tapped it) is acted upon. */
-  notificationEventType: string;
-  /** The server's extras: a record, or JSON text of one. */
-  extras?: unknown;
-  title?: string;
-  content?: string;
-}
-
-export type NotificationListener = (event: NotificationEvent) => void;
-
-export interface PushService {
-  /** Switches the service's own diagnostic logging. */
-  setLoggerEnable(enabled: boolean): void;
-  init(): void;
-  addNotificationListener(listener: NotificationListener): void;
-  removeListener(listener: NotificationListener): void;
-  setBadge(options: { badge: number; appBadge: number }): void;
-  getRegistrationID(callback: (result: { registerID: string }) => void): void;
-}
+export type { NotificationEvent, NotificationListener, PushService } from './types';
 
 /** In-app push service; the `deliver*` and `set*` members are for tests and the browser build. */
 export class LocalPushService implements PushService {
@@ -95,4 +78,4 @@ export class LocalPushService implements PushService {
 export const localPush = new LocalPushService();
 
 /** The push service in use. */
-export const JPush: PushService = localPush;
+export const JPush: PushService = devicePushService() ?? localPush;

@@ -1,2 +1,2 @@
 export { JPush, LocalPushService, localPush } from './JPush';
-export type { NotificationEvent, NotificationListener, PushService } from './JPush';
+export type { NotificationEvent, NotificationListener, PushService } from './types';
