@@ -13,6 +13,7 @@ const shared = {
 
 // Tests whose code branches on the platform (by `Platform.OS` or by platform siblings).
 const ANDROID_ALSO = [
+  'src/account/login/oneClickOnDevice.test.ts',
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
   'src/platform/push/jpushBinding.test.ts',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { LoginService, Toast, asRecord, readText } from '../../core';
+import { AppConfig, LoginService, Toast, asRecord, readText } from '../../core';
 import { AlertService } from '../../ui';
 import { carrierLogin, type CarrierLoginEvent } from '../../platform';
 
@@ -77,30 +77,78 @@ export function carrierPageConfig(title: string, os: string = Platform.OS): Reco
   };
 }
 
-/** The service's app key (iOS only); none is configured in this build. */
-const CARRIER_APP_KEY = '';
+/**
+ * How long a run waits on the service: `initMs` for the answer to its
+ * initialisation (the service is given 5000 ms itself), `loginIdleMs` on the
+ * login page without hearing from it; every event of the page (shown, box
+ * ticked, button pressed) starts that wait again. Past either, the run ends
+ * with the message of a failed start or of an unreadable number, and the page
+ * is closed. (Tests of whole screens shorten them.)
+ */
+export const ONE_CLICK_LIMITS = { initMs: 10_000, loginIdleMs: 60_000 };
+
+// The run still waiting on the service, which a new run ends quietly.
+let cancelActive: (() => void) | undefined;
 
 export const JGVerification = {
   /**
    * The whole one-click flow: 0 logs in, 1 registers. Resolves with the
-   * verified number; every failure rejects after showing its own message.
+   * verified number; every failure rejects after showing its own message, and
+   * every run ends, even when the service never answers.
    */
   initAndGetPhoneNumber(mode: number = 0): Promise<CarrierPhoneResult> | false {
     if (mode !== 0 && mode !== 1) return false;
     const title = mode === 0 ? '一键登录' : '一键注册';
     const service = carrierLogin();
+    cancelActive?.();
     return new Promise<CarrierPhoneResult>((resolve, reject) => {
       let settled = false;
+      // The wait on the service, and the second granted after the page has closed (event 1).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let closing: ReturnType<typeof setTimeout> | undefined;
+      const stopWaiting = () => {
+        clearTimeout(timer);
+        clearTimeout(closing);
+      };
+      const wait = (ms: number, onTimeUp: () => void) => {
+        clearTimeout(timer);
+        timer = setTimeout(onTimeUp, ms);
+      };
       const finish = (outcome: () => void) => {
         if (settled) return;
         settled = true;
+        stopWaiting();
+        if (cancelActive === cancel) cancelActive = undefined;
         outcome();
+      };
+      const cancel = () => finish(() => reject(new Error('superseded')));
+      cancelActive = cancel;
+      const unreadable = (event: unknown) => {
+        service.removeLoginEventListener();
+        AlertService.alert(
+          '提示',
+          `获取手机号码失败，请检查移动网络状态，${title}只读取当前上网卡的号码，如有需要，请先切换！`,
+          [{ text: '确定' }],
+        );
+        finish(() => reject(event));
+      };
+      const loginIdle = () => {
+        if (settled) return;
+        service.dismissLoginPage?.();
+        unreadable(new Error('no answer from the login page'));
       };
       service.removeLoginEventListener();
       service.setLoggerEnable(true);
       const options =
-        Platform.OS === 'ios' ? { timeout: 5000, appKey: CARRIER_APP_KEY, isProduction: false } : { timeout: 5000 };
+        Platform.OS === 'ios'
+          ? { timeout: 5000, appKey: AppConfig.jiguang_appkey, isProduction: false }
+          : { timeout: 5000 };
+      wait(ONE_CLICK_LIMITS.initMs, () => {
+        quietToast('请检查移动网络状态');
+        finish(() => reject(new Error('no answer from the service')));
+      });
       service.init(options, (result) => {
+        if (settled) return;
         if (result.code !== 8000) {
           quietToast('请检查移动网络状态');
           finish(() => reject(result));
@@ -108,10 +156,12 @@ export const JGVerification = {
         }
         service.addLoginCustomConfig(carrierPageConfig(title));
         service.login({ enableAutoFinish: true, timeout: 5000 });
+        wait(ONE_CLICK_LIMITS.loginIdleMs, loginIdle);
         const onEvent = (event: CarrierLoginEvent) => {
           if (settled) return;
           if (event.code === 6000 && typeof event.content === 'string' && event.content !== '') {
             service.removeLoginEventListener();
+            stopWaiting();
             void exchange(event.content).then(
               (data) => finish(() => resolve(data)),
               (error: unknown) => finish(() => reject(error)),
@@ -124,21 +174,19 @@ export const JGVerification = {
             return;
           }
           if (event.code === 1) {
-            setTimeout(() => {
-              if (settled) return;
-              service.removeLoginEventListener();
-              finish(() => reject(event));
-            }, 1000);
+            if (closing === undefined) {
+              closing = setTimeout(() => {
+                service.removeLoginEventListener();
+                finish(() => reject(event));
+              }, 1000);
+            }
             return;
           }
-          if ([2, 3, 6, 8].includes(event.code)) return;
-          service.removeLoginEventListener();
-          AlertService.alert(
-            '提示',
-            `获取手机号码失败，请检查移动网络状态，${title}只读取当前上网卡的号码，如有需要，请先切换！`,
-            [{ text: '确定' }],
-          );
-          finish(() => reject(event));
+          if ([2, 3, 6, 8].includes(event.code)) {
+            wait(ONE_CLICK_LIMITS.loginIdleMs, loginIdle);
+            return;
+          }
+          unreadable(event);
         };
         service.addLoginEventListener(onEvent);
       });

@@ -5,6 +5,7 @@ import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { DEADLOCK_UNIT_NAME, SLOW_SUGGESTION_MS } from '../../../server/src/routes/registration';
 import { LoginService, Modal, Toast, appStore } from '../../core';
+import { ONE_CLICK_LIMITS } from '../login/JGVerification';
 import { LocalCarrierLogin, setCarrierLogin } from '../../platform';
 import { consentGiven, recordRequests, renderInStack } from '../account.testSupport';
 import CompanyRegist from '../screens/CompanyRegist';
@@ -215,5 +216,44 @@ describe('the phone-verified company registration', () => {
       userName: DEADLOCK_UNIT_NAME,
     });
     stillOn('phone-company-register');
+  });
+});
+
+describe('the one-click buttons', () => {
+  const limits = { ...ONE_CLICK_LIMITS };
+  beforeEach(() => void (ONE_CLICK_LIMITS.loginIdleMs = 300));
+  afterEach(() => void Object.assign(ONE_CLICK_LIMITS, limits));
+
+  it.each([
+    ['PersonRegist', PersonRegist, 'reg-fast', true],
+    ['PhoneCompanyRegisterPage', PhoneCompanyRegisterPage, 'phone-company-submit', false],
+  ] as const)('on %s start a new flow after every way a flow can end', async (route, Screen, button, consent) => {
+    renderInStack(route, Screen, undefined, OTHERS);
+    if (consent) fireEvent.press(screen.getByTestId('reg-consent'));
+    else type('phone-company-name', '杭州新宇科技有限公司');
+    const pressUntilListening = async () => {
+      // The flow that just ended lets go of the button once its rejection has run through.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(carrier.listening).toBe(true));
+    };
+
+    carrier.initCode = 2016;
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(toasts()).toEqual(['请检查移动网络状态']));
+    carrier.initCode = 8000;
+
+    await pressUntilListening();
+    act(() => carrier.emit({ code: 6002 }));
+    await pressUntilListening();
+    act(() => carrier.emit({ code: 6001, content: 'fetch loginToken failed' }));
+    await pressUntilListening();
+    // The page never answers.
+    await waitFor(() => expect(carrier.pageDismissed).toBe(1));
+    await pressUntilListening();
+
+    expect([carrier.initStarted, carrier.loginStarted]).toEqual([5, 4]);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(requests.to('oneClickRegister')).toHaveLength(0);
   });
 });

@@ -1,9 +1,11 @@
+import { deviceCarrierLogin } from './deviceCarrierLogin';
+
 /**
  * The carrier one-click login service: it shows its own page with the number
  * of the SIM card that carries the mobile data and hands the app a carrier
- * token. This build serves it by an in-app implementation that tests and the
- * browser build drive; a device build binds the vendor's native module behind
- * the same interface.
+ * token. A phone build with the vendor's native module binds it
+ * (`deviceCarrierLogin.native.ts`); the browser build and the tests use the
+ * in-app implementation below, which they drive.
  */
 
 export interface CarrierInitResult {
@@ -32,6 +34,8 @@ export interface CarrierLoginService {
   login(options: { enableAutoFinish: boolean; timeout: number }): void;
   addLoginEventListener(listener: CarrierLoginListener): void;
   removeLoginEventListener(): void;
+  /** Closes the service's login page, when it is open. */
+  dismissLoginPage?(): void;
 }
 
 /** In-app service; `initCode`, `emit` and the recorded calls are for tests and the browser build. */
@@ -41,7 +45,9 @@ export class LocalCarrierLogin implements CarrierLoginService {
   loggerEnabled = false;
   pageConfig: Record<string, unknown> | undefined;
   initOptions: CarrierInitOptions | undefined;
+  initStarted = 0;
   loginStarted = 0;
+  pageDismissed = 0;
   private listener: CarrierLoginListener | undefined;
 
   setLoggerEnable(enabled: boolean): void {
@@ -49,6 +55,7 @@ export class LocalCarrierLogin implements CarrierLoginService {
   }
 
   init(options: CarrierInitOptions, callback: (result: CarrierInitResult) => void): void {
+    this.initStarted += 1;
     this.initOptions = options;
     const code = this.initCode;
     Promise.resolve().then(
@@ -73,6 +80,10 @@ export class LocalCarrierLogin implements CarrierLoginService {
     this.listener = undefined;
   }
 
+  dismissLoginPage(): void {
+    this.pageDismissed += 1;
+  }
+
   get listening(): boolean {
     return this.listener !== undefined;
   }
@@ -83,7 +94,7 @@ export class LocalCarrierLogin implements CarrierLoginService {
   }
 }
 
-let current: CarrierLoginService = new LocalCarrierLogin();
+let current: CarrierLoginService = deviceCarrierLogin() ?? new LocalCarrierLogin();
 
 /** The service in use. */
 export function carrierLogin(): CarrierLoginService {

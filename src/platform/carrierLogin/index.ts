@@ -6,3 +6,5 @@ export type {
   CarrierLoginListener,
   CarrierLoginService,
 } from './carrierLogin';
+export { createJVerificationBinding } from './jverificationBinding';
+export type { JVerificationPackage } from './jverificationBinding';

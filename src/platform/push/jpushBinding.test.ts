@@ -30,6 +30,8 @@ beforeEach(() => {
   native = nativeFake();
   (NativeModules as Record<string, unknown>).JPushModule = native;
   jest.isolateModules(() => {
+    // A fresh package each time, so that it takes the native fake of this test.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     pkg = (require('jpush-react-native') as { default: JPushPackage }).default;
   });
 });
@@ -51,11 +53,7 @@ describe('the push binding on the vendor package', () => {
     push.setBadge({ badge: 0, appBadge: 0 });
     const started = Platform.OS === 'ios' ? ['setupWithConfig', settings] : ['init', undefined];
     const badge = Platform.OS === 'ios' ? 'setBadge' : 'setBadgeNumber';
-    expect(native.calls).toEqual([
-      ['setDebugMode', true],
-      started,
-      [badge, { badge: 0, appBadge: 0 }],
-    ]);
+    expect(native.calls).toEqual([['setDebugMode', true], started, [badge, { badge: 0, appBadge: 0 }]]);
   });
 
   it('hands taps to every listener, skips what is not an event, and lets go on removal', () => {
