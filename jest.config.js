@@ -17,6 +17,7 @@ const ANDROID_ALSO = [
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
   'src/platform/push/jpushBinding.test.ts',
+  'src/platform/wechat/wechatBinding.test.ts',
   'src/ui/web/webOrigins.test.ts',
   'src/shell/home/HomePage.test.tsx',
   'src/shell/links/routes.test.ts',

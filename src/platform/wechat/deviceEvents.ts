@@ -1,8 +1,10 @@
 import { NATIVE_LAUNCH_EVENT, RNManagerModule, emitManagerModuleEvent } from '../nativeModule';
+import { wechatKit } from './share';
 
 /**
- * Launches from WeChat: the app's native module hands the launch over as its
- * device event, whose payload is the launch text, JSON of {url, params}.
+ * Launches from WeChat, whose launch text is JSON of {url, params}: the app's
+ * native module hands over the launch that started the app as its device
+ * event, and the WeChat kit reports the launches that come while it runs.
  */
 export const WECHAT_LAUNCH_EVENT = NATIVE_LAUNCH_EVENT;
 
@@ -14,9 +16,14 @@ let active = 0;
 
 /** Listens for launches from WeChat handed over by the native side. */
 export function addWechatLaunchListener(listener: (launchText: string) => void): Subscription {
-  const release = RNManagerModule.addListener(WECHAT_LAUNCH_EVENT, (payload: unknown) => {
+  const releaseModule = RNManagerModule.addListener(WECHAT_LAUNCH_EVENT, (payload: unknown) => {
     listener(typeof payload === 'string' ? payload : payload == null ? '' : JSON.stringify(payload));
   });
+  const releaseKit = wechatKit().addLaunchListener?.(listener);
+  const release = () => {
+    releaseModule();
+    releaseKit?.();
+  };
   active += 1;
   let removed = false;
   return {

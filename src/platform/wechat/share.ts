@@ -1,5 +1,8 @@
+import { deviceWechatKit } from './deviceWechat';
+
 /**
- * The WeChat open-platform kit as the share sheet uses it. No native binding ships yet: the
+ * The WeChat open-platform kit as the share sheet and the launch handling use it. A phone
+ * build with the kit's native module binds its package (`deviceWechat.native.ts`); the
  * browser build and the tests use the stand-in below, which registers and answers that
  * WeChat is not installed (there is no WeChat app in a browser).
  */
@@ -16,6 +19,8 @@ export interface WechatKit {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   shareWebpage(message: WechatWebpageMessage): Promise<unknown>;
+  /** Launch texts WeChat hands the app while it runs (after the registration); returns the removal. */
+  addLaunchListener?(listener: (launchText: string) => void): () => void;
 }
 
 const browserKit: WechatKit = {
@@ -24,14 +29,15 @@ const browserKit: WechatKit = {
   shareWebpage: () => Promise.reject(new Error('WeChat is not available here')),
 };
 
-let current: WechatKit = browserKit;
+const defaultKit: WechatKit = deviceWechatKit() ?? browserKit;
+let current: WechatKit = defaultKit;
 
 /** The kit in use. */
 export function wechatKit(): WechatKit {
   return current;
 }
 
-/** Puts another kit in place (a native binding, or a test's fake); none restores the stand-in. */
+/** Puts another kit in place (a test's fake); none restores the build's own kit. */
 export function setWechatKit(kit?: WechatKit): void {
-  current = kit ?? browserKit;
+  current = kit ?? defaultKit;
 }

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import {
+  AppConfig,
   LocalStorage,
   MessageService,
   appStore,
@@ -8,7 +9,7 @@ import {
   inBackground,
   navigationRef,
 } from '../../core';
-import { JPush, addWechatLaunchListener, type NotificationEvent, type Subscription } from '../../platform';
+import { JPush, addWechatLaunchListener, wechatKit, type NotificationEvent, type Subscription } from '../../platform';
 import { asAppLink } from './browserLink';
 import { readLink, type LinkTarget } from './linkRoutes';
 import { readPushTap } from './pushRoutes';
@@ -29,6 +30,7 @@ interface RunState {
   launchUrlFollowed: boolean;
   linkEvents: { remove(): void } | null;
   pushInitialised: boolean;
+  wechatRegistered: boolean;
   wechat: Subscription | null;
 }
 
@@ -43,6 +45,7 @@ const run: RunState = {
   launchUrlFollowed: false,
   linkEvents: null,
   pushInitialised: false,
+  wechatRegistered: false,
   wechat: null,
 };
 
@@ -199,6 +202,13 @@ export function outLink(): void {
     run.pushInitialised = true;
   }
   JPush.setBadge({ badge: 0, appBadge: 0 });
+  if (!run.wechatRegistered) {
+    // WeChat hands launches over only to a registered app; like the push service, not before consent.
+    run.wechatRegistered = true;
+    wechatKit()
+      .registerApp(AppConfig.wechat_appid, AppConfig.wechat_universal_link)
+      .catch(() => false);
+  }
   if (!run.following) {
     run.following = true;
     const kept = run.pending;
@@ -219,5 +229,6 @@ export function disposeLinkHandling(): void {
   run.following = false;
   run.pending = [];
   run.pushInitialised = false;
+  run.wechatRegistered = false;
   run.launchUrlFollowed = false;
 }

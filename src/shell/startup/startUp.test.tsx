@@ -4,8 +4,15 @@ import type { IncomingMessage } from 'node:http';
 import { Linking } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
-import { HOME, LocalStorage, LoginService, MessageService, appStore, navigationRef } from '../../core';
-import { deliverWechatLaunch, localPush, setManagerModuleBinding, wechatLaunchListenerCount } from '../../platform';
+import { AppConfig, HOME, LocalStorage, LoginService, MessageService, appStore, navigationRef } from '../../core';
+import {
+  deliverWechatLaunch,
+  localPush,
+  setManagerModuleBinding,
+  setWechatKit,
+  wechatLaunchListenerCount,
+  type WechatKit,
+} from '../../platform';
 import { AppFrame } from '../App';
 import { disposeLinkHandling } from '../links';
 // The lint resolver takes both for the browser sibling; jest loads the phone one first.
@@ -300,6 +307,38 @@ describe('links, push taps and launches', () => {
     await settle();
     expect(stack()).toEqual(['IndexPage', 'HomePage']);
     expect(appStore.getState().message.unReadMsgCount).toBe(2);
+  });
+
+  test('the WeChat kit is registered once consent is given, and the launches it hands over are followed', async () => {
+    const launches = new Set<(text: string) => void>();
+    const kit: WechatKit = {
+      registerApp: jest.fn(() => Promise.resolve(true)),
+      isWXAppInstalled: () => Promise.resolve(true),
+      shareWebpage: () => Promise.resolve(undefined),
+      addLaunchListener: (listener) => {
+        launches.add(listener);
+        return () => launches.delete(listener);
+      },
+    };
+    setWechatKit(kit);
+    try {
+      const launch = (text: string) => act(() => launches.forEach((listener) => listener(text)));
+      await start(null);
+      await screen.findByTestId('privacy-services');
+      expect(kit.registerApp).not.toHaveBeenCalled();
+      await agree();
+      await screen.findByTestId('home-tab-bar');
+      await waitFor(() => expect(kit.registerApp).toHaveBeenCalledWith(AppConfig.wechat_appid, AppConfig.webapiurl));
+      launch('not json');
+      launch('');
+      launch(JSON.stringify({ url: 'CQJYDetail_unbatch', params: { noticeId: 'N9' } }));
+      await waitFor(() => expect(stack()).toEqual(['IndexPage', 'HomePage', 'CQJYDetail_unbatch']));
+      expect(kit.registerApp).toHaveBeenCalledTimes(1);
+      disposeLinkHandling();
+      expect(launches.size).toBe(0);
+    } finally {
+      setWechatKit();
+    }
   });
 });
 

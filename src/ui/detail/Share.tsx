@@ -25,7 +25,7 @@ const toast = (text: string) => Toast.info(text, 2, undefined, false);
 /** WeChat: register on every tap, check the app, then close and share. */
 export async function wxshare(record: ShareProps['data'], close: () => void, scene: 0 | 1 = 0): Promise<void> {
   const kit = wechatKit();
-  const registered = await kit.registerApp(AppConfig.wechat_appid, AppConfig.webapiurl).catch(() => false);
+  const registered = await kit.registerApp(AppConfig.wechat_appid, AppConfig.wechat_universal_link).catch(() => false);
   if (!registered) {
     toast('微信服务注册失败');
     return;
