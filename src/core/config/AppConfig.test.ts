@@ -38,4 +38,25 @@ describe('AppConfig', () => {
       else process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL = saved;
     }
   });
+
+  it('gives the vendor services their keys, and the WeChat universal link the main web address unless set', () => {
+    expect(AppConfig.jiguang_appkey).toMatch(/^[0-9a-f]{24}$/);
+    expect(AppConfig.wechat_appid).toMatch(/^wx[0-9a-f]{16}$/);
+    expect(AppConfig.jpush_production).toBe('false');
+    const saved = { web: process.env.EXPO_PUBLIC_WEBAPIURL, link: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK };
+    try {
+      process.env.EXPO_PUBLIC_WEBAPIURL = 'https://www.example.test/';
+      expect(AppConfig.wechat_universal_link).toBe('https://www.example.test/');
+      process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://links.example.test/app/';
+      expect(AppConfig.wechat_universal_link).toBe('https://links.example.test/app/');
+    } finally {
+      for (const [name, value] of [
+        ['EXPO_PUBLIC_WEBAPIURL', saved.web],
+        ['EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', saved.link],
+      ] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
 });
