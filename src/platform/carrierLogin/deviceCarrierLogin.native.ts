@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { grantJiguangCollection } from '../jiguang';
 import type { CarrierLoginService } from './carrierLogin';
 import { createJVerificationBinding, type JVerificationPackage } from './jverificationBinding';
 
@@ -12,5 +13,5 @@ export function deviceCarrierLogin(): CarrierLoginService | null {
   // Loaded only here, once the native module is known to be there.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const pkg = (require('jverification-react-native') as { default: JVerificationPackage }).default;
-  return createJVerificationBinding(pkg);
+  return createJVerificationBinding(pkg, grantJiguangCollection);
 }

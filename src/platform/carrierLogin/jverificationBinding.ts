@@ -27,9 +27,13 @@ function asEvent(result: unknown): CarrierLoginEvent | undefined {
  * the init time-out as `time`, starts the login with positional arguments and
  * reports the login's outcome twice (its callback and a login event): the
  * binding passes on the events only. It keeps one listener, as the app's flow
- * expects, behind one dispatcher of its own.
+ * expects, behind one dispatcher of its own. `beforeStart` runs before every
+ * initialisation (the consent the vendor's core module must be told of).
  */
-export function createJVerificationBinding(pkg: JVerificationPackage): CarrierLoginService {
+export function createJVerificationBinding(
+  pkg: JVerificationPackage,
+  beforeStart: () => void = () => undefined,
+): CarrierLoginService {
   let listener: CarrierLoginListener | undefined;
   let subscribed = false;
   const dispatch = (result: unknown) => {
@@ -54,6 +58,7 @@ export function createJVerificationBinding(pkg: JVerificationPackage): CarrierLo
         callback(event ?? { code: CALL_FAILED });
       };
       try {
+        beforeStart();
         pkg.init(params, answer);
       } catch (error) {
         console.log('one-click service unavailable', String(error));

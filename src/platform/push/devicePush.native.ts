@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { AppConfig } from '../../core';
+import { grantJiguangCollection } from '../jiguang';
 import { createJPushBinding, type JPushPackage } from './jpushBinding';
 import type { PushService } from './types';
 
@@ -17,5 +18,6 @@ export function devicePushService(): PushService | null {
     appKey: AppConfig.jiguang_appkey,
     channel: AppConfig.jpush_channel,
     production: AppConfig.jpush_production === 'true',
+    beforeStart: grantJiguangCollection,
   });
 }

@@ -46,7 +46,7 @@ const tap = (extras: unknown) =>
 
 describe('the push binding on the vendor package', () => {
   it('starts the service the way each platform takes it and clears the badge', () => {
-    const push = createJPushBinding(pkg, settings);
+    const push = createJPushBinding(pkg, { ...settings, beforeStart: () => native.calls.push(['consent', true]) });
     push.setLoggerEnable(true);
     push.init();
     push.init();

@@ -15,6 +15,8 @@ export interface JPushSettings {
   appKey: string;
   channel: string;
   production: boolean;
+  /** Runs once before the service starts (the consent the vendor's core module must be told of). */
+  beforeStart?: () => void;
 }
 
 /** How long a registration-id request waits for the device to register, and how often it asks again. */
@@ -65,6 +67,7 @@ export function createJPushBinding(pkg: JPushPackage, settings: JPushSettings): 
     init() {
       if (initialised) return;
       initialised = true;
+      settings.beforeStart?.();
       pkg.addConnectEventListener(onConnect);
       pkg.init({ appKey: settings.appKey, channel: settings.channel, production: settings.production });
     },

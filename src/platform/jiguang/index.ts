@@ -1,0 +1,1 @@
+export { grantJiguangCollection } from './grant';
