@@ -53,7 +53,12 @@ describe('the push binding on the vendor package', () => {
     push.setBadge({ badge: 0, appBadge: 0 });
     const started = Platform.OS === 'ios' ? ['setupWithConfig', settings] : ['init', undefined];
     const badge = Platform.OS === 'ios' ? 'setBadge' : 'setBadgeNumber';
-    expect(native.calls).toEqual([['setDebugMode', true], started, [badge, { badge: 0, appBadge: 0 }]]);
+    expect(native.calls).toEqual([
+      ['setDebugMode', true],
+      ['consent', true],
+      started,
+      [badge, { badge: 0, appBadge: 0 }],
+    ]);
   });
 
   it('hands taps to every listener, skips what is not an event, and lets go on removal', () => {
