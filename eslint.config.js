@@ -34,6 +34,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circle between files fails as one between folders does (type-only imports aside).
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/core/toolkit/*.ts'],
     rules: {
       'no-restricted-imports': [

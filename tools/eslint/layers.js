@@ -1,8 +1,10 @@
 /**
  * Keeps the app's layers apart: core ← ui ← feature folders ← shell.
  * A file may import another top folder of src/ only when its layer allows it,
- * and only through that folder's index. Product code reaches nothing outside
- * src/ (the stand-in, the test support) and no test helper.
+ * and only through that folder's index. The feature folders stand in one
+ * order, each importing only those before it, so no two of them form a circle.
+ * Product code reaches nothing outside src/ (the stand-in, the test support)
+ * and no test helper.
  */
 const path = require('path');
 
@@ -10,7 +12,9 @@ const path = require('path');
 const TEST_CODE = /(\.test|\.testSupport|TestSupport|TestKit)$|^test[A-Z]/;
 const isTestCode = (file) => TEST_CODE.test(path.basename(file).replace(/\.[cm]?[jt]sx?$/, ''));
 
-const FEATURES = ['trading', 'account', 'signup', 'payment', 'profile', 'procurement', 'shops', 'follows', 'finance'];
+// Each feature folder may import only those before it. What a folder needs from one after it moves
+// down (to src/ui, or to the folder that owns it); screens of a later folder are reached by route name.
+const FEATURES = ['follows', 'shops', 'procurement', 'account', 'payment', 'profile', 'finance', 'signup', 'trading'];
 const ALLOWED = {
   core: [],
   platform: ['core'],
@@ -18,7 +22,9 @@ const ALLOWED = {
   shell: ['core', 'ui', 'platform', 'res', ...FEATURES],
   res: [],
 };
-for (const f of FEATURES) ALLOWED[f] = ['core', 'ui', 'platform', 'res', ...FEATURES.filter((x) => x !== f)];
+FEATURES.forEach((f, i) => {
+  ALLOWED[f] = ['core', 'ui', 'platform', 'res', ...FEATURES.slice(0, i)];
+});
 
 module.exports = {
   meta: { type: 'problem', schema: [] },
@@ -52,7 +58,11 @@ module.exports = {
       const folder = parts[0];
       if (folder === own) return;
       if (!allowed.includes(folder)) {
-        context.report({ node, message: `src/${own} may not import src/${folder}` });
+        const order =
+          FEATURES.includes(own) && FEATURES.includes(folder)
+            ? ` (feature folders import only those before them: ${FEATURES.join(', ')})`
+            : '';
+        context.report({ node, message: `src/${own} may not import src/${folder}${order}` });
         return;
       }
       // Images are plain files, and no index carries a test helper; every other folder is entered through its index.

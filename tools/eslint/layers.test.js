@@ -17,6 +17,10 @@ tester.run('layers', layers, {
     ok('src/ui/form/upload.ts', "import { LocalStorage } from '../../core';"),
     ok('src/shell/home/HomePage.tsx', "import { CqjyPage } from '../../trading';"),
     ok('src/trading/list/row.tsx', "import logo from '../../res/img/logo.png';"),
+    // A feature folder takes what it needs from the folders before it.
+    ok('src/trading/detail/signUpEntry.ts', "import { linkToApplyInfo } from '../../signup';"),
+    ok('src/signup/bidding/depositPayment.ts', "import { PayService } from '../../payment';"),
+    ok('src/procurement/shop/list.ts', "import { ShopRow } from '../../shops';"),
     // Tests and their helpers reach the stand-in, the test support and other folders' helpers.
     ok('src/core/services/UserService.test.ts', "import { recordArrivals } from '../../../test-support/services';"),
     ok('src/signup/form/gt/gtTestKit.ts', "import { standInForTests } from '../../../../server/testing';"),
@@ -29,6 +33,23 @@ tester.run('layers', layers, {
       'src/shell/home/HomePage.tsx',
       "import { jumpDetail } from '../../trading/list/jumpDetail';",
       'import src/trading through its index, not trading/list/jumpDetail',
+    ),
+    // It never takes from one after it, so no two folders form a circle.
+    ...[
+      ['src/payment/refund/RefundDetail.tsx', "import { BidApplyService } from '../../signup';", 'payment', 'signup'],
+      [
+        'src/profile/support/ContactSearchPage.tsx',
+        "import { SearchHistoryService } from '../../trading';",
+        'profile',
+        'trading',
+      ],
+      ['src/follows/list/FocusList.tsx', "const shops = import('../../shops');", 'follows', 'shops'],
+    ].map(([file, code, own, other]) =>
+      refused(
+        file,
+        code,
+        `src/${own} may not import src/${other} (feature folders import only those before them: follows, shops, procurement, account, payment, profile, finance, signup, trading)`,
+      ),
     ),
     refused(
       'src/core/services/UserService.ts',
