@@ -1,8 +1,8 @@
 /** One query field: its name and its value (absent values are left out). */
 export type QueryField = readonly [name: string, value: unknown];
 
-// A lone surrogate cannot be written as UTF-8; it goes out as U+FFFD instead of failing the call.
-function wellFormed(text: string): string {
+/** The text with each lone surrogate, which cannot be written as UTF-8, as U+FFFD; pairs stay. */
+export function wellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

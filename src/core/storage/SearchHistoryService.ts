@@ -1,3 +1,4 @@
+import { wellFormed } from '../services/serviceQuery';
 import { SearchHistoryDao } from './SearchHistoryDao';
 
 /** History kinds of the screens that keep one. */
@@ -12,20 +13,7 @@ const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
  * what is stored, shown and removed is one and the same text.
  */
 export function historyText(content: unknown): string {
-  const text = typeof content === 'string' ? content.replace(CONTROLS, '') : '';
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text.slice(i, i + 2);
-        i++;
-      } else out += '\ufffd';
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\ufffd';
-    else out += text[i];
-  }
-  return out;
+  return wellFormed(typeof content === 'string' ? content.replace(CONTROLS, '') : '');
 }
 
 /**
