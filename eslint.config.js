@@ -34,8 +34,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // A circle between files fails as one between folders does (type-only imports aside).
+    // A circle between files fails as one between folders does (type-only imports aside). Nothing
+    // imports a test, so no circle runs through one: tests are left out, which halves the rule's time.
     files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
