@@ -30,6 +30,7 @@ const ANDROID_ALSO = [
   'src/ui/utils/backHandlers.test.tsx',
   'src/ui/utils/fileDownload.test.ts',
   'src/ui/widgets/widgets.test.tsx',
+  'src/platform/map/MapView.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -14,6 +14,8 @@ jest.mock('react-native-webview', () => {
 // React Native defines `self`; some libraries (the RSA encryptor) read it at load.
 globalThis.self ??= globalThis;
 require('react-native-gesture-handler/jestSetup');
+// The phone's device libraries, as stand-ins that follow their documented behaviour.
+jest.mock('react-native-maps', () => require('./src/platform/map/reactNativeMaps.testSupport'));
 // The date picker's native dialogs are not in jest's binary (its Android entry asks for them at load).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,

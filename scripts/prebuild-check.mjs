@@ -26,7 +26,7 @@
 //       item of an array: 'CFBundleURLTypes/*/CFBundleURLSchemes'). With no test it must
 //       exist; `equals: value` (one value found is deeply equal), `includes: item` (one array
 //       found holds the item), `matches: /re/` (every value found is a matching text),
-//       `absent: true` (nothing found). `plist` may be a RegExp over the top-level keys: the
+//       `absent: true` (nothing found; with `includes`, no array found holds the item). `plist` may be a RegExp over the top-level keys: the
 //       test then applies to every key that matches (e.g. every /UsageDescription$/ text).
 //       `in: 'ios/qelora/qelora.entitlements'`: another plist of the generated project.
 //
@@ -114,9 +114,10 @@ function checkPlist(e, dict) {
           .filter((k) => e.plist.test(k))
           .map((k) => dict[k])
       : valuesAt(dict, e.plist);
-  if (e.absent) return values.length === 0;
+  const holds = (v) => Array.isArray(v) && v.some((i) => isDeepStrictEqual(i, e.includes));
+  if (e.absent) return 'includes' in e ? !values.some(holds) : values.length === 0;
   if ('equals' in e) return values.some((v) => isDeepStrictEqual(v, e.equals));
-  if ('includes' in e) return values.some((v) => Array.isArray(v) && v.some((i) => isDeepStrictEqual(i, e.includes)));
+  if ('includes' in e) return values.some(holds);
   if ('matches' in e) {
     const every = values.every((v) => typeof v === 'string' && e.matches.test(v));
     return every && (e.plist instanceof RegExp || values.length > 0);

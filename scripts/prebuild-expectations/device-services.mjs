@@ -14,6 +14,10 @@ const undeclared = (key) => ({
   why: 'The app never asks for it: a declared purpose would promise an access the app does not use.',
 });
 
+// A key the check builds with, to see the map plugin write it where the map view reads it.
+const MAPS_KEY = 'prebuild-check-maps-key';
+export const env = { EXPO_PUBLIC_ANDROID_MAPS_KEY: MAPS_KEY };
+
 export default [
   permission(
     'android.permission.REQUEST_INSTALL_PACKAGES',
@@ -26,6 +30,24 @@ export default [
     plist: 'LSApplicationQueriesSchemes',
     includes: 'tel',
     why: 'Without it iOS says it cannot dial, and the hotline never rings.',
+  },
+
+  {
+    manifest: 'application/meta-data',
+    attrs: { 'android:name': 'com.google.android.geo.API_KEY', 'android:value': MAPS_KEY },
+    why: "Without the map service's key from EXPO_PUBLIC_ANDROID_MAPS_KEY the Android map view cannot start.",
+  },
+  {
+    manifest: 'uses-permission',
+    attrs: { 'android:name': 'android.permission.RECORD_AUDIO' },
+    absent: true,
+    why: 'The app records nothing: the players and the scanner must not ask for the microphone.',
+  },
+  {
+    plist: 'UIBackgroundModes',
+    includes: 'audio',
+    absent: true,
+    why: 'Media stops with the page that plays it: no background audio is declared.',
   },
 
   usage('NSCameraUsageDescription', '需要使用相机，用于扫码登录、拍摄附件'),

@@ -62,6 +62,9 @@ const DEFAULTS = {
   // The chat provider's mobile chat page and the platform's access id there.
   webchat_url: 'https://webchat.qelora-chat.example/wapchat.html',
   webchat_access_id: '00000000-0000-4000-8000-000000000000',
+  // Key of the map service the Android map view draws with; none built in: without one the
+  // phone shows the point on a plain card instead of a map.
+  android_maps_key: '',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
@@ -187,6 +190,9 @@ export const AppConfig = {
   },
   get webchat_access_id() {
     return pick(process.env.EXPO_PUBLIC_WEBCHAT_ACCESS_ID, 'webchat_access_id');
+  },
+  get android_maps_key() {
+    return pick(process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY, 'android_maps_key');
   },
 };
 

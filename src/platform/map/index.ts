@@ -1,2 +1,2 @@
 export { PlatformMapView } from './MapView';
-export type { MapMarker, MapPoint, PlatformMapViewProps } from './MapView';
+export type { MapMarker, MapPoint, PlatformMapViewProps } from './types';

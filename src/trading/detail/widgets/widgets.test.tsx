@@ -124,8 +124,10 @@ describe('map', () => {
     const view = render(<BaiduMap longitude={120.13} latitude={30.2592} height={200} icon="icon_geo" active />);
     await waitFor(() => expect(screen.getByTestId('map-marker-title')).toHaveTextContent('浙江省杭州市西湖区曙光路'));
     // The point is taken once: a later point neither moves the map nor looks up again.
+    const marked = screen.getByTestId('map-marker-icon_geo').props.coordinate;
     view.rerender(<BaiduMap longitude={1} latitude={1} height={200} icon="icon_geo" active />);
-    expect(screen.getByTestId('map-view').props.accessibilityLabel).toBe('120.13,30.2592');
+    expect(screen.getByTestId('map-marker-icon_geo').props.coordinate).toEqual(marked);
+    expect(screen.getByTestId('map-marker-title')).toHaveTextContent('浙江省杭州市西湖区曙光路');
     view.unmount();
 
     render(<BaiduMap longitude={150} latitude={10} height={200} icon="icon_geo" active />);
@@ -146,7 +148,7 @@ describe('map', () => {
         mapClick={mapClick}
       />,
     );
-    expect(screen.getByTestId('map-marker-title')).toHaveTextContent('文三路商铺');
+    expect(await screen.findByTestId('map-marker-title')).toHaveTextContent('文三路商铺');
     fireEvent.press(screen.getByTestId('map-view'));
     expect(mapClick).toHaveBeenCalled();
     await act(async () => new Promise((r) => setTimeout(r, 100)));

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlatformMapViewProps } from './types';
+
+/**
+ * A plain card with the marker's title at the centre point: the browser's map, and the phone's
+ * where no map service is configured, so the screens around it behave as with a map.
+ */
+export function MapCard({ center, width, height, marker, onMapClick, testID }: PlatformMapViewProps) {
+  return (
+    <Pressable
+      onPress={onMapClick}
+      disabled={!onMapClick}
+      style={[styles.map, { width, height }]}
+      testID={testID ?? 'map-view'}
+      accessibilityLabel={`${center.longitude},${center.latitude}`}
+    >
+      <View style={styles.marker} testID={`map-marker-${marker.icon}`}>
+        {marker.active && marker.title !== '' ? (
+          <Text style={styles.title} numberOfLines={2} testID="map-marker-title">
+            {marker.title}
+          </Text>
+        ) : null}
+        <View style={styles.pin} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { backgroundColor: '#e8eef2', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  marker: { alignItems: 'center' },
+  title: {
+    backgroundColor: '#fff',
+    color: '#333',
+    fontSize: 13,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    marginBottom: 6,
+    maxWidth: 240,
+  },
+  pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#dd342d', borderWidth: 2, borderColor: '#fff' },
+});
