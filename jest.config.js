@@ -31,6 +31,7 @@ const ANDROID_ALSO = [
   'src/ui/utils/fileDownload.test.ts',
   'src/ui/widgets/widgets.test.tsx',
   'src/platform/map/MapView.test.tsx',
+  'src/trading/detail/banner/VideoBox.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -16,6 +16,8 @@ globalThis.self ??= globalThis;
 require('react-native-gesture-handler/jestSetup');
 // The phone's device libraries, as stand-ins that follow their documented behaviour.
 jest.mock('react-native-maps', () => require('./src/platform/map/reactNativeMaps.testSupport'));
+jest.mock('expo-video', () => require('./src/platform/media/mediaLibraries.testSupport').videoModule);
+jest.mock('expo-audio', () => require('./src/platform/media/mediaLibraries.testSupport').audioModule);
 // The date picker's native dialogs are not in jest's binary (its Android entry asks for them at load).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,

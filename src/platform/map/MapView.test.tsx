@@ -56,7 +56,12 @@ describe(`the phone's map view (${Platform.OS})`, () => {
       />,
     );
     const map = screen.getByTestId('map-view');
-    expect(map.props).toMatchObject({ zoomEnabled: true, scrollEnabled: true, zoomControlEnabled: true, pointerEvents: 'auto' });
+    expect(map.props).toMatchObject({
+      zoomEnabled: true,
+      scrollEnabled: true,
+      zoomControlEnabled: true,
+      pointerEvents: 'auto',
+    });
     expect(map.props.initialRegion).toMatchObject(mapViewPoint(STORED)!);
     expect(map.props.provider).toBe(Platform.OS === 'android' ? 'google' : undefined);
     expect(await screen.findByTestId('map-marker-title')).toHaveTextContent('文三路商铺');

@@ -53,7 +53,8 @@ export function wgs84ToGcj02({ longitude, latitude }: MapPoint): MapPoint {
   const dLat =
     (offsetLatitude(longitude - 105, latitude - 35) * 180) /
     (((AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI);
-  const dLon = (offsetLongitude(longitude - 105, latitude - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI);
+  const dLon =
+    (offsetLongitude(longitude - 105, latitude - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI);
   return { longitude: longitude + dLon, latitude: latitude + dLat };
 }
 

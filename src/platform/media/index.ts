@@ -1,2 +1,3 @@
 export { MediaPlayer } from './MediaPlayer';
+export { formatMediaTime } from './mediaKit';
 export type { MediaPlayerProps } from './types';

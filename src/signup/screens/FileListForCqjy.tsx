@@ -103,7 +103,7 @@ export default function FileListForCqjy({ route }: { route: { params?: FileListF
       {mediaUrl ? (
         <Modal visible transparent={false} onRequestClose={() => setMediaUrl('')} animationType="fade">
           <View style={styles.black} testID="media-viewer">
-            <MediaPlayer src={mediaUrl} paused={false} style={styles.fill} />
+            <MediaPlayer src={mediaUrl} paused={false} controls style={styles.fill} />
             <Close onPress={() => setMediaUrl('')} />
           </View>
         </Modal>

@@ -29,6 +29,7 @@ export const VideoBox = forwardRef<VideoBoxHandle, { src: string }>(function Vid
         }}
         onProgress={(t) => setCurrentTime(Number.isFinite(t) ? t : 0)}
         onEnd={() => setPaused(true)}
+        onError={() => setPaused(true)}
       />
       <View style={styles.bar}>
         <ZulText style={styles.time} testID="video-current">

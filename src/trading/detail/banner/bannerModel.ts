@@ -56,12 +56,7 @@ export function kindAt(index: number, imgList: readonly BannerSlot[]): BannerKin
   return media[index] ?? '图片';
 }
 
-/** Whole seconds as "mm:ss"; minutes are not carried into hours. */
-export function formatMediaTime(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
-}
+export { formatMediaTime } from '../../../platform';
 
 /** The played fraction to three decimals; 0 before the length is known and never below 0. */
 export function slideValue(currentTime: number, duration: number): number {
