@@ -7,7 +7,7 @@ import { sendJson, sendText, type Router } from '../router';
  * "same" (the default), "newer", "forced", with or without a digest, or none.
  */
 export type VersionScenario =
-  'same' | 'newer' | 'forced' | 'newerWithDigest' | 'newerWrongDigest' | 'brokenPackage' | 'none';
+  'same' | 'newer' | 'forced' | 'newerWithDigest' | 'newerWrongDigest' | 'brokenPackage' | 'cutOffPackage' | 'none';
 
 export interface VersionState {
   scenario: VersionScenario;
@@ -54,6 +54,8 @@ function versionModel(state: VersionState, origin: string) {
       return { ...base, sha256: '0'.repeat(64) };
     case 'brokenPackage':
       return { ...base, apkUrl: `${origin}/download/missing.apk` };
+    case 'cutOffPackage':
+      return { ...base, isupdate: 1, apkUrl: `${origin}/download/cut-off.apk` };
     case 'none':
       return undefined;
   }
@@ -81,6 +83,14 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get('/download/missing.apk', ({ res }) => {
     sendText(res, '<html><body><h1>404 未找到文件</h1></body></html>', 404, 'text/html; charset=utf-8');
+  });
+  // The connection drops after half the announced package.
+  router.get('/download/cut-off.apk', ({ res }) => {
+    res.writeHead(200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Length': PACKAGE_BYTES.length,
+    });
+    res.write(PACKAGE_BYTES.subarray(0, Math.floor(PACKAGE_BYTES.length / 2)), () => res.destroy());
   });
   const servePackage: Parameters<Router['get']>[1] = ({ res }) => {
     res.writeHead(200, {

@@ -1,9 +1,3 @@
-export {
-  APK_MIME_TYPE,
-  clearInstallerRecord,
-  packageInstaller,
-  recordedInstalls,
-  setPackageInstallerBinding,
-  storedPackagePaths,
-} from './packageInstaller';
-export type { DownloadResult, InstallRecord, PackageInstallerBinding } from './packageInstaller';
+export { packageInstaller } from './packageInstaller';
+export { APK_MIME_TYPE, InstallerError } from './types';
+export type { DownloadResult, InstallerFailure, PackageInstallerBinding } from './types';

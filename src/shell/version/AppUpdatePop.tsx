@@ -35,7 +35,7 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
         openProgress: () => progress.current?.openModal(),
         updateProgress: (fraction) => progress.current?.updateProgress(fraction),
         finished: (path) => progress.current?.updateBtn(path),
-        failed: (message, closable) => progress.current?.showFailure(message, closable),
+        failed: (message, closable, installPath) => progress.current?.showFailure(message, closable, installPath),
         alert: (title, message, onConfirm) =>
           AlertService.alert(title, message, [{ text: '确认', onPress: onConfirm }]),
         toast: (message) => Toast.info(message, 2, undefined, false),
@@ -62,7 +62,7 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
       {Platform.OS !== 'ios' && (
         <VersionUpdateProgressTip
           ref={progress}
-          cb={(path) => flow.current?.installApk(path)}
+          cb={(path) => inBackground(flow.current?.installApk(path))}
           onRetry={() => {
             if (last.current) update(last.current.apkUrl, last.current.versionNo);
           }}

@@ -9,8 +9,11 @@ export interface VersionUpdateProgressTipHandle {
   closeModal(): void;
   updateProgress(fraction: number): void;
   updateBtn(path: string): void;
-  /** The download did not give an installable package; a forced update cannot be closed. */
-  showFailure(message: string, closable?: boolean): void;
+  /**
+   * The download did not give an installable package, or (`installPath`) the installer did not
+   * install it; a forced update cannot be closed.
+   */
+  showFailure(message: string, closable?: boolean, installPath?: string): void;
 }
 
 type Phase = 'downloading' | 'finished' | 'failed';
@@ -31,6 +34,7 @@ export const VersionUpdateProgressTip = forwardRef<
   const [path, setPath] = useState('');
   const [failure, setFailure] = useState('');
   const [closable, setClosable] = useState(true);
+  const [installAgain, setInstallAgain] = useState<string | undefined>();
 
   useImperativeHandle(ref, () => ({
     openModal: () => {
@@ -45,15 +49,18 @@ export const VersionUpdateProgressTip = forwardRef<
       setPath(saved);
       setPhase('finished');
     },
-    showFailure: (message, canClose = true) => {
+    showFailure: (message, canClose = true, installPath) => {
       setFailure(message);
       setClosable(canClose);
+      setInstallAgain(installPath);
       setPhase('failed');
     },
   }));
 
   const percent = Math.min(100, Math.ceil((progress === '' ? 0 : progress) * 100));
-  const title = phase === 'finished' ? '下载完成，请立即安装' : phase === 'failed' ? '下载失败' : '正在下载，请稍后...';
+  const failedTitle = installAgain ? '安装未完成' : '下载失败';
+  const title =
+    phase === 'finished' ? '下载完成，请立即安装' : phase === 'failed' ? failedTitle : '正在下载，请稍后...';
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
@@ -86,7 +93,12 @@ export const VersionUpdateProgressTip = forwardRef<
                   <ZulText style={styles.closeText}>关闭</ZulText>
                 </Pressable>
               )}
-              <Pressable accessibilityRole="button" style={styles.install} onPress={onRetry} testID="version-retry">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.install}
+                onPress={() => (installAgain ? cb(installAgain) : onRetry())}
+                testID="version-retry"
+              >
                 <ZulText style={styles.installText}>重试</ZulText>
               </Pressable>
             </View>

@@ -5,9 +5,12 @@ import { versionState, type VersionScenario } from '../../../server/src/routes/v
 import { PACKAGE_SHA256 } from '../../../server/src/fixtures/shell';
 import { standInForTests } from '../../../server/testing';
 import { HomeService, LocalStorage, LoginService, appVersion } from '../../core';
-import { APK_MIME_TYPE, clearInstallerRecord, recordedInstalls, storedPackagePaths } from '../../platform';
+import { APK_MIME_TYPE, packageInstaller } from '../../platform';
 import {
+  DISK_FULL,
   DOWNLOAD_FAILED,
+  INSTALL_REFUSED,
+  NO_INSTALLER,
   PACKAGE_DIGEST_MISMATCH,
   UNSAFE_PACKAGE_ADDRESS,
   UpdateFlow,
@@ -15,6 +18,16 @@ import {
   type TipRecord,
   type UpdateParentProps,
 } from './updateFlow';
+
+// The phone's file system and intent launcher as Android answers (the download reaches the stand-in).
+jest.mock('expo-file-system', () => jest.requireActual('../../platform/androidFiles.testSupport').fileSystemModule);
+jest.mock(
+  'expo-intent-launcher',
+  () => jest.requireActual('../../platform/androidFiles.testSupport').intentLauncherModule,
+);
+const { device, resetDevice } = jest.requireActual('../../platform/androidFiles.testSupport');
+const PACKAGE = 'file:///data/user/0/com.qelora.app/files/updates/zul_2.0.0_1766750000123.apk';
+const packagesOnDevice = () => [...device.files.keys()];
 
 const standIn = standInForTests();
 
@@ -58,7 +71,8 @@ function setUp(scenario: VersionScenario, forceLogOut: number | string = 0) {
         finishedPath = path;
         events.push('finished');
       },
-      failed: (message, closable) => events.push(`failed:${message}${closable ? '' : ':forced'}`),
+      failed: (message, closable, installPath) =>
+        events.push(`failed:${message}${closable ? '' : ':forced'}${installPath ? ':install-again' : ''}`),
       alert: () => events.push('alert'),
       toast: (message) => events.push(`toast:${message}`),
     },
@@ -87,7 +101,7 @@ beforeEach(async () => {
     ['userGuid', 'guid-1'],
   ]);
   LocalStorage.save('userToken', 'token-abc');
-  clearInstallerRecord();
+  resetDevice();
 });
 
 describe('the check', () => {
@@ -156,7 +170,7 @@ test('a failed logout log does not keep the member logged in on a version the se
 });
 
 describe('the update', () => {
-  test('a package whose digest matches the answer is downloaded with progress and handed to the installer', async () => {
+  test('a package whose digest matches is written to the app files with progress and handed to the installer', async () => {
     const run = setUp('newerWithDigest');
     await run.flow.check();
     const record = run.tip()!;
@@ -164,12 +178,24 @@ describe('the update', () => {
     expect(run.events.slice(0, 3)).toEqual(['tip', 'closeTip', 'progress']);
     expect(run.events).toContain('p1.00');
     expect(run.events.at(-1)).toBe('finished');
-    expect(run.finishedPath()).toBe('/storage/emulated/0/Download/zul_2.0.0_1766750000123.apk');
-    run.flow.installApk(run.finishedPath()!);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(recordedInstalls()).toEqual([
-      expect.objectContaining({ path: run.finishedPath(), mimeType: APK_MIME_TYPE, sha256: PACKAGE_SHA256 }),
+    expect(run.finishedPath()).toBe(PACKAGE);
+    expect(packagesOnDevice()).toEqual([PACKAGE]);
+    // Hashed from the file in chunks, as the phone reads it.
+    expect(await packageInstaller.sha256(PACKAGE)).toBe(PACKAGE_SHA256);
+
+    await run.flow.installApk(run.finishedPath()!);
+    expect(device.launched).toEqual([
+      {
+        action: 'android.intent.action.VIEW',
+        params: {
+          data: 'content://com.qelora.app.FileSystemFileProvider/expo_files/updates/zul_2.0.0_1766750000123.apk',
+          type: APK_MIME_TYPE,
+          flags: 1,
+          extra: { 'android.intent.extra.RETURN_RESULT': true },
+        },
+      },
     ]);
+    expect(run.events.at(-1)).toBe('finished');
   });
 
   test('without a digest in the answer the package is still accepted', async () => {
@@ -180,20 +206,61 @@ describe('the update', () => {
   });
 
   test.each([
-    ['newerWrongDigest', PACKAGE_DIGEST_MISMATCH],
-    ['brokenPackage', DOWNLOAD_FAILED],
+    ['newerWrongDigest', PACKAGE_DIGEST_MISMATCH, ''],
+    ['brokenPackage', DOWNLOAD_FAILED, ''],
+    ['cutOffPackage', DOWNLOAD_FAILED, ':forced'],
   ] as const)(
     '%s: nothing reaches the installer, the file is dropped and the dialog offers a retry',
-    async (scenario, message) => {
+    async (scenario, message, forced) => {
       const run = setUp(scenario);
       await run.flow.check();
       await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
-      expect(run.events.at(-1)).toBe(`failed:${message}`);
+      expect(run.events.at(-1)).toBe(`failed:${message}${forced}`);
       expect(run.finishedPath()).toBeUndefined();
-      expect(storedPackagePaths()).toEqual([]);
-      expect(recordedInstalls()).toEqual([]);
+      expect(packagesOnDevice()).toEqual([]);
+      expect(device.launched).toEqual([]);
     },
   );
+
+  test('a package larger than the free space stops at once with the storage message, leaving nothing', async () => {
+    device.freeBytes = 4096;
+    const run = setUp('forced');
+    await run.flow.check();
+    await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
+    expect(run.events.at(-1)).toBe(`failed:${DISK_FULL}:forced`);
+    expect(run.events.filter((e) => e.startsWith('p0'))).toEqual([]);
+    expect(packagesOnDevice()).toEqual([]);
+  });
+
+  test('an install the system refuses keeps a forced update blocked; the retry installs the verified file again', async () => {
+    device.installAnswer = 'cancel';
+    const run = setUp('forced');
+    await run.flow.check();
+    await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
+    await run.flow.installApk(run.finishedPath()!);
+    expect(run.events.at(-1)).toBe(`failed:${INSTALL_REFUSED}:forced:install-again`);
+    expect(packagesOnDevice()).toEqual([PACKAGE]);
+    device.installAnswer = 'install';
+    await run.flow.installApk(PACKAGE);
+    expect(device.launched).toHaveLength(2);
+    expect(run.events.filter((e) => e.startsWith('failed'))).toHaveLength(1);
+  });
+
+  test('no installer to hand the file to, or the file gone meanwhile: a message each, never a silent stop', async () => {
+    const run = setUp('newer');
+    await run.flow.check();
+    await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
+    const launcher = jest.requireMock('expo-intent-launcher');
+    const start = jest
+      .spyOn(launcher, 'startActivityAsync')
+      .mockRejectedValueOnce(new Error('ActivityNotFoundException'));
+    await run.flow.installApk(PACKAGE);
+    expect(run.events.at(-1)).toBe(`failed:${NO_INSTALLER}:install-again`);
+    start.mockRestore();
+    device.files.clear();
+    await run.flow.installApk(PACKAGE);
+    expect(run.events.at(-1)).toBe(`failed:${DOWNLOAD_FAILED}`);
+  });
 
   test('a forced update whose download fails offers only the retry, which downloads again', async () => {
     const run = setUp('forced');
@@ -209,7 +276,7 @@ describe('the update', () => {
     const run = setUp('newer');
     await run.flow.updateApk('http://downloads.qelora.example/zul_2.0.0.apk', '2.0.0');
     expect(run.events.at(-1)).toBe(`failed:${UNSAFE_PACKAGE_ADDRESS}`);
-    expect(storedPackagePaths()).toEqual([]);
+    expect(device.requests).toEqual([]);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppConfig, HomeService, LocalStorage, LoginService, MessageService, appVersion } from '../../core';
 import { deviceRemark } from '../../account';
-import { APK_MIME_TYPE, packageInstaller } from '../../platform';
+import { APK_MIME_TYPE, InstallerError, packageInstaller } from '../../platform';
 import { appStoreConfig } from './appStoreConfig';
 import { isNewerVersion, packageFileName } from './versionRule';
 import { VersionService, type VersionModel } from './VersionService';
@@ -32,8 +32,11 @@ export interface UpdateView {
   openProgress(): void;
   updateProgress(fraction: number): void;
   finished(path: string): void;
-  /** `closable` is false for a forced update: the outdated app stays covered, only a retry is offered. */
-  failed(message: string, closable: boolean): void;
+  /**
+   * `closable` is false for a forced update: the outdated app stays covered, only a retry is offered.
+   * With `installPath` the package was verified but not installed: the retry installs it again.
+   */
+  failed(message: string, closable: boolean, installPath?: string): void;
   alert(title: string, message: string, onConfirm: () => void): void;
   toast(message: string): void;
 }
@@ -59,6 +62,9 @@ const SESSION_KEYS = [
 export const DOWNLOAD_FAILED = '下载失败，请检查网络后重试';
 export const UNSAFE_PACKAGE_ADDRESS = '安装包地址不安全，已停止下载';
 export const PACKAGE_DIGEST_MISMATCH = '安装包校验失败，请重新下载';
+export const DISK_FULL = '手机存储空间不足，请清理后重试';
+export const INSTALL_REFUSED = '安装未完成，请在系统设置中允许本应用安装未知应用后重试';
+export const NO_INSTALLER = '无法打开系统安装程序，请稍后重试';
 
 /**
  * A package is fetched only over HTTPS. Plain HTTP is admitted only from this
@@ -227,15 +233,27 @@ export class UpdateFlow {
         return;
       }
       this.view.finished(path);
-    } catch {
+    } catch (error) {
       await packageInstaller.remove(path).catch(() => undefined);
-      this.view.failed(DOWNLOAD_FAILED, closable);
+      const full = error instanceof InstallerError && error.reason === 'disk-full';
+      this.view.failed(full ? DISK_FULL : DOWNLOAD_FAILED, closable);
     }
   }
 
-  /** "立即安装": handed to the system installer, not waited for. */
-  installApk(path: string): void {
-    void packageInstaller.install(path, APK_MIME_TYPE).catch(() => undefined);
+  /**
+   * "立即安装": the verified package goes to the system installer. Installing ends this app; an
+   * answer means it was not installed, and the dialog stays with a retry (a forced update stays blocked).
+   */
+  async installApk(path: string): Promise<void> {
+    try {
+      await packageInstaller.install(path, APK_MIME_TYPE);
+    } catch (error) {
+      const closable = !isOne(this.model.isupdate);
+      const reason = error instanceof InstallerError ? error.reason : 'refused';
+      // The file is gone: only a new download can help.
+      if (reason === 'download') this.view.failed(DOWNLOAD_FAILED, closable);
+      else this.view.failed(reason === 'no-installer' ? NO_INSTALLER : INSTALL_REFUSED, closable, path);
+    }
   }
 
   private openAppStore(apkUrl: string): void {

@@ -1,0 +1,195 @@
+/**
+ * Stand-ins for expo-file-system and expo-intent-launcher as the app's downloads and viewers meet
+ * them on Android:
+ * - `File.downloadFileAsync` really fetches the address (tests point it at the stand-in server) and
+ *   writes the body to the device chunk by chunk, reporting bytes written; a non-2xx answer rejects
+ *   with the library's "response has status" error and leaves no file; a body cut off or a full disk
+ *   rejects and, as on Android, leaves the part written so far;
+ * - a file of the app's own folders has a content address for other apps (the library's provider);
+ * - `startActivityAsync` refuses a plain file address (Android throws FileUriExposedException),
+ *   finds no activity for a type no installed app opens, and answers the installer with the result
+ *   the user gives.
+ * Use with `jest.mock('expo-file-system', () => jest.requireActual('<this file>').fileSystemModule)`
+ * and the same for `intentLauncherModule`.
+ */
+const ROOT = 'file:///data/user/0/com.qelora.app/';
+const DOCUMENT = `${ROOT}files`;
+const CACHE = `${ROOT}cache`;
+
+export const device = {
+  files: new Map<string, Uint8Array>(),
+  folders: new Set<string>([DOCUMENT, CACHE]),
+  /** Free space on the device, in bytes. */
+  freeBytes: 1 << 30,
+  /** Requests the downloads sent: address and headers. */
+  requests: [] as { url: string; headers: Record<string, string> }[],
+  /** MIME types some installed app opens; the package installer always exists. */
+  viewerTypes: new Set<string>(['application/pdf']),
+  /** What the user does in the system installer. */
+  installAnswer: 'install' as 'install' | 'cancel',
+  launched: [] as { action: string; params: Record<string, unknown> }[],
+};
+
+export function resetDevice(): void {
+  device.files.clear();
+  device.folders = new Set([DOCUMENT, CACHE]);
+  device.freeBytes = 1 << 30;
+  device.requests = [];
+  device.viewerTypes = new Set(['application/pdf']);
+  device.installAnswer = 'install';
+  device.launched = [];
+}
+
+const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+const used = () => [...device.files.values()].reduce((n, b) => n + b.length, 0);
+
+function join(parts: (string | { uri: string })[]): string {
+  return parts
+    .map((part) => (typeof part === 'string' ? part : part.uri))
+    .map((part, i) => (i === 0 ? part.replace(/\/+$/, '') : part.replace(/^\/+|\/+$/g, '')))
+    .join('/');
+}
+
+class FakeFileHandle {
+  offset = 0;
+  constructor(private readonly bytes: Uint8Array) {}
+  get size() {
+    return this.bytes.length;
+  }
+  readBytes(length: number): Uint8Array {
+    const out = this.bytes.slice(this.offset, this.offset + length);
+    this.offset += out.length;
+    return out;
+  }
+  close() {}
+}
+
+class FakeFile {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = join(parts);
+  }
+  get exists() {
+    return device.files.has(this.uri);
+  }
+  get size() {
+    return device.files.get(this.uri)?.length ?? 0;
+  }
+  get contentUri(): string {
+    const rel = this.uri.startsWith(`${DOCUMENT}/`)
+      ? `expo_files/${this.uri.slice(DOCUMENT.length + 1)}`
+      : this.uri.startsWith(`${CACHE}/`)
+        ? `cached_expo_files/${this.uri.slice(CACHE.length + 1)}`
+        : undefined;
+    if (!rel) throw coded('ERR_FILE_PROVIDER', `Failed to find configured root that contains ${this.uri}`);
+    return `content://com.qelora.app.FileSystemFileProvider/${rel}`;
+  }
+  delete() {
+    if (!this.exists) throw coded('ERR_UNABLE_TO_DELETE', 'Unable to delete file or directory: file does not exist');
+    device.files.delete(this.uri);
+  }
+  open() {
+    const bytes = device.files.get(this.uri);
+    if (!bytes) throw coded('ERR_UNABLE_TO_OPEN', 'Unable to open the file: it does not exist');
+    return new FakeFileHandle(bytes);
+  }
+  async base64(): Promise<string> {
+    const bytes = device.files.get(this.uri);
+    if (!bytes) throw coded('ERR_UNABLE_TO_READ', 'Unable to read the file');
+    return Buffer.from(bytes).toString('base64');
+  }
+
+  static async downloadFileAsync(
+    url: string,
+    to: FakeFile,
+    options: {
+      headers?: Record<string, string>;
+      idempotent?: boolean;
+      onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
+      signal?: AbortSignal;
+    } = {},
+  ): Promise<FakeFile> {
+    const folder = to.uri.slice(0, to.uri.lastIndexOf('/'));
+    if (!device.folders.has(folder)) throw coded('ERR_DESTINATION_DOES_NOT_EXIST', 'Destination does not exist');
+    if (to.exists && !options.idempotent) throw coded('ERR_DESTINATION_ALREADY_EXISTS', 'Destination already exists');
+    device.requests.push({ url, headers: { ...options.headers } });
+    const response = await fetch(url, { headers: options.headers });
+    if (!response.ok) {
+      throw coded('ERR_UNABLE_TO_DOWNLOAD', `Unable to download a file: response has status: ${response.status}`);
+    }
+    const total = Number(response.headers.get('content-length') ?? -1);
+    const reader = response.body!.getReader();
+    let written = new Uint8Array();
+    device.files.set(to.uri, written);
+    for (;;) {
+      if (options.signal?.aborted) throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch {
+        throw coded('ERR_UNABLE_TO_DOWNLOAD', 'java.net.ProtocolException: unexpected end of stream');
+      }
+      if (chunk.done) break;
+      if (used() + chunk.value.length > device.freeBytes) {
+        throw coded('ERR_UNKNOWN', 'java.io.IOException: write failed: ENOSPC (No space left on device)');
+      }
+      const next = new Uint8Array(written.length + chunk.value.length);
+      next.set(written);
+      next.set(chunk.value, written.length);
+      written = next;
+      device.files.set(to.uri, written);
+      options.onProgress?.({ bytesWritten: written.length, totalBytes: total });
+    }
+    if (total >= 0 && written.length < total) {
+      throw coded('ERR_UNABLE_TO_DOWNLOAD', 'java.net.ProtocolException: unexpected end of stream');
+    }
+    return to;
+  }
+}
+
+class FakeDirectory {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = join(parts);
+  }
+  get exists() {
+    return device.folders.has(this.uri);
+  }
+  create() {
+    device.folders.add(this.uri);
+  }
+}
+
+export const fileSystemModule = {
+  File: FakeFile,
+  Directory: FakeDirectory,
+  Paths: {
+    document: new FakeDirectory(DOCUMENT),
+    cache: new FakeDirectory(CACHE),
+    get availableDiskSpace() {
+      return device.freeBytes - used();
+    },
+  },
+};
+
+const APK = 'application/vnd.android.package-archive';
+
+export const intentLauncherModule = {
+  ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
+  async startActivityAsync(action: string, params: Record<string, unknown> = {}) {
+    device.launched.push({ action, params });
+    const data = String(params.data ?? '');
+    if (data.startsWith('file://')) {
+      throw coded(
+        'ERR_UNEXPECTED',
+        `android.os.FileUriExposedException: ${data} exposed beyond app through Intent.getData()`,
+      );
+    }
+    if (params.type === APK) return { resultCode: device.installAnswer === 'install' ? -1 : 0 };
+    if (!device.viewerTypes.has(String(params.type))) {
+      throw coded('ERR_UNEXPECTED', 'android.content.ActivityNotFoundException: No Activity found to handle Intent');
+    }
+    // A viewer sets no result: the user comes back with "cancelled".
+    return { resultCode: 0 };
+  },
+};
