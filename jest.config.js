@@ -32,6 +32,7 @@ const ANDROID_ALSO = [
   'src/ui/widgets/widgets.test.tsx',
   'src/platform/map/MapView.test.tsx',
   'src/trading/detail/banner/VideoBox.test.tsx',
+  'src/signup/screens/fileViewers.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

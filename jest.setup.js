@@ -18,6 +18,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-maps', () => require('./src/platform/map/reactNativeMaps.testSupport'));
 jest.mock('expo-video', () => require('./src/platform/media/mediaLibraries.testSupport').videoModule);
 jest.mock('expo-audio', () => require('./src/platform/media/mediaLibraries.testSupport').audioModule);
+jest.mock('expo-intent-launcher', () => require('./src/platform/androidFiles.testSupport').intentLauncherModule);
 // The date picker's native dialogs are not in jest's binary (its Android entry asks for them at load).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,

@@ -161,7 +161,9 @@ describe('the settlement bank', () => {
     fireEvent.press(screen.getByTestId('bank-save'));
     await waitFor(() => expect(top()?.name).toBe('PayServiceFee'));
     expect(top()?.params).toEqual(FEE);
-    expect(arrivals('savebank').at(-1)?.bodyText).toBe('{"payType":"2","sectionNo":"SUB-9","summaryId":"FEE-1","bankId":"CCB"}');
+    expect(arrivals('savebank').at(-1)?.bodyText).toBe(
+      '{"payType":"2","sectionNo":"SUB-9","summaryId":"FEE-1","bankId":"CCB"}',
+    );
     expect(openToasts()).toEqual([]);
   });
 

@@ -55,7 +55,11 @@ function XunJiaBaoJiaInner<Item>({ cb }: XunJiaBaoJiaProps<Item>, ref: React.For
             />
           </View>
           <View style={ZulAlertStyles.notice_footer}>
-            <TouchableOpacity style={ZulAlertStyles.notice_left_btn} onPress={() => setVisible(false)} testID="quote-close">
+            <TouchableOpacity
+              style={ZulAlertStyles.notice_left_btn}
+              onPress={() => setVisible(false)}
+              testID="quote-close"
+            >
               <ZulText style={styles.close}>关闭</ZulText>
             </TouchableOpacity>
             <TouchableOpacity style={ZulAlertStyles.notice_right_btn} onPress={quote} testID="quote-send">
@@ -73,7 +77,15 @@ export const XunJiaBaoJia = forwardRef(XunJiaBaoJiaInner) as <Item>(
 ) => ReturnType<typeof XunJiaBaoJiaInner>;
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   box: { height: verticalScale(400) },
   input: {
     height: verticalScale(80),

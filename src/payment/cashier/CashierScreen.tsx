@@ -42,7 +42,8 @@ export function CashierScreen({ loadPage, marker, onExit }: CashierScreenProps) 
     let next: Page;
     try {
       const got = await loadPage();
-      next = 'html' in got && got.html !== '' ? { kind: 'shown', html: got.html } : { kind: 'failed', text: failureOf(got) };
+      next =
+        'html' in got && got.html !== '' ? { kind: 'shown', html: got.html } : { kind: 'failed', text: failureOf(got) };
     } catch {
       next = { kind: 'failed', text: PAGE_FAILED_TEXT };
     }

@@ -109,7 +109,13 @@ export function PayStatusScreen({ poll, buttons, later }: PayStatusScreenProps):
 const RED = '#DD342D';
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingTop: scale(120), paddingHorizontal: scale(40), backgroundColor: '#fff', flex: 1 },
+  body: {
+    alignItems: 'center',
+    paddingTop: scale(120),
+    paddingHorizontal: scale(40),
+    backgroundColor: '#fff',
+    flex: 1,
+  },
   title: { fontSize: fScale(36), color: '#333', fontWeight: 'bold', marginTop: scale(40), marginBottom: scale(20) },
   line: { fontSize: fScale(26), color: '#666', marginTop: scale(10), textAlign: 'center' },
   button: {

@@ -78,7 +78,10 @@ test('"已完成付款" asks once at once under "请稍等..." and keeps waiting
 });
 
 describe('late answers', () => {
-  const reply = (status: unknown, msg = ''): PayReply => ({ result: 'success', payInfo: { status: status as number, msg, returnStr: '' } });
+  const reply = (status: unknown, msg = ''): PayReply => ({
+    result: 'success',
+    payInfo: { status: status as number, msg, returnStr: '' },
+  });
 
   /** A model whose queries are answered by the test, in any order. */
   function scripted() {
@@ -127,7 +130,10 @@ describe('late answers', () => {
 test.each<[unknown, ReturnType<typeof calculatePayStatus>]>([
   [{ result: 'success', payInfo: { status: '2', msg: '', returnStr: '' } }, { state: 0 }],
   [{ result: 'success', payInfo: { status: 1, msg: '', returnStr: '' } }, { state: 2 }],
-  [{ result: 'success', payInfo: { status: '-2', msg: '超时', returnStr: '' } }, { state: 3, msg: '超时' }],
+  [
+    { result: 'success', payInfo: { status: '-2', msg: '超时', returnStr: '' } },
+    { state: 3, msg: '超时' },
+  ],
   [{ result: 'success', payInfo: { status: 0, msg: '', returnStr: '' } }, undefined],
   [{ result: 'success', payInfo: { msg: '', returnStr: '' } }, undefined],
   [{ result: 'fail', payInfo: { status: 2, msg: '', returnStr: '' } }, undefined],

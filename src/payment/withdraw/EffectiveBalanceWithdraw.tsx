@@ -87,8 +87,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
       const key = showLoading('Loading...');
       try {
         const reply = await WalletService.getPayBankNo({ cardNo: card.bankAccount, bankid: bankId });
-        if (isLive() && selectedRef.current === card && isWalletSuccess(reply))
-          setBankNo(reply.data?.bankNo ?? '');
+        if (isLive() && selectedRef.current === card && isWalletSuccess(reply)) setBankNo(reply.data?.bankNo ?? '');
       } catch {
         // The request client has said what went wrong; the number stays as it was.
       } finally {

@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useMemo, useRef, useState, type ComponentRef } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
 import { LocalStorage, Toast, isOwnServerAddress, readRows, type AnswerRecord } from '../../core';
 import { MediaPlayer, openDocumentFile } from '../../platform';
@@ -12,6 +13,7 @@ import {
   SheetLayer,
   ZulText,
   downloadFileName,
+  PictureZoomView,
   fileDownload,
   getFileIconView,
   scale,
@@ -129,6 +131,10 @@ function Close({ onPress }: { onPress: () => void }) {
 /** Swipeable pictures, each zoomable; a long press offers saving it to the album. */
 function PictureViewer({ pictures, start, onClose }: { pictures: FileRecord[]; start: number; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
+  // A zoomed picture takes the drags; the pager swipes again once it is back to its fitted size.
+  const [zoomed, setZoomed] = useState(false);
+  // Android ignores a scroll view's starting offset: the pager is moved to the tapped picture once laid out.
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const save = (f: FileRecord) =>
     AlertService.alert('', '保存到相册', [
       { text: '取消' },
@@ -140,29 +146,32 @@ function PictureViewer({ pictures, start, onClose }: { pictures: FileRecord[]; s
   // In the toolkit's layer, so that the "保存到相册" question shows above the pictures.
   return (
     <SheetLayer visible onRequestClose={onClose} animationType="fade">
-      <View style={styles.black} testID="picture-viewer">
+      {/* The zoom gestures need a gesture root around them: none stands above the app's layers. */}
+      <GestureHandlerRootView style={styles.black} testID="picture-viewer">
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           contentOffset={{ x: start * width, y: 0 }}
+          onLayout={() => pager.current?.scrollTo({ x: start * width, y: 0, animated: false })}
           showsHorizontalScrollIndicator={false}
         >
           {pictures.map((f, i) => (
-            <ScrollView
+            <PictureZoomView
               key={`${i}_${f.url}`}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              centerContent
-              style={{ width, height }}
+              width={width}
+              height={height}
+              onZoomChange={setZoomed}
+              onLongPress={() => save(f)}
+              testID={`picture-zoom-${i}`}
             >
-              <TouchableOpacity activeOpacity={1} onLongPress={() => save(f)}>
-                <Image source={{ uri: f.url }} style={{ width, height }} resizeMode="contain" testID={`picture-${i}`} />
-              </TouchableOpacity>
-            </ScrollView>
+              <Image source={{ uri: f.url }} style={{ width, height }} resizeMode="contain" testID={`picture-${i}`} />
+            </PictureZoomView>
           ))}
         </ScrollView>
         <Close onPress={onClose} />
-      </View>
+      </GestureHandlerRootView>
     </SheetLayer>
   );
 }

@@ -32,11 +32,7 @@ export function SearchHistoryPanel({ words, onPick, onRemove, onClearAll, testID
                 {text}
               </ZulText>
             </TouchableOpacity>
-            <TouchableOpacity
-              onPress={() => onRemove(i, text)}
-              style={styles.close}
-              testID={testIDs.remove}
-            >
+            <TouchableOpacity onPress={() => onRemove(i, text)} style={styles.close} testID={testIDs.remove}>
               <SvgCloseComponent width={scale(28)} height={scale(28)} fillColor="#999" />
             </TouchableOpacity>
           </View>
