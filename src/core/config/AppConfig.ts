@@ -62,9 +62,6 @@ const DEFAULTS = {
   // The chat provider's mobile chat page and the platform's access id there.
   webchat_url: 'https://webchat.qelora-chat.example/wapchat.html',
   webchat_access_id: '00000000-0000-4000-8000-000000000000',
-  // Key of the map service the Android map view draws with; none built in: without one the
-  // phone shows the point on a plain card instead of a map.
-  android_maps_key: '',
 } as const;
 
 export type AppSettingName = keyof typeof DEFAULTS;
