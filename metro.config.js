@@ -5,6 +5,9 @@ const config = getDefaultConfig(__dirname);
 // The local database's web build ships its SQLite engine as a WebAssembly file.
 config.resolver.assetExts.push('wasm');
 
+// The PDF renderer's scripts enter the phone bundles as text (see the file).
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/textModules.js');
+
 // Requires run where their value is first used, so a module is evaluated only when
 // something needs it. The bidding hall's own files keep theirs at the top: the hall
 // evaluates its code when its chunk arrives, not while its first rows are drawn.

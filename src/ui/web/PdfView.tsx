@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { LocalStorage, isOwnServerAddress } from '../../core';
+import { documentHeaders, isDocumentAddress } from './pdfRequest';
 
 export interface PdfViewProps {
   /** The document's address; only a web address (http or https) is loaded. */
@@ -11,30 +11,22 @@ export interface PdfViewProps {
   testID?: string;
 }
 
-/** Whether a document address may be loaded at all. */
-function isDocumentAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(uri);
-}
-
 /**
- * One PDF document by address. The session token goes only to the
- * platform's own server; any other host gets the plain request.
+ * One PDF document by address, drawn by the iOS web view itself. The session token goes only to
+ * the platform's own server; any other host gets the plain request.
  */
 export function PdfView({ uri, style, testID }: PdfViewProps) {
-  const own = isDocumentAddress(uri) && isOwnServerAddress(uri);
-  const [token, setToken] = useState<string | undefined>(undefined);
+  const [request, setRequest] = useState<{ uri: string; headers: Record<string, string> } | undefined>();
   useEffect(() => {
-    if (!own) return undefined;
+    if (!isDocumentAddress(uri)) return undefined;
     let alive = true;
-    void Promise.resolve(LocalStorage.getData('userToken'))
-      .then((value) => alive && setToken(typeof value === 'string' ? value : ''))
-      .catch(() => alive && setToken(''));
+    void documentHeaders(uri).then((headers) => alive && setRequest({ uri, headers }));
     return () => {
       alive = false;
     };
-  }, [own]);
-  if (!isDocumentAddress(uri) || (own && token === undefined)) return <View style={style} testID={testID} />;
-  const source = own && token ? { uri, headers: { Authorization: token } } : { uri };
+  }, [uri]);
+  if (!isDocumentAddress(uri) || request?.uri !== uri) return <View style={style} testID={testID} />;
+  const source = Object.keys(request.headers).length ? { uri, headers: request.headers } : { uri };
   return (
     <WebView
       testID={testID}

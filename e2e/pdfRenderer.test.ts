@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { pdfViewerPage } from '../src/ui/web/pdfPage';
+import { asciiScript } from '../tools/metro/textModules.js';
+import { ROOT, findChromium, launchBrowser, skipReason } from './support';
+
+// Needs the browser only, not the app's browser build.
+const skip = findChromium() ? undefined : skipReason();
+
+// The renderer as the Android bundle carries it.
+const script = (name: string) =>
+  asciiScript(readFileSync(path.join(ROOT, 'node_modules/pdfjs-dist/legacy/build', name), 'utf8'));
+
+/** A PDF of `pages` A4 pages, each a black bar on white, with its cross-reference table. */
+function samplePdf(pages: number): Buffer {
+  const objects: string[] = [];
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
+  for (let i = 0; i < pages; i += 1) {
+    const content = `0 0 0 rg 50 ${700 - i * 100} 400 60 re f`;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R >>`);
+    objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
+  }
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+async function render(data: string) {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    // As the web view loads it: an HTML text with a blank base address.
+    await page.setContent(
+      pdfViewerPage({ library: script('pdf.min.mjs'), worker: script('pdf.worker.min.mjs'), data }),
+    );
+    await page.waitForFunction(() => document.body.dataset.state !== 'loading', undefined, { timeout: 20000 });
+    const state = await page.evaluate(() => document.body.dataset.state);
+    // How much of each page's canvas is drawn dark: the bar, on white.
+    const dark = await page.evaluate(() =>
+      [...document.querySelectorAll('canvas')].map((canvas) => {
+        const { data: px } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let n = 0;
+        for (let i = 0; i < px.length; i += 4) if (px[i]! < 64 && px[i + 3]! > 0) n += 1;
+        return n / (px.length / 4);
+      }),
+    );
+    return { state, dark, outside: requests.filter((u) => /^https?:/.test(u)) };
+  } finally {
+    await browser.close();
+  }
+}
+
+test(
+  'the Android PDF page draws every page of a document with the bundled renderer, fetching nothing',
+  { skip },
+  async () => {
+    const result = await render(samplePdf(2).toString('base64'));
+    assert.equal(result.state, 'rendered');
+    assert.equal(result.dark.length, 2);
+    for (const share of result.dark) assert.ok(share > 0.02 && share < 0.2, `page drawn: ${share}`);
+    assert.deepEqual(result.outside, []);
+  },
+);
+
+test('a file that is no PDF is reported as failed, not drawn blank', { skip }, async () => {
+  const result = await render(Buffer.from('<html>404 未找到文件</html>').toString('base64'));
+  assert.equal(result.state, 'failed');
+  assert.deepEqual(result.dark, []);
+});
