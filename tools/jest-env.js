@@ -3,20 +3,7 @@
 // talk to the stand-in server over real HTTP need the real ones back.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const NAMES = [
-  'fetch',
-  'Headers',
-  'Request',
-  'Response',
-  'FormData',
-  'Blob',
-  'File',
-  'AbortController',
-  'AbortSignal',
-  'TextEncoder',
-  'TextDecoder',
-  'ReadableStream',
-];
+const NAMES = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob', 'File', 'AbortController', 'AbortSignal', 'TextEncoder', 'TextDecoder', 'ReadableStream'];
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {
