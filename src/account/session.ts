@@ -13,6 +13,9 @@ import {
   appStore,
   appVersion,
   asRecord as answerRecord,
+  isBidder,
+  hasRole,
+  SUPPLIER_ROLE,
   checkAndroidLocationPermissions,
   getCityLocation,
   profileCompleteness,
@@ -184,11 +187,11 @@ export async function getUserInfo(
   if (!userGuid) return undefined;
   try {
     if (withLogo) await dispatch(UserService.getSupplierDownlaod({ userGuid }));
-    const user = danWeiType.includes('44') ? await dispatch(UserService.getBiddersInfo()) : undefined;
-    const supplierInfo = danWeiType.includes('17')
+    const user = isBidder(danWeiType) ? await dispatch(UserService.getBiddersInfo()) : undefined;
+    const supplierInfo = hasRole(danWeiType, SUPPLIER_ROLE)
       ? await dispatch(UserService.getSupplierInfo({ danWeiGuid, userGuid }))
       : undefined;
-    if (user === undefined && danWeiType.includes('44')) return undefined;
+    if (user === undefined && isBidder(danWeiType)) return undefined;
     return await getUserInfoFinish({ user, supplierInfo }, { danWeiType, memberType });
   } catch {
     return undefined;

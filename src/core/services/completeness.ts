@@ -1,3 +1,5 @@
+import { BIDDER_ROLE, SUPPLIER_ROLE, hasRole } from './memberRoles';
+
 /** Completeness of a member profile: 0.33 (least), 0.77, or 1 (complete). */
 export type CompletenessRatio = 0.33 | 0.77 | 1;
 
@@ -104,10 +106,6 @@ export function supplierPercent(supplierInfo: ProfileRecord, memberType: unknown
   return allFilled(supplierInfo, SUPPLIER_FULL) ? 1 : 0.77;
 }
 
-function hasRole(danWeiType: unknown, role: string): boolean {
-  return typeof danWeiType === 'string' && danWeiType.split(';').includes(role);
-}
-
 export interface CompletenessInput {
   /** Role codes joined by ";": "44" bidder, "17" supplier. */
   danWeiType?: unknown;
@@ -134,8 +132,8 @@ export function profileCompleteness({
   info,
   supplierInfo,
 }: CompletenessInput): ProfileCompleteness {
-  const infoRatio = hasRole(danWeiType, '44') ? bidderPercent(info, memberType) : undefined;
-  const supplierRatio = hasRole(danWeiType, '17') ? supplierPercent(supplierInfo, memberType) : undefined;
+  const infoRatio = hasRole(danWeiType, BIDDER_ROLE) ? bidderPercent(info, memberType) : undefined;
+  const supplierRatio = hasRole(danWeiType, SUPPLIER_ROLE) ? supplierPercent(supplierInfo, memberType) : undefined;
   return {
     infoPercent: infoRatio,
     supplierPercent: supplierRatio,

@@ -34,4 +34,5 @@ export {
 export type { AddressComponent } from './LocationService';
 export { LocationPermissionBanner } from './LocationPermissionBanner';
 export type { DevicePosition, PermissionAnswer, PositionSource } from './positionSource';
+export { BIDDER_ROLE, SUPPLIER_ROLE, hasRole, isBidder } from './memberRoles';
 export { SESSION_RECORD_KEYS, clearSessionRecord, restoreSessionRecord } from './sessionRecord';

@@ -7,6 +7,7 @@ import {
   type Decimal,
   type EnumerationItem,
 } from '../../ui';
+import { isBidder } from '../../core';
 import type { WithdrawBankCard } from '../WalletService';
 
 /** A receiving card as the pick list shows it. */
@@ -24,7 +25,7 @@ export function isIcbc(bankId: string | undefined): boolean {
 
 /** The role a withdrawal or refund is sent in: "4" for a bidder, else "2". */
 export function roleTypeCode(danWeiType: string | undefined): '4' | '2' {
-  return (danWeiType ?? '').includes('44') ? '4' : '2';
+  return isBidder(danWeiType) ? '4' : '2';
 }
 
 export function toWithdrawCards(rows: readonly WithdrawBankCard[]): WithdrawCard[] {

@@ -1,4 +1,4 @@
-import { isRealNameVerified } from '../../core';
+import { isBidder, isRealNameVerified } from '../../core';
 
 /** The session fields the settings rows depend on. */
 export interface SettingsMember {
@@ -19,7 +19,7 @@ export function settingRows(member: SettingsMember): { first: SettingRow[]; seco
   const first: SettingRow[] = [];
   if (loggedIn) first.push('account');
   if (member.memberType === '1') first.push('realName');
-  if (loggedIn && member.danWeiType.includes('44')) first.push('bidderInfo');
+  if (loggedIn && isBidder(member.danWeiType)) first.push('bidderInfo');
   const second: SettingRow[] = loggedIn
     ? ['password', 'push', 'recommend', 'about', 'cancel', 'privacy']
     : ['recommend', 'about', 'privacy'];

@@ -15,6 +15,9 @@ import {
   checkAndroidLocationPermissions,
   getCityLocation,
   getProvinceByName,
+  hasRole,
+  isBidder,
+  SUPPLIER_ROLE,
   hasAgreedPrivacyPolicy,
   profileCompleteness,
   inBackground,
@@ -329,10 +332,10 @@ export class HomePage extends Component<HomePageProps, State> {
     const danWeiGuid = await this.loginField('danWeiGuid');
     let bidder: Rec | undefined;
     let supplier: Rec | undefined;
-    if (danWeiType.includes('44')) {
+    if (isBidder(danWeiType)) {
       bidder = (await this.dispatch(UserService.getBiddersInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
     }
-    if (danWeiType.includes('17')) {
+    if (hasRole(danWeiType, SUPPLIER_ROLE)) {
       supplier = (await this.dispatch(UserService.getSupplierInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
     }
     this.getUserInfoFinish(bidder, supplier, danWeiType, memberType);

@@ -6,7 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AppConfig,
   UserService,
+  SUPPLIER_ROLE,
   connect,
+  hasRole,
+  isBidder,
   profileCompleteness,
   type AppDispatch,
   type RootState,
@@ -84,10 +87,6 @@ const TOOLBOX: { label: string; Icon: Icon; route: string; needsSession: boolean
 export function badgeText(count: unknown): string | undefined {
   if (count === undefined || count === null || count === '' || count === 0 || count === '0') return undefined;
   return Number(count) > 99 ? '99' : String(count);
-}
-
-function hasRole(danWeiType: string, role: string): boolean {
-  return danWeiType.includes(role);
 }
 
 const FINANCIAL_TYPES = ['0', '1', '2'];
@@ -179,7 +178,7 @@ export class MyPageView extends Component<Props, State> {
     if (login.memberType === '1') return <SvgPersonComponent width={scale(110)} height={scale(110)} />;
     const useLogo =
       user.logo !== '' &&
-      (hasRole(login.danWeiType, '17') || hasRole(login.danWeiType, '44')) &&
+      (hasRole(login.danWeiType, SUPPLIER_ROLE) || isBidder(login.danWeiType)) &&
       !this.state.isDisaplyOrignalLogo;
     if (useLogo) {
       return (
@@ -212,7 +211,7 @@ export class MyPageView extends Component<Props, State> {
           <ZulText style={styles.memberName} testID="member-name">
             {name}
           </ZulText>
-          {hasRole(login.danWeiType, '44') ? (
+          {isBidder(login.danWeiType) ? (
             <ZulText style={styles.roleTag} testID="role-tag">
               竞买人
             </ZulText>
@@ -224,7 +223,7 @@ export class MyPageView extends Component<Props, State> {
 
   private renderCompletion() {
     const { login, user } = this.props;
-    if (!this.isLoggedIn || !hasRole(login.danWeiType, '44') || user.infoPercent === 1) return null;
+    if (!this.isLoggedIn || !isBidder(login.danWeiType) || user.infoPercent === 1) return null;
     const basic = user.infoPercent === 0.33;
     const percent = basic ? 0.33 : 0.77;
     const onPress = () => {

@@ -1,4 +1,4 @@
-import { AppConfig, readNumber } from '../../core';
+import { AppConfig, isBidder, readNumber } from '../../core';
 import {
   BidApplyService,
   applyFormParams,
@@ -47,10 +47,6 @@ export interface SignUpHost {
 }
 
 const NO_NOTES = ['不需要展示报名须知', '不需要展示竞价须知'];
-
-function hasRole(roles: string, role: string): boolean {
-  return roles.split(';').some((r) => r.trim() === role);
-}
 
 /**
  * The sign-up entry: the ordered checks a tap on "立即报名" runs before a form
@@ -110,7 +106,7 @@ export class SignUpEntry {
       host.navigation.navigate('LoginPage', {});
       return;
     }
-    if (!hasRole(m.danWeiType, '44')) {
+    if (!isBidder(m.danWeiType)) {
       this.hide();
       host.alert('提示', '暂不支持非竞买人身份报名！');
       return;

@@ -1,4 +1,4 @@
-import { readText } from '../../../core';
+import { isBidder, readText } from '../../../core';
 import { closedHeader } from '../closed/closedModel';
 import { backPage, toMemberInfo, useDetailRoute, type DetailNavigation } from '../detailActions';
 import { ClosedRoomFrame } from '../rooms/ClosedRoomFrame';
@@ -14,13 +14,6 @@ const EMPTY: DetailRecord = {};
 export interface GTClosedSignUpDetailZTProps {
   navigation: DetailNavigation;
   route: { params?: SignUpDetailParams };
-}
-
-/** Whether the member holds the bidder role ("44" among its ";"-joined codes). */
-export function isBidder(danWeiType: unknown): boolean {
-  return readText(danWeiType)
-    .split(';')
-    .some((code) => code.trim() === '44');
 }
 
 /** The outcome of a closed "GT" bid-room registration. */

@@ -1,4 +1,4 @@
-import { readText } from '../../../core';
+import { isBidder, readText } from '../../../core';
 import { AlertService, formatMoney } from '../../../ui';
 import {
   openHandlers,
@@ -23,9 +23,6 @@ export interface GTSignUpDetailProps {
   navigation: DetailNavigation;
   route: { params?: SignUpDetailParams };
 }
-
-/** The bidder role among the member's roles ("44" in "44;17"). */
-const isBidder = (danWeiType: unknown) => readText(danWeiType).split(';').includes('44');
 
 /** The detail of an open "GT" single-subject registration, loaded by its model type. */
 export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProps) {
