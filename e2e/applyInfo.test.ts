@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
+import { SAMPLE_TITLES, ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
 import {
   fillPhoneAndSource,
   openApp,
@@ -42,7 +42,7 @@ test('registration form: fill phone and source, upload, submit, reach the result
   try {
     await logIn(app);
     await page.goto(`${app.origin}ApplyInfo?subjectNo=ZCCZ-MUST-ATTACH&subjectId=SUB-E2E&systemType=ZCCZ`);
-    await page.getByText('ZCCZ-MUST-ATTACH 房产租赁权').waitFor(WAIT);
+    await page.getByText(SAMPLE_TITLES['ZCCZ-MUST-ATTACH']!).waitFor(WAIT);
     await fillPhoneAndSource(page, '13800000001');
 
     await uploadLicence(page);
@@ -65,7 +65,7 @@ test('registration form: a refused submit keeps its draft and stays on the form'
   try {
     await logIn(app);
     await page.goto(`${app.origin}ApplyInfo?subjectNo=ZCCZ-ONLINE&subjectId=SUB-E2E&systemType=ZCCZ`);
-    await page.getByText('ZCCZ-ONLINE 房产租赁权').waitFor(WAIT);
+    await page.getByText(SAMPLE_TITLES['ZCCZ-ONLINE']!).waitFor(WAIT);
     await fillPhoneAndSource(page, ZCCZ_REFUSED_PHONE);
     // The form is still there and its draft comes back on a fresh load.
     await refusedSubmitKeepsDraft(page, ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
+import { SAMPLE_TITLES, ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../server/src/fixtures/signups';
 import { fillZzjyContact, openAsMember, skipReason } from './support';
 
 const skip = skipReason();
@@ -19,7 +19,7 @@ test('ZZJY form: fill, keep a draft, reopen, upload, submit, reach the result pa
   const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await page.getByText('ZZJY-PLAIN 机器设备转让').waitFor(WAIT);
+    await page.getByText(SAMPLE_TITLES['ZZJY-PLAIN']!).waitFor(WAIT);
     await page.getByText('成交价的1.5%').waitFor(WAIT);
     await page.getByTestId('row-pay-way').getByText('支付宝').waitFor(WAIT);
     await fillMember(page, '13800000001');
@@ -58,7 +58,7 @@ test('ZZJY form: a refused submit keeps the draft; the attachment list opens its
   const app = await openAsMember('hengtai', FORM);
   const { page } = app;
   try {
-    await page.getByText('ZZJY-PLAIN 机器设备转让').waitFor(WAIT);
+    await page.getByText(SAMPLE_TITLES['ZZJY-PLAIN']!).waitFor(WAIT);
     await fillMember(page, ZCCZ_REFUSED_PHONE);
     await page.getByTestId('cache').click();
     await page.getByText('缓存成功').waitFor(WAIT);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { ELEC_GUARANTEES, signUpRowsOf } from '../server/src/fixtures/signups';
 import { openApp, skipReason } from './support';
 
 const skip = skipReason();
@@ -20,54 +21,61 @@ const ZHANGSAN = {
   companyPhone: '',
 };
 
-test('my sign-ups: from the "My" tab to another tab, withdraw from the sheet, and the list reloads', { skip }, async () => {
-  const app = await openApp('/');
-  const { page } = app;
-  const lists: string[] = [];
-  const withdrawals: string[] = [];
-  app.standIn.server.on('request', (req) => {
-    const url = req.url ?? '';
-    if (url.includes('getBidApplyList?')) lists.push(new URL(url, 'http://x').searchParams.get('listType') ?? '');
-    if (url.includes('doSignrevoke')) withdrawals.push(url);
-  });
-  try {
-    await page.evaluate(
-      (values) => {
-        localStorage.clear();
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-      },
-      { ...ZHANGSAN, userToken: app.standIn.ctx.sessions.issue('zhangsan') },
-    );
-    await page.goto(app.origin);
-    await page.getByTestId('app-root').waitFor(WAIT);
-    await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('signup-all').click();
-    await page.getByTestId('signup-card-SU-5-FAIL').waitFor(WAIT);
-    // zhangsan has 120 registrations signing up: the count stops at 99.
-    await page.getByTestId('signup-tab-5').getByText('(99)').waitFor(WAIT);
+test(
+  'my sign-ups: from the "My" tab to another tab, withdraw from the sheet, and the list reloads',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    const lists: string[] = [];
+    const withdrawals: string[] = [];
+    app.standIn.server.on('request', (req) => {
+      const url = req.url ?? '';
+      if (url.includes('getBidApplyList?')) lists.push(new URL(url, 'http://x').searchParams.get('listType') ?? '');
+      if (url.includes('doSignrevoke')) withdrawals.push(url);
+    });
+    try {
+      await page.evaluate(
+        (values) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        },
+        { ...ZHANGSAN, userToken: app.standIn.ctx.sessions.issue('zhangsan') },
+      );
+      await page.goto(app.origin);
+      await page.getByTestId('app-root').waitFor(WAIT);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('signup-all').click();
+      await page.getByTestId('signup-card-SU-5-FAIL').waitFor(WAIT);
+      // The tab counts zhangsan's registrations signing up.
+      await page
+        .getByTestId('signup-tab-5')
+        .getByText(`(${signUpRowsOf('zhangsan', 5, '').length})`)
+        .waitFor(WAIT);
 
-    await page.getByTestId('signup-tab-1').click();
-    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
-    assert.equal(await page.getByTestId('signup-card-SU-5-FAIL').count(), 0);
-    await page.getByTestId('signup-more-SU-1-AUTO').click();
-    await page.getByText('报名撤回', { exact: true }).click();
-    await page.getByText('确认撤回报名？').waitFor(WAIT);
-    const before = lists.length;
-    await page.getByText('确认', { exact: true }).last().click();
-    await page.getByText('操作成功').waitFor(WAIT);
-    // After the success toast the list asks for the same tab again.
-    for (let i = 0; i < 100 && lists.length === before; i++) await page.waitForTimeout(100);
-    assert.equal(withdrawals.length, 1);
-    assert.deepEqual(lists.slice(before), ['1']);
-    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+      await page.getByTestId('signup-tab-1').click();
+      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+      assert.equal(await page.getByTestId('signup-card-SU-5-FAIL').count(), 0);
+      await page.getByTestId('signup-more-SU-1-AUTO').click();
+      await page.getByText('报名撤回', { exact: true }).click();
+      await page.getByText('确认撤回报名？').waitFor(WAIT);
+      const before = lists.length;
+      await page.getByText('确认', { exact: true }).last().click();
+      await page.getByText('操作成功').waitFor(WAIT);
+      // After the success toast the list asks for the same tab again.
+      for (let i = 0; i < 100 && lists.length === before; i++) await page.waitForTimeout(100);
+      assert.equal(withdrawals.length, 1);
+      assert.deepEqual(lists.slice(before), ['1']);
+      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
 
-    await page.getByTestId('nav-back').last().click();
-    await page.getByTestId('signup-all').waitFor(WAIT);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+      await page.getByTestId('nav-back').last().click();
+      await page.getByTestId('signup-all').waitFor(WAIT);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
 
 async function signedIn(app: Awaited<ReturnType<typeof openApp>>) {
   await app.page.evaluate(
@@ -79,31 +87,37 @@ async function signedIn(app: Awaited<ReturnType<typeof openApp>>) {
   );
 }
 
-test('going to bid: the bidding system signs in inside the frame, and the password is nowhere to be read', { skip }, async () => {
-  const app = await openApp('/');
-  const { page } = app;
-  const consoleLines: string[] = [];
-  page.on('console', (msg) => consoleLines.push(msg.text()));
-  try {
-    await signedIn(app);
-    await page.goto(`${app.origin}SignUpList?filterType=3`);
-    await page.getByTestId('signup-more-SU-3-ZZJY').click();
-    await page.getByText('去竞价', { exact: true }).click();
-    await page.getByText('立即竞价', { exact: true }).click();
-    const frame = page.frameLocator('iframe[title="web-page"]');
-    await frame.getByText('已登录 JJ-HT-0001').waitFor(WAIT);
-    const password = 'Jjxt@2026';
-    assert.doesNotMatch(page.url(), new RegExp(password));
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
-    assert.ok(!stored.includes(password), 'no password in web storage');
-    const state = await page.evaluate(() => JSON.stringify(history.state));
-    assert.ok(!state.includes(password), 'no password in the history state');
-    assert.ok(!consoleLines.some((line) => line.includes(password)), 'no password in the console');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+test(
+  'going to bid: the bidding system signs in inside the frame, and the password is nowhere to be read',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    const consoleLines: string[] = [];
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    try {
+      await signedIn(app);
+      await page.goto(`${app.origin}SignUpList?filterType=3`);
+      await page.getByTestId('signup-more-SU-3-ZZJY').click();
+      await page.getByText('去竞价', { exact: true }).click();
+      await page.getByText('立即竞价', { exact: true }).click();
+      const frame = page.frameLocator('iframe[title="web-page"]');
+      await frame.getByText('已登录 JJ-HT-0001').waitFor(WAIT);
+      const password = 'Jjxt@2026';
+      assert.doesNotMatch(page.url(), new RegExp(password));
+      const stored = await page.evaluate(
+        () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+      );
+      assert.ok(!stored.includes(password), 'no password in web storage');
+      const state = await page.evaluate(() => JSON.stringify(history.state));
+      assert.ok(!state.includes(password), 'no password in the history state');
+      assert.ok(!consoleLines.some((line) => line.includes(password)), 'no password in the console');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
 
 test('the submitted page: "确定" leads to the registrations signing up', { skip }, async () => {
   const app = await openApp('/');
@@ -155,8 +169,9 @@ test('"My" tab → 保函单 → a row → its PDF', { skip }, async () => {
     await page.getByTestId('app-root').waitFor(WAIT);
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByText('保函单', { exact: true }).click();
-    await page.getByText('电子保函标的 1', { exact: true }).waitFor(WAIT);
-    await page.getByText('电子保函标的 1', { exact: true }).click();
+    const first = String(ELEC_GUARANTEES['DW-PERSON-0001']![0]!.subjectName);
+    await page.getByText(first, { exact: true }).first().waitFor(WAIT);
+    await page.getByText(first, { exact: true }).first().click();
     const pdf = page.locator('iframe[title="pdf"]');
     await pdf.waitFor(WAIT);
     assert.match((await pdf.getAttribute('src')) ?? '', /\/attachfiles\/elec-guarantee\.pdf$/);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { ROOM_MANY, roomSubjectPage } from '../server/src/fixtures/roomSignUps';
 import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
@@ -22,12 +23,16 @@ test('a closed GT room shows its badges, a subject opens with its values, back r
     assert.match(await page.getByTestId('room-badges-2').innerText(), /项目中止/);
     assert.ok(await page.getByTestId('room-more').isVisible());
 
+    // The room's first subject, as the room lists it once its registration is closed.
+    const lot = roomSubjectPage(ROOM_MANY, 1, 10, 1).list[0]!;
     await first.click();
     await page.waitForURL(/\/GTClosedZTListDetail/, WAIT);
     await page.getByTestId('room-subject-card').waitFor(WAIT);
     assert.match(
       await page.getByTestId('room-subject-card').innerText(),
-      /GTROOM-12 专厅标的01[\s\S]*GTROOM-12-01[\s\S]*¥10,000\.50 元\/辆/,
+      new RegExp(
+        `${String(lot.subjectName)}[\\s\\S]*${String(lot.subjectNo).replace('new_pro_', '')}[\\s\\S]*¥10,000\\.50 元/辆`,
+      ),
     );
     assert.match(await page.getByTestId('row-报名时间').innerText(), /2027-01-02 09:30:00/);
     assert.match(await page.getByTestId('row-服务费').innerText(), /成交价的1\.5%/);

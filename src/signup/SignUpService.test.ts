@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
+import { DELIVERY_REFUSED_NO } from '../../server/src/fixtures/registrations';
+import { signUpRowsOf } from '../../server/src/fixtures/signups';
 import { standInForTests } from '../../server/testing';
 import { LocalStorage } from '../core';
 import { getAccountType } from '../finance';
@@ -21,7 +23,11 @@ test('registration counts of the member and the unit account type, as the server
     userGuid: 'U-COMPANY-0001',
     danWeiGuid: 'DW-COMPANY-0001',
   });
-  expect(counts).toMatchObject({ result: 'success', bidApplyInfo: { filterType6: 99, filterType3: '12' } });
+  // Each count is the number of cards in its tab.
+  expect(counts).toMatchObject({
+    result: 'success',
+    bidApplyInfo: { filterType1: signUpRowsOf('hengtai', 1, '').length, filterType3: 0 },
+  });
   expect(await getAccountType({ userGuid: 'U-COMPANY-0001', dwguid: 'DW-COMPANY-0001' })).toEqual({
     code: 1,
     msg: '查询成功',
@@ -112,7 +118,7 @@ describe('the other sign-up calls', () => {
   });
 
   it('a refusal comes back as the server sent it', async () => {
-    await expect(SignUpService.deliverySubject({ sectionNo: 'REFUSED' })).resolves.toEqual({
+    await expect(SignUpService.deliverySubject({ sectionNo: DELIVERY_REFUSED_NO })).resolves.toEqual({
       result: 'fail',
       msg: '当前标的不能确认交割',
     });

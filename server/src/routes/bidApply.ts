@@ -24,6 +24,7 @@ import {
   submittedSignUpsOf,
   submittedSignUpRow,
 } from '../fixtures/signups';
+import { withPictures } from '../fixtures/registrations';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
@@ -397,7 +398,7 @@ function registerFixtures(
       const all = Object.values(v);
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
-      const body = make(v, m, ctx);
+      const body = withPictures(make(v, m, ctx), `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`);
       const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
       if (wait > 0) {
         setTimeout(() => sendJson(rc.res, body), wait).unref();

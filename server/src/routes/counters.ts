@@ -1,29 +1,7 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { matchesQuery, signUpRowsOf } from '../fixtures/signups';
+import { memberSignUpRows } from '../fixtures/signups';
 import { sendJson, type RequestContext, type Router } from '../router';
-
-/** Registration counts per member, by tab of the registration list. */
-const BID_APPLY_COUNTS: Record<string, Record<string, number | string>> = {
-  zhangsan: {
-    filterType1: 2,
-    filterType2: '0',
-    filterType3: 1,
-    filterType4: 3,
-    filterType5: 120,
-    filterType6: '5',
-    filterType7: 4,
-  },
-  hengtai: {
-    filterType1: 0,
-    filterType2: 3,
-    filterType3: '12',
-    filterType4: 8,
-    filterType5: 7,
-    filterType6: 99,
-    filterType7: 2,
-  },
-};
 
 /** Supply-chain account types per unit: "0" buyer, "1" supplier, "2" both. */
 const ACCOUNT_TYPES: Record<string, string> = { 'DW-COMPANY-0001': '2' };
@@ -44,17 +22,15 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(res, { result: false, msg: '无权查看' });
         return;
       }
+      // Each tab's count is the number of cards the list gives for it, keyword and all.
       const queryText = String(query.queryText ?? '');
-      // Without a keyword the member's fixed counts; with one, the matching rows of each tab.
-      const counts = queryText
-        ? Object.fromEntries(
-            [1, 2, 3, 4, 5, 6, 7].map((t) => [
-              `filterType${t}`,
-              signUpRowsOf(m.loginName, t, '').filter((r) => matchesQuery(r, queryText)).length,
-            ]),
-          )
-        : (BID_APPLY_COUNTS[m.loginName] ?? {});
-      sendJson(res, { result: 'success', bidApplyInfo: { ...counts } });
+      const counts = Object.fromEntries(
+        [1, 2, 3, 4, 5, 6, 7].map((t) => [
+          `filterType${t}`,
+          memberSignUpRows(ctx, m.loginName, t, '', queryText).length,
+        ]),
+      );
+      sendJson(res, { result: 'success', bidApplyInfo: counts });
     }),
   );
 

@@ -8,12 +8,10 @@ import {
   FOREIGN_GT_PAGE,
   GT_ROOM_REFUSAL,
   RECEIPT_REFUSALS,
-  matchesQuery,
-  movingSignUpRows,
+  memberSignUpRows,
   signUpListDelays,
-  signUpRowsOf,
-  submittedSignUpsOf,
 } from '../fixtures/signups';
+import { DELIVERY_REFUSED_NO, WITHDRAW_REFUSED_NO, withPicture, withPictures } from '../fixtures/registrations';
 import { sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
@@ -21,7 +19,8 @@ import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
  * The member's existing sign-ups (lists, stored applications and the actions
  * on them), answered with a success fixture each. A stored GT application read
  * with `rowGuid` "SLOW" answers only after a minute; `withdrawApply` and
- * `deliverySubject` refuse the subject number "REFUSED". The registration list
+ * `deliverySubject` refuse the subject numbers `WITHDRAW_REFUSED_NO` and
+ * `DELIVERY_REFUSED_NO`. The registration list
  * pages the member's rows of a tab (filtered by `queryText`) and waits first
  * when `delay` (ms) is given or a test has set a wait for the tab.
  */
@@ -42,8 +41,8 @@ const POSTS: Record<string, Answer> = {
     return ok({ msg: '已取消' });
   },
   'feepayment/list': () => ok({ data: { list: [], isFirstPage: true, isLastPage: true, nextPage: 1 } }),
-  doDelivery: (v) => (v.sectionNo === 'REFUSED' ? { result: 'fail', msg: '当前标的不能确认交割' } : ok({})),
-  doSignrevoke: (v) => (v.sectionNo === 'REFUSED' ? { result: 'fail', msg: '当前报名不能撤回' } : ok({})),
+  doDelivery: (v) => (v.sectionNo === DELIVERY_REFUSED_NO ? { result: 'fail', msg: '当前标的不能确认交割' } : ok({})),
+  doSignrevoke: (v) => (v.sectionNo === WITHDRAW_REFUSED_NO ? { result: 'fail', msg: '当前报名不能撤回' } : ok({})),
 };
 
 const SLOW_MS = 60000;
@@ -54,7 +53,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
-    const body = make(v, m, ctx);
+    const body = withPictures(make(v, m, ctx), `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`);
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
       return;
@@ -79,13 +78,10 @@ export function register(router: Router, ctx: StandInContext): void {
     const listType = Number(q.listType);
     const pageNo = Math.max(1, Number(q.pageNo) || 1);
     const pageSize = Math.max(1, Number(q.pageSize) || 10);
-    const fileBase = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}attachfiles/`;
-    const own = listType === 5 ? submittedSignUpsOf(ctx, m.loginName) : [];
-    const rows = [
-      ...own,
-      ...signUpRowsOf(m.loginName, listType, fileBase),
-      ...movingSignUpRows(ctx, m.loginName, listType),
-    ].filter((r) => matchesQuery(r, String(q.queryText ?? '')));
+    const base = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`;
+    const rows = memberSignUpRows(ctx, m.loginName, listType, `${base}attachfiles/`, String(q.queryText ?? '')).map(
+      (r) => withPicture(r, base),
+    );
     const pages = Math.max(1, Math.ceil(rows.length / pageSize));
     const page = Math.min(pageNo, pages);
     const body = ok({

@@ -5,9 +5,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { signUpRowsOf } from '../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, UserService, appStore } from '../../core';
-import MyPage from './MyPage';
+import MyPage, { badgeText } from './MyPage';
+
+/** How many cards a member's tab of "我的报名" holds. */
+const cardsIn = (loginName: string, tab: number) => signUpRowsOf(loginName, tab, '').length;
 
 const standIn = standInForTests();
 jest.setTimeout(20000);
@@ -113,13 +117,23 @@ test('a visitor: entries that need a session open the login, the others their sc
   expect(screen.getByText('登录 注册 >')).toBeTruthy();
 });
 
-test('a complete company bidder: counts with capped badges, the supply-chain entry, the wallet hidden until asked', async () => {
+test.each([
+  [0, undefined],
+  ['', undefined],
+  [7, '7'],
+  ['12', '12'],
+  [99, '99'],
+  [120, '99'],
+])('the badge of a count %p reads %p', (count, text) => expect(badgeText(count)).toBe(text));
+
+test('a complete company bidder: counts of its cards, the supply-chain entry, the wallet hidden until asked', async () => {
   await session('hengtai');
   const { tap } = show();
   await waitFor(() => expect(screen.getByTestId('signup-badge-6')).toBeTruthy());
-  expect(screen.getByTestId('signup-badge-6').props.children).toBe('99');
-  expect(screen.getByTestId('signup-badge-3').props.children).toBe('12');
-  for (const none of [1, 4, 7]) expect(screen.queryByTestId(`signup-badge-${none}`)).toBeNull();
+  expect(screen.getByTestId('signup-badge-6').props.children).toBe(String(cardsIn('hengtai', 6)));
+  expect(screen.getByTestId('signup-badge-1').props.children).toBe(String(cardsIn('hengtai', 1)));
+  // Tabs without cards, and the two tabs that never show a count.
+  for (const none of [2, 3, 4, 7]) expect(screen.queryByTestId(`signup-badge-${none}`)).toBeNull();
   expect(await tap('signup-3')).toEqual({ name: 'SignUpList', params: { filterType: 3 } });
   expect(await tap('signup-all')).toEqual({ name: 'SignUpList', params: { filterType: 5 } });
 
@@ -155,8 +169,8 @@ test('a person bidder with a basic profile sees the completion card at 33 %, and
   expect(screen.getByText('完善竞买人基础信息')).toBeTruthy();
   expect(screen.getByText('33%')).toBeTruthy();
   expect(await tap('completion-card')).toEqual({ name: 'EditInfoJMR', params: {} });
-  await waitFor(() => expect(screen.getByTestId('signup-badge-5').props.children).toBe('99'));
-  expect(screen.queryByTestId('signup-badge-2')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))));
+  expect(screen.getByTestId('signup-badge-2').props.children).toBe(String(cardsIn('zhangsan', 2)));
   expect(screen.queryByTestId('supply-chain')).toBeNull();
   expect(screen.getByText('竞买人')).toBeTruthy();
 });

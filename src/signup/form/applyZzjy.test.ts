@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { standInForTests } from '../../../server/testing';
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
+import {
+  SAMPLE_TITLES,
+  ZCCZ_REFUSED_MSG,
+  ZCCZ_REFUSED_PHONE,
+  signUpState,
+  zcczSubmitsOf,
+} from '../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../core';
 import { CacheDataService, getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
@@ -164,7 +170,7 @@ describe('drafts of the ZZJY form', () => {
     const again = form('ZZJY-PLAIN').c;
     await opened(again);
     expect(again.state.phone).toBe('13800000001');
-    expect(again.state.data.title).toBe('ZZJY-PLAIN 机器设备转让');
+    expect(again.state.data.title).toBe(SAMPLE_TITLES['ZZJY-PLAIN']);
     expect(again.state.bdahFiles).toHaveLength(4);
     expect(again.state.fileList.map((r) => [r.fieldname, r.list.map((f) => f.no)])).toEqual([
       ['营业执照', ['F1']],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ELEC_LETTER } from '../../../../server/src/fixtures/signups';
+import { ELEC_GUARANTEES, ELEC_LETTER } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit } from '../../mine/screens/listTestKit';
@@ -40,7 +40,10 @@ test("the unit's guarantees page to the end and no further; a row opens its docu
   fireEvent.press(screen.getAllByTestId('elec-row')[0]!);
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'ApplyElecGuarantee',
-    params: { subjectNo: 'NO-ELEC-1', applyId: 'APPLY-ELEC-1' },
+    params: {
+      subjectNo: ELEC_GUARANTEES['DW-PERSON-0001']![0]!.subjectNo,
+      applyId: ELEC_GUARANTEES['DW-PERSON-0001']![0]!.applyId,
+    },
   });
 });
 

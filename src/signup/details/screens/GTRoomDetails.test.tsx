@@ -6,6 +6,7 @@ import {
   ROOM_MANY,
   ROOM_ONE,
   roomSignUpById,
+  roomSubjectPage,
 } from '../../../../server/src/fixtures/roomSignUps';
 import { standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
@@ -79,7 +80,7 @@ describe('GTSignUpDetailZT', () => {
     await waitFor(() => expect(top().name).toBe('ApplyGTZTListDetail'));
     expect(top().params).toMatchObject({
       readOnly: true,
-      subjectNo: `new_pro_${ROOM_MANY}-01`,
+      subjectNo: roomSubjectPage(ROOM_MANY, 1, 10, 0).list[0]!.subjectNo,
       noticeId: `N-${ROOM_MANY}-01`,
       serviceCharge: '%',
       url: `static/rooms/${ROOM_MANY}-01.png`,

@@ -6,6 +6,7 @@ import {
   LONG_RETURN_MSG,
   PAY_AMOUNT_MISMATCH,
   signUpBySubject,
+  SAMPLE_TITLES,
 } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
@@ -195,12 +196,13 @@ describe('ZZJYSignUpDetail', () => {
 
   it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {
     const { top } = open('ZZJY-D-SLOW', { from: 'PayWayChoose' });
-    expect(await screen.findByText('慢速记录')).toBeTruthy();
+    const title = SAMPLE_TITLES['ZZJY-D-SLOW']!;
+    expect(await screen.findByText(title)).toBeTruthy();
     const loads = arrivals('getBidInfo').filter((a) => a.query.subjectNo === 'ZZJY-D-SLOW');
     expect(loads.length).toBeGreaterThanOrEqual(2);
     await act(() => new Promise((r) => setTimeout(r, DETAIL_SLOW_MS + 300)));
     expect(screen.queryByText(DETAIL_STALE_NAME)).toBeNull();
-    expect(screen.getByText('慢速记录')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-pay-way'));
     await waitFor(() => expect(top()?.name).toBe('PayWayChoose'));
     expect(top()?.params).toMatchObject({ subjectNo: 'ZZJY-D-SLOW', routeParam: { from: 'PayWayChoose' } });

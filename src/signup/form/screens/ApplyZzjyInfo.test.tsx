@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findByLoginName } from '../../../../server/src/fixtures/members';
-import { signUpState } from '../../../../server/src/fixtures/signups';
+import { SAMPLE_TITLES, signUpState } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
 import { AlertService } from '../../../ui';
@@ -125,7 +125,7 @@ describe('ApplyZzjyInfo', () => {
 
   it('hides the joint transferees when the model says so', async () => {
     open({ subjectNo: 'ZZJY-HIDDEN-UNION' });
-    await screen.findByText('ZZJY-HIDDEN-UNION 机器设备转让', {}, SLOW);
+    await screen.findByText(SAMPLE_TITLES['ZZJY-HIDDEN-UNION']!, {}, SLOW);
     await waitFor(() => expect(screen.queryByTestId('transferees')).toBeNull(), SLOW);
   });
 

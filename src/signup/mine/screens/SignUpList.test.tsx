@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
+import { REGISTRATIONS } from '../../../../server/src/fixtures/registrations';
+import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays, signUpRowsOf } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit, type SeenRequest } from './listTestKit';
@@ -17,13 +18,16 @@ const requests = {
   find: (test: (r: SeenRequest) => boolean) => kit.requests.find(test),
 };
 const listRequests = () => kit.requestsTo('getBidApplyList');
+/** The registration a card stands for, by its subject id. */
+const registration = (id: string) => REGISTRATIONS.find((r) => r.row.subjectId === id)!;
 
 test('each focus reloads the counts and page 1; back leads to the "My" tab', async () => {
   logIn('zhangsan');
   const nav = show();
   await rowsOf('SU-5-FAIL');
   expect(cards()).toHaveLength(10);
-  await waitFor(() => expect(screen.getByText('(99)')).toBeTruthy());
+  // The tab counts its own cards: three pages of them.
+  await waitFor(() => expect(screen.getByText(`(${signUpRowsOf('zhangsan', 5, '').length})`)).toBeTruthy());
   expect(listRequests().map((r) => [r.query.get('listType'), r.query.get('pageNo'), r.query.get('pageSize')])).toEqual([
     ['5', '1', '10'],
   ]);
@@ -52,13 +56,16 @@ test('a keyword filters the list and the counts, and holds across tabs', async (
   show(1);
   await rowsOf('SU-1-AUTO');
   fireEvent(screen.getByTestId('signup-search'), 'submitEditing');
-  fireEvent.changeText(screen.getByPlaceholderText('请输入关键词'), '授权支付');
+  // A word of one subject's title alone.
+  const word = '富春江';
+  expect(registration('SU-1-AUTO').spec.title).toContain(word);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入关键词'), word);
   fireEvent(screen.getByPlaceholderText('请输入关键词'), 'submitEditing');
   await waitFor(() => expect(cards()).toEqual(['SU-1-AUTO']));
   await waitFor(() => expect(screen.getByText('(1)')).toBeTruthy());
   fireEvent.press(screen.getByTestId('signup-tab-6'));
   await waitFor(() => expect(listRequests().at(-1)?.query.get('listType')).toBe('6'));
-  expect(listRequests().at(-1)?.query.get('queryText')).toBe('授权支付');
+  expect(listRequests().at(-1)?.query.get('queryText')).toBe(word);
   await waitFor(() => expect(cards()).toEqual([]));
 });
 
@@ -129,11 +136,12 @@ describe('cancelling an authorised payment', () => {
     fireEvent.press(screen.getByText('已授权支付'));
     pressAlert('取消授权支付');
     expect(alerts.at(-1)?.title).toBe('取消授权支付设置');
-    expect(alerts.at(-1)?.message).toContain('将不会自动为您划转【授权支付的股权转让】保证金。\n\n提示：');
+    const { spec, row } = registration('SU-1-AUTO');
+    expect(alerts.at(-1)?.message).toContain(`将不会自动为您划转【${spec.title}】保证金。\n\n提示：`);
     pressAlert('确认取消');
     await waitFor(() => expect(alerts.at(-1)?.message).toContain('您已成功取消'));
     expect(alerts.at(-1)?.message).toBe(
-      '您已成功取消【授权支付的股权转让】保证金的授权支付。为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，请您在资金充值到账后，务必登录系统，并在2027-01-20 17:00:00之前完成支付操作！',
+      `您已成功取消【${spec.title}】保证金的授权支付。为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，请您在资金充值到账后，务必登录系统，并在${String(row.marginAmountEndDate)}之前完成支付操作！`,
     );
     expect(requests.find((r) => r.path === 'cancelAutoPay')).toBeTruthy();
     const before = listRequests().length;
