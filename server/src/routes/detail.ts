@@ -122,6 +122,10 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   router.get('/vr/panorama.html', ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));
+  // The panorama a subject names below the API's own static files.
+  router.get(`${ctx.apiBase}static/media/pano.html`, ({ res }) =>
+    sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'),
+  );
 
   const batchOf = (id: string | undefined) =>
     id !== undefined && Object.prototype.hasOwnProperty.call(BATCHES, id) ? BATCHES[id] : undefined;
