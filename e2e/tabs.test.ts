@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { signUpRowsOf } from '../server/src/fixtures/signups';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -118,7 +119,11 @@ test(
       await app.page.getByTestId('member-name').waitFor({ timeout: 20000 });
       assert.equal(await app.page.getByTestId('member-name').textContent(), '恒泰资产管理有限公司');
       await app.page.getByTestId('signup-badge-6').waitFor({ timeout: 10000 });
-      assert.equal(await app.page.getByTestId('signup-badge-6').textContent(), '99');
+      // The badge counts the cards of the tab.
+      assert.equal(
+        await app.page.getByTestId('signup-badge-6').textContent(),
+        String(signUpRowsOf('hengtai', 6, '').length),
+      );
       await app.page.getByTestId('supply-chain').waitFor({ timeout: 10000 });
       await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 10000 });
       assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '****');
