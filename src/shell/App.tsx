@@ -1,7 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import {
@@ -12,7 +11,7 @@ import {
   loginTimeoutModalRef,
   navigationRef,
 } from '../core';
-import { TopModalHost, modalRef } from '../ui';
+import { AppSafeArea, TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
@@ -27,24 +26,24 @@ void prepareStart();
 
 /**
  * The frame every screen runs in, given the link table. The toolkit's toasts
- * and portals are drawn by its Provider, inside the store provider, so overlay
- * content reads the store like any screen. The screens wait for the start-up's
+ * and portals are drawn by its Provider, inside the store provider and the safe
+ * area, so overlay content reads the store and the insets like any screen. The screens wait for the start-up's
  * consent gate and session restore, whichever screen the start names.
  */
 export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList> }) {
   return (
     <View style={styles.root} testID="app-root">
-      <StoreProvider store={appStore}>
-        <ToolkitProvider>
-          <TopModalHost ref={modalRef} />
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppSafeArea>
+        <StoreProvider store={appStore}>
+          <ToolkitProvider>
+            <TopModalHost ref={modalRef} />
             <NavigationContainer ref={navigationRef} linking={links} onReady={onNavigationReady}>
               <LoginTimeoutModal ref={loginTimeoutModalRef} />
               <StartUpGate>{router}</StartUpGate>
             </NavigationContainer>
-          </SafeAreaProvider>
-        </ToolkitProvider>
-      </StoreProvider>
+          </ToolkitProvider>
+        </StoreProvider>
+      </AppSafeArea>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalStyles, NavigationBar, SvgBackComponent, ZulText } from '../../ui';
 import { useScreenStatusBar } from '../common/statusBar';
@@ -45,7 +44,8 @@ function AgreementFrame({
   };
 
   return (
-    <SafeAreaView style={GlobalStyles.root_container} edges={['top', 'bottom']}>
+    // The bar takes the status bar's room, the screen frame the home indicator's.
+    <View style={GlobalStyles.root_container}>
       <NavigationBar
         title={title}
         leftButton={
@@ -75,7 +75,7 @@ function AgreementFrame({
           </Pressable>
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -37,6 +37,8 @@ const checkboxOff = require('./img/checkbox0.png');
 
 const INDENT = '\u2003\u2003';
 const RED = 'rgb(227, 0, 21)';
+// The screen frame keeps the bottom clear of the home indicator.
+const SCREEN_EDGES = ['top', 'left', 'right'] as const;
 
 type Props = StackScreenProps<RootStackParamList, 'PrivacyServices'>;
 
@@ -94,7 +96,7 @@ export default function PrivacyServices({ navigation }: Props) {
 
   if (refused) {
     return (
-      <SafeAreaView style={styles.root} testID="privacy-refused">
+      <SafeAreaView style={styles.root} edges={SCREEN_EDGES} testID="privacy-refused">
         <StatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
         <ZulText style={styles.title}>{REFUSED_TITLE}</ZulText>
         <ZulText style={styles.refusedText}>{REFUSED_TEXT}</ZulText>
@@ -108,7 +110,7 @@ export default function PrivacyServices({ navigation }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.root} testID="privacy-services">
+    <SafeAreaView style={styles.root} edges={SCREEN_EDGES} testID="privacy-services">
       <StatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
       <ZulText style={styles.title} accessibilityRole="header">
         {CONSENT_TITLE}

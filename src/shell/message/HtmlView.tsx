@@ -27,7 +27,7 @@ export class HtmlView extends Component<Props> {
 
   render() {
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.page} edges={['left', 'right']}>
         <NavigationBar
           title={this.title || '详情'}
           leftButton={<BackButton onPress={() => this.props.navigation.goBack()} />}

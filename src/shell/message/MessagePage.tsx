@@ -2,16 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type AppDispatch, type RootState, inBackground } from '../../core';
-import {
-  addFocusListener,
-  BackButton,
-  ComplexNavigationBar,
-  GlobalStyles,
-  UnLoginListDesc,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { addFocusListener, BackButton, ComplexNavigationBar, UnLoginListDesc, ZulText, fScale, scale } from '../../ui';
 import { MessageList, platformName, type MessageListView } from './MessageList';
 import { RecommendList } from './RecommendList';
 
@@ -151,7 +142,7 @@ const ConnectedMessagePage = connect((state: RootState) => ({
 export default ConnectedMessagePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2', paddingTop: GlobalStyles.statusBarHeight },
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
   tabs: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', height: scale(88) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: '100%' },
   tabLabel: { fontSize: fScale(30), color: '#666', paddingHorizontal: scale(8) },

@@ -33,7 +33,7 @@ export default function HomeBannerDetail({ navigation, route }: Props) {
   }, [navigation]);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <SafeAreaView style={styles.root} edges={[]}>
       <PageAndroidBackHandler onBackPress={backPage} />
       <NavigationBar
         leftButton={

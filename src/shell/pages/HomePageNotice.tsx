@@ -17,7 +17,7 @@ export function noticePageUrl(): string {
 export default function HomePageNotice() {
   const uri = noticePageUrl();
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <AppWebView
         testID="notice-webview"
         style={styles.root}

@@ -23,7 +23,7 @@ export default function HomePageSubscribe() {
   ]);
   void list;
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <ZulText style={styles.heading}>订阅感兴趣的类型</ZulText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.center}>
         <ZulText style={styles.group}>产权交易</ZulText>

@@ -7,7 +7,7 @@ import type {
 import { createStackNavigator } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
-import { withScreenBoundary } from '../../ui';
+import { ScreenFrame, withScreenBoundary } from '../../ui';
 
 import type { OuterStackParamList, RootStackParamList } from './params';
 import { INITIAL_ROUTE, ROUTE_NAMES, isHomeTabName } from './routeNames';
@@ -54,9 +54,19 @@ export function homeTabRouter<S extends StackNavigationState<ParamListBase>, A e
   };
 }
 
+/** Every screen but the home keeps clear of the home indicator; the home's tab bar does so itself. */
+function screenLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  return route.name === INITIAL_ROUTE ? children : <ScreenFrame>{children}</ScreenFrame>;
+}
+
 function RouterContainer() {
   return (
-    <Inner.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} UNSTABLE_router={homeTabRouter}>
+    <Inner.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+      UNSTABLE_router={homeTabRouter}
+    >
       {ROUTE_NAMES.map((name) => (
         <Inner.Screen key={name} name={name} component={GUARDED_SCREENS[name]} />
       ))}

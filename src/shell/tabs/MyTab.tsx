@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -22,8 +22,6 @@ const ICONS: Record<string, (props: IconProps) => ReactNode> = {
   我的: (p) => <SvgMenuPersonComponent {...p} />,
 };
 
-const HOME_INDICATOR_INSET = 34;
-
 /** The badge text of a count, or null when no badge shows: above 99 reads "99", without a plus. */
 export function badgeText(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return null;
@@ -40,8 +38,10 @@ export function MyTab({ state, descriptors, navigation }: BottomTabBarProps) {
   const hidden = (focusedOptions?.tabBarStyle as { display?: string } | undefined)?.display === 'none';
   if (hidden) return null;
 
-  // Only iPhones with a home indicator get the extra strip.
-  const extra = Platform.OS === 'ios' && insets.bottom > 0 ? HOME_INDICATOR_INSET : 0;
+  // The strip under the tabs is the window's bottom inset: 34 points on iPhones with a
+  // home indicator, the system navigation bar on an Android phone that draws the app
+  // under it, none elsewhere.
+  const extra = insets.bottom;
   const { tabIconSize } = sizes();
 
   return (

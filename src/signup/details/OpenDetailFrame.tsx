@@ -10,6 +10,7 @@ import {
   SvgInfoIconSolid,
   SvgRightArrowComponent,
   ZulText,
+  useScreenInsets,
 } from '../../ui';
 import { messageBlock, whenEnabled, type OpenHeader } from './openModel';
 import type { RouteConfig } from './routes';
@@ -19,6 +20,7 @@ const HEADER_PICTURE = require('../../res/img/my/signup_detail_header.png');
 
 const RED = '#dd342d';
 const FOOTER_HEIGHT = 98;
+const BACK_TOP = verticalScale(60);
 
 export interface OpenDetailHandlers {
   backPage: () => void;
@@ -103,13 +105,15 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
   const block = messageBlock(header, config.messageLines);
   const anyControl = pay.shown || reApply.shown || bid.shown;
   const height = verticalScale(config.headerHeight);
+  // The header picture runs up under the status bar; the back arrow stays below it.
+  const backTop = Math.max(BACK_TOP, useScreenInsets().top + verticalScale(10));
   return (
     <View style={GlobalStyles.container_view} testID="open-detail">
       <NavigationBar hide statusBar={GlobalStyles.transparentStatusBar} />
       <ScrollView contentContainerStyle={anyControl ? styles.keepFooterFree : undefined}>
         <View style={{ height }}>
           <Image source={HEADER_PICTURE} resizeMode="cover" style={[styles.picture, { height }]} />
-          <TouchableOpacity onPress={handlers.backPage} style={styles.back} testID="detail-back">
+          <TouchableOpacity onPress={handlers.backPage} style={[styles.back, { top: backTop }]} testID="detail-back">
             <SvgBackComponent width={scale(40)} height={scale(40)} fillColor="#fff" />
           </TouchableOpacity>
           <View style={styles.header}>
@@ -285,7 +289,7 @@ export function InfoSection({ title, rows }: { title: string; rows: InfoRowProps
 const styles = StyleSheet.create({
   keepFooterFree: { paddingBottom: verticalScale(FOOTER_HEIGHT) },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  back: { position: 'absolute', top: verticalScale(60), left: scale(30), padding: scale(6), zIndex: 2 },
+  back: { position: 'absolute', left: scale(30), padding: scale(6), zIndex: 2 },
   header: {
     position: 'absolute',
     left: 0,

@@ -105,7 +105,7 @@ export class HistoryPageView extends Component<Props, HistoryState> {
   render() {
     const s = this.state;
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="history-page">
+      <SafeAreaView edges={['left', 'right']} style={styles.page} testID="history-page">
         <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
         <NavigationBar
           title="浏览记录"

@@ -292,7 +292,7 @@ export class ShopDetailView extends Component<Props, State> {
     const { showStickyTop, titleName } = this.state;
     const { navigation, login } = this.props;
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="shop-detail">
+      <SafeAreaView edges={['left', 'right']} style={styles.page} testID="shop-detail">
         <NavigationBar
           leftButton={<BackButton onPress={() => navigation.goBack()} />}
           // The sticky tab row is held 200 design units from either edge of the bar.

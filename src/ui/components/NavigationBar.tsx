@@ -3,6 +3,7 @@ import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { GlobalStyles, fScale, scale, type StatusBarSettings } from '../styles';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { useScreenInsets } from './screenInsets';
 import { TitleText } from './TitleText';
 
 export interface NavigationBarProps {
@@ -11,7 +12,10 @@ export interface NavigationBarProps {
   titleView?: ReactNode;
   leftButton?: ReactNode;
   rightButton?: ReactNode;
-  /** Draws only the status-bar element, no bar. */
+  /**
+   * Draws only the status-bar element, no bar and no room for the status bar: the screen
+   * then runs its own picture up under the status bar.
+   */
   hide?: boolean;
   style?: StyleProp<ViewStyle>;
   titleLayoutStyle?: StyleProp<ViewStyle>;
@@ -37,8 +41,11 @@ function Bar({
   statusBar = DEFAULT_STATUS_BAR,
   focusAware,
 }: NavigationBarProps & { focusAware: boolean }) {
+  // The bar sits below the status bar (translucent on Android) and the notch: its own
+  // background runs up under them, its buttons and title start below.
+  const { top } = useScreenInsets();
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style, hide ? undefined : { paddingTop: top }]}>
       {focusAware ? <FocusAwareStatusBar {...statusBar} /> : <StatusBar {...statusBar} />}
       {hide ? null : (
         <View style={styles.bar} testID="navigation-bar">
@@ -57,7 +64,11 @@ function Bar({
   );
 }
 
-/** The top bar of a screen; its status-bar settings apply while it is mounted. */
+/**
+ * The top bar of a screen, below the status bar: it takes the window's top inset, so
+ * a screen that starts with it needs no padding of its own. Its status-bar settings
+ * apply while it is mounted.
+ */
 export function NavigationBar(props: NavigationBarProps) {
   return <Bar {...props} focusAware={false} />;
 }

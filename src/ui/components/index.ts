@@ -19,4 +19,4 @@ export { CachedImage } from './CachedImage';
 export type { CachedImageProps } from './CachedImage';
 export { SheetLayer } from './SheetLayer';
 export type { SheetLayerProps } from './SheetLayer';
-export { BottomInsetSpace, useScreenInsets } from './screenInsets';
+export { AppSafeArea, BottomInsetSpace, ScreenFrame, useScreenInsets } from './screenInsets';

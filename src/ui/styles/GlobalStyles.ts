@@ -1,8 +1,8 @@
 import { Dimensions, Platform, StatusBar, type TextStyle, type ViewStyle } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { fScale, scale, verticalScale } from '../../core';
 import { installInputFocusStyle } from './inputFocus';
+import { startWindowMetrics } from './windowMetrics';
 
 /** Settings applied to the status bar by the navigation bars and screens. */
 export interface StatusBarSettings {
@@ -28,7 +28,7 @@ installInputFocusStyle();
 const window = Dimensions.get('window');
 const [windowWidth, windowHeight] = startWindowSize(Platform.OS, window.width, window.height);
 const screen = Dimensions.get('screen');
-const statusBarHeight = isAndroid ? (StatusBar.currentHeight ?? 0) : (initialWindowMetrics?.insets.top ?? 0);
+const statusBarHeight = isAndroid ? (StatusBar.currentHeight ?? 0) : (startWindowMetrics()?.insets.top ?? 0);
 
 const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 

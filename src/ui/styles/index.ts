@@ -2,3 +2,5 @@ export { createDesignUnits, fScale, getDpx, scale, verticalScale } from '../../c
 export type { DesignUnits } from '../../core';
 export { GlobalStyles, startWindowSize } from './GlobalStyles';
 export type { StatusBarSettings } from './GlobalStyles';
+export { phoneFrame, startWindowMetrics } from './windowMetrics';
+export type { PhoneFrame } from './windowMetrics';

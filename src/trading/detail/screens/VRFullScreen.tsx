@@ -33,7 +33,7 @@ function viewHeight(): number {
 export function VRFullScreen({ navigation, route }: ScreenProps<VRFullScreenParams>) {
   const src = route.params?.src ?? '';
   return (
-    <SafeAreaView style={styles.root} testID="VRFullScreen">
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="VRFullScreen">
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
       <AppWebView
         testID="vr-webview"
