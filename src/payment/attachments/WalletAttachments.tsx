@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator } from '../../core';
 import { WalletService } from '../WalletService';
 import {
   AlertService,
+  BottomInsetSpace,
+  SheetLayer,
   DOCUMENT_PICKER_CANCELED,
   SvgCloseComponent,
   ZulText,
@@ -203,7 +205,7 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
         </TouchableOpacity>
       ) : null}
       {sheetOpen ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <SheetLayer visible>
           <View style={styles.backdrop}>
             <View style={styles.sheet}>
               <TouchableOpacity style={styles.sheetButton} onPress={uploadIMG} testID="attachment-photo">
@@ -215,9 +217,10 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
               <TouchableOpacity style={styles.sheetButton} onPress={() => setSheetOpen(false)}>
                 <ZulText>取消</ZulText>
               </TouchableOpacity>
+              <BottomInsetSpace />
             </View>
           </View>
-        </Modal>
+        </SheetLayer>
       ) : null}
       {loading ? (
         <ActivityIndicator toast size="large" text={percent < 1 ? '请选择文件' : `上传中${percent}%`} />

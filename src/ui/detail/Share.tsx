@@ -1,6 +1,6 @@
 import { Toast, AppConfig } from '../../core';
 import { useRef, type ComponentType } from 'react';
-import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { QQ_API, wechatKit } from '../../platform';
 import { ZulText } from '../components';
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     width: scale(750),
-    height: Dimensions.get('window').height,
+    // Over the whole screen, which ends above the home indicator.
+    bottom: 0,
     zIndex: 100,
     justifyContent: 'flex-end',
   },

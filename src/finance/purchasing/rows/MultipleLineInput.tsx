@@ -11,7 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AlertService, SvgCloseComponent, ZulText, fScale, isEmpty, scale, verticalScale } from '../../../ui';
+import {
+  AlertService,
+  BottomInsetSpace,
+  SvgCloseComponent,
+  ZulText,
+  fScale,
+  isEmpty,
+  scale,
+  verticalScale,
+} from '../../../ui';
 import { RowLine } from './RowLine';
 import { valueColour } from './PurchaseFormStyles';
 
@@ -143,6 +152,7 @@ export function MultipleLineInput({
             <TouchableOpacity style={styles.ok} onPress={confirm} testID={`${testID}-ok`}>
               <ZulText style={styles.okText}>确定</ZulText>
             </TouchableOpacity>
+            <BottomInsetSpace />
           </KeyboardAvoidingView>
         </Modal>
       ) : null}
