@@ -66,14 +66,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Runs in every page before the app's code (the phone frame, for one). */
+  initScript?: string;
+}
+
 /** Starts the stand-in serving the browser build and opens a fresh page on it. */
-export async function openApp(pathname = '/', options: { width?: number; height?: number } = {}): Promise<AppSession> {
+export async function openApp(pathname = '/', options: OpenOptions = {}): Promise<AppSession> {
   const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: 'zh-CN',
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
@@ -129,8 +137,8 @@ export async function passwordLoginFromScreen(
  * Opens the app at `pathname` as a member: consent given and the member's
  * session (its record and a fresh token) stored as a login leaves them.
  */
-export async function openAsMember(loginName: string, pathname: string): Promise<AppSession> {
-  const app = await openApp('/');
+export async function openAsMember(loginName: string, pathname: string, options?: OpenOptions): Promise<AppSession> {
+  const app = await openApp('/', options);
   const m = findByLoginName(app.standIn.ctx, loginName);
   if (!m) throw new Error(`no member ${loginName}`);
   await app.page.evaluate(

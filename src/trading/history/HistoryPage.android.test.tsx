@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
@@ -6,30 +5,17 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { LOGIN, LocalStorage, Provider, appStore, loginInitialState } from '../../core';
+import { Provider, appStore } from '../../core';
 import { AlertService } from '../../ui';
 import { HistoryPageView } from './HistoryPage';
+import { HISTORY_USER, historyMember } from './history.testSupport';
 
 const standIn = standInForTests();
 jest.setTimeout(30000);
-const USER = 'U-PERSON-0001';
+const USER = HISTORY_USER;
 const clears: string[] = [];
-const onRequest = (req: IncomingMessage) => {
+historyMember(standIn, (req: IncomingMessage) => {
   if (req.url?.endsWith(`deleteCqjySubjectHistory?userGuid=${USER}`)) clears.push(req.url);
-};
-
-beforeAll(async () => {
-  standIn.current.server.on('request', onRequest);
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
-  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: { userGuid: USER, userName: 'zhangsan' } });
-});
-afterAll(() => {
-  standIn.current.server.off('request', onRequest);
-  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState });
 });
 
 test('"清空" works again after its alert is closed by the back key, and confirming clears once', async () => {

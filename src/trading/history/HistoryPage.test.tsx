@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
@@ -6,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { UNDELETABLE_HISTORY_ID, seededHistory } from '../../../server/src/fixtures/follows';
 import { standInForTests } from '../../../server/testing';
-import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
+import { Toast, appStore } from '../../core';
 import { AlertService } from '../../ui';
 import { HistoryPageView } from './HistoryPage';
+import { HISTORY_USER, historyMember } from './history.testSupport';
 import { HistoryModel, type HistoryService } from './historyModel';
 import { SubjectHistoryService } from './SubjectHistoryService';
 
@@ -16,25 +16,9 @@ const standIn = standInForTests();
 jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
-const USER = 'U-PERSON-0001';
+const USER = HISTORY_USER;
 const HISTORY = seededHistory('zhangsan');
-
-beforeAll(async () => {
-  standIn.current.server.on('request', onRequest);
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
-  appStore.dispatch({
-    type: LOGIN.SET_LOGIN_INFO,
-    res: { userGuid: USER, danWeiGuid: 'DW-PERSON-0001', userName: 'zhangsan' },
-  });
-});
-afterAll(() => {
-  standIn.current.server.off('request', onRequest);
-  appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState });
-});
+historyMember(standIn, onRequest);
 beforeEach(() => {
   seen.length = 0;
 });
