@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { readCode, readText, sameCode } from '../../core';
 import { parseDateTime } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
@@ -5,15 +7,25 @@ import { isBidRoomSet } from '../bidRoom';
 /** A registration record as loaded; every rule reads it field by field. */
 export type DetailRecord = Record<string, unknown>;
 
+/** One line of a details card: label left, value right. */
+export interface FactRow {
+  label: string;
+  value: string;
+  /** The value's own colour, where it has one. */
+  valueColor?: string;
+  /** Right-aligned over at most two lines. */
+  wide?: boolean;
+  /** Drawn after the value (an information mark). */
+  info?: ReactNode;
+}
+
 /** Codes compare by value: the number 4 and the text "4" are one code; an empty code matches none. */
 export function codeIs(value: unknown, ...codes: (string | number)[]): boolean {
   return codes.some((code) => sameCode(value, code));
 }
 
 /** Present and neither empty text, null, false nor the number 0 (the text "0" is set). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
+export { isSet } from '../bidApplyRequest';
 
 /** The record has no bid room when the field is absent, "", 0, "0", -1 or "-1". */
 export function hasBidRoom(value: unknown): boolean {

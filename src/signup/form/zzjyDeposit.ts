@@ -1,5 +1,6 @@
 import { readText, type AnswerRecord } from '../../core';
 import { decimalCompare, decimalMinus, decimalText, readDecimal } from '../../ui';
+import { payWayText } from '../depositTexts';
 
 /** The deposit fields of the ZZJY form's state. */
 export interface DepositState {
@@ -11,8 +12,6 @@ export interface DepositState {
   kaiHuBankCode: string;
   kaiHuBankSelected?: { value: string; name: string };
 }
-
-export const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
 
 // Guarantee-platform and auto-pay flags are numbers; a text "1" is not one.
 const platform = (m: AnswerRecord): boolean => m.isGuaranteePlatform === 1;
@@ -75,7 +74,7 @@ export function depositView(s: DepositState, isYc: unknown, bankCount: number): 
   const fully = isFullyUnderwritten(s);
   const elec = s.useElec === '1';
   if (method === 'notug') {
-    const text = PAY_WAYS[channel] ?? '';
+    const text = payWayText(channel);
     const yc = isYc === 1;
     const wallet = channel === 'offline' && !yc;
     return {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core';
-import { attachmentNeededText, detailTarget, mayStartAgain, noticeTarget, reApplyTarget } from './openRules';
+import { subjectTarget } from '../details';
+import { attachmentNeededText, detailTarget, mayStartAgain, reApplyTarget } from './openRules';
 import { readSignUpItem, type SignUpItem } from './signUpItem';
 
 const row = (fields: Record<string, unknown>): SignUpItem =>
@@ -67,7 +68,7 @@ test.each([
     { name: 'CQJYDetail_batch', params: { noticeId: 'N1' } },
   ],
 ])('the notice page of %p', (fields, target) => {
-  expect(noticeTarget(row(fields))).toEqual(target);
+  expect(subjectTarget(row(fields))).toEqual(target);
 });
 
 test.each([

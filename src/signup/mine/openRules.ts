@@ -56,20 +56,6 @@ export function detailTarget(item: SignUpItem, filterType: number, jumpDetail: (
   return { name: pair[closed ? 1 : 0], params };
 }
 
-export type NoticeTarget =
-  | { name: 'CQJYDetail_unbatch'; params: { noticeId: string } }
-  | { name: 'CQJYDetail_batch_BdDetail'; params: { subjectId: string; noticeId: string } }
-  | { name: 'CQJYDetail_batch'; params: { noticeId: string } };
-
-/** The subject's notice page: a single listing, the subject within its batch, or the batch. */
-export function noticeTarget(item: SignUpItem): NoticeTarget {
-  const noticeId = readText(item.noticeId);
-  const batch = readText(item.isBatch);
-  if (!batch || Number(batch) !== 1) return { name: 'CQJYDetail_unbatch', params: { noticeId } };
-  if (item.subjectId) return { name: 'CQJYDetail_batch_BdDetail', params: { subjectId: item.subjectId, noticeId } };
-  return { name: 'CQJYDetail_batch', params: { noticeId } };
-}
-
 /** The words shown instead of a form when further attachments are due after the first review. */
 export function attachmentNeededText(): string {
   let host: string;

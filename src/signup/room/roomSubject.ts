@@ -1,5 +1,6 @@
 import { readText, type AnswerRecord } from '../../core';
 import { formatMoney } from '../../ui';
+import { isSet } from '../bidApplyRequest';
 
 /** One row of a bid room's subject list, as the server sends it. */
 export type RoomSubjectRow = AnswerRecord;
@@ -84,12 +85,20 @@ export function ztSubjectParams(
   return params;
 }
 
-/** The unit after a price: "/" and the unit, with the amount when it is set and not 1. */
+/**
+ * How many units a price is for, as its unit line shows it: the amount when it
+ * is set and, read as a number, not 1; the open rooms' subject rows show it
+ * only above 1.
+ */
+export function unitAmount(subAmount: unknown, shown: 'unlessOne' | 'aboveOne' = 'unlessOne'): string {
+  if (!isSet(subAmount)) return '';
+  const amount = Number(readText(subAmount));
+  return (shown === 'aboveOne' ? amount > 1 : amount !== 1) ? readText(subAmount) : '';
+}
+
+/** The unit after a price: "/", the amount unless it is 1, and the unit; nothing without a unit. */
 export function unitSuffix(subUnit: unknown, subAmount: unknown): string {
-  const unit = readText(subUnit);
-  if (!unit) return '';
-  const amount = readText(subAmount);
-  return amount && Number(amount) !== 1 ? `/${amount}${unit}` : `/${unit}`;
+  return isSet(subUnit) ? `/${unitAmount(subAmount)}${readText(subUnit)}` : '';
 }
 
 /** The service-fee text of a fee kind and its content. */
@@ -106,9 +115,9 @@ export function feeText(kind: unknown, content: unknown): string {
   }
 }
 
-/** The number shown: the text after "new_pro_" when it holds the marker. */
+/** The subject number shown: the text after its first "new_pro_" (up to a second one), else unchanged; "" when not set. */
 export function shownSubjectNo(subjectNo: unknown): string {
-  return after(subjectNo, 'new_pro_');
+  return isSet(subjectNo) ? after(subjectNo, 'new_pro_') : '';
 }
 
 /** A price shown with two decimals; empty for none or 0. */

@@ -18,6 +18,7 @@ import {
   scale,
 } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
+import { walletAccountText } from '../../depositTexts';
 import {
   E_WALLET_TIP,
   afterUseElec,
@@ -227,7 +228,7 @@ export default class PayWayChoose extends Component<Props, State> {
     return (
       <ZulDiscription
         label="收款银行选择"
-        value={`请将资金充值至${bank?.name ?? ''}的电子钱包账号`}
+        value={walletAccountText(bank?.name)}
         numberOfLines={2}
       />
     );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, scale, verticalScale } from '../../../core';
 import { BackButton, CachedImage, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
-import { maskPhone } from '../values';
+import { maskPhone, type FactRow } from '../values';
 import type { AmountLine, ClosedHeader } from './closedModel';
 
 const RED = '#dd342d';
@@ -130,15 +130,6 @@ export function ClosedSubjectCard(props: {
       </View>
     </TouchableOpacity>
   );
-}
-
-export interface FactRow {
-  label: string;
-  value: string;
-  valueColor?: string;
-  /** Right-aligned over at most two lines. */
-  wide?: boolean;
-  info?: ReactNode;
 }
 
 /** The facts: label left, value right. */

@@ -8,9 +8,9 @@ import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions'
 import type { RouteConfig, SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { loadBidApplyModel } from '../usableRecord';
-import { isSet, subjectTarget, type DetailRecord } from '../values';
+import { isSet, subjectTarget, type DetailRecord, type FactRow } from '../values';
 import { autoPayTip } from '../zzjy/zzjyPayment';
-import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard, type FactRow } from './ClosedDetailFrame';
+import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard } from './ClosedDetailFrame';
 import { amountLine, closedHeader } from './closedModel';
 import { closedAutoPay } from './closedZzjy';
 import { useFeeList } from './feeList';

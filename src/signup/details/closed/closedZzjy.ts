@@ -1,21 +1,8 @@
 import { readText } from '../../../core';
 import { formatMoney } from '../../../ui';
-import { isSet, type DetailRecord } from '../values';
+import { firstBankText, payWayText, walletAccountText } from '../../depositTexts';
+import { isSet, type DetailRecord, type FactRow } from '../values';
 import { YUAN, type DepositTerms } from '../zzjy/zzjyPayment';
-import type { FactRow } from './ClosedDetailFrame';
-
-const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
-
-/** The way of payment a `payChannel` names; "" for another channel. */
-export function payWayText(channel: unknown): string {
-  return PAY_WAYS[readText(channel)] ?? '';
-}
-
-/** "请将资金充值至…的电子钱包账号" with the first listed bank, or an empty text without banks. */
-export function firstBankText(record: DetailRecord): string {
-  const banks = Array.isArray(record.bankList) ? (record.bankList as DetailRecord[]) : [];
-  return banks[0] ? `请将资金充值至${readText(banks[0].bankName)}的电子钱包账号` : '';
-}
 
 /** On the closed screens only the number 1 means the deposit is paid automatically. */
 export const closedAutoPay = (record: DetailRecord): boolean => record.isAutoPay === 1;
@@ -42,12 +29,10 @@ export function closedZzjyPaymentFacts(record: DetailRecord, terms: DepositTerms
   // Rule B: the first bank, or the guarantee's bank.
   if (!terms.businessFinance && !terms.isFullyUnderwritten) {
     if (terms.guaranteeFee) {
-      rows.push({
-        label: '收款银行选择',
-        value: `请将资金充值至${readText(record.elecBankName)}的电子钱包账号`,
-        wide: true,
-      });
-    } else if (channel === 'offline') rows.push({ label: '收款银行选择', value: firstBankText(record), wide: true });
+      rows.push({ label: '收款银行选择', value: walletAccountText(record.elecBankName), wide: true });
+    } else if (channel === 'offline') {
+      rows.push({ label: '收款银行选择', value: firstBankText(record.bankList), wide: true });
+    }
   }
   if (terms.guaranteeFee)
     rows.push({ label: '电子保函服务费', value: `${YUAN}${formatMoney(readText(record.elecAmount))}` });

@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, readText, scale, verticalScale } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
-import type { RoomSubjectParams } from '../../room/roomSubject';
+import { shownSubjectNo, type RoomSubjectParams } from '../../room/roomSubject';
 import { useFeeList } from '../closed/feeList';
 import { backPage, type DetailNavigation } from '../detailActions';
 import type { RouteConfig } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet, type DetailRecord } from '../values';
-import { roomSubjectCardPrice, roomSubjectFooter, shownSubjectNo, type Badge } from './closedRoomModel';
+import { roomSubjectCardPrice, roomSubjectFooter, type Badge } from './closedRoomModel';
 import { BadgeLine, SubjectPicture } from './RoomParts';
 
 const RED = '#dd342d';

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 
 import { readText } from '../../../core';
 import { formatMoney } from '../../../ui';
-import { payWayText } from '../closed/closedZzjy';
+import { payWayText } from '../../depositTexts';
+import { feeText, unitSuffix } from '../../room/roomSubject';
 import { codeIs, isSet, type DetailRecord } from '../values';
 import { byCode } from './gtRoomModel';
 
@@ -147,27 +148,10 @@ export function roomSubjectFooter(p: DetailRecord): { label: string; amount: str
   return { label: '', amount: '' };
 }
 
-/** The subject number after its first "new_pro_" (up to a second one), else unchanged. */
-export function shownSubjectNo(value: unknown): string {
-  if (!isSet(value)) return '';
-  const text = readText(value);
-  const marker = 'new_pro_';
-  const at = text.indexOf(marker);
-  if (at < 0) return text;
-  const rest = text.slice(at + marker.length);
-  const next = rest.indexOf(marker);
-  return next < 0 ? rest : rest.slice(0, next);
-}
-
 /** The card's price: "¥", the price, " 元" and the unit suffix. */
 export function roomSubjectCardPrice(p: DetailRecord): string {
   const price = isSet(p.subjectPrice) ? formatMoney(readText(p.subjectPrice), 1) : '';
-  let suffix = '';
-  if (isSet(p.subUnit)) {
-    const many = isSet(p.subAmount) && Number(readText(p.subAmount)) !== 1;
-    suffix = many ? `/${readText(p.subAmount)}${readText(p.subUnit)}` : `/${readText(p.subUnit)}`;
-  }
-  return `¥${price} 元${suffix}`;
+  return `¥${price} 元${unitSuffix(p.subUnit, p.subAmount)}`;
 }
 
 /** The deposit row: "￥" and the amount, "￥0.00" when there is none. */
@@ -177,12 +161,7 @@ export function roomDepositText(p: DetailRecord): string {
 
 /** The service-fee row, by the fee's kind. */
 export function roomServiceFeeText(p: DetailRecord): string {
-  const kind = readText(p.serviceCharge);
-  const content = readText(p.serviceContent);
-  if (kind === '元') return `￥${formatMoney(content, 1)}`;
-  if (kind === '%') return `成交价的${content}%`;
-  if (kind === '其他') return content;
-  return '￥0.00';
+  return feeText(p.serviceCharge, p.serviceContent);
 }
 
 /**
@@ -207,7 +186,5 @@ export function zzjySubjectStatus(row: DetailRecord): Badge[] {
 
 /** A closed ZZJY room row's price unit: "元", then "/" with the amount (unless 1) and the unit. */
 export function zzjyClosedUnit(row: DetailRecord): string {
-  if (!isSet(row.subUnit)) return '元';
-  const many = isSet(row.subAmount) && Number(readText(row.subAmount)) !== 1;
-  return many ? `元/${readText(row.subAmount)}${readText(row.subUnit)}` : `元/${readText(row.subUnit)}`;
+  return `元${unitSuffix(row.subUnit, row.subAmount)}`;
 }

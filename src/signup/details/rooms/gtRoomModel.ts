@@ -1,8 +1,9 @@
 import { readCode, readText } from '../../../core';
 import { formatMoney } from '../../../ui';
 import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader } from '../openModel';
-import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
-import { payWayText } from '../closed/closedZzjy';
+import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord, type FactRow } from '../values';
+import { firstBankName, payWayText } from '../../depositTexts';
+import { unitAmount } from '../../room/roomSubject';
 
 /** The stored room application's key and the member fields it may carry only with the form suffix. */
 export interface RoomRecordKind {
@@ -63,10 +64,9 @@ export function roomSubjectPrice(row: DetailRecord, zzjy = false): { price: stri
     isSet(row.subjectPrice) && readText(row.bidType) !== 'O'
       ? `¥${formatMoney(readText(row.subjectPrice))}`
       : '详见交易公告';
-  const unit = readText(row.subUnit);
-  const amount = Number(readText(row.subAmount)) > 1 ? readText(row.subAmount) : '';
-  if (zzjy) return { price, unit: `${readText(row.jmrfwfType)}/${amount}${unit}` };
-  return { price, unit: isSet(row.subUnit) ? `/${amount}${unit}` : `${amount}${unit}` };
+  const unit = `${unitAmount(row.subAmount, 'aboveOne')}${readText(row.subUnit)}`;
+  if (zzjy) return { price, unit: `${readText(row.jmrfwfType)}/${unit}` };
+  return { price, unit: isSet(row.subUnit) ? `/${unit}` : unit };
 }
 
 const REVIEW_STOPPED = [20, 31, 32] as const;
@@ -179,13 +179,6 @@ export function byCode<T>(table: Record<string, T>, code: unknown): T | undefine
   return key !== '' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-/** A row of "标的信息": label, value and the value's colour when it has its own. */
-export interface FactRow {
-  label: string;
-  value: string;
-  valueColor?: string;
-}
-
 /** The rows of "标的信息" on an open room; a ZZJY row paid through the business-finance system says so. */
 export function roomFacts(record: DetailRecord, item?: DetailRecord): FactRow[] {
   const rows: FactRow[] = [];
@@ -193,8 +186,7 @@ export function roomFacts(record: DetailRecord, item?: DetailRecord): FactRow[] 
   if (finance) rows.push({ label: '支付方式', value: '业财系统' });
   else if (isSet(record.payChannel)) rows.push({ label: '支付方式', value: payWayText(record.payChannel) });
   if (!finance && record.payChannel === 'offline') {
-    const first = Array.isArray(record.bankList) ? (record.bankList[0] as DetailRecord | undefined) : undefined;
-    rows.push({ label: '项目结算银行', value: readText(first?.bankName) });
+    rows.push({ label: '项目结算银行', value: firstBankName(record.bankList) });
   }
   rows.push({ label: '标的状态', value: byCode(LISTING_STATUS, record.subjectStatus) ?? '', valueColor: '#dd342d' });
   return rows;

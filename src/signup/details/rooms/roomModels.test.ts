@@ -10,10 +10,10 @@ import {
   roomServiceFeeText,
   roomSubjectCardPrice,
   roomSubjectFooter,
-  shownSubjectNo,
   subjectTags,
   zzjySubjectStatus,
 } from './closedRoomModel';
+import { shownSubjectNo } from '../../room/roomSubject';
 import { GT_NCCQ_ROOM, GT_ROOM, flattenRoomRecord, gtRoomHeader, roomFacts, roomSubjectPrice } from './gtRoomModel';
 
 const recordOf = (id: string) => {

@@ -3,20 +3,14 @@ import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
 import { formatMoney } from '../../../ui';
-import {
-  ClosedDetailFrame,
-  ClosedFacts,
-  ClosedMemberRow,
-  ClosedSubjectCard,
-  type FactRow,
-} from '../closed/ClosedDetailFrame';
+import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard } from '../closed/ClosedDetailFrame';
 import { amountLine, closedHeader, rowDeposit } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { gtPriceParts } from '../gt/gtDetailModel';
 import { loadGtDetail } from '../gt/gtLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
-import { isSet, subjectTarget, type DetailRecord } from '../values';
+import { isSet, subjectTarget, type DetailRecord, type FactRow } from '../values';
 
 const CONFIG = ROUTE_CONFIGS.GTClosedSignUpDetail;
 const EMPTY_RECORD: DetailRecord = {};

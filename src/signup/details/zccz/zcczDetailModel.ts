@@ -1,5 +1,6 @@
 import { readCode, readText } from '../../../core';
 import { formatMoney, formatMoneyWY } from '../../../ui';
+import { firstBankText, payWayText } from '../../depositTexts';
 import { HIDDEN, ON, SHOWN_DISABLED, type Control, type OpenHeader, type PayStep } from '../openModel';
 import { NO_BID_EVENT, NO_TEXT, between, biddingOverTexts, type TitleMessage } from '../stageTexts';
 import { codeIs, hasBidRoom, isBefore, isSet, timeFn, type DetailRecord } from '../values';
@@ -25,22 +26,14 @@ export function zcczServiceFee(record: DetailRecord): string {
   return `${YUAN}0.00`;
 }
 
-const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
-
 /** The payment rows after "竞价结束时间"; the receiving bank is always the first listed. */
 export function zcczPaymentRows(record: DetailRecord): PaymentRow[] {
   const rows: PaymentRow[] = [];
   const channel = readText(record.payChannel);
   if (!isSet(channel)) return rows;
-  rows.push({ label: '支付方式选择', value: PAY_WAYS[channel] ?? '' });
+  rows.push({ label: '支付方式选择', value: payWayText(channel) });
   if (channel !== 'offline') return rows;
-  const banks = Array.isArray(record.bankList) ? (record.bankList as DetailRecord[]) : [];
-  const first = banks[0];
-  rows.push({
-    label: '收款银行选择',
-    value: first ? `请将资金充值至${readText(first.bankName)}的电子钱包账号` : '',
-    wide: true,
-  });
+  rows.push({ label: '收款银行选择', value: firstBankText(record.bankList), wide: true });
   const auto = isAutoPay(record);
   rows.push({
     label: '授权支付',

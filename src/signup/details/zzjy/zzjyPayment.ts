@@ -1,5 +1,6 @@
 import { readText } from '../../../core';
 import { decimalCompare, decimalMinus, decimalText, formatMoney, readDecimal, type Decimal } from '../../../ui';
+import { payWayText, walletAccountText } from '../../depositTexts';
 import type { PayStep } from '../openModel';
 import { codeIs, isSet, type DetailRecord } from '../values';
 
@@ -70,9 +71,6 @@ export function amountDue(record: DetailRecord, terms: DepositTerms): string {
   return formatMoney(decimalText(terms.bond));
 }
 
-/** `payChannel` names. */
-const PAY_WAYS: Record<string, string> = { offline: '钱包支付', online: '支付宝', underline: '线下支付' };
-
 /** The name of the receiving bank: the chosen one when it is listed, else the first. */
 export function receivingBankName(record: DetailRecord): string {
   const banks = Array.isArray(record.bankList) ? (record.bankList as unknown[]) : [];
@@ -106,11 +104,11 @@ export function paymentRows(record: DetailRecord, terms: DepositTerms): PaymentR
   if (!terms.isFullyUnderwritten) {
     if (terms.businessFinance) rows.push({ label: '支付方式选择', value: '业财系统' });
     else if (terms.guaranteeFee) rows.push({ label: '支付方式选择', value: '钱包支付' });
-    else if (isSet(payChannel)) rows.push({ label: '支付方式选择', value: PAY_WAYS[payChannel] ?? '' });
+    else if (isSet(payChannel)) rows.push({ label: '支付方式选择', value: payWayText(payChannel) });
   }
   if (!terms.businessFinance && !terms.isFullyUnderwritten && (terms.guaranteeFee || payChannel === 'offline')) {
     const bank = terms.guaranteeFee ? readText(record.elecBankName) : receivingBankName(record);
-    rows.push({ label: '收款银行选择', value: `请将资金充值至${bank}的电子钱包账号`, wide: true });
+    rows.push({ label: '收款银行选择', value: walletAccountText(bank), wide: true });
   }
   if (terms.guaranteeFee) {
     rows.push({ label: '电子保函服务费', value: `${YUAN}${formatMoney(readText(record.elecAmount))}` });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { inBackground, readText, sameCode } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput, ZulText, scale } from '../../../ui';
 import { ApplyInfoController, type ApplyInfoParams } from '../applyInfoController';
-import { PAY_WAYS } from '../zzjyDeposit';
+import { payWayText, walletAccountText } from '../../depositTexts';
 import { EMAIL_RULE, MOBILE_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
 import {
   AutoPayRow,
@@ -71,7 +71,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
             <View>
               <ZulDiscription label="支付方式">
                 <View style={styles.payWay}>
-                  <ZulText>{PAY_WAYS[readText(m.payChannel)] ?? ''}</ZulText>
+                  <ZulText>{payWayText(m.payChannel)}</ZulText>
                   {offline ? <Info testID="pay-way-info" onPress={() => tip(WALLET_ARRIVAL)} /> : null}
                 </View>
               </ZulDiscription>
@@ -83,7 +83,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                     <ZulDiscription
                       label="收款银行选择"
                       numberOfLines={2}
-                      value={`请将资金充值至${s.kaiHuBankName}的电子钱包账号`}
+                      value={walletAccountText(s.kaiHuBankName)}
                     />
                   )}
                 </Row>

@@ -6,7 +6,7 @@ import { ztSubjectParams } from '../../room/roomSubject';
 import { RoomPreview } from '../../room/screens/RoomPreview';
 import { ApplyZTController, type ApplyZTParams } from '../applyZTController';
 import type { ZTState } from '../applyZTModel';
-import { PAY_WAYS } from '../zzjyDeposit';
+import { payWayText } from '../../depositTexts';
 import { Row, SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { formEditors, useFormController, useUploads } from './formScreen';
 import { MemberRows, ZzjyFormTail } from './MemberRows';
@@ -47,7 +47,7 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
           <SectionHeader title="会员信息" />
           <MemberRows s={s} readOnly={readOnly} yc={yc} editors={editors} nameLabel="报名人名称" />
           <Row testID="row-pay-way">
-            <ZulDiscription label="支付方式" value={yc ? '业财系统' : (PAY_WAYS[channel] ?? '')} />
+            <ZulDiscription label="支付方式" value={yc ? '业财系统' : payWayText(channel)} />
           </Row>
           {channel === 'offline' && !yc ? (
             <Row testID="row-bank">

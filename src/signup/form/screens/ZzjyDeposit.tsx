@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText } from '../../../core';
 import { ZulDiscription, ZulInput, ZulText, scale } from '../../../ui';
+import { walletAccountText } from '../../depositTexts';
 import type { ApplyZzjyController } from '../applyZzjyController';
 import { fixedAutoPay, type ZzjyState } from '../applyZzjyModel';
 import { chooseGuarantee, depositMethod, depositView, remainingDeposit, type NotesFlags } from '../zzjyDeposit';
@@ -93,7 +94,7 @@ export function DepositBlock({
             <ZulDiscription
               label="收款银行选择"
               numberOfLines={2}
-              value={`请将资金充值至${view.bankRow.bankName}的电子钱包账号`}
+              value={walletAccountText(view.bankRow.bankName)}
             />
           </Row>
         ) : null}

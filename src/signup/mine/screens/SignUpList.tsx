@@ -26,6 +26,7 @@ import {
   type ZulAlertHandle,
 } from '../../../ui';
 import { goPay } from '../../bidding/depositPayment';
+import { subjectTarget } from '../../details';
 import { BID_TIP, CANNOT_BID, barredFromRounds, bidNow, xunjia } from '../../bidding/goBid';
 import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../../XunJiaBaoJia';
 import { SignUpService } from '../../SignUpService';
@@ -46,7 +47,6 @@ import {
   detailTarget,
   mayStartAgain,
   needsAttachments,
-  noticeTarget,
   reApplyTarget,
 } from '../openRules';
 import { readSignUpPage, type SignUpItem } from '../signUpItem';
@@ -206,7 +206,7 @@ export default class SignUpList extends Component<Props, State> {
   goDetail = (item: SignUpItem): void => {
     this.onBtnPopHide();
     const target = detailTarget(item, this.filterType, () => {
-      const notice = noticeTarget(item);
+      const notice = subjectTarget(item);
       this.props.navigation.navigate(notice.name, notice.params);
     });
     if (target) this.props.navigation.navigate(target.name, target.params);

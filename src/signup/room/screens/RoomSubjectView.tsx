@@ -11,7 +11,7 @@ import {
   formatMoney,
   scale,
 } from '../../../ui';
-import { PAY_WAYS } from '../../form/zzjyDeposit';
+import { firstBankName, payWayText } from '../../depositTexts';
 import { badgesFor, feeText, shownTime, type RoomSystem, type ZTSubjectParams } from '../roomSubject';
 import { Badges, SubjectLines, SubjectPicture, roomStyles } from './roomParts';
 
@@ -25,8 +25,7 @@ const deposit = (p: Partial<ZTSubjectParams>) =>
 
 /** The settlement bank: the first of the row's banks, else its own bank name. */
 function settlementBank(p: Partial<ZTSubjectParams>): string {
-  const banks = Array.isArray(p.bankList) ? (p.bankList as { bankName?: unknown }[]) : [];
-  return banks.length ? readText(banks[0]?.bankName) : readText(p.bankName);
+  return Array.isArray(p.bankList) && p.bankList.length > 0 ? firstBankName(p.bankList) : readText(p.bankName);
 }
 
 function Value({
@@ -92,7 +91,7 @@ function RoomSubjectView({ system, navigation, route }: ViewProps & { system: Ro
           {zzjy && (yc || channel) ? (
             <Value
               label="支付方式"
-              value={yc ? '业财系统' : (PAY_WAYS[channel] ?? '')}
+              value={yc ? '业财系统' : payWayText(channel)}
               red
               border={!(!yc && channel === 'offline')}
             />
