@@ -36,6 +36,7 @@ export type {
   ShopNoticesReply,
 } from './shopDetailCalls';
 export { ShopRow } from './ShopRow';
+export { useShopCard } from './useShopCard';
 export type { ShopRowProps } from './ShopRow';
 export { ShopDirectoryRow, SHOP_DIRECTORY_ROW_HEIGHT } from './ShopDirectoryRow';
 export { FOLLOWED_SHOPS_LIST, TabItem_SHOP, readFollowedShopRow } from './follows/TabItem_SHOP';

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig, sameCode } from '../../core';
-import { ShopRow, ShopService, openShop, type ShopNoticeRow, type ShopStaticInfo } from '../../shops';
+import { AppConfig } from '../../core';
+import { ShopRow, getShopZfcgGonggaoModel, openShop, useShopCard, type ShopNoticeRow } from '../../shops';
 import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
 
 export interface ProjectShopNavigation {
@@ -35,38 +34,7 @@ const PLACEHOLDER: Record<PlaceholderKind, number> = {
 
 /** The seller's shop in the project detail, or the partner platform's card for its projects. */
 export function ProjectShopInfo({ show, dwguid, systemType, navigation }: ProjectShopInfoProps) {
-  const [info, setInfo] = useState<ShopStaticInfo | undefined>(undefined);
-  const [projList, setProjList] = useState<ShopNoticeRow[]>([]);
-  // The shop asked for last; replies about an earlier one are dropped.
-  const asked = useRef('');
-  const had = useRef('');
-
-  useEffect(() => {
-    if (dwguid === '' || dwguid === had.current) {
-      if (dwguid === '') had.current = '';
-      return;
-    }
-    had.current = dwguid;
-    asked.current = dwguid;
-    ShopService.getShopStaticInfo(dwguid)
-      .then((reply) => {
-        if (asked.current === dwguid && sameCode(reply.code, 1))
-          setInfo(reply.shopSatatic ?? { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' });
-      })
-      .catch(() => undefined);
-    ShopService.getShopZfcgGonggaoModel(dwguid)
-      .then((reply) => {
-        if (asked.current === dwguid && sameCode(reply.code, 1)) setProjList(reply.pageInfo?.list ?? []);
-      })
-      .catch(() => undefined);
-  }, [dwguid]);
-
-  useEffect(
-    () => () => {
-      asked.current = '';
-    },
-    [],
-  );
+  const { info, list: projList } = useShopCard(dwguid, getShopZfcgGonggaoModel);
 
   if (systemType === 'plvtmk') {
     return (

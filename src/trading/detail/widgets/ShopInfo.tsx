@@ -1,16 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  ShopRow,
-  getCqjySubjectModel,
-  getShopStaticInfo,
-  type ShopStaticInfo,
-  type ShopSubjectRow,
-} from '../../../shops';
-import { sameCode } from '../../../core';
+import { ShopRow, getCqjySubjectModel, openShop, useShopCard } from '../../../shops';
 import { subjectRouteOf } from '../../listings';
-import { AlertService, CachedImage, ZulText, fScale, scale } from '../../../ui';
+import { CachedImage, ZulText, fScale, scale } from '../../../ui';
 
 export interface ShopNavigation {
   navigate: (name: string, params?: object) => void;
@@ -24,47 +16,16 @@ export interface ShopInfoProps {
   navigation: ShopNavigation;
 }
 
-export const SHOP_CLOSED = '您所访问的店铺已关闭';
-
 const shown = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 /** The seller's shop: its card, its first three subjects and the way to the shop page. */
 export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
-  const [info, setInfo] = useState<ShopStaticInfo | undefined>(undefined);
-  const [projList, setProjList] = useState<ShopSubjectRow[]>([]);
-  // The shop asked for last; replies for an earlier one are dropped.
-  const asked = useRef('');
-
-  useEffect(() => {
-    if (dwguid === '') return;
-    asked.current = dwguid;
-    getShopStaticInfo(dwguid)
-      .then((reply) => {
-        if (asked.current === dwguid && sameCode(reply.code, 1)) setInfo(reply.shopSatatic ?? emptyShop());
-      })
-      .catch(() => undefined);
-    getCqjySubjectModel(dwguid)
-      .then((reply) => {
-        if (asked.current === dwguid && sameCode(reply.code, 1)) setProjList(reply.pageInfo?.list ?? []);
-      })
-      .catch(() => undefined);
-  }, [dwguid]);
-
-  useEffect(
-    () => () => {
-      asked.current = '';
-    },
-    [],
-  );
+  const { info, list: projList } = useShopCard(dwguid, getCqjySubjectModel);
 
   if (!shown(show) || dwguid === '' || !info?.shopName) return null;
-  const jumpShopDetail = () => {
-    if (info.state === 'stop') AlertService.alert('', SHOP_CLOSED, [{ text: '确认' }]);
-    else navigation.navigate('ShopDetail', { dwguid });
-  };
   return (
     <View style={styles.card} testID="shop-info">
-      <ShopRow info={info} onPress={jumpShopDetail} />
+      <ShopRow info={info} onPress={() => openShop(navigation, { dwguid, state: info.state })} />
       {projList.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {projList.map((row, i) => (
@@ -87,10 +48,6 @@ export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
       ) : null}
     </View>
   );
-}
-
-function emptyShop(): ShopStaticInfo {
-  return { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' };
 }
 
 const styles = StyleSheet.create({

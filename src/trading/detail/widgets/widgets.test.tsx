@@ -7,7 +7,8 @@ import { AlertService } from '../../../ui';
 import { BaiduMap } from './BaiduMap';
 import { BottomConsultButton } from './BottomConsultButton';
 import { DetailContactsInfo, MASK } from './DetailContactsInfo';
-import { SHOP_CLOSED, ShopInfo } from './ShopInfo';
+import { CLOSED_SHOP_MESSAGE as SHOP_CLOSED } from '../../../shops';
+import { ShopInfo } from './ShopInfo';
 
 standInForTests();
 jest.setTimeout(20000);

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { sameCode, type AnswerPage, type ServiceReply } from '../core';
+import { getShopStaticInfo, type ShopStaticInfo } from './shopDetailCalls';
+
+const EMPTY_SHOP: ShopStaticInfo = { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' };
+
+/**
+ * What a seller card shows of a shop: its record and the first rows of one of
+ * its lists (subjects or procurement notices). Both load at once whenever a
+ * new non-empty `dwguid` arrives; only a reply with code 1 changes anything,
+ * a failure changes nothing, and a reply about a shop asked for earlier, or
+ * after the card has gone, is dropped. `loadList` is a module's own function.
+ */
+export function useShopCard<Row>(
+  dwguid: string,
+  loadList: (dwguid: string) => Promise<ServiceReply<'pageInfo', AnswerPage<Row>>>,
+): { info: ShopStaticInfo | undefined; list: Row[] } {
+  const [info, setInfo] = useState<ShopStaticInfo | undefined>(undefined);
+  const [list, setList] = useState<Row[]>([]);
+  const asked = useRef('');
+
+  useEffect(() => {
+    if (dwguid === '') return;
+    asked.current = dwguid;
+    const current = () => asked.current === dwguid;
+    getShopStaticInfo(dwguid)
+      .then((reply) => {
+        if (current() && sameCode(reply.code, 1)) setInfo(reply.shopSatatic ?? EMPTY_SHOP);
+      })
+      .catch(() => undefined);
+    loadList(dwguid)
+      .then((reply) => {
+        if (current() && sameCode(reply.code, 1)) setList(reply.pageInfo?.list ?? []);
+      })
+      .catch(() => undefined);
+  }, [dwguid, loadList]);
+
+  useEffect(
+    () => () => {
+      asked.current = '';
+    },
+    [],
+  );
+
+  return { info, list };
+}
