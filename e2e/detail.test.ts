@@ -83,9 +83,9 @@ test(
       // The form opens with the subject's identifiers; the jest test of the screen checks them.
       await page.waitForURL(/\/ApplyZzjyInfo\?subjectNo=BD2026018&/, WAIT);
       await page.getByTestId('member-section').waitFor(WAIT);
-      // The form may already be loading its own choice lists by now; those are not checks.
+      // The form may already be loading its choice lists and its model by now; those are not checks.
       assert.deepEqual(
-        checks.filter((c) => c !== 'getSignEnumList'),
+        checks.filter((c) => c !== 'getSignEnumList' && c !== 'getBidInfo'),
         ['checkBidApply', 'verificationBid', 'isBid', 'getBidNotice'],
       );
       assert.deepEqual(
