@@ -1,29 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
-import { StackActions } from '@react-navigation/native';
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import {
-  HomeService,
-  LocalStorage,
-  LoginService,
-  MessageService,
-  Toast,
-  UserService,
-  checkAndroidLocationPermissions,
-  getCityLocation,
-  getProvinceByName,
-  hasRole,
-  isBidder,
-  SUPPLIER_ROLE,
-  hasAgreedPrivacyPolicy,
-  profileCompleteness,
-  inBackground,
-} from '../../core';
-import { JPush, loadCamera } from '../../platform';
-import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
+import { HomeService, LocalStorage, LoginService, MessageService, Toast, UserService, inBackground } from '../../core';
+import { loadCamera } from '../../platform';
+import type { GeoLocation } from '../../trading';
 import {
   AlertService,
   AndroidBackHandler,
@@ -40,99 +22,35 @@ import {
   isPlatformPage,
   openOutside,
 } from '../../ui';
-import { applyScreenStatusBar } from '../common/statusBar';
-import { platformName } from '../links';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
 import type { UpdateParentProps } from '../version/updateFlow';
 import {
-  decideCity,
-  likeTabList,
-  placeLabel,
-  placePictures,
-  subjectRoute,
-  tabFor,
-  type RecommendPicture,
-  LIKE_ROWS_SHOWN,
-} from './homeRules';
+  HomeModel,
+  type AnyDispatch,
+  type Banner,
+  type HomeNavigation,
+  type HomeSlices,
+  type HomeState,
+  type Rec,
+} from './homeModel';
+import { likeTabList, placeLabel, subjectRoute, type RecommendPicture } from './homeRules';
+
+export { REC_STATUS_DELAY_MS, START_DELAY_MS } from './homeModel';
+export type { HomeNavigation } from './homeModel';
 
 // Fixed pictures of the home page: the advertisement under the menu and the empty-list picture.
 const AD_PICTURE = require('../../res/img/home_ad.png');
 const NO_DATA_PICTURE = require('../../res/img/no_data.png');
 
-const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
-const CACHE_LOCATION_TIME = 'CACHE_LOCATION_TIME';
 const RED = 'rgb(227, 0, 21)';
+const SEARCH_PLACEHOLDER = '请输入您感兴趣的内容';
 
-export const START_DELAY_MS = 500;
-export const REC_STATUS_DELAY_MS = 1000;
-
-type Rec = Record<string, unknown>;
-type AnyDispatch = (action: unknown) => unknown;
-
-interface LoginSlice {
-  userName?: string;
-  userGuid?: string;
-  danWeiGuid?: string;
-  danWeiType?: string;
-  memberType?: string;
-}
-
-interface GeoSlice {
-  current_province?: string;
-  current_city?: string;
-  current_province_code?: string;
-  current_city_code?: string;
-}
-
-export interface HomeNavigation {
-  navigate(name: string, params?: Rec): void;
-  dispatch(action: unknown): void;
-  addListener(event: string, listener: (e: { preventDefault(): void }) => void): () => void;
-  isFocused(): boolean;
-  getParent?(): { dispatch(action: unknown): void } | undefined;
-}
-
-interface StateProps {
-  login: LoginSlice;
-  home: { isShowPRIVACYPOLICY?: boolean; recStatus?: string; isShowVERSION?: boolean };
-  message: { unReadMsgCount?: number; registerId?: string };
-  geo: GeoSlice;
-}
-
-export type HomePageProps = StateProps & { dispatch: AnyDispatch; navigation: HomeNavigation };
-
-interface LikeRow {
-  noticeId?: string;
-  isBatch?: string | number;
-  url?: string;
-  noticeTitle?: string;
-  listPrice?: string | number;
-  unit?: string;
-}
-
-interface Banner {
-  id?: string;
-  pic?: string;
-  url?: string;
-  needLogin?: number | string;
-}
+export type HomePageProps = HomeSlices & { dispatch: AnyDispatch; navigation: HomeNavigation };
 
 interface State {
-  curIndex: number;
-  isLoading: boolean;
-  likeSubjectList: LikeRow[];
-  areaName: string;
-  province: string;
-  isLogin: number;
-  banners: Banner[];
-  webRecommendList: (RecommendPicture | undefined)[];
+  data: HomeState;
   isShowTab: boolean;
-  textValue: string;
-  /** The last load of the liked subjects got no list. */
-  likeLoadFailed: boolean;
-  /** The tab and place the shown liked subjects belong to. */
-  likeRowsKey: string;
   /** The hidden overlays (privacy tip, update prompts) are mounted once the content has been drawn. */
   overlaysMounted: boolean;
 }
@@ -144,55 +62,14 @@ const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentTyp
   { label: '企业店铺', route: 'ShopList', params: {}, Icon: SvgHomeQydpIcon },
 ];
 
-/** What the liked subjects were loaded for: the tab and the place. */
-function rowsKeyOf(curIndex: number, areaName: string, province: string): string {
-  return `${tabFor(curIndex).idx}|${areaName}|${province}`;
-}
-
-function asNumber(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-async function readJson<T>(key: string): Promise<T | null> {
-  try {
-    const text = await LocalStorage.getData(key);
-    return text ? (JSON.parse(text) as T) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The home tab: banners, categories, recommendations and liked subjects. The
- * shell's start-up has already run the consent gate and restored the session;
- * the home's own start (pictures, region, member records, checks, version) runs
- * once consent is recorded in the home slice.
+ * The home tab: banners, categories, recommendations and liked subjects. Its
+ * start-up and tab rules are the model's (`homeModel.ts`); the screen draws,
+ * measures the sticky tabs and answers the taps.
  */
 export class HomePage extends Component<HomePageProps, State> {
-  state: State = {
-    curIndex: 4,
-    isLoading: false,
-    likeSubjectList: [],
-    areaName: '',
-    province: '',
-    isLogin: 0,
-    banners: [],
-    webRecommendList: [],
-    isShowTab: false,
-    textValue: '请输入您感兴趣的内容',
-    likeLoadFailed: false,
-    likeRowsKey: '',
-    overlaysMounted: false,
-  };
-
+  private readonly model: HomeModel;
   private mounted = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private releasers: (() => void)[] = [];
-  private navReleasers: (() => void)[] = [];
-  private contentStarted = false;
-  // Each like-subject request is numbered; only the newest one's answer is shown.
-  private likeSeq = 0;
   private scrollRef = createRef<ScrollView>();
   // The in-page tab row and the area the sticky copy is drawn over, measured where they are now.
   private tabRowRef = createRef<View>();
@@ -205,77 +82,49 @@ export class HomePage extends Component<HomePageProps, State> {
   private versionPopPending = false;
   private overlayFrame: number | undefined;
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+  constructor(props: HomePageProps) {
+    super(props);
+    const page = this;
+    this.model = new HomeModel({
+      slices: () => this.props,
+      dispatch: (action) => this.props.dispatch(action),
+      get navigation() {
+        return page.props.navigation;
+      },
+      onChange: (data) => {
+        if (this.mounted) this.setState({ data });
+      },
+      showVersionPop: () => this.showVersionPop(),
+      onTabReset: (hadRows) => {
+        this.setState({ isShowTab: false });
+        if (hadRows) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
+      },
+    });
+    this.state = { data: this.model.state, isShowTab: false, overlaysMounted: false };
+  }
+
+  /** The home's start-up and liked-subject tabs. */
+  get home(): HomeModel {
+    return this.model;
   }
 
   componentDidMount(): void {
     this.mounted = true;
     // Mounted after the first frame: they draw nothing until asked, and the content comes first.
-    this.overlayFrame = requestAnimationFrame(() => this.later(0, () => this.setState({ overlaysMounted: true })));
-    this.later(REC_STATUS_DELAY_MS, () => inBackground(this.restoreRecStatus()));
-    this.startWhenConsented();
-    this.releasers.push(
-      this.props.navigation.addListener('focus', () => {
-        applyScreenStatusBar();
-        if (this.props.home.isShowPRIVACYPOLICY) inBackground(this.getHomepageImg());
-      }),
+    this.overlayFrame = requestAnimationFrame(() =>
+      this.model.later(0, () => this.setState({ overlaysMounted: true })),
     );
+    this.model.mount();
   }
 
   componentDidUpdate(): void {
-    this.startWhenConsented();
+    this.model.startWhenConsented();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     if (this.overlayFrame !== undefined) cancelAnimationFrame(this.overlayFrame);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const release of [...this.releasers, ...this.navReleasers]) release();
-    this.releasers = [];
-    this.navReleasers = [];
-  }
-
-  private dispatch(action: unknown): Promise<unknown> {
-    try {
-      return Promise.resolve(this.props.dispatch(action));
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-
-  private async restoreRecStatus(): Promise<void> {
-    const key = this.props.login.userGuid || 'unknown';
-    let map: Record<string, string> | null = null;
-    try {
-      const text = await LocalStorage.getData('recStatusObj');
-      if (text) map = JSON.parse(text) as Record<string, string>;
-    } catch {
-      // an unreadable map leaves the switch as it is
-      return;
-    }
-    const recStatus = map && typeof map === 'object' ? map[key] : '1';
-    inBackground(this.dispatch(HomeService.setRecStatus({ recStatus, userId: key })));
-  }
-
-  private replaceIndexPage(name: string): void {
-    const stack = this.props.navigation.getParent?.() ?? this.props.navigation;
-    stack.dispatch(StackActions.replace(name));
-  }
-
-  /** The home's own start, once per mounted home, as soon as the shell has recorded consent. */
-  private startWhenConsented(): void {
-    if (this.contentStarted || !this.mounted || !this.props.home.isShowPRIVACYPOLICY) return;
-    this.contentStarted = true;
-    this.init();
-    // The flow itself runs only until the home slice records a version answer,
-    // so a check that got no answer is tried again by the next home screen.
-    this.showVersionPop();
+    this.model.close();
   }
 
   private showVersionPop(): void {
@@ -291,220 +140,6 @@ export class HomePage extends Component<HomePageProps, State> {
     }
   };
 
-  init(): void {
-    void this.dispatch(GeoActions.getAllProvinceAndCity()).catch(() => undefined);
-    inBackground(this.getHomepageImg());
-    this.setUnsubscribe();
-    this.later(START_DELAY_MS, () => {
-      void this.getUserInfo().catch(() => undefined);
-      void this.setGeo().catch(() => undefined);
-      void this.check().catch(() => undefined);
-      void this.checkPWD().catch(() => undefined);
-    });
-  }
-
-  setUnsubscribe(): void {
-    for (const release of this.navReleasers) release();
-    const nav = this.props.navigation;
-    this.navReleasers = [
-      nav.addListener('focus', () => applyScreenStatusBar()),
-      nav.addListener('tabPress', (e) => {
-        e.preventDefault();
-        nav.navigate('HomePage');
-        this.later(100, () => {
-          this.setState({ curIndex: 4, isShowTab: false }, () => {
-            if (this.state.likeSubjectList.length > 0) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
-            inBackground(this.initLikeSubjectData());
-          });
-        });
-      }),
-    ];
-  }
-
-  private async loginField(field: keyof LoginSlice): Promise<string> {
-    return this.props.login[field] || (await LocalStorage.getData(field)) || '';
-  }
-
-  async getUserInfo(): Promise<void> {
-    const userGuid = await this.loginField('userGuid');
-    const danWeiType = await this.loginField('danWeiType');
-    const memberType = await this.loginField('memberType');
-    const danWeiGuid = await this.loginField('danWeiGuid');
-    let bidder: Rec | undefined;
-    let supplier: Rec | undefined;
-    if (isBidder(danWeiType)) {
-      bidder = (await this.dispatch(UserService.getBiddersInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
-    }
-    if (hasRole(danWeiType, SUPPLIER_ROLE)) {
-      supplier = (await this.dispatch(UserService.getSupplierInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
-    }
-    this.getUserInfoFinish(bidder, supplier, danWeiType, memberType);
-  }
-
-  getUserInfoFinish(bidder: Rec | undefined, supplier: Rec | undefined, danWeiType: string, memberType: string): void {
-    const ratios = profileCompleteness({ danWeiType, memberType, info: bidder, supplierInfo: supplier });
-    inBackground(
-      this.dispatch(
-        UserService.setIsFinish({
-          isGysFinish: ratios.isGysFinish,
-          isJmrFinish: ratios.isJmrFinish,
-          supplierPercent: ratios.supplierPercent,
-          infoPercent: ratios.infoPercent,
-        }),
-      ),
-    );
-  }
-
-  async check(): Promise<void> {
-    if (!(await hasAgreedPrivacyPolicy())) return;
-    const net = await NetInfo.fetch();
-    if (net.isConnected === false) {
-      if (this.mounted) this.replaceIndexPage('NetError');
-      return;
-    }
-    const answer = (await HomeService.getZulNotice({ devicetype: platformName() })) as
-      { data?: { isShow?: unknown } } | undefined;
-    if (answer && typeof answer === 'object' && answer.data?.isShow === 1 && this.mounted) {
-      this.replaceIndexPage('HomePageNotice');
-    }
-  }
-
-  async checkPWD(): Promise<void> {
-    const stored = await LocalStorage.getData('pwdType');
-    if (stored === null || stored === undefined) return;
-    LocalStorage.removeItem('pwdType');
-    const code = Number(stored);
-    const text =
-      code === -3
-        ? '您的密码过于简单，为了您的账号安全和系统正常使用，请尽量于2021年6月24日前完成登录密码修改。平台将于2021年6月24日起针对简单密码用户强制要求修改密码。'
-        : code === -4
-          ? '您当前登录密码使用已超过180天，为保障账户安全，请定期修改登录密码。'
-          : '';
-    if (!text || !this.mounted) return;
-    AlertService.alert('提示', text, [
-      { text: '稍后修改', style: 'cancel' },
-      { text: '立即修改', onPress: () => this.props.navigation.navigate('EditPasswordPage') },
-    ]);
-  }
-
-  /** Locates the member and applies a place, asking before a city switch at most once a day. */
-  async setGeo(): Promise<void> {
-    const storedGuid = (await LocalStorage.getData('danWeiGuid')) ?? '';
-    const located = (await checkAndroidLocationPermissions())
-      ? ((await getCityLocation()) as { province?: string; city?: string } | undefined)
-      : undefined;
-    const cached = await readJson<GeoLocation>(CACHE_LOCATION_INFO);
-    const lastAnswer = asNumber(await LocalStorage.getData(CACHE_LOCATION_TIME).catch(() => null));
-    const decision = decideCity(located?.city, cached, lastAnswer, Date.now());
-    if (decision === 'none' || !located) {
-      inBackground(this.initLikeSubjectData());
-      await this.setGeoInfo(this.props.login.danWeiGuid || storedGuid);
-      return;
-    }
-    const applyLocated = async () => {
-      const tree = await CqjyListService.getProvinceAndCitys();
-      await this.setGeoInfo(storedGuid, located.province, tree, located.city);
-    };
-    const applyCached = async () => {
-      const tree = await CqjyListService.getProvinceAndCitys();
-      await this.setGeoInfo(storedGuid, cached?.province, tree, cached?.city);
-    };
-    if (decision === 'storeAndApplyLocated') {
-      LocalStorage.save(CACHE_LOCATION_INFO, JSON.stringify(located));
-      await applyLocated();
-    } else if (decision === 'applyLocated') {
-      await applyLocated();
-    } else if (decision === 'applyCached') {
-      await applyCached();
-    } else if (this.mounted) {
-      AlertService.alert('切换城市', `定位显示您在 ${located.city} 是否切换?`, [
-        {
-          text: '取消',
-          onPress: () => {
-            LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            inBackground(applyCached());
-          },
-        },
-        {
-          text: '确定',
-          onPress: () => {
-            LocalStorage.save(CACHE_LOCATION_TIME, String(Date.now()));
-            inBackground(applyLocated());
-          },
-        },
-      ]);
-    }
-  }
-
-  async setGeoInfo(danWeiGuid: string, provinceName?: string, tree?: AreaSections, cityName?: string): Promise<void> {
-    let areaCode = '';
-    if (provinceName && cityName) {
-      const province = (getProvinceByName(provinceName, tree ?? []) ?? {}) as {
-        areaName?: string;
-        areaCode?: string;
-        children?: { data: { areaName?: string; areaCode?: string }[] }[];
-      };
-      const city = (province.children ?? []).map((c) => c.data[0]).find((c) => c?.areaName === cityName);
-      if (city) {
-        inBackground(
-          this.dispatch(
-            GeoActions.setGeo({
-              province: province.areaName ?? '',
-              city: city.areaName ?? '',
-              cityCode: city.areaCode ?? '',
-              provinceCode: province.areaCode ?? '',
-            }),
-          ),
-        );
-        areaCode = city.areaCode ?? '';
-        this.setPlace(areaCode, province.areaCode ?? '');
-      } else {
-        inBackground(
-          this.dispatch(
-            GeoActions.setGeo({
-              province: province.areaName ?? '',
-              city: '',
-              cityCode: '',
-              provinceCode: province.areaCode ?? '',
-            }),
-          ),
-        );
-        this.setPlace('', province.areaCode ?? '');
-      }
-    } else {
-      inBackground(this.initLikeSubjectData());
-    }
-    await this.registerPush(danWeiGuid, areaCode);
-  }
-
-  private setPlace(areaName: string, province: string, extra: Partial<State> = {}): void {
-    if (!this.mounted) return;
-    this.setState({ ...extra, areaName, province } as State, () => inBackground(this.initLikeSubjectData()));
-  }
-
-  private registerPush(danWeiGuid: string, areaCode: string): Promise<void> {
-    return new Promise((resolve) => {
-      JPush.getRegistrationID((result) => {
-        const registerID = result?.registerID;
-        if (registerID) {
-          const platform = platformName();
-          inBackground(this.dispatch(MessageService.setJpushId({ registerId: registerID })));
-          if (danWeiGuid) {
-            void this.dispatch(MessageService.getSubjectJPushLogCount({ danWeiGuid, platform })).catch(() => undefined);
-            void Promise.resolve(
-              MessageService.insertSubjectJPushUser({ machineCode: registerID, areaCode, danWeiGuid, platform }),
-            ).catch(() => undefined);
-          } else {
-            void Promise.resolve(
-              MessageService.insertSubjectJPushUser({ machineCode: registerID, areaCode, platform }),
-            ).catch(() => undefined);
-          }
-        }
-        resolve();
-      });
-    });
-  }
-
   /** Agreement from the privacy notice card. */
   agreePrivacyPolicy = (): void => {
     LocalStorage.save('agreePrivacyPolicy', 'true');
@@ -519,7 +154,7 @@ export class HomePage extends Component<HomePageProps, State> {
   /** What the update flow reads of the home screen and may change. */
   private updateParentProps(): UpdateParentProps {
     const { home, login, message, geo } = this.props;
-    const run = (action: unknown) => void this.dispatch(action).catch(() => undefined);
+    const run = (action: unknown) => void this.model.dispatch(action).catch(() => undefined);
     return {
       isShowVERSION: home.isShowVERSION,
       userName: login.userName,
@@ -537,83 +172,7 @@ export class HomePage extends Component<HomePageProps, State> {
   }
 
   jumpLocation = (): void => {
-    this.props.navigation.navigate('SelectCity', {
-      cb: (choice: GeoLocation) => {
-        this.setPlace(choice.cityCode, choice.provinceCode, { likeSubjectList: [] });
-        const { danWeiGuid, userGuid } = this.props.login;
-        const registerId = this.props.message.registerId ?? '';
-        const record: Rec = {
-          machineCode: registerId,
-          areaCode: choice.cityCode || choice.provinceCode,
-          platform: platformName(),
-        };
-        if (userGuid) record.danWeiGuid = danWeiGuid;
-        void Promise.resolve(MessageService.insertSubjectJPushUser(record as never)).catch(() => undefined);
-      },
-    });
-  };
-
-  getHomepageImg = async (): Promise<void> => {
-    const answer = (await HomeService.getHomepageImgNew()) as
-      | { list?: { webAdList?: Banner[]; webRecommendList?: RecommendPicture[] }; isLogin?: unknown }
-      | string
-      | undefined;
-    if (answer === undefined || answer === null || !this.mounted) return;
-    const record = typeof answer === 'object' ? answer : {};
-    const isLogin = asNumber(record.isLogin);
-    const pictures = record.list?.webRecommendList;
-    if (Array.isArray(pictures) && pictures.length > 0) {
-      this.setState({
-        banners: Array.isArray(record.list?.webAdList) ? (record.list?.webAdList ?? []) : [],
-        webRecommendList: placePictures(pictures),
-        isLogin,
-      });
-    } else {
-      this.setState({ banners: [], isLogin });
-    }
-  };
-
-  initLikeSubjectData = async (): Promise<void> => {
-    if (!(await hasAgreedPrivacyPolicy()) || !this.mounted) return;
-    const seq = ++this.likeSeq;
-    this.setState({ isLoading: true });
-    const net = await NetInfo.fetch().catch(() => undefined);
-    const details = net?.details as { ipAddress?: string } | null | undefined;
-    const ip = details?.ipAddress ?? '';
-    const userId = this.props.login.danWeiGuid || (await LocalStorage.getData('userGuid')) || '';
-    const { areaName, province, curIndex } = this.state;
-    const key = rowsKeyOf(curIndex, areaName, province);
-    let list: unknown;
-    try {
-      const answer = (await HomeService.getLikeSubjectList({
-        userId,
-        ip,
-        subjectType: tabFor(curIndex).subjectType,
-        areaName,
-        province,
-      })) as { list?: LikeRow[]; data?: { list?: LikeRow[] } } | undefined;
-      list = answer?.list ?? answer?.data?.list;
-    } catch {
-      list = undefined;
-    }
-    if (!this.mounted || seq !== this.likeSeq) return;
-    if (Array.isArray(list)) {
-      this.setState({
-        // The grid draws a screenful; "查看更多" opens the listing for the rest.
-        likeSubjectList: (list as LikeRow[]).slice(0, LIKE_ROWS_SHOWN),
-        likeRowsKey: key,
-        likeLoadFailed: false,
-        isLoading: false,
-      });
-    } else {
-      // No list came: rows of this very tab and place stay under the failure row; another
-      // tab's rows go, so they are never shown as this tab's.
-      this.setState((s) => ({
-        likeSubjectList: s.likeRowsKey === key ? s.likeSubjectList : [],
-        likeLoadFailed: true,
-        isLoading: false,
-      }));
-    }
+    this.props.navigation.navigate('SelectCity', { cb: (choice: GeoLocation) => this.model.chooseCity(choice) });
   };
 
   onScanQrCode = async (): Promise<void> => {
@@ -660,7 +219,7 @@ export class HomePage extends Component<HomePageProps, State> {
   onPressSwiperItem = (banner: Banner): void => {
     if (Number(banner.needLogin) !== 1) {
       this.jumpBanner(banner);
-    } else if (this.state.isLogin === 1) {
+    } else if (this.state.data.isLogin === 1) {
       inBackground(this.saveWebAdClickRecord(banner));
     } else {
       this.props.navigation.navigate('LoginPage', { replacePath: 'IndexPage' });
@@ -690,13 +249,10 @@ export class HomePage extends Component<HomePageProps, State> {
     else if (picture.url) openOutside(picture.url);
   };
 
-  changeTab = (idx: number): void => {
-    if (this.state.isLoading) return;
-    this.setState({ curIndex: idx }, () => inBackground(this.initLikeSubjectData()));
-  };
+  changeTab = (idx: number): void => this.model.changeTab(idx);
 
   onGoToListPage = (): void => {
-    const tab = tabFor(this.state.curIndex);
+    const tab = this.model.tab;
     this.props.navigation.navigate('CqjyPage', {
       from: 'HOME_LIKE_SUBJECT_LIST',
       subjectTypeCode: tab.subjectTypeCode,
@@ -737,7 +293,7 @@ export class HomePage extends Component<HomePageProps, State> {
       <View style={styles.tabRow}>
         {tabs.map((tab) => {
           // any index outside the type tabs stands for "精选"
-          const on = tabFor(this.state.curIndex).idx === tab.idx;
+          const on = this.model.tab.idx === tab.idx;
           return (
             <TouchableOpacity
               key={tab.idx}
@@ -760,7 +316,7 @@ export class HomePage extends Component<HomePageProps, State> {
   }
 
   private renderRecommend(): ReactNode {
-    const slots = this.state.webRecommendList;
+    const slots = this.state.data.webRecommendList;
     const slot = (i: number, style: object) => {
       const p = slots[i];
       return (
@@ -799,9 +355,9 @@ export class HomePage extends Component<HomePageProps, State> {
   }
 
   private renderLikeList(): ReactNode {
-    const rows = this.state.likeSubjectList;
-    const failed = this.state.likeLoadFailed;
-    const retry = () => void this.initLikeSubjectData();
+    const rows = this.state.data.likeSubjectList;
+    const failed = this.state.data.likeLoadFailed;
+    const retry = () => void this.model.initLikeSubjectData();
     return (
       <View style={styles.likeBlock}>
         {failed && rows.length > 0 ? <LoadFailed compact onRetry={retry} testID="like-failed" /> : null}
@@ -859,7 +415,7 @@ export class HomePage extends Component<HomePageProps, State> {
             </Text>
           </TouchableOpacity>
           <SearchText
-            defaultValue={this.state.textValue}
+            defaultValue={SEARCH_PLACEHOLDER}
             searchInputStyle={styles.searchBox}
             inputBtnStyle={styles.searchTouch}
             onPress={() => this.props.navigation.navigate('HomeSearchPage')}
@@ -883,7 +439,7 @@ export class HomePage extends Component<HomePageProps, State> {
             style={styles.scroll}
           >
             <View style={styles.grey}>
-              <BannerCarousel banners={this.state.banners} onPress={this.onPressSwiperItem} />
+              <BannerCarousel banners={this.state.data.banners} onPress={this.onPressSwiperItem} />
               <View style={styles.menu}>
                 {CATEGORY.map((c) => (
                   <TouchableOpacity
@@ -988,7 +544,7 @@ class BannerCarousel extends Component<
   }
 }
 
-const connectHome = connect((state: StateProps) => ({
+const connectHome = connect((state: HomeSlices) => ({
   login: state.login ?? {},
   home: state.home ?? {},
   message: state.message ?? {},
