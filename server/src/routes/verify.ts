@@ -2,6 +2,9 @@ import type { StandInContext } from '../context';
 import { SMS_CODE, issuePhoneToken, membersByPhone } from '../fixtures/members';
 import { sendJson, type Router } from '../router';
 
+/** A captcha ticket that passes the captcha but whose SMS code the server refuses without a message. */
+export const SILENT_REFUSAL_TICKET = 'ok-silent';
+
 // Words the sensitive-word check refuses.
 const SENSITIVE_WORDS = ['赌博', '诈骗', '毒品', '洗钱'];
 
@@ -27,6 +30,10 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${base}verificationLogin`, ({ res, query }) => {
     if (!query.ticket?.startsWith('ok') || !query.rand) {
       sendJson(res, { result: false, cqjyLoginModel: { code: '-1', msg: '验证未通过' } });
+      return;
+    }
+    if (query.ticket === SILENT_REFUSAL_TICKET) {
+      sendJson(res, { result: 'success', cqjyLoginModel: { code: '-3' } });
       return;
     }
     const phone = query.phoneNum;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Modal, VerificationService, asRecord, readText } from '../../core';
+import { Modal, VerificationService, asRecord, deviceIpAddress, readText } from '../../core';
 import { SvgCheckboxComponent, SvgCheckboxedComponent, SvgCloseEyeComponent, SvgPswVisibleComponent } from '../../ui';
 import type { CaptchaResult } from './captchaOrigins';
 import { isSolved } from './captchaOrigins';
@@ -190,6 +190,9 @@ export function openConsentAlert({ titles, onTitles, extraLine, agreeText, onAgr
   return handle;
 }
 
+/** What a refused captcha check says when the server gave no words. */
+export const CAPTCHA_REFUSED = '验证失败，请重试!';
+
 /**
  * Sends the SMS code behind a solved captcha. Nothing for an unsolved one;
  * else whether the code went out, and the server's text when it did not.
@@ -202,9 +205,10 @@ export async function requestSmsCode(
   const answer = await VerificationService.getVerificationLogin({
     ticket: result.ticket,
     rand: result.randstr,
-    ip: '',
+    ip: await deviceIpAddress(),
     phoneNum,
   });
   const model = asRecord(answer.cqjyLoginModel);
-  return { sent: readText(model?.code) === '0', msg: readText(model?.msg) };
+  // A refusal without words still says something.
+  return { sent: readText(model?.code) === '0', msg: readText(model?.msg) || CAPTCHA_REFUSED };
 }

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { DEADLOCK_UNIT_NAME, SLOW_SUGGESTION_MS } from '../../../server/src/routes/registration';
-import { LoginService, Modal, Toast, appStore } from '../../core';
+import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
+import { AppConfig, LoginService, Modal, Toast, appStore } from '../../core';
 import { ONE_CLICK_LIMITS } from '../login/JGVerification';
 import { LocalCarrierLogin, setCarrierLogin } from '../../platform';
 import { consentGiven, recordRequests, renderInStack } from '../account.testSupport';
@@ -57,7 +59,30 @@ function fillPerson(fields: Partial<Record<'name' | 'password' | 'phone' | 'code
   if (fields.code !== undefined) type('reg-code', fields.code);
 }
 
+/** The captcha page posts a solved captcha with this ticket. */
+const solveCaptcha = (ticket: string) =>
+  act(() =>
+    fireEvent(screen.getByTestId('captcha-view'), 'message', {
+      nativeEvent: { url: AppConfig.captcha_url, data: JSON.stringify({ ret: 0, ticket, randstr: 'r' }) },
+    }),
+  );
+
 describe('the person form', () => {
+  it('checks the captcha with the device address; a refusal without words shows the fallback text', async () => {
+    // The monitor's mock keeps its own answer for every later call.
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'wifi', details: { ipAddress: '192.168.1.20' } });
+    renderInStack('PersonRegist', PersonRegist, undefined, OTHERS);
+    type('reg-phone', '13611112222');
+    fireEvent.press(screen.getByTestId('reg-send-code'));
+    const before = alert.mock.calls.length;
+    solveCaptcha(SILENT_REFUSAL_TICKET);
+    await waitFor(() => expect(alert.mock.calls.length).toBe(before + 1));
+    expect(lastAlert()[1]).toBe('验证失败，请重试!');
+    expect(requests.to('verificationLogin').map((r) => r.query)).toEqual([
+      `ticket=${SILENT_REFUSAL_TICKET}&rand=r&ip=192.168.1.20&phoneNum=13611112222`,
+    ]);
+  });
+
   it('reports only the first failing check as the fields are mended one by one', async () => {
     renderInStack('PersonRegist', PersonRegist, { phone: '23800138000' }, OTHERS);
     expect(screen.getByTestId('reg-phone').props.value).toBe('23800138000');

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
-import { LoginService, Modal, Toast } from '../../core';
+import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
+import { AppConfig, LoginService, Modal, Toast } from '../../core';
 import { consentGiven, recordRequests, renderInStack } from '../account.testSupport';
 import FogetPassWordChoseId from './FogetPassWordChoseId';
 import FogetPassWordPage from './FogetPassWordPage';
@@ -55,6 +56,25 @@ async function toNewPassword(loginId: string) {
 }
 
 describe('password recovery', () => {
+  it('a refused SMS code without words alerts the fallback text, and sends no address the monitor lacks', async () => {
+    renderRecovery();
+    fireEvent.changeText(screen.getByTestId('foget-phone'), '13800001111');
+    fireEvent.press(screen.getByTestId('foget-send-code'));
+    await screen.findByTestId('captcha-view');
+    const before = alert.mock.calls.length;
+    act(() =>
+      fireEvent(screen.getByTestId('captcha-view'), 'message', {
+        nativeEvent: {
+          url: AppConfig.captcha_url,
+          data: JSON.stringify({ ret: 0, ticket: SILENT_REFUSAL_TICKET, randstr: 'r' }),
+        },
+      }),
+    );
+    await waitFor(() => expect(alert.mock.calls.length).toBe(before + 1));
+    expect(lastAlert()[1]).toBe('验证失败，请重试!');
+    expect(requests.to('verificationLogin')[0]?.query).toMatch(/&ip=&phoneNum=13800001111$/);
+  });
+
   it('leads an unregistered number to the privacy tip and then to the registration, without a captcha', async () => {
     const stack = renderInStack('FogetPassWordPage', FogetPassWordPage, undefined, ['Register', 'PrivacyAgreement']);
     fireEvent.changeText(screen.getByTestId('foget-phone'), '13700003333');

@@ -17,3 +17,28 @@ export function reachabilityConfiguration(apiurl: string = AppConfig.apiurl): Pa
 export function configureConnectivity(): void {
   NetInfo.configure(reachabilityConfiguration());
 }
+
+/** How long the captcha check waits for the monitor before it sends no address. */
+export const IP_ADDRESS_WAIT_MS = 1500;
+
+/**
+ * The device's current IP address as the connectivity monitor reports it (on
+ * Wi-Fi and Ethernet); "" where it reports none, such as on a mobile
+ * connection or in the browser, and when it does not answer in time.
+ */
+export async function deviceIpAddress(waitMs: number = IP_ADDRESS_WAIT_MS): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), waitMs);
+  });
+  try {
+    const state = await Promise.race([NetInfo.fetch(), late]);
+    const details: unknown = state?.details;
+    const ip = details !== null && typeof details === 'object' ? (details as { ipAddress?: unknown }).ipAddress : '';
+    return typeof ip === 'string' ? ip : '';
+  } catch {
+    return '';
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,5 +1,11 @@
 export { HttpManager, netFetch } from './HttpManager';
-export { REACHABILITY_PATH, configureConnectivity, reachabilityConfiguration } from './connectivity';
+export {
+  IP_ADDRESS_WAIT_MS,
+  REACHABILITY_PATH,
+  configureConnectivity,
+  deviceIpAddress,
+  reachabilityConfiguration,
+} from './connectivity';
 export type { HeaderRecord, HttpResponse, RequestConfig } from './httpClient';
 export { HttpFailure } from './httpClient';
 export {
