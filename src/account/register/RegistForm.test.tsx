@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
-import { DEADLOCK_UNIT_NAME, SLOW_SUGGESTION_MS } from '../../../server/src/routes/registration';
+import { DEADLOCK_LOGIN_NAME, DEADLOCK_UNIT_NAME, SLOW_SUGGESTION_MS } from '../../../server/src/routes/registration';
 import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
 import { AppConfig, LoginService, Modal, Toast, appStore } from '../../core';
 import { ONE_CLICK_LIMITS } from '../login/JGVerification';
@@ -35,11 +35,6 @@ afterEach(() => {
 });
 
 const OTHERS = ['IndexPage', 'RegisterMsg', 'ProtocolAgreement', 'LoginPage'];
-/** Still on the form: nothing navigated, no result page. */
-const stillOn = (testID: string) => {
-  expect(screen.getByTestId(testID)).toBeTruthy();
-  expect(screen.queryByText('screen:RegisterMsg')).toBeNull();
-};
 const toasts = () => toast.mock.calls.map((call) => call[0]);
 const lastAlert = () => alert.mock.calls.at(-1) as [string, unknown, { text: string; onPress?: () => void }[]];
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -123,18 +118,17 @@ describe('the person form', () => {
     expect(screen.queryByText('\u00A0登录名请少于12位字母、数字或汉字')).toBeNull();
   });
 
-  it('keeps a deadlock refusal on the form as a refusal, and frees the form', async () => {
-    renderInStack('PersonRegist', PersonRegist, undefined, OTHERS);
-    fillPerson({ name: 'sisuo', password: 'Xin#2026ab', phone: '13611115555', code: '123456' });
+  it('takes a deadlock answer as a submitted registration: the result page, and nobody logged in', async () => {
+    const stack = renderInStack('PersonRegist', PersonRegist, undefined, OTHERS);
+    fillPerson({ name: DEADLOCK_LOGIN_NAME, password: 'Xin#2026ab', phone: '13611115555', code: '123456' });
     fireEvent.press(screen.getByTestId('reg-consent'));
-    await pressAndWait('reg-submit');
-    const [, message, buttons] = lastAlert();
-    expect(String(message)).toContain('死锁');
-    stillOn('regist-person');
-    act(() => buttons[0]!.onPress?.());
-    await pressAndWait('reg-submit');
-    expect(requests.to('cqjylogin/insert')).toHaveLength(2);
-    stillOn('regist-person');
+    fireEvent.press(screen.getByTestId('reg-submit'));
+    await waitFor(() =>
+      expect(stack.routes()?.at(-1)).toEqual({ name: 'RegisterMsg', params: { msg: '注册信息已提交' } }),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(requests.to('cqjylogin/login')).toEqual([]);
+    expect(appStore.getState().login).not.toMatchObject({ userName: DEADLOCK_LOGIN_NAME });
   });
 
   it('registers, logs the new member in and lands on the home alone', async () => {
@@ -224,8 +218,8 @@ describe('the company form', () => {
 });
 
 describe('the phone-verified company registration', () => {
-  it('refuses blanks at once and shows a deadlock refusal as a toast, opening no result page', async () => {
-    renderInStack('PhoneCompanyRegisterPage', PhoneCompanyRegisterPage, undefined, OTHERS);
+  it('refuses blanks at once and takes a deadlock answer as submitted, opening the result page', async () => {
+    const stack = renderInStack('PhoneCompanyRegisterPage', PhoneCompanyRegisterPage, undefined, OTHERS);
     type('phone-company-name', '   ');
     fireEvent.press(screen.getByTestId('phone-company-submit'));
     await waitFor(() => expect(toasts()).toEqual(['请输入单位名称']));
@@ -234,13 +228,15 @@ describe('the phone-verified company registration', () => {
     fireEvent.press(screen.getByTestId('phone-company-submit'));
     await waitFor(() => expect(carrier.listening).toBe(true));
     act(() => carrier.emit({ code: 6000, content: 'JV-13611119999' }));
-    await waitFor(() => expect(toasts().at(-1)).toContain('死锁'));
+    await waitFor(() =>
+      expect(stack.routes()?.at(-1)).toEqual({ name: 'RegisterMsg', params: { msg: '注册信息已提交' } }),
+    );
+    expect(toasts().join()).not.toContain('死锁');
     expect(JSON.parse(requests.to('oneClickRegister')[0]!.body)).toEqual({
       token: expect.any(String),
       memberType: 0,
       userName: DEADLOCK_UNIT_NAME,
     });
-    stillOn('phone-company-register');
   });
 });
 

@@ -33,6 +33,7 @@ import {
   loginNameBreaksPattern,
   loginAfterRegistration,
   oneClickRegister,
+  openRegisterSubmitted,
   registerOutcome,
   showUnitRefusal,
   type RegisterNavigation,
@@ -213,6 +214,8 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
       const outcome = registerOutcome(answer);
       if (outcome.kind === 'created') {
         await loginAfterRegistration(navigation, values.loginName ?? '', values.passWord, params);
+      } else if (outcome.kind === 'submitted') {
+        openRegisterSubmitted(navigation);
       } else if (outcome.kind === 'refused') {
         freed = false;
         AlertService.alert('提示', outcome.msg, [{ text: '确认', onPress: () => void (isRegister.current = true) }]);

@@ -68,22 +68,27 @@ export function showUnitRefusal(msg: string, toast: (text: string) => void): voi
   else toast(msg);
 }
 
-export type RegisterOutcome = { kind: 'created' } | { kind: 'refused'; msg: string } | { kind: 'noAnswer' };
-
 /**
- * The answer of a form registration. Only the text "0" creates an account. A
- * refusal naming a deadlock is a refusal like any other: the server made no account.
+ * A registration the server answered with a deadlock: it holds the registration
+ * back, so the member is told it was submitted and is logged in by nobody.
  */
+const isHeldBack = (msg: string) => msg.includes('死锁');
+
+export type RegisterOutcome =
+  { kind: 'created' } | { kind: 'submitted' } | { kind: 'refused'; msg: string } | { kind: 'noAnswer' };
+
+/** The answer of a form registration. Only the text "0" creates an account. */
 export function registerOutcome(answer: unknown): RegisterOutcome {
   const body = asRecord(answer);
   const model = asRecord(body?.cqjyUserModel);
   if (!body || body.result !== 'success' || !model) return { kind: 'noAnswer' };
   if (model.code === '0') return { kind: 'created' };
-  return { kind: 'refused', msg: readText(model.msg) };
+  const msg = readText(model.msg);
+  return isHeldBack(msg) ? { kind: 'submitted' } : { kind: 'refused', msg };
 }
 
 export type OneClickOutcome =
-  { kind: 'created'; loginName: string; passWord: string } | { kind: 'refused'; msg: string };
+  { kind: 'created'; loginName: string; passWord: string } | { kind: 'submitted' } | { kind: 'refused'; msg: string };
 
 /** The answer of a one-click registration; the server-made password goes only to the login. */
 export function oneClickOutcome(answer: unknown): OneClickOutcome {
@@ -93,7 +98,14 @@ export function oneClickOutcome(answer: unknown): OneClickOutcome {
   if (body.result === 'success' && data.code === '0') {
     return { kind: 'created', loginName: readText(data.loginName), passWord: readText(data.passWord) };
   }
-  return { kind: 'refused', msg: readText(data.msg) || ONE_CLICK_FAILED };
+  const msg = readText(data.msg);
+  if (isHeldBack(msg)) return { kind: 'submitted' };
+  return { kind: 'refused', msg: msg || ONE_CLICK_FAILED };
+}
+
+/** The result page of a registration the server holds back. */
+export function openRegisterSubmitted(navigation: { navigate(name: string, params?: object): void }): void {
+  navigation.navigate('RegisterMsg', { msg: REGISTER_SUBMITTED });
 }
 
 export type RegisterNavigation = SessionNavigation & { navigate(name: string, params?: object): void };
@@ -166,6 +178,7 @@ export async function oneClickRegister(
     closeLoading();
     if (outcome.kind === 'created')
       await loginAfterRegistration(navigation, outcome.loginName, outcome.passWord, params);
+    else if (outcome.kind === 'submitted') openRegisterSubmitted(navigation);
     else toast(outcome.msg);
   } catch (error) {
     toast(readText(asRecord(error)?.msg) || ONE_CLICK_FAILED);
