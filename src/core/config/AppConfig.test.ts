@@ -59,4 +59,19 @@ describe('AppConfig', () => {
       }
     }
   });
+
+  it.each([
+    ['https://www.qelora.example/', 'www.qelora.example'],
+    ['http://127.0.0.1:8787/web/', '127.0.0.1:8787'],
+    ['www.qelora.example', 'www.qelora.example'],
+  ])('names the main web site %s by its host %s', (site, host) => {
+    const saved = process.env.EXPO_PUBLIC_ZHU_ZHAN;
+    try {
+      process.env.EXPO_PUBLIC_ZHU_ZHAN = site;
+      expect(AppConfig.mainSiteHost()).toBe(host);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ZHU_ZHAN;
+      else process.env.EXPO_PUBLIC_ZHU_ZHAN = saved;
+    }
+  });
 });

@@ -191,6 +191,19 @@ export const AppConfig = {
   get android_maps_key() {
     return pick(process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY, 'android_maps_key');
   },
+  /**
+   * The main web site's host name, for texts that send the member there
+   * ("请前往…"): the host of `zhu_zhan`, or the setting as it stands when it is
+   * no address.
+   */
+  mainSiteHost(): string {
+    const site = AppConfig.zhu_zhan;
+    try {
+      return new URL(site).host || site;
+    } catch {
+      return site;
+    }
+  },
 };
 
 export type AppConfigRecord = typeof AppConfig;

@@ -98,7 +98,12 @@ beforeEach(async () => {
 
 describe('the chain ends in one alert, modal or route', () => {
   test.each([
-    ['CQ-ZCCZ-ATTACH', 'visitor', { alert: /^本项目在初审通过后需要补充附件.*请前往http.*完成附件补充上传！$/ }],
+    [
+      'CQ-ZCCZ-ATTACH',
+      'visitor',
+      // The main web site by its host name alone: no scheme, no path.
+      { alert: /^本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往[^/:]+(:\d+)?完成附件补充上传！$/ },
+    ],
     ['CQ-ZCCZ-OPEN', 'visitor', { route: 'LoginPage' }],
     ['CQ-ZCCZ-OPEN', 'caigou', { alert: /^暂不支持非竞买人身份报名！$/ }],
     ['CQ-ZCCZ-TRANSFEREE', 'hengtai', { alert: /受让方类型不符合/ }],

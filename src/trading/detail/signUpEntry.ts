@@ -96,7 +96,7 @@ export class SignUpEntry {
     if (s.perAttachmentNeed === 1) {
       host.alert(
         '提示',
-        `本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${AppConfig.webapiurl}完成附件补充上传！`,
+        `本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${AppConfig.mainSiteHost()}完成附件补充上传！`,
       );
       return;
     }
