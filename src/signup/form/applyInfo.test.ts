@@ -284,6 +284,23 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(again.c.state.founionList.map((r) => r.name)).toEqual(names);
   });
 
+  it('a draft transferee that fails its check is saved by nobody, and the draft keeps it', async () => {
+    const first = form('ZCCZ-ONLINE');
+    await first.c.getBidInfo();
+    const rows = [
+      { id: 'DRAFT-1', dwguid: 'DW-JT-C01', name: '无性质企业', type: 'A11001', xzCode: '' },
+      { id: 'DRAFT-2', dwguid: 'DW-JT-P01', name: '王芳', type: 'A11002', xzCode: '' },
+    ];
+    first.c.setField({ founionList: rows });
+    await first.c.cacheData();
+    const again = form('ZCCZ-ONLINE');
+    await again.c.getBidInfo();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(again.alerts).toEqual(['请选择企业性质']);
+    const draft = await CacheDataService.getCacheData(SESSION.userGuid, again.c.state.data.id as string);
+    expect(draft?.founionList).toEqual(rows);
+  });
+
   it('a screen left while the submit runs opens nothing', async () => {
     const { c, navigate } = form('ZCCZ-ONLINE');
     await c.getBidInfo();

@@ -268,7 +268,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
           void this.alertFn('存在重复公司或个人');
         }
       }
-      if (failed) return this.rewriteDraftTransferees();
+      // Nothing was saved, so the draft keeps its rows for the member to mend.
+      if (failed) return;
     }
     const place = transfereePlace(this.params.bidRoom ?? '', this.params.subjectNo ?? '', this.params.projectNo ?? '');
     for (const row of rows) {
