@@ -144,6 +144,24 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     expect(viewing.state.phone).toBe('');
   });
 
+  it('a draft transferee that fails its check is saved by nobody, and the server list replaces the draft', async () => {
+    const rows = [{ id: 'DRAFT-1', dwguid: 'DW-JT-C01', name: '无性质企业', type: 'A11001', xzCode: '' }];
+    await CacheDataService.saveCacheData(COMPANY.userGuid, { cacheDataId: 'ROOM-ZT-PLAIN', founionList: rows });
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    const { c, alerts } = form('ZT-PLAIN');
+    await loaded(c);
+    await until(() => alerts.length > 0);
+    expect(alerts).toEqual(['请选择企业性质']);
+    let draft: Record<string, unknown> | undefined;
+    await until(() => {
+      void CacheDataService.getCacheData(COMPANY.userGuid, 'ROOM-ZT-PLAIN').then((d) => (draft = d));
+      return draft !== undefined && JSON.stringify(draft.founionList) !== JSON.stringify(rows);
+    });
+    c.close();
+    expect(saves).not.toHaveBeenCalled();
+    expect(draft?.founionList).toEqual(c.state.founionList);
+  });
+
   it('a refused room registration keeps the draft; an accepted one drops it and opens the result page', async () => {
     const refused = form('ZT-PLAIN');
     await loaded(refused.c);

@@ -49,6 +49,11 @@ export class ApplyZTController extends RuleFormController<ZTState> {
     return sameCode(reply.code, -1) ? readText(asRecord(reply.founionModel)?.msg) || '删除失败' : undefined;
   }
 
+  // The bid-room form rereads the server's list into the draft after a failed check too.
+  protected rewritesDraftAfterFailedCheck(): boolean {
+    return true;
+  }
+
   protected showsTransferees(): boolean {
     return this.state.data.isShowAllUnion !== 0;
   }

@@ -204,6 +204,11 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     return sameCode(model?.code, '-1') || reply.result === 'error' ? readText(model?.msg) || '删除失败' : undefined;
   }
 
+  /** Whether a failed check of the draft's transferees still writes the server's list into the draft. */
+  protected rewritesDraftAfterFailedCheck(): boolean {
+    return false;
+  }
+
   /** Whether a draft's transferees are put back: false empties the list instead. */
   protected showsTransferees(): boolean {
     return true;
@@ -268,8 +273,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
           void this.alertFn('存在重复公司或个人');
         }
       }
-      // Nothing was saved, so the draft keeps its rows for the member to mend.
-      if (failed) return;
+      // Nothing was saved: the draft keeps its rows for the member to mend, unless the form rereads them.
+      if (failed) return this.rewritesDraftAfterFailedCheck() ? this.rewriteDraftTransferees() : undefined;
     }
     const place = transfereePlace(this.params.bidRoom ?? '', this.params.subjectNo ?? '', this.params.projectNo ?? '');
     for (const row of rows) {
