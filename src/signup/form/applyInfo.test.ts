@@ -4,13 +4,15 @@ import { standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui';
-import { ApplyInfoController, REREAD_LIMIT, type ApplyInfoParams } from './applyInfoController';
+import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
 import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
-import { boundedReread, firstFailure, restoreDraft, sumEquals } from './engine';
+import { BidApplyService } from '../BidApplyService';
+import { firstFailure, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
 const SESSION = { userGuid: 'U-HT', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
+const BANK = { bankId: 'BANK-LATE', bankName: '晚到银行' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -88,19 +90,21 @@ describe('the engine', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it('re-reads a bounded number of times and never after the stop', async () => {
+  it('re-reads while a read asks for it, and never after the stop', async () => {
     jest.useFakeTimers();
-    const read = jest.fn(() => Promise.resolve(true));
-    const r = boundedReread(3, 300);
+    let runs = 0;
+    const read = jest.fn(() => Promise.resolve(++runs < 7));
+    const r = rereadWhileOpen(300);
     r.start(read);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 10; i++) {
       await Promise.resolve();
       await Promise.resolve();
       jest.advanceTimersByTime(300);
     }
-    expect(read).toHaveBeenCalledTimes(3);
+    // No cap of its own: the seventh read found what it waited for.
+    expect(read).toHaveBeenCalledTimes(7);
     const later = jest.fn(() => Promise.resolve(true));
-    const s = boundedReread(10, 300);
+    const s = rereadWhileOpen(300);
     s.start(later);
     s.stop();
     await Promise.resolve();
@@ -143,13 +147,38 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(c.state.applySourceList.map((s) => s.value)).toEqual(['qttj', 'pyjs', 'wzgg']);
   });
 
-  it('reads an offline model without banks a few times only', async () => {
+  it('reads an offline model without banks again until a bank comes, and not after the screen is left', async () => {
+    const real = BidApplyService.getBidInfo;
+    let reads = 0;
+    // The wallet's bank reaches the model only at the sixth read.
+    const spy = jest.spyOn(BidApplyService, 'getBidInfo').mockImplementation(async (record) => {
+      const reply = await real(record);
+      reads += 1;
+      if (reads < 6) return reply;
+      return { ...reply, bidApplyModel: { ...(reply.bidApplyModel as object), bankList: [BANK] } };
+    });
     const { c } = form('ZCCZ-NO-BANK');
-    const spy = jest.spyOn(c, 'getBidInfo');
     c.open();
-    await new Promise((r) => setTimeout(r, 300 * REREAD_LIMIT + 600));
-    expect(spy).toHaveBeenCalledTimes(REREAD_LIMIT);
+    for (let waited = 0; waited < 10000 && c.state.kaiHuBankCode === ''; waited += 50) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    expect(c.state.kaiHuBankCode).toBe(BANK.bankId);
+    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 3));
+    expect(reads).toBe(6);
     c.close();
+
+    reads = 0;
+    spy.mockImplementation(real);
+    const left = form('ZCCZ-NO-BANK').c;
+    const counted = jest.spyOn(left, 'getBidInfo');
+    left.open();
+    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 2));
+    left.close();
+    const atClose = counted.mock.calls.length;
+    expect(atClose).toBeGreaterThanOrEqual(1);
+    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 4));
+    expect(counted.mock.calls.length).toBe(atClose);
+    spy.mockRestore();
   });
 
   it('keeps a draft and restores it over the fresh model; refuses one before the model', async () => {

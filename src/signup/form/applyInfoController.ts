@@ -13,7 +13,7 @@ import {
   type ApplyInfoState,
   type PickEntry,
 } from './applyInfoModel';
-import { boundedReread } from './engine';
+import { rereadWhileOpen } from './engine';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 
 /** The route parameters the form reads. */
@@ -26,8 +26,7 @@ export interface ApplyInfoParams extends FormParams {
 
 export type { FormHost } from './formController';
 
-/** A wallet-paid model without a bank is read again a few times at most. */
-export const REREAD_LIMIT = 4;
+/** A wallet-paid model without a bank is read again this long after each answer, while the screen is open. */
 export const REREAD_DELAY_MS = 300;
 
 /** Whether an upload answer stored the file, and the attachment it names. */
@@ -44,12 +43,12 @@ export function uploadedAttachment(body: unknown): ReturnType<typeof readAttachm
 
 /**
  * Everything the "ZCCZ" registration form does besides drawing: the load with
- * its bounded re-reads, the draft, the joint transferees, attachments and the
+ * its re-reads until a bank is named, the draft, the joint transferees, attachments and the
  * submit. The screen hands in a state sink and is told nothing after `close`.
  */
 export class ApplyInfoController extends RegistrationFormController<ApplyInfoState> {
   bankArr: PickEntry[] = [];
-  private reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
+  private reread = rereadWhileOpen(REREAD_DELAY_MS);
 
   constructor(
     params: ApplyInfoParams,
@@ -63,7 +62,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
   open(): void {
     // A screen mounted again (a development double mount) starts afresh.
     this.alive = true;
-    this.reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
+    this.reread = rereadWhileOpen(REREAD_DELAY_MS);
     this.loadingKey = Toast.loading('加载中...', 0);
     this.reread.start(() => this.getBidInfo());
   }

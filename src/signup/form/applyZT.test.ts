@@ -5,7 +5,7 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { CacheDataService, licenseTypeCheck } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { REREAD_LIMIT } from './applyInfoController';
+import { REREAD_DELAY_MS } from './applyInfoController';
 import { ApplyZTController, type ApplyZTParams } from './applyZTController';
 import { roomChecks, roomSubmitRecord, type ZTState } from './applyZTModel';
 import { initialZzjyState } from './applyZzjyModel';
@@ -100,15 +100,17 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     expect(person.state.applySourceSelectedList).toEqual([]);
   });
 
-  it('re-reads a wallet room without a bank a bounded number of times, and stops with the screen', async () => {
+  it('re-reads a wallet room without a bank while the screen is open, and stops with the screen', async () => {
     const read = jest.spyOn(BidApplyService, 'getBidRoomBidInfo');
     const { c } = form('ZT-NOBANK');
     await loaded(c);
-    await until(() => read.mock.calls.length >= REREAD_LIMIT);
-    // Past the limit nothing more is asked.
-    await settle(1000);
-    expect(read).toHaveBeenCalledTimes(REREAD_LIMIT);
+    // No cap of its own: well past four reads it still asks.
+    await until(() => read.mock.calls.length >= 6);
+    expect(read.mock.calls.length).toBeGreaterThanOrEqual(6);
     c.close();
+    const atClose = read.mock.calls.length;
+    await settle(REREAD_DELAY_MS * 4);
+    expect(read).toHaveBeenCalledTimes(atClose);
     read.mockClear();
     const left = form('ZT-NOBANK').c;
     left.open();

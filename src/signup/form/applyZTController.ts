@@ -2,11 +2,11 @@ import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode 
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { PREVIEW_SIZE } from '../room/roomList';
-import { REREAD_DELAY_MS, REREAD_LIMIT } from './applyInfoController';
+import { REREAD_DELAY_MS } from './applyInfoController';
 import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
-import { boundedReread } from './engine';
+import { rereadWhileOpen } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
@@ -14,13 +14,13 @@ export type ApplyZTParams = ApplyZzjyParams;
 
 /**
  * The "ZZJY" bid-room registration form: the ZZJY form's state and draft
- * rules, keyed by the room, with the room's subject preview, a bounded
- * re-read of the model while a wallet-paid room names no bank yet, and the
+ * rules, keyed by the room, with the room's subject preview, re-reads of the
+ * model while a wallet-paid room names no bank yet and the screen is open, and the
  * room's own checks and record.
  */
 export class ApplyZTController extends RuleFormController<ZTState> {
   bankArr: { value: string; name: string }[] = [];
-  private reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
+  private reread = rereadWhileOpen(REREAD_DELAY_MS);
   private restored = false;
 
   constructor(
@@ -60,7 +60,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
 
   open(): void {
     this.alive = true;
-    this.reread = boundedReread(REREAD_LIMIT, REREAD_DELAY_MS);
+    this.reread = rereadWhileOpen(REREAD_DELAY_MS);
     this.loadingKey = Toast.loading('加载中...', 0);
     if (this.isYc === 1 && this.state.isCompany) {
       this.set({ contactCertiType: 'szcertitype_1', legalCertiType: 'szcertitype_1' });

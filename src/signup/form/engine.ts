@@ -4,7 +4,7 @@ import { CacheDataService, decimalCompare, decimalPlus, readDecimal, type CacheD
 /*
  * The registration form engine: what every registration form shares. A form
  * is configuration over it (its rows, its ordered checks, its draft fields,
- * its submit record); the engine owns drafts, bounded re-reads, the checks'
+ * its submit record); the engine owns drafts, re-reads that end with the screen, the checks'
  * order, exact sums and the judged submit.
  */
 
@@ -110,30 +110,31 @@ export function sumEquals(own: unknown, parts: readonly unknown[], total: unknow
 // Loading.
 
 export interface Reread {
-  /** Runs `read` now and again after `delayMs` while `again` holds, at most `limit` runs in all. */
+  /** Runs `read` now, and again `delayMs` after each run that answers true, until stopped. */
   start(read: () => Promise<boolean>): void;
   stop(): void;
 }
 
 /**
- * Bounded re-reads: `read` answers whether another read is wanted; the runs
- * end at the limit or when stopped (the screen left), and a run that answers
- * after the stop starts nothing.
+ * Re-reads while the screen is open: `read` answers whether another read is
+ * wanted (a wallet-paid model still naming no bank); one run at a time, the
+ * next `delayMs` after the previous answer. Leaving the screen stops them, and
+ * a run that answers after the stop starts nothing.
  */
-export function boundedReread(limit: number, delayMs: number): Reread {
+export function rereadWhileOpen(delayMs: number): Reread {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = (read: () => Promise<boolean>, count: number) => {
+  const run = (read: () => Promise<boolean>) => {
     inBackground(
       read().then((again) => {
-        if (stopped || !again || count + 1 >= limit) return;
-        timer = setTimeout(() => run(read, count + 1), delayMs);
+        if (stopped || !again) return;
+        timer = setTimeout(() => run(read), delayMs);
       }),
     );
   };
   return {
     start(read) {
-      if (!stopped) run(read, 0);
+      if (!stopped) run(read);
     },
     stop() {
       stopped = true;
