@@ -188,6 +188,9 @@ describe('the ZZJY bid-room form on the stand-in', () => {
       bidRoom: 'ROOM-ZT-PLAIN',
       logId: 'LOG-0001',
     });
+    // A room paid otherwise than by the wallet names no bank.
+    expect(ok.c.state.data.payChannel).not.toBe('offline');
+    expect(sent).not.toHaveProperty('bankId');
     ok.c.close();
     refused.c.close();
   });
@@ -247,8 +250,17 @@ describe('the room checks and record', () => {
       relafiles: 'X,//',
       memberType: '0',
       certificateType: '三证合一码',
-      bankId: '',
     });
+    expect(record).not.toHaveProperty('bankId');
     expect(record).not.toHaveProperty('id');
+    const wallet = roomSubmitRecord(
+      base(
+        { kaiHuBankCode: 'BANK-ZS', kaiHuBankSelected: { value: 'BANK-ZS', name: '招商银行' } },
+        { payChannel: 'offline' },
+      ),
+      ctx('0'),
+    );
+    expect(Object.keys(wallet).slice(9, 12)).toEqual(['payChannel', 'bankId', 'guid']);
+    expect(wallet.bankId).toBe('BANK-ZS');
   });
 });

@@ -101,7 +101,8 @@ export function roomSubmitRecord(s: ZTState, ctx: ZTSubmitContext): Record<strin
     signdwPhone: s.phone,
     addressDetail: s.address,
     payChannel: m.payChannel,
-    bankId: roomBankId(s),
+    // Only a wallet-paid room names its settlement bank; otherwise the key is not sent at all.
+    ...(m.payChannel === 'offline' ? { bankId: roomBankId(s) } : {}),
     guid: ctx.session.userGuid,
     dwguid: ctx.session.danWeiGuid,
     accountname: ctx.session.userName,
