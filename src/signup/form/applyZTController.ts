@@ -6,7 +6,7 @@ import { REREAD_DELAY_MS } from './applyInfoController';
 import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
-import { rereadWhileOpen } from './engine';
+import { rereadWhileOpen, roomSubmitAccepted } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
@@ -161,7 +161,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
       send: (s, logId) => BidApplyService.submitCQJYRoomInfo({ ...roomSubmitRecord(s, ctx), logId }),
       judge: (reply) => {
         const model = asRecord(reply.bidRoomApplyModel);
-        const accepted = reply.result === 'success' && (!model || !('code' in model) || sameCode(model.code, '0'));
+        const accepted = roomSubmitAccepted(reply, 'bidRoomApplyModel');
         return { accepted, msg: readText(model?.msg ?? reply.msg) || '报名失败' };
       },
       resultParams: () => ({}),

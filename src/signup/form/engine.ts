@@ -1,4 +1,4 @@
-import { inBackground, isSessionExpiry } from '../../core';
+import { asRecord, inBackground, isSessionExpiry, readCode, sameCode, type AnswerRecord } from '../../core';
 import { CacheDataService, decimalCompare, decimalPlus, readDecimal, type CacheDataRecord } from '../../ui';
 
 /*
@@ -165,6 +165,16 @@ export interface SubmitRoad<S> {
 }
 
 export const SUBMIT_FAILED = '提交失败';
+
+/**
+ * Whether a bid room's registration was accepted: its rules define only failure
+ * records, so `result` "success" accepts it unless the answer carries a model
+ * record (under `key`) with a code, and that code is not "0".
+ */
+export function roomSubmitAccepted(reply: AnswerRecord, key: string): boolean {
+  const model = asRecord(reply[key]);
+  return reply.result === 'success' && (!model || readCode(model.code) === '' || sameCode(model.code, '0'));
+}
 
 /**
  * The checks in order, then the send, awaited and judged: an accepted answer

@@ -17,7 +17,7 @@ import {
   singleFlight,
 } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
-import { runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
+import { roomSubmitAccepted, runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
 import {
   fileGroups,
   groupsOf,
@@ -509,7 +509,10 @@ export class GtFormController<S extends GtFormState> {
     if (!sameCode(logModel?.code, '0')) return { accepted: false, msg: readText(logModel?.msg) };
     const reply = await form.submit({ ...form.payload(state, this.ctx), logId: logModel?.logId });
     const model = asRecord(reply[form.wrapperKey]);
-    const accepted = reply.result === 'success' && sameCode(model?.code, '0');
+    // A bid room's registration is judged as the ZZJY room form judges it; a subject's needs its code "0".
+    const accepted = form.room
+      ? roomSubmitAccepted(reply, form.wrapperKey)
+      : reply.result === 'success' && sameCode(model?.code, '0');
     if (accepted) this.submitted = true;
     return { accepted, msg: readText(model?.msg) || readText(reply.msg) };
   }

@@ -115,6 +115,31 @@ describe('the GT bid-room form on the stand-in', () => {
     expect(calls('insertBidLog').at(-1) ?? {}).not.toHaveProperty('subjectId');
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a bare success', { result: 'success', code: 1 }, true],
+    ['a success whose record has no code', { result: 'success', gtztInfo: { msg: '已提交' } }, true],
+    ['a success whose record says "0"', { result: 'success', gtztInfo: { code: 0 } }, true],
+    ['a success whose record refuses', { result: 'success', gtztInfo: { code: '-2', msg: '专厅已关闭' } }, false],
+    ['an answer with result false', { result: false, gtztInfo: { code: '0' } }, false],
+  ])('the room registration is judged like the ZZJY room form: %s', async (_case, answer, accepted) => {
+    const f = await ready();
+    // The room registration alone is answered so; everything else reaches the stand-in.
+    const realFetch = global.fetch;
+    const send = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('cqjybidapply/submitZT?')
+          ? Promise.resolve(new Response(JSON.stringify(answer), { status: 200 }))
+          : realFetch(input, init),
+      );
+    try {
+      expect(await f.c.submit()).toBe(accepted);
+      expect(f.navigate).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    } finally {
+      send.mockRestore();
+    }
+  });
+
   it('a refused room registration stays on the form with the words and a free lock', async () => {
     const f = await ready({ lianXiTel: GT_REFUSED_PHONE });
     expect(await f.c.submit()).toBe(false);
