@@ -30,7 +30,18 @@ export const textRow = <S>(
   key: keyof S & string,
   extra: Partial<GtRowSpec<S>> = {},
   validFun?: (t?: string) => boolean,
-): GtRowSpec<S> => ({ label, testID: `row-${key}`, edit: { key, validFun }, ...extra });
+  errorMsg?: string,
+): GtRowSpec<S> => ({ label, testID: `row-${key}`, edit: { key, validFun, errorMsg }, ...extra });
+
+const filled = (t?: string) => !!t;
+
+/** A text row that refuses an empty text with `errorMsg`. */
+export const filledTextRow = <S>(
+  label: string,
+  key: keyof S & string,
+  errorMsg: string,
+  extra: Partial<GtRowSpec<S>> = {},
+): GtRowSpec<S> => textRow<S>(label, key, extra, filled, errorMsg);
 
 export const choiceRow = <S>(
   label: string,
@@ -84,10 +95,14 @@ export function personIdRows<S extends { zhengName: string; zhengNo: string }>()
   ];
 }
 
-/** The contact person (held to be filled when asked) and the mobile, both required. */
-export function contactPersonRows<S extends GtFormState>(contactMustFill = false): GtRowSpec<S>[] {
+/**
+ * The contact person and the mobile, both required. `contactMustFill` holds the
+ * contact to be filled: `true` refuses an empty one without words, a text with those words.
+ */
+export function contactPersonRows<S extends GtFormState>(contactMustFill: boolean | string = false): GtRowSpec<S>[] {
+  const refusal = typeof contactMustFill === 'string' ? contactMustFill : undefined;
   return [
-    textRow<S>('联系人', 'lianXiUser', { required: true }, contactMustFill ? (t) => !!t : undefined),
+    textRow<S>('联系人', 'lianXiUser', { required: true }, contactMustFill ? filled : undefined, refusal),
     {
       label: '联系手机',
       testID: 'row-lianXiTel',
@@ -152,7 +167,7 @@ export function entrustRows<S extends Shared>(checkPhone: boolean, optional?: st
 
 /** The contact block: contact person and mobile required, e-mail and fax optional. */
 export function contactRows<S extends GtFormState & { email: string; chuanZhen: string }>(
-  contactMustFill: boolean,
+  contactMustFill: boolean | string,
   optional?: string,
 ): GtRowSpec<S>[] {
   const free = optional ? { placeholder: optional } : {};

@@ -28,6 +28,7 @@ import {
   ownershipRows,
   personIdRows,
   personMember,
+  filledTextRow,
   textRow,
 } from '../gt/sharedRows';
 
@@ -36,8 +37,8 @@ type Key = keyof GqState & string;
 
 const list = (name: string) => codeList<GqState>(name);
 const text = textRow<GqState>;
+const mustFill = filledTextRow<GqState>;
 const choose = choiceRow<GqState>;
-const filled = (t?: string) => !!t;
 
 /** An industry pick stores its code and its name; the row shows the name, else the code's label. */
 const industry = (label: string, code: Key, name: Key, listName: string, required: boolean): Row => ({
@@ -59,7 +60,7 @@ function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[
     { label: '所在地区', testID: 'row-areaName', value: (s) => s.areaName, shown: personMember, open: openRegion },
     ...personIdRows<GqState>(),
     ...ownershipRows<GqState>(),
-    text('详细地址', 'jmrAddress', { required: true, shown: companyMember }, filled),
+    mustFill('详细地址', 'jmrAddress', '请输入详细地址', { required: true, shown: companyMember }),
     choose('币种', 'shouRangBiZhong', list('币种'), {
       required: true,
       shown: (s, session) => readText(session.memberType) === '1' && hasCurrency(s),
@@ -85,7 +86,7 @@ function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[
 
 const BASIC_ROWS: Row[] = [
   choose('标的企业管理层直接或间接出资', 'isFunding', () => YES_NO, { required: true, labelWidth: 360 }),
-  text('职务', 'workJob', { required: true, shown: (s) => s.isFunding === '1' }, filled),
+  mustFill('职务', 'workJob', '请输入职务', { required: true, shown: (s) => s.isFunding === '1' }),
   choose('是否进行经济责任审计', 'isAudit', () => YES_NO, {
     required: true,
     labelWidth: 330,
@@ -94,14 +95,14 @@ const BASIC_ROWS: Row[] = [
 ];
 
 const PERSON_ROWS: Row[] = [
-  text('工作单位', 'gongZuoDanWei', {}, filled),
+  mustFill('工作单位', 'gongZuoDanWei', '请输入工作单位'),
   choose('资金来源', 'ziJinLaiYuan', list('资金来源（新）')),
-  text('个人资审申报', 'geRenZiChan', {}, filled),
+  mustFill('个人资审申报', 'geRenZiChan', '请输入个人资审申报'),
 ];
 
 const COMPANY_ROWS: Row[] = [
-  text('注册地', 'zhuCeDi', { required: true }, filled),
-  text('注册资本（万元）', 'registerZiBen', { required: true, labelWidth: 300 }, filled),
+  mustFill('注册地', 'zhuCeDi', '请输入注册地', { required: true }),
+  mustFill('注册资本（万元）', 'registerZiBen', '请输入注册资本（万元）', { required: true, labelWidth: 300 }),
   choose('币种', 'zhuCeZiBenBiZhong', list('币种'), {
     required: true,
     shown: hasCurrency,
@@ -112,7 +113,7 @@ const COMPANY_ROWS: Row[] = [
   industry('所属行业', 'belongIndustryCode', 'belongIndustry', '所属行业', true),
   industry('金融类所属行业', 'financialIndustryCode', 'financialIndustry', '(财政)金融业分类', false),
   ...companyKindRows<GqState>(),
-  text('经营范围', 'JingYingFanWei', { required: true }, filled),
+  mustFill('经营范围', 'JingYingFanWei', '请输入经营范围', { required: true }),
   text('受让资格陈述', 'shouRangZiGe'),
 ];
 
@@ -168,7 +169,7 @@ export default function ApplyGTGQInfo(props: GtScreenProps) {
         <GtRows c={c} rows={entrustRows<GqState>(true)} navigation={nav} />
       </GtSection>
       <GtSection>
-        <GtRows c={c} rows={contactRows<GqState>(true)} navigation={nav} />
+        <GtRows c={c} rows={contactRows<GqState>('请输入联系人')} navigation={nav} />
       </GtSection>
       <GtTransfereeBlock
         c={c}
