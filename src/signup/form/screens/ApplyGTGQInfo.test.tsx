@@ -34,10 +34,10 @@ function Editor({ route }: { route: { params: EditorParams } }) {
   return <Text>editor</Text>;
 }
 
-function Screen(props: object) {
+function Screen(props: Parameters<typeof ApplyGTGQInfo>[0]) {
   return (
     <Provider store={appStore}>
-      <ApplyGTGQInfo {...(props as never)} />
+      <ApplyGTGQInfo {...props} />
     </Provider>
   );
 }
@@ -50,7 +50,7 @@ test('the company rows that must not be empty refuse an empty text with their ow
   render(
     <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ApplyGTGQInfo" component={Screen} />
+        <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
         <Stack.Screen name="EditFieldPage" component={Editor as never} />
       </Stack.Navigator>
     </NavigationContainer>,

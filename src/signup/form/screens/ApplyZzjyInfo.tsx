@@ -57,7 +57,8 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
   const editable = !readOnly;
   const yc = c.isYc === 1;
   const editors = formEditors(navigation, c, s);
-  const uploads = useUploads((fieldname, body) => c.addUploaded(fieldname, body));
+  // A picture picked as a document shows its real progress on this form.
+  const uploads = useUploads((fieldname, body) => c.addUploaded(fieldname, body), { documentProgress: true });
   const text = editors.text;
   const pick = editors.pick;
   const pickRegion = () => {

@@ -307,7 +307,15 @@ export function useUploadProgress() {
       setProgress(count);
     }, PROGRESS_STEP_MS);
   };
-  return { loading, setLoading, progress, setProgress, simulate, ticking: () => ticker.current !== undefined };
+  return {
+    loading,
+    setLoading,
+    progress,
+    setProgress,
+    simulate,
+    stopSimulation: stop,
+    ticking: () => ticker.current !== undefined,
+  };
 }
 
 export function UploadSheet({

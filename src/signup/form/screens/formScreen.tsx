@@ -150,12 +150,24 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
 
 const bodyOf = (value: UploadCallbackValue): unknown => (value as { body?: unknown }).body;
 
+export interface UploadRoadOptions {
+  /**
+   * A picture sent through the document upload shows its real progress (whole
+   * percents), which then takes the stand-in counter's place.
+   */
+  documentProgress?: boolean;
+}
+
 /**
  * Photos and documents to one attachment place: `add` stores an answer and
  * says whether the server took the file. The document's stand-in progress
- * starts a second in, unless a ticker runs already.
+ * starts a second in, unless a ticker runs already or real progress came.
  */
-export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: (body: unknown) => boolean) {
+export function uploadRoad(
+  progress: ReturnType<typeof useUploadProgress>,
+  add: (body: unknown) => boolean,
+  { documentProgress = false }: UploadRoadOptions = {},
+) {
   return {
     photos() {
       upload({
@@ -169,7 +181,13 @@ export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: 
     },
     document() {
       progress.setLoading(true);
-      setTimeout(() => (progress.ticking() ? undefined : progress.simulate()), 1000);
+      let reported = false;
+      setTimeout(() => (reported || progress.ticking() ? undefined : progress.simulate()), 1000);
+      const real = (percent: number) => {
+        reported = true;
+        progress.stopSimulation();
+        progress.setProgress(Math.floor(Number(percent) || 0));
+      };
       const answered = (value: UploadCallbackValue) => {
         if ((value as { code?: string }).code === DOCUMENT_PICKER_CANCELED || 'didCancel' in value) {
           progress.setLoading(false);
@@ -180,7 +198,13 @@ export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: 
         if (done) progress.setProgress(100);
         setTimeout(() => tip(done ? '上传成功' : '上传失败'), 50);
       };
-      inBackground(uploadFile({ cb: answered, setLoading: progress.setLoading }));
+      inBackground(
+        uploadFile({
+          cb: answered,
+          setLoading: progress.setLoading,
+          ...(documentProgress ? { setLoadingProgress: real } : {}),
+        }),
+      );
     },
   };
 }
@@ -190,13 +214,13 @@ export function uploadRoad(progress: ReturnType<typeof useUploadProgress>, add: 
  * attachment place, whose title is taken at that tap, so the answers go there
  * whatever is chosen later; `overlay` draws the sheet and the indicator.
  */
-export function useUploads(add: (fieldname: string, body: unknown) => boolean) {
+export function useUploads(add: (fieldname: string, body: unknown) => boolean, options: UploadRoadOptions = {}) {
   const [sheetFor, setSheetFor] = useState<string | undefined>();
   const progress = useUploadProgress();
   const road = () => {
     const fieldname = sheetFor ?? '';
     setSheetFor(undefined);
-    return uploadRoad(progress, (body) => add(fieldname, body));
+    return uploadRoad(progress, (body) => add(fieldname, body), options);
   };
   return {
     start(fieldname: string) {
