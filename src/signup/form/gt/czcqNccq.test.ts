@@ -1,9 +1,17 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { AlertService } from '../../../ui';
 import { gtForm, gtStandIn, until } from './gtTestKit';
 import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtState } from '../../../../server/src/fixtures/gtForms';
 import { CZCQ_ROWS } from '../screens/ApplyGTCZCQInfo';
 import { NCCQ_ROWS } from '../screens/ApplyGTNCCQInfo';
 import { CZCQ_FORM, NCCQ_FORM, czcqHeader } from './czcqNccqForms';
 import type { GtFormDescriptor, GtFormParams, GtFormState } from './gtForm';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
+}));
 
 const { standIn, calls } = gtStandIn();
 
@@ -12,6 +20,33 @@ function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: Gt
 }
 
 describe('CZCQ', () => {
+  test('each photo that uploads is followed by its own "上传成功", and the pick by one more', async () => {
+    const kit: string[] = [];
+    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message) => kit.push(String(message)) as never);
+    const { c, alerts } = form(CZCQ_FORM, { subjectId: 'GT-CCJT-1', modelType: 'CCJT' });
+    await c.load();
+    await until(() => c.state.fileMenuList.length === 2);
+    const photo = (name: string) => ({
+      uri: `data:image/png;base64,${Buffer.from(name).toString('base64')}`,
+      fileName: name,
+      fileSize: name.length,
+      mimeType: 'image/png',
+      width: 1,
+      height: 1,
+    });
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [photo('a.png'), photo('b.png')],
+    });
+    c.uploadAnyFile(c.state.fileMenuList[0]!.rule);
+    c.uploadIMG();
+    await until(() => kit.includes('上传成功'));
+    await until(() => alerts.length === 2);
+    expect(alerts).toEqual(['上传成功', '上传成功']);
+    expect(kit).toEqual(['上传成功']);
+    jest.restoreAllMocks();
+  });
+
   test.each<[string, GtFormParams, Record<string, string>]>([
     [
       'edit',

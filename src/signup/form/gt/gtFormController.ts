@@ -378,7 +378,8 @@ export class GtFormController<S extends GtFormState> {
   /**
    * Photos: the kit reports the batch ("上传成功" once for a pick that all went
    * through); the form tells of each refused photo and reads the lists again
-   * after each stored one.
+   * after each stored one. A form whose photos go like documents also tells of
+   * each stored photo.
    */
   uploadIMG(): void {
     const rule = this.upload.sheet;
@@ -403,8 +404,12 @@ export class GtFormController<S extends GtFormState> {
           this.progress.stop();
           this.setUpload({ percent: 100, loading: false });
         }
-        if (isUploadAccepted(value)) inBackground(this.getUploadedList());
-        else this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
+        if (isUploadAccepted(value)) {
+          inBackground(this.getUploadedList());
+          if (likeDocument) this.later(() => this.tell('上传成功'), MESSAGE_DELAY_MS);
+        } else {
+          this.later(() => this.tell('上传失败'), MESSAGE_DELAY_MS);
+        }
       },
       onEnd: () => {
         this.progress.stop();
