@@ -14,6 +14,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const { standIn, calls } = gtStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: GtFormParams) {
   return gtForm(descriptor, { projectNo: 'ROUTE-PROJECT', ...params });
@@ -44,7 +45,6 @@ describe('CZCQ', () => {
     await until(() => alerts.length === 2);
     expect(alerts).toEqual(['上传成功', '上传成功']);
     expect(kit).toEqual(['上传成功']);
-    jest.restoreAllMocks();
   });
 
   test.each<[string, GtFormParams, Record<string, string>]>([
