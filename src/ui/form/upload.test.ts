@@ -19,24 +19,11 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The file system reports the sizes the test sets and reads data: addresses.
 const mockSizes = new Map<string, number>();
 const fsSizes = mockSizes;
-jest.mock('expo-file-system', () => ({
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return mockSizes.has(this.uri);
-    }
-    get size() {
-      return mockSizes.get(this.uri) ?? 0;
-    }
-    async base64() {
-      return this.uri.slice(this.uri.indexOf(',') + 1);
-    }
-  },
-  Paths: { cache: 'file:///cache/' },
-}));
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('./dataUriFiles.testSupport')>('./dataUriFiles.testSupport')
+    .dataUriFileSystem(() => mockSizes),
+);
 
 const standIn = standInForTests();
 

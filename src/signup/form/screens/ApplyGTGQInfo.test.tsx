@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -6,20 +5,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findByLoginName } from '../../../../server/src/fixtures/members';
-import { standInForTests } from '../../../../server/testing';
-import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
+import { LoginService, Toast, appStore } from '../../../core';
+import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
 
-const standIn = standInForTests();
+const { standIn } = gtStandIn();
 jest.setTimeout(30000);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
   const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
   await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);

@@ -10,25 +10,14 @@ import { useUploadProgress } from './formParts';
 import { uploadRoad } from './formScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-// The file system reads data: addresses; every file is as large as its text.
-jest.mock('expo-file-system', () => ({
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return true;
-    }
-    get size() {
-      return 0;
-    }
-    async base64() {
-      return this.uri.slice(this.uri.indexOf(',') + 1);
-    }
-  },
-  Paths: { cache: 'file:///cache/' },
-}));
+// The file system reads data: addresses.
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../../ui/form/dataUriFiles.testSupport')>(
+      '../../../ui/form/dataUriFiles.testSupport',
+    )
+    .dataUriFileSystem(),
+);
 
 const standIn = standInForTests();
 jest.setTimeout(20000);
