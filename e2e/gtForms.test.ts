@@ -236,7 +236,7 @@ test('GT rural form: fill the three rows, upload the required file, submit', { s
   }
 });
 
-test('GT CZCQ form: two photos give one success message and both files are listed', { skip }, async () => {
+test('GT CZCQ form: each photo and then the pick say 上传成功, and both files are listed', { skip }, async () => {
   const app = await openApp('/');
   const { page } = app;
   try {
@@ -259,11 +259,16 @@ test('GT CZCQ form: two photos give one success message and both files are liste
     ]);
     await page.getByText('执照正面', { exact: true }).waitFor(WAIT);
     await page.getByText('执照反面', { exact: true }).waitFor(WAIT);
-    // The batch message comes after every per-photo message would have: one message in all.
-    await page.getByText('上传成功').waitFor(WAIT);
-    assert.equal(await page.getByText('上传成功').count(), 1);
+    // One message for each stored photo, then the pick's own: three in all, the newest on top.
+    await page.getByText('上传成功').nth(2).waitFor(WAIT);
+    for (let shown = 3; shown > 0; shown -= 1) {
+      await page.getByText('确认').last().click();
+      await page
+        .getByText('上传成功')
+        .nth(shown - 1)
+        .waitFor({ state: 'detached', ...WAIT });
+    }
     assert.equal(await page.getByText('上传失败').count(), 0);
-    await page.getByText('确认').click();
     await page.getByTestId('upload-loading').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(app.errors, []);
   } finally {
