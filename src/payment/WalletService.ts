@@ -347,16 +347,6 @@ const post = <Data>(address: string, body: object, read: Reader<Data>) =>
 
 /** The e-wallet API: stateless, one operation per server action, nothing cached. */
 export const WalletService = {
-  /**
-   * Deletes an attachment of a withdrawal or refund from the shared file store:
-   * `code` "0" when it is gone, else the server's words (or "删除失败").
-   */
-  async deleteAttachment({ no, uuid }: { no: unknown; uuid: unknown }): Promise<{ code: string; msg: string }> {
-    const body = asRecord((await signedRequest.post(ApiUrls.zcczDelSignFile(), { signId: '', no, uuid })).data);
-    const model = asRecord(body?.bidApplyModel);
-    if (body?.result === 'success' && readText(model?.code) === '0') return { code: '0', msg: readText(model?.msg) };
-    return { code: '-1', msg: readText(model?.msg) || '删除失败' };
-  },
   getAllWalletInfo: (): Promise<WalletSummaryReply> => get(ApiUrls.getAllWalletInfo(), readSummary),
 
   getWalletList: () => get(ApiUrls.getWalletList(), (d) => readRows(d).map(readAccount)),

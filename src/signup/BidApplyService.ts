@@ -13,7 +13,7 @@ import {
   type AnswerRecord,
   type QueryField,
 } from '../core';
-import { AlertService } from '../ui';
+import { AlertService, zcczUpLoadDelete } from '../ui';
 import { ROOM_SUBMIT, ZCCZ_SUBMIT, ZZJY_SUBMIT } from './bidApplyFields';
 import { GT_OPERATIONS } from './bidApplyGT';
 import {
@@ -344,13 +344,8 @@ export const BidApplyService = {
     bare(),
     undefined,
   ),
-  /** Deletes an uploaded file; a refusal keeps the server's words. */
-  async zcczUpLoadDelete({ signId, no, uuid }: Fields = {}): Promise<BidApplyReply> {
-    const body = await signedPost(ApiUrls.zcczDelSignFile(), { signId: isSet(signId) ? signId : '', no, uuid });
-    if (body?.result === 'success') return decide(body, bare(), { key: 'bidApplyModel', kind: 'record' });
-    const own = asRecord(body?.bidApplyModel)?.msg;
-    return failureRecord(model('bidApplyModel', typeof own === 'string' ? own : '删除失败'));
-  },
+  /** Deletes an uploaded file; a refusal keeps the server's words (the wallet's attachments use it too). */
+  zcczUpLoadDelete,
 
   // After registration: bidding entry, quotes, guarantees and receipts.
 

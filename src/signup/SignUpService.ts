@@ -1,4 +1,4 @@
-import { ApiUrls, asRecord, netFetch, readNumber, type AnswerRecord } from '../core';
+import { ApiUrls, asRecord, isSet, netFetch, readNumber, type AnswerRecord } from '../core';
 
 /** The member's registration counts by tab of the registration list. */
 export interface BidApplyCounts {
@@ -63,11 +63,6 @@ async function get(address: string, params: Fields): Promise<SignUpReply> {
 
 async function post(address: string, params: Fields): Promise<SignUpReply> {
   return dataOf((await netFetch(address, 'POST', params)).data);
-}
-
-/** Set: neither absent, null, zero nor empty. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
 /** A single-subject GT application as stored. */

@@ -15,3 +15,5 @@ export {
 export type { AnswerPage, AnswerRecord, ServiceReply } from './readers';
 export { inBackground } from './background';
 export { isBidRoomSet } from './bidRoom';
+export { decide, failureRecord, isSet, readModel, readPageRecord } from './modelReply';
+export type { FailureSpec, ModelKind, ModelRecord, ModelReply } from './modelReply';

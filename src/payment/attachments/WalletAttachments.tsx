@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ActivityIndicator } from '../../core';
-import { WalletService } from '../WalletService';
+import { ActivityIndicator, asRecord, sameCode } from '../../core';
 import {
   AlertService,
   BottomInsetSpace,
@@ -15,6 +14,7 @@ import {
   scale,
   upload,
   uploadFile,
+  zcczUpLoadDelete,
 } from '../../ui';
 
 /** One uploaded file of a withdrawal or refund. */
@@ -160,8 +160,9 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
 
   const remove = async (entry: AttachmentEntry) => {
     try {
-      const model = await WalletService.deleteAttachment({ no: entry.no, uuid: entry.batchNo });
-      if (model.code === '0') {
+      const reply = await zcczUpLoadDelete({ no: entry.no, uuid: entry.batchNo });
+      const model = asRecord(reply.bidApplyModel);
+      if (sameCode(model?.code, 0)) {
         AlertService.alert('提示', '删除成功', [{ text: '确认' }]);
         if (mounted.current) setFiles((list) => list.filter((f) => f.no !== entry.no));
       } else {

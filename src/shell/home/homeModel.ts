@@ -311,8 +311,7 @@ export class HomeModel {
       return;
     }
     const answer = (await HomeService.getZulNotice({ devicetype: platformName() })) as
-      | { data?: { isShow?: unknown } }
-      | undefined;
+      { data?: { isShow?: unknown } } | undefined;
     if (answer && typeof answer === 'object' && answer.data?.isShow === 1 && !this.closed) {
       this.replaceIndexPage('HomePageNotice');
     }

@@ -4,6 +4,7 @@ export { ZulDiscription, ZulInput } from './ZulInput';
 export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
 export { upload, uploadFile } from './upload';
 export { uploadGTFile } from './uploadGT';
+export { zcczUpLoadDelete } from './attachmentDelete';
 export * as UploadGT from './uploadGT';
 export { DOCUMENT_PICKER_CANCELED, isUploadAccepted, requestHeaders } from './uploadCore';
 export { sendMultipart } from './transfer';

@@ -225,13 +225,7 @@ export default class PayWayChoose extends Component<Props, State> {
         <ZulInput label="收款银行选择" value={bank?.name ?? ''} placeholder="请选择" onPress={this.onSelectBank} />
       );
     }
-    return (
-      <ZulDiscription
-        label="收款银行选择"
-        value={walletAccountText(bank?.name)}
-        numberOfLines={2}
-      />
-    );
+    return <ZulDiscription label="收款银行选择" value={walletAccountText(bank?.name)} numberOfLines={2} />;
   }
 
   private autoPayRow(record: PayWayRecord) {

@@ -80,11 +80,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                   {c.bankArr.length > 1 ? (
                     <ZulInput label="收款银行选择" value={s.kaiHuBankName} onPress={chooseBank} />
                   ) : (
-                    <ZulDiscription
-                      label="收款银行选择"
-                      numberOfLines={2}
-                      value={walletAccountText(s.kaiHuBankName)}
-                    />
+                    <ZulDiscription label="收款银行选择" numberOfLines={2} value={walletAccountText(s.kaiHuBankName)} />
                   )}
                 </Row>
               ) : null}

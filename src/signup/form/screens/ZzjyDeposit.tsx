@@ -91,11 +91,7 @@ export function DepositBlock({
         ) : null}
         {view.bankRow?.kind === 'account' ? (
           <Row testID="row-bank">
-            <ZulDiscription
-              label="收款银行选择"
-              numberOfLines={2}
-              value={walletAccountText(view.bankRow.bankName)}
-            />
+            <ZulDiscription label="收款银行选择" numberOfLines={2} value={walletAccountText(view.bankRow.bankName)} />
           </Row>
         ) : null}
         {view.elecFee ? (
