@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { HALL_ROOMS } from '../server/src/fixtures/jjdt';
 import { openApp, skipReason } from './support';
 
 const skip = skipReason();
@@ -71,10 +72,12 @@ test(
       await app.page.getByTestId('jjdt-keyword').click();
       const input = app.page.getByTestId('search-input');
       await input.waitFor({ timeout: 10000 });
-      await input.fill('第6号');
+      const name = HALL_ROOMS[5]!.subjectName;
+      assert.equal(HALL_ROOMS[5]!.noticeId, '');
+      await input.fill(name);
       await input.press('Enter');
-      await app.page.getByTestId('jjdt-keyword').filter({ hasText: '第6号' }).waitFor({ timeout: 10000 });
-      await app.page.getByText('北京朝阳区住宅一套（第6号）').waitFor({ timeout: 10000 });
+      await app.page.getByTestId('jjdt-keyword').filter({ hasText: name }).waitFor({ timeout: 10000 });
+      await app.page.getByTestId('jjdt-row').getByText(name).waitFor({ timeout: 10000 });
       await rows.first().click({ position: { x: 200, y: 20 } });
       await app.page.getByText('立即竞价').waitFor({ timeout: 5000 });
       await app.page.getByText('暂不竞价').click();

@@ -2,7 +2,7 @@ import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
-import { recordVisit } from '../fixtures/follows';
+import { historyRow, recordVisit } from '../fixtures/follows';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
@@ -74,12 +74,18 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
   return record;
 }
 
-/** The history row of a visited subject, with the fields the history list shows. */
+/** The history row of a visited subject, with the fields the history list shows, as its detail has them. */
 function historyRowOf(s: SubjectRecord, info: Record<string, unknown>): Record<string, unknown> {
-  const pick = ['noticeId', 'projectType', 'isBatch', 'hotlabelname', 'listPrice', 'unit', 'subjectStatus'];
-  const row: Record<string, unknown> = Object.fromEntries(pick.map((k) => [k, s[k]]));
   const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
-  return { ...row, subjectName: info.subjectName, url: typeof urls[0] === 'string' ? urls[0] : '' };
+  const labels = Array.isArray(s.hotlableName) ? (s.hotlableName as unknown[]) : [];
+  return historyRow({
+    ...s,
+    subjectName: info.subjectName,
+    hotlabelname: labels.join(','),
+    url: typeof urls[0] === 'string' ? urls[0] : '',
+    applyHouseEnd: s.houseApplyEnd ?? '',
+    applyEnd: s.applyEnd ?? '',
+  });
 }
 
 export function register(router: Router, ctx: StandInContext): void {

@@ -109,19 +109,22 @@ function followedRow(kind: string, id: string, origin: string): FollowedRow | un
   const s = findSubject({ noticeId: id });
   if (!s) return undefined;
   const status = String(s.subjectStatus ?? '');
+  // The subject as its detail shows it: title, picture, labels, price and deadline.
+  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
+  const url = typeof urls[0] === 'string' ? urls[0] : '';
   return {
     row: {
       noticeId: s.noticeId,
       projectType: s.projectType,
-      isBatch: '0',
-      url: '',
+      isBatch: String(s.isBatch ?? '0'),
+      url: url ? `${origin}${url}` : '',
       subjectName: s.noticeTitle,
-      hotlabelname: '',
+      hotlabelname: Array.isArray(s.hotlableName) ? (s.hotlableName as unknown[]).join(',') : '',
       listPrice: s.listPrice ?? '',
       unit: s.unit ?? '',
       subjectStatus: status,
-      applyHouseEnd: '',
-      applyEnd: s.applyEnd ?? '',
+      applyHouseEnd: s.houseApplyEnd ?? '',
+      applyEnd: s.houseApplyEnd ? '' : (s.applyEnd ?? ''),
     },
     subjectType: String((s as { subjectType?: unknown }).subjectType ?? ''),
     status,

@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { RECOMMENDS } from '../../../server/src/fixtures/home';
 import { SUBJECTS } from '../../../server/src/fixtures/listing';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
@@ -374,8 +375,8 @@ describe('home content', () => {
       ['BuyPage', undefined],
       ['CqjyPage', { businessType: '06' }],
       ['ShopList', {}],
-      ['CQJYDetail_unbatch', { noticeId: 'NT20260001' }],
-      ['CQJYDetail_batch', { noticeId: 'NT20260002' }],
+      ['CQJYDetail_unbatch', { noticeId: RECOMMENDS[0]!.noticeId }],
+      ['CQJYDetail_batch', { noticeId: RECOMMENDS[1]!.noticeId }],
       ['CqjyPage', { from: 'HOME_LIKE_SUBJECT_LIST', subjectTypeCode: '', subjectTypeName: '全部' }],
       ['LoginPage', undefined],
       ['HomeSearchPage', undefined],

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage } from 'node:http';
 import { Linking } from 'react-native';
 
+import { messageState } from '../../../server/src/fixtures/messages';
 import { standInForTests } from '../../../server/testing';
 import { AppConfig, HOME, LocalStorage, LoginService, MessageService, appStore, navigationRef } from '../../core';
 import {
@@ -298,7 +299,10 @@ describe('links, push taps and launches', () => {
     appStore.dispatch(MessageService.setMsgCount(3) as never);
     act(() => localPush.deliverTap({ msgType: 'msgList', id: 'ZS-MSG-01' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HtmlView'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ content: expect.stringContaining('ZS-1') });
+    const message = messageState(standIn.current.ctx)
+      .byMember.get('DW-PERSON-0001')!
+      .messages.find((m) => m.id === 'ZS-MSG-01')!;
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ content: message.content });
     expect(appStore.getState().message.unReadMsgCount).toBe(2);
 
     // an unknown message opens nothing and leaves the count

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FOLLOWED_SUBJECTS } from '../../../server/src/fixtures/follows';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
@@ -66,7 +67,7 @@ test('rows with their badges, labels and deadlines; a batch opens the batch scre
   expect(tags('FOLLOW-CQJY-02')).toEqual(['正在报名', '竞价中']);
   expect(tags('FOLLOW-CQJY-03')).toEqual([]);
   expect(hosts('FOLLOW-CQJY-01', 'subject-label')).toEqual(['学区房', '临街商铺', '急售']);
-  expect(within('FOLLOW-CQJY-02', '报名截止：2099-11-30 17:00:00').length).toBeGreaterThan(0);
+  expect(within('FOLLOW-CQJY-02', `报名截止：${FOLLOWED_SUBJECTS[1]!.applyEnd}`).length).toBeGreaterThan(0);
   expect(row('FOLLOW-CQJY-05').findAllByProps({ testID: 'subject-picture-empty' }).length).toBeGreaterThan(0);
 
   fireEvent.press(row('FOLLOW-CQJY-03').findByProps({ testID: 'cqjy-row' }));

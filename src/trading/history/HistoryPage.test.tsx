@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage } from 'node:http';
 import { Provider } from 'react-redux';
 
-import { UNDELETABLE_HISTORY_ID, seededHistory } from '../../../server/src/fixtures/follows';
+import { UNDELETABLE_HISTORY_ID, historyStore, seededHistory } from '../../../server/src/fixtures/follows';
 import { standInForTests } from '../../../server/testing';
 import { Toast, appStore } from '../../core';
 import { AlertService } from '../../ui';
@@ -17,7 +17,11 @@ jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 const USER = HISTORY_USER;
-const HISTORY = seededHistory('zhangsan');
+const SEEDED = seededHistory('zhangsan');
+// The stand-in keeps one entry per subject; a history of thirteen holding one subject twice is set up
+// here, the entry the server will not delete last.
+const HISTORY = [...SEEDED.slice(0, 6), { ...SEEDED[3]!, historyId: 'AGAIN' }, ...SEEDED.slice(6, 11), SEEDED.at(-1)!];
+beforeAll(() => historyStore(standIn.current.ctx).set('zhangsan', [...HISTORY]));
 historyMember(standIn, onRequest);
 beforeEach(() => {
   seen.length = 0;
@@ -124,9 +128,11 @@ test('deleting: the later of two entries goes, a refused one stays, "取消" sen
   fireEvent.press(screen.getByTestId('history-row-3-delete'));
   await confirmLast(alert, '确认');
   expect(seen.at(-1)).toBe(`/warehouse/api/cqjysubject/deleteCqjySubjectHistory?userGuid=${USER}&noticeId=${twice}`);
-  // The earlier entry stays; the later one (position 6) is gone.
-  expect(screen.getByText(String(HISTORY[3]!.subjectName))).toBeTruthy();
-  expect(screen.queryByText(String(HISTORY[6]!.subjectName))).toBeNull();
+  // The earlier entry stays; the later one (position 6) is gone, and the next takes its place.
+  expect(screen.getAllByText(String(HISTORY[3]!.subjectName))).toHaveLength(1);
+  const showing = (name: unknown) => new RegExp(String(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  expect(screen.getByTestId('history-row-3')).toHaveTextContent(showing(HISTORY[3]!.subjectName));
+  expect(screen.getByTestId('history-row-6')).toHaveTextContent(showing(HISTORY[7]!.subjectName));
 
   // Opening a row; the history is not reloaded by it.
   fireEvent.press(screen.getAllByTestId('cqjy-row')[0]!);
@@ -140,12 +146,13 @@ test('deleting: the later of two entries goes, a refused one stays, "取消" sen
       layoutMeasurement: { height: 800, width: 400 },
     },
   });
-  await waitFor(() => expect(screen.getByText('无法删除的浏览记录')).toBeTruthy(), { timeout: 5000 });
+  const kept = String(HISTORY.at(-1)!.subjectName);
+  await waitFor(() => expect(screen.getByText(kept)).toBeTruthy(), { timeout: 5000 });
   const rows = screen.getAllByTestId(/^history-row-\d+$/);
   fireEvent.press(screen.getByTestId(`${String(rows.at(-1)!.props.testID)}-delete`));
   await confirmLast(alert, '确认');
   expect(seen.at(-1)).toContain(`noticeId=${UNDELETABLE_HISTORY_ID}`);
-  expect(screen.getByText('无法删除的浏览记录')).toBeTruthy();
+  expect(screen.getByText(kept)).toBeTruthy();
   expect(toast).toHaveBeenCalledWith('删除失败，请稍后再试', 2, undefined, false);
 
   // "清空" twice while the first is open: one alert, one request.

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { createRef } from 'react';
 
-import { jjdtState } from '../../../server/src/fixtures/jjdt';
+import { HALL_ROOMS, jjdtState } from '../../../server/src/fixtures/jjdt';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { JjdtPage, JjdtPageView } from './JjdtPage';
@@ -68,10 +68,12 @@ test('rows open their detail or, without a notice, the bidding tip; the tip bar 
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'SearchPage', params: { storageKey: 'jjdt', textValue: '' } });
   const { cb } = nav.getCurrentRoute()!.params as { cb: (t: string) => void };
   act(() => nav.goBack());
-  await act(async () => cb('第1号'));
+  // The first room's own name finds it alone.
+  const name = HALL_ROOMS[0]!.subjectName;
+  await act(async () => cb(name));
   await waitFor(() => expect(screen.getAllByTestId('jjdt-row')).toHaveLength(1));
-  expect(screen.getByText('杭州市西湖区文三路商铺（第1号）')).toBeTruthy();
-  expect(screen.getByTestId('jjdt-keyword')).toHaveTextContent('第1号');
+  expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  expect(screen.getByTestId('jjdt-keyword')).toHaveTextContent(name);
   view.unmount();
 });
 
