@@ -91,15 +91,6 @@ export function badgeText(count: unknown): string | undefined {
 
 const FINANCIAL_TYPES = ['0', '1', '2'];
 
-/** The host name of the main web site, shown in the tip line. */
-function mainSiteHost(): string {
-  try {
-    return new URL(AppConfig.zhu_zhan).host;
-  } catch {
-    return AppConfig.zhu_zhan;
-  }
-}
-
 /** The member centre: who is logged in, profile completion, registrations, wallet, tools. */
 export class MyPageView extends Component<Props, State> {
   state: State = { count: '', isDisaplyOrignalLogo: false, financial: null };
@@ -374,7 +365,7 @@ export class MyPageView extends Component<Props, State> {
                 <ZulText style={styles.bangText}>!</ZulText>
               </View>
               <ZulText style={styles.tipText}>
-                若App出现异常问题,可至PC端<ZulText style={styles.host}>{mainSiteHost()}</ZulText>进行操作。
+                若App出现异常问题,可至PC端<ZulText style={styles.host}>{AppConfig.mainSiteHost()}</ZulText>进行操作。
               </ZulText>
             </View>
           </View>

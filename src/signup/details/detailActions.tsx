@@ -66,13 +66,6 @@ export function backPage(navigation: Pick<DetailNavigation, 'goBack'>): void {
   navigation.goBack();
 }
 
-/** The attachment notice names the main web site by its bare host. */
-function mainSiteHost(): string {
-  return readText(AppConfig.zhu_zhan)
-    .replace(/^[a-z]+:\/\//i, '')
-    .replace(/\/.*$/, '');
-}
-
 /** A returned registration: the attachment notice, or the editable form chosen by the route. */
 export function reApply(
   config: RouteConfig,
@@ -83,7 +76,7 @@ export function reApply(
   const item = row ?? {};
   // Only the number 1 asks for attachments on the web site; the text "1" does not.
   if (item.perAttachmentNeed === 1) {
-    tip(`本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${mainSiteHost()}完成附件补充上传！`);
+    tip(`本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${AppConfig.mainSiteHost()}完成附件补充上传！`);
     return;
   }
   const target = reApplyTarget(config, params, item);

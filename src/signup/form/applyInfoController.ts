@@ -128,7 +128,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
       session: this.session,
       subjectNo: this.params.subjectNo ?? '',
       subjectId: this.params.subjectId ?? '',
-      webHost: AppConfig.web_domain,
+      webHost: AppConfig.mainSiteHost(),
     };
     return this.submitRoad({
       checks: applyInfoChecks(ctx),

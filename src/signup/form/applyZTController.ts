@@ -147,7 +147,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
       projectNo: this.params.projectNo ?? '',
       bidRoom: this.params.bidRoom ?? '',
       isYc: this.isYc,
-      webHost: AppConfig.web_domain,
+      webHost: AppConfig.mainSiteHost(),
     };
     return this.submitRoad({
       checks: roomChecks(ctx, licenseTypeCheck),

@@ -121,7 +121,7 @@ export class ApplyZzjyController extends RuleFormController<ZzjyState> {
       session: this.session,
       subjectId: this.params.subjectId ?? '',
       isYc: this.isYc,
-      webHost: AppConfig.web_domain,
+      webHost: AppConfig.mainSiteHost(),
     };
   }
 

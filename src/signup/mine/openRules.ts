@@ -58,13 +58,7 @@ export function detailTarget(item: SignUpItem, filterType: number, jumpDetail: (
 
 /** The words shown instead of a form when further attachments are due after the first review. */
 export function attachmentNeededText(): string {
-  let host: string;
-  try {
-    host = new URL(AppConfig.zhu_zhan).host;
-  } catch {
-    host = AppConfig.zhu_zhan;
-  }
-  return `本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${host}完成附件补充上传！`;
+  return `本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往${AppConfig.mainSiteHost()}完成附件补充上传！`;
 }
 
 export const needsAttachments = (item: SignUpItem): boolean => sameCode(item.perAttachmentNeed, 1);
