@@ -1,4 +1,4 @@
-import { formatMoney } from '../../ui';
+import { MOBILE_RULE, formatMoney } from '../../ui';
 import type { LoanApplyStatus, ZbdLoanApplyInfoCount } from './BidWinLoanService';
 
 /** The badge text of a counter: none for 0 or missing, at most "99". */
@@ -105,7 +105,7 @@ export function checkContactName(value: string | undefined): boolean {
 
 export function checkMobile(value: string | undefined): Check {
   if (!value) return { isPassed: false, errorMsg: '请填写联系人手机' };
-  if (!/^1[3-9]\d{9}$/.test(value)) return { isPassed: false, errorMsg: '联系手机号码格式不正确' };
+  if (!MOBILE_RULE.test(value)) return { isPassed: false, errorMsg: '联系手机号码格式不正确' };
   return { isPassed: true };
 }
 

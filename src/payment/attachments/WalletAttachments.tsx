@@ -6,6 +6,7 @@ import {
   AlertService,
   BottomInsetSpace,
   SheetLayer,
+  SimulatedProgress,
   DOCUMENT_PICKER_CANCELED,
   SvgCloseComponent,
   ZulText,
@@ -70,14 +71,9 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
   const [loading, setLoadingState] = useState(false);
   const [percent, setPercent] = useState(0);
   const mounted = useRef(true);
-  const loadingRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stopTicker = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = undefined;
-  };
+  // Stopped with the upload and with the block, so it never ticks after either.
+  const [simulation] = useState(() => new SimulatedProgress(setPercent));
   const later = (fn: () => void, ms: number) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -86,8 +82,7 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
     timers.current.add(t);
   };
   const setLoading = (on: boolean) => {
-    loadingRef.current = on;
-    if (!on) stopTicker();
+    if (!on) simulation.stop();
     if (mounted.current) setLoadingState(on);
   };
   const setProgress = (p: number) => {
@@ -102,9 +97,9 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
       mounted.current = false;
       live.forEach(clearTimeout);
       live.clear();
-      stopTicker();
+      simulation.stop();
     };
-  }, []);
+  }, [simulation]);
 
   const uploadIMG = () => {
     setSheetOpen(false);
@@ -124,16 +119,7 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
     setSheetOpen(false);
     setPercent(0);
     setLoading(true);
-    if (simulateProgress) {
-      later(() => {
-        if (!loadingRef.current) return;
-        let p = 0;
-        ticker.current = setInterval(() => {
-          if (p < 89) p += Math.floor(Math.random() * 10);
-          if (mounted.current) setPercent(p);
-        }, 20);
-      }, 1000);
-    }
+    if (simulateProgress) simulation.startAfter();
     uploadFile({
       fileTypes: ATTACHMENT_FILE_TYPES,
       maxSize: ATTACHMENT_MAX_SIZE,

@@ -155,7 +155,6 @@ export function wantsReread(state: ApplyInfoState): boolean {
 
 // Editors' rules.
 
-export const MOBILE_RULE = /^1[3-9]\d{9}$/;
 export const EMAIL_RULE = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@([A-Za-z0-9]+[-.])+[A-Za-z0-9]{2,5}$/;
 
 export function ratioRule(text: string | undefined, zrfscale: unknown): { isPassed: boolean; errorMsg?: string } {

@@ -370,7 +370,6 @@ export const ZZJY_DRAFT: DraftConfig<ZzjyState> = {
 
 // Editors' rules.
 
-export const PHONE_RULE = /^1[3-9]\d{9}$/;
 export const CAPITAL_RULE = /^\d{1,12}(\.\d{1,6})?$/;
 
 // Submitting.

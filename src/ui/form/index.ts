@@ -5,6 +5,7 @@ export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
 export { upload, uploadFile } from './upload';
 export { uploadGTFile } from './uploadGT';
 export { zcczUpLoadDelete } from './attachmentDelete';
+export { SIMULATED_PROGRESS_DELAY_MS, SimulatedProgress } from './simulatedProgress';
 export * as UploadGT from './uploadGT';
 export { DOCUMENT_PICKER_CANCELED, isUploadAccepted, requestHeaders } from './uploadCore';
 export { sendMultipart } from './transfer';

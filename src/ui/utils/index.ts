@@ -10,6 +10,7 @@ export { encryptStr } from './encrypt';
 export { fileDownload, type DownloadFile } from './fileDownload';
 export { downloadFileName } from './downloadFlow';
 export {
+  MOBILE_RULE,
   isEmpty,
   validateEmail,
   validateIDCard,

@@ -16,7 +16,8 @@ export function isEmpty(value: unknown): boolean {
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const ID_CARD_18 = /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 const ID_CARD_15 = /^([1-6][1-9]|50)\d{4}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/;
-const MOBILE = /^1[3-9]\d{9}$/;
+/** A mainland mobile number: 1, then 3 to 9, then nine digits. */
+export const MOBILE_RULE = /^1[3-9]\d{9}$/;
 const MOBILE_OR_LANDLINE = /^(0\d{2,3}-?\d{7,8}|1[3-9]\d{9})$/;
 const LANDLINE_ANYWHERE = /0\d{2}-\d{7,8}/;
 
@@ -50,7 +51,7 @@ export function validatePhone(value: unknown): boolean {
     tell('请填写联系方式');
     return false;
   }
-  if (MOBILE.test(String(value))) return true;
+  if (MOBILE_RULE.test(String(value))) return true;
   tell('请输入正确的电话号码');
   return false;
 }

@@ -11,7 +11,7 @@ import { loginTimeoutModal } from '../../../core';
 import { BidApplyService } from '../../BidApplyService';
 import { SW_ROWS } from '../screens/ApplyGTInfo';
 import { groupsOf, missingFile, type GtFormParams } from './gtForm';
-import { FakeProgress, NOT_LOADED, ROOM_NOT_FORMED } from './gtFormController';
+import { NOT_LOADED, ROOM_NOT_FORMED } from './gtFormController';
 import { SW_FORM, type SwState } from './swForm';
 
 const { standIn, calls } = gtStandIn();
@@ -193,21 +193,6 @@ describe('attachments', () => {
     expect(c.state.fileMenuList[0]!.list).toEqual([]);
     await c.upLoadDelete({ rowGuid: 'GT-FILE-NONE', fileCode: 'X', attachFileName: 'x' });
     expect(alerts).toEqual(['删除成功', '删除失败']);
-  });
-
-  test('the fake progress never starts after its stop', () => {
-    jest.useFakeTimers();
-    const shown: number[] = [];
-    const p = new FakeProgress((n) => shown.push(n));
-    p.startAfter(1000);
-    p.stop();
-    jest.advanceTimersByTime(3000);
-    expect(shown).toEqual([]);
-    p.startAfter(1000);
-    jest.advanceTimersByTime(5000);
-    expect(shown.at(-1)).toBeGreaterThanOrEqual(89);
-    expect(p.running).toBe(false);
-    jest.useRealTimers();
   });
 });
 

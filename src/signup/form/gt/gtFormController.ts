@@ -11,6 +11,7 @@ import {
 import {
   AlertService,
   DOCUMENT_PICKER_CANCELED,
+  SimulatedProgress,
   UploadGT,
   isUploadAccepted,
   normalizeAreaList,
@@ -52,49 +53,8 @@ export interface GtUploadView {
 export const ROOM_NOT_FORMED = '项目尚未组建专厅,请稍后报名！';
 export const NOT_LOADED = '报名信息尚未加载完成，请稍后再试';
 const MESSAGE_DELAY_MS = 50;
-/** The fake progress starts this long after a document was asked for. */
-export const FAKE_PROGRESS_DELAY_MS = 1000;
-const FAKE_STEP_MS = 20;
-const FAKE_END = 89;
-
 function defaultAlert(message: string): Promise<void> {
   return new Promise((resolve) => AlertService.alert('提示', message, [{ text: '确认', onPress: () => resolve() }]));
-}
-
-/**
- * A counter standing in for the progress of a transfer that reports none: one
- * per form, started a while after the pick, never after the answer, ended by
- * the answer and by the screen's end.
- */
-export class FakeProgress {
-  private delay: ReturnType<typeof setTimeout> | undefined;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly show: (percent: number) => void) {}
-
-  get running(): boolean {
-    return this.delay !== undefined || this.ticker !== undefined;
-  }
-
-  startAfter(ms: number): void {
-    this.stop();
-    this.delay = setTimeout(() => {
-      this.delay = undefined;
-      let count = 0;
-      this.ticker = setInterval(() => {
-        count += Math.floor(Math.random() * 10);
-        this.show(count);
-        if (count >= FAKE_END) this.stop();
-      }, FAKE_STEP_MS);
-    }, ms);
-  }
-
-  stop(): void {
-    if (this.delay) clearTimeout(this.delay);
-    if (this.ticker) clearInterval(this.ticker);
-    this.delay = undefined;
-    this.ticker = undefined;
-  }
 }
 
 /**
@@ -114,7 +74,7 @@ export class GtFormController<S extends GtFormState> {
   private submitted = false;
   private founionRead = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly progress = new FakeProgress((percent) => this.setUpload({ percent }));
+  private readonly progress = new SimulatedProgress((percent) => this.setUpload({ percent }));
   private readonly alertFn: (message: string) => Promise<void>;
 
   constructor(
@@ -388,7 +348,7 @@ export class GtFormController<S extends GtFormState> {
     const likeDocument = this.form.photoLikeDocument === true;
     if (likeDocument) {
       this.setUpload({ loading: true, percent: 0 });
-      this.progress.startAfter(FAKE_PROGRESS_DELAY_MS);
+      this.progress.startAfter();
     }
     UploadGT.upload({
       ...this.uploadOptions(rule),
@@ -424,7 +384,7 @@ export class GtFormController<S extends GtFormState> {
     this.uploadCancel();
     if (!rule) return;
     this.setUpload({ loading: true, percent: 0 });
-    this.progress.startAfter(FAKE_PROGRESS_DELAY_MS);
+    this.progress.startAfter();
     const ended = () => {
       this.progress.stop();
       this.setUpload({ loading: false });

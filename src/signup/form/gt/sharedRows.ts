@@ -1,5 +1,6 @@
 import { readText, sameCode } from '../../../core';
-import { EMAIL_RULE, MOBILE_RULE, type GtFormState, type GtSession } from './gtForm';
+import { MOBILE_RULE } from '../../../ui';
+import { EMAIL_RULE, type GtFormState, type GtSession } from './gtForm';
 import type { GtOption, GtRowSpec, RowNavigation } from './GtRows';
 import { chosenSources, pickOptions, type InvestorState } from './gqForm';
 import { faRenTypeName } from './swForm';

@@ -1,10 +1,19 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, sameCode } from '../../../core';
-import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput, ZulText, scale } from '../../../ui';
+import {
+  BackButton,
+  GlobalStyles,
+  MOBILE_RULE,
+  NavigationBar,
+  ZulDiscription,
+  ZulInput,
+  ZulText,
+  scale,
+} from '../../../ui';
 import { ApplyInfoController, type ApplyInfoParams } from '../applyInfoController';
 import { payWayText, walletAccountText } from '../../depositTexts';
-import { EMAIL_RULE, MOBILE_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
+import { EMAIL_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
 import {
   AutoPayRow,
   FileIcon,

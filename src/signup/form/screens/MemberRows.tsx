@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { inBackground, readText } from '../../../core';
-import { ZulDiscription, ZulInput } from '../../../ui';
-import { PHONE_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
+import { MOBILE_RULE, ZulDiscription, ZulInput } from '../../../ui';
+import { isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getEnumName, getItem, type PickRow } from '../regions';
 import type { RuleFormController } from '../ruleFormController';
 import { AttachmentGroups, FormButtons, Row, TransfereeSection, type FormNavigation } from './formParts';
@@ -118,7 +118,7 @@ export function MemberRows({
       prompt: '请输入联系电话',
       open: () =>
         text('联系电话', 'phone', {
-          validFun: (v?: string) => PHONE_RULE.test(v ?? ''),
+          validFun: (v?: string) => MOBILE_RULE.test(v ?? ''),
           errorMsg: '联系电话号码格式不正确',
         }),
     },

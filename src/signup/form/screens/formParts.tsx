@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, inBackground, readText, type AnswerRecord } from '../../../core';
-import { AlertService, ZulInput, ZulText, attachmentIconFor, scale } from '../../../ui';
+import { AlertService, SimulatedProgress, ZulInput, ZulText, attachmentIconFor, scale } from '../../../ui';
 import type { BaseFormState, FormParams, RegistrationFormController } from '../formController';
 
 /*
@@ -277,44 +277,28 @@ export function TransfereeSection<S extends BaseFormState>({
 
 // Uploads.
 
-/** A document's transfer reports no progress; a counter stands in for it, 20 ms a step, up to 89 or more. */
-const PROGRESS_STEP_MS = 20;
-const PROGRESS_END = 89;
-
 /**
- * The running upload and its percent. One stand-in ticker at most; it stops
- * when the upload ends, when another starts and with the screen.
+ * The running upload and its percent. One stand-in counter at most (a
+ * document's transfer reports no progress); it stops when the upload ends,
+ * when another starts and with the screen.
  */
 export function useUploadProgress() {
   const [loading, setLoadingState] = useState(false);
   const [progress, setProgress] = useState(0);
-  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stop = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = undefined;
-  };
-  useEffect(() => stop, []);
+  const [simulation] = useState(() => new SimulatedProgress(setProgress));
+  useEffect(() => () => simulation.stop(), [simulation]);
   const setLoading = (on: boolean) => {
-    if (!on) stop();
+    if (!on) simulation.stop();
     setLoadingState(on);
-  };
-  const simulate = () => {
-    stop();
-    let count = 0;
-    ticker.current = setInterval(() => {
-      if (count >= PROGRESS_END) return stop();
-      count += Math.floor(Math.random() * 10);
-      setProgress(count);
-    }, PROGRESS_STEP_MS);
   };
   return {
     loading,
     setLoading,
     progress,
     setProgress,
-    simulate,
-    stopSimulation: stop,
-    ticking: () => ticker.current !== undefined,
+    /** Starts the stand-in counter a second from now, in place of one that runs. */
+    simulateSoon: () => simulation.startAfter(),
+    stopSimulation: () => simulation.stop(),
   };
 }
 

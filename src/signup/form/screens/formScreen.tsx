@@ -161,7 +161,7 @@ export interface UploadRoadOptions {
 /**
  * Photos and documents to one attachment place: `add` stores an answer and
  * says whether the server took the file. The document's stand-in progress
- * starts a second in, unless a ticker runs already or real progress came.
+ * starts a second in; real progress and the answer end it.
  */
 export function uploadRoad(
   progress: ReturnType<typeof useUploadProgress>,
@@ -181,10 +181,8 @@ export function uploadRoad(
     },
     document() {
       progress.setLoading(true);
-      let reported = false;
-      setTimeout(() => (reported || progress.ticking() ? undefined : progress.simulate()), 1000);
+      progress.simulateSoon();
       const real = (percent: number) => {
-        reported = true;
         progress.stopSimulation();
         progress.setProgress(Math.floor(Number(percent) || 0));
       };
