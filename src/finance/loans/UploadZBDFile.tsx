@@ -1,5 +1,3 @@
-import type * as DocumentPicker from 'expo-document-picker';
-import type * as ImagePicker from 'expo-image-picker';
 import { Component } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,11 +9,14 @@ import {
   SvgCloseComponent,
   ZulText,
   attachmentIconFor,
+  documentSource,
   fScale,
-  readBase64,
+  pickOneDocument,
+  pickOnePhoto,
   requestHeaders,
   scale,
   sendMultipart,
+  type DocumentAsset,
   type UploadAnswer,
   type UploadSource,
 } from '../../ui';
@@ -40,10 +41,6 @@ function tell(message: string) {
 
 function info(message: string) {
   AlertService.alert('提示', message, [{ text: '确认' }]);
-}
-
-function lastSegment(uri: string): string {
-  return uri.split('?')[0]!.split('/').pop() ?? '';
 }
 
 /** What an answered upload adds: an entry only for `success` true with a stored file's id. */
@@ -174,15 +171,8 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
 
   uploadIMG = () =>
     this.once(async () => {
-      let result: ImagePicker.ImagePickerResult | undefined;
-      try {
-        const picker = await import('expo-image-picker');
-        result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-      } catch {
-        result = undefined;
-      }
+      const photo = await pickOnePhoto();
       this.update({ showUploadBottomPick: false });
-      const photo = result && !result.canceled ? result.assets?.[0] : undefined;
       if (!photo || this.tooLarge(photo.fileSize ?? undefined)) return;
       this.showOrHideUploadProgress(true);
       const type = photo.mimeType ?? 'image/jpeg';
@@ -192,15 +182,13 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
 
   uploadFile = () =>
     this.once(async () => {
-      let result: DocumentPicker.DocumentPickerResult;
+      let doc: DocumentAsset | undefined;
       try {
-        const picker = await import('expo-document-picker');
-        result = await picker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+        doc = await pickOneDocument();
       } catch {
         tell(FAILED);
         return;
       }
-      const doc = result.canceled ? undefined : result.assets?.[0];
       if (!doc) {
         // Cancelled: the sheet stays open for another choice.
         tell(FAILED);
@@ -214,17 +202,12 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
       if (this.tooLarge(doc.size ?? undefined)) return;
       const headers = await requestHeaders();
       this.showOrHideUploadProgress(true);
-      const type = doc.mimeType ?? 'application/octet-stream';
       let source: UploadSource;
-      if (type.includes('image/')) {
-        try {
-          source = { base64: await readBase64(doc.uri), name: doc.name, type };
-        } catch {
-          this.uploadFail();
-          return;
-        }
-      } else {
-        source = { uri: doc.uri, name: doc.name || lastSegment(doc.uri), type };
+      try {
+        source = await documentSource(doc);
+      } catch {
+        this.uploadFail();
+        return;
       }
       await this.send(source, headers);
     });

@@ -7,7 +7,15 @@ export { uploadGTFile } from './uploadGT';
 export { zcczUpLoadDelete } from './attachmentDelete';
 export { SIMULATED_PROGRESS_DELAY_MS, SimulatedProgress } from './simulatedProgress';
 export * as UploadGT from './uploadGT';
-export { DOCUMENT_PICKER_CANCELED, isUploadAccepted, requestHeaders } from './uploadCore';
+export {
+  DOCUMENT_PICKER_CANCELED,
+  documentSource,
+  isUploadAccepted,
+  pickOneDocument,
+  pickOnePhoto,
+  requestHeaders,
+} from './uploadCore';
+export type { DocumentAsset } from './uploadCore';
 export { sendMultipart } from './transfer';
 export type { MultipartRequest } from './transfer';
 export type { UploadSource } from './uploadSource';

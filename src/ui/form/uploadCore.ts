@@ -1,3 +1,4 @@
+import type * as DocumentPicker from 'expo-document-picker';
 import type * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -279,14 +280,48 @@ export async function pickDocument(options: UploadOptions, rule: DocumentRule): 
   }
 }
 
-async function sendDocument(options: UploadOptions, rule: DocumentRule, end: () => void): Promise<void> {
-  const DocumentPicker = await import('expo-document-picker');
-  const result = await DocumentPicker.getDocumentAsync({
-    type: rule.fileTypes?.length ? rule.fileTypes : '*/*',
+export type DocumentAsset = DocumentPicker.DocumentPickerAsset;
+
+/**
+ * One file from the document picker, copied to the cache directory, offering
+ * `fileTypes` (all files when absent or empty); undefined when the member
+ * cancelled. A failing picker rejects.
+ */
+export async function pickOneDocument(fileTypes?: string[]): Promise<DocumentAsset | undefined> {
+  const picker = await import('expo-document-picker');
+  const result = await picker.getDocumentAsync({
+    type: fileTypes?.length ? fileTypes : '*/*',
     copyToCacheDirectory: true,
     multiple: false,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  return result.canceled ? undefined : result.assets?.[0];
+}
+
+/**
+ * What a picked document sends: an image read whole into memory (as Base64),
+ * any other file streamed from its address; named by the picker, else by the
+ * address's last segment, percent escapes decoded. A failed read rejects.
+ */
+export async function documentSource(asset: DocumentAsset): Promise<UploadSource> {
+  const name = decodeIfEscaped(asset.name || lastSegment(asset.uri));
+  const type = asset.mimeType ?? 'application/octet-stream';
+  if (type.includes('image/')) return { base64: await readBase64(asset.uri), name, type };
+  return { uri: asset.uri, name, type };
+}
+
+/** One photo from the library, or undefined when the member cancelled or the picker failed. */
+export async function pickOnePhoto(): Promise<ImageAsset | undefined> {
+  try {
+    const picker = await import('expo-image-picker');
+    const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
+    return result.canceled ? undefined : (result.assets?.[0] ?? undefined);
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendDocument(options: UploadOptions, rule: DocumentRule, end: () => void): Promise<void> {
+  const asset = await pickOneDocument(rule.fileTypes);
   if (!asset) {
     options.cb(cancelError());
     end();
@@ -308,19 +343,9 @@ async function sendDocument(options: UploadOptions, rule: DocumentRule, end: () 
     return;
   }
 
-  const name = decodeIfEscaped(asset.name || lastSegment(asset.uri));
-  const type = asset.mimeType ?? 'application/octet-stream';
-  let source: UploadSource;
-  const isImage = type.includes('image/');
-  if (isImage) {
-    // Images picked as documents go out from memory, read whole.
-    source = { base64: await readBase64(asset.uri), name, type };
-  } else {
-    source = { uri: asset.uri, name, type };
-  }
-
+  const source = await documentSource(asset);
   const headers = await requestHeaders();
-  const percent = isImage && rule.imageProgress ? options.setLoadingProgress : undefined;
+  const percent = source.base64 !== undefined && rule.imageProgress ? options.setLoadingProgress : undefined;
   inBackground(
     sendMultipart({
       url: rule.url,
