@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtCallsOf } from '../server/src/fixtures/gtForms';
+import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtCallsOf, gtSubject } from '../server/src/fixtures/gtForms';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -142,7 +142,7 @@ test(
     try {
       await logIn(app);
       await page.goto(`${app.origin}ApplyGTGQInfo?subjectId=GT-GQ-1&systemType=GT&modelType=GQ`);
-      await page.getByText('某公司30.3%股权').waitFor(WAIT);
+      await page.getByText(String(gtSubject('GT-GQ-1')!.model.biaoDiName)).waitFor(WAIT);
       await page.getByTestId('row-rdoGuoZiType').getByText('否', { exact: true }).waitFor(WAIT);
       await edit(page, 'row-jmrAddress', '杭州市西湖区文三路1号');
       await edit(page, 'row-conversionequityratio', '10.1');
@@ -185,7 +185,10 @@ test('GT capital-increase form: a company enters its intent within the limits an
   try {
     await logIn(app);
     await page.goto(`${app.origin}ApplyGTZZKGInfo?subjectId=GT-ZZKG-BL&systemType=GT&modelType=ZZKG`);
-    await page.getByText('某公司增资扩股').first().waitFor(WAIT);
+    await page
+      .getByText(String(gtSubject('GT-ZZKG-BL')!.model.biaoDiName))
+      .first()
+      .waitFor(WAIT);
     await page.getByTestId('gt-price').getByText('¥3,000.00 万元').waitFor(WAIT);
 
     // 260 is refused by the step rule; 300 passes and gives the ratio range.
@@ -218,7 +221,7 @@ test('GT rural form: fill the three rows, upload the required file, submit', { s
   try {
     await logIn(app);
     await page.goto(`${app.origin}ApplyGTNCCQInfo?subjectId=GT-NCCQ-1&systemType=GT&modelType=NCCQ`);
-    await page.getByText('某村土地经营权').waitFor(WAIT);
+    await page.getByText(String(gtSubject('GT-NCCQ-1')!.model.biaoDiName)).waitFor(WAIT);
     await page.getByText('￥3,000.00').waitFor(WAIT);
     await edit(page, 'row-lianXiUser', '王恒');
     await edit(page, 'row-lianXiTel', '13900002222');
@@ -242,7 +245,7 @@ test('GT CZCQ form: each photo and then the pick say 上传成功, and both file
   try {
     await logIn(app);
     await page.goto(`${app.origin}ApplyGTCZCQInfo?subjectId=GT-CCJT-1&systemType=GT&modelType=CCJT`);
-    await page.getByText('某项目产权转让').waitFor(WAIT);
+    await page.getByText(String(gtSubject('GT-CCJT-1')!.model.projectName)).waitFor(WAIT);
     await page.getByTestId('gt-required-CZCQBM002').waitFor(WAIT);
     await page.getByTestId('gt-upload-CZCQBM001').click();
     const chooser = page.waitForEvent('filechooser');

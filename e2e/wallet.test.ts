@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PAYERS } from '../server/src/fixtures/wallets';
 import { walletSwitches } from '../server/src/routes/wallet';
 import { openApp, skipReason, type AppSession } from './support';
 
@@ -136,8 +137,9 @@ test('a refund application from the refund list', { skip }, async () => {
     await page.getByTestId('wallet-card-detail').nth(1).click();
     await page.getByTestId('wallet-wx').getByText('100.00').waitFor(WAIT);
     await page.getByTestId('wallet-refund').click();
-    await page.getByText('付款人1', { exact: true }).waitFor(WAIT);
-    await page.getByText('付款人2', { exact: true }).click();
+    const [first, second] = PAYERS;
+    await page.getByText(first!, { exact: true }).waitFor(WAIT);
+    await page.getByText(second!, { exact: true }).click();
     await page.getByText('付款信息').waitFor(WAIT);
     await page.getByText('103100000026').waitFor(WAIT);
     assert.ok(!page.url().includes('6228480'), page.url());
@@ -146,8 +148,8 @@ test('a refund application from the refund list', { skip }, async () => {
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('提交成功').waitFor(WAIT);
     await page.getByText('确认', { exact: true }).last().click();
-    await page.getByText('付款人1', { exact: true }).waitFor(WAIT);
-    await page.waitForFunction(() => !document.body.textContent?.includes('付款人2'));
+    await page.getByText(first!, { exact: true }).waitFor(WAIT);
+    await page.waitForFunction((name) => !document.body.textContent?.includes(name), second!);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../server/testing';
+import { BLACKLISTED_UNIT, HINTED_UNIT } from '../../server/src/routes/bidApply';
 import { JJXT_ACCOUNT, jjxtRequests } from '../../server/src/routes/jjxt';
 import { LocalStorage, signedRequest } from '../core';
 import { AlertService } from '../ui';
@@ -358,10 +359,10 @@ describe('answers', () => {
   it('the two checks alert the server\u2019s words themselves and resolve false', async () => {
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => 0);
     await expect(
-      BidApplyService.checkSignBlack({ projectNo: 'P', signdwName: '黑名单单位', certificateNum: '1', signId: '' }),
+      BidApplyService.checkSignBlack({ projectNo: 'P', signdwName: BLACKLISTED_UNIT, certificateNum: '1', signId: '' }),
     ).resolves.toBe(false);
     expect(alert).toHaveBeenLastCalledWith('提示', '您已被列入挂牌机构黑名单，不能报名');
-    await expect(BidApplyService.checkSignBlack({ signdwName: '提示单位' })).resolves.toMatchObject({
+    await expect(BidApplyService.checkSignBlack({ signdwName: HINTED_UNIT })).resolves.toMatchObject({
       data: { data: 'hint' },
     });
     const subjectNo = 'BD2026003';

@@ -178,6 +178,22 @@ function seedTransferee(ctx: StandInContext, dwguid: string, subjectNo: string):
   ]);
 }
 
+/** The units registering together for "ZZJY-MANY". */
+const MANY_UNIONS = [
+  '杭州拱宸投资有限公司',
+  '杭州滨江建设发展有限公司',
+  '浙江之江资产管理有限公司',
+  '杭州临平实业有限公司',
+  '宁波甬江投资有限公司',
+  '绍兴柯桥开发建设有限公司',
+  '嘉兴秀洲资产经营有限公司',
+  '湖州吴兴城市投资有限公司',
+  '金华金东实业有限公司',
+  '台州路桥投资有限公司',
+  '丽水莲都建设有限公司',
+  '衢州柯城资产经营有限公司',
+];
+
 /** The ZZJY subject "ZZJY-MANY" starts with more joint transferees than one page holds. */
 function seedManyTransferees(ctx: StandInContext, dwguid: string, subjectNo: string): void {
   const key = transfereeKey(dwguid, { sectionNo: subjectNo });
@@ -190,7 +206,7 @@ function seedManyTransferees(ctx: StandInContext, dwguid: string, subjectNo: str
       signDwguid: dwguid,
       signid: '',
       dwguid: `DW-MANY-${i + 1}`,
-      name: `联合受让单位${i + 1}`,
+      name: MANY_UNIONS[i]!,
       type: 'A11001',
       unitorgnum: '',
       scale: '1',
@@ -245,10 +261,10 @@ function pageOf(rows: Record<string, unknown>[], v: Values) {
     nextPage: pageNo + 1,
   };
 }
-const ROOM_SUBJECTS = [1, 2, 3].map((i) => ({
-  subjectId: `ROOM-SUB-${i}`,
-  subjectName: `专场标的${i}`,
-  subjectNo: `ZT00${i}`,
+const ROOM_SUBJECTS = ['浙A·C2861大众朗逸', '浙A·E7419别克英朗', '浙A·G5032丰田卡罗拉'].map((subjectName, k) => ({
+  subjectId: `ROOM-SUB-${k + 1}`,
+  subjectName,
+  subjectNo: `ZT00${k + 1}`,
 }));
 
 /**
@@ -362,6 +378,10 @@ const GETS: Record<string, Answer> = {
   },
 };
 
+/** A unit the listing institutions' blacklist refuses, and one it only warns about. */
+export const BLACKLISTED_UNIT = '杭州鼎盛物资回收有限公司';
+export const HINTED_UNIT = '杭州永信商贸有限公司';
+
 /** JSON POSTs: the deposit-way change and the file deletion. */
 const POSTS: Record<string, Answer> = {
   'cqjybidapply/doChangeMarginPayChannel': model('bidApplyModel', { msg: '修改成功' }),
@@ -369,14 +389,14 @@ const POSTS: Record<string, Answer> = {
     v.uuid === 'LOCKED'
       ? { result: false, code: 1, bidApplyModel: { code: '1', msg: '文件已审核，不能删除' } }
       : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
-  // "stop" for a blacklisted unit name, else a pass.
+  // A refusal for the blacklisted unit, "hint" and "stop" by unit or certificate, else a pass.
   'cqjybidapply/checkSignBlack': (v) =>
-    v.signdwName === '黑名单单位'
+    v.signdwName === BLACKLISTED_UNIT
       ? { result: false, code: 1, msg: '您已被列入挂牌机构黑名单，不能报名' }
       : ok({
           data: {
             data:
-              v.signdwName === '提示单位' || v.certificateNum === 'CERT-HINT'
+              v.signdwName === HINTED_UNIT || v.certificateNum === 'CERT-HINT'
                 ? 'hint'
                 : v.certificateNum === 'CERT-STOP'
                   ? 'stop'

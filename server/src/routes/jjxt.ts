@@ -76,14 +76,6 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get('/jjxt/gt/bid', (rc) =>
     html(rc.res, 'GT竞价', `<h1>GT竞价页</h1><p>${String(rc.query.member ?? '')}</p>`),
   );
-  router.get('/mnjj/', (rc) => html(rc.res, '模拟竞价', '<h1>模拟竞价</h1>'));
-  router.get('/ntsc/', (rc) =>
-    html(
-      rc.res,
-      '农特商城',
-      '<h1>农特商城</h1><div class="new-phone-share">分享到手机</div><a href="/ntsc/item">好物</a>',
-    ),
-  );
 
   router.post('/jjxt/login', (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });

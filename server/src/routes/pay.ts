@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { awaitsDeposit, paidDepositsOf } from '../fixtures/signups';
-import { sendJson, type RequestContext, type Router } from '../router';
+import { sendJson, sendText, type RequestContext, type Router } from '../router';
 
 import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
 
@@ -104,8 +104,12 @@ export function cashierPage(root: string, signature: string, amount: string, bac
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>收银台</title>
 <style>.hidden{display:none}</style></head><body>
 <header id="cashier-header">收银台</header>
-<div id="base"><p>支付金额：¥<span id="pay_amount">${escapeHtml(amount)}</span></p>
-<button id="pay_button" onclick="balance.payorder()">确认支付</button></div>
+<div id="base"><p>收款方：浙江产权交易所保证金专户</p>
+<p>订单编号：${escapeHtml(signature)}</p>
+<p>支付金额：¥<span id="pay_amount">${escapeHtml(amount)}</span></p>
+<p>支付方式：电子钱包余额</p>
+<button id="pay_button" onclick="balance.payorder()">确认支付</button>
+<p><a id="cashier-back" href="${escapeHtml(`${root}/pay/done?${backurl}`)}">返回商户</a></p></div>
 <div class="pay-process hidden">支付处理中...</div>
 <div class="pay-timeout hidden">支付超时，请重新发起支付</div>
 <div class="pay-failed hidden">支付失败：<span id="pay_failed_msg"></span></div>
@@ -220,6 +224,17 @@ export function register(router: Router, ctx: StandInContext): void {
           content: '请将保证金汇入以下账户<br>户名：浙江产权交易所<br>账号：1202020109000012345',
         },
       },
+  );
+
+  // Where the cashier sends the payer back to the merchant: the app leaves at this address.
+  router.get(`${ctx.apiBase}cashier/pay/done`, ({ res }) =>
+    sendText(
+      res,
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><title>收银台</title></head>' +
+        '<body><p>支付结果确认中，正在返回商户…</p></body></html>',
+      200,
+      'text/html; charset=utf-8',
+    ),
   );
 
   // The cashier's pay request comes from a sandboxed frame (an opaque origin), so it is answered across origins.

@@ -8,7 +8,7 @@ import { sendJson, type Router } from '../router';
  * Registration of persons and companies.
  *
  * - Login names already taken: every member's, and "admin".
- * - The login name "sisuo" (and, one-click, the unit `DEADLOCK_UNIT_NAME`) is
+ * - The login name `DEADLOCK_LOGIN_NAME` (and, one-click, the unit `DEADLOCK_UNIT_NAME`) is
  *   refused with a deadlock text, as the server does when two registrations collide.
  * - Known units (the unit check admits them, the suggestions come from them):
  *   `KNOWN_UNITS`; a unit already a member is refused as registered.
@@ -23,8 +23,8 @@ export const KNOWN_UNITS = [
   '杭州新宇科技有限公司滨江分公司',
   '宁波海达机械有限公司',
 ];
-export const DEADLOCK_LOGIN_NAME = 'sisuo';
-export const DEADLOCK_UNIT_NAME = '杭州死锁测试有限公司';
+export const DEADLOCK_LOGIN_NAME = 'zhoulei88';
+export const DEADLOCK_UNIT_NAME = '杭州德胜机电有限公司';
 const DEADLOCK_TEXT = 'Deadlock found when trying to get lock（数据库死锁），请稍后重试';
 export const SLOW_SUGGESTION_KEYWORD = '杭州新宇';
 export const SLOW_SUGGESTION_MS = 400;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { SAMPLE_FORMS } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { listTestKit } from '../../mine/screens/listTestKit';
 import { SignUpBack, SignUpDeposit, SignUpReject, maskPhone, reasonWidth } from './samples';
@@ -30,7 +31,7 @@ function open(name: string) {
 test('the refused sample loads its fixed record, not the member\'s, and shows "--" for no price', async () => {
   kit.logIn('zhangsan');
   const nav = open('SignUpReject');
-  await waitFor(() => expect(screen.getByText('样例商铺租赁权')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(String(SAMPLE_FORMS['SAMPLE-REJECT-0001']!.name))).toBeTruthy());
   const query = kit.requestsTo('getBidInfo')[0]!.query;
   expect([query.get('danWeiGuid'), query.get('userGuid'), query.get('type')]).toEqual([
     'DW-SAMPLE-0000',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { SHOP_CARDS } from '../../../../server/src/fixtures/shopCards';
 import { standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { BaiduMap } from './BaiduMap';
@@ -116,7 +117,7 @@ describe('shop card', () => {
     await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByText('杭州市国有资产经营有限公司')).toBeTruthy();
-    expect(screen.queryByText('已关闭的店铺')).toBeNull();
+    expect(screen.queryByText(String(SHOP_CARDS['DW-SHOP-STOP']!.shopSatatic.shopName))).toBeNull();
   });
 });
 
