@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NOTICES_FAIL_SHOP } from '../../server/src/fixtures/projects';
 import { CLOSED_SHOP, OPEN_SHOP } from '../../server/src/fixtures/shopCards';
+import { REFUSED_SHOP, REFUSED_SHOP_KEYWORD, SHOP_REFUSAL } from '../../server/src/fixtures/shops';
 import { standInForTests } from '../../server/testing';
 import { ShopService, getCqjySubjectModel, getShopStaticInfo } from '.';
 
@@ -59,15 +60,9 @@ describe('the pass-through calls resolve with the server\u2019s answer', () => {
   });
 
   test('an answer with result false passes the client and comes back as it is', async () => {
-    const refusal = { result: false, code: 0, msg: '查询失败' };
-    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify(refusal), { status: 200 }));
-    try {
-      await expect(ShopService.getShopList({ shopName: 'x', pageNo: 1 })).resolves.toEqual(refusal);
-      await expect(ShopService.shopCQJYList({ subjectOrg: OPEN_SHOP })).resolves.toEqual(refusal);
-      await expect(ShopService.shopZBCGList({ subjectOrg: OPEN_SHOP })).resolves.toEqual(refusal);
-    } finally {
-      jest.restoreAllMocks();
-    }
+    await expect(ShopService.getShopList({ shopName: REFUSED_SHOP_KEYWORD, pageNo: 1 })).resolves.toEqual(SHOP_REFUSAL);
+    await expect(ShopService.shopCQJYList({ subjectOrg: REFUSED_SHOP })).resolves.toEqual(SHOP_REFUSAL);
+    await expect(ShopService.shopZBCGList({ subjectOrg: REFUSED_SHOP })).resolves.toEqual(SHOP_REFUSAL);
   });
 
   test('junk rows and fields are read safely, the answer keeps its shape', async () => {

@@ -3,7 +3,10 @@ import { SLOW_KEYWORD, SLOW_REPLY_MS, SUBJECTS, YPL_SUBJECTS, hexId, type Subjec
 import {
   FAILING_PAGES_SHOP,
   FAILING_SHOP_KEYWORD,
+  REFUSED_SHOP,
+  REFUSED_SHOP_KEYWORD,
   SHOPS,
+  SHOP_REFUSAL,
   SHOP_STATICS,
   SLOW_SHOP_COUNT_MS,
   SLOW_SHOP_KEYWORD,
@@ -75,6 +78,7 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(res, { result: 'error', code: 0, msg: '查询失败' });
       return;
     }
+    if (asked.includes(REFUSED_SHOP_KEYWORD)) return sendJson(res, SHOP_REFUSAL);
     // The slow keyword only delays a count of asset-transfer shops; it filters nothing itself.
     const name = asked.replace(SLOW_SHOP_KEYWORD, '');
     if (asked.includes(SLOW_SHOP_KEYWORD) && text(query.model) === '1' && query.pageSize === '1') {
@@ -96,6 +100,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   router.get(`${ctx.apiBase}api/shop/getCqjySubjectModel`, async ({ res, query, headers }) => {
+    if (query.subjectOrg === REFUSED_SHOP) return sendJson(res, SHOP_REFUSAL);
     const card = own(SHOP_CARDS, query.subjectOrg);
     if (card) {
       const size = Math.max(1, Number(query.pageSize) || 3);
@@ -118,6 +123,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${ctx.apiBase}api/shop/getShopZfcgGonggaoModel`, async ({ res, query }) => {
     if (query.subjectOrg === SLOW_SHOP) await pause(SLOW_SHOP_MS);
     if (query.subjectOrg === NOTICES_FAIL_SHOP) return sendText(res, '服务器错误', 500);
+    if (query.subjectOrg === REFUSED_SHOP) return sendJson(res, SHOP_REFUSAL);
     const notices = own(SHOP_NOTICE_LISTS, query.subjectOrg);
     if (notices) {
       const asked = text(query.name);

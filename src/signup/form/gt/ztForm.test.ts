@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { standInForTests } from '../../../../server/testing';
-import { GT_REFUSED_MSG, GT_REFUSED_PHONE, GT_ROOM, gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
+import {
+  GT_REFUSED_MSG,
+  GT_REFUSED_PHONE,
+  GT_ROOM,
+  GT_ROOM_ANSWERS,
+  gtCallsOf,
+  gtState,
+} from '../../../../server/src/fixtures/gtForms';
 import { LocalStorage } from '../../../core';
 import { NCCQ_ZT_ROWS, ZT_ROWS } from '../screens/ApplyGTZTInfo';
 import type { GtFormParams } from './gtForm';
@@ -115,29 +122,17 @@ describe('the GT bid-room form on the stand-in', () => {
     expect(calls('insertBidLog').at(-1) ?? {}).not.toHaveProperty('subjectId');
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a bare success', { result: 'success', code: 1 }, true],
-    ['a success whose record has no code', { result: 'success', gtztInfo: { msg: '已提交' } }, true],
-    ['a success whose record says "0"', { result: 'success', gtztInfo: { code: 0 } }, true],
-    ['a success whose record refuses', { result: 'success', gtztInfo: { code: '-2', msg: '专厅已关闭' } }, false],
-    ['an answer with result false', { result: false, gtztInfo: { code: '0' } }, false],
-  ])('the room registration is judged like the ZZJY room form: %s', async (_case, answer, accepted) => {
-    const f = await ready();
-    // The room registration alone is answered so; everything else reaches the stand-in.
-    const realFetch = global.fetch;
-    const send = jest
-      .spyOn(global, 'fetch')
-      .mockImplementation((input, init) =>
-        String(input).includes('cqjybidapply/submitZT?')
-          ? Promise.resolve(new Response(JSON.stringify(answer), { status: 200 }))
-          : realFetch(input, init),
-      );
-    try {
-      expect(await f.c.submit()).toBe(accepted);
-      expect(f.navigate).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    } finally {
-      send.mockRestore();
-    }
+  it.each<[string, string, boolean]>([
+    ['a bare success', '13900009001', true],
+    ['a success whose record has no code', '13900009002', true],
+    ['a success whose record says 0', '13900009003', true],
+    ['a success whose record refuses', '13900009004', false],
+    ['an answer with result false', '13900009005', false],
+  ])('the room registration is judged like the ZZJY room form: %s', async (_case, phone, accepted) => {
+    expect(GT_ROOM_ANSWERS).toHaveProperty(phone);
+    const f = await ready({ lianXiTel: phone });
+    expect(await f.c.submit()).toBe(accepted);
+    expect(f.navigate).toHaveBeenCalledTimes(accepted ? 1 : 0);
   });
 
   it('a refused room registration stays on the form with the words and a free lock', async () => {
