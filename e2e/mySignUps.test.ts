@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ELEC_GUARANTEES, signUpRowsOf } from '../server/src/fixtures/signups';
+import { ELEC_GUARANTEES, memberSignUpRows } from '../server/src/fixtures/signups';
 import { openApp, skipReason } from './support';
 
 const skip = skipReason();
@@ -50,7 +50,7 @@ test(
       // The tab counts zhangsan's registrations signing up.
       await page
         .getByTestId('signup-tab-5')
-        .getByText(`(${signUpRowsOf('zhangsan', 5, '').length})`)
+        .getByText(`(${memberSignUpRows(app.standIn.ctx, 'zhangsan', 5, '', '').length})`)
         .waitFor(WAIT);
 
       await page.getByTestId('signup-tab-1').click();

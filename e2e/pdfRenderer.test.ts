@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { DOWNLOAD_FIXTURES } from '../server/src/routes/filedownload';
 import { pdfViewerPage } from '../src/ui/web/pdfPage';
 import { asciiScript } from '../tools/metro/textModules.js';
 import { ROOT, findChromium, launchBrowser, skipReason } from './support';
@@ -13,30 +14,6 @@ const skip = findChromium() ? undefined : skipReason();
 // The renderer as the Android bundle carries it.
 const script = (name: string) =>
   asciiScript(readFileSync(path.join(ROOT, 'node_modules/pdfjs-dist/legacy/build', name), 'utf8'));
-
-/** A PDF of `pages` A4 pages, each a black bar on white, with its cross-reference table. */
-function samplePdf(pages: number): Buffer {
-  const objects: string[] = [];
-  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
-  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
-  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
-  for (let i = 0; i < pages; i += 1) {
-    const content = `0 0 0 rg 50 ${700 - i * 100} 400 60 re f`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R >>`);
-    objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
-  }
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const at = body.length;
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 async function render(data: string) {
   const browser = await launchBrowser();
@@ -69,7 +46,7 @@ test(
   'the Android PDF page draws every page of a document with the bundled renderer, fetching nothing',
   { skip },
   async () => {
-    const result = await render(samplePdf(2).toString('base64'));
+    const result = await render(DOWNLOAD_FIXTURES['contract.pdf']!.bytes.toString('base64'));
     assert.equal(result.state, 'rendered');
     assert.equal(result.dark.length, 2);
     for (const share of result.dark) assert.ok(share > 0.02 && share < 0.2, `page drawn: ${share}`);

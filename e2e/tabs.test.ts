@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signUpRowsOf } from '../server/src/fixtures/signups';
+import { memberSignUpRows } from '../server/src/fixtures/signups';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -122,7 +122,7 @@ test(
       // The badge counts the cards of the tab.
       assert.equal(
         await app.page.getByTestId('signup-badge-6').textContent(),
-        String(signUpRowsOf('hengtai', 6, '').length),
+        String(memberSignUpRows(app.standIn.ctx, 'hengtai', 6, '', '').length),
       );
       await app.page.getByTestId('supply-chain').waitFor({ timeout: 10000 });
       await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 10000 });

@@ -1,11 +1,12 @@
 import type { StandInContext } from '../context';
+import { samplePdf } from '../fixtures/documents';
 import { sendJson, type Router } from '../router';
 
-/** Attachment bytes served for download tests: a small PDF, a JPEG header, a video header, a drawing and a missing file. */
+/** Attachment bytes served for download tests: small PDFs that a viewer can draw, a JPEG header, a video header, a drawing and a missing file. */
 export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> = {
-  'contract.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 成交确认书\n%%EOF\n', 'utf8') },
-  'elec-guarantee.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 电子保函\n%%EOF\n', 'utf8') },
-  'deposit-receipt.pdf': { type: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% 保证金回执单\n%%EOF\n', 'utf8') },
+  'contract.pdf': { type: 'application/pdf', bytes: samplePdf(2) },
+  'elec-guarantee.pdf': { type: 'application/pdf', bytes: samplePdf(1) },
+  'deposit-receipt.pdf': { type: 'application/pdf', bytes: samplePdf(1) },
   'site.jpg': {
     type: 'image/jpeg',
     bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]),

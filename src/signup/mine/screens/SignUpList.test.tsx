@@ -58,7 +58,7 @@ test('a keyword filters the list and the counts, and holds across tabs', async (
   fireEvent(screen.getByTestId('signup-search'), 'submitEditing');
   // A word of one subject's title alone.
   const word = '富春江';
-  expect(registration('SU-1-AUTO').spec.title).toContain(word);
+  expect(registration('SU-1-AUTO').plan.title).toContain(word);
   fireEvent.changeText(screen.getByPlaceholderText('请输入关键词'), word);
   fireEvent(screen.getByPlaceholderText('请输入关键词'), 'submitEditing');
   await waitFor(() => expect(cards()).toEqual(['SU-1-AUTO']));
@@ -136,12 +136,12 @@ describe('cancelling an authorised payment', () => {
     fireEvent.press(screen.getByText('已授权支付'));
     pressAlert('取消授权支付');
     expect(alerts.at(-1)?.title).toBe('取消授权支付设置');
-    const { spec, row } = registration('SU-1-AUTO');
-    expect(alerts.at(-1)?.message).toContain(`将不会自动为您划转【${spec.title}】保证金。\n\n提示：`);
+    const { plan, row } = registration('SU-1-AUTO');
+    expect(alerts.at(-1)?.message).toContain(`将不会自动为您划转【${plan.title}】保证金。\n\n提示：`);
     pressAlert('确认取消');
     await waitFor(() => expect(alerts.at(-1)?.message).toContain('您已成功取消'));
     expect(alerts.at(-1)?.message).toBe(
-      `您已成功取消【${spec.title}】保证金的授权支付。为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，请您在资金充值到账后，务必登录系统，并在${String(row.marginAmountEndDate)}之前完成支付操作！`,
+      `您已成功取消【${plan.title}】保证金的授权支付。为避免因遗忘或延误缴纳保证金导致您无法取得竞买人资格/投标人资格，请您在资金充值到账后，务必登录系统，并在${String(row.marginAmountEndDate)}之前完成支付操作！`,
     );
     expect(requests.find((r) => r.path === 'cancelAutoPay')).toBeTruthy();
     const before = listRequests().length;
