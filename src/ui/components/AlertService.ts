@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Modal } from '../../core';
+import { inBackground, Modal } from '../../core';
 
 /** A button of the alert: the alert closes on any tap, after `onPress`. */
 export interface AlertButton {
@@ -17,13 +17,6 @@ export interface AlertButton {
  */
 export function closingButton(buttons: readonly AlertButton[]): AlertButton | undefined {
   return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
-}
-
-function press(button: AlertButton): void {
-  const result = button.onPress?.();
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, () => undefined);
-  }
 }
 
 /** The app's modal alert, drawn by the UI toolkit. */
@@ -64,7 +57,7 @@ export const AlertService = {
     return Modal.alert(heading, content, actions as Parameters<typeof Modal.alert>[2], () => {
       if (!closer || !open) return false;
       closed();
-      press(closer);
+      inBackground(closer.onPress?.());
       return true;
     });
   },
