@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asRecord, readText, sameCode, type AnswerRecord } from '../../core';
-import { hasTwoRounds, isSet } from './biddingRules';
+import { asRecord, isSet, readText, sameCode, type AnswerRecord } from '../../core';
+import { hasTwoRounds } from './biddingRules';
 import { IN_BATCH_BID_MASK, SUBJECT_BID_MASK, maskBidRecord, type ShownBidRecord } from './bidRecordMask';
 import { CqjyDetailService, type BidRecordRow } from './CqjyDetailService';
 

@@ -1,4 +1,4 @@
-import { asRecord, readNumber, readText, sameCode, type AnswerRecord } from '../../core';
+import { asRecord, isSet, readNumber, readText, sameCode, type AnswerRecord } from '../../core';
 
 /** One labelled row of the bidding rules. */
 export interface RuleRow {
@@ -18,11 +18,6 @@ export const NO_FEE = '不收取服务费';
 /** Present and not empty; the number 0 counts as empty, the text "0" does not. */
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
-}
-
-/** A set flag: anything but absent, empty, 0 or false. */
-export function isSet(value: unknown): boolean {
-  return present(value) && value !== false;
 }
 
 /** A number with two decimals, rounded half up. */
