@@ -1,27 +1,7 @@
+import { wellFormed } from '../answers/readers';
+
 /** One query field: its name and its value (absent values are left out). */
 export type QueryField = readonly [name: string, value: unknown];
-
-/** The text with each lone surrogate, which cannot be written as UTF-8, as U+FFFD; pairs stay. */
-export function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i++;
-        continue;
-      }
-      out += '\ufffd';
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
 
 /**
  * Percent-encodes a name or value as UTF-8, keeping only letters, digits and

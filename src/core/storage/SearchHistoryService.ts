@@ -1,4 +1,4 @@
-import { wellFormed } from '../services/serviceQuery';
+import { wellFormed } from '../answers/readers';
 import { SearchHistoryDao } from './SearchHistoryDao';
 
 /** History kinds of the screens that keep one. */
