@@ -23,7 +23,7 @@ const SCHEMA_VERSION = 0;
  * deleted and started afresh: a file in a newer or incompatible format, or a
  * schema that would need a migration.
  */
-export function shouldResetLocalDatabase(error: unknown): boolean {
+function shouldResetLocalDatabase(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return (
     message.includes('format version') ||
