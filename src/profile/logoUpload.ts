@@ -1,7 +1,5 @@
-import { Toast, ApiUrls, appVersion, LocalStorage, loginTimeoutModal } from '../core';
-import type * as ImagePicker from 'expo-image-picker';
-
-import { sendMultipart } from '../ui';
+import { Toast, ApiUrls, loginTimeoutModal } from '../core';
+import { pickOnePhoto, requestHeaders, sendMultipart } from '../ui';
 
 export interface LogoUploadOptions {
   userGuid: string;
@@ -35,22 +33,10 @@ export function readLogoAnswer(
  * login-timeout dialog; any other failure says "上传失败" and keeps the logo.
  */
 export async function uploadLogo({ userGuid, cb }: LogoUploadOptions): Promise<LogoOutcome> {
-  let asset: ImagePicker.ImagePickerAsset | undefined;
-  try {
-    const picker = await import('expo-image-picker');
-    const result = await picker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-    });
-    asset = result && !result.canceled ? result.assets?.[0] : undefined;
-  } catch (error) {
-    console.warn('logo picker failed', error instanceof Error ? error.message : String(error));
-  }
+  const asset = await pickOnePhoto();
   if (!asset) return 'cancelled';
 
-  const headers: Record<string, string> = { 'App-version': appVersion() };
-  const token = await LocalStorage.getData('userToken');
-  if (token) headers.Authorization = token;
+  const headers = await requestHeaders();
   let body: string;
   try {
     const name = asset.fileName || `logo.${asset.mimeType?.split('/')[1] ?? 'jpg'}`;

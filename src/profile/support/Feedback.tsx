@@ -12,6 +12,7 @@ import {
   SvgSelectIconComponent,
   ZulText,
   fScale,
+  pickOnePhoto,
   scale,
 } from '../../ui';
 import {
@@ -19,7 +20,6 @@ import {
   MAX_SCREENSHOTS,
   feedbackRecord,
   holdsSensitiveWord,
-  pickScreenshot,
   uploadScreenshot,
   type Screenshot,
 } from './FeedbackService';
@@ -53,7 +53,7 @@ export default function Feedback() {
     places.current.running += 1;
     setRunning((n) => n + 1);
     try {
-      const asset = await pickScreenshot();
+      const asset = await pickOnePhoto();
       const stored = asset ? await uploadScreenshot(asset, appStore.getState().login.userGuid ?? '') : undefined;
       if (stored) {
         places.current.shots += 1;

@@ -74,20 +74,6 @@ export const FeedbackService = {
   },
 };
 
-/** One photo from the library, or nothing when the pick is cancelled or fails. */
-export async function pickScreenshot(): Promise<ImagePicker.ImagePickerAsset | undefined> {
-  try {
-    const picker = await import('expo-image-picker');
-    const result = await picker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-    });
-    return result && !result.canceled ? result.assets?.[0] : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Stores one screenshot: a multipart POST of "pics" (the photo) and "userId".
  * Resolves with the stored screenshot, or nothing when the server did not
