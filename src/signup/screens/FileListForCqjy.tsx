@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
-import { LocalStorage, Toast, isOwnServerAddress, readRows, type AnswerRecord } from '../../core';
+import { Toast, readRows, type AnswerRecord } from '../../core';
 import { MediaPlayer, openDocumentFile } from '../../platform';
 import {
   AlertService,
@@ -12,6 +12,7 @@ import {
   RecyclerList,
   SheetLayer,
   ZulText,
+  documentHeaders,
   downloadFileName,
   PictureZoomView,
   fileDownload,
@@ -35,7 +36,7 @@ const OPEN_DELAY_MS = 300;
  * to the app's own server, and the cache name is made safe like a download's.
  */
 export async function openDocument(f: FileRecord): Promise<void> {
-  const token = (await LocalStorage.getData('userToken')) ?? '';
+  const headers = await documentHeaders(f.url);
   const key = Toast.loading('请稍等', 0);
   try {
     const result = await openDocumentFile({
@@ -43,7 +44,7 @@ export async function openDocument(f: FileRecord): Promise<void> {
       fileName: downloadFileName(f.name || 'file', f.extension, Date.now()),
       title: f.name,
       extension: f.extension,
-      headers: isOwnServerAddress(f.url) ? { authorization: token } : {},
+      headers,
     }).finally(() => Toast.remove(key));
     await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
     if (result === 'no-app') toast(`请先安装支持${f.extension}格式文件的应用`);

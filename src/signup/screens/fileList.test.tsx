@@ -65,9 +65,11 @@ describe('attachment records', () => {
 
 describe('opening a document', () => {
   it.each([
-    [`${AppConfig.apiurl}attachfiles/a.pdf`, { authorization: 'TOKEN-1' }],
-    ['https://elsewhere.example/a.pdf', {}],
-  ])('%s gets headers %j and a safe cache name', async (url, headers) => {
+    [`${AppConfig.apiurl}attachfiles/a.pdf`, 'TOKEN-1', { Authorization: 'TOKEN-1' }],
+    [`${AppConfig.apiurl}attachfiles/a.pdf`, '', {}],
+    ['https://elsewhere.example/a.pdf', 'TOKEN-1', {}],
+  ])('%s with token "%s" gets headers %j and a safe cache name', async (url, token, headers) => {
+    LocalStorage.save('userToken', token);
     await openDocument(fileRecord({ name: '../../etc/pass.pdf', suffix: '.pdf', address: url }));
     const doc = opened.mock.calls[0]?.[0];
     expect(doc.headers).toEqual(headers);

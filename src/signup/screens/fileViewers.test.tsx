@@ -110,7 +110,7 @@ if (Platform.OS === 'android') {
       show([{ name: '成交确认书.pdf', address: address('contract.pdf') }]);
       fireEvent.press(await screen.findByTestId('file-0'));
       await waitFor(() => expect(device.launched).toHaveLength(1));
-      expect(device.requests[0].headers).toEqual({ authorization: 'TOKEN-1' });
+      expect(device.requests[0].headers).toEqual({ Authorization: 'TOKEN-1' });
       expect(device.launched[0].params).toMatchObject({ type: 'application/pdf', flags: 1 });
       await act(async () => new Promise((r) => setTimeout(r, 350)));
       expect(toasts).toEqual([]);

@@ -12,4 +12,5 @@ export {
   webViewUserAgent,
 } from './webOrigins';
 export { PdfView } from './PdfView';
+export { documentHeaders } from './pdfRequest';
 export type { PdfViewProps } from './PdfView';
