@@ -181,6 +181,30 @@ describe('the ZCCZ form on the stand-in', () => {
     spy.mockRestore();
   });
 
+  it('a re-read while no bank is named keeps what the member typed since the draft', async () => {
+    await CacheDataService.saveCacheData(SESSION.userGuid, {
+      cacheDataId: 'APPLY-ZCCZ-NO-BANK',
+      phone: '13800000009',
+      email: 'draft@example.com',
+    });
+    const read = jest.spyOn(BidApplyService, 'getBidInfo');
+    const { c } = form('ZCCZ-NO-BANK');
+    c.open();
+    for (let waited = 0; waited < 5000 && c.state.phone === ''; waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(c.state.phone).toBe('13800000009');
+    c.setField({ phone: '13900000001', fax: '010-1234567' });
+    const typedAt = read.mock.calls.length;
+    for (let waited = 0; waited < 5000 && read.mock.calls.length < typedAt + 3; waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    c.close();
+    read.mockRestore();
+    expect(c.state).toMatchObject({ phone: '13900000001', fax: '010-1234567', email: 'draft@example.com' });
+    expect(c.state.data.id).toBe('APPLY-ZCCZ-NO-BANK');
+  });
+
   it('keeps a draft and restores it over the fresh model; refuses one before the model', async () => {
     const first = form('ZCCZ-ONLINE');
     expect(await first.c.cacheData()).toBe(false);

@@ -13,7 +13,7 @@ import {
   type ApplyInfoState,
   type PickEntry,
 } from './applyInfoModel';
-import { rereadWhileOpen } from './engine';
+import { laterRead, rereadWhileOpen } from './engine';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 
 /** The route parameters the form reads. */
@@ -49,6 +49,8 @@ export function uploadedAttachment(body: unknown): ReturnType<typeof readAttachm
 export class ApplyInfoController extends RegistrationFormController<ApplyInfoState> {
   bankArr: PickEntry[] = [];
   private reread = rereadWhileOpen(REREAD_DELAY_MS);
+  /** Set once a model has been read and the member's draft laid over it. */
+  private restored = false;
 
   constructor(
     params: ApplyInfoParams,
@@ -77,13 +79,19 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
   async getBidInfo(): Promise<boolean> {
     const model = await this.readModel();
     if (!this.alive) return false;
-    if (model) {
+    if (model && this.restored) {
+      // A later read only brings the model and its banks; the member's entries stay.
+      const { state, bankArr } = stateFromModel(model, this.state);
+      this.bankArr = bankArr;
+      this.set(laterRead(state));
+    } else if (model) {
       const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
       if (!this.alive) return false;
       const { state, bankArr } = stateFromModel(model, this.state);
       this.bankArr = bankArr;
       this.set(founions?.length ? { ...state, founionList: founions } : state);
       if (!this.readOnly && readText(model.id)) await this.restoreDraft();
+      this.restored = true;
     }
     return this.alive && wantsReread(this.state);
   }

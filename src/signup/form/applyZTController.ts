@@ -6,7 +6,7 @@ import { REREAD_DELAY_MS } from './applyInfoController';
 import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
-import { rereadWhileOpen, roomSubmitAccepted } from './engine';
+import { laterRead, rereadWhileOpen, roomSubmitAccepted } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
@@ -112,12 +112,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
       // A later read only brings the model and its banks; the member's entries stay.
       const { state, bankArr } = stateFromZzjyModel(model, this.state, this.session);
       this.bankArr = bankArr;
-      this.set({
-        data: model,
-        kaiHuBankName: state.kaiHuBankName,
-        kaiHuBankCode: state.kaiHuBankCode,
-        kaiHuBankSelected: state.kaiHuBankSelected,
-      });
+      this.set(laterRead(state));
       return this.wantsReread();
     }
     for (const type of ['1', '2', '3', '4', '6']) {

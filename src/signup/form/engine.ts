@@ -143,6 +143,28 @@ export function rereadWhileOpen(delayMs: number): Reread {
   };
 }
 
+/** The part of a wallet-paid form a later read may change. */
+export interface BankChoice {
+  data: AnswerRecord;
+  kaiHuBankName: string;
+  kaiHuBankCode: string;
+  kaiHuBankSelected?: unknown;
+}
+
+/**
+ * What a read after the first takes from the state its model gives: the model
+ * and the receiving bank it names. Everything else (contact fields, files,
+ * transferees, a restored draft) is the member's by then and stays.
+ */
+export function laterRead<S extends BankChoice>(fresh: S): Pick<S, keyof BankChoice> {
+  return {
+    data: fresh.data,
+    kaiHuBankName: fresh.kaiHuBankName,
+    kaiHuBankCode: fresh.kaiHuBankCode,
+    kaiHuBankSelected: fresh.kaiHuBankSelected,
+  };
+}
+
 // Submitting.
 
 export interface SubmitVerdict {
