@@ -385,10 +385,13 @@ export const HINTED_UNIT = '杭州永信商贸有限公司';
 /** JSON POSTs: the deposit-way change and the file deletion. */
 const POSTS: Record<string, Answer> = {
   'cqjybidapply/doChangeMarginPayChannel': model('bidApplyModel', { msg: '修改成功' }),
+  // A "LOCKED" batch is refused with the server's words, an "ARCHIVED" one inside a success answer with none.
   'cqjybidapply/delSignFile': (v) =>
     v.uuid === 'LOCKED'
       ? { result: false, code: 1, bidApplyModel: { code: '1', msg: '文件已审核，不能删除' } }
-      : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
+      : v.uuid === 'ARCHIVED'
+        ? ok({ bidApplyModel: { code: '1' } })
+        : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
   // A refusal for the blacklisted unit, "hint" and "stop" by unit or certificate, else a pass.
   'cqjybidapply/checkSignBlack': (v) =>
     v.signdwName === BLACKLISTED_UNIT

@@ -24,7 +24,7 @@ const answer = (code: string, no: string) => ({
   body: JSON.stringify({
     bidApplyModel: {
       code,
-      fileList: [{ name: `${no}.pdf`, batchNo: no === 'LOCKED' ? 'LOCKED' : `B-${no}`, no, suffix: 'pdf' }],
+      fileList: [{ name: `${no}.pdf`, batchNo: ['LOCKED', 'ARCHIVED'].includes(no) ? no : `B-${no}`, no, suffix: 'pdf' }],
     },
   }),
 });
@@ -73,4 +73,10 @@ test('accepted and refused uploads, at most three before the button goes, delete
   await waitFor(() => expect(screen.getAllByTestId('attachment-row')).toHaveLength(2));
   expect(screen.getByTestId('attachment-add')).toBeTruthy();
   expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3');
+
+  // A refusal inside a success answer that gives no words still says something.
+  await uploadDoc(answer('0', 'ARCHIVED'));
+  fireEvent.press(screen.getAllByTestId('attachment-delete')[2]!);
+  await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('删除失败'));
+  expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3,ARCHIVED');
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ActivityIndicator, asRecord, sameCode } from '../../core';
+import { ActivityIndicator } from '../../core';
 import {
   AlertService,
   BottomInsetSpace,
@@ -11,6 +11,7 @@ import {
   SvgCloseComponent,
   ZulText,
   attachmentIconFor,
+  deleteRefusal,
   fScale,
   scale,
   upload,
@@ -147,12 +148,12 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
   const remove = async (entry: AttachmentEntry) => {
     try {
       const reply = await zcczUpLoadDelete({ no: entry.no, uuid: entry.batchNo });
-      const model = asRecord(reply.bidApplyModel);
-      if (sameCode(model?.code, 0)) {
+      const refused = deleteRefusal(reply);
+      if (refused) {
+        AlertService.alert('提示', refused, [{ text: '确认' }]);
+      } else {
         AlertService.alert('提示', '删除成功', [{ text: '确认' }]);
         if (mounted.current) setFiles((list) => list.filter((f) => f.no !== entry.no));
-      } else {
-        AlertService.alert('提示', text(model?.msg), [{ text: '确认' }]);
       }
     } catch {
       // The request client has said what went wrong; the row stays.

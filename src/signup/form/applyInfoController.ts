@@ -1,5 +1,5 @@
 import { AppConfig, Toast, asRecord, readRows, readText, sameCode } from '../../core';
-import { singleFlight } from '../../ui';
+import { deleteRefusal, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import {
   APPLY_INFO_DRAFT,
@@ -110,9 +110,9 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
       no: file.no,
       uuid: file.batchNo,
     });
-    const model = asRecord(reply.bidApplyModel);
-    if (!sameCode(model?.code, 0)) {
-      await this.alertFn(readText(model?.msg) || '删除失败');
+    const refused = deleteRefusal(reply);
+    if (refused) {
+      await this.alertFn(refused);
       return;
     }
     this.set((s) => ({ fileList: s.fileList.filter((f) => f.no !== file.no) }));

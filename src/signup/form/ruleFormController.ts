@@ -1,4 +1,5 @@
-import { asRecord, readRows, readText, sameCode } from '../../core';
+import { readRows, readText } from '../../core';
+import { deleteRefusal } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { uploadedAttachment } from './applyInfoController';
 import type { AttachmentRule } from './applyZzjyModel';
@@ -28,9 +29,9 @@ export abstract class RuleFormController<
       no: file.no,
       uuid: file.batchNo,
     });
-    const model = asRecord(reply.bidApplyModel);
-    if (!sameCode(model?.code, 0)) {
-      await this.alertFn(readText(model?.msg) || '删除失败');
+    const refused = deleteRefusal(reply);
+    if (refused) {
+      await this.alertFn(refused);
       return;
     }
     this.setRules((rules) =>

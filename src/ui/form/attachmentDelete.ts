@@ -1,4 +1,4 @@
-import { ApiUrls, asRecord, decide, failureRecord, isSet, signedRequest, type ModelReply } from '../../core';
+import { ApiUrls, asRecord, decide, isSet, readText, sameCode, signedRequest, type ModelReply } from '../../core';
 
 /**
  * Deletes an uploaded attachment from the shared file store (of a registration,
@@ -14,8 +14,16 @@ export async function zcczUpLoadDelete({
   const body = asRecord(
     (await signedRequest.post(ApiUrls.zcczDelSignFile(), { signId: isSet(signId) ? signId : '', no, uuid })).data,
   );
-  if (body?.result === 'success')
-    return decide(body, { key: 'none', model: 'none' }, { key: 'bidApplyModel', kind: 'record' });
   const own = asRecord(body?.bidApplyModel)?.msg;
-  return failureRecord({ key: 'bidApplyModel', model: { msg: typeof own === 'string' ? own : '删除失败' } });
+  return decide(
+    body,
+    { key: 'bidApplyModel', model: { msg: typeof own === 'string' ? own : '删除失败' } },
+    { key: 'bidApplyModel', kind: 'record' },
+  );
+}
+
+/** What to tell the member when a deletion's answer refuses it ("删除失败" when the server gave no words); nothing when the file is gone. */
+export function deleteRefusal(reply: ModelReply): string | undefined {
+  const model = asRecord(reply.bidApplyModel);
+  return sameCode(model?.code, 0) ? undefined : readText(model?.msg) || '删除失败';
 }

@@ -4,7 +4,7 @@ export { ZulDiscription, ZulInput } from './ZulInput';
 export type { ZulDiscriptionProps, ZulInputProps } from './ZulInput';
 export { upload, uploadFile } from './upload';
 export { uploadGTFile } from './uploadGT';
-export { zcczUpLoadDelete } from './attachmentDelete';
+export { deleteRefusal, zcczUpLoadDelete } from './attachmentDelete';
 export { SIMULATED_PROGRESS_DELAY_MS, SimulatedProgress } from './simulatedProgress';
 export * as UploadGT from './uploadGT';
 export {
