@@ -1,5 +1,6 @@
 import { readText, sameCode, type AnswerRecord } from '../../core';
 import { BidApplyService } from '../BidApplyService';
+import { after } from '../room/roomSubject';
 import { chosenSources, memberCertificates, relafilesOf, type ZzjyState } from './applyZzjyModel';
 import type { FormCheck } from './engine';
 import type { FormSession } from './formController';
@@ -78,12 +79,6 @@ export function roomChecks(
   ];
 }
 
-/** The text after the first "new_pro_" (up to a second one), or the number itself. */
-export function roomProjectNo(projectNo: string): string {
-  const at = projectNo.indexOf('new_pro_');
-  return at < 0 ? projectNo : (projectNo.slice(at + 'new_pro_'.length).split('new_pro_')[0] ?? '');
-}
-
 /** The room registration record, without the bid log's id. */
 export function roomSubmitRecord(s: ZTState, ctx: ZTSubmitContext): Record<string, unknown> {
   const m = s.data;
@@ -91,7 +86,7 @@ export function roomSubmitRecord(s: ZTState, ctx: ZTSubmitContext): Record<strin
   const sources = chosenSources(s);
   const signed = readText(m.signId);
   return {
-    projectNo: roomProjectNo(ctx.projectNo),
+    projectNo: after(ctx.projectNo, 'new_pro_'),
     relafiles: relafilesOf(s.fileList),
     signdwName: m.signdwName,
     memberType,

@@ -11,6 +11,7 @@ import {
   fScale,
   scale,
 } from '../../../ui';
+import { payWayText } from '../../depositTexts';
 import { SignUpService } from '../../SignUpService';
 
 interface Props {
@@ -44,9 +45,6 @@ export function reasonWidth(text: string): number {
 }
 
 export const maskPhone = (phone: string) => (phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
-
-export const payChannelName = (channel: string) =>
-  ({ offline: '钱包支付', online: '支付宝', underline: '线下支付' })[channel] ?? '';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -185,7 +183,7 @@ export function SignUpDeposit({ navigation }: Props) {
       </Card>
       <Card title="标的信息">
         <Row label="报名时间" value="2027-01-01 10:00:00" />
-        {data.payChannel ? <Row label="支付方式" value={payChannelName(data.payChannel)} /> : null}
+        {data.payChannel ? <Row label="支付方式" value={payWayText(data.payChannel)} /> : null}
         <Row label="项目结束银行" value="" />
         <Row label="标的状态" value={data.status} red />
       </Card>
@@ -302,7 +300,7 @@ export function SignUpReject({ navigation }: Props) {
         <Row label="服务费" value={`¥${t('buyerServicemoney')}`} />
         <Row label="竞价开始时间" value={t('offerBeginDate')} />
         <Row label="竞价结束时间" value={t('bidEnd')} />
-        <Row label="支付方式" value={payChannelName(channel)} />
+        <Row label="支付方式" value={payWayText(channel)} />
         {channel === 'offline' ? <Row label="项目结束银行" value="" /> : null}
       </Card>
     </Frame>
