@@ -69,3 +69,8 @@ export function sendText(res: ServerResponse, text: string, status = 200, type =
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
+
+/** The stand-in's API address as the request reached it: what its answers' paths are made absolute against. */
+export function apiOrigin(rc: { headers: Record<string, unknown> }, ctx: { apiBase: string }): string {
+  return `http://${String(rc.headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+}

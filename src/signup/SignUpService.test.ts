@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
-import { DELIVERY_REFUSED_NO } from '../../server/src/fixtures/registrations';
-import { signUpRowsOf } from '../../server/src/fixtures/signups';
+import { DELIVERY_REFUSED_NO, registrationRows } from '../../server/src/fixtures/registrations';
 import { standInForTests } from '../../server/testing';
 import { LocalStorage } from '../core';
 import { getAccountType } from '../finance';
@@ -26,7 +25,7 @@ test('registration counts of the member and the unit account type, as the server
   // Each count is the number of cards in its tab.
   expect(counts).toMatchObject({
     result: 'success',
-    bidApplyInfo: { filterType1: signUpRowsOf('hengtai', 1, '').length, filterType3: 0 },
+    bidApplyInfo: { filterType1: registrationRows('hengtai', 1).length, filterType3: 0 },
   });
   expect(await getAccountType({ userGuid: 'U-COMPANY-0001', dwguid: 'DW-COMPANY-0001' })).toEqual({
     code: 1,

@@ -26,7 +26,7 @@ import {
 } from '../fixtures/signups';
 import { withPictures } from '../fixtures/registrations';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
-import { sendJson, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
 
 /**
@@ -421,7 +421,7 @@ function registerFixtures(
       const all = Object.values(v);
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
-      const body = withPictures(make(v, m, ctx), `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`);
+      const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
       const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
       if (wait > 0) {
         setTimeout(() => sendJson(rc.res, body), wait).unref();

@@ -4,7 +4,7 @@ import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from 
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { historyRow, recordVisit } from '../fixtures/follows';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
-import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */
 function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
@@ -33,10 +33,6 @@ export function serverTime(date = new Date()): string {
   );
 }
 
-function origin(rc: RequestContext, apiBase: string): string {
-  return `http://${String(rc.headers.host ?? '127.0.0.1')}${apiBase}`;
-}
-
 const escapeHtml = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -55,7 +51,7 @@ const PANORAMA_HTML =
 
 /** The record as the detail answer carries it: addresses made absolute, live counts and the server time. */
 function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Record<string, unknown> {
-  const base = origin(rc, ctx.apiBase);
+  const base = apiOrigin(rc, ctx);
   const abs = (p: unknown) => (typeof p === 'string' && p !== '' ? `${base}${p}` : p);
   const { urls, ...rest } = s;
   const record: Record<string, unknown> = {
@@ -139,7 +135,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(api('cqjysubject/getBatchCqjySubjectInfo'), (rc) => {
     const batch = batchOf(rc.query.noticeId);
     if (!batch) return sendJson(rc.res, unknown);
-    const base = origin(rc, ctx.apiBase);
+    const base = apiOrigin(rc, ctx);
     const abs = (p: unknown) => (typeof p === 'string' && p !== '' ? `${base}${p}` : p);
     const r = batch.record;
     sendJson(rc.res, {

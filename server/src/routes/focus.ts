@@ -19,7 +19,7 @@ import { NOTICES } from '../fixtures/procurement';
 import { SHOPS } from '../fixtures/shops';
 import { SUBJECT_TYPES } from '../fixtures/listing';
 import { findSubject, subjectState } from '../fixtures/subjects';
-import { sendJson, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { pageOf } from './listing';
 
 /** A scripted answer: the next request to the follow address `path` gets `body`, after `delayMs`. */
@@ -161,14 +161,13 @@ export function register(router: Router, ctx: StandInContext): void {
       return handler(rc, m, mine);
     };
   const key = (q: Record<string, string>) => `${q.type || 'CQJY'}:${q.noticeId ?? ''}`;
-  const origin = (rc: RequestContext) => `http://${String(rc.headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
   const sameMember = (q: Record<string, string>, m: MemberFixture) =>
     q.loginName === m.loginName && q.userGuid === m.userGuid && q.danWeiGuid === m.danWeiGuid;
   const followsOf = (rc: RequestContext, mine: Set<string>, kind: string): FollowedRow[] => {
     const rows: FollowedRow[] = [];
     for (const k of mine) {
       if (!k.startsWith(`${kind}:`)) continue;
-      const row = followedRow(kind, k.slice(kind.length + 1), origin(rc));
+      const row = followedRow(kind, k.slice(kind.length + 1), apiOrigin(rc, ctx));
       if (row) rows.push(row);
     }
     return rows;
@@ -254,7 +253,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (rc.query.userGuid !== m.userGuid) return sendJson(rc.res, { code: 1, result: 'error', msg: '查询失败' });
     const rows = historyOf(m).map((r) => {
       const url = String(r.url ?? '');
-      return { ...r, url: url ? `${origin(rc)}${url}` : '' };
+      return { ...r, url: url ? `${apiOrigin(rc, ctx)}${url}` : '' };
     });
     sendJson(rc.res, { code: 1, result: 'success', pageInfo: pageOf(rows, rc.query) });
   });

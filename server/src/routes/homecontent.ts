@@ -1,6 +1,6 @@
 import type { StandInContext } from '../context';
 import { SUBJECTS } from '../fixtures/listing';
-import { sendJson, type Router } from '../router';
+import { apiOrigin, sendJson, type Router } from '../router';
 import { subjectRow } from './listing';
 
 const LIKE_LIMIT = 6;
@@ -15,7 +15,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const type = given(query.subjectType);
     const city = given(query.areaName);
     const province = given(query.province);
-    const origin = `http://${String(headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+    const origin = apiOrigin({ headers }, ctx);
     const list = SUBJECTS.filter((s) => !type || s.subjectType === type)
       .filter((s) => (city ? s.areaCode === city : province ? s.provinceCode === province : true))
       .slice(0, LIKE_LIMIT)

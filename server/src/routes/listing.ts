@@ -11,7 +11,7 @@ import {
   type SubjectFixture,
 } from '../fixtures/listing';
 import { yplListRow } from '../fixtures/ypl';
-import { sendJson, sendText, type Query, type Router } from '../router';
+import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 
 // Query texts the app sends for a field it left unset.
 function given(value: string | undefined): string {
@@ -78,10 +78,6 @@ export function subjectRow(row: SubjectFixture, origin: string): Record<string, 
   return { ...fields, hotlabelcodes: hotlabelcodes.join(','), url: picPath ? `${origin}${picPath}` : '' };
 }
 
-function originOf(headers: Record<string, unknown>, apiBase: string): string {
-  return `http://${String(headers.host ?? '127.0.0.1')}${apiBase}`;
-}
-
 /** One page in the server's paging record. */
 export function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
   const size = Math.max(1, Number(given(q.pageSize)) || 10);
@@ -104,7 +100,7 @@ export function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/${path}`;
   const listing = (rows: SubjectFixture[]) => (q: Query, headers: Record<string, unknown>) =>
-    rows.filter((r) => matches(r, q)).map((r) => subjectRow(r, originOf(headers, ctx.apiBase)));
+    rows.filter((r) => matches(r, q)).map((r) => subjectRow(r, apiOrigin({ headers }, ctx)));
 
   // Pages and counts of the property-trading list filter alike, so a count names what the list then shows.
   const cqjy = (q: Query, headers: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { sendJson, sendText, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
 import { parseMultipart, REFUSED_NAME_MARK, SLOW_CONTENT_MARK } from './upload';
 
 /**
@@ -231,7 +231,7 @@ export function register(router: Router, ctx: StandInContext): void {
   // Products are public: the landing lists them to visitors too.
   const shown = (rc: RequestContext, p: (typeof PRODUCTS)[number]) => ({
     ...p,
-    pic: `http://${String(rc.headers.host ?? '127.0.0.1')}${ctx.apiBase}${p.pic}`,
+    pic: `${apiOrigin(rc, ctx)}${p.pic}`,
   });
   router.get(api('getBidWinLoanList'), (rc) =>
     sendJson(rc.res, {

@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { messageState } from '../fixtures/messages';
-import { sendJson, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 
 function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undefined) {
   const size = Math.max(1, Number(pageSize) || 10);
@@ -96,7 +96,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(
     `${log}getSubjectJPushLogList`,
     withOwner((rc, m) => {
-      const host = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}static/home/`;
+      const host = `${apiOrigin(rc, ctx)}static/home/`;
       const now = Date.now();
       const rows = itemsOf(m).recommendations.map(({ pic, ...row }) => ({
         ...row,

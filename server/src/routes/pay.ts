@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
 import { awaitsDeposit, paidDepositsOf } from '../fixtures/signups';
-import { sendJson, sendText, type RequestContext, type Router } from '../router';
+import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
 
 import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
 
@@ -150,7 +150,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const state = payState(ctx);
   const deposit = `${ctx.apiBase}api/cqjypay/`;
   const fee = `${ctx.apiBase}api/cqjybidapply/feepayment/`;
-  const cashierRoot = (rc: RequestContext) => `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}cashier`;
+  const cashierRoot = (rc: RequestContext) => `${apiOrigin(rc, ctx)}cashier`;
 
   const on = (
     method: 'GET' | 'POST',

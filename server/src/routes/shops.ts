@@ -13,7 +13,7 @@ import {
   type ShopFixture,
 } from '../fixtures/shops';
 import { FAILING_NOTICE_KEYWORD, NOTICES, SLOW_NOTICE_KEYWORD, SLOW_NOTICE_MS } from '../fixtures/procurement';
-import { sendJson, sendText, type Query, type Router } from '../router';
+import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 import { inListingState, matches, pageOf, sorted, subjectRow } from './listing';
 import { noticeMatches, noticesSorted } from './procurement';
 import { SHOP_CARDS } from '../fixtures/shopCards';
@@ -84,7 +84,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (asked.includes(SLOW_SHOP_KEYWORD) && text(query.model) === '1' && query.pageSize === '1') {
       await pause(SLOW_SHOP_COUNT_MS);
     }
-    const origin = `http://${String(headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+    const origin = apiOrigin({ headers }, ctx);
     const rows = shopsSorted(SHOPS, text(query.sort))
       .filter((s) => shopMatches(s, query, name))
       .map((s) => ({ ...s, logoUrl: s.logoUrl ? `${origin}${String(s.logoUrl)}` : '' }));
@@ -113,7 +113,7 @@ export function register(router: Router, ctx: StandInContext): void {
       return;
     }
     if ((query.subjectName ?? '').includes(SLOW_KEYWORD)) await pause(SLOW_REPLY_MS);
-    const origin = `http://${String(headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
+    const origin = apiOrigin({ headers }, ctx);
     const rows = shopSubjects(query).map((r) => subjectRow(r, origin));
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rows, query) });
   });

@@ -11,8 +11,8 @@ import {
   memberSignUpRows,
   signUpListDelays,
 } from '../fixtures/signups';
-import { DELIVERY_REFUSED_NO, WITHDRAW_REFUSED_NO, withPicture, withPictures } from '../fixtures/registrations';
-import { sendJson, type RequestContext, type Router } from '../router';
+import { DELIVERY_REFUSED_NO, WITHDRAW_REFUSED_NO, withPictures } from '../fixtures/registrations';
+import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
 /**
@@ -53,7 +53,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
-    const body = withPictures(make(v, m, ctx), `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`);
+    const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
       return;
@@ -78,10 +78,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const listType = Number(q.listType);
     const pageNo = Math.max(1, Number(q.pageNo) || 1);
     const pageSize = Math.max(1, Number(q.pageSize) || 10);
-    const base = `http://${rc.headers.host ?? '127.0.0.1'}${ctx.apiBase}`;
-    const rows = memberSignUpRows(ctx, m.loginName, listType, `${base}attachfiles/`, String(q.queryText ?? '')).map(
-      (r) => withPicture(r, base),
-    );
+    const rows = memberSignUpRows(ctx, m.loginName, listType, apiOrigin(rc, ctx), String(q.queryText ?? ''));
     const pages = Math.max(1, Math.ceil(rows.length / pageSize));
     const page = Math.min(pageNo, pages);
     const body = ok({

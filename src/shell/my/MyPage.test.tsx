@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { signUpRowsOf } from '../../../server/src/fixtures/signups';
+import { registrationRows } from '../../../server/src/fixtures/registrations';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, UserService, appStore } from '../../core';
 import MyPage, { badgeText } from './MyPage';
 
 /** How many cards a member's tab of "我的报名" holds. */
-const cardsIn = (loginName: string, tab: number) => signUpRowsOf(loginName, tab, '').length;
+const cardsIn = (loginName: string, tab: number) => registrationRows(loginName, tab).length;
 
 const standIn = standInForTests();
 jest.setTimeout(20000);

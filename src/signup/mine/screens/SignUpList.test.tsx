@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { REGISTRATIONS } from '../../../../server/src/fixtures/registrations';
-import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays, signUpRowsOf } from '../../../../server/src/fixtures/signups';
+import { REGISTRATIONS, registrationRows } from '../../../../server/src/fixtures/registrations';
+import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit, type SeenRequest } from './listTestKit';
@@ -27,7 +27,7 @@ test('each focus reloads the counts and page 1; back leads to the "My" tab', asy
   await rowsOf('SU-5-FAIL');
   expect(cards()).toHaveLength(10);
   // The tab counts its own cards: three pages of them.
-  await waitFor(() => expect(screen.getByText(`(${signUpRowsOf('zhangsan', 5, '').length})`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(`(${registrationRows('zhangsan', 5).length})`)).toBeTruthy());
   expect(listRequests().map((r) => [r.query.get('listType'), r.query.get('pageNo'), r.query.get('pageSize')])).toEqual([
     ['5', '1', '10'],
   ]);
