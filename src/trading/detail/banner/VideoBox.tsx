@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MediaPlayer } from '../../../platform';
+import { MediaPlayer, formatMediaTime } from '../../../platform';
 import { SvgPauseIconCircle, SvgPlayIconCircle, ZulText, fScale, scale, verticalScale } from '../../../ui';
-import { formatMediaTime, slideValue } from './bannerModel';
+import { slideValue } from './bannerModel';
 
 export interface VideoBoxHandle {
   /** Pauses the player. */

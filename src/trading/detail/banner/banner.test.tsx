@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Banner, type BannerHandle } from './Banner';
-import { bannerPages, bannerTabs, firstTab, formatMediaTime, kindAt, slideValue, tabPage } from './bannerModel';
+import { bannerPages, bannerTabs, firstTab, kindAt, slideValue, tabPage } from './bannerModel';
 
 const slots = (pano: string, video: string, audio: string, ...pictures: string[]) =>
   [pano, video, audio, ...pictures].map((src) => ({ src }));
@@ -27,17 +27,6 @@ describe('banner slots', () => {
     expect([0, 1, 2, 3, 4].map((i) => kindAt(i, list))).toEqual(['全景', '视频', '音频', '图片', '图片']);
     expect(kindAt(2, slots('vr', '', '', 'p1', 'p2'))).toBe('图片');
   });
-
-  test.each([
-    [0, '00:00'],
-    [7.9, '00:07'],
-    [59, '00:59'],
-    [60, '01:00'],
-    [61, '01:01'],
-    [3600, '60:00'],
-    [6000, '100:00'],
-    [Number.NaN, '00:00'],
-  ])('formatMediaTime(%p) is %p', (seconds, text) => expect(formatMediaTime(seconds)).toBe(text));
 
   test('the slider reads three decimals, and 0 while the length is unknown', () => {
     expect(slideValue(1, 3)).toBe(0.333);

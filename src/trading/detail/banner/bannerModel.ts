@@ -56,8 +56,6 @@ export function kindAt(index: number, imgList: readonly BannerSlot[]): BannerKin
   return media[index] ?? '图片';
 }
 
-export { formatMediaTime } from '../../../platform';
-
 /** The played fraction to three decimals; 0 before the length is known and never below 0. */
 export function slideValue(currentTime: number, duration: number): number {
   if (!(duration > 0) || !Number.isFinite(currentTime)) return 0;
