@@ -6,14 +6,13 @@ import {
   readPage,
   readPageOf,
   readText,
-  signedRequest,
   withPayload,
   type AnswerPage,
   type AnswerRecord,
   type ServiceReply,
 } from '../core';
 import { AlertService } from '../ui';
-import { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel } from './shopDetailCalls';
+import { getCqjySubjectModel, getShopStaticInfo, getShopZfcgGonggaoModel, signedGet } from './shopDetailCalls';
 
 /** A shop of the shop directory as the rows read it; counts are "" when the server sent none. */
 export interface ShopRecord {
@@ -157,11 +156,6 @@ export type ShopStaticsReply = ServiceReply<'shopSatatic', ShopStatic>;
 
 const readDirectoryPage = (value: unknown): ShopDirectoryPage | undefined => readPageOf(value, readShopRecord);
 
-/** A pass-through call: the caller's query sent key for key, the server's answer back. */
-async function passThrough(address: string, query: object): Promise<AnswerRecord | undefined> {
-  return asRecord((await signedRequest.get(address, { params: { ...query } })).data);
-}
-
 /**
  * The enterprise shops of the application server. Every call resolves with the
  * server's answer, payload made safe, whatever its `result`: the callers test
@@ -174,26 +168,26 @@ export const ShopService = {
   getShopZfcgGonggaoModel,
   /** A page of shops for the search's shops tab. */
   async getShopList(query: ShopListQuery): Promise<ShopDirectoryReply> {
-    return withPayload(await passThrough(ApiUrls.getShopList(), query), 'shopInfoDPage', readDirectoryPage);
+    return withPayload(await signedGet(ApiUrls.getShopList(), query), 'shopInfoDPage', readDirectoryPage);
   },
 
   /** A page (or, with one row, the match count) of the shop directory. */
   async shopList(query: ShopListQuery): Promise<ShopDirectoryReply> {
-    return withPayload(await passThrough(ApiUrls.shopList(), query), 'shopInfoDPage', readDirectoryPage);
+    return withPayload(await signedGet(ApiUrls.shopList(), query), 'shopInfoDPage', readDirectoryPage);
   },
 
   /** A page of the shop's procurement notices. */
   async shopZBCGList(query: ShopSubjectQuery): Promise<ShopListingReply> {
-    return withPayload(await passThrough(ApiUrls.shopZBCGList(), query), 'pageInfo', (v) => readPage(v));
+    return withPayload(await signedGet(ApiUrls.shopZBCGList(), query), 'pageInfo', (v) => readPage(v));
   },
 
   /** The shop's statistics. */
   async shopStaticInfo(query: { dwguid: string }): Promise<ShopStaticsReply> {
-    return withPayload(await passThrough(ApiUrls.shopStaticInfo(), query), 'shopSatatic', readShopStatic);
+    return withPayload(await signedGet(ApiUrls.shopStaticInfo(), query), 'shopSatatic', readShopStatic);
   },
 
   /** A page of the shop's subjects. */
   async shopCQJYList(query: ShopSubjectQuery): Promise<ShopListingReply> {
-    return withPayload(await passThrough(ApiUrls.shopCQJYList(), query), 'pageInfo', (v) => readPage(v));
+    return withPayload(await signedGet(ApiUrls.shopCQJYList(), query), 'pageInfo', (v) => readPage(v));
   },
 };

@@ -37,8 +37,11 @@ export type ShopStaticReply = ServiceReply<'shopSatatic', ShopStaticInfo>;
 
 export type ShopSubjectsReply = ServiceReply<'pageInfo', AnswerPage<ShopSubjectRow>>;
 
-async function get(address: string): Promise<AnswerRecord | undefined> {
-  return asRecord((await signedRequest.get(address)).data);
+/** A signed GET, with the caller's query sent key for key when there is one; the answer's record back. */
+export async function signedGet(address: string, query?: object): Promise<AnswerRecord | undefined> {
+  const answer =
+    query === undefined ? await signedRequest.get(address) : await signedRequest.get(address, { params: { ...query } });
+  return asRecord(answer.data);
 }
 
 function readStaticInfo(value: unknown): ShopStaticInfo | undefined {
@@ -57,13 +60,13 @@ function readStaticInfo(value: unknown): ShopStaticInfo | undefined {
 
 /** A shop's card record. Rejects on a refused request or a failure reply (as the signing client does). */
 export async function getShopStaticInfo(dwguid: string): Promise<ShopStaticReply> {
-  const body = await get(serviceQuery(ApiUrls.getShopStaticInfo(), [['dwguid', dwguid]]));
+  const body = await signedGet(serviceQuery(ApiUrls.getShopStaticInfo(), [['dwguid', dwguid]]));
   return withPayload(body, 'shopSatatic', readStaticInfo);
 }
 
 /** The first three listed subjects of a shop, newest first (sort 4, listing state 0). */
 export async function getCqjySubjectModel(subjectOrg: string): Promise<ShopSubjectsReply> {
-  const body = await get(
+  const body = await signedGet(
     serviceQuery(ApiUrls.getCqjySubjectModel(), [
       ['subjectOrg', subjectOrg],
       ['pageNo', 1],
@@ -100,7 +103,7 @@ export type ShopNoticesReply = ServiceReply<'pageInfo', AnswerPage<ShopNoticeRow
 
 /** The shop's first three recommended procurement notices (sort 1, recommend type 1). */
 export async function getShopZfcgGonggaoModel(subjectOrg: string): Promise<ShopNoticesReply> {
-  const body = await get(
+  const body = await signedGet(
     serviceQuery(ApiUrls.getShopZfcgGonggaoModel(), [
       ['subjectOrg', subjectOrg],
       ['pageNo', 1],
