@@ -30,7 +30,6 @@ interface RunState {
   launchUrlFollowed: boolean;
   linkEvents: { remove(): void } | null;
   pushInitialised: boolean;
-  wechatRegistered: boolean;
   wechat: Subscription | null;
 }
 
@@ -45,7 +44,6 @@ const run: RunState = {
   launchUrlFollowed: false,
   linkEvents: null,
   pushInitialised: false,
-  wechatRegistered: false,
   wechat: null,
 };
 
@@ -202,13 +200,9 @@ export function outLink(): void {
     run.pushInitialised = true;
   }
   JPush.setBadge({ badge: 0, appBadge: 0 });
-  if (!run.wechatRegistered) {
-    // WeChat hands launches over only to a registered app; like the push service, not before consent.
-    run.wechatRegistered = true;
-    wechatKit()
-      .registerApp(AppConfig.wechat_appid, AppConfig.wechat_universal_link)
-      .catch(() => false);
-  }
+  // WeChat hands launches over only to a registered app; like the push service, not before consent.
+  // The kit registers once per run and gives that outcome to every later call.
+  inBackground(wechatKit().registerApp(AppConfig.wechat_appid, AppConfig.wechat_universal_link));
   if (!run.following) {
     run.following = true;
     const kept = run.pending;
@@ -229,6 +223,5 @@ export function disposeLinkHandling(): void {
   run.following = false;
   run.pending = [];
   run.pushInitialised = false;
-  run.wechatRegistered = false;
   run.launchUrlFollowed = false;
 }
