@@ -18,12 +18,10 @@ import {
 } from '../../core';
 import { JPush } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
-import { AlertService } from '../../ui';
-import { applyScreenStatusBar } from '../common/statusBar';
+import { AlertService, CACHE_LOCATION_INFO, applyScreenStatusBar } from '../../ui';
 import { platformName } from '../links';
 import { LIKE_ROWS_SHOWN, decideCity, placePictures, tabFor, type LikeTab, type RecommendPicture } from './homeRules';
 
-const CACHE_LOCATION_INFO = 'CACHE_LOCATION_INFO';
 const CACHE_LOCATION_TIME = 'CACHE_LOCATION_TIME';
 
 export const START_DELAY_MS = 500;
@@ -238,8 +236,8 @@ export class HomeModel {
   private setUnsubscribe(): void {
     for (const release of this.navReleasers) release();
     const nav = this.navigation;
+    // The status bar needs no second focus listener: the one of mount() sets it on every focus.
     this.navReleasers = [
-      nav.addListener('focus', () => applyScreenStatusBar()),
       nav.addListener('tabPress', (e) => {
         e.preventDefault();
         nav.navigate('HomePage');
