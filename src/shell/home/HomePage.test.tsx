@@ -12,7 +12,15 @@ import { SUBJECTS } from '../../../server/src/fixtures/listing';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
 import { standInForTests } from '../../../server/testing';
-import { HOME, HomeService, LocalStorage, LoginService, appStore, setPositionSource } from '../../core';
+import {
+  HOME,
+  HomeService,
+  IP_ADDRESS_WAIT_MS,
+  LocalStorage,
+  LoginService,
+  appStore,
+  setPositionSource,
+} from '../../core';
 import { AlertService } from '../../ui';
 import { localPush } from '../../platform';
 import { UpdateFlow } from '../version/updateFlow';
@@ -299,6 +307,32 @@ describe('liked subjects', () => {
     } finally {
       standIn.current.server.off('request', hold);
       for (const release of held) release();
+    }
+  });
+
+  test('a connectivity monitor that never answers delays the list by its time limit, and the tabs still change', async () => {
+    await consent();
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const answering = fetchState.getMockImplementation();
+    fetchState.mockImplementation(() => new Promise(() => undefined));
+    const seen: string[] = [];
+    const record = (req: IncomingMessage) => seen.push(req.url ?? '');
+    standIn.current.server.on('request', record);
+    try {
+      const view = mountHome(fakeNavigation());
+      await settle(START_DELAY_MS);
+      await settle(IP_ADDRESS_WAIT_MS);
+      expect((await view.findAllByTestId('like-subject')).length).toBeGreaterThan(0);
+      const like = new URL(seen.find((u) => u.includes('getLikeSubjectList')) ?? '', 'http://127.0.0.1');
+      expect(like.searchParams.get('ip')).toBe('');
+
+      await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
+      await settle(IP_ADDRESS_WAIT_MS);
+      expect(view.getByText(SUBJECTS.find((s) => s.subjectType === 'CL')!.subjectName)).toBeTruthy();
+      view.unmount();
+    } finally {
+      standIn.current.server.off('request', record);
+      if (answering) fetchState.mockImplementation(answering);
     }
   });
 

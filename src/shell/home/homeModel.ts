@@ -8,6 +8,7 @@ import {
   SUPPLIER_ROLE,
   UserService,
   checkAndroidLocationPermissions,
+  deviceIpAddress,
   getCityLocation,
   getProvinceByName,
   hasAgreedPrivacyPolicy,
@@ -473,9 +474,7 @@ export class HomeModel {
     if (!(await hasAgreedPrivacyPolicy()) || this.closed) return;
     const seq = ++this.likeSeq;
     this.set({ isLoading: true });
-    const net = await NetInfo.fetch().catch(() => undefined);
-    const details = net?.details as { ipAddress?: string } | null | undefined;
-    const ip = details?.ipAddress ?? '';
+    const ip = await deviceIpAddress();
     const userId = this.host.slices().login.danWeiGuid || (await LocalStorage.getData('userGuid')) || '';
     const { areaName, province, curIndex } = this.state;
     const key = rowsKeyOf(curIndex, areaName, province);
