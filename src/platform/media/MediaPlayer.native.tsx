@@ -108,7 +108,7 @@ function AudioFilePlayer({
 }: MediaPlayerProps) {
   const player: AudioPlayer = useAudioPlayer(src, { updateInterval: POSITION_INTERVAL * 1000 });
   const [failed, setFailed] = useState(false);
-  const [shown, setShown] = useState({ playing: !paused, currentTime: 0, duration: 0 });
+  const [shown, setShown] = useState({ currentTime: 0, duration: 0 });
   const loaded = useRef(false);
   const ended = useRef(false);
 
@@ -128,7 +128,6 @@ function AudioFilePlayer({
       onEnd?.();
     }
     setShown((before) => ({
-      playing: status.playing ?? before.playing,
       currentTime: status.currentTime ?? before.currentTime,
       duration: status.duration && status.duration > 0 ? status.duration : before.duration,
     }));
