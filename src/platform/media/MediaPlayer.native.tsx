@@ -1,4 +1,5 @@
-import { useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { useEventListener } from 'expo';
+import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,6 @@ import {
   formatMediaTime,
   isAudioAddress,
   playableAddress,
-  useLatest,
 } from './mediaKit';
 import type { MediaPlayerProps } from './types';
 
@@ -35,18 +35,6 @@ export function MediaPlayer(props: MediaPlayerProps) {
   );
 }
 
-type Subscribable = { addListener(event: string, listener: (payload: never) => void): { remove(): void } };
-
-/** Listens to one event of a player while the component lives. */
-function usePlayerEvent<P>(player: unknown, event: string, listener: (payload: P) => void) {
-  const latest = useLatest(listener);
-  useEffect(() => {
-    const subscription = (player as Subscribable).addListener(event, ((payload: P) =>
-      latest.current(payload)) as never);
-    return () => subscription.remove();
-  }, [player, event, latest]);
-}
-
 function VideoFilePlayer({
   src,
   paused,
@@ -65,15 +53,15 @@ function VideoFilePlayer({
     p.timeUpdateEventInterval = POSITION_INTERVAL;
   });
 
-  usePlayerEvent<{ duration: number }>(player, 'sourceLoad', ({ duration }) =>
+  useEventListener(player, 'sourceLoad', ({ duration }) =>
     onLoad?.(Number.isFinite(duration) && duration > 0 ? duration : 0),
   );
-  usePlayerEvent<{ currentTime: number }>(player, 'timeUpdate', ({ currentTime }) => onProgress?.(currentTime));
-  usePlayerEvent<void>(player, 'playToEnd', () => {
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => onProgress?.(currentTime));
+  useEventListener(player, 'playToEnd', () => {
     ended.current = true;
     onEnd?.();
   });
-  usePlayerEvent<{ status: string }>(player, 'statusChange', ({ status }) => {
+  useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'error') setFailed(true);
   });
 
@@ -113,7 +101,7 @@ function AudioFilePlayer({
   const ended = useRef(false);
 
   // Android reports a failure as a status that holds the error alone.
-  usePlayerEvent<Partial<AudioStatus>>(player, 'playbackStatusUpdate', (status) => {
+  useEventListener(player, 'playbackStatusUpdate', (status) => {
     if (status.error) {
       setFailed(true);
       return;
