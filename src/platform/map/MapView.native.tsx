@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 
@@ -12,12 +12,13 @@ const SPAN = 0.01;
 const PIN_COLORS: Record<string, string> = { icon_geo: '#dd342d', icon_select_point: '#1e88e5' };
 
 /**
- * The phone's map view with one marker at the point. The point is converted once from the
- * platform's stored coordinates; a map whose gestures are all off takes taps as one press.
+ * The phone's map view with one marker at the point, converted from the platform's stored
+ * coordinates; a map whose gestures are all off takes taps as one press.
  */
 export function PlatformMapView(props: PlatformMapViewProps) {
   const { center, width, height, marker, onMapClick, testID } = props;
-  const [point] = useState(() => mapViewPoint(center));
+  const { longitude, latitude } = center;
+  const point = useMemo(() => mapViewPoint({ longitude, latitude }), [longitude, latitude]);
   const [ready, setReady] = useState(false);
   const pin = useRef<NativeMarker>(null);
 
