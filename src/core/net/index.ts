@@ -22,5 +22,5 @@ export type { ApiReply, HttpResult } from './HttpResult';
 export { plainRequest, signedRequest } from './requestClients';
 export { loadHashes } from './sign';
 export { appVersion } from './appVersion';
-export { isOwnServerAddress } from './ownServer';
+export { isOwnServerAddress, isWebAddress } from './ownServer';
 export { isSessionExpiry } from './session';

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../core';
+
 /** The MIME types of the document kinds the app opens, by lower-case extension. */
 export const DOCUMENT_MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -12,6 +14,6 @@ export const DOCUMENT_MIME_TYPES: Record<string, string> = {
 
 /** Only web addresses are fetched; anything else fails like a download that did not come. */
 export function checkedDocumentAddress(url: string): string {
-  if (!/^https?:\/\/\S+$/i.test(url)) throw new Error('not a web address');
+  if (!isWebAddress(url)) throw new Error('not a web address');
   return url;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isWebAddress } from '../../core';
+
 export const MEDIA_ADDRESS_INVALID = '媒体地址无效，无法播放';
 export const MEDIA_FAILED = '媒体文件无法播放，请稍后重试';
 
@@ -8,7 +10,8 @@ const AUDIO_EXTENSIONS = new Set(['mp3', 'flac', 'wav', 'wma', 'aac', 'm4a', 'am
 
 /** Only web addresses are played; anything else is refused before a player is made. */
 export function playableAddress(src: string): string | undefined {
-  return /^https?:\/\/\S+$/i.test(src.trim()) ? src.trim() : undefined;
+  const address = src.trim();
+  return isWebAddress(address) ? address : undefined;
 }
 
 /** Whether an address names an audio file (by the extension of its path). */

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { isWebAddress } from '../../core';
 import type { PdfViewProps } from './PdfView';
 import { pdfViewerPage } from './pdfPage';
-import { documentHeaders, isDocumentAddress } from './pdfRequest';
+import { documentHeaders } from './pdfRequest';
 
 export type { PdfViewProps } from './PdfView';
 
@@ -33,7 +34,7 @@ async function fetchDocument(uri: string): Promise<string> {
 export function PdfView({ uri, style, testID }: PdfViewProps) {
   const [shown, setShown] = useState<Shown | undefined>();
   useEffect(() => {
-    if (!isDocumentAddress(uri)) return undefined;
+    if (!isWebAddress(uri)) return undefined;
     let alive = true;
     void (async () => {
       try {
@@ -62,7 +63,7 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
   // No address yet: the view stands empty until one comes.
   if (uri === '') return <View style={style} testID={testID} />;
   const current = shown?.uri === uri ? shown : undefined;
-  if (!isDocumentAddress(uri) || current?.failed) return <Notice style={style} testID={testID} text={PDF_FAILED} />;
+  if (!isWebAddress(uri) || current?.failed) return <Notice style={style} testID={testID} text={PDF_FAILED} />;
   if (!current?.html) return <Notice style={style} testID={testID} text={PDF_LOADING} />;
   return (
     <WebView

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { documentHeaders, isDocumentAddress } from './pdfRequest';
+import { isWebAddress } from '../../core';
+import { documentHeaders } from './pdfRequest';
 
 export interface PdfViewProps {
   /** The document's address; only a web address (http or https) is loaded. */
@@ -18,14 +19,14 @@ export interface PdfViewProps {
 export function PdfView({ uri, style, testID }: PdfViewProps) {
   const [request, setRequest] = useState<{ uri: string; headers: Record<string, string> } | undefined>();
   useEffect(() => {
-    if (!isDocumentAddress(uri)) return undefined;
+    if (!isWebAddress(uri)) return undefined;
     let alive = true;
     void documentHeaders(uri).then((headers) => alive && setRequest({ uri, headers }));
     return () => {
       alive = false;
     };
   }, [uri]);
-  if (!isDocumentAddress(uri) || request?.uri !== uri) return <View style={style} testID={testID} />;
+  if (!isWebAddress(uri) || request?.uri !== uri) return <View style={style} testID={testID} />;
   const source = Object.keys(request.headers).length ? { uri, headers: request.headers } : { uri };
   return (
     <WebView
