@@ -8,3 +8,4 @@ export { LoginTimeoutModal } from './LoginTimeoutModal';
 export { navigationRef } from './navigationRef';
 export { TopModal, modalRef } from './topModalHandle';
 export type { TopModalHostHandle } from './topModalHandle';
+export { useLatest } from './useLatest';

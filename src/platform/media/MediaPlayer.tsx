@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MEDIA_ADDRESS_INVALID, MEDIA_FAILED, MediaFailure, playableAddress, useLatest } from './mediaKit';
+import { useLatest } from '../../core';
+import { MEDIA_ADDRESS_INVALID, MEDIA_FAILED, MediaFailure, playableAddress } from './mediaKit';
 import type { MediaPlayerProps } from './types';
 
 /** HTML5 media in the browser: one `<video>` element (it plays audio files too), scaled to fit. */

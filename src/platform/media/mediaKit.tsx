@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWebAddress } from '../../core';
+import { isWebAddress, useLatest } from '../../core';
 
 export const MEDIA_ADDRESS_INVALID = '媒体地址无效，无法播放';
 export const MEDIA_FAILED = '媒体文件无法播放，请稍后重试';
@@ -26,15 +26,6 @@ export function formatMediaTime(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
-}
-
-/** The handlers of a player's props, always the latest, for listeners registered once. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /** The message drawn over a player that cannot play, reported once to `onError`. */

@@ -1,9 +1,9 @@
 import { Toast } from '../../core';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UserService, type ApiReply, type AppDispatch, type CodeItem } from '../../core';
+import { UserService, useLatest, type ApiReply, type AppDispatch, type CodeItem } from '../../core';
 import {
   AlertService,
   normalizeAreaList,
@@ -32,14 +32,7 @@ export function useAlive(): { readonly current: boolean } {
   return alive;
 }
 
-/** A ref that always holds the last rendered value, for handlers that run after the render. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+export { useLatest };
 
 /**
  * The levelled region tree. A refused answer empties it, a failed request
