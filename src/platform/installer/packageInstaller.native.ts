@@ -22,7 +22,7 @@ function removeQuietly(file: File): void {
  * Android: the package goes into the app's own files (no storage permission, and the system's
  * file provider can hand it to the installer), written by the native download as it arrives.
  */
-export const deviceInstaller: PackageInstallerBinding = {
+export const packageInstaller: PackageInstallerBinding = {
   downloadDirectory() {
     const folder = new Directory(Paths.document, 'updates');
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
