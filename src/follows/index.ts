@@ -15,7 +15,7 @@ export type { FloatFocusButtonProps } from './FloatFocusButton';
 export type { FocusButtonHandle, FocusParentProps } from './focusToggle';
 export { FOLLOW_HINT, followListTab, LOGGED_OUT_TEXT } from './list/FollowListTab';
 export type { FollowTabHandle, FollowTabNavigator, FollowTabSettings } from './list/FollowListTab';
-export { FollowListModel, MORE_DELAY_MS, UNFOLLOWED_TOAST, countedOptions, fixedChoices } from './list/followListModel';
+export { FollowListModel, UNFOLLOWED_TOAST, countedOptions, fixedChoices } from './list/followListModel';
 export type {
   FollowFilterChoices,
   FollowFilterOption,

@@ -1,6 +1,6 @@
 import { inBackground, type AnswerRecord } from '../../core';
 import { FocusSubjectService, type FocusSubjectModel } from '../FocusSubjectService';
-import { PagedListModel, initialPagedState, type PagedListState } from '../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, initialPagedState, type PagedListState } from '../../ui';
 
 /** One option of a follow filter: `value` "" is "全部". */
 export interface FollowFilterOption {
@@ -87,8 +87,6 @@ export function fixedChoices(
   ];
 }
 
-/** A further page waits this long after the end of the list comes near. */
-export const MORE_DELAY_MS = 100;
 export const UNFOLLOWED_TOAST = '取消关注成功!';
 
 type Pair<T> = readonly [T, T];
@@ -106,8 +104,6 @@ export class FollowListModel<Row, Prep = undefined> {
   private readonly paged: PagedListModel<Row>;
   private loads = 0;
   private countSeq = 0;
-  private canLoadMore = false;
-  private moreTimer: ReturnType<typeof setTimeout> | undefined;
   private unfollowing = new Set<string>();
   private closed = false;
 
@@ -128,6 +124,7 @@ export class FollowListModel<Row, Prep = undefined> {
     this.paged = new PagedListModel<Row>(
       (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
       (paged) => this.set({ paged }),
+      { morePerFling: true, moreDelayMs: FLING_MORE_DELAY_MS },
     );
   }
 
@@ -216,20 +213,12 @@ export class FollowListModel<Row, Prep = undefined> {
     inBackground(this.initOptions());
   };
 
+  /** A fling allows one further page, unless it begins while a page loads. */
   onMomentumScrollBegin = (): void => {
-    if (!this.state.paged.isLoadingData) this.canLoadMore = true;
+    if (!this.state.paged.isLoadingData) this.paged.onMomentumScrollBegin();
   };
 
-  onEndReached = (): void => {
-    if (this.closed) return;
-    if (this.moreTimer) clearTimeout(this.moreTimer);
-    this.moreTimer = setTimeout(() => {
-      this.moreTimer = undefined;
-      if (!this.canLoadMore || this.state.paged.isLoadingData) return;
-      this.canLoadMore = false;
-      inBackground(this.paged.load_more());
-    }, MORE_DELAY_MS);
-  };
+  onEndReached = (): void => this.paged.onEndReached();
 
   /** A header tap: opens its panel and closes the other; logged out it does nothing. */
   clickHeader = (index: 0 | 1): void => {
@@ -290,8 +279,6 @@ export class FollowListModel<Row, Prep = undefined> {
   close(): void {
     this.closed = true;
     this.paged.close();
-    if (this.moreTimer) clearTimeout(this.moreTimer);
-    this.moreTimer = undefined;
   }
 }
 

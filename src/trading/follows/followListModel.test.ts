@@ -4,7 +4,8 @@ import type { IncomingMessage } from 'node:http';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
-import { FollowListModel, MORE_DELAY_MS, type FollowMember } from '../../follows';
+import { FollowListModel, type FollowMember } from '../../follows';
+import { FLING_MORE_DELAY_MS as MORE_DELAY_MS } from '../../ui';
 import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
 
 const standIn = standInForTests();
@@ -146,11 +147,13 @@ test('an unfollow removes its row without a reload and re-reads the counts; clea
   expect(model.state.labels).toEqual(['标的状态(0)', '标的类型(0)']);
 });
 
-test('a further page only after a fling, once, a moment after the end comes near', async () => {
+test('a further page only after a fling made while no page loads, once, a moment after the end comes near', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {
     const { model } = make();
-    await model.initData();
+    const loading = model.initData();
+    model.onMomentumScrollBegin();
+    await loading;
     model.onEndReached();
     jest.advanceTimersByTime(MORE_DELAY_MS);
     expect(model.state.paged.isLoadingData).toBe(false);

@@ -159,6 +159,10 @@ describe('paging', () => {
     await answer(1);
     await answer(2);
     expect(model.state.list.rows.map((r) => r.subjectName)).toEqual(['z']);
+    // The refresh does not arm the gate again: a slow drag to its end loads nothing.
+    model.onEndReached();
+    act(() => jest.advanceTimersByTime(100));
+    expect(asked).toEqual([1, 2, 1]);
 
     model.onMomentumScrollBegin();
     model.onEndReached();

@@ -1,5 +1,5 @@
 import { readNumber, type AnswerPage } from '../../core';
-import { PagedListModel, plainDecimal, type PagedListState } from '../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, plainDecimal, type PagedListState } from '../../ui';
 import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
 import type { CqjyListQuery, YplRow } from '../list';
 
@@ -43,16 +43,10 @@ export interface YplPageState {
   toTop: number;
 }
 
-/** Once the list's end is reported, the next page follows after this wait, at most once per fling. */
-export const YPL_MORE_DELAY_MS = 100;
-
 /** Rules and state of the pre-disclosure list, apart from its drawing. */
 export class YplPageModel {
   state: YplPageState;
   private readonly paged: PagedListModel<YplRow>;
-  /** Armed at start and by each fling; spent by one further page. */
-  canLoadMore = true;
-  private moreTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private countSeq = 0;
 
@@ -64,7 +58,10 @@ export class YplPageModel {
     this.paged = new PagedListModel<YplRow>(
       (pageNo, pageSize) => this.service.loadYplPage({ ...this.query(), pageNo, pageSize }),
       (list) => this.set({ list }),
+      { morePerFling: true, moreDelayMs: FLING_MORE_DELAY_MS },
     );
+    // The gate starts armed, so the first end reached needs no fling; a refresh does not arm it again.
+    this.paged.onMomentumScrollBegin();
     this.state = {
       sort: '1',
       subjectType: '',
@@ -106,7 +103,6 @@ export class YplPageModel {
   close(): void {
     this.closed = true;
     this.paged.close();
-    if (this.moreTimer) clearTimeout(this.moreTimer);
   }
 
   load_data = (): void => {
@@ -117,21 +113,10 @@ export class YplPageModel {
     this.paged.retry().catch(() => undefined);
   };
 
-  /** The list's end came near: one further page a moment later, if a fling has armed it. */
-  onEndReached = (): void => {
-    if (this.closed) return;
-    if (this.moreTimer) clearTimeout(this.moreTimer);
-    this.moreTimer = setTimeout(() => {
-      this.moreTimer = undefined;
-      if (!this.canLoadMore) return;
-      this.canLoadMore = false;
-      this.paged.load_more().catch(() => undefined);
-    }, YPL_MORE_DELAY_MS);
-  };
+  /** The list's end came near: one further page a moment later, if a fling (or the start) has armed it. */
+  onEndReached = (): void => this.paged.onEndReached();
 
-  onMomentumScrollBegin = (): void => {
-    this.canLoadMore = true;
-  };
+  onMomentumScrollBegin = (): void => this.paged.onMomentumScrollBegin();
 
   /** Counts the matches with the pending overrides and labels both confirm buttons. */
   getCount = async (

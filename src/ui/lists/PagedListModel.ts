@@ -33,6 +33,9 @@ export interface PagedListState<Row> {
 
 export const PAGE_SIZE = 10;
 
+/** The wait between an end-of-list report and the further page of a list paged per fling. */
+export const FLING_MORE_DELAY_MS = 100;
+
 export function initialPagedState<Row>(): PagedListState<Row> {
   return {
     rows: [],

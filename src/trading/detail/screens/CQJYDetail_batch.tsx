@@ -4,6 +4,7 @@ import { Modal, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from '
 import { connect, type AnswerRecord, type RootState } from '../../../core';
 import { FloatFocusButton, type FocusButtonHandle } from '../../../follows';
 import {
+  FLING_MORE_DELAY_MS,
   FocusAwareStatusBar,
   GlobalStyles,
   PagedListHeader,
@@ -56,8 +57,6 @@ interface State {
 }
 
 const ROW = scale(150);
-/** The wait between the list's end and its further page. */
-const MORE_DELAY_MS = 100;
 const SCROLL_SWITCH = verticalScale(560);
 
 /** CQJYDetail_batch: a batch listing, its media and place, and a searchable list of its subjects. */
@@ -83,7 +82,7 @@ export class CQJYDetailBatch extends Component<Props, State> {
       if (this.mounted) this.setState({ list });
     },
     // A further page only after a fling; a slow drag to the end fetches nothing.
-    { morePerFling: true, moreDelayMs: MORE_DELAY_MS },
+    { morePerFling: true, moreDelayMs: FLING_MORE_DELAY_MS },
   );
 
   constructor(props: Props) {

@@ -1,5 +1,5 @@
 import { readText, sameCode } from '../../../core';
-import { PagedListModel, type PagedListState, type PageRecord } from '../../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, type PagedListState, type PageRecord } from '../../../ui';
 import { CqjyDetailService, type BidRecordRow } from '../CqjyDetailService';
 
 /** The bid-record screen's parameters; read back from an address they are all text. */
@@ -38,9 +38,6 @@ export function priceHead(params: JinMaiRecordParams, secondRound: boolean): str
 export function recordHeading(twoRounds: boolean, total: number | undefined): string {
   return !twoRounds && total !== undefined && total > 0 ? `竞买记录（${total}）` : '竞买记录';
 }
-
-/** The wait between the list's end and its further page. */
-const MORE_DELAY_MS = 100;
 
 export interface JinMaiRecordState {
   curIndex: 0 | 1;
@@ -105,7 +102,7 @@ export class JinMaiRecordModel {
         if (model === this.pages) this.set({ list });
       },
       // A further page after a fling, and once after each first page: a slow drag fetches nothing more.
-      { morePerFling: 'andFirstPage', moreDelayMs: MORE_DELAY_MS },
+      { morePerFling: 'andFirstPage', moreDelayMs: FLING_MORE_DELAY_MS },
     );
     return model;
   }
