@@ -1,6 +1,6 @@
 import type { StandInContext } from '../context';
 import { sessionMember } from '../fixtures/members';
-import { findSubject, followerCount, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
+import { findSubject, followerCount, subjectListRow, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { historyRow, recordVisit } from '../fixtures/follows';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
@@ -70,20 +70,6 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
   return record;
 }
 
-/** The history row of a visited subject, with the fields the history list shows, as its detail has them. */
-function historyRowOf(s: SubjectRecord, info: Record<string, unknown>): Record<string, unknown> {
-  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
-  const labels = Array.isArray(s.hotlableName) ? (s.hotlableName as unknown[]) : [];
-  return historyRow({
-    ...s,
-    subjectName: info.subjectName,
-    hotlabelname: labels.join(','),
-    url: typeof urls[0] === 'string' ? urls[0] : '',
-    applyHouseEnd: s.houseApplyEnd ?? '',
-    applyEnd: s.applyEnd ?? '',
-  });
-}
-
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/${path}`;
   const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
@@ -95,7 +81,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!s) return sendJson(rc.res, unknown);
     const info = detailOf(ctx, rc, s);
     const member = sessionMember(ctx, rc.headers);
-    if (member) recordVisit(ctx, member.loginName, historyRowOf(s, info));
+    if (member) recordVisit(ctx, member.loginName, historyRow(subjectListRow(s)));
     sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: info });
   });
 

@@ -18,7 +18,7 @@ import {
 import { NOTICES } from '../fixtures/procurement';
 import { SHOPS } from '../fixtures/shops';
 import { SUBJECT_TYPES } from '../fixtures/listing';
-import { findSubject, subjectState } from '../fixtures/subjects';
+import { findSubject, subjectListRow, subjectState } from '../fixtures/subjects';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { pageOf } from './listing';
 
@@ -108,26 +108,17 @@ function followedRow(kind: string, id: string, origin: string): FollowedRow | un
   }
   const s = findSubject({ noticeId: id });
   if (!s) return undefined;
-  const status = String(s.subjectStatus ?? '');
-  // The subject as its detail shows it: title, picture, labels, price and deadline.
-  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
-  const url = typeof urls[0] === 'string' ? urls[0] : '';
+  const row = subjectListRow(s);
   return {
+    // A followed row is single unless the record says otherwise, and a house shows only its own deadline.
     row: {
-      noticeId: s.noticeId,
-      projectType: s.projectType,
+      ...row,
       isBatch: String(s.isBatch ?? '0'),
-      url: url ? `${origin}${url}` : '',
-      subjectName: s.noticeTitle,
-      hotlabelname: Array.isArray(s.hotlableName) ? (s.hotlableName as unknown[]).join(',') : '',
-      listPrice: s.listPrice ?? '',
-      unit: s.unit ?? '',
-      subjectStatus: status,
-      applyHouseEnd: s.houseApplyEnd ?? '',
-      applyEnd: s.houseApplyEnd ? '' : (s.applyEnd ?? ''),
+      url: row.url ? `${origin}${String(row.url)}` : '',
+      applyEnd: row.applyHouseEnd ? '' : row.applyEnd,
     },
     subjectType: String((s as { subjectType?: unknown }).subjectType ?? ''),
-    status,
+    status: String(row.subjectStatus),
   };
 }
 
