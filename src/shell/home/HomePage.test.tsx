@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { RECOMMENDS } from '../../../server/src/fixtures/home';
 import { SUBJECTS } from '../../../server/src/fixtures/listing';
+import { findByLoginName } from '../../../server/src/fixtures/members';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
 import { standInForTests } from '../../../server/testing';
@@ -18,6 +19,7 @@ import {
   IP_ADDRESS_WAIT_MS,
   LocalStorage,
   LoginService,
+  UserService,
   appStore,
   setPositionSource,
 } from '../../core';
@@ -153,6 +155,30 @@ describe('start-up', () => {
     // every timer and listener of the screen goes with it
     expect(nav.listenerCount('focus')).toBe(0);
     expect(nav.listenerCount('tabPress')).toBe(0);
+  });
+});
+
+describe('completeness ratios 500 ms after start', () => {
+  test.each([
+    ['a complete person bidder: the bidder ratio from the records', 'zhangsan', 1],
+    ['no session: the empty ratios, even over those of an earlier member', null, 0.33],
+  ])('%s', async (_case, loginName, infoPercent) => {
+    await consent();
+    appStore.dispatch(UserService.setIsFinish({ infoPercent: 0.77, supplierPercent: 1, isGysFinish: true }) as never);
+    if (loginName) {
+      await AsyncStorage.setItem('userToken', standIn.current.ctx.sessions.issue(loginName));
+      const member = findByLoginName(standIn.current.ctx, loginName)!;
+      await appStore.dispatch(LoginService.setLoginData({ ...member }) as never);
+    }
+    const view = mountHome(fakeNavigation());
+    await settle(START_DELAY_MS);
+    expect(appStore.getState().user).toMatchObject({
+      infoPercent,
+      isJmrFinish: infoPercent === 1,
+      supplierPercent: 0.33,
+      isGysFinish: false,
+    });
+    view.unmount();
   });
 });
 

@@ -15,8 +15,8 @@ import {
   hasRole,
   inBackground,
   isBidder,
-  profileCompleteness,
 } from '../../core';
+import { getUserInfoFinish } from '../../account';
 import { JPush } from '../../platform';
 import { CqjyListService, GeoActions, type AreaSections, type GeoLocation } from '../../trading';
 import { AlertService, CACHE_LOCATION_INFO, applyScreenStatusBar } from '../../ui';
@@ -288,17 +288,8 @@ export class HomeModel {
     if (hasRole(danWeiType, SUPPLIER_ROLE)) {
       supplier = (await this.dispatch(UserService.getSupplierInfo({ danWeiGuid, userGuid }))) as Rec | undefined;
     }
-    const ratios = profileCompleteness({ danWeiType, memberType, info: bidder, supplierInfo: supplier });
-    inBackground(
-      this.dispatch(
-        UserService.setIsFinish({
-          isGysFinish: ratios.isGysFinish,
-          isJmrFinish: ratios.isJmrFinish,
-          supplierPercent: ratios.supplierPercent,
-          infoPercent: ratios.infoPercent,
-        }),
-      ),
-    );
+    // Unlike a login's record load, this runs without a session too: its ratios are then the empty ones.
+    await getUserInfoFinish({ user: bidder, supplierInfo: supplier }, { danWeiType, memberType });
   }
 
   /** Without a connection the home gives way to the network page; a platform notice to show, to the notice. */
