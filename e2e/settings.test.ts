@@ -50,6 +50,14 @@ test('修改登录密码 changes the password and ends on the login screen', { s
     await page.getByTestId('edit-password').waitFor({ timeout: 20000 });
     await page.getByTestId('edit-password-old').fill('Zhang@2026');
     await page.getByTestId('edit-password-new').fill('Zhang#2027x');
+    // The keyboard's submit key leaves the confirmation, which checks it: one alert for a mismatch.
+    await page.getByTestId('edit-password-again').fill('Zhang#2027');
+    await page.getByTestId('edit-password-again').press('Enter');
+    const differ = page.getByText('2次输入的密码不一致，请修改后重试');
+    await differ.waitFor({ timeout: 20000 });
+    assert.equal(await differ.count(), 1);
+    await page.getByText('确定', { exact: true }).click();
+    await differ.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('edit-password-again').fill('Zhang#2027x');
     await page.getByTestId('edit-password-submit').click();
     await page.getByText('尊敬的用户您好，您的密码已经修改成功，请重新登录账号').waitFor({ timeout: 20000 });

@@ -71,6 +71,11 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const disabled = () => screen.getByTestId('edit-password-submit').props.accessibilityState.disabled;
 const submit = () => fireEvent.press(screen.getByTestId('edit-password-submit'));
 const confirmLast = () => act(() => void alerts.at(-1)!.buttons[0]!.onPress?.());
+/** The submit key of a single-line field, as the platforms deliver it: the submit, then the blur it causes. */
+const pressSubmitKey = (id: string) => {
+  fireEvent(screen.getByTestId(`edit-password-${id}`), 'submitEditing');
+  fireEvent(screen.getByTestId(`edit-password-${id}`), 'blur');
+};
 
 function fill(oldPwd: string, newPwd: string, again = newPwd) {
   type('old', oldPwd);
@@ -102,12 +107,11 @@ describe('the password change', () => {
     fireEvent(screen.getByTestId('edit-password-new'), 'blur');
     type('again', 'other');
     // The submit key, then the blur that follows it: one alert, not two stacked.
-    fireEvent(screen.getByTestId('edit-password-again'), 'submitEditing');
-    fireEvent(screen.getByTestId('edit-password-again'), 'blur');
+    pressSubmitKey('again');
     confirmLast();
     type('new', 'Zhang#2027x');
     type('again', '');
-    fireEvent(screen.getByTestId('edit-password-again'), 'submitEditing');
+    pressSubmitKey('again');
     expect(alerts.map((a) => [a.title, a.content])).toEqual([
       ['', '请输入新密码'],
       ['', '请输入合规的密码'],

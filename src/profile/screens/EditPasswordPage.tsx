@@ -84,9 +84,6 @@ export default function EditPasswordPage() {
     if (!verdict.isOk) say(verdict.msg);
   };
 
-  // The submit key runs the confirmation check and the blur that follows runs it again: while
-  // its alert is open a second one is not stacked on it.
-  const againAlertOpen = useRef(false);
   const checkPwdAgain = () => {
     if (!navigation.isFocused()) return;
     const msg = confirmationVerdict(latest.current.newPwd, latest.current.newPwdAgain);
@@ -94,11 +91,7 @@ export default function EditPasswordPage() {
       disable(false);
       return;
     }
-    if (againAlertOpen.current) return;
-    againAlertOpen.current = true;
-    say(msg, () => {
-      againAlertOpen.current = false;
-    });
+    say(msg);
   };
 
   const onAgainChange = (text: string) => {
@@ -185,11 +178,11 @@ export default function EditPasswordPage() {
               placeholder="请确认新密码"
               value={newPwdAgain}
               onChangeText={onAgainChange}
+              // The submit key of a single-line field blurs it, so this also runs the check for that key.
               onBlur={() => {
                 Keyboard.dismiss();
                 checkPwdAgain();
               }}
-              onSubmitEditing={checkPwdAgain}
               testID="edit-password-again"
             />
           </Field>
