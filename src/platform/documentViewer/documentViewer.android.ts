@@ -1,7 +1,6 @@
-import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { DOCUMENT_MIME_TYPES, checkedDocumentAddress } from './documentTypes';
+import { DOCUMENT_MIME_TYPES, fetchIntoCache } from './documentTypes';
 import type { DocumentOpenResult, DocumentToOpen } from './types';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file behind the content address.
@@ -12,16 +11,7 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
  * file reaches it by a content address with a read grant. No such app: "no-app".
  */
 export async function openDocumentFile(doc: DocumentToOpen): Promise<DocumentOpenResult> {
-  const target = new File(Paths.cache, doc.fileName);
-  if (target.exists) target.delete();
-  let file: File;
-  try {
-    file = await File.downloadFileAsync(checkedDocumentAddress(doc.url), target, { headers: doc.headers });
-  } catch (error) {
-    // A cut-off download leaves its part behind.
-    if (target.exists) target.delete();
-    throw error;
-  }
+  const file = await fetchIntoCache(doc);
   try {
     await startActivityAsync('android.intent.action.VIEW', {
       data: file.contentUri,
