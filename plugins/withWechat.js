@@ -15,6 +15,7 @@ const {
 } = require('expo/config-plugins');
 
 const settings = require('./settings');
+const withQueriedSchemes = require('./withQueriedSchemes');
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
@@ -107,10 +108,9 @@ function withEntryActivityManifest(config) {
   });
 }
 
-function withIosSchemes(config) {
+function withIosUrlType(config) {
   return withInfoPlist(config, (mod) => {
     const plist = mod.modResults;
-    plist.LSApplicationQueriesSchemes = [...new Set([...(plist.LSApplicationQueriesSchemes ?? []), ...QUERY_SCHEMES])];
     const appId = settings.wechatAppId();
     const types = (plist.CFBundleURLTypes ?? []).filter((t) => t.CFBundleURLName !== 'weixin');
     types.push({ CFBundleURLName: 'weixin', CFBundleURLSchemes: [appId] });
@@ -168,7 +168,8 @@ function withSdkLibrary(config) {
 module.exports = function withWechat(config) {
   config = withEntryActivityFile(config);
   config = withEntryActivityManifest(config);
-  config = withIosSchemes(config);
+  config = withQueriedSchemes(config, { ios: QUERY_SCHEMES });
+  config = withIosUrlType(config);
   config = withUniversalLinkDomain(config);
   return withSdkLibrary(config);
 };
