@@ -1,10 +1,6 @@
-import { startActivityAsync } from 'expo-intent-launcher';
-
+import { viewWithSystem } from '../androidView';
 import { DOCUMENT_MIME_TYPES, fetchIntoCache } from './documentTypes';
 import type { DocumentOpenResult, DocumentToOpen } from './types';
-
-// Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file behind the content address.
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 /**
  * Downloads into the cache, then asks the system for an app that views the file's type; the
@@ -13,11 +9,7 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 export async function openDocumentFile(doc: DocumentToOpen): Promise<DocumentOpenResult> {
   const file = await fetchIntoCache(doc);
   try {
-    await startActivityAsync('android.intent.action.VIEW', {
-      data: file.contentUri,
-      type: DOCUMENT_MIME_TYPES[doc.extension.toLowerCase()] ?? 'application/octet-stream',
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
+    await viewWithSystem(file, DOCUMENT_MIME_TYPES[doc.extension.toLowerCase()] ?? 'application/octet-stream');
     return 'opened';
   } catch {
     return 'no-app';

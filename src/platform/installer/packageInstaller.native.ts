@@ -1,11 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
+import { ResultCode } from 'expo-intent-launcher';
 
 import { loadHashes } from '../../core';
+import { viewWithSystem } from '../androidView';
 import { InstallerError, type PackageInstallerBinding } from './types';
 
-// Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read the file behind the content address.
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 // Intent.EXTRA_RETURN_RESULT: the installer answers whether it installed.
 const EXTRA_RETURN_RESULT = 'android.intent.extra.RETURN_RESULT';
 const READ_CHUNK = 1 << 20;
@@ -91,12 +90,7 @@ export const packageInstaller: PackageInstallerBinding = {
     if (!file.exists) throw new InstallerError('download');
     let result: { resultCode: number };
     try {
-      result = await startActivityAsync('android.intent.action.VIEW', {
-        data: file.contentUri,
-        type: mimeType,
-        flags: FLAG_GRANT_READ_URI_PERMISSION,
-        extra: { [EXTRA_RETURN_RESULT]: true },
-      });
+      result = await viewWithSystem(file, mimeType, { [EXTRA_RETURN_RESULT]: true });
     } catch {
       throw new InstallerError('no-installer');
     }
