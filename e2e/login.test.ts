@@ -11,11 +11,23 @@ test('a password login ends on the home with the member logged in', { skip }, as
   const app = await openLogin();
   try {
     const { page } = app;
+    // The home takes the password state away once it has read it, at a moment of its own: keep what the login stored.
+    await page.evaluate(() => {
+      const stored: string[] = [];
+      (window as unknown as { storedPwdTypes: string[] }).storedPwdTypes = stored;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'pwdType') stored.push(value);
+        setItem.call(this, key, value);
+      };
+    });
     await passwordLoginFromScreen(app, 'zhangsan', 'Zhang@2026');
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByTestId('member-name').waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'zhangsan');
-    assert.equal(await page.evaluate(() => localStorage.getItem('pwdType')), '0');
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { storedPwdTypes: string[] }).storedPwdTypes), [
+      '0',
+    ]);
     assert.doesNotMatch(page.url(), /Zhang@2026|passWord/);
     assert.deepEqual(app.errors, []);
   } finally {
