@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { scale, verticalScale, UserService, type AppDispatch, type RootState } from '../../core';
+import { scale, verticalScale, UserService, useLatest, type AppDispatch, type RootState } from '../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -25,7 +25,6 @@ import {
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
-  useLatest,
   useAreaList,
   useStackNavigation,
 } from './editorKit';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { UserService, type AppDispatch, type RootState } from '../../core';
+import { UserService, useLatest, type AppDispatch, type RootState } from '../../core';
 import {
   AlertService,
   BackButton,
@@ -26,7 +26,6 @@ import {
   savingToast,
   useAlive,
   useAreaList,
-  useLatest,
   useStackNavigation,
 } from './editorKit';
 import {

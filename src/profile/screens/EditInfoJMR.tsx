@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { UserService, type AppDispatch, type RootState } from '../../core';
+import { UserService, useLatest, type AppDispatch, type RootState } from '../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -33,7 +33,6 @@ import {
   showUnsupportedEditAlert,
   storeBidderRatio,
   useAlive,
-  useLatest,
   useAreaList,
   useStackNavigation,
 } from './editorKit';

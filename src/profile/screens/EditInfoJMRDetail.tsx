@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { UserService, type AppDispatch, type RootState } from '../../core';
+import { UserService, useLatest, type AppDispatch, type RootState } from '../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -46,7 +46,6 @@ import {
   openSelectList,
   useAlive,
   useAreaList,
-  useLatest,
   useStackNavigation,
 } from './editorKit';
 

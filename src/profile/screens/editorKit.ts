@@ -32,8 +32,6 @@ export function useAlive(): { readonly current: boolean } {
   return alive;
 }
 
-export { useLatest };
-
 /**
  * The levelled region tree. A refused answer empties it, a failed request
  * leaves it; when loads overlap the last one started decides.

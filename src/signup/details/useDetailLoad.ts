@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { Toast, inBackground } from '../../core';
+import { Toast, inBackground, useLatest } from '../../core';
 import { addFocusListener, singleFlight } from '../../ui';
 import type { StatusBarRule } from './routes';
 
@@ -19,15 +19,6 @@ export function applyStatusBar(rule: StatusBarRule): void {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(rule.androidBackground);
   }
-}
-
-/** A ref that always holds the latest drawn value, for callbacks made once. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { connect, inBackground, type RootState } from '../../../core';
+import { connect, inBackground, useLatest, type RootState } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -20,7 +20,6 @@ import {
 import { SupplyChainFinanceService as S, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { DwInquiryInfo, PurchaseSupplyCount, PurchaseSupplyPage, SupplyChainAnswer } from '../types';
 import { dash, moneyOrDash, quantityText, tabCount } from '../orderRules';
-import { useLatest } from './useLatest';
 
 const NO_DATA = require('../../../res/img/no_data.png');
 

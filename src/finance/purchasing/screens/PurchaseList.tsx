@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground } from '../../../core';
+import { inBackground, useLatest } from '../../../core';
 import {
   AlertService,
   SvgDownArrow,
@@ -30,7 +30,6 @@ import {
   type OrderTab,
 } from '../orders/OrderList';
 import { askQuoteAnswer, sendQuoteAnswer, shortToast } from '../orders/quoteAnswer';
-import { useLatest } from '../orders/useLatest';
 import { SupplyChainFinanceService, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import { BuyerFlowStatus, type DwInquiryInfo } from '../types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Toast, inBackground } from '../../../core';
+import { Toast, inBackground, useLatest } from '../../../core';
 import {
   AlertService,
   BackButton,
@@ -14,7 +14,6 @@ import {
 } from '../../../ui';
 import { filterAmount, hasAmount, moneyOrDash, quoteFailure } from '../orderRules';
 import { shortToast } from '../orders/quoteAnswer';
-import { useLatest } from '../orders/useLatest';
 import { DatePickerRow } from '../rows';
 import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService, isSupplyChainSuccess } from '../SupplyChainFinanceService';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { inBackground } from '../../../core';
+import { inBackground, useLatest } from '../../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -19,7 +19,6 @@ import {
   type IconProps,
 } from '../../../ui';
 import { hubBadge } from '../orderRules';
-import { useLatest } from '../orders/useLatest';
 import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService, isSupplyChainSuccess, readCounts } from '../SupplyChainFinanceService';
 import type { PurchaseSupplyCount } from '../types';

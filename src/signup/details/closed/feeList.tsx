@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { asRecord, readRows, readText, sameCode, verticalScale } from '../../../core';
+import { asRecord, readRows, readText, sameCode, useLatest, verticalScale } from '../../../core';
 import {
   NoMoreListData,
   PagedListModel,
@@ -14,7 +14,7 @@ import {
 } from '../../../ui';
 import { SignUpService } from '../../SignUpService';
 import type { DetailNavigation } from '../detailActions';
-import { useLatest, useSingleFlight } from '../useDetailLoad';
+import { useSingleFlight } from '../useDetailLoad';
 import type { DetailRecord } from '../values';
 import { CardHead, ClosedSignUpDetailStyles as styles } from './ClosedDetailFrame';
 
