@@ -122,13 +122,6 @@ export function gtPriceParts(record: DetailRecord, modelType: string): { price: 
   return { price: [sign, text].filter((part) => part !== '').join(' '), unit };
 }
 
-/** The price line of the subject card: sign, price text and unit, by the model type and price mode. */
-export function gtPriceLine(record: DetailRecord, modelType: string): string {
-  return gtPriceTerms(record, modelType)
-    .filter((part) => part !== '')
-    .join(' ');
-}
-
 function gtPriceTerms(record: DetailRecord, modelType: string): [sign: string, text: string, unit: string] {
   let sign = '';
   let text: string;

@@ -13,7 +13,7 @@ import { peekHandOff } from '../../bidding/handOff';
 import { fScale, scale, verticalScale } from '../../../core';
 import { ClosedSubjectCard } from '../closed/ClosedDetailFrame';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
-import { gtHeader, gtPriceLine, gtPriceParts, gtTag } from '../gt/gtDetailModel';
+import { gtHeader, gtPriceParts, gtTag } from '../gt/gtDetailModel';
 import { SubjectCard } from '../OpenDetailFrame';
 import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad';
 import GTSignUpDetail from './GTSignUpDetail';
@@ -156,16 +156,18 @@ describe('the open GT header', () => {
   });
 
   it.each([
-    ['NMG', { guaPaiPrice: '88000' }, '¥ 88,000.00'],
-    ['NMG', {}, '详见交易公告'],
-    ['ZZKG', { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: 1234567 }, '¥ 1,234,567 万元'],
-    ['ZZKG', { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: '1234567' }, '¥ 1234567 万元'],
-    ['ZZKG', { guaPaiPrice: 3.5, zZKG_ZZType: 'GF' }, '¥ 3.5 元/股'],
-    ['ZZKG', { guaPaiPrice: 2 }, '¥ 2 元/每注册资本金元'],
-    ['NMG', { guaPaiPrice: '1', bidType: 'O' }, '详见交易公告'],
-    ['GQ', { guaPaiPrice: '1', isfacediscuss: '1' }, '¥ 面议'],
-    ['GQ', { guaPaiPrice: '1', isfacediscuss: '3', listPriceContent: '以公告为准' }, '以公告为准'],
-  ])('%s price line of %p is %p', (modelType, record, line) => expect(gtPriceLine(record, modelType)).toBe(line));
+    ['NMG', { guaPaiPrice: '88000' }, '¥ 88,000.00', ''],
+    ['NMG', {}, '详见交易公告', ''],
+    ['ZZKG', { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: 1234567 }, '¥ 1,234,567', '万元'],
+    ['ZZKG', { zZKG_GuaPaiType: '1', zZKG_GuaPaiTotalPrice: '1234567' }, '¥ 1234567', '万元'],
+    ['ZZKG', { guaPaiPrice: 3.5, zZKG_ZZType: 'GF' }, '¥ 3.5', '元/股'],
+    ['ZZKG', { guaPaiPrice: 2 }, '¥ 2', '元/每注册资本金元'],
+    ['NMG', { guaPaiPrice: '1', bidType: 'O' }, '详见交易公告', ''],
+    ['GQ', { guaPaiPrice: '1', isfacediscuss: '1' }, '¥ 面议', ''],
+    ['GQ', { guaPaiPrice: '1', isfacediscuss: '3', listPriceContent: '以公告为准' }, '以公告为准', ''],
+  ])('%s price of %p is %p %p', (modelType, record, price, unit) =>
+    expect(gtPriceParts(record, modelType)).toEqual({ price, unit }),
+  );
 
   it.each([
     ['40', '资审通过'],
