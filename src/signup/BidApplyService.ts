@@ -3,31 +3,24 @@ import {
   AppConfig,
   CONTENT_TYPE_FORM,
   asRecord,
+  decide,
   encodeQueryPart,
+  failureRecord,
   isSessionExpiry,
+  isSet,
   netFetch,
   readCode,
   readRows,
   readText,
   signedRequest,
   type AnswerRecord,
+  type FailureSpec,
   type QueryField,
 } from '../core';
 import { AlertService, zcczUpLoadDelete } from '../ui';
 import { ROOM_SUBMIT, ZCCZ_SUBMIT, ZZJY_SUBMIT } from './bidApplyFields';
 import { GT_OPERATIONS } from './bidApplyGT';
-import {
-  decide,
-  failureRecord,
-  isSet,
-  queryFields,
-  queryOperation,
-  signedGet,
-  signedPost,
-  type BidApplyReply,
-  type FailureSpec,
-  type Fields,
-} from './bidApplyRequest';
+import { queryFields, queryOperation, signedGet, signedPost, type BidApplyReply, type Fields } from './bidApplyRequest';
 
 /** The verdict of a registration check: `code` compared by value, `msg` shown as it is. */
 export interface BidApplyModel {

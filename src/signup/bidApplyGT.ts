@@ -1,4 +1,4 @@
-import { ApiUrls } from '../core';
+import { ApiUrls, type FailureSpec } from '../core';
 import {
   GT_CZCQ_SUBMIT,
   GT_GQ_SUBMIT,
@@ -8,7 +8,7 @@ import {
   GT_ZT_SUBMIT,
   GT_ZZKG_SUBMIT,
 } from './bidApplyFields';
-import { queryOperation, type FailureSpec, type QuerySpec } from './bidApplyRequest';
+import { queryOperation, type QuerySpec } from './bidApplyRequest';
 
 const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
 const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });

@@ -11,9 +11,6 @@ import {
   type QueryField,
 } from '../core';
 
-export { decide, failureRecord, isSet, readModel, readPageRecord } from '../core';
-export type { FailureSpec, ModelKind, ModelRecord } from '../core';
-
 /** The answer of one operation: the server's body, or the operation's own failure record. */
 export type BidApplyReply = ModelReply;
 

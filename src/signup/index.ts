@@ -21,7 +21,8 @@ export {
 } from './jointTransferee';
 export type { JointTransferee, MemberSearchRow } from './jointTransferee';
 export type { JointTransfereeParams, MemberSearchParams } from './screens/jointTransfereeList';
-export type { BidApplyReply, ModelRecord } from './bidApplyRequest';
+export type { ModelRecord } from '../core';
+export type { BidApplyReply } from './bidApplyRequest';
 export type { SignUpReply } from './SignUpService';
 
 export const AddLianHeSRF = lazyScreenFrom(forms, 'AddLianHeSRF');

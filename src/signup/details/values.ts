@@ -25,7 +25,7 @@ export function codeIs(value: unknown, ...codes: (string | number)[]): boolean {
 }
 
 /** Present and neither empty text, null, false nor the number 0 (the text "0" is set). */
-export { isSet } from '../bidApplyRequest';
+export { isSet } from '../../core';
 
 /** The record has no bid room when the field is absent, "", 0, "0", -1 or "-1". */
 export function hasBidRoom(value: unknown): boolean {

@@ -1,6 +1,5 @@
-import { readText, type AnswerRecord } from '../../core';
+import { isSet, readText, type AnswerRecord } from '../../core';
 import { formatMoney } from '../../ui';
-import { isSet } from '../bidApplyRequest';
 
 /** One row of a bid room's subject list, as the server sends it. */
 export type RoomSubjectRow = AnswerRecord;
