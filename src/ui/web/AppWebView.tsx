@@ -16,8 +16,9 @@ export interface AppWebViewProps {
   /** Patterns handed to the view's own allow-list. */
   originWhitelist?: string[];
   /**
-   * What becomes of a page `admits` refuses: "browser" (the default) opens it in the system
-   * browser; "message" opens nothing and says that the page cannot be shown.
+   * What becomes of a page `admits` refuses: "browser" (the default) opens a web address in the
+   * system browser and says that the page cannot be shown for any other; "message" opens nothing
+   * and says so.
    */
   refusal?: 'browser' | 'message';
   /** File access off, no mixed content: the banner pages' settings. */
@@ -58,7 +59,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   if (!admitted) {
     return (
       <View style={[props.style, styles.outside]} testID={props.testID}>
-        <Text style={styles.text}>{refusedText(props.refusal)}</Text>
+        <Text style={styles.text}>{refusedText(props.refusal, props.uri)}</Text>
       </View>
     );
   }

@@ -25,7 +25,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   if (!admitted) {
     return (
       <View style={[props.style, styles.outside]} testID={props.testID}>
-        <Text style={styles.text}>{refusedText(props.refusal)}</Text>
+        <Text style={styles.text}>{refusedText(props.refusal, props.uri)}</Text>
       </View>
     );
   }

@@ -45,9 +45,14 @@ export function isSameOrigin(url: string, pageUrl: string): boolean {
   }
 }
 
+/** Whether `openOutside` hands `url` to the system browser: only web addresses. */
+function opensOutside(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** Pages from elsewhere open in the system browser, and only web addresses. */
 export function openOutside(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return;
+  if (!opensOutside(url)) return;
   Promise.resolve()
     .then(() => Linking.openURL(url))
     .catch(() => undefined);
@@ -61,7 +66,7 @@ export function webViewUserAgent(): string {
 /** What a web view shows in place of a refused page. */
 export const REFUSED_MESSAGE = '该页面不属于平台网站，无法打开';
 
-/** The text in place of a refused page: opened in the browser, or refused outright. */
-export function refusedText(refusal: 'browser' | 'message' | undefined): string {
-  return refusal === 'message' ? REFUSED_MESSAGE : '该页面已在浏览器中打开';
+/** The text in place of the refused page `url`: opened in the browser, or refused outright (also when no browser can open it). */
+export function refusedText(refusal: 'browser' | 'message' | undefined, url: string): string {
+  return refusal === 'message' || !opensOutside(url) ? REFUSED_MESSAGE : '该页面已在浏览器中打开';
 }

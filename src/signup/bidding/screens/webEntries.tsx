@@ -79,11 +79,6 @@ interface Props {
   route: { params?: WebEntryParams };
 }
 
-/** A page off the list opens in the system browser when it is a web address; anything else is refused. */
-function refusalOf(uri: string): 'browser' | 'message' {
-  return /^https?:\/\//i.test(uri) ? 'browser' : 'message';
-}
-
 function entryScreen<T>(config: EntryConfig<T>) {
   function WebEntry({ navigation, route }: Props) {
     const [uri, setUri] = useState('');
@@ -172,7 +167,6 @@ function entryScreen<T>(config: EntryConfig<T>) {
             uri={uri}
             userAgent={webViewUserAgent()}
             admits={(url) => admitsPage(url, config.captcha)}
-            refusal={refusalOf(uri)}
             locked
             noCache={config.live}
             injectOnNavigation={config.inject}
