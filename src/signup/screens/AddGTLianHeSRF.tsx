@@ -50,7 +50,7 @@ export default function AddGTLianHeSRF({
     inBackground(list.load());
     return () => list.close();
   }, [list]);
-  useFocusStatusBar(navigation as never);
+  useFocusStatusBar(navigation);
 
   const addMember = () => {
     const search: MemberSearchParams = {

@@ -47,7 +47,7 @@ export default function EditGQPage({
   // The opener closes the editor after the first pick; later taps before it has gone change nothing.
   const picked = useRef(false);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useFocusStatusBar(navigation as never);
+  useFocusStatusBar(navigation);
 
   useEffect(() => {
     let alive = true;

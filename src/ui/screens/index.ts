@@ -28,4 +28,10 @@ export { HtmlPageStyles } from './HtmlPageStyles';
 export { HtmlFragmentView } from './HtmlFragmentView';
 export type { HtmlFragmentViewProps } from './HtmlFragmentView';
 export { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
-export { addFocusListener, applyScreenStatusBar, useFocusStatusBar } from './screenKit';
+export {
+  addFocusListener,
+  applyScreenStatusBar,
+  useFocusStatusBar,
+  type FocusNavigation,
+  type ScreenNavigation,
+} from './screenKit';

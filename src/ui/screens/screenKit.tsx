@@ -7,8 +7,11 @@ import { fScale, scale, verticalScale } from '../../core';
 import { ZulText } from '../components';
 
 /** What the stack navigator hands a screen of this kit. */
+/** The navigation a stack screen is handed. */
+export type ScreenNavigation = StackNavigationProp<ParamListBase>;
+
 export interface KitScreenProps<P> {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   route: { key?: string; name?: string; params?: P };
 }
 
@@ -25,7 +28,13 @@ export function applyScreenStatusBar(): void {
  * Sets the screen's status bar on every focus, the first one included: a lazily
  * loaded screen mounts after its route took the focus (see `addFocusListener`).
  */
-export function useFocusStatusBar(navigation: KitScreenProps<unknown>['navigation']): void {
+/** What a screen's focus listener needs of its navigation. */
+export interface FocusNavigation {
+  addListener: (type: 'focus', cb: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export function useFocusStatusBar(navigation: FocusNavigation): void {
   useEffect(() => addFocusListener(navigation, applyScreenStatusBar), [navigation]);
 }
 
@@ -43,10 +52,7 @@ export function SaveButton({ onPress }: { onPress: () => void }) {
  * so it never hears that first focus; a screen mounted at once hears it in the
  * same turn as its mount, and that event is not run a second time.
  */
-export function addFocusListener(
-  navigation: { addListener: (type: 'focus', cb: () => void) => () => void; isFocused?: () => boolean },
-  run: () => void,
-): () => void {
+export function addFocusListener(navigation: FocusNavigation, run: () => void): () => void {
   let initial = navigation.isFocused?.() === true;
   if (initial) {
     run();

@@ -10,6 +10,7 @@ import {
   NavigationBar,
   scale,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 
@@ -31,7 +32,7 @@ export function elecLetterPage(content: string): string {
 }
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: ApplyElecInfoParams };
 }
 

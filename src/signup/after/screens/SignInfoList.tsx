@@ -12,6 +12,7 @@ import {
   fScale,
   scale,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 
 /** What the sign-up notes dialog of a subject hands over. */
@@ -63,7 +64,7 @@ export async function openOrgFile(address: string): Promise<void> {
 }
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: SignInfoListScreenParams };
 }
 

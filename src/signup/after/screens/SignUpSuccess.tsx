@@ -12,13 +12,14 @@ import {
   scale,
   singleFlight,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 import { payOrderParams, preCheck } from '../../bidding/depositPayment';
 import { ResultButton } from '../../bidding/ResultButton';
 import { successLines, successMainButton, successPayStep, type SignUpSuccessParams } from '../signUpSuccess';
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: SignUpSuccessParams };
 }
 

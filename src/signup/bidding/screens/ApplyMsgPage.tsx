@@ -9,12 +9,13 @@ import {
   fScale,
   scale,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 import { applyMsgLines, type ApplyMsgParams } from '../applyMsg';
 import { ResultButton } from '../ResultButton';
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: ApplyMsgParams };
 }
 

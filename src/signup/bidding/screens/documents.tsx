@@ -11,6 +11,7 @@ import {
   PdfView,
   scale,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { BidApplyReply } from '../../bidApplyRequest';
@@ -30,7 +31,7 @@ interface DocumentConfig {
 }
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: DocumentParams };
 }
 

@@ -15,6 +15,7 @@ import {
   useFocusStatusBar,
   webViewUserAgent,
   type AppWebViewHandle,
+  type ScreenNavigation,
 } from '../../../ui';
 import { handOver, takeHandOff } from '../handOff';
 import { jjxtAddress, type BidderLogin } from '../jjxtAddress';
@@ -75,7 +76,7 @@ async function isConnected(): Promise<boolean> {
 }
 
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: WebEntryParams };
 }
 

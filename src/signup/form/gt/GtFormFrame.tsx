@@ -68,7 +68,7 @@ export function useGtForm<S extends GtFormState>(form: GtFormDescriptor<S>, { na
     c.open();
     return () => c.close();
   }, [c]);
-  useFocusStatusBar(navigation as never);
+  useFocusStatusBar(navigation);
   return c;
 }
 

@@ -2,7 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, inBackground, readText, type AnswerRecord } from '../../../core';
-import { AlertService, SimulatedProgress, ZulInput, ZulText, attachmentIconFor, scale } from '../../../ui';
+import {
+  AlertService,
+  SimulatedProgress,
+  ZulInput,
+  ZulText,
+  attachmentIconFor,
+  scale,
+  type FocusNavigation,
+} from '../../../ui';
 import type { BaseFormState, FormParams, RegistrationFormController } from '../formController';
 
 /*
@@ -11,7 +19,7 @@ import type { BaseFormState, FormParams, RegistrationFormController } from '../f
  * the wallet note, the upload sheet and its progress.
  */
 
-export interface FormNavigation {
+export interface FormNavigation extends FocusNavigation {
   navigate: (name: string, params?: object) => void;
   replace?: (name: string, params?: object) => void;
 }

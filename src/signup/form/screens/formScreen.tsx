@@ -60,7 +60,7 @@ export function useFormController<S, C extends Controller<S>>(
     c.open();
     return () => c.close();
   }, [c]);
-  useFocusStatusBar(navigation as never);
+  useFocusStatusBar(navigation);
   return { c, s: state ?? c.state };
 }
 

@@ -14,6 +14,7 @@ import {
   scale,
   singleFlight,
   useFocusStatusBar,
+  type ScreenNavigation,
 } from '../../../ui';
 import { SignUpService } from '../../SignUpService';
 import { DELIVERY_CONFIRM, runWithLoading } from '../listActions';
@@ -100,7 +101,7 @@ function FileBlock({ title, files }: { title: string; files: DeliveryFile[] }) {
 
 /** A won subject's delivery: its facts, its documents and, while due, the confirmation. */
 interface Props {
-  navigation: Parameters<typeof useFocusStatusBar>[0];
+  navigation: ScreenNavigation;
   route: { params?: AnswerRecord };
 }
 
