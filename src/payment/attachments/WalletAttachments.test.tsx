@@ -24,7 +24,9 @@ const answer = (code: string, no: string) => ({
   body: JSON.stringify({
     bidApplyModel: {
       code,
-      fileList: [{ name: `${no}.pdf`, batchNo: ['LOCKED', 'ARCHIVED'].includes(no) ? no : `B-${no}`, no, suffix: 'pdf' }],
+      fileList: [
+        { name: `${no}.pdf`, batchNo: ['LOCKED', 'ARCHIVED'].includes(no) ? no : `B-${no}`, no, suffix: 'pdf' },
+      ],
     },
   }),
 });

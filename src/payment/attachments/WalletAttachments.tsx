@@ -192,24 +192,22 @@ export function WalletAttachments({ files, setFiles, simulateProgress }: Props) 
           <ZulText style={styles.addText}>上传附件</ZulText>
         </TouchableOpacity>
       ) : null}
-      {sheetOpen ? (
-        <SheetLayer visible>
-          <View style={styles.backdrop}>
-            <View style={styles.sheet}>
-              <TouchableOpacity style={styles.sheetButton} onPress={uploadIMG} testID="attachment-photo">
-                <ZulText>上传照片</ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity style={styles.sheetButton} onPress={uploadDoc} testID="attachment-file">
-                <ZulText>上传文件</ZulText>
-              </TouchableOpacity>
-              <TouchableOpacity style={styles.sheetButton} onPress={() => setSheetOpen(false)}>
-                <ZulText>取消</ZulText>
-              </TouchableOpacity>
-              <BottomInsetSpace />
-            </View>
+      <SheetLayer visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <TouchableOpacity style={styles.sheetButton} onPress={uploadIMG} testID="attachment-photo">
+              <ZulText>上传照片</ZulText>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.sheetButton} onPress={uploadDoc} testID="attachment-file">
+              <ZulText>上传文件</ZulText>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.sheetButton} onPress={() => setSheetOpen(false)}>
+              <ZulText>取消</ZulText>
+            </TouchableOpacity>
+            <BottomInsetSpace />
           </View>
-        </SheetLayer>
-      ) : null}
+        </View>
+      </SheetLayer>
       {loading ? (
         <ActivityIndicator toast size="large" text={percent < 1 ? '请选择文件' : `上传中${percent}%`} />
       ) : null}
