@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SheetLayer, ZulText, fScale, scale, useScreenInsets } from '../../ui';
+import { BottomInsetSpace, SheetLayer, ZulText, fScale, scale } from '../../ui';
 
 export interface ActionSheetRow {
   label: string;
@@ -20,32 +20,26 @@ export interface ActionSheetProps {
 export function ActionSheet({ visible, rows, onCancel }: ActionSheetProps) {
   return (
     <SheetLayer visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <Panel rows={rows} onCancel={onCancel} />
-    </SheetLayer>
-  );
-}
-
-function Panel({ rows, onCancel }: Omit<ActionSheetProps, 'visible'>) {
-  const { bottom } = useScreenInsets();
-  return (
-    <View style={styles.mask} testID="action-sheet">
-      <View style={[styles.panel, { paddingBottom: scale(30) + bottom }]}>
-        {rows.map((row, i) => (
-          <TouchableOpacity key={i} style={styles.row} onPress={row.onPress} accessibilityRole="button">
-            <ZulText style={styles.label}>{row.label}</ZulText>
+      <View style={styles.mask} testID="action-sheet">
+        <View style={styles.panel}>
+          {rows.map((row, i) => (
+            <TouchableOpacity key={i} style={styles.row} onPress={row.onPress} accessibilityRole="button">
+              <ZulText style={styles.label}>{row.label}</ZulText>
+            </TouchableOpacity>
+          ))}
+          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={onCancel} accessibilityRole="button">
+            <ZulText style={styles.label}>取消</ZulText>
           </TouchableOpacity>
-        ))}
-        <TouchableOpacity style={[styles.row, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-          <ZulText style={styles.label}>取消</ZulText>
-        </TouchableOpacity>
+          <BottomInsetSpace />
+        </View>
       </View>
-    </View>
+    </SheetLayer>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { paddingHorizontal: scale(20) },
+  panel: { paddingHorizontal: scale(20), paddingBottom: scale(30) },
   row: {
     height: scale(96),
     borderRadius: scale(16),
