@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standInForTests } from '../../../server/testing';
 import { walletSwitches } from '../../../server/src/routes/wallet';
 import type { RegionTreeNode } from '../../core';
-import { getBankAreaName, normalizeAreaList } from '../../ui';
+import { getBankAreaName } from '../../ui';
 import type { InvalidPaymentItem } from '../WalletService';
 import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.testSupport';
 import RefundDetail, { REFUND_ITEM_MISSING } from './RefundDetail';
@@ -11,35 +11,6 @@ import RefundDetail, { REFUND_ITEM_MISSING } from './RefundDetail';
 const standIn = standInForTests();
 jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
-
-const node = (value: string, label: string, children?: RegionTreeNode[]): RegionTreeNode => ({
-  value,
-  label,
-  areaId: value,
-  children,
-});
-const TREE = normalizeAreaList([
-  node('710000', '台湾省'),
-  node('330000', '浙江省', [node('330100', '杭州市', [node('330106', '西湖区')]), node('330200', '宁波市')]),
-  node('110000', '北京市', [node('110100', '北京市', [node('110101', '东城区')])]),
-]);
-
-test('levelled tree and region names', () => {
-  expect(TREE[0]).toEqual(
-    node('710000', '台湾省', [node('710000', '', [{ ...node('710000', ''), children: undefined }])]),
-  );
-  expect(TREE[1]!.children![1]!.children).toEqual([{ ...node('330200', ''), children: undefined }]);
-  expect(normalizeAreaList(undefined)).toEqual([]);
-  expect(
-    [
-      ['710000', '710000', '710000'],
-      ['330000', '330200', '330200'],
-      ['330000', '330100', '330106'],
-      ['110000', '110100', '110101'],
-      ['999999', '330000', '330100'],
-    ].map((codes) => getBankAreaName(TREE, codes)),
-  ).toEqual(['台湾省', '浙江省·宁波市', '浙江省·杭州市·西湖区', '北京市·东城区', '浙江省·杭州市']);
-});
 
 const item = (over: Partial<InvalidPaymentItem>): InvalidPaymentItem => ({
   id: 'W-HT-02-INV2',

@@ -84,6 +84,9 @@ describe('detail values', () => {
     [{ isBatch: '0', noticeId: 'N', subjectId: 'S' }, 'CQJYDetail_unbatch', { noticeId: 'N' }],
     [{ isBatch: '1', noticeId: 'N', subjectId: 'S' }, 'CQJYDetail_batch_BdDetail', { noticeId: 'N', subjectId: 'S' }],
     [{ isBatch: 1, noticeId: 'N' }, 'CQJYDetail_batch', { noticeId: 'N' }],
+    [{ isBatch: 1, noticeId: 'N', subjectId: 'S' }, 'CQJYDetail_batch_BdDetail', { noticeId: 'N', subjectId: 'S' }],
+    [{ isBatch: '1', noticeId: 'N', subjectId: '' }, 'CQJYDetail_batch', { noticeId: 'N' }],
+    [{ noticeId: 'N' }, 'CQJYDetail_unbatch', { noticeId: 'N' }],
     [undefined, 'CQJYDetail_unbatch', { noticeId: '' }],
   ])('the subject card of %p opens %s', (row, name, params) => {
     expect(subjectTarget(row)).toEqual({ name, params });

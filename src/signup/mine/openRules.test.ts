@@ -1,5 +1,4 @@
 import { AppConfig } from '../../core';
-import { subjectTarget } from '../details';
 import { attachmentNeededText, detailTarget, mayStartAgain, reApplyTarget } from './openRules';
 import { readSignUpItem, type SignUpItem } from './signUpItem';
 
@@ -51,24 +50,6 @@ describe('the detail page of a card', () => {
     expect(room).not.toHaveProperty('isYc');
     expect(room).not.toHaveProperty('jumpDetail');
   });
-});
-
-test.each([
-  [{ noticeId: 'N1' }, { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } }],
-  [
-    { noticeId: 'N1', isBatch: '0' },
-    { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } },
-  ],
-  [
-    { noticeId: 'N1', isBatch: 1 },
-    { name: 'CQJYDetail_batch_BdDetail', params: { subjectId: 'S1', noticeId: 'N1' } },
-  ],
-  [
-    { noticeId: 'N1', isBatch: '1', subjectId: '' },
-    { name: 'CQJYDetail_batch', params: { noticeId: 'N1' } },
-  ],
-])('the notice page of %p', (fields, target) => {
-  expect(subjectTarget(row(fields))).toEqual(target);
 });
 
 test.each([

@@ -27,6 +27,12 @@ describe('levelling the region tree', () => {
     expect(levelled[0]!.children![0]!.children![0]).toEqual({ label: '天宁区', value: '320402' });
     expect(TREE[1]!.children).toEqual([]);
   });
+
+  it('a filler copies every field of its parent but the label, such as the server\u2019s area id', () => {
+    const [taiwan] = normalizeAreaList([{ label: '台湾省', value: '710000', areaId: 'A-71' }]);
+    const filler = { label: '', value: '710000', areaId: 'A-71' };
+    expect(taiwan).toEqual({ ...filler, label: '台湾省', children: [{ ...filler, children: [filler] }] });
+  });
 });
 
 describe('shown names, code paths and name lookup', () => {
@@ -35,6 +41,7 @@ describe('shown names, code paths and name lookup', () => {
     [['440000', '441900', '441900'], '广东省·东莞市'],
     [['110000', '110100', '110101'], '北京市·东城区'],
     [['320000', '999999', '320400'], '江苏省·常州市'],
+    [['999999', '320000', '320400'], '江苏省·常州市'],
     // Codes straight from a server record may be numbers; an empty code matches nothing.
     [[320000, 320400, ''], '江苏省·常州市'],
     [[], ''],
