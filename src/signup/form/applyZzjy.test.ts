@@ -213,13 +213,17 @@ describe('drafts of the ZZJY form', () => {
     const { c, alerts } = form('ZZJY-MANY');
     await opened(c);
     upload(c, '营业执照', 'F9');
+    upload(c, '营业执照', 'F8');
     await c.cacheData();
     await c.delFounion(c.state.founionList[0] ?? {});
     await c.upLoadDelete({ no: 'F9', batchNo: 'B-F9' }, '营业执照');
-    expect(alerts).toEqual(['删除成功', '删除成功']);
+    // An answer of the text "0" is no deletion: the file stays in the form and in the draft.
+    await c.upLoadDelete({ no: 'F8', batchNo: 'TEXT-ZERO' }, '营业执照');
+    expect(alerts).toEqual(['删除成功', '删除成功', '删除失败']);
+    expect(c.state.fileList[0]?.list.map((f) => f.no)).toEqual(['F8']);
     const stored = await CacheDataService.getCacheData(SESSION.userGuid, 'NOTICE-ZZJY-MANY');
     expect(stored?.founionList).toHaveLength(11);
-    expect((stored?.fileList as { list: unknown[] }[])[0]?.list).toEqual([]);
+    expect((stored?.fileList as { list: { no: string }[] }[])[0]?.list.map((f) => f.no)).toEqual(['F8']);
     expect(c.state.founionList).toHaveLength(11);
   });
 });
