@@ -61,7 +61,10 @@ test('service fee: the bank, the fee cashier, "支付成功" and back', { skip }
     await page.getByText('项目结算银行').waitFor(WAIT);
     await page.getByTestId('bank-save').click();
     await page.getByText('请选择结算银行').waitFor(WAIT);
+    // "正在保存..." stays under the alert, and its button closes both.
+    await page.getByText('正在保存...').waitFor(WAIT);
     await page.getByText('确定', { exact: true }).click();
+    await page.getByText('正在保存...').waitFor({ ...WAIT, state: 'hidden' });
     await page.getByTestId('bank-CCB').click();
     await page.getByTestId('bank-save').click();
     await cashierFrame(app).getByText('确认支付').click();

@@ -116,7 +116,7 @@ test('refund: the question closed by the back key leaves "申请退款" working'
   expect(walletSwitches(standIn.current.ctx).refunds.filter((r) => r.assoId === item.id)).toEqual([]);
 });
 
-test('settlement bank: "请选择结算银行" closed by the back key leaves no loading toast and "保存" working', async () => {
+test('settlement bank: "请选择结算银行" over "正在保存...", the back key closing both and leaving "保存" working', async () => {
   await signIn('zhangsan');
   const saves = () => payState(standIn.current.ctx).arrivals.filter((a) => a.action === 'savebank').length;
   const FEE = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-1', amount: 30 };
@@ -124,8 +124,10 @@ test('settlement bank: "请选择结算银行" closed by the back key leaves no 
   await screen.findByText('中国建设银行');
   tap('bank-save');
   await alertSays('请选择结算银行', 1);
-  expect(screen.queryByText('正在保存...')).toBeNull();
+  // The loading toast stands under the alert.
+  expect(screen.getByText('正在保存...')).toBeTruthy();
   pressBack();
+  await waitFor(() => expect(screen.queryByText('正在保存...')).toBeNull());
   expect(top()?.name ?? 'PayServiceFeeSelectBank').toBe('PayServiceFeeSelectBank');
   const before = saves();
   tap('bank-CCB');

@@ -13,6 +13,7 @@ import {
   payState,
 } from '../../server/src/routes/pay';
 import { LoginService, appStore } from '../core';
+import { AlertService } from '../ui';
 import PayOrder from './cashier/PayOrder';
 import PayServiceFee from './cashier/PayServiceFee';
 import PayServiceFeeSelectBank from './cashier/PayServiceFeeSelectBank';
@@ -146,11 +147,17 @@ describe('the settlement bank', () => {
   const FEE = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-1', amount: 30 };
 
   test('no choice: "请选择结算银行", then a choice saves, checks and opens the fee cashier', async () => {
-    const { alerts, press, openToasts } = spyDialogs();
+    const { alerts, loading, press, openToasts } = spyDialogs();
     const { top } = renderScreen('PayServiceFeeSelectBank', PayServiceFeeSelectBank, FEE);
     await screen.findByText('中国建设银行');
     fireEvent.press(screen.getByTestId('bank-save'));
     await waitFor(() => expect(alerts.map((a) => String(a.content))).toEqual(['请选择结算银行']));
+    // "正在保存..." comes first and stays under the alert until "确定".
+    expect(loading.mock.calls.map((c) => c[0])).toEqual(['正在保存...']);
+    expect(loading.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(AlertService.alert).mock.invocationCallOrder[0]!,
+    );
+    expect(openToasts()).toHaveLength(1);
     await press(alerts[0], '确定');
     expect(openToasts()).toEqual([]);
     fireEvent.press(screen.getByTestId('bank-CCB'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { sameCode, type AnswerPage, type ServiceReply } from '../core';
+import type { AnswerPage, ServiceReply } from '../core';
 import { getShopStaticInfo, type ShopStaticInfo } from './shopDetailCalls';
 
 const EMPTY_SHOP: ShopStaticInfo = { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' };
@@ -8,9 +8,10 @@ const EMPTY_SHOP: ShopStaticInfo = { shopName: '', logoUrl: '', cqNum: '', cgNum
 /**
  * What a seller card shows of a shop: its record and the first rows of one of
  * its lists (subjects or procurement notices). Both load at once whenever a
- * new non-empty `dwguid` arrives; only a reply with code 1 changes anything,
- * a failure changes nothing, and a reply about a shop asked for earlier, or
- * after the card has gone, is dropped. `loadList` is a module's own function.
+ * new non-empty `dwguid` arrives; only a reply whose code is the number 1
+ * changes anything (the text "1" does not), a failure changes nothing, and a
+ * reply about a shop asked for earlier, or after the card has gone, is
+ * dropped. `loadList` is a module's own function.
  */
 export function useShopCard<Row>(
   dwguid: string,
@@ -26,12 +27,12 @@ export function useShopCard<Row>(
     const current = () => asked.current === dwguid;
     getShopStaticInfo(dwguid)
       .then((reply) => {
-        if (current() && sameCode(reply.code, 1)) setInfo(reply.shopSatatic ?? EMPTY_SHOP);
+        if (current() && reply.code === 1) setInfo(reply.shopSatatic ?? EMPTY_SHOP);
       })
       .catch(() => undefined);
     loadList(dwguid)
       .then((reply) => {
-        if (current() && sameCode(reply.code, 1)) setList(reply.pageInfo?.list ?? []);
+        if (current() && reply.code === 1) setList(reply.pageInfo?.list ?? []);
       })
       .catch(() => undefined);
   }, [dwguid, loadList]);

@@ -351,8 +351,12 @@ describe('answers', () => {
       result: 'error',
       bidApplyModel: { code: '-1', msg: '文件已审核，不能删除' },
     });
+    // The number 0 that means deleted stays a number; the text "0" stays a text.
     await expect(BidApplyService.zcczUpLoadDelete({ no: '1', uuid: 'B' })).resolves.toMatchObject({
-      bidApplyModel: { code: '0', msg: '删除成功' },
+      bidApplyModel: { code: 0, msg: '删除成功' },
+    });
+    await expect(BidApplyService.zcczUpLoadDelete({ no: '1', uuid: 'TEXT-ZERO' })).resolves.toMatchObject({
+      bidApplyModel: { code: '0' },
     });
   });
 

@@ -391,7 +391,10 @@ const POSTS: Record<string, Answer> = {
       ? { result: false, code: 1, bidApplyModel: { code: '1', msg: '文件已审核，不能删除' } }
       : v.uuid === 'ARCHIVED'
         ? ok({ bidApplyModel: { code: '1' } })
-        : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
+        : // A deletion answered with the text "0" instead of the number: no deletion the app counts.
+          v.uuid === 'TEXT-ZERO'
+          ? ok({ bidApplyModel: { code: '0' } })
+          : ok({ bidApplyModel: { code: 0, msg: '删除成功' } }),
   // A refusal for the blacklisted unit, "hint" and "stop" by unit or certificate, else a pass.
   'cqjybidapply/checkSignBlack': (v) =>
     v.signdwName === BLACKLISTED_UNIT

@@ -62,9 +62,11 @@ describe('AppConfig', () => {
 
   it.each([
     ['https://www.qelora.example/', 'www.qelora.example'],
-    ['http://127.0.0.1:8787/web/', '127.0.0.1:8787'],
+    ['http://127.0.0.1:8787/web/', '127.0.0.1'],
+    ['https://user@www.qelora.example:8443/eweb/?a=1', 'www.qelora.example'],
     ['www.qelora.example', 'www.qelora.example'],
-  ])('names the main web site %s by its host %s', (site, host) => {
+    ['www.qelora.example:8080/path', 'www.qelora.example'],
+  ])('names the main web site %s by its host name %s', (site, host) => {
     const saved = process.env.EXPO_PUBLIC_ZHU_ZHAN;
     try {
       process.env.EXPO_PUBLIC_ZHU_ZHAN = site;

@@ -193,17 +193,20 @@ export const AppConfig = {
   },
   /**
    * The main web site's host name, for texts that send the member there
-   * ("请前往…"): the host of `zhu_zhan`, or the setting as it stands when it is
-   * no address.
+   * ("请前往…"): the host name of `zhu_zhan`, without scheme, user, port or
+   * path; a setting that is a bare name stands as it is.
    */
   mainSiteHost(): string {
-    const site = AppConfig.zhu_zhan;
-    try {
-      return new URL(site).host || site;
-    } catch {
-      return site;
-    }
+    return hostName(AppConfig.zhu_zhan);
   },
 };
+
+/** The host name of a web address: no scheme, user, port or path. */
+function hostName(address: string): string {
+  const afterScheme = address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const authority = afterScheme.split(/[/?#]/)[0] ?? '';
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return host.replace(/:\d*$/, '');
+}
 
 export type AppConfigRecord = typeof AppConfig;

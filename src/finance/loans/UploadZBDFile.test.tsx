@@ -166,6 +166,16 @@ test('a cancelled document says "上传失败" and keeps the sheet; an image doc
   expect(loanUploadsOf(standIn.current.ctx)[0]).toMatchObject({ fileName: 'SCAN.PNG', size: 9 });
 });
 
+test('a document goes under its picked name as given, percent escapes and all', async () => {
+  show();
+  fireEvent.press(screen.getByTestId('upload-open'));
+  const name = '%E5%90%88%E5%90%8C.pdf';
+  pickDocument({ uri: dataUri('pdf', 'application/pdf'), name, mimeType: 'application/pdf', size: 3 });
+  fireEvent.press(screen.getByTestId('upload-document'));
+  await waitFor(() => expect(screen.getAllByTestId('upload-file')).toHaveLength(1));
+  expect(loanUploadsOf(standIn.current.ctx)[0]).toMatchObject({ fileName: name });
+});
+
 test('a full group brings the limit alert; deleting frees it, an unknown file is refused', async () => {
   const files = Array.from({ length: 10 }, (_, i) => ({ fileId: `X-${i}`, fileName: `f${i}.pdf`, attachmentName: '' }));
   files[0] = { fileId: 'F-OLD-1', fileName: '营业执照.pdf', attachmentName: '' };

@@ -204,7 +204,8 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
       this.showOrHideUploadProgress(true);
       let source: UploadSource;
       try {
-        source = await documentSource(doc);
+        // The loan service takes the picked name as it is: no percent escapes are decoded.
+        source = await documentSource(doc, { decodeNames: false });
       } catch {
         this.uploadFail();
         return;

@@ -25,7 +25,7 @@ const answer = (code: string, no: string) => ({
     bidApplyModel: {
       code,
       fileList: [
-        { name: `${no}.pdf`, batchNo: ['LOCKED', 'ARCHIVED'].includes(no) ? no : `B-${no}`, no, suffix: 'pdf' },
+        { name: `${no}.pdf`, batchNo: ['LOCKED', 'ARCHIVED', 'TEXT-ZERO'].includes(no) ? no : `B-${no}`, no, suffix: 'pdf' },
       ],
     },
   }),
@@ -81,4 +81,14 @@ test('accepted and refused uploads, at most three before the button goes, delete
   fireEvent.press(screen.getAllByTestId('attachment-delete')[2]!);
   await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('删除失败'));
   expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3,ARCHIVED');
+
+  // Only the number 0 deletes: an answer of the text "0" keeps the file.
+  fireEvent.press(screen.getAllByTestId('attachment-delete')[1]!);
+  await waitFor(() => expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,ARCHIVED'));
+  await uploadDoc(answer('0', 'TEXT-ZERO'));
+  const said = d.alerts.length;
+  fireEvent.press(screen.getAllByTestId('attachment-delete')[2]!);
+  await waitFor(() => expect(d.alerts).toHaveLength(said + 1));
+  expect(d.alerts.at(-1)?.content).toBe('删除失败');
+  expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,ARCHIVED,TEXT-ZERO');
 });

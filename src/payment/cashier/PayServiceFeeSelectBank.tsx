@@ -77,20 +77,22 @@ export default function PayServiceFeeSelectBank() {
   };
 
   const saveData = async () => {
-    // Checked before the masked loading toast shows, so no path leaves that toast over the app.
+    const key = Toast.loading('正在保存...', 0);
     const bankId = selectedNow.current;
     if (!bankId) {
+      // The toast stays under the alert until its only button, which the back key runs as well,
+      // closes both and frees "保存".
       AlertService.alert('提示', '请选择结算银行', [
         {
           text: '确定',
           onPress: () => {
+            Toast.remove(key);
             isSaved.current = false;
           },
         },
       ]);
       return;
     }
-    const key = Toast.loading('正在保存...', 0);
     const fee = feeFields(params ?? {});
     const saved = await PayService.saveBank({
       payType: fee.payType,

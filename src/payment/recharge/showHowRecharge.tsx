@@ -8,14 +8,6 @@ export const RECHARGE_TITLE = '如何充值?';
 
 export type RechargeDialog = { kind: 'instructions'; lead: string } | { kind: 'notice'; text: string };
 
-/** The host name of a web address: no scheme, user, port or path. */
-export function hostName(address: string): string {
-  const afterScheme = address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  const authority = afterScheme.split(/[/?#]/)[0] ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  return host.replace(/:\d*$/, '');
-}
-
 /** Which dialog the recharge information calls for, by `isRegcenter` and `isSign`; none for other values. */
 export function rechargeDialog(info: Partial<RechargeInfo>, siteHost: string): RechargeDialog | undefined {
   const regcenter = info.isRegcenter ?? '';
@@ -87,7 +79,7 @@ async function loadAndShow(payAccountId: string): Promise<void> {
     Toast.remove(key);
   }
   if (!info) return;
-  const dialog = rechargeDialog(info, hostName(AppConfig.zhu_zhan));
+  const dialog = rechargeDialog(info, AppConfig.mainSiteHost());
   if (!dialog) return;
   if (dialog.kind === 'notice') {
     AlertService.alert(RECHARGE_TITLE, dialog.text, [{ text: '确认' }]);

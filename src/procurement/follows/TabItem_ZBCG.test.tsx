@@ -108,6 +108,12 @@ test('followed notices: every card by its rules, and where a tap leads', async (
     fireEvent.press(card(title));
     expect(navigate).toHaveBeenLastCalledWith(route, expect.objectContaining({ noticeId: byTitle(title).noticeId }));
   }
+  // The budget's unit stands in the line's grey, not in the budget's red.
+  const line = within(card('园区照明改造项目')).getByTestId('procurement-budget');
+  const unit = [line, ...line.findAll((n) => typeof n.type === 'string')].find((n) =>
+    [n.props.children].flat().includes(' 元'),
+  );
+  expect(unit).toHaveStyle({ color: '#666' });
   const tags = within(card('园区污水处理二次招标'))
     .getAllByTestId('procurement-tag')
     .map((t) => t.props.children);

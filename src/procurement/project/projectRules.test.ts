@@ -168,3 +168,16 @@ test.each([
   }).zfcgGonggaoDetailList[0]!;
   expect(recordTitleDate(notice)).toEqual({ title, date });
 });
+
+test.each([
+  [
+    { isRequireLogin: 1, isLogin: 1 },
+    { isRequireLogin: 1, isLogin: 1 },
+  ],
+  [
+    { isRequireLogin: '1', isLogin: '1' },
+    { isRequireLogin: undefined, isLogin: undefined },
+  ],
+])('the login switches %j count as numbers only', (raw, read) => {
+  expect(project(raw)).toMatchObject(read);
+});

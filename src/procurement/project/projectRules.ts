@@ -145,8 +145,9 @@ export function readProjectInfo(value: unknown): ProjectInfo {
   for (const f of INFO_CODES) info[f] = readCode(raw[f]);
   const sale = raw.isSaleOnline;
   info.isSaleOnline = typeof sale === 'number' && Number.isFinite(sale) ? sale : readText(sale);
-  info.isRequireLogin = readNumber(raw.isRequireLogin);
-  info.isLogin = readNumber(raw.isLogin);
+  // The contact card weighs both as numbers: a text "1" is not turned into the number 1.
+  info.isRequireLogin = typeof raw.isRequireLogin === 'number' ? readNumber(raw.isRequireLogin) : undefined;
+  info.isLogin = typeof raw.isLogin === 'number' ? readNumber(raw.isLogin) : undefined;
   info.showShop = flag(raw.showShop);
   info.zfcgGonggaoDetailList = readRows(raw.zfcgGonggaoDetailList).map(readNotice);
   info.zfcgGonggaoMultiCountList = readRows(raw.zfcgGonggaoMultiCountList).map(readLot);

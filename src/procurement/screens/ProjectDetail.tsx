@@ -221,7 +221,7 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
             <TouchableOpacity
               style={[styles.signUp, styles.signUpRed]}
               onPress={() =>
-                AlertService.alert('提示', `暂不支持APP报名，请使用PC前往${AppConfig.web_domain}进行报名`, [
+                AlertService.alert('提示', `暂不支持APP报名，请使用PC前往${AppConfig.mainSiteHost()}进行报名`, [
                   { text: '确认' },
                 ])
               }

@@ -97,8 +97,16 @@ describe('project detail', () => {
     const pictures = screen.getAllByTestId(/^placeholder-/).map((n) => n.props.source);
     expect(pictures.every(Boolean) && new Set(pictures).size).toBe(3);
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
-    fireEvent.press(screen.getByTestId('project-signup'));
-    expect(alert.mock.calls[0]?.[1]).toMatch(/^暂不支持APP报名，请使用PC前往.+进行报名$/);
+    // The main web site by its host name, without scheme, port or path.
+    const saved = process.env.EXPO_PUBLIC_ZHU_ZHAN;
+    process.env.EXPO_PUBLIC_ZHU_ZHAN = 'https://pc.qelora.example:8443/eweb/';
+    try {
+      fireEvent.press(screen.getByTestId('project-signup'));
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ZHU_ZHAN;
+      else process.env.EXPO_PUBLIC_ZHU_ZHAN = saved;
+    }
+    expect(alert.mock.calls[0]?.[1]).toBe('暂不支持APP报名，请使用PC前往pc.qelora.example进行报名');
     fireEvent.press(screen.getAllByTestId('project-notice')[0]!);
     await waitFor(() => expect(screen.getByText(/^screen:GGDtail:/)).toBeTruthy());
     expect(screen.getByText(/^screen:GGDtail:/).props.children).toContain('noticeContent');

@@ -5,15 +5,17 @@ import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { REFUSED_CANCELLATION_MSG } from '../../../server/src/routes/login';
 import { supportState } from '../../../server/src/routes/support';
-import { LocalStorage, LoginService, Toast, UserService, appStore } from '../../core';
+import { LocalStorage, LoginService, SearchHistoryService, Toast, UserService, appStore } from '../../core';
 import { AlertService, type AlertButton } from '../../ui';
 import ContactPage from './ContactPage';
+import ContactSearchPage from './ContactSearchPage';
 import Feedback from './Feedback';
 import LogoutAccountPage from './LogoutAccountPage';
 import RealNameAuth from './RealNameAuth';
 import { renderOnStack, signIn } from './supportScreens.testSupport';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-sqlite', () => jest.requireActual('../../core/storage/testSqlite').testSqlite);
 
 const standIn = standInForTests();
 // The verification page is served by the stand-in, which plays the platform's web site here.
@@ -266,4 +268,25 @@ test('the customer-service centre shows only the last chosen category; an empty 
   expect(screen.queryByText('报名需要准备哪些材料？')).toBeNull();
   expect(screen.queryAllByTestId('problem-row')).toHaveLength(0);
   support().listDelay = undefined;
+});
+
+test('a tapped history text stands in the search field and is searched; the history keeps its order', async () => {
+  await signIn(standIn, 'zhangsan');
+  const ISSUE = { searchType: 'issue' };
+  await SearchHistoryService.removeAllHistoryByType(ISSUE);
+  for (const content of ['密码', '报名']) await SearchHistoryService.addHistory({ ...ISSUE, content });
+  renderOnStack('ContactSearchPage', ContactSearchPage, undefined, ['ContactDetail']);
+  const field = screen.getByTestId('contact-search-input');
+  await waitFor(() => expect(screen.getAllByTestId('contact-search-word')).toHaveLength(2));
+  fireEvent.changeText(field, '保证金');
+  const asked = support().problemQueries.length;
+  fireEvent.press(screen.getByText('密码'));
+  expect(field.props.value).toBe('密码');
+  await screen.findByText('如何修改登录密码？');
+  expect(
+    support()
+      .problemQueries.slice(asked)
+      .map((u) => new URL(u, 'http://x').searchParams.get('title')),
+  ).toEqual(['密码']);
+  expect(await SearchHistoryService.getHistory(ISSUE)).toEqual(['报名', '密码']);
 });

@@ -304,8 +304,10 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(c.state.fileList.map((f) => f.no)).toEqual(['NO-1', 'N2']);
     await c.upLoadDelete({ no: 'NO-1', batchNo: 'BATCH-1' });
     await c.upLoadDelete({ no: 'N2', batchNo: 'LOCKED' });
+    // Only the number 0 deletes: an answer of the text "0" keeps the file.
+    await c.upLoadDelete({ no: 'N2', batchNo: 'TEXT-ZERO' });
     expect(c.state.fileList.map((f) => f.no)).toEqual(['N2']);
-    expect(alerts).toEqual(['删除成功', '文件已审核，不能删除']);
+    expect(alerts).toEqual(['删除成功', '文件已审核，不能删除', '删除失败']);
   });
 
   it('shows the equity transferee and checks the shares', async () => {

@@ -100,6 +100,21 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     expect(person.state.applySourceSelectedList).toEqual([]);
   });
 
+  it('a file leaves its rule only when the deletion is answered with the number 0', async () => {
+    const { c, alerts } = form('ZT-WALLET');
+    await loaded(c);
+    const rule = c.state.fileList[0]!.fieldname;
+    for (const no of ['F1', 'F2']) {
+      const body = JSON.stringify({ bidApplyModel: { code: '0', fileList: [{ name: `${no}.pdf`, batchNo: no, no }] } });
+      expect(c.addUploaded(rule, body)).toBe(true);
+    }
+    await c.upLoadDelete({ no: 'F1', batchNo: 'TEXT-ZERO' }, rule);
+    await c.upLoadDelete({ no: 'F2', batchNo: 'F2' }, rule);
+    expect(alerts).toEqual(['删除失败', '删除成功']);
+    expect(c.state.fileList[0]!.list.map((f) => f.no)).toEqual(['F1']);
+    c.close();
+  });
+
   it('re-reads a wallet room without a bank while the screen is open, and stops with the screen', async () => {
     const read = jest.spyOn(BidApplyService, 'getBidRoomBidInfo');
     const { c } = form('ZT-NOBANK');

@@ -10,6 +10,7 @@ import {
 } from '../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../core';
 import { CacheDataService, getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
+import { BidApplyService } from '../BidApplyService';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
 import { firstFailure } from './engine';
@@ -135,10 +136,21 @@ describe('loading the ZZJY form', () => {
     expect(s.fileList.map((r) => r.fieldname)).toEqual(['营业执照', '授权委托书']);
   });
 
-  it('lists every joint transferee, past the first page', async () => {
+  it('lists the first ten joint transferees of twelve, from one read of page 1', async () => {
+    const asked = jest.spyOn(BidApplyService, 'getFounionList');
     const { c } = form('ZZJY-MANY');
     await opened(c);
-    expect(c.state.founionList).toHaveLength(12);
+    expect(c.state.founionList).toHaveLength(10);
+    expect(asked.mock.calls.map(([q]) => [q?.pageNo, q?.pageSize])).toEqual([[1, 10]]);
+  });
+
+  it('a successful empty answer leaves the rows shown, and hands back the empty list', async () => {
+    const { c } = form('ZZJY-PLAIN');
+    await opened(c);
+    const rows = [{ id: 'U1', dwguid: 'DW-JT-P01', name: '李四', type: 'A11002' }];
+    c.setField({ founionList: rows });
+    await expect(c.loadLianHeSRFList(String(c.state.data.signDwguid))).resolves.toEqual([]);
+    expect(c.state.founionList).toEqual(rows);
   });
 
   it('starts both certificate types for a business-finance company, and plusg picks the guarantee', async () => {
@@ -179,9 +191,9 @@ describe('drafts of the ZZJY form', () => {
   });
 
   it.each([
-    ['ZZJY-MANY', false, 13],
+    ['ZZJY-MANY', false, 10],
     ['ZZJY-HIDDEN-UNION', false, 0],
-    ['ZZJY-MANY', true, 12],
+    ['ZZJY-MANY', true, 10],
   ])('%s (read-only %s): a draft-only transferee leaves %i rows', async (subjectNo, readOnly, rows) => {
     const lost = { id: 'UNION-GONE', dwguid: 'DW-JT-P01', name: '李四', type: 'A11002', scale: '5' };
     await CacheDataService.saveCacheData(SESSION.userGuid, {
@@ -198,14 +210,15 @@ describe('drafts of the ZZJY form', () => {
     if (subjectNo === 'ZZJY-MANY' && !readOnly) {
       for (let waited = 0; waited < 10000; waited += 50) {
         const stored = await CacheDataService.getCacheData(SESSION.userGuid, `NOTICE-${subjectNo}`);
-        if ((stored?.founionList as unknown[] | undefined)?.length === 13) break;
+        if ((stored?.founionList as unknown[] | undefined)?.length === 10) break;
         await new Promise((r) => setTimeout(r, 50));
       }
     }
     expect(c.state.founionList).toHaveLength(rows);
     expect(c.state.phone).toBe(readOnly ? '' : '13800000009');
     const stored = await CacheDataService.getCacheData(SESSION.userGuid, `NOTICE-${subjectNo}`);
-    if (subjectNo === 'ZZJY-MANY' && !readOnly) expect(stored?.founionList).toHaveLength(13);
+    // The re-saved row is the server's thirteenth: the draft takes the first page read again.
+    if (subjectNo === 'ZZJY-MANY' && !readOnly) expect(stored?.founionList).toHaveLength(10);
     else expect(stored?.founionList).toEqual([lost]);
   });
 
@@ -213,14 +226,18 @@ describe('drafts of the ZZJY form', () => {
     const { c, alerts } = form('ZZJY-MANY');
     await opened(c);
     upload(c, '营业执照', 'F9');
+    upload(c, '营业执照', 'F8');
     await c.cacheData();
     await c.delFounion(c.state.founionList[0] ?? {});
     await c.upLoadDelete({ no: 'F9', batchNo: 'B-F9' }, '营业执照');
-    expect(alerts).toEqual(['删除成功', '删除成功']);
+    // An answer of the text "0" is no deletion: the file stays in the form and in the draft.
+    await c.upLoadDelete({ no: 'F8', batchNo: 'TEXT-ZERO' }, '营业执照');
+    expect(alerts).toEqual(['删除成功', '删除成功', '删除失败']);
+    expect(c.state.fileList[0]?.list.map((f) => f.no)).toEqual(['F8']);
     const stored = await CacheDataService.getCacheData(SESSION.userGuid, 'NOTICE-ZZJY-MANY');
-    expect(stored?.founionList).toHaveLength(11);
-    expect((stored?.fileList as { list: unknown[] }[])[0]?.list).toEqual([]);
-    expect(c.state.founionList).toHaveLength(11);
+    expect(stored?.founionList).toHaveLength(9);
+    expect((stored?.fileList as { list: { no: string }[] }[])[0]?.list.map((f) => f.no)).toEqual(['F8']);
+    expect(c.state.founionList).toHaveLength(9);
   });
 });
 

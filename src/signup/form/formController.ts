@@ -49,9 +49,8 @@ export interface BaseFormState extends FormState {
   founionList: AnswerRecord[];
 }
 
-/** Transferee pages are read until the last; a server that never says so stops here. */
+/** The form lists the first page of a unit's joint transferees only. */
 export const TRANSFEREE_PAGE_SIZE = 10;
-const TRANSFEREE_PAGE_LIMIT = 50;
 
 /** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
 export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: string): Record<string, string> {
@@ -232,29 +231,27 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   }
 
   /**
-   * Reads every page of the unit's joint transferees; only the latest read
-   * sets the list. A successful empty answer empties it, a failed one leaves it.
+   * Reads the first ten of the unit's joint transferees. Only the latest read
+   * sets the list, and only with rows: an empty answer leaves the rows shown,
+   * as a failed one does. Answers the rows read (none included), or nothing
+   * when the read failed, so that no draft is rewritten from a failure.
    */
   async loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
     const ticket = ++this.transfereeRead;
-    const list: AnswerRecord[] = [];
+    let list: AnswerRecord[];
     try {
-      for (let pageNo = 1; pageNo <= TRANSFEREE_PAGE_LIMIT; pageNo += 1) {
-        const reply = await BidApplyService.getFounionList({
-          dwguid: signDwguid,
-          pageNo,
-          pageSize: TRANSFEREE_PAGE_SIZE,
-          ...this.transfereeQuery(),
-        });
-        if (reply.result === 'error') return undefined;
-        const rows = readRows(reply.list);
-        list.push(...rows);
-        if (rows.length < TRANSFEREE_PAGE_SIZE || reply.isLastPage === true || reply.hasNextPage === false) break;
-      }
+      const reply = await BidApplyService.getFounionList({
+        dwguid: signDwguid,
+        pageNo: 1,
+        pageSize: TRANSFEREE_PAGE_SIZE,
+        ...this.transfereeQuery(),
+      });
+      if (reply.result === 'error') return undefined;
+      list = readRows(reply.list);
     } catch {
       return undefined;
     }
-    if (ticket === this.transfereeRead) this.setTransferees(() => list);
+    if (ticket === this.transfereeRead && list.length > 0) this.setTransferees(() => list);
     return list;
   }
 

@@ -104,6 +104,13 @@ test.each<[string, object, object]>([
   ['a rule is kept', { bidRule: { bidType: 'O' } }, { bidRule: { bidType: 'O' } }],
   ['only the number 1 asks for a login', { isRequireLogin: 1 }, { isRequireLogin: 1 }],
   ['the text "1" does not', { isRequireLogin: '1' }, { isRequireLogin: undefined }],
+  ['the number 1 says logged in', { isLogin: 1 }, { isLogin: 1 }],
+  ['the text "1" does not say so', { isLogin: '1' }, { isLogin: undefined }],
+  ['the number 1 asks for attachments', { perAttachmentNeed: 1 }, { perAttachmentNeed: 1 }],
+  ['the text "1" asks for none', { perAttachmentNeed: '1' }, { perAttachmentNeed: undefined }],
+  ['the number 0 of the bid records stays a number', { whetherDisplayBidRecord: 0 }, { whetherDisplayBidRecord: 0 }],
+  ['the text "0" stays a text', { whetherDisplayBidRecord: '0' }, { whetherDisplayBidRecord: '0' }],
+  ['a deposit text is read as its number', { marginAmount: '500' }, { marginAmount: 500 }],
 ])('the record reader: %s', (_case, raw, read) => {
   expect(readSubjectInfo(raw)).toMatchObject(read);
 });

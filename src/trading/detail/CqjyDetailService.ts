@@ -55,11 +55,14 @@ export interface CqjySubjectInfo {
   percentUnit: string;
   jmrfwfType: string;
   jmrfwfContent: string;
+  /** 1 (the number): attachments must follow on the web site. */
   perAttachmentNeed?: number;
   isLimitJmfApply: string;
   isRequireLogin?: number;
+  /** 1 (the number): the server took the caller as logged in. */
   isLogin?: number;
-  whetherDisplayBidRecord?: number;
+  /** 0 hides the bid records: as sent, a number or a text, since the screens weigh the two apart. */
+  whetherDisplayBidRecord?: number | string;
   showShop: string;
   dwguid: string;
   focusCount?: number;
@@ -129,14 +132,10 @@ const TEXT_FIELDS = [
   'cjggNoticeContent',
 ] as const;
 
-const NUMBER_FIELDS = [
-  'marginAmount',
-  'perAttachmentNeed',
-  'isLogin',
-  'whetherDisplayBidRecord',
-  'focusCount',
-  'pageviewCount',
-] as const;
+const NUMBER_FIELDS = ['marginAmount', 'focusCount', 'pageviewCount'] as const;
+
+// Switches that count only as numbers: a text "1" is not turned into the number 1.
+const NUMBER_ONLY_FIELDS = ['perAttachmentNeed', 'isRequireLogin', 'isLogin'] as const;
 
 /** An empty record: what the screen shows before (or without) a successful load. */
 export function emptySubjectInfo(): CqjySubjectInfo {
@@ -149,8 +148,11 @@ export function readSubjectInfo(value: unknown): CqjySubjectInfo {
   const info: Record<string, unknown> = { ...raw };
   for (const field of TEXT_FIELDS) info[field] = readText(raw[field]);
   for (const field of NUMBER_FIELDS) info[field] = readNumber(raw[field]);
-  // Only the number 1 asks for a login: a text "1" is not turned into one.
-  info.isRequireLogin = typeof raw.isRequireLogin === 'number' ? readNumber(raw.isRequireLogin) : undefined;
+  for (const field of NUMBER_ONLY_FIELDS)
+    info[field] = typeof raw[field] === 'number' ? readNumber(raw[field]) : undefined;
+  const shown = raw.whetherDisplayBidRecord;
+  info.whetherDisplayBidRecord =
+    typeof shown === 'number' ? readNumber(shown) : typeof shown === 'string' ? shown : undefined;
   info.hotlableName = readTexts(raw.hotlableName);
   info.urls = Array.isArray(raw.urls) ? readTexts(raw.urls) : undefined;
   info.bidRule = asRecord(raw.bidRule);

@@ -94,6 +94,18 @@ test('a round switched to before the earlier answer arrives keeps its own bids',
   expect(screen.getByText('第二次竞价（3）')).toBeTruthy();
 });
 
+test.each<[string, unknown, boolean, boolean]>([
+  ['the number 0 on the single subject', 0, false, false],
+  ['the text "0" on the single subject', '0', false, false],
+  ['the number 0 in a batch', 0, true, false],
+  ['the text "0" in a batch', '0', true, true],
+  ['1 in a batch', 1, true, true],
+])('whetherDisplayBidRecord as %s: preview %p', (_case, whetherDisplayBidRecord, inBatch, shown) => {
+  const data = { ...SUBJECT_FACTS.sealedTwoRounds!, whetherDisplayBidRecord };
+  render(<JinMaiRecordPreview data={data} inBatch={inBatch} />);
+  expect(screen.queryByTestId('bid-record-preview') !== null).toBe(shown);
+});
+
 test('outside notices and house leases have no preview and ask for nothing', async () => {
   render(<JinMaiRecordPreview data={SUBJECT_FACTS.outsideNotice!} />);
   render(<JinMaiRecordPreview data={SUBJECT_FACTS.houseLease!} />);

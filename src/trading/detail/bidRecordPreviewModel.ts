@@ -26,10 +26,13 @@ export function jinMaiRecordParams(record: AnswerRecord, curIndex: number) {
 
 /**
  * Whether the preview is drawn: never where the records are hidden, and on the
- * single subject's screen not for outside notices and house leases either.
+ * single subject's screen not for outside notices and house leases either. The
+ * in-batch subject hides them for the number 0 only; the single subject for 0
+ * as a number or a text.
  */
 export function showsBidRecords(record: AnswerRecord, { inBatch = false } = {}): boolean {
-  if (sameCode(record.whetherDisplayBidRecord, 0)) return false;
+  const hidden = inBatch ? record.whetherDisplayBidRecord === 0 : sameCode(record.whetherDisplayBidRecord, 0);
+  if (hidden) return false;
   return inBatch || (record.modelType !== 'WEB' && record.projectType !== 'FCKP');
 }
 

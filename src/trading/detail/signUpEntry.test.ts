@@ -101,9 +101,11 @@ describe('the chain ends in one alert, modal or route', () => {
     [
       'CQ-ZCCZ-ATTACH',
       'visitor',
-      // The main web site by its host name alone: no scheme, no path.
-      { alert: /^本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往[^/:]+(:\d+)?完成附件补充上传！$/ },
+      // The main web site by its host name alone: no scheme, port or path.
+      { alert: /^本项目在初审通过后需要补充附件，暂不支持在移动端操作，请前往[^/:]+完成附件补充上传！$/ },
     ],
+    // Only the number 1 asks for attachments: the text "1" goes on to the login.
+    ['CQ-ZCCZ-ATTACH-TEXT', 'visitor', { route: 'LoginPage' }],
     ['CQ-ZCCZ-OPEN', 'visitor', { route: 'LoginPage' }],
     ['CQ-ZCCZ-OPEN', 'caigou', { alert: /^暂不支持非竞买人身份报名！$/ }],
     ['CQ-ZCCZ-TRANSFEREE', 'hengtai', { alert: /受让方类型不符合/ }],

@@ -9,7 +9,7 @@ import { REFUSED_NAME_MARK, SLOW_CONTENT_MARK, UPLOAD_SIZE_LIMIT, uploadsOf } fr
 import { AlertService } from '../components';
 import { upload, uploadFile } from './upload';
 import * as UploadGT from './uploadGT';
-import type { UploadCallbackValue } from './uploadCore';
+import { documentSource, type DocumentAsset, type UploadCallbackValue } from './uploadCore';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -382,5 +382,31 @@ describe('the end signal', () => {
     UploadGT.upload({ cb: jest.fn(), onEnd, rowGuid: 'R', fileCode: 'F' });
     await p;
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the name a picked document is sent under', () => {
+  const escaped = '%E5%90%88%E5%90%8C';
+  const asset = (fields: Partial<DocumentAsset>) =>
+    ({
+      uri: `file:///cache/DocumentPicker/${escaped}.pdf`,
+      name: '',
+      mimeType: 'application/pdf',
+      ...fields,
+    }) as DocumentAsset;
+  test.each<[string, Partial<DocumentAsset>, boolean, string]>([
+    ['a file by its picked name, decoded', { name: `${escaped}.pdf` }, true, '合同.pdf'],
+    ['a nameless file by its address, decoded', {}, true, '合同.pdf'],
+    ['a file by its picked name as given', { name: `${escaped}.pdf` }, false, `${escaped}.pdf`],
+    ['a nameless file by its address as given', {}, false, `${escaped}.pdf`],
+    [
+      'an image by its picked name as given',
+      { uri: dataUri('png', 'image/png'), name: `${escaped}.png`, mimeType: 'image/png' },
+      true,
+      `${escaped}.png`,
+    ],
+    ['a nameless image is given no other name', { uri: dataUri('png', 'image/png'), mimeType: 'image/png' }, true, ''],
+  ])('%s', async (_case, fields, decodeNames, name) => {
+    expect((await documentSource(asset(fields), { decodeNames })).name).toBe(name);
   });
 });

@@ -299,14 +299,18 @@ export async function pickOneDocument(fileTypes?: string[]): Promise<DocumentAss
 
 /**
  * What a picked document sends: an image read whole into memory (as Base64),
- * any other file streamed from its address; named by the picker, else by the
- * address's last segment, percent escapes decoded. A failed read rejects.
+ * under the picker's name as given; any other file streamed from its address,
+ * named by the picker, else by the address's last segment, with its percent
+ * escapes decoded unless `decodeNames` is false. A failed read rejects.
  */
-export async function documentSource(asset: DocumentAsset): Promise<UploadSource> {
-  const name = decodeIfEscaped(asset.name || lastSegment(asset.uri));
+export async function documentSource(
+  asset: DocumentAsset,
+  { decodeNames = true }: { decodeNames?: boolean } = {},
+): Promise<UploadSource> {
   const type = asset.mimeType ?? 'application/octet-stream';
-  if (type.includes('image/')) return { base64: await readBase64(asset.uri), name, type };
-  return { uri: asset.uri, name, type };
+  if (type.includes('image/')) return { base64: await readBase64(asset.uri), name: asset.name ?? '', type };
+  const name = asset.name || lastSegment(asset.uri);
+  return { uri: asset.uri, name: decodeNames ? decodeIfEscaped(name) : name, type };
 }
 
 /** One photo from the library, or undefined when the member cancelled or the picker failed. */

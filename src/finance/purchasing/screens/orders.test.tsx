@@ -177,6 +177,26 @@ describe('buyer order list', () => {
   });
 });
 
+describe('an order of quantity 0', () => {
+  const standIn = standInForTests();
+  const watched = watchRequests(standIn);
+  beforeEach(async () => {
+    requests = watched;
+    await freshApp();
+    logIn(standIn, 'caigou', { userGuid: 'U-COMPANY-0002', danWeiGuid: 'DW-COMPANY-0002', memberType: '0' });
+  });
+
+  test('reads "-- 吨" on its card and "--吨" in its detail', async () => {
+    const list = open('PurchaseList', { flowStatus: 2 });
+    await waitFor(() => expect(rowIds()).toEqual(['61']));
+    expect(screen.getByText('-- 吨')).toBeTruthy();
+    list.view.unmount();
+    open('PurchaseOrderDetail', { flowStatus: 2, id: '61', item: { status: 2 } });
+    await screen.findByText('水处理药剂');
+    expect(screen.getByText('--吨')).toBeTruthy();
+  });
+});
+
 describe('buyer order detail', () => {
   ownStandIn();
 

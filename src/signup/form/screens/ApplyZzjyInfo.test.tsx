@@ -2,15 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { SAMPLE_TITLES, signUpState } from '../../../../server/src/fixtures/signups';
+import { SLOW_CONTENT_MARK } from '../../../../server/src/routes/upload';
 import { standInForTests } from '../../../../server/testing';
 import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
 import { AlertService } from '../../../ui';
 import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+// The file system reads data: addresses.
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../../ui/form/dataUriFiles.testSupport')>(
+      '../../../ui/form/dataUriFiles.testSupport',
+    )
+    .dataUriFileSystem(),
+);
 
 const standIn = standInForTests();
 /** The form loads its region tree, lists and model first; a busy machine takes a while. */
@@ -121,6 +133,28 @@ describe('ApplyZzjyInfo', () => {
     expect(screen.getByText('性别')).toBeTruthy();
     expect(screen.getByText('转让方转让股权比例(%)')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('0.6')).toBeTruthy(), SLOW);
+  });
+
+  it('a picture sent as a document shows its real progress while the answer is awaited', async () => {
+    // The stand-in answers this content late, so the finished transfer stands on screen a while.
+    const content = `${SLOW_CONTENT_MARK}${'p'.repeat(64 * 1024)}`;
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: `data:image/png;base64,${Buffer.from(content).toString('base64')}`,
+          name: '营业执照.png',
+          mimeType: 'image/png',
+          size: content.length,
+        },
+      ],
+    });
+    open({ subjectNo: 'ZZJY-PLAIN' });
+    fireEvent.press(await screen.findByTestId('upload-open-营业执照', {}, SLOW));
+    fireEvent.press(screen.getByTestId('upload-file'));
+    await waitFor(() => expect(screen.getByTestId('upload-loading')).toHaveTextContent('上传中100%'), SLOW);
+    await waitFor(() => expect(alerts).toEqual(['上传成功']), SLOW);
+    expect(screen.queryByTestId('upload-loading')).toBeNull();
   });
 
   it('hides the joint transferees when the model says so', async () => {

@@ -143,6 +143,25 @@ test('one-time offers in status 12 hide bidder numbers and prices; no deposit re
   ccjt.view.unmount();
 });
 
+test('a deposit of 0 has no deposit row; bid records hide for the number 0 only', async () => {
+  const zero = show({ subjectId: subjectIdOf('CQ-BD-ZERO') });
+  await waitFor(() => expect(screen.getByText('保证金: ￥0')).toBeTruthy());
+  expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/竞价方式/);
+  expect(screen.getByTestId('bidding-rules')).not.toHaveTextContent(/保证金/);
+  // The text "0" is no number 0: the records stay.
+  expect(screen.getByTestId('bid-record-preview')).toBeTruthy();
+  await waitFor(() => expect(bidAsks()).toHaveLength(1));
+  zero.view.unmount();
+
+  seen.length = 0;
+  const hidden = show({ subjectId: subjectIdOf('CQ-BD-HIDDEN') });
+  await waitFor(() => expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/保证金 ￥100000/));
+  expect(screen.queryByTestId('bid-record-preview')).toBeNull();
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(bidAsks()).toEqual([]);
+  hidden.view.unmount();
+});
+
 test('a record that cannot be loaded says so over the empty screen, and loads again on retry', async () => {
   const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfo').mockResolvedValueOnce(undefined);
   const { view } = show({ subjectId: 'SBID-BD-0301' });

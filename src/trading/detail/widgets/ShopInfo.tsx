@@ -4,6 +4,9 @@ import { ShopRow, getCqjySubjectModel, openShop, useShopCard } from '../../../sh
 import { subjectRouteOf } from '../../listings';
 import { CachedImage, ZulText, fScale, scale } from '../../../ui';
 
+// The platform's default picture, for a subject that comes without one.
+const DEFAULT_PICTURE = require('../../../res/img/default_logo.png');
+
 export interface ShopNavigation {
   navigate: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
@@ -38,7 +41,7 @@ export function ShopInfo({ show, dwguid = '', navigation }: ShopInfoProps) {
               }}
               testID="shop-subject"
             >
-              <CachedImage uri={row.url || undefined} style={styles.picture} />
+              <CachedImage uri={row.url || undefined} fallback={DEFAULT_PICTURE} style={styles.picture} />
               <ZulText style={styles.subjectName} numberOfLines={2}>
                 {row.subjectName}
               </ZulText>

@@ -88,6 +88,12 @@ describe('shop card', () => {
     });
     // The app's default logo while the shop's own loads.
     expect(within(screen.getByTestId('shop-logo')).getByTestId('image-fallback')).toBeTruthy();
+    // Subjects without a picture show the platform's default one, not an empty frame.
+    for (const subject of screen.getAllByTestId('shop-subject')) {
+      expect(within(subject).getByTestId('image-fallback').props.source).toEqual(
+        require('../../../res/img/default_logo.png'),
+      );
+    }
     fireEvent.press(screen.getByTestId('shop-head'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { dwguid: 'DW-ORG-0001' });
     for (const row of screen.getAllByTestId('shop-subject')) fireEvent.press(row);
