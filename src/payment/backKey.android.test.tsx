@@ -191,20 +191,23 @@ describe('a confirmed money request', () => {
         return { ...shown, route: 'RefundDetail', sent: () => walletSwitches(standIn.current.ctx).refunds.length };
       },
     ],
-  ])('%s: "确认" closes the question at once; a back key while it runs stays, and "提交成功" is told', async (_name, open) => {
-    const { top, route, sent } = await open();
-    const before = sent();
-    const release = holdSubmits();
-    const question = said.at(-1)!;
-    fireEvent.press(screen.getAllByText('确认').at(-1)!);
-    // The question goes while the request is still unanswered.
-    await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
-    pressBack();
-    expect(top()?.name ?? route).toBe(route);
-    release();
-    await alertSays('提交成功', 2);
-    expect(sent() - before).toBe(1);
-    pressBack();
-    await waitFor(() => expect(top()?.name).toBe('Opener'));
-  });
+  ])(
+    '%s: "确认" closes the question at once; a back key while it runs stays, and "提交成功" is told',
+    async (_name, open) => {
+      const { top, route, sent } = await open();
+      const before = sent();
+      const release = holdSubmits();
+      const question = said.at(-1)!;
+      fireEvent.press(screen.getAllByText('确认').at(-1)!);
+      // The question goes while the request is still unanswered.
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
+      pressBack();
+      expect(top()?.name ?? route).toBe(route);
+      release();
+      await alertSays('提交成功', 2);
+      expect(sent() - before).toBe(1);
+      pressBack();
+      await waitFor(() => expect(top()?.name).toBe('Opener'));
+    },
+  );
 });

@@ -29,17 +29,28 @@ describe('the consent alert, drawn by the toolkit', () => {
       '《Orvane平台隐私政策》',
       'PrivacyAgreement',
     ],
-    ['PersonRegist', PersonRegist, () => fireEvent.press(screen.getByTestId('reg-fast')), AGREEMENT_TITLES, 'ProtocolAgreement'],
-  ])('%s: the agreements link closes it and opens them; nothing else starts', async (name, Screen, ask, titles, page) => {
-    const stack = renderInStack(name, Screen, undefined, ['PrivacyAgreement', 'ProtocolAgreement'], { toolkit: true });
-    ask();
-    // The link is the highlighted part of the message; the consent box's own link sits on the screen.
-    const links = await screen.findAllByText(titles);
-    fireEvent.press(links.at(-1)!);
-    await waitFor(() => expect(stack.routes()?.at(-1)).toMatchObject({ name: page, params: { auto: true } }));
-    await gone('不同意');
-    expect(carrier.initStarted).toBe(0);
-  });
+    [
+      'PersonRegist',
+      PersonRegist,
+      () => fireEvent.press(screen.getByTestId('reg-fast')),
+      AGREEMENT_TITLES,
+      'ProtocolAgreement',
+    ],
+  ])(
+    '%s: the agreements link closes it and opens them; nothing else starts',
+    async (name, Screen, ask, titles, page) => {
+      const stack = renderInStack(name, Screen, undefined, ['PrivacyAgreement', 'ProtocolAgreement'], {
+        toolkit: true,
+      });
+      ask();
+      // The link is the highlighted part of the message; the consent box's own link sits on the screen.
+      const links = await screen.findAllByText(titles);
+      fireEvent.press(links.at(-1)!);
+      await waitFor(() => expect(stack.routes()?.at(-1)).toMatchObject({ name: page, params: { auto: true } }));
+      await gone('不同意');
+      expect(carrier.initStarted).toBe(0);
+    },
+  );
 
   it('"不同意" only closes it, and asking again shows it again', async () => {
     renderInStack('LoginPage', LoginPage, undefined, ['PrivacyAgreement'], { toolkit: true });

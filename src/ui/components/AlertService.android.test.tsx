@@ -103,7 +103,10 @@ describe('a tap on a button whose work goes on', () => {
     ],
   ])('with %s closes the alert at once, and the next back key reaches the screen', async (_case, onPress) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    open([{ text: '取消', style: 'cancel' }, { text: '确定', onPress }]);
+    open([
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress },
+    ]);
     fireEvent.press(screen.getByText('确定'));
     settle();
     expect(screen.queryByText('正文')).toBeNull();
