@@ -6,6 +6,7 @@ import { openLoginScreen, passwordLoginFromScreen, skipReason } from './support'
 const skip = skipReason();
 
 const openLogin = openLoginScreen;
+const WAIT = { timeout: 20000 };
 
 test('a password login ends on the home with the member logged in', { skip }, async () => {
   const app = await openLogin();
@@ -54,6 +55,22 @@ test('an SMS login passes the stand-in captcha, then the account choice returns 
     await page.getByText('选择账户').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('member-name').waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'lisi');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the consent alert: its policy link closes it and opens the policy', { skip }, async () => {
+  const app = await openLogin();
+  try {
+    const { page } = app;
+    await page.getByText('本机号码一键登录').click();
+    await page.getByText('同意并登录').waitFor(WAIT);
+    // The link in the alert's message (the consent box on the screen has its own).
+    await page.getByText('《Orvane平台隐私政策》').last().click();
+    await page.getByTestId('doc-privacy-policy').first().waitFor(WAIT);
+    await page.getByText('同意并登录').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { LocalStorage } from '../core';
+import { LocalStorage, Provider } from '../core';
 
 export async function consentGiven(token?: string): Promise<void> {
   await AsyncStorage.clear();
@@ -22,16 +22,20 @@ const named = (name: string) =>
     return <Text>{`screen:${name}`}</Text>;
   };
 
-/** `name` on top of an opener screen; `others` are further routes that draw their name. */
+/**
+ * `name` on top of an opener screen; `others` are further routes that draw their name. With
+ * `toolkit` the toolkit's layer is drawn too, so its real alerts show.
+ */
 export function renderInStack(
   name: string,
   component: ComponentType<any>,
   params: object | undefined,
   others: string[] = [],
+  { toolkit = false }: { toolkit?: boolean } = {},
 ) {
   let state: NavigationState | undefined;
   const routes = [{ name: 'Opener' }, { name, params }];
-  render(
+  const stack = (
     <NavigationContainer
       initialState={{ index: 1, routes } as never}
       onStateChange={(s) => {
@@ -45,8 +49,9 @@ export function renderInStack(
           <Stack.Screen key={other} name={other} component={named(other)} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  render(toolkit ? <Provider>{stack}</Provider> : stack);
   return {
     routes: () => state?.routes.map((r) => ({ name: r.name, params: r.params })),
     backOnOpener: () => screen.queryByText('screen:Opener') !== null && state?.routes.length === 1,

@@ -90,21 +90,39 @@ describe('withdrawal', () => {
   });
 });
 
+/** Holds the stand-in's withdrawal and refund answers until the returned release is called. */
+let releaseHeld: (() => void) | undefined;
+function holdSubmits(): () => void {
+  const switches = walletSwitches(standIn.current.ctx);
+  let release = () => undefined as void;
+  switches.holdSubmits = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  releaseHeld = () => {
+    delete switches.holdSubmits;
+    release();
+  };
+  return releaseHeld;
+}
+afterEach(() => releaseHeld?.());
+
+const REFUND_ITEM = {
+  id: 'W-HT-02-INV3',
+  receiptName: '杭州恒泰资产管理有限公司',
+  receiptCardno: '3202000101000000002',
+  payerName: '付款人3',
+  payerCardno: '6228480000000000003',
+  desPayerCardno: '6228********0003',
+  payerBankname: '中国农业银行',
+  payerBankno: '103100000026',
+  bankId: 'ABC',
+  entryDate: '2026-12-02',
+  amount: '8.00',
+};
+
 test('refund: the question closed by the back key leaves "申请退款" working', async () => {
   await signIn('hengtai');
-  const item = {
-    id: 'W-HT-02-INV3',
-    receiptName: '杭州恒泰资产管理有限公司',
-    receiptCardno: '3202000101000000002',
-    payerName: '付款人3',
-    payerCardno: '6228480000000000003',
-    desPayerCardno: '6228********0003',
-    payerBankname: '中国农业银行',
-    payerBankno: '103100000026',
-    bankId: 'ABC',
-    entryDate: '2026-12-02',
-    amount: '8.00',
-  };
+  const item = REFUND_ITEM;
   const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'W-HT-02', item }, { toolkit: true });
   await screen.findByText('3202000101000000002');
   for (const count of [1, 2]) {
@@ -136,4 +154,62 @@ test('settlement bank: "请选择结算银行" over "正在保存...", the back 
   await waitFor(() => expect(top()?.name).toBe('PayServiceFee'));
   expect(saves() - before).toBe(1);
   expect(screen.queryByText('正在保存...')).toBeNull();
+});
+
+describe('a confirmed money request', () => {
+  test.each([
+    [
+      'withdrawal',
+      async () => {
+        await signIn('zhangsan');
+        const shown = renderScreen(
+          'EffectiveBalanceWithdraw',
+          EffectiveBalanceWithdraw,
+          { payAccountId: 'W-ZS-01', isRegcenter: '0', bankId: 'CCB' },
+          { toolkit: true },
+        );
+        await waitFor(() => expect(screen.queryByText('102331000011')).toBeTruthy());
+        const input = screen.getByTestId('withdraw-amount');
+        fireEvent.changeText(input, '10');
+        fireEvent(input, 'blur');
+        tap('withdraw-submit');
+        await alertSays('是否提现10.00元?', 1);
+        return { ...shown, route: 'EffectiveBalanceWithdraw', sent: () => withdrawals().length };
+      },
+    ],
+    [
+      'refund',
+      async () => {
+        await signIn('hengtai');
+        const shown = renderScreen(
+          'RefundDetail',
+          RefundDetail,
+          { payAccountId: 'W-HT-02', item: { ...REFUND_ITEM, id: 'W-HT-02-INV2' } },
+          { toolkit: true },
+        );
+        await screen.findByText('3202000101000000002');
+        tap('refund-submit');
+        await alertSays('确定申请退款吗?', 1);
+        return { ...shown, route: 'RefundDetail', sent: () => walletSwitches(standIn.current.ctx).refunds.length };
+      },
+    ],
+  ])(
+    '%s: "确认" closes the question at once; a back key while it runs stays, and "提交成功" is told',
+    async (_name, open) => {
+      const { top, route, sent } = await open();
+      const before = sent();
+      const release = holdSubmits();
+      const question = said.at(-1)!;
+      fireEvent.press(screen.getAllByText('确认').at(-1)!);
+      // The question goes while the request is still unanswered.
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
+      pressBack();
+      expect(top()?.name ?? route).toBe(route);
+      release();
+      await alertSays('提交成功', 2);
+      expect(sent() - before).toBe(1);
+      pressBack();
+      await waitFor(() => expect(top()?.name).toBe('Opener'));
+    },
+  );
 });

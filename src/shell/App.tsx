@@ -11,6 +11,7 @@ import {
   loginTimeoutModalRef,
   navigationRef,
 } from '../core';
+import { followHandOffs } from '../signup';
 import { AppSafeArea, TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
@@ -37,7 +38,13 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
         <StoreProvider store={appStore}>
           <ToolkitProvider>
             <TopModalHost ref={modalRef} />
-            <NavigationContainer ref={navigationRef} linking={links} onReady={onNavigationReady}>
+            {/* The bidding secrets handed to a screen are kept while that screen is on the stack. */}
+            <NavigationContainer
+              ref={navigationRef}
+              linking={links}
+              onReady={onNavigationReady}
+              onStateChange={followHandOffs}
+            >
               <LoginTimeoutModal ref={loginTimeoutModalRef} />
               <StartUpGate>{router}</StartUpGate>
             </NavigationContainer>

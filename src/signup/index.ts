@@ -85,7 +85,7 @@ export const ApplyMsg = lazyScreen(() => import('./bidding/screens/ApplyMsgPage'
 export type { WebEntryParams } from './bidding/screens/webEntries';
 export type { DocumentParams } from './bidding/screens/documents';
 export type { ApplyMsgParams } from './bidding/applyMsg';
-export { handOver } from './bidding/handOff';
+export { followHandOffs, handOver } from './bidding/handOff';
 export const ElecListPage = lazyScreen(() => import('./after/screens/ElecListPage'));
 export const ApplyElecInfo = lazyScreen(() => import('./after/screens/ApplyElecInfo'));
 export type { ApplyElecInfoParams } from './after/screens/ApplyElecInfo';

@@ -60,6 +60,8 @@ export interface WalletSwitches {
   failWalletInfo?: number;
   /** Milliseconds the bank number of `SLOW_CARD` takes (400 when unset). */
   slowCardDelay?: number;
+  /** While set, the withdrawal and refund submits answer once it settles. */
+  holdSubmits?: Promise<unknown>;
   /** Every request of this module, oldest first. */
   arrivals: WalletArrival[];
   /** Accepted withdrawal bodies, oldest first. */
@@ -249,7 +251,8 @@ export function register(router: Router, ctx: StandInContext): void {
     if (w?.payAccountId === 'W-HT-03') return ok({ kyAmount: Number(w.yxAmount) });
     return w ? ok({ kyAmount: w.yxAmount }) : refused('未找到该钱包');
   });
-  on('POST', 'saveApplyForWithdrawal', (rc, m) => {
+  on('POST', 'saveApplyForWithdrawal', async (rc, m) => {
+    await state.holdSubmits;
     const body = bodyOf(rc);
     const w = byPayAccount(m, text(body.payAccountId));
     if (!w) return refused('未找到该钱包');
@@ -290,7 +293,8 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on('POST', 'saveInvalidRefund', (rc) => {
+  on('POST', 'saveInvalidRefund', async (rc) => {
+    await state.holdSubmits;
     const body = bodyOf(rc);
     const id = text(body.assoId);
     if (state.refunded.has(id)) return refused('该笔来款已申请退款');

@@ -1,8 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Modal, VerificationService, asRecord, deviceIpAddress, readText } from '../../core';
-import { SvgCheckboxComponent, SvgCheckboxedComponent, SvgCloseEyeComponent, SvgPswVisibleComponent } from '../../ui';
+import { VerificationService, asRecord, deviceIpAddress, readText } from '../../core';
+import {
+  AlertService,
+  SvgCheckboxComponent,
+  SvgCheckboxedComponent,
+  SvgCloseEyeComponent,
+  SvgPswVisibleComponent,
+  closeAlert,
+} from '../../ui';
 import type { CaptchaResult } from './captchaOrigins';
 import { isSolved } from './captchaOrigins';
 import type { SmsCountdown } from './useSmsCountdown';
@@ -165,7 +172,8 @@ export interface ConsentAlertOptions {
 export function openConsentAlert({ titles, onTitles, extraLine, agreeText, onAgree }: ConsentAlertOptions): {
   close: () => void;
 } {
-  let handle: { close: () => void } | undefined;
+  let key: number | undefined;
+  const close = () => closeAlert(key);
   const body: ReactNode = (
     <View>
       <Text style={formStyles.tipText}>
@@ -173,7 +181,7 @@ export function openConsentAlert({ titles, onTitles, extraLine, agreeText, onAgr
         <Text
           style={formStyles.red}
           onPress={() => {
-            handle?.close();
+            close();
             onTitles();
           }}
         >
@@ -183,11 +191,11 @@ export function openConsentAlert({ titles, onTitles, extraLine, agreeText, onAgr
       {extraLine ? <Text style={formStyles.tipText}>{extraLine}</Text> : null}
     </View>
   );
-  handle = Modal.alert('提示', body, [
-    { text: '不同意', onPress: () => undefined, style: 'cancel' },
+  key = AlertService.alert('提示', body, [
+    { text: '不同意', style: 'cancel' },
     { text: agreeText, onPress: onAgree },
-  ] as Parameters<typeof Modal.alert>[2]) as unknown as { close: () => void };
-  return handle;
+  ]);
+  return { close };
 }
 
 /** What a refused captcha check says when the server gave no words. */

@@ -27,7 +27,8 @@ beforeEach(async () => {
   carrier = new LocalCarrierLogin();
   setCarrierLogin(carrier);
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0 as never);
-  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => ({ close: () => undefined }) as never);
+  // Like the toolkit, which answers with the alert's key.
+  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 0);
 });
 afterEach(() => {
   toast.mockRestore();

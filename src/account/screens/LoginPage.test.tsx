@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, Modal, Toast } from '../../core';
+import { LocalCarrierLogin, setCarrierLogin, type CarrierLoginEvent } from '../../platform';
 import { consentGiven, renderInStack } from '../account.testSupport';
 import LoginPage from './LoginPage';
 
@@ -12,7 +13,8 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await consentGiven('live-session');
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => 0 as never);
-  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => ({ close: () => undefined }) as never);
+  // Like the toolkit, which answers with the alert's key.
+  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 0);
 });
 afterEach(() => {
   toast.mockRestore();
@@ -115,5 +117,51 @@ describe('the login screen', () => {
     fireEvent.press(screen.getByTestId('login-send-code'));
     await waitFor(() => expect(screen.getByText('该手机号未注册')).toBeTruthy());
     expect(screen.queryByTestId('captcha-view')).toBeNull();
+  });
+});
+
+/**
+ * The carrier service as its SDK behaves: its page stays up until the member
+ * leaves it or a token comes, and a login asked for while it is up is refused
+ * with event 6004 instead of a second page.
+ */
+class PageKeepingCarrier extends LocalCarrierLogin {
+  pageUp = false;
+
+  login(): void {
+    super.login();
+    if (this.pageUp) {
+      void Promise.resolve().then(() => this.emit({ code: 6004, content: 'login page already shown' }));
+      return;
+    }
+    this.pageUp = true;
+  }
+
+  emit(event: CarrierLoginEvent): void {
+    if (event.code === 6000 || event.code === 6002) this.pageUp = false;
+    super.emit(event);
+  }
+}
+
+describe('one-click login', () => {
+  it('starts once for two taps while the carrier page is up; once the page is left a tap starts again', async () => {
+    const carrier = new PageKeepingCarrier();
+    setCarrierLogin(carrier);
+    const stack = open();
+    fireEvent.press(screen.getByTestId('login-consent'));
+    fireEvent.press(screen.getByTestId('login-fast'));
+    await waitFor(() => expect(carrier.listening).toBe(true));
+    fireEvent.press(screen.getByTestId('login-fast'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([carrier.initStarted, carrier.loginStarted]).toEqual([1, 1]);
+    expect(alert).not.toHaveBeenCalled();
+    // The member leaves the carrier's page: the attempt is over, quietly.
+    await act(async () => carrier.emit({ code: 6002 }));
+    fireEvent.press(screen.getByTestId('login-fast'));
+    await waitFor(() => expect([carrier.loginStarted, carrier.listening]).toEqual([2, true]));
+    act(() => carrier.emit({ code: 6000, content: 'JV-13800001111' }));
+    await waitFor(() => expect(stack.routes()?.at(-1)?.name).toBe('LoginChoseId'));
+    expect(stack.routes()?.at(-1)?.params).toMatchObject({ phoneNum: '13800001111', token: expect.any(String) });
+    expect(alert).not.toHaveBeenCalled();
   });
 });

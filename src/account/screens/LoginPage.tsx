@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Toast, VerificationService, asRecord, readText } from '../../core';
-import { AlertService, BackButton, NavigationBar } from '../../ui';
+import { Toast, VerificationService, asRecord, inBackground, readText } from '../../core';
+import { AlertService, BackButton, NavigationBar, singleFlight } from '../../ui';
 import { checkPhone } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
 import {
@@ -209,33 +209,40 @@ export default function LoginPage() {
     });
   };
 
-  const onFastLogin = () => {
-    isFastLogin.current = true;
-    if (!latest.current.checkbox) {
-      openConsent('同意并登录', () => actions.current.onFastLogin());
-      return;
-    }
-    const flow = JGVerification.initAndGetPhoneNumber(0);
-    if (!flow) return;
-    flow.then(
-      ({ phone, token, hasRegistered }) => {
-        if (!mounted.current) return;
-        if (hasRegistered) {
-          navigation.navigate('LoginChoseId', { phoneNum: phone, token });
-          return;
-        }
-        AlertService.alert('提示', '当前手机号未注册，请先注册！', [
-          { text: '取消' },
-          { text: '去注册', onPress: () => navigation.navigate('Register', { phone }) },
-        ]);
-      },
-      () => undefined,
-    );
-  };
+  // One one-click attempt at a time, until the carrier's page has answered: a second start
+  // while the page is up would end the first run and tell the member the number was unreadable.
+  const fastFlight = useMemo(() => singleFlight((run: () => Promise<void>) => run()), []);
+  const onFastLogin = () =>
+    fastFlight(async () => {
+      isFastLogin.current = true;
+      if (!latest.current.checkbox) {
+        openConsent('同意并登录', () => actions.current.onFastLogin());
+        return;
+      }
+      const flow = JGVerification.initAndGetPhoneNumber(0);
+      if (!flow) return;
+      let verified: Awaited<typeof flow>;
+      try {
+        verified = await flow;
+      } catch {
+        // The flow has shown its own message.
+        return;
+      }
+      if (!mounted.current) return;
+      const { phone, token, hasRegistered } = verified;
+      if (hasRegistered) {
+        navigation.navigate('LoginChoseId', { phoneNum: phone, token });
+        return;
+      }
+      AlertService.alert('提示', '当前手机号未注册，请先注册！', [
+        { text: '取消' },
+        { text: '去注册', onPress: () => navigation.navigate('Register', { phone }) },
+      ]);
+    });
 
   useLayoutEffect(() => {
     latest.current = { loginType, loginName, passWord, phoneNum, code, checkbox };
-    actions.current = { onLogin, onFastLogin };
+    actions.current = { onLogin, onFastLogin: () => inBackground(onFastLogin()) };
   });
 
   const getPreCode = async () => {
@@ -324,7 +331,12 @@ export default function LoginPage() {
           </View>
         )}
         <MainButton title="登录" onPress={() => onLogin()} testID="login-submit" />
-        <TouchableOpacity accessibilityRole="button" style={styles.outline} onPress={onFastLogin}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.outline}
+          onPress={() => inBackground(onFastLogin())}
+          testID="login-fast"
+        >
           <Text style={styles.red}>本机号码一键登录</Text>
         </TouchableOpacity>
         <View style={styles.between}>

@@ -19,7 +19,8 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await consentGiven();
   jest.spyOn(Toast, 'info').mockImplementation(() => 0 as never);
-  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => ({ close: () => undefined }) as never);
+  // Like the toolkit, which answers with the alert's key.
+  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 0);
 });
 afterEach(() => jest.restoreAllMocks());
 

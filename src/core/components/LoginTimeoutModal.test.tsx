@@ -72,10 +72,6 @@ it('opens one dialog for five concurrent expired calls, and its button logs the 
   expect(screen.getAllByText('登录超时，请重新登录')).toHaveLength(1);
   expect(screen.getAllByText('重新登录')).toHaveLength(1);
 
-  // The back key leaves it on screen.
-  fireEvent(screen.getByTestId('login-timeout-modal'), 'requestClose');
-  expect(screen.getByText('提示')).toBeTruthy();
-
   fireEvent.press(screen.getByText('重新登录'));
   await waitFor(() => expect(screen.getByText('登录页 无参数')).toBeTruthy());
   expect(screen.queryByText('登录超时，请重新登录')).toBeNull();

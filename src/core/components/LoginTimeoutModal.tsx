@@ -1,25 +1,30 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { forwardRef, useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { removeToolkitToasts } from '../net/toolkitToasts';
 import { clearSessionRecord } from '../services/sessionRecord';
 import { LocalStorage } from '../storage/LocalStorage';
 import { appStore } from '../store';
+import { Portal, PortalContext } from '../toolkit';
 import { fScale, getDpx, scale, verticalScale } from './designUnits';
 import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
 import { navigationRef } from './navigationRef';
 
 // The system back key must not close it: the only way on is to log in again.
-const stayOpen = () => undefined;
+const stayOpen = () => true;
 
 /**
  * The one dialog for an expired session. Mounted once inside the navigation
  * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it.
+ * It is drawn in the UI toolkit's layer, where the alerts are drawn too: what a
+ * screen says about the request that expired is drawn above it and can be
+ * closed, instead of waiting unseen under a native modal.
  */
 export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function LoginTimeoutModal(_props, ref) {
   const [visible, setVisible] = useState(false);
   const container = useContext(NavigationContainerRefContext);
+  const host = useContext(PortalContext);
 
   // The session the dialog was opened for; only its token is removed.
   const expired = useRef<string | undefined>(undefined);
@@ -51,28 +56,36 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
     if (navigation.isReady()) navigation.navigate('LoginPage', member ? { resumeFor: member } : undefined);
   }, [container]);
 
-  return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={stayOpen} testID="login-timeout-modal">
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text allowFontScaling={false} style={styles.title}>
-              提示
-            </Text>
-          </View>
-          <Text allowFontScaling={false} style={styles.message}>
-            登录超时，请重新登录
+  // Registered after the screens' handlers, so it is asked before them; an alert raised later is asked first.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', stayOpen);
+    return () => sub.remove();
+  }, [visible]);
+
+  if (!visible) return null;
+  const dialog = (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]} role="dialog" aria-modal testID="login-timeout-modal">
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text allowFontScaling={false} style={styles.title}>
+            提示
           </Text>
-          <View style={styles.rule} />
-          <TouchableOpacity onPress={relogin} accessibilityRole="button">
-            <Text allowFontScaling={false} style={styles.button}>
-              重新登录
-            </Text>
-          </TouchableOpacity>
         </View>
+        <Text allowFontScaling={false} style={styles.message}>
+          登录超时，请重新登录
+        </Text>
+        <View style={styles.rule} />
+        <TouchableOpacity onPress={relogin} accessibilityRole="button">
+          <Text allowFontScaling={false} style={styles.button}>
+            重新登录
+          </Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </View>
   );
+  // Outside the toolkit's Provider (a bare test render) the dialog stands where it is declared.
+  return host ? <Portal>{dialog}</Portal> : dialog;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiUrls, Toast, asRecord, connect, readText, type RootState } from '../../core';
 import {
@@ -16,6 +16,7 @@ import {
   requestHeaders,
   scale,
   sendMultipart,
+  uploadStopReason,
   type DocumentAsset,
   type UploadAnswer,
   type UploadSource,
@@ -34,6 +35,10 @@ export interface UploadZBDFileProps {
 }
 
 const FAILED = '上传失败';
+/** Said when an upload made no progress within its time limit. */
+export const TIMED_OUT = '上传超时，请检查网络后重试';
+/** Said when the member ended an upload with the back key. */
+export const CANCELLED = '已取消上传';
 
 function tell(message: string) {
   AlertService.alert(undefined, message, [{ text: '确认' }]);
@@ -82,9 +87,12 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
   /** One pick or transfer at a time. */
   private busy = false;
   private unmounted = false;
+  /** Ends the upload the progress layer shows (the back key, or the group leaving the screen). */
+  private transfer: AbortController | undefined;
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.transfer?.abort();
   }
 
   private update(patch: Partial<State>) {
@@ -92,8 +100,13 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
   }
 
   showOrHideUploadProgress(show: boolean) {
+    if (show) this.transfer = new AbortController();
+    else this.transfer = undefined;
     this.update({ progressPer: 0, progressLoading: show });
   }
+
+  /** The back key while an upload runs: it ends, however stalled, and the member is told. */
+  private endTransfer = () => this.transfer?.abort();
 
   uploadPickShowOrHide(show: boolean) {
     const { limit, fileList = [] } = this.props;
@@ -140,20 +153,30 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
   }
 
   private async send(file: UploadSource, headers: Record<string, string>) {
+    const signal = this.transfer?.signal;
     let answer: UploadAnswer;
     try {
+      if (signal?.aborted) throw signal.reason;
       answer = await sendMultipart({
         url: ApiUrls.uploadFile_ZBD(),
         headers,
         file,
         fields: this.getUploadBody(),
         progressInterval: 250,
+        signal,
         onProgress: (written, total) => {
           if (total > 0) this.update({ progressPer: Math.round((written / total) * 1000) / 10 });
         },
       });
-    } catch {
-      this.uploadFail();
+    } catch (error) {
+      if (this.unmounted) return;
+      const stop = signal?.aborted ? 'cancelled' : uploadStopReason(error);
+      if (!stop) {
+        this.uploadFail();
+        return;
+      }
+      this.showOrHideUploadProgress(false);
+      tell(stop === 'timeout' ? TIMED_OUT : CANCELLED);
       return;
     }
     this.uploadSuccess(answer);
@@ -288,14 +311,15 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
             </View>
           </View>
         </SheetLayer>
-        <Modal visible={progressLoading} transparent>
+        {/* In the toolkit's layer too: what an upload ends with is said above it. */}
+        <SheetLayer visible={progressLoading} onRequestClose={this.endTransfer} testID="upload-progress-layer">
           <View style={styles.progressArea}>
             <View style={styles.progressBox} testID="upload-progress">
               <ActivityIndicator size="large" color="#fff" />
               <ZulText style={styles.progressText}>{`上传中${progressPer}%`}</ZulText>
             </View>
           </View>
-        </Modal>
+        </SheetLayer>
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fScale, scale, verticalScale } from '../../core';
-import { ZulText } from '../../ui';
+import { SheetLayer, ZulText } from '../../ui';
 
 export interface VersionUpdateProgressTipHandle {
   openModal(): void;
@@ -63,7 +63,8 @@ export const VersionUpdateProgressTip = forwardRef<
     phase === 'finished' ? '下载完成，请立即安装' : phase === 'failed' ? failedTitle : '正在下载，请稍后...';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    // In the toolkit's layer, so an alert the start-up raises meanwhile is drawn above it; the back key leaves it open.
+    <SheetLayer visible={visible} animationType="fade">
       <View style={styles.cover} testID="version-progress">
         <View style={styles.card}>
           <ZulText style={styles.title}>{title}</ZulText>
@@ -105,7 +106,7 @@ export const VersionUpdateProgressTip = forwardRef<
           )}
         </View>
       </View>
-    </Modal>
+    </SheetLayer>
   );
 });
 

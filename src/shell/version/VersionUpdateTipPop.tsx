@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fScale, scale, verticalScale } from '../../core';
-import { ZulText } from '../../ui';
+import { SheetLayer, ZulText } from '../../ui';
 import type { TipRecord } from './updateFlow';
 import { formatUpdateNotes, isForcedUpdate } from './versionRule';
 
@@ -47,13 +47,8 @@ export const VersionUpdateTipPop = forwardRef<
   const forced = isForcedUpdate(state.isupdate);
 
   return (
-    <Modal
-      visible={state.visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    // In the toolkit's layer, so an alert the start-up raises meanwhile is drawn above it; the back key leaves it open.
+    <SheetLayer visible={state.visible} animationType="fade">
       <View style={styles.cover} testID="version-tip">
         <View style={styles.card}>
           <ZulText style={styles.title}>发现新版本</ZulText>
@@ -82,7 +77,7 @@ export const VersionUpdateTipPop = forwardRef<
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetLayer>
   );
 });
 

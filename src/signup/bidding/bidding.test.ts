@@ -3,7 +3,7 @@ import { readSignUpItem } from '../mine/signUpItem';
 import { applyMsgLines, type ApplyMsgParams } from './applyMsg';
 import { payStep } from './depositPayment';
 import { barredFromRounds, bidRequest, quoteAmount } from './goBid';
-import { HAND_OFF_TTL_MS, handOver, peekHandOff, takeHandOff } from './handOff';
+import { HAND_OFF_TTL_MS, followHandOffs, handOver, peekHandOff, takeHandOff } from './handOff';
 import { admitsPage } from './screens/webEntries';
 
 const item = (fields: Record<string, unknown>) => readSignUpItem({ subjectId: 'S1', ...fields });
@@ -229,13 +229,46 @@ describe('hand-off of bidding secrets', () => {
     expect(takeHandOff(again)).toBeUndefined();
   });
 
-  test('it expires', () => {
+  test('one no screen took up expires', () => {
     jest.useFakeTimers();
     as('U1');
     const ticket = handOver('secret');
+    followHandOffs({ routes: [{ name: 'SignUpList' }] });
     jest.advanceTimersByTime(HAND_OFF_TTL_MS - 1);
     expect(peekHandOff(ticket)).toBe('secret');
     jest.advanceTimersByTime(1);
+    expect(peekHandOff(ticket)).toBeUndefined();
+  });
+
+  // The stack as the navigation container reports it, after the list.
+  const stack = (...routes: object[]) => ({ routes: [{ name: 'SignUpList' }, ...routes] });
+  test.each<[string, (ticket: string) => object]>([
+    ['the web view', (ticket) => ({ name: 'NewJjxt', params: { ticket } })],
+    [
+      'the no-network page standing in for it',
+      (ticket) => ({ name: 'NetError', params: { url: 'NewJjxt', params: { ticket } } }),
+    ],
+    [
+      'a screen of a nested navigator',
+      (ticket) => ({ name: 'Tabs', state: { routes: [{ name: 'GTJjxt', params: { ticket } }] } }),
+    ],
+  ])('one held by %s stays however long it is on the stack, and goes with it', (_holder, holding) => {
+    jest.useFakeTimers();
+    as('U1');
+    const ticket = handOver({ username: 'JJ', password: 'secret' });
+    followHandOffs(stack(holding(ticket)));
+    jest.advanceTimersByTime(HAND_OFF_TTL_MS * 30);
+    followHandOffs(stack(holding(ticket), { name: 'Other' }));
+    expect(peekHandOff(ticket)).toEqual({ username: 'JJ', password: 'secret' });
+    followHandOffs(stack({ name: 'Other' }));
+    expect(peekHandOff(ticket)).toBeUndefined();
+  });
+
+  test('one on the stack still goes at a logout', () => {
+    as('U1');
+    const ticket = handOver('secret');
+    followHandOffs(stack({ name: 'NewJjxt', params: { ticket } }));
+    as('');
     expect(peekHandOff(ticket)).toBeUndefined();
   });
 });

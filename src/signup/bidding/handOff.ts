@@ -6,7 +6,10 @@ import { appStore } from '../../core';
  * parameters, which the browser build writes into its address bar and
  * history. The opener leaves them here and navigates with an opaque ticket;
  * the web view reads them by the ticket. An entry lives in memory only, for
- * the member who left it, and is gone once taken, at logout, or after
+ * the member who left it, and is gone once taken, at logout or a change of
+ * member, and once the screen whose parameters hold its ticket (the web view,
+ * or the no-network page standing in for it) has left the stack, however long
+ * it stayed there. An entry no screen has taken up is dropped after
  * `HAND_OFF_TTL_MS` (two minutes).
  */
 export const HAND_OFF_TTL_MS = 120000;
@@ -15,6 +18,8 @@ interface Entry {
   value: unknown;
   owner: string;
   expires: number;
+  /** Its ticket has been seen in the parameters of a screen on the stack. */
+  onStack: boolean;
 }
 
 const entries = new Map<string, Entry>();
@@ -28,12 +33,45 @@ function sweep(): void {
   const now = Date.now();
   const member = currentMember();
   for (const [ticket, entry] of entries) {
-    if (entry.expires <= now || entry.owner !== member) entries.delete(ticket);
+    if ((!entry.onStack && entry.expires <= now) || entry.owner !== member) entries.delete(ticket);
   }
   if (entries.size === 0 && unsubscribe) {
     unsubscribe();
     unsubscribe = undefined;
   }
+}
+
+/** The `ticket` texts in route parameters, also those handed on inside them (`params.params`). */
+function collectTickets(value: unknown, into: Set<string>, depth: number): void {
+  if (depth > 3 || value === null || typeof value !== 'object') return;
+  const record = value as Record<string, unknown>;
+  if (typeof record.ticket === 'string') into.add(record.ticket);
+  for (const inner of Object.values(record)) collectTickets(inner, into, depth + 1);
+}
+
+function ticketsOnStack(state: unknown, into = new Set<string>()): Set<string> {
+  const routes = (state as { routes?: unknown } | null | undefined)?.routes;
+  if (!Array.isArray(routes)) return into;
+  for (const route of routes as { params?: unknown; state?: unknown }[]) {
+    collectTickets(route?.params, into, 0);
+    ticketsOnStack(route?.state, into);
+  }
+  return into;
+}
+
+/**
+ * Follows the navigation state (the navigation container's every change): an
+ * entry whose ticket has been on the stack stays while it is, and goes when
+ * the last screen holding its ticket has left.
+ */
+export function followHandOffs(state: unknown): void {
+  if (entries.size === 0) return;
+  const held = ticketsOnStack(state);
+  for (const [ticket, entry] of entries) {
+    if (held.has(ticket)) entry.onStack = true;
+    else if (entry.onStack) entries.delete(ticket);
+  }
+  sweep();
 }
 
 let serial = 0;
@@ -61,7 +99,7 @@ function newTicket(): string {
 export function handOver(value: unknown): string {
   sweep();
   const ticket = newTicket();
-  entries.set(ticket, { value, owner: currentMember(), expires: Date.now() + HAND_OFF_TTL_MS });
+  entries.set(ticket, { value, owner: currentMember(), expires: Date.now() + HAND_OFF_TTL_MS, onStack: false });
   // A logout (or another member's login) drops what was left.
   unsubscribe ??= appStore.subscribe(sweep);
   return ticket;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Provider } from '../../core';
-import { AlertService, closingButton, type AlertButton } from './AlertService';
+import { AlertService, closeAlert, closingButton, type AlertButton } from './AlertService';
 
 // The platform's back key: the device event the real Android back handler listens to.
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
@@ -81,6 +81,61 @@ describe('the back key on an alert', () => {
     settle();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a tap on a button whose work goes on', () => {
+  let unhandled: unknown[];
+  const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+  beforeEach(() => {
+    unhandled = [];
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => void process.off('unhandledRejection', onUnhandled));
+
+  it.each([
+    ['a promise still running', () => new Promise<void>(() => undefined)],
+    ['a promise refused', () => Promise.reject(new Error('断网'))],
+    [
+      'an error thrown at once',
+      () => {
+        throw new Error('坏了');
+      },
+    ],
+  ])('with %s closes the alert at once, and the next back key reaches the screen', async (_case, onPress) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open([
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress },
+    ]);
+    fireEvent.press(screen.getByText('确定'));
+    settle();
+    expect(screen.queryByText('正文')).toBeNull();
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    // Unhandled refusals are reported once the microtasks after them have run.
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(unhandled).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+test('closeAlert closes an alert by its key without running a button; a closed key changes nothing', () => {
+  const pressed = jest.fn();
+  let key = 0;
+  act(() => {
+    key = AlertService.alert('提示', '正文', [
+      { text: '不同意', style: 'cancel', onPress: pressed },
+      { text: '同意', onPress: pressed },
+    ]);
+  });
+  act(() => closeAlert(key));
+  settle();
+  expect(screen.queryByText('正文')).toBeNull();
+  pressBack();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  act(() => closeAlert(key));
+  expect(pressed).not.toHaveBeenCalled();
 });
 
 test.each([

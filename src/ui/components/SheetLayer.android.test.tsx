@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from '../../core';
 import { AlertService } from './AlertService';
 import { SheetLayer } from './SheetLayer';
+import { TopModal, TopModalHost, modalRef } from './TopModalHost';
 import { useScreenInsets } from './screenInsets';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
@@ -66,4 +67,24 @@ test('an alert raised from an open sheet shows above it; the back key closes the
   pressBack();
   expect(screen.queryByTestId('sheet')).toBeNull();
   expect(screen.getByText('关闭')).toBeTruthy();
+});
+
+test('the top banner is drawn in the same layer: an alert raised while it shows is above it, and the back key closes both in turn', () => {
+  render(
+    <Provider>
+      <TopModalHost ref={modalRef} />
+    </Provider>,
+  );
+  act(() => TopModal.show(<Text>请允许使用“位置”权限</Text>));
+  act(() => void AlertService.alert('切换城市', '是否切换?', [{ text: '取消', style: 'cancel' }, { text: '确定' }]));
+  act(() => jest.advanceTimersByTime(500));
+  const banner = layerOf(screen.getByText('请允许使用“位置”权限'));
+  expect(banner).toBeGreaterThanOrEqual(1000);
+  expect(layerOf(screen.getByText('是否切换?'))).toBeGreaterThan(banner);
+  pressBack();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText('是否切换?')).toBeNull();
+  expect(screen.getByText('请允许使用“位置”权限')).toBeTruthy();
+  pressBack();
+  expect(screen.queryByText('请允许使用“位置”权限')).toBeNull();
 });

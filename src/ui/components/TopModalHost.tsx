@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { TopModal, modalRef, type TopModalHostHandle } from '../../core';
+import { SheetLayer } from './SheetLayer';
 
 // The handle and its reference live in core, so that services without a screen reach the same host.
 export { TopModal, modalRef };
@@ -12,6 +13,8 @@ const SLIDE_MS = 300;
 /**
  * One layer above every screen, opened and closed from code without a screen
  * of its own. Its content slides down from above the top edge when it opens.
+ * It is drawn in the toolkit's layer, so an alert raised while it shows is
+ * drawn above it; the Android back key closes it.
  */
 export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost(_props, ref) {
   const [content, setContent] = useState<ReactNode>(null);
@@ -41,11 +44,11 @@ export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost
     return () => slide.stop();
   }, [visible, offset]);
   return (
-    <Modal transparent animationType="none" visible={visible} testID="top-modal">
+    <SheetLayer visible={visible} onRequestClose={() => setVisible(false)} testID="top-modal">
       <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
         {content}
       </Animated.View>
-    </Modal>
+    </SheetLayer>
   );
 });
 

@@ -7,7 +7,7 @@ export { SafeViewTransparent } from './SafeViewTransparent';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { ToastDurations, ToastPositions, hideToast, toast } from './toast';
-export { AlertService } from './AlertService';
+export { AlertService, closeAlert } from './AlertService';
 export type { AlertButton } from './AlertService';
 export { BaseModal } from './BaseModal';
 export type { BaseModalProps } from './BaseModal';

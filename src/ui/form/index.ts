@@ -16,7 +16,7 @@ export {
   requestHeaders,
 } from './uploadCore';
 export type { DocumentAsset } from './uploadCore';
-export { sendMultipart } from './transfer';
+export { UPLOAD_LIMITS, sendMultipart, uploadStopReason } from './transfer';
 export type { MultipartRequest } from './transfer';
 export type { UploadSource } from './uploadSource';
 export { readBase64 } from './fileAccess';

@@ -12,6 +12,60 @@ export interface MultipartRequest {
   /** Told bytes written and the request's total, at most once per `progressInterval` ms. */
   onProgress?: (written: number, total: number) => void;
   progressInterval?: number;
+  /** Ends the upload from outside (the member gave up on it); it then fails as "cancelled". */
+  signal?: AbortSignal;
+}
+
+/**
+ * The time limit of every upload: it ends as "timeout" once `stallMs` pass with
+ * no byte sent and no answer. Not a limit on the whole transfer, so a large file
+ * on a slow but moving line still gets through; the phones' own HTTP clients
+ * set none (React Native's Android client waits for ever). Tests shorten it.
+ */
+export const UPLOAD_LIMITS = { stallMs: 60_000 };
+
+/** How an upload ended without an answer: no progress within the time limit, or ended from outside. */
+export class UploadStopped extends Error {
+  constructor(readonly reason: 'timeout' | 'cancelled') {
+    super(reason === 'timeout' ? '上传超时' : '上传已取消');
+    this.name = 'UploadStopped';
+  }
+}
+
+/** Whether an upload's failure is the time limit or the caller's end, and which. */
+export function uploadStopReason(error: unknown): UploadStopped['reason'] | undefined {
+  return error instanceof UploadStopped ? error.reason : undefined;
+}
+
+/**
+ * Calls `stop` with the reason once the upload has been quiet for the time
+ * limit, or at once when `signal` ends it; `poke` at every sign of life, `end`
+ * when the upload is over either way.
+ */
+function guardOf(signal: AbortSignal | undefined, stop: (reason: UploadStopped['reason']) => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let over = false;
+  const fire = (reason: UploadStopped['reason']) => {
+    if (over) return;
+    end();
+    stop(reason);
+  };
+  const onAbort = () => fire('cancelled');
+  const poke = () => {
+    if (over) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => fire('timeout'), UPLOAD_LIMITS.stallMs);
+  };
+  function end() {
+    over = true;
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
+  signal?.addEventListener('abort', onAbort);
+  poke();
+  // Already ended: told once the caller holds the guard.
+  if (signal?.aborted) void Promise.resolve().then(onAbort);
+  return { poke, end };
 }
 
 /** The uploader's answer to one request, whatever its status code. */
@@ -71,17 +125,31 @@ async function viaXhr(req: MultipartRequest): Promise<UploadAnswer> {
   const progress = throttle(req.onProgress, req.progressInterval ?? 300);
   return new Promise<UploadAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      guard.end();
+      progress.end();
+      outcome();
+    };
+    const guard = guardOf(req.signal, (reason) => {
+      settle(() => reject(new UploadStopped(reason)));
+      xhr.abort();
+    });
     xhr.open('POST', req.url);
     for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
-    xhr.upload.onprogress = (e) => progress.push(e.loaded, e.total);
-    xhr.onload = () => {
-      progress.end();
-      resolve({ status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()), body: xhr.responseText });
+    xhr.upload.onprogress = (e) => {
+      guard.poke();
+      progress.push(e.loaded, e.total);
     };
-    xhr.onerror = () => {
-      progress.end();
-      reject(new Error('上传请求失败'));
-    };
+    // The answer arriving counts as life too.
+    xhr.onprogress = () => guard.poke();
+    xhr.onload = () =>
+      settle(() =>
+        resolve({ status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()), body: xhr.responseText }),
+      );
+    xhr.onerror = () => settle(() => reject(new Error('上传请求失败')));
     xhr.ontimeout = xhr.onerror;
     xhr.send(form);
   });
@@ -112,6 +180,12 @@ async function viaStream(req: MultipartRequest): Promise<UploadAnswer> {
   chunks.push(encoder.encode(`${tail}--${boundary}--\r\n`));
   const total = chunks.reduce((n, c) => n + c.length, 0);
   const progress = throttle(req.onProgress, req.progressInterval ?? 300);
+  const aborter = new AbortController();
+  let stopped: UploadStopped | undefined;
+  const guard = guardOf(req.signal, (reason) => {
+    stopped = new UploadStopped(reason);
+    aborter.abort(stopped);
+  });
   let written = 0;
   let next = 0;
   const body = new ReadableStream<Uint8Array>({
@@ -123,6 +197,7 @@ async function viaStream(req: MultipartRequest): Promise<UploadAnswer> {
       }
       controller.enqueue(chunk);
       written += chunk.length;
+      guard.poke();
       progress.push(written, total);
     },
   });
@@ -132,13 +207,18 @@ async function viaStream(req: MultipartRequest): Promise<UploadAnswer> {
       headers: { ...req.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body,
       duplex: 'half',
+      signal: aborter.signal,
     } as RequestInit);
+    guard.poke();
     const headers: Record<string, string> = {};
     response.headers.forEach((value, key) => {
       headers[key] = value;
     });
     return { status: response.status, headers, body: await response.text() };
+  } catch (error) {
+    throw stopped ?? error;
   } finally {
+    guard.end();
     progress.end();
   }
 }

@@ -7,6 +7,7 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { REFUSED_NAME_MARK, SLOW_CONTENT_MARK, UPLOAD_SIZE_LIMIT, uploadsOf } from '../../../server/src/routes/upload';
 import { AlertService } from '../components';
+import { UPLOAD_LIMITS } from './transfer';
 import { upload, uploadFile } from './upload';
 import * as UploadGT from './uploadGT';
 import { documentSource, type DocumentAsset, type UploadCallbackValue } from './uploadCore';
@@ -186,6 +187,23 @@ describe('photo uploads', () => {
       expect(r.answers.map((a) => (a as { status: number }).status)).toEqual([0, 0]);
     } finally {
       process.env.EXPO_PUBLIC_APIURL = saved;
+    }
+  });
+
+  test('a batch the server takes but never answers ends at the time limit; each failure reaches cb once', async () => {
+    const limit = UPLOAD_LIMITS.stallMs;
+    UPLOAD_LIMITS.stallMs = 300;
+    standIn.current.ctx.junk = 'hang';
+    try {
+      const r = recorder();
+      pickImages([image('a.png', 'a'), image('b.png', 'b')]);
+      upload(r.options);
+      await r.done;
+      expect(r.events).toEqual(['loading:true', 'cb', 'cb', 'loading:false']);
+      expect(r.answers.map((a) => (a as { error?: string }).error)).toEqual(['上传超时', '上传超时']);
+    } finally {
+      standIn.current.ctx.junk = undefined;
+      UPLOAD_LIMITS.stallMs = limit;
     }
   });
 

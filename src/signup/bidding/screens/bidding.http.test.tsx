@@ -9,7 +9,7 @@ import { standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
 import { NetError } from '../../../ui';
 import { listTestKit } from '../../mine/screens/listTestKit';
-import { peekHandOff } from '../handOff';
+import { HAND_OFF_TTL_MS, peekHandOff } from '../handOff';
 import { ApplyElecGuarantee, ReceiptSlip } from './documents';
 import { GTJjxt, NewJjxt } from './webEntries';
 
@@ -97,6 +97,44 @@ describe('going to bid', () => {
     expect(again).not.toBe(first);
     expect(decryptJjxtPassword(decodeURIComponent(again.slice(prefix.length)))).toBe(JJXT_ACCOUNT.password);
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['SignUpList', 'NewJjxt']);
+  });
+
+  test('after an outage of many minutes the reload still signs the same account in; leaving the page drops it', async () => {
+    logIn('zhangsan');
+    const nav = kit.show(3, { NewJjxt: NewJjxt as never, NetError: NetError as never });
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = await fetchState();
+    const lost = async () => {
+      await waitFor(() => expect(screen.getByTestId('web-entry')).toBeTruthy());
+      const shown = String(screen.getByTestId('web-entry').props.source.uri);
+      fetchState.mockResolvedValue({ isConnected: false });
+      try {
+        fireEvent(screen.getByTestId('web-entry'), 'navigationStateChange', { url: shown, canGoBack: true });
+        await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NetError'));
+      } finally {
+        fetchState.mockResolvedValue(connected);
+      }
+      return (nav.getCurrentRoute()?.params as { params: { ticket: string } }).params.ticket;
+    };
+    await goBid('SU-3-ZZJY');
+    const ticket = await lost();
+    // Ten minutes without a connection.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + HAND_OFF_TTL_MS * 5);
+    fireEvent.press(await screen.findByTestId('net-error-reload'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NewJjxt'));
+    await waitFor(() => expect(screen.getByTestId('web-entry')).toBeTruthy());
+    const prefix = `${AppConfig.new_jjxt_login_url}login/go_login?username=${JJXT_ACCOUNT.username}&password=`;
+    const again = String(screen.getByTestId('web-entry').props.source.uri);
+    expect(decryptJjxtPassword(decodeURIComponent(again.slice(prefix.length)))).toBe(JJXT_ACCOUNT.password);
+    expect(peekHandOff(ticket)).toBeUndefined();
+
+    // Lost again, and the member leaves the no-network page: nothing is kept.
+    const second = await lost();
+    expect(peekHandOff(second)).toEqual(JJXT_ACCOUNT);
+    act(() => nav.goBack());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('SignUpList'));
+    expect(peekHandOff(second)).toBeUndefined();
   });
 
   test.each<[string, string, string]>([

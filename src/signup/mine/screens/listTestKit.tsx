@@ -11,6 +11,7 @@ import { signUpListDelays } from '../../../../server/src/fixtures/signups';
 import type { standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore } from '../../../core';
 import { AlertService, type AlertButton } from '../../../ui';
+import { followHandOffs } from '../../bidding/handOff';
 import SignUpList from './SignUpList';
 
 export const MEMBERS = {
@@ -84,7 +85,8 @@ export function listTestKit(standIn: ReturnType<typeof standInForTests>) {
   const show = (filterType?: number, screens: Record<string, ComponentType<never>> = {}, others: string[] = []) => {
     const nav = createNavigationContainerRef<Record<string, object | undefined>>();
     render(
-      <NavigationContainer ref={nav}>
+      // Following the hand-offs as the app's container does.
+      <NavigationContainer ref={nav} onStateChange={followHandOffs}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SignUpList" component={SignUpList as never} initialParams={{ filterType }} />
           {Object.entries(screens).map(([name, component]) => (

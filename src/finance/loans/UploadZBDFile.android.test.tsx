@@ -1,0 +1,137 @@
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { standInForTests } from '../../../server/testing';
+import { Provider, appStore } from '../../core';
+import { AlertService, UPLOAD_LIMITS } from '../../ui';
+import type { LoanFileEntry } from './BidWinLoanService';
+import { freshApp, logIn, watchRequests } from './loans.testSupport';
+import { CANCELLED, TIMED_OUT, UploadZBDFile } from './UploadZBDFile';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system', () => ({ File: class {}, Paths: { cache: 'file:///cache/' } }));
+
+// The stand-in takes the upload and never answers ("hang"), as a dead line would.
+const standIn = standInForTests();
+const requests = watchRequests(standIn);
+jest.setTimeout(20000);
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+const photo = {
+  uri: `data:image/png;base64,${Buffer.from('picture').toString('base64')}`,
+  fileName: '执照.png',
+  fileSize: 7,
+  mimeType: 'image/png',
+  width: 1,
+  height: 1,
+};
+
+/** The stacking order of the toolkit layer's entry holding `node`. */
+function layerOf(node: ReactTestInstance): number {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const z = StyleSheet.flatten(at.props.style)?.zIndex;
+    if (typeof z === 'number' && z >= 1000) return z;
+  }
+  return -1;
+}
+
+let said: string[];
+let screenBack: jest.Mock;
+let below: { remove(): void };
+const limit = UPLOAD_LIMITS.stallMs;
+beforeEach(async () => {
+  await freshApp();
+  logIn(standIn);
+  requests.seen.length = 0;
+  said = [];
+  const real = AlertService.alert.bind(AlertService);
+  jest.spyOn(AlertService, 'alert').mockImplementation((title, content, buttons) => {
+    said.push(String(content));
+    return real(title, content, buttons);
+  });
+  // What the screen under the group does with the key (the navigator going back).
+  screenBack = jest.fn(() => true);
+  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
+  standIn.current.ctx.junk = 'hang';
+});
+afterEach(() => {
+  standIn.current.ctx.junk = undefined;
+  UPLOAD_LIMITS.stallMs = limit;
+  below.remove();
+  jest.restoreAllMocks();
+});
+
+function Group() {
+  const [list, setList] = useState<LoanFileEntry[]>([]);
+  return (
+    <UploadZBDFile
+      attachmentType="yyzz"
+      subjectId="ZBD-S-01"
+      limit={10}
+      fileList={list}
+      setData={(_code, next) => setList(next)}
+    />
+  );
+}
+
+async function uploadPhoto() {
+  render(
+    <StoreProvider store={appStore}>
+      <Provider>
+        <Group />
+      </Provider>
+    </StoreProvider>,
+  );
+  fireEvent.press(screen.getByTestId('upload-open'));
+  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [photo] });
+  fireEvent.press(screen.getByTestId('upload-photo'));
+  await screen.findByTestId('upload-progress');
+}
+
+describe('an upload the server never answers', () => {
+  it('ends at its time limit with a message; the group stays usable', async () => {
+    UPLOAD_LIMITS.stallMs = 300;
+    await uploadPhoto();
+    await waitFor(() => expect(said).toEqual([TIMED_OUT]));
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    expect(screen.getByText(TIMED_OUT)).toBeTruthy();
+    expect(screen.queryByTestId('upload-file')).toBeNull();
+    // The message's button closes it; the group opens its sheet again.
+    pressBack();
+    fireEvent.press(screen.getByTestId('upload-open'));
+    expect(screen.getByTestId('upload-sheet')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('is ended by the back key with a message, which the screen below never gets', async () => {
+    await uploadPhoto();
+    // The file is on its way when the key comes.
+    await waitFor(() => expect(requests.of('UploadFile')).toHaveLength(1));
+    pressBack();
+    await waitFor(() => expect(said).toEqual([CANCELLED]));
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    pressBack();
+    await waitFor(() => expect(screen.queryByText(CANCELLED)).toBeNull(), { timeout: 5000 });
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its progress below an alert raised while it runs', async () => {
+    await uploadPhoto();
+    act(() => void AlertService.alert('提示', '登录状态已变化', [{ text: '确认' }]));
+    const alert = await screen.findByText('登录状态已变化');
+    expect(layerOf(alert)).toBeGreaterThan(layerOf(screen.getByTestId('upload-progress')));
+    // The back key answers the alert first, then ends the upload.
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('登录状态已变化')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('upload-progress')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(said.at(-1)).toBe(CANCELLED));
+  });
+});
