@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SUBJECTS } from '../server/src/fixtures/listing';
-import { openApp, skipReason, type AppSession } from './support';
+import { openApp, openAsMember, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -161,3 +161,62 @@ test(
     }
   },
 );
+
+/** Resolves after the browser has drawn two more frames, so a layout change has settled. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+const AMOUNT_ROWS = [
+  {
+    screen: 'EffectiveBalanceWithdraw?payAccountId=W-ZS-01',
+    member: 'zhangsan',
+    width: 390,
+    field: 'withdraw-amount',
+    shown: [/^到账银行卡/, /^提现金额$/, /^¥\s*$/],
+  },
+  { screen: 'Pay', member: 'zhangsan', width: 390, field: 'pay-amount', shown: [/^支付金额$/, /^¥$/, '#pay-amount-clear'] },
+  {
+    screen: 'QuotedPrice?id=501&supplyPlatformId=SP-501',
+    member: 'hengtai',
+    width: 320,
+    field: 'quote-amount',
+    shown: [/^报价金额$/, /^¥$/],
+  },
+] as const;
+
+for (const row of AMOUNT_ROWS) {
+  test(
+    `${row.screen.split('?')[0]}: a long amount typed in the focused field keeps the form inside a ${row.width}-wide phone`,
+    { skip },
+    async () => {
+      const app = await openAsMember(row.member, row.screen, { width: row.width, height: 800 });
+      const { page } = app;
+      try {
+        const field = page.getByTestId(row.field);
+        await field.waitFor(WAIT);
+        await field.click();
+        await field.pressSequentially('12345678901234567890');
+        await nextFrames(page);
+        // Nothing was scrolled sideways to bring the field into view.
+        const scrolled = await page.evaluate(() =>
+          [...document.querySelectorAll('div')].filter((d) => d.scrollLeft > 0).map((d) => d.scrollLeft),
+        );
+        assert.deepEqual(scrolled, []);
+        const box = await field.boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= row.width + 0.5, `field at ${JSON.stringify(box)}`);
+        for (const what of row.shown) {
+          // A text by its pattern, a control by its test id ("#id").
+          const shown = typeof what === 'string' ? page.getByTestId(what.slice(1)) : page.getByText(what).first();
+          const at = await shown.boundingBox();
+          assert.ok(at && at.x >= 0 && at.x + at.width <= row.width + 0.5, `${String(what)} at ${JSON.stringify(at)}`);
+        }
+        await page.screenshot({ path: `.e2e-artifacts/amount-row-${row.field}.png` });
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}
