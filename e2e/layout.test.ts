@@ -177,7 +177,13 @@ const AMOUNT_ROWS = [
     field: 'withdraw-amount',
     shown: [/^到账银行卡/, /^提现金额$/, /^¥\s*$/],
   },
-  { screen: 'Pay', member: 'zhangsan', width: 390, field: 'pay-amount', shown: [/^支付金额$/, /^¥$/, '#pay-amount-clear'] },
+  {
+    screen: 'Pay',
+    member: 'zhangsan',
+    width: 390,
+    field: 'pay-amount',
+    shown: [/^支付金额$/, /^¥$/, '#pay-amount-clear'],
+  },
   {
     screen: 'QuotedPrice?id=501&supplyPlatformId=SP-501',
     member: 'hengtai',
