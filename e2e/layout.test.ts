@@ -226,3 +226,87 @@ for (const row of AMOUNT_ROWS) {
     },
   );
 }
+
+/** The company bidder's profile editor, opened from the member tab as a company bidder with an incomplete profile. */
+async function openCompanyProfile(): Promise<AppSession> {
+  const app = await openAsMember('jinhe', '/');
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('danWeiType', '44'));
+  await page.reload();
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('completion-card').click();
+  await page.getByTestId('row-其他详细信息').waitFor(WAIT);
+  return app;
+}
+
+/**
+ * Where the labelled rows of the shown screen start and end: each label's left
+ * edge, each arrow's right edge, and the values cut short. (A script text, so
+ * the test runner's transforms stay out of the page.)
+ */
+function rowEdges(page: Page): Promise<{ labels: { text: string; left: number }[]; arrows: number[]; cut: string[] }> {
+  return page.evaluate(`(() => {
+    const shown = (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0;
+    const rows = [...document.querySelectorAll('[data-testid="zul-input"], [data-testid="zul-discription"]')].filter(shown);
+    const labels = rows.map((row) => ({ text: row.firstElementChild.innerText, left: row.firstElementChild.getBoundingClientRect().left }));
+    const arrows = [...document.querySelectorAll('[data-testid="zul-input-arrow"]')].filter(shown).map((a) => a.getBoundingClientRect().right);
+    const cut = rows
+      .map((row) => row.children[1])
+      .filter((value) => value && value.tagName !== 'svg' && value.scrollWidth > value.clientWidth + 1)
+      .map((value) => value.innerText);
+    return { labels, arrows, cut };
+  })()`);
+}
+
+const FORM_SCREENS = [
+  {
+    name: '填写报名信息 (ZCCZ)',
+    member: 'zhangsan',
+    path: 'ApplyInfo?subjectNo=ZCCZ-ONLINE&subjectId=SUB-E2E&systemType=ZCCZ',
+  },
+  {
+    name: '填写报名信息 (ZZJY)',
+    member: 'hengtai',
+    path: 'ApplyZzjyInfo?subjectNo=ZZJY-PLAIN&subjectId=SUB-ZZJY-E2E&systemType=ZZJY&projectNo=P-E2E&bidRoom=-1',
+  },
+  {
+    name: '填写报名信息 (ZZJY bid room)',
+    member: 'hengtai',
+    path: 'ApplyZTInfo?projectNo=ZT-WALLET&bidRoom=ROOM-E2E&systemType=ZZJY&subjectId=ROOM-SUB&subjectNo=ZT001',
+  },
+  { name: '填写报名信息 (GT)', member: 'zhangsan', path: 'ApplyGTInfo?subjectId=GT-SW-1&systemType=GT&modelType=SW' },
+  { name: '编辑竞买人信息', profile: 'company' },
+  { name: '编辑竞买人详细信息', profile: 'detail' },
+] as const;
+
+for (const screen of FORM_SCREENS) {
+  test(
+    `${screen.name}: every label starts 30 design units in and every arrow ends 30 units before the edge`,
+    { skip },
+    async () => {
+      const app = 'path' in screen ? await openAsMember(screen.member, screen.path) : await openCompanyProfile();
+      const { page } = app;
+      try {
+        if ('profile' in screen && screen.profile === 'detail') {
+          await page.getByTestId('row-其他详细信息').click();
+          await page.getByTestId('detail-step-1').waitFor(WAIT);
+        }
+        await page.locator('[data-testid="zul-input-arrow"]:visible').first().waitFor(WAIT);
+        // The rows of a form fill in as its answers arrive.
+        await page.waitForLoadState('networkidle');
+        await nextFrames(page);
+        const margin = (30 * 390) / 750;
+        const { labels, arrows, cut } = await rowEdges(page);
+        assert.ok(labels.length >= 4 && arrows.length >= 2, `${labels.length} rows, ${arrows.length} arrows`);
+        const offLine = labels.filter((l) => Math.abs(l.left - margin) > 0.6);
+        assert.deepEqual(offLine, [], `labels should start at ${margin}`);
+        const arrowsOff = arrows.filter((right) => Math.abs(right - (390 - margin)) > 0.6);
+        assert.deepEqual(arrowsOff, [], `arrows should end at ${390 - margin}`);
+        assert.deepEqual(cut, [], 'values and hints cut short');
+        await page.screenshot({ path: `.e2e-artifacts/form-rows-${screen.name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png` });
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}
