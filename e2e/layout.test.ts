@@ -310,3 +310,49 @@ for (const screen of FORM_SCREENS) {
     },
   );
 }
+
+/**
+ * How far the result picture's shapes keep from the edges of its drawing box,
+ * in pixels (the picture is the one large drawing shown). A shape that reaches
+ * the edge loses its smoothed outer pixels there. (A script text, as above.)
+ */
+function pictureInsets(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const svg = [...document.querySelectorAll('svg')].find((s) => s.checkVisibility() && s.getBoundingClientRect().width >= 60);
+    if (!svg) return [];
+    const box = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('path, circle, ellipse, rect')].flatMap((shape) => {
+      const r = shape.getBoundingClientRect();
+      return [r.left - box.left, r.top - box.top, box.right - r.right, box.bottom - r.bottom];
+    });
+  })()`);
+}
+
+const RESULT_PAGES = [
+  { title: /^支付中/, path: 'PayState' },
+  { title: /^报名信息提交成功$/, path: 'ApplyMsg' },
+  { title: /^支付成功$/, path: '__fixture/payLauncher' },
+] as const;
+
+for (const result of RESULT_PAGES) {
+  test(`"${result.title.source.replace(/[\^$]/g, '')}": the result picture is drawn whole`, { skip }, async () => {
+    const app = await openAsMember('zhangsan', result.path);
+    const { page } = app;
+    try {
+      if (result.path === '__fixture/payLauncher') {
+        // A deposit paid through the cashier.
+        await page.getByTestId('launch-pay').click();
+        await page.getByTestId('pay-amount').fill('0.5');
+        await page.getByTestId('pay-next').click();
+        await page.frameLocator('iframe[title="cashier"]').getByText('确认支付').click();
+      }
+      await page.getByText(result.title).first().waitFor(WAIT);
+      await nextFrames(page);
+      const insets = await pictureInsets(page);
+      assert.ok(insets.length >= 4, 'a result picture is shown');
+      assert.ok(Math.min(...insets) >= 0.5, `shapes reach the edge: ${insets.map((n) => n.toFixed(2)).join(', ')}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
