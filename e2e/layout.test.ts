@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SUBJECTS } from '../server/src/fixtures/listing';
-import { openApp, skipReason, type AppSession } from './support';
+import { openApp, openAsMember, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -161,3 +161,198 @@ test(
     }
   },
 );
+
+/** Resolves after the browser has drawn two more frames, so a layout change has settled. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+const AMOUNT_ROWS = [
+  {
+    screen: 'EffectiveBalanceWithdraw?payAccountId=W-ZS-01',
+    member: 'zhangsan',
+    width: 390,
+    field: 'withdraw-amount',
+    shown: [/^到账银行卡/, /^提现金额$/, /^¥\s*$/],
+  },
+  {
+    screen: 'Pay',
+    member: 'zhangsan',
+    width: 390,
+    field: 'pay-amount',
+    shown: [/^支付金额$/, /^¥$/, '#pay-amount-clear'],
+  },
+  {
+    screen: 'QuotedPrice?id=501&supplyPlatformId=SP-501',
+    member: 'hengtai',
+    width: 320,
+    field: 'quote-amount',
+    shown: [/^报价金额$/, /^¥$/],
+  },
+] as const;
+
+for (const row of AMOUNT_ROWS) {
+  test(
+    `${row.screen.split('?')[0]}: a long amount typed in the focused field keeps the form inside a ${row.width}-wide phone`,
+    { skip },
+    async () => {
+      const app = await openAsMember(row.member, row.screen, { width: row.width, height: 800 });
+      const { page } = app;
+      try {
+        const field = page.getByTestId(row.field);
+        await field.waitFor(WAIT);
+        await field.click();
+        await field.pressSequentially('12345678901234567890');
+        await nextFrames(page);
+        // Nothing was scrolled sideways to bring the field into view.
+        const scrolled = await page.evaluate(() =>
+          [...document.querySelectorAll('div')].filter((d) => d.scrollLeft > 0).map((d) => d.scrollLeft),
+        );
+        assert.deepEqual(scrolled, []);
+        const box = await field.boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= row.width + 0.5, `field at ${JSON.stringify(box)}`);
+        for (const what of row.shown) {
+          // A text by its pattern, a control by its test id ("#id").
+          const shown = typeof what === 'string' ? page.getByTestId(what.slice(1)) : page.getByText(what).first();
+          const at = await shown.boundingBox();
+          assert.ok(at && at.x >= 0 && at.x + at.width <= row.width + 0.5, `${String(what)} at ${JSON.stringify(at)}`);
+        }
+        await page.screenshot({ path: `.e2e-artifacts/amount-row-${row.field}.png` });
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}
+
+/** The company bidder's profile editor, opened from the member tab as a company bidder with an incomplete profile. */
+async function openCompanyProfile(): Promise<AppSession> {
+  const app = await openAsMember('jinhe', '/');
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('danWeiType', '44'));
+  await page.reload();
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('completion-card').click();
+  await page.getByTestId('row-其他详细信息').waitFor(WAIT);
+  return app;
+}
+
+/**
+ * Where the labelled rows of the shown screen start and end: each label's left
+ * edge, each arrow's right edge, and the values cut short. (A script text, so
+ * the test runner's transforms stay out of the page.)
+ */
+function rowEdges(page: Page): Promise<{ labels: { text: string; left: number }[]; arrows: number[]; cut: string[] }> {
+  return page.evaluate(`(() => {
+    const shown = (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0;
+    const rows = [...document.querySelectorAll('[data-testid="zul-input"], [data-testid="zul-discription"]')].filter(shown);
+    const labels = rows.map((row) => ({ text: row.firstElementChild.innerText, left: row.firstElementChild.getBoundingClientRect().left }));
+    const arrows = [...document.querySelectorAll('[data-testid="zul-input-arrow"]')].filter(shown).map((a) => a.getBoundingClientRect().right);
+    const cut = rows
+      .map((row) => row.children[1])
+      .filter((value) => value && value.tagName !== 'svg' && value.scrollWidth > value.clientWidth + 1)
+      .map((value) => value.innerText);
+    return { labels, arrows, cut };
+  })()`);
+}
+
+const FORM_SCREENS = [
+  {
+    name: '填写报名信息 (ZCCZ)',
+    member: 'zhangsan',
+    path: 'ApplyInfo?subjectNo=ZCCZ-ONLINE&subjectId=SUB-E2E&systemType=ZCCZ',
+  },
+  {
+    name: '填写报名信息 (ZZJY)',
+    member: 'hengtai',
+    path: 'ApplyZzjyInfo?subjectNo=ZZJY-PLAIN&subjectId=SUB-ZZJY-E2E&systemType=ZZJY&projectNo=P-E2E&bidRoom=-1',
+  },
+  {
+    name: '填写报名信息 (ZZJY bid room)',
+    member: 'hengtai',
+    path: 'ApplyZTInfo?projectNo=ZT-WALLET&bidRoom=ROOM-E2E&systemType=ZZJY&subjectId=ROOM-SUB&subjectNo=ZT001',
+  },
+  { name: '填写报名信息 (GT)', member: 'zhangsan', path: 'ApplyGTInfo?subjectId=GT-SW-1&systemType=GT&modelType=SW' },
+  { name: '编辑竞买人信息', profile: 'company' },
+  { name: '编辑竞买人详细信息', profile: 'detail' },
+] as const;
+
+for (const screen of FORM_SCREENS) {
+  test(
+    `${screen.name}: every label starts 30 design units in and every arrow ends 30 units before the edge`,
+    { skip },
+    async () => {
+      const app = 'path' in screen ? await openAsMember(screen.member, screen.path) : await openCompanyProfile();
+      const { page } = app;
+      try {
+        if ('profile' in screen && screen.profile === 'detail') {
+          await page.getByTestId('row-其他详细信息').click();
+          await page.getByTestId('detail-step-1').waitFor(WAIT);
+        }
+        await page.locator('[data-testid="zul-input-arrow"]:visible').first().waitFor(WAIT);
+        // The rows of a form fill in as its answers arrive.
+        await page.waitForLoadState('networkidle');
+        await nextFrames(page);
+        const margin = (30 * 390) / 750;
+        const { labels, arrows, cut } = await rowEdges(page);
+        assert.ok(labels.length >= 4 && arrows.length >= 2, `${labels.length} rows, ${arrows.length} arrows`);
+        const offLine = labels.filter((l) => Math.abs(l.left - margin) > 0.6);
+        assert.deepEqual(offLine, [], `labels should start at ${margin}`);
+        const arrowsOff = arrows.filter((right) => Math.abs(right - (390 - margin)) > 0.6);
+        assert.deepEqual(arrowsOff, [], `arrows should end at ${390 - margin}`);
+        assert.deepEqual(cut, [], 'values and hints cut short');
+        await page.screenshot({ path: `.e2e-artifacts/form-rows-${screen.name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png` });
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}
+
+/**
+ * How far the result picture's shapes keep from the edges of its drawing box,
+ * in pixels (the picture is the one large drawing shown). A shape that reaches
+ * the edge loses its smoothed outer pixels there. (A script text, as above.)
+ */
+function pictureInsets(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const svg = [...document.querySelectorAll('svg')].find((s) => s.checkVisibility() && s.getBoundingClientRect().width >= 60);
+    if (!svg) return [];
+    const box = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('path, circle, ellipse, rect')].flatMap((shape) => {
+      const r = shape.getBoundingClientRect();
+      return [r.left - box.left, r.top - box.top, box.right - r.right, box.bottom - r.bottom];
+    });
+  })()`);
+}
+
+const RESULT_PAGES = [
+  { title: /^支付中/, path: 'PayState' },
+  { title: /^报名信息提交成功$/, path: 'ApplyMsg' },
+  { title: /^支付成功$/, path: '__fixture/payLauncher' },
+] as const;
+
+for (const result of RESULT_PAGES) {
+  test(`"${result.title.source.replace(/[\^$]/g, '')}": the result picture is drawn whole`, { skip }, async () => {
+    const app = await openAsMember('zhangsan', result.path);
+    const { page } = app;
+    try {
+      if (result.path === '__fixture/payLauncher') {
+        // A deposit paid through the cashier.
+        await page.getByTestId('launch-pay').click();
+        await page.getByTestId('pay-amount').fill('0.5');
+        await page.getByTestId('pay-next').click();
+        await page.frameLocator('iframe[title="cashier"]').getByText('确认支付').click();
+      }
+      await page.getByText(result.title).first().waitFor(WAIT);
+      await nextFrames(page);
+      const insets = await pictureInsets(page);
+      assert.ok(insets.length >= 4, 'a result picture is shown');
+      assert.ok(Math.min(...insets) >= 0.5, `shapes reach the edge: ${insets.map((n) => n.toFixed(2)).join(', ')}`);
+    } finally {
+      await app.close();
+    }
+  });
+}

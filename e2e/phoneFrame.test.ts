@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { PHONE_FRAME, PHONE_VIEWPORT, findIntrusions, phoneFrameScript, startableAddresses } from './phoneFrame';
 import { openAsMember, skipReason } from './support';
 
@@ -48,3 +50,67 @@ test(
     }
   },
 );
+
+/** The share of the top inset's pixels that are not white, read back through a canvas. */
+async function unwhiteUnderClock(page: Page): Promise<number> {
+  const png = await page.screenshot({
+    clip: { x: 0, y: 0, width: PHONE_VIEWPORT.width, height: PHONE_FRAME.insets.top },
+  });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let unwhite = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) < 245) unwhite += 1;
+    return unwhite / (pixels.length / 4);
+  }, png.toString('base64'));
+}
+
+/** Resolves once `check` holds, or fails after `ms`. */
+async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`still not ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const SCROLLED_DETAILS = [
+  { route: 'CQJYDetail_unbatch', path: 'CQJYDetail_unbatch?noticeId=NF1001', scroller: 'detail-scroll' },
+  { route: 'CQJYDetail_batch', path: 'CQJYDetail_batch?noticeId=CQ-BATCH-01', scroller: 'batch-list' },
+] as const;
+
+for (const detail of SCROLLED_DETAILS) {
+  test(
+    `${detail.route} on a notched phone: the banner runs under the clock, the page scrolled past it has white behind the clock`,
+    { skip },
+    async () => {
+      const app = await openAsMember('zhangsan', detail.path, { ...PHONE_VIEWPORT, initScript: phoneFrameScript() });
+      const { page } = app;
+      try {
+        const scroller = page.getByTestId(detail.scroller);
+        await scroller.waitFor({ timeout: 30000 });
+        await page.waitForLoadState('networkidle');
+        // At the top the banner's picture lies under the clock.
+        await until(async () => (await unwhiteUnderClock(page)) > 0.2, 'the banner under the clock');
+        // Far down, past the banner, text would run under the clock.
+        await scroller.hover();
+        await page.mouse.wheel(0, 900);
+        await until(async () => (await unwhiteUnderClock(page)) === 0, 'white behind the clock');
+        await page.screenshot({ path: `.e2e-artifacts/phone-frame-scrolled-${detail.route}.png` });
+        // Back at the top the banner shows there again.
+        await page.mouse.wheel(0, -5000);
+        await until(async () => (await unwhiteUnderClock(page)) > 0.2, 'the banner under the clock again');
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}

@@ -107,3 +107,22 @@ test(
     }
   },
 );
+
+test('the phone hint and the check of the save tapped next never lie on top of each other', { skip }, async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await storeHengtaiSession(app);
+    await page.goto(app.origin + 'IssuePurchaseRequirements');
+    const phone = page.getByTestId('field-purchasecontactPhone');
+    await phone.waitFor({ timeout: 30000 });
+    // A landline, and straight on to "保存": leaving the field hints, the save stops at the empty name.
+    await phone.fill('0571-88880000');
+    await page.getByTestId('button-plain').click();
+    await page.getByText('请填写联系人').waitFor();
+    assert.equal(await page.getByText('请输入正确的电话号码').count(), 0);
+    await page.screenshot({ path: '.e2e-artifacts/purchase-requirement-one-toast.png' });
+  } finally {
+    await app.close();
+  }
+});

@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   yuan: { fontSize: fScale(48), fontWeight: 'bold', color: '#333', marginRight: scale(12) },
-  input: { flex: 1, fontSize: fScale(56), fontWeight: 'bold', color: '#333', paddingVertical: scale(10) },
+  // minWidth 0: the field's own width must not push the clear button off the screen.
+  input: { flex: 1, minWidth: 0, fontSize: fScale(56), fontWeight: 'bold', color: '#333', paddingVertical: scale(10) },
   section: { backgroundColor: '#fff', marginTop: scale(20), paddingHorizontal: scale(30) },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(24) },
   bar: { width: scale(6), height: scale(28), backgroundColor: RED, marginRight: scale(12) },

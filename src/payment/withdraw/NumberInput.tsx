@@ -52,7 +52,9 @@ export const NumberInput = forwardRef<TextInput, NumberInputProps>(function Numb
   );
 });
 
+// minWidth 0: a browser's text field has a width of its own, which would
+// otherwise push the row, and the screen with it, wider than the phone.
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0 },
+  row: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, padding: 0 },
 });

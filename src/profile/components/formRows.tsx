@@ -32,7 +32,7 @@ export function FieldRow({ label, value, placeholder, required, onPress, readOnl
         required={required}
         readOnly={readOnly}
         onPress={onPress}
-        valueStyle={[{ maxWidth: scale(420) }, hintOnly && { color: '#ccc' }]}
+        valueStyle={hintOnly ? { color: '#ccc' } : undefined}
       />
     </View>
   );

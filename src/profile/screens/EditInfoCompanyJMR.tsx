@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { scale, verticalScale, UserService, useLatest, type AppDispatch, type RootState } from '../../core';
+import { fScale, scale, verticalScale, UserService, useLatest, type AppDispatch, type RootState } from '../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -108,7 +108,7 @@ export default function EditInfoCompanyJMR() {
               paddingRight: scale(30),
             }}
           >
-            <ZulText style={{ fontSize: scale(32), color: 'rgb(102, 102, 102)' }}>企业LOGO</ZulText>
+            <ZulText style={{ fontSize: fScale(32), color: 'rgb(102, 102, 102)' }}>企业LOGO</ZulText>
             <Image
               testID={showDefault ? 'logo-default' : 'logo-picture'}
               source={showDefault ? DEFAULT_LOGO : { uri: avaterUri }}

@@ -126,7 +126,15 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(20),
     paddingRight: scale(30),
   },
-  input: { flex: 1, height: verticalScale(100), fontSize: fScale(32), color: '#333', paddingHorizontal: scale(30) },
+  // minWidth 0: the field's own width must not push the "%" off the screen.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: verticalScale(100),
+    fontSize: fScale(32),
+    color: '#333',
+    paddingHorizontal: scale(30),
+  },
   unit: { fontSize: fScale(32), color: '#333' },
   hint: { color: '#999', fontSize: fScale(26), marginTop: verticalScale(20), marginLeft: scale(30) },
   row: {

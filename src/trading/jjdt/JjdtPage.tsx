@@ -523,6 +523,8 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30), paddingBottom: scale(20) },
   priceInput: {
     flex: 1,
+    // The two fields share the row whatever a browser's field would take by itself.
+    minWidth: 0,
     height: scale(70),
     borderRadius: scale(8),
     backgroundColor: '#f2f2f2',

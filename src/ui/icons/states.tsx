@@ -15,12 +15,18 @@ import {
 
 const BOX = '0 0 200 200';
 const RESULT_RED = '#DD342D';
+/**
+ * The result pictures' circle stays 3 units inside the box: a curve that
+ * touches the box's edge has its smoothed outer pixels cut off there, and the
+ * disc or ring shows four flat sides.
+ */
+const RESULT_RADIUS = 97;
 
 export function SvgRegistSuccComponent(props: IconProps) {
   return (
     <Surface viewBox={BOX} props={props}>
       <Path
-        d={`${circlePath(100, 100, 100)}M50 102l14-14 26 26 48-48 14 14-62 62z`}
+        d={`${circlePath(100, 100, RESULT_RADIUS)}M50 102l14-14 26 26 48-48 14 14-62 62z`}
         fillRule="evenodd"
         fill={RESULT_RED}
       />
@@ -28,7 +34,7 @@ export function SvgRegistSuccComponent(props: IconProps) {
   );
 }
 
-const RESULT_RING = ringPath(100, 100, 100, 86);
+const RESULT_RING = ringPath(100, 100, RESULT_RADIUS, RESULT_RADIUS - 14);
 
 export function SvgPayingComponent(props: IconProps) {
   return (

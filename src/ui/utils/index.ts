@@ -11,6 +11,7 @@ export { fileDownload, type DownloadFile } from './fileDownload';
 export { downloadFileName } from './downloadFlow';
 export {
   MOBILE_RULE,
+  hintToast,
   isEmpty,
   validateEmail,
   validateIDCard,

@@ -1,8 +1,26 @@
 import { Toast } from '../../core';
 
-function tell(message: string): void {
-  Toast.info(message, undefined, undefined, false);
+let shownHint: number | undefined;
+
+/**
+ * A short message that does not block the screen. A newer one takes the place
+ * of one still showing, so that the hint a field gives when it is left and the
+ * check of the button tapped next never lie on top of each other.
+ */
+export function hintToast(message: string): void {
+  if (shownHint !== undefined) Toast.remove(shownHint);
+  const key: number = Toast.info(
+    message,
+    undefined,
+    () => {
+      if (shownHint === key) shownHint = undefined;
+    },
+    false,
+  );
+  shownHint = key;
 }
+
+const tell = hintToast;
 
 /** Empty: missing, a record or list without own entries, blank text, or the text "[]". Numbers and booleans never are. */
 export function isEmpty(value: unknown): boolean {

@@ -18,8 +18,16 @@ export const PurchaseFormStyles = StyleSheet.create({
   item_title_txt: { fontSize: fScale(32), color: '#e60012', fontWeight: 'bold' },
   item_label: { width: scale(220), fontSize: fScale(28), color: '#666' },
   item_required: { color: '#e60012' },
-  item_value_box: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  item_value: { flex: 1, fontSize: fScale(28), color: '#333', textAlign: 'right', paddingVertical: verticalScale(10) },
+  // minWidth 0: a text field's own width must not push its unit or the row off the screen.
+  item_value_box: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  item_value: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fScale(28),
+    color: '#333',
+    textAlign: 'right',
+    paddingVertical: verticalScale(10),
+  },
   item_value_unit: { fontSize: fScale(28), color: '#333', marginLeft: scale(10) },
   arrow: { width: scale(26), height: scale(26), marginLeft: scale(12) },
   bottom_button_box: {

@@ -195,6 +195,17 @@ test('"提交" with a failing field toasts it and asks nothing', async () => {
   expect(screen.queryByText('向Morvek提交订单信息？')).toBeNull();
 });
 
+test('a check that fails after the phone hint takes its place: one toast at a time', async () => {
+  await open();
+  // A landline: leaving the field hints at a mobile number; the save then stops at the missing name.
+  fireEvent.changeText(screen.getByTestId('field-purchasecontactPhone'), '0571-88880000');
+  fireEvent(screen.getByTestId('field-purchasecontactPhone'), 'blur');
+  await screen.findByText('请输入正确的电话号码');
+  fireEvent.press(screen.getByTestId('button-plain'));
+  await screen.findByText('请填写联系人');
+  expect(screen.queryByText('请输入正确的电话号码')).toBeNull();
+});
+
 test('a refused save shows each message on its own line and keeps the form; the block is stored anyway', async () => {
   await AsyncStorage.setItem(BASIC_BLOCK_KEY, JSON.stringify(BLOCK));
   const view = await open();

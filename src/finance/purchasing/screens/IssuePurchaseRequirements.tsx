@@ -22,6 +22,7 @@ import {
   GlobalStyles,
   NavigationBar,
   ZulText,
+  hintToast,
   isEmpty,
   singleFlight,
   useAndroidBackHandler,
@@ -73,10 +74,8 @@ interface Props {
 
 const LEAVE_QUESTION = '当前页面有未保存修改，返回数据将丢失，是否继续？';
 
-/** A short toast that does not block the screen. */
-function shortToast(text: string): void {
-  Toast.info(text, undefined, undefined, false);
-}
+/** A short toast that does not block the screen, in place of the field hint or message still showing. */
+const shortToast = hintToast;
 
 function SectionTitle({ title }: { title: string }) {
   return (

@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   caption: { fontSize: fScale(28), color: '#333' },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(20) },
   yuan: { fontSize: fScale(48), color: '#333', marginRight: scale(10) },
-  amount: { flex: 1, fontSize: fScale(48), color: '#333', paddingVertical: scale(10) },
+  // minWidth 0: the field's own width must not push the row wider than a small phone.
+  amount: { flex: 1, minWidth: 0, fontSize: fScale(48), color: '#333', paddingVertical: scale(10) },
   lastRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

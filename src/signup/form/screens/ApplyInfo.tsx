@@ -20,10 +20,12 @@ import {
   FormButton as Button,
   InfoMark as Info,
   Row,
+  RowGroup,
   SectionHeader,
   TransfereeSection,
   WALLET_ARRIVAL,
   WalletNote,
+  formStyles,
   tip,
   type FormNavigation,
 } from './formParts';
@@ -77,10 +79,10 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                 <ZulDiscription label="服务费" money border={false} value={serviceFee} />
               )}
             </SubjectHeader>
-            <View>
+            <RowGroup>
               <ZulDiscription label="支付方式">
                 <View style={styles.payWay}>
-                  <ZulText>{payWayText(m.payChannel)}</ZulText>
+                  <ZulText style={formStyles.value}>{payWayText(m.payChannel)}</ZulText>
                   {offline ? <Info testID="pay-way-info" onPress={() => tip(WALLET_ARRIVAL)} /> : null}
                 </View>
               </ZulDiscription>
@@ -102,111 +104,113 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                   onChoose={(isAutoPay) => c.setField({ isAutoPay })}
                 />
               ) : null}
-              {offline ? (
-                <View testID="wallet-note">
-                  <SectionHeader title="特别说明" />
-                  <WalletNote />
-                </View>
-              ) : null}
-            </View>
+            </RowGroup>
+            {offline ? (
+              <View testID="wallet-note">
+                <SectionHeader title="特别说明" />
+                <WalletNote />
+              </View>
+            ) : null}
           </>
         )}
         <ZulText style={styles.header}>会员信息</ZulText>
-        <ZulDiscription label="报名人名称" value={readText(m.signdwName)} />
-        <ZulDiscription label="报名单位负责人" value={readText(m.signdwPrincipal)} />
-        <Row testID="row-phone">
-          <ZulInput
-            label="联系手机"
-            required
-            value={s.phone}
-            placeholder={readOnly ? '' : '请输入联系手机'}
-            onPress={() =>
-              edit('联系手机', 'phone', {
-                validFun: (v?: string) => MOBILE_RULE.test(v ?? ''),
-                errorMsg: '联系手机号码格式不正确',
-              })
-            }
-          />
-        </Row>
-        <Row testID="row-email">
-          <ZulInput
-            label="E-mail"
-            value={s.email}
-            placeholder={readOnly ? '' : '(选填)'}
-            onPress={() =>
-              edit('E-mail', 'email', {
-                validFun: (v?: string) => EMAIL_RULE.test(v ?? ''),
-                errorMsg: 'E-mail格式不正确',
-              })
-            }
-          />
-        </Row>
-        {isCompany ? (
-          <>
+        <RowGroup>
+          <ZulDiscription label="报名人名称" value={readText(m.signdwName)} />
+          <ZulDiscription label="报名单位负责人" value={readText(m.signdwPrincipal)} />
+          <Row testID="row-phone">
             <ZulInput
-              label="传真"
-              value={s.fax}
-              placeholder={readOnly ? '' : '(选填)'}
-              onPress={() => edit('传真', 'fax')}
-            />
-            <ZulInput
-              label="公司电话"
-              value={s.companyPhone}
-              placeholder={readOnly ? '' : '(选填)'}
-              onPress={() => edit('公司电话', 'companyPhone')}
-            />
-          </>
-        ) : null}
-        {turnoutway ? (
-          <>
-            <ZulDiscription
-              label={turnoutway === '1' ? '转让方转让股权比例(%)' : '转让方转让股权数量(股)'}
-              labelWidth={350}
-              value={readText(m.zrfscale)}
-            />
-            {turnoutway === '1' ? (
-              <ZulInput
-                label="拟受让标的企业股权比例(%)"
-                required
-                labelWidth={430}
-                value={s.conversionequityratio}
-                placeholder="请输入拟受让标的企业股权比例"
-                onPress={() =>
-                  edit('拟受让标的企业股权比例(%)', 'conversionequityratio', {
-                    validFun: (v?: string) => ratioRule(v, m.zrfscale),
-                    errorMsg: '拟受让标的企业股权比例不正确',
-                  })
-                }
-              />
-            ) : turnoutway === '2' ? (
-              <ZulInput
-                label="拟受让标的企业股权数量(股)"
-                required
-                labelWidth={430}
-                value={s.conversionequitycopies}
-                placeholder="请输入拟受让标的企业股权数量"
-                onPress={() =>
-                  edit('拟受让标的企业股权数量', 'conversionequitycopies', {
-                    validFun: (v?: string) => shareRule(v, m.zrfscale),
-                    errorMsg: '拟受让标的企业股权数量不正确',
-                  })
-                }
-              />
-            ) : null}
-          </>
-        ) : null}
-        {readOnly ? null : (
-          <Row testID="row-source">
-            <ZulInput
-              label="报名信息来源"
+              label="联系手机"
               required
-              labelWidth={240}
-              value={s.applySourceName}
-              placeholder="请选择报名信息来源"
-              onPress={chooseSource}
+              value={s.phone}
+              placeholder={readOnly ? '' : '请输入联系手机'}
+              onPress={() =>
+                edit('联系手机', 'phone', {
+                  validFun: (v?: string) => MOBILE_RULE.test(v ?? ''),
+                  errorMsg: '联系手机号码格式不正确',
+                })
+              }
             />
           </Row>
-        )}
+          <Row testID="row-email">
+            <ZulInput
+              label="E-mail"
+              value={s.email}
+              placeholder={readOnly ? '' : '(选填)'}
+              onPress={() =>
+                edit('E-mail', 'email', {
+                  validFun: (v?: string) => EMAIL_RULE.test(v ?? ''),
+                  errorMsg: 'E-mail格式不正确',
+                })
+              }
+            />
+          </Row>
+          {isCompany ? (
+            <>
+              <ZulInput
+                label="传真"
+                value={s.fax}
+                placeholder={readOnly ? '' : '(选填)'}
+                onPress={() => edit('传真', 'fax')}
+              />
+              <ZulInput
+                label="公司电话"
+                value={s.companyPhone}
+                placeholder={readOnly ? '' : '(选填)'}
+                onPress={() => edit('公司电话', 'companyPhone')}
+              />
+            </>
+          ) : null}
+          {turnoutway ? (
+            <>
+              <ZulDiscription
+                label={turnoutway === '1' ? '转让方转让股权比例(%)' : '转让方转让股权数量(股)'}
+                labelWidth={scale(350)}
+                value={readText(m.zrfscale)}
+              />
+              {turnoutway === '1' ? (
+                <ZulInput
+                  label="拟受让标的企业股权比例(%)"
+                  required
+                  labelWidth={scale(430)}
+                  value={s.conversionequityratio}
+                  placeholder="请输入拟受让标的企业股权比例"
+                  onPress={() =>
+                    edit('拟受让标的企业股权比例(%)', 'conversionequityratio', {
+                      validFun: (v?: string) => ratioRule(v, m.zrfscale),
+                      errorMsg: '拟受让标的企业股权比例不正确',
+                    })
+                  }
+                />
+              ) : turnoutway === '2' ? (
+                <ZulInput
+                  label="拟受让标的企业股权数量(股)"
+                  required
+                  labelWidth={scale(430)}
+                  value={s.conversionequitycopies}
+                  placeholder="请输入拟受让标的企业股权数量"
+                  onPress={() =>
+                    edit('拟受让标的企业股权数量', 'conversionequitycopies', {
+                      validFun: (v?: string) => shareRule(v, m.zrfscale),
+                      errorMsg: '拟受让标的企业股权数量不正确',
+                    })
+                  }
+                />
+              ) : null}
+            </>
+          ) : null}
+          {readOnly ? null : (
+            <Row testID="row-source">
+              <ZulInput
+                label="报名信息来源"
+                required
+                labelWidth={scale(240)}
+                value={s.applySourceName}
+                placeholder="请选择报名信息来源"
+                onPress={chooseSource}
+              />
+            </Row>
+          )}
+        </RowGroup>
         {m.propertyType === 'GQ' ? (
           <TransfereeSection c={c} rows={s.founionList} navigation={navigation} systemType="ZCCZ" />
         ) : null}
@@ -217,7 +221,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
         ) : null}
         {params.systemType === 'ZCCZ' && m.signAnnexDes ? (
           <TouchableOpacity onPress={() => tip(readText(m.signAnnexDes), '说明')} testID="annex-note">
-            <ZulText numberOfLines={1} style={styles.grey}>
+            <ZulText numberOfLines={1} style={[styles.grey, styles.annex]}>
               {readText(m.signAnnexDes)}
             </ZulText>
           </TouchableOpacity>
@@ -255,9 +259,10 @@ const styles = StyleSheet.create({
   img: { width: scale(262), height: scale(262), borderWidth: 1, borderColor: '#eee' },
   subjectText: { flex: 1, marginLeft: scale(20), justifyContent: 'space-between' },
   grey: { color: '#999' },
+  annex: { paddingHorizontal: scale(30) },
   red: { color: '#e60012' },
-  header: { padding: scale(15), fontWeight: 'bold' },
+  header: { paddingHorizontal: scale(30), paddingVertical: scale(15), fontWeight: 'bold' },
   payWay: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  file: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), height: scale(88) },
+  file: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30), height: scale(88) },
   fileName: { flex: 1, marginLeft: scale(10) },
 });

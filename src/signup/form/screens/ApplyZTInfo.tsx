@@ -7,7 +7,7 @@ import { RoomPreview } from '../../room/screens/RoomPreview';
 import { ApplyZTController, type ApplyZTParams } from '../applyZTController';
 import type { ZTState } from '../applyZTModel';
 import { payWayText } from '../../depositTexts';
-import { Row, SectionHeader, formStyles, type FormNavigation } from './formParts';
+import { Row, RowGroup, SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { formEditors, useFormController, useUploads } from './formScreen';
 import { MemberRows, ZzjyFormTail } from './MemberRows';
 
@@ -45,24 +45,26 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
 
         <View style={formStyles.section} testID="member-section">
           <SectionHeader title="会员信息" />
-          <MemberRows s={s} readOnly={readOnly} yc={yc} editors={editors} nameLabel="报名人名称" />
-          <Row testID="row-pay-way">
-            <ZulDiscription label="支付方式" value={yc ? '业财系统' : payWayText(channel)} />
-          </Row>
-          {channel === 'offline' && !yc ? (
-            <Row testID="row-bank">
-              {c.bankArr.length > 1 ? (
-                <ZulInput
-                  label="项目结算银行"
-                  readOnly={readOnly}
-                  value={s.kaiHuBankName}
-                  onPress={() => editors.chooseBank(c.bankArr, '项目结算银行')}
-                />
-              ) : (
-                <ZulDiscription label="项目结算银行" value={s.kaiHuBankName} />
-              )}
+          <RowGroup>
+            <MemberRows s={s} readOnly={readOnly} yc={yc} editors={editors} nameLabel="报名人名称" />
+            <Row testID="row-pay-way">
+              <ZulDiscription label="支付方式" value={yc ? '业财系统' : payWayText(channel)} />
             </Row>
-          ) : null}
+            {channel === 'offline' && !yc ? (
+              <Row testID="row-bank">
+                {c.bankArr.length > 1 ? (
+                  <ZulInput
+                    label="项目结算银行"
+                    readOnly={readOnly}
+                    value={s.kaiHuBankName}
+                    onPress={() => editors.chooseBank(c.bankArr, '项目结算银行')}
+                  />
+                ) : (
+                  <ZulDiscription label="项目结算银行" value={s.kaiHuBankName} />
+                )}
+              </Row>
+            ) : null}
+          </RowGroup>
         </View>
 
         <ZzjyFormTail c={c} s={s} navigation={navigation} onUpload={uploads.start} />

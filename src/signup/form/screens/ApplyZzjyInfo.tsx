@@ -16,7 +16,7 @@ import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
 import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getEnumName, getItem, type PickRow } from '../regions';
-import { SectionHeader, formStyles, type FormNavigation } from './formParts';
+import { RowGroup, SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
 import { FieldRows, MemberRows, ZzjyFormTail, economicTypeRow, type FieldRowSpec } from './MemberRows';
 import { DepositBlock } from './ZzjyDeposit';
@@ -112,84 +112,86 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
 
         <View style={formStyles.section} testID="member-section">
           <SectionHeader title="会员信息" />
-          <MemberRows
-            s={s}
-            readOnly={readOnly}
-            yc={yc}
-            editors={editors}
-            nameLabel={m.isCompany ? '单位名称' : '报名人名称'}
-            afterAddress={
-              <FieldRows
-                readOnly={readOnly}
-                rows={[
-                  {
-                    label: '项目减排量用途',
-                    shown: s.isReductionPurpose,
-                    required: editable,
-                    value: getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? '',
-                    prompt: '项目减排量用途',
-                    open: () =>
-                      pick(
-                        '项目减排量用途',
-                        s.reductionPurposeArr,
-                        'reductionPurpose',
-                        s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
-                      ),
-                  },
-                ]}
-              />
-            }
-          />
-          {isEquity(m) && turnoutway ? (
-            <>
-              <ZulDiscription
-                label={turnoutway === '1' ? '转让方转让股权比例(%)' : '转让方转让股权数量(股)'}
-                labelWidth={350}
-                value={readText(m.zrfscale)}
-              />
-              <FieldRows
-                readOnly={readOnly}
-                rows={[
-                  {
-                    label: '拟受让标的企业股权比例(%)',
-                    testID: 'row-ratio',
-                    shown: turnoutway === '1',
-                    required: mark(true),
-                    labelWidth: 360,
-                    value: s.conversionequityratio,
-                    prompt: '请输入拟受让标的企业股权比例',
-                    open: () =>
-                      text('拟受让标的企业股权比例(%)', 'conversionequityratio', {
-                        validFun: (v?: string) => ratioRule(v, m.zrfscale),
-                      }),
-                  },
-                  {
-                    label: '拟受让标的企业股权数量(股)',
-                    testID: 'row-shares',
-                    shown: turnoutway === '2',
-                    required: mark(true),
-                    labelWidth: 360,
-                    value: s.conversionequitycopies,
-                    prompt: '请输入拟受让标的企业股权数量',
-                    open: () =>
-                      text('拟受让标的企业股权数量', 'conversionequitycopies', {
-                        validFun: (v?: string) => shareRule(v, m.zrfscale),
-                      }),
-                  },
-                ]}
-              />
-            </>
-          ) : null}
-          {stateOwnedEquity && s.isCompany ? (
-            <View testID="company-rows">
-              <FieldRows rows={companyRows(s, readOnly, editors, pickRegion)} readOnly={readOnly} />
-            </View>
-          ) : null}
-          {stateOwnedEquity ? (
-            <View testID="shared-rows">
-              <FieldRows rows={sharedRows(s, readOnly, editors)} readOnly={readOnly} />
-            </View>
-          ) : null}
+          <RowGroup>
+            <MemberRows
+              s={s}
+              readOnly={readOnly}
+              yc={yc}
+              editors={editors}
+              nameLabel={m.isCompany ? '单位名称' : '报名人名称'}
+              afterAddress={
+                <FieldRows
+                  readOnly={readOnly}
+                  rows={[
+                    {
+                      label: '项目减排量用途',
+                      shown: s.isReductionPurpose,
+                      required: editable,
+                      value: getItem(s.reductionPurposeArr, s.reductionPurpose).label ?? '',
+                      prompt: '项目减排量用途',
+                      open: () =>
+                        pick(
+                          '项目减排量用途',
+                          s.reductionPurposeArr,
+                          'reductionPurpose',
+                          s.reductionPurpose || (s.reductionPurposeArr[0]?.value ?? ''),
+                        ),
+                    },
+                  ]}
+                />
+              }
+            />
+            {isEquity(m) && turnoutway ? (
+              <>
+                <ZulDiscription
+                  label={turnoutway === '1' ? '转让方转让股权比例(%)' : '转让方转让股权数量(股)'}
+                  labelWidth={scale(350)}
+                  value={readText(m.zrfscale)}
+                />
+                <FieldRows
+                  readOnly={readOnly}
+                  rows={[
+                    {
+                      label: '拟受让标的企业股权比例(%)',
+                      testID: 'row-ratio',
+                      shown: turnoutway === '1',
+                      required: mark(true),
+                      labelWidth: 360,
+                      value: s.conversionequityratio,
+                      prompt: '请输入拟受让标的企业股权比例',
+                      open: () =>
+                        text('拟受让标的企业股权比例(%)', 'conversionequityratio', {
+                          validFun: (v?: string) => ratioRule(v, m.zrfscale),
+                        }),
+                    },
+                    {
+                      label: '拟受让标的企业股权数量(股)',
+                      testID: 'row-shares',
+                      shown: turnoutway === '2',
+                      required: mark(true),
+                      labelWidth: 360,
+                      value: s.conversionequitycopies,
+                      prompt: '请输入拟受让标的企业股权数量',
+                      open: () =>
+                        text('拟受让标的企业股权数量', 'conversionequitycopies', {
+                          validFun: (v?: string) => shareRule(v, m.zrfscale),
+                        }),
+                    },
+                  ]}
+                />
+              </>
+            ) : null}
+            {stateOwnedEquity && s.isCompany ? (
+              <View testID="company-rows">
+                <FieldRows rows={companyRows(s, readOnly, editors, pickRegion)} readOnly={readOnly} />
+              </View>
+            ) : null}
+            {stateOwnedEquity ? (
+              <View testID="shared-rows">
+                <FieldRows rows={sharedRows(s, readOnly, editors)} readOnly={readOnly} />
+              </View>
+            ) : null}
+          </RowGroup>
         </View>
 
         <ZzjyFormTail c={c} s={s} navigation={navigation} onUpload={uploads.start}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { inBackground, readText } from '../../../core';
-import { MOBILE_RULE, ZulDiscription, ZulInput } from '../../../ui';
+import { MOBILE_RULE, ZulDiscription, ZulInput, scale } from '../../../ui';
 import { isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getEnumName, getItem, type PickRow } from '../regions';
 import type { RuleFormController } from '../ruleFormController';
@@ -26,6 +26,7 @@ export interface FieldRowSpec {
   required: boolean;
   prompt: string;
   open: () => void;
+  /** In design units. */
   labelWidth?: number;
   testID?: string;
   shown?: boolean;
@@ -44,7 +45,7 @@ export function FieldRows({ rows, readOnly }: { rows: readonly FieldRowSpec[]; r
               label={row.label}
               required={row.required}
               readOnly={readOnly}
-              labelWidth={row.labelWidth}
+              labelWidth={row.labelWidth === undefined ? undefined : scale(row.labelWidth)}
               value={row.value}
               placeholder={readOnly ? '' : row.prompt}
               onPress={row.open}
@@ -196,7 +197,7 @@ export function MemberRows({
           <ZulInput
             label="报名信息来源"
             required
-            labelWidth={240}
+            labelWidth={scale(240)}
             value={s.applySourceName}
             placeholder="请选择报名信息来源"
             onPress={editors.chooseSource}

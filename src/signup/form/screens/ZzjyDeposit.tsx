@@ -10,6 +10,7 @@ import {
   AutoPayRow,
   InfoMark,
   Row,
+  RowGroup,
   SectionHeader,
   WALLET_ARRIVAL,
   WalletNote,
@@ -45,7 +46,7 @@ export function DepositBlock({
       <ZulDiscription label="支付方式选择">
         <View style={styles.value}>
           {required ? <ZulText style={formStyles.red}>* </ZulText> : null}
-          <ZulText>钱包支付</ZulText>
+          <ZulText style={formStyles.value}>钱包支付</ZulText>
           <InfoMark testID="pay-way-info" onPress={() => tip(WALLET_ARRIVAL)} />
         </View>
       </ZulDiscription>
@@ -54,60 +55,62 @@ export function DepositBlock({
   return (
     <>
       <View style={[formStyles.section]} testID={`deposit-${view.block}`}>
-        {view.block === 'plusg' ? (
-          <Row testID="row-use-elec">
-            <ZulInput
-              label="是否使用电子保函"
-              required
-              value={s.useElec === '1' ? '是' : s.useElec === '0' ? '否' : ''}
-              placeholder="请选择"
-              onPress={() =>
-                navigation.navigate('EditFieldPage', {
-                  title: '是否使用电子保函',
-                  type: 'select',
-                  selectList: [YES_NO],
-                  initValue: s.useElec || '1',
-                  cb: (value: unknown) =>
-                    c.setField(chooseGuarantee(typeof value === 'string' ? value : '', c.state.data)),
-                })
-              }
+        <RowGroup>
+          {view.block === 'plusg' ? (
+            <Row testID="row-use-elec">
+              <ZulInput
+                label="是否使用电子保函"
+                required
+                value={s.useElec === '1' ? '是' : s.useElec === '0' ? '否' : ''}
+                placeholder="请选择"
+                onPress={() =>
+                  navigation.navigate('EditFieldPage', {
+                    title: '是否使用电子保函',
+                    type: 'select',
+                    selectList: [YES_NO],
+                    initValue: s.useElec || '1',
+                    cb: (value: unknown) =>
+                      c.setField(chooseGuarantee(typeof value === 'string' ? value : '', c.state.data)),
+                  })
+                }
+              />
+            </Row>
+          ) : null}
+          {view.guaranteeName ? <ZulDiscription label="保函产品" value={readText(m.guaranteeName)} /> : null}
+          {view.underwritingScale ? (
+            <ZulDiscription label="承保比例" value={`${readText(m.underwritingScale)}%`} />
+          ) : null}
+          {view.payRow?.kind === 'wallet' ? walletRow(view.payRow.required) : null}
+          {view.payRow?.kind === 'text' ? (
+            <Row testID="row-pay-way">
+              <ZulDiscription label="支付方式选择" value={view.payRow.text} />
+            </Row>
+          ) : null}
+          {view.bankRow?.kind === 'picker' ? (
+            <Row testID="row-bank">
+              <ZulInput label="收款银行选择" value={s.kaiHuBankName} placeholder="请选择" onPress={onBank} />
+            </Row>
+          ) : null}
+          {view.bankRow?.kind === 'account' ? (
+            <Row testID="row-bank">
+              <ZulDiscription label="收款银行选择" numberOfLines={2} value={walletAccountText(view.bankRow.bankName)} />
+            </Row>
+          ) : null}
+          {view.elecFee ? (
+            <Row testID="row-elec-fee">
+              <ZulDiscription label="电子保函服务费" money value={`￥${readText(m.elecAmount)}`} />
+            </Row>
+          ) : null}
+          {view.autoPay ? (
+            <AutoPayRow
+              value={s.isAutoPay}
+              locked={fixedAutoPay(m) !== null}
+              title={readText(m.title)}
+              paid={paid}
+              onChoose={(isAutoPay) => c.setField({ isAutoPay })}
             />
-          </Row>
-        ) : null}
-        {view.guaranteeName ? <ZulDiscription label="保函产品" value={readText(m.guaranteeName)} /> : null}
-        {view.underwritingScale ? (
-          <ZulDiscription label="承保比例" value={`${readText(m.underwritingScale)}%`} />
-        ) : null}
-        {view.payRow?.kind === 'wallet' ? walletRow(view.payRow.required) : null}
-        {view.payRow?.kind === 'text' ? (
-          <Row testID="row-pay-way">
-            <ZulDiscription label="支付方式选择" value={view.payRow.text} />
-          </Row>
-        ) : null}
-        {view.bankRow?.kind === 'picker' ? (
-          <Row testID="row-bank">
-            <ZulInput label="收款银行选择" value={s.kaiHuBankName} placeholder="请选择" onPress={onBank} />
-          </Row>
-        ) : null}
-        {view.bankRow?.kind === 'account' ? (
-          <Row testID="row-bank">
-            <ZulDiscription label="收款银行选择" numberOfLines={2} value={walletAccountText(view.bankRow.bankName)} />
-          </Row>
-        ) : null}
-        {view.elecFee ? (
-          <Row testID="row-elec-fee">
-            <ZulDiscription label="电子保函服务费" money value={`￥${readText(m.elecAmount)}`} />
-          </Row>
-        ) : null}
-        {view.autoPay ? (
-          <AutoPayRow
-            value={s.isAutoPay}
-            locked={fixedAutoPay(m) !== null}
-            title={readText(m.title)}
-            paid={paid}
-            onChoose={(isAutoPay) => c.setField({ isAutoPay })}
-          />
-        ) : null}
+          ) : null}
+        </RowGroup>
       </View>
       {view.notes ? (
         <NotesBand

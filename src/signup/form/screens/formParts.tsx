@@ -8,6 +8,7 @@ import {
   ZulInput,
   ZulText,
   attachmentIconFor,
+  fScale,
   scale,
   type FocusNavigation,
 } from '../../../ui';
@@ -38,6 +39,15 @@ export function InfoMark({ onPress, testID }: { onPress: () => void; testID: str
 
 export function Row({ testID, children }: { testID: string; children: ReactNode }) {
   return <View testID={testID}>{children}</View>;
+}
+
+/**
+ * Labelled form rows: a row is 720 units wide with its own right padding, so
+ * the 30 units at its left come from here, and every label and arrow of the
+ * form lines up with the other blocks' texts and arrows.
+ */
+export function RowGroup({ children }: { children: ReactNode }) {
+  return <View style={styles.rowGroup}>{children}</View>;
 }
 
 export function FormButton({
@@ -344,7 +354,9 @@ export const formStyles = StyleSheet.create({
   grey: { color: '#999' },
   blue: { color: '#2f6fde' },
   white: { color: '#fff' },
-  note: { paddingHorizontal: scale(30), color: '#333', fontSize: scale(34) / 2, lineHeight: scale(58) / 2 },
+  /** A row's value drawn by the form itself, as the rows draw theirs. */
+  value: { fontSize: fScale(32), color: '#333' },
+  note: { paddingHorizontal: scale(30), color: '#333', fontSize: fScale(34), lineHeight: fScale(58) },
   section: { marginTop: scale(20), backgroundColor: '#fff' },
   name: { flex: 1, marginRight: scale(10) },
 });
@@ -353,10 +365,10 @@ const styles = StyleSheet.create({
   ...formStyles,
   light: { color: '#ccc' },
   orange: { color: '#FF6600' },
-  small: { fontSize: scale(24) / 2 },
+  small: { fontSize: fScale(24) },
   header: { flexDirection: 'row', alignItems: 'center', padding: scale(30) },
   bar: { width: scale(6), height: scale(20), backgroundColor: '#e60012', marginRight: scale(12) },
-  headerText: { color: '#e60012', fontSize: scale(32) / 2 },
+  headerText: { color: '#e60012', fontSize: fScale(32) },
   badge: {
     marginLeft: scale(10),
     width: scale(28),
@@ -366,8 +378,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: scale(20) / 2 },
+  badgeText: { color: '#fff', fontSize: fScale(20) },
   listed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30), height: scale(88) },
+  rowGroup: { paddingLeft: scale(30) },
   fileName: { marginLeft: scale(10) },
   buttons: { paddingVertical: scale(30) },
   button: {

@@ -16,7 +16,15 @@ import {
 } from '../../../ui';
 import type { PickEntry } from '../applyInfoModel';
 import type { FormHost, FormSession } from '../formController';
-import { UploadIndicator, UploadSheet, formStyles, tip, useUploadProgress, type FormNavigation } from './formParts';
+import {
+  RowGroup,
+  UploadIndicator,
+  UploadSheet,
+  formStyles,
+  tip,
+  useUploadProgress,
+  type FormNavigation,
+} from './formParts';
 
 /*
  * The screen side every registration form shares: the controller's life with
@@ -266,16 +274,20 @@ export function SubjectHeader({
           <ZulText style={formStyles.red}>{`${readText(m.listPrice)} ${readText(m.unit)}`}</ZulText>
         </View>
       </View>
-      {showTimes && m.offerBeginDate ? (
-        <ZulDiscription label="竞价会开始时间" value={readText(m.offerBeginDate)} />
-      ) : null}
-      {showTimes && m.offerEndDate ? <ZulDiscription label="竞价会结束时间" value={readText(m.offerEndDate)} /> : null}
-      <ZulDiscription
-        label="保证金"
-        money
-        value={`￥${Number(m.bondmoney) ? formatMoney(readText(m.bondmoney), 1) : '0.00'}`}
-      />
-      {children}
+      <RowGroup>
+        {showTimes && m.offerBeginDate ? (
+          <ZulDiscription label="竞价会开始时间" value={readText(m.offerBeginDate)} />
+        ) : null}
+        {showTimes && m.offerEndDate ? (
+          <ZulDiscription label="竞价会结束时间" value={readText(m.offerEndDate)} />
+        ) : null}
+        <ZulDiscription
+          label="保证金"
+          money
+          value={`￥${Number(m.bondmoney) ? formatMoney(readText(m.bondmoney), 1) : '0.00'}`}
+        />
+        {children}
+      </RowGroup>
     </View>
   );
 }

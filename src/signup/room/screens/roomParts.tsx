@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
-import { ZulText, scale } from '../../../ui';
+import { ZulText, fScale, scale } from '../../../ui';
 import { shownPrice, shownSubjectNo, unitSuffix, type Badge, type BadgeTone } from '../roomSubject';
 
 const TONES: Record<BadgeTone, string> = {
@@ -67,19 +67,19 @@ export const roomStyles = StyleSheet.create({
   red: { color: 'rgb(221, 52, 45)' },
   grey: { color: '#999' },
   dark: { color: '#333' },
-  small: { fontSize: scale(24) / 2 },
+  small: { fontSize: fScale(24) },
   card: { flexDirection: 'row', padding: scale(30), backgroundColor: '#fff', alignItems: 'center' },
   texts: { flex: 1, marginLeft: scale(20), justifyContent: 'space-between', minHeight: scale(262) },
 });
 
 const styles = StyleSheet.create({
   ...roomStyles,
-  name: { fontSize: scale(30) / 2, color: '#333' },
-  big: { fontSize: scale(34) / 2 },
+  name: { fontSize: fScale(30), color: '#333' },
+  big: { fontSize: fScale(34) },
   picture: { width: scale(262), height: scale(262), borderRadius: scale(8) },
   empty: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   badges: { flexDirection: 'row', flexWrap: 'wrap' },
   badge: { height: scale(40), paddingHorizontal: scale(10), marginRight: scale(10), justifyContent: 'center' },
   rounded: { borderRadius: scale(6) },
-  badgeText: { color: 'rgb(242, 242, 242)', fontSize: scale(24) / 2 },
+  badgeText: { color: 'rgb(242, 242, 242)', fontSize: fScale(24) },
 });

@@ -26,7 +26,7 @@ import { mapPoint, mediaSlots, movedFocusCount } from '../detailRules';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
 import { batchRowPrice, batchRowTags, readBatchRow, type BatchSubjectRow } from './batchRules';
-import { CopyButton, PagedRowsFooter } from './detailLayout';
+import { CopyButton, PagedRowsFooter, StatusBarBand } from './detailLayout';
 
 interface BatchNavigation {
   navigate: (name: string, params?: object) => void;
@@ -315,6 +315,7 @@ export class CQJYDetailBatch extends Component<Props, State> {
           }
           style={styles.list}
         />
+        <StatusBarBand color={statusBarColor} />
         <View
           style={[
             styles.topBar,

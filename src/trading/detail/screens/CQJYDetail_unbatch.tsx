@@ -51,6 +51,7 @@ import {
   NamePopover,
   PriceAndCounts,
   SignUpButton,
+  StatusBarBand,
 } from './detailLayout';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
@@ -353,6 +354,7 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
           <SpecialTips />
           <View style={styles.bottomSpace} />
         </ScrollView>
+        <StatusBarBand color={statusBarColor} />
         <TouchableOpacity
           style={[styles.back, { top: GlobalStyles.statusBarHeight + backTop + 25 }]}
           onPress={() => navigation.goBack()}

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 
 import { Toast } from '../../../core';
 import {
+  GlobalStyles,
   PagedListFooter,
   SvgCopy,
   SvgRightArrowComponent,
@@ -192,6 +193,23 @@ export function SignUpButton({ button, deposit, onPress }: SignUpButtonProps) {
   );
 }
 
+/**
+ * The status bar's colour, laid under the bar by the screen itself: Android
+ * paints its bar in the colour a screen sets, but other phones have no bar
+ * colour, so without this band the page scrolled off its banner would run
+ * under the clock with nothing behind it. Nothing while the bar is transparent.
+ */
+export function StatusBarBand({ color }: { color: string }) {
+  if (color === 'transparent') return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[detailStyles.statusBand, { height: GlobalStyles.statusBarHeight, backgroundColor: color }]}
+      testID="status-bar-band"
+    />
+  );
+}
+
 /** The whole name of a subject whose title is cut to two lines. */
 export function NamePopover({ text, visible, close }: { text: string; visible: boolean; close: () => void }) {
   return (
@@ -232,6 +250,7 @@ export const detailStyles = StyleSheet.create({
   dealText: { fontSize: fScale(26), color: '#666' },
   deadline: { marginTop: scale(20), fontSize: fScale(26), color: '#666' },
   bottomSpace: { height: scale(140) },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomBar: {
     position: 'absolute',
     left: 0,
