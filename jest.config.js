@@ -18,6 +18,7 @@ const ANDROID_ALSO = [
   'src/account/login/oneClickOnDevice.test.ts',
   'src/core/services/LocationService.test.ts',
   'src/core/storage/secureToken.test.ts',
+  'src/platform/carrierLogin/deviceCarrierLogin.test.ts',
   'src/platform/push/jpushBinding.test.ts',
   'src/platform/wechat/wechatBinding.test.ts',
   'src/ui/web/webOrigins.test.ts',

@@ -112,6 +112,49 @@ extension AppDelegate {
   }
 }`;
 
+// A tap on a notification that starts the app is handed to the notification centre's delegate
+// right after launch, and only if one is set by then; the push service sets its own only when it
+// starts, after consent. Until then the app delegate takes taps: it keeps the tap in the push
+// module's own queue, which the module hands to JavaScript when the service starts, and tells a
+// module already running (which then empties the queue itself). Nothing goes to the push service
+// before consent.
+const LAUNCH_DELEGATE = `
+    // Push: taps that start the app reach this delegate until the push service sets its own.
+    UNUserNotificationCenter.current().delegate = self
+`;
+
+const LAUNCH_DELEGATE_METHODS = `
+// Push: the notification centre's delegate from launch until the push service takes over.
+extension AppDelegate: UNUserNotificationCenterDelegate {
+  func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void
+  ) {
+    completionHandler([.badge, .sound, .banner, .list])
+  }
+
+  func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    let request = response.notification.request
+    if request.trigger is UNPushNotificationTrigger {
+      let userInfo = request.content.userInfo
+      if let queueClass = NSClassFromString("RCTJPushEventQueue"),
+        let queue = (queueClass as AnyObject).perform(NSSelectorFromString("sharedInstance"))?.takeUnretainedValue()
+          as? NSObject,
+        let taps = queue.value(forKey: "_notificationQueue") as? NSMutableArray
+      {
+        taps.insert(userInfo, at: 0)
+      }
+      NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: userInfo)
+    }
+    completionHandler()
+  }
+}`;
+
 function withPushDelegate(config) {
   return withAppDelegate(config, (mod) => {
     if (mod.modResults.language !== 'swift') {
@@ -134,7 +177,16 @@ function withPushDelegate(config) {
       offset: 1,
       comment: '//',
     }).contents;
+    src = mergeContents({
+      tag: 'qelora-jiguang-launch-delegate',
+      src,
+      newSrc: LAUNCH_DELEGATE,
+      anchor: /return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/,
+      offset: 0,
+      comment: '//',
+    }).contents;
     if (!src.includes('// Push: the push service calls these')) src = `${src.trimEnd()}\n${DELEGATE_HOOKS}\n`;
+    if (!src.includes('// Push: the notification centre')) src = `${src.trimEnd()}\n${LAUNCH_DELEGATE_METHODS}\n`;
     mod.modResults.contents = src;
     return mod;
   });

@@ -20,6 +20,10 @@
 //       tools:node="remove" counts as missing.
 //       `absent: true`: no such element (or only removed ones).
 //       `in: 'android/app/src/debug/AndroidManifest.xml'`: another manifest.
+//       `merged: true`: the manifest the Android build merges instead: the app's own and those
+//       of the libraries autolinking links (their src/main/AndroidManifest.xml in node_modules,
+//       ${applicationId} filled in; the vendors' Maven artifacts are not read), without what
+//       the app's manifest removes by name (tools:node="remove"). No Gradle run.
 //
 //   { plist: 'NSCameraUsageDescription', equals: '扫码登录…' }
 //       ios/<app>/Info.plist holds the value at this path ('/'-separated keys, `*` for every
@@ -31,8 +35,9 @@
 //       `in: 'ios/qelora/qelora.entitlements'`: another plist of the generated project.
 //
 //   { file: 'android/app/build.gradle', contains: 'manifestPlaceholders' }
-//       A generated file (path from the project root) exists; `contains` a text or matches a
-//       RegExp; `absent: true` (the file is not generated).
+//       A generated file (path from the project root; node_modules/… for an installed package's
+//       file) exists; `contains` a text or matches a RegExp; `lacks` a text or RegExp;
+//       `absent: true` (the file is not generated).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -52,9 +57,9 @@ const xml2js = fromPlugins('xml2js');
 
 const KINDS = ['manifest', 'plist', 'file'];
 const TESTS = {
-  manifest: ['attrs', 'absent'],
+  manifest: ['attrs', 'absent', 'merged'],
   plist: ['equals', 'includes', 'matches', 'absent'],
-  file: ['contains', 'absent'],
+  file: ['contains', 'lacks', 'absent'],
 };
 
 async function loadExpectations() {
@@ -98,13 +103,63 @@ function valuesAt(value, path) {
   return level;
 }
 
-function checkManifest(e, doc) {
-  const live = elementsAt(doc.manifest, e.manifest).filter(
-    (el) =>
-      el.$?.['tools:node'] !== 'remove' &&
-      Object.entries(e.attrs ?? {}).every(([name, value]) => el.$?.[name] === value),
+const removed = (el) => el.$?.['tools:node'] === 'remove';
+
+/** The elements at a path of the app's manifest, and with `libraries` those the merge adds. */
+function manifestElements(doc, path, libraries = []) {
+  const own = elementsAt(doc.manifest, path);
+  const removedNames = new Set(own.filter(removed).map((el) => el.$?.['android:name']));
+  const fromLibraries = libraries
+    .flatMap((lib) => elementsAt(lib.manifest, path))
+    .filter((el) => !removedNames.has(el.$?.['android:name']));
+  return [...own, ...fromLibraries].filter((el) => !removed(el));
+}
+
+function checkManifest(e, doc, libraries) {
+  const live = manifestElements(doc, e.manifest, e.merged ? libraries : []).filter((el) =>
+    Object.entries(e.attrs ?? {}).every(([name, value]) => el.$?.[name] === value),
   );
   return e.absent ? live.length === 0 : live.length > 0;
+}
+
+/** Runs a command in the project and parses what it prints as JSON. */
+function jsonOf(project, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: project, stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = [];
+    const err = [];
+    child.stdout.on('data', (d) => out.push(String(d)));
+    child.stderr.on('data', (d) => err.push(String(d)));
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`npx ${args.join(' ')} failed: ${err.join('')}`));
+      else resolve(JSON.parse(out.join('')));
+    });
+  });
+}
+
+/** The manifests of the Android libraries autolinking links into the app, parsed. */
+async function libraryManifests(project) {
+  const [expoModules, reactNative] = await Promise.all([
+    jsonOf(project, ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']),
+    jsonOf(project, ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']),
+  ]);
+  const sourceDirs = new Set([
+    ...expoModules.modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
+    ...Object.values(reactNative.dependencies ?? {})
+      .map((d) => d.platforms?.android?.sourceDir)
+      .filter(Boolean),
+  ]);
+  const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  if (!applicationId) throw new Error('prebuild wrote no applicationId in android/app/build.gradle');
+  const manifests = [];
+  for (const dir of sourceDirs) {
+    const path = join(dir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const text = readFileSync(path, 'utf8').replaceAll('${applicationId}', applicationId);
+    manifests.push(await xml2js.parseStringPromise(text));
+  }
+  return manifests;
 }
 
 function checkPlist(e, dict) {
@@ -129,9 +184,9 @@ function checkFile(e, project) {
   const path = join(project, e.file);
   if (e.absent) return !existsSync(path);
   if (!existsSync(path)) return false;
-  if (!('contains' in e)) return true;
   const text = readFileSync(path, 'utf8');
-  return e.contains instanceof RegExp ? e.contains.test(text) : text.includes(e.contains);
+  const has = (test) => (test instanceof RegExp ? test.test(text) : text.includes(test));
+  return (!('contains' in e) || has(e.contains)) && (!('lacks' in e) || !has(e.lacks));
 }
 
 function infoPlistPath(project) {
@@ -203,11 +258,14 @@ export async function checkPrebuild() {
       return plists.get(path);
     };
 
+    const libraries = expectations.some((e) => e.merged) ? await libraryManifests(project) : [];
+
     const lines = [];
     let passed = 0;
     for (const e of expectations) {
       let ok;
-      if ('manifest' in e) ok = checkManifest(e, await manifestOf(e.in ?? 'android/app/src/main/AndroidManifest.xml'));
+      if ('manifest' in e)
+        ok = checkManifest(e, await manifestOf(e.in ?? 'android/app/src/main/AndroidManifest.xml'), libraries);
       else if ('plist' in e) ok = checkPlist(e, plistOf(e.in));
       else ok = checkFile(e, project);
       if (ok) passed += 1;

@@ -49,16 +49,20 @@ let broken = [];
 
 const port = Number(process.env.E2E_PORT ?? '8790');
 {
-  const [tsc, lint, web, prebuild] = await Promise.all([
+  const [tsc, lint, web, prebuild, versions] = await Promise.all([
     runBeside('npx', ['tsc', '--noEmit', '-p', '.']),
     runBeside('npx', ['eslint', '.', '--max-warnings=0']),
     runBeside('bash', ['scripts/build-web.sh', 'dist-e2e', String(port)]),
     checkPrebuild().catch((error) => ({ passed: 0, failed: 1, lines: [String(error?.stack ?? error)], seconds: 0 })),
+    // The native packages' versions against the installed SDK's own table (offline: the same
+    // answer with or without a network).
+    runBeside('npx', ['expo', 'install', '--check'], { env: { ...process.env, EXPO_OFFLINE: '1' } }),
   ]);
   for (const [r, name] of [
     [tsc, 'typecheck'],
     [lint, 'lint'],
     [web, 'web build'],
+    [versions, 'SDK versions (expo install --check)'],
   ]) {
     console.log(`${r.header}\n${r.log}`);
     if (r.status !== 0) broken.push(name);

@@ -85,6 +85,18 @@ export default [
     'jpushNotificationCenter:willPresentNotification:withCompletionHandler:',
     'The push service asks this hook how to show a notification while the app is open.',
   ),
+  {
+    file: APP_DELEGATE,
+    contains:
+      /didFinishLaunchingWithOptions launchOptions[^}]*UNUserNotificationCenter\.current\(\)\.delegate = self[^}]*return super\.application\(application, didFinishLaunchingWithOptions/,
+    why: 'iOS hands a tap that starts the app only to a delegate set before launching ends; the push service sets its own only after consent, so without this the tap is lost.',
+  },
+  {
+    file: APP_DELEGATE,
+    contains:
+      /extension AppDelegate: UNUserNotificationCenterDelegate[\s\S]*didReceive response: UNNotificationResponse[\s\S]*"_notificationQueue"/,
+    why: "The launch tap must be kept in the push module's queue, which the module hands to the app when the service starts; otherwise it opens nothing.",
+  },
   delegateHook(
     'networkDidReceiveMessage:',
     'The push package subscribes the app delegate under this name: without it a custom message crashes the app.',

@@ -8,7 +8,9 @@
  * - a file of the app's own folders has a content address for other apps (the library's provider);
  * - `startActivityAsync` refuses a plain file address (Android throws FileUriExposedException),
  *   finds no activity for a type no installed app opens, and answers the installer with the result
- *   the user gives.
+ *   the user gives. Like the library it starts one activity at a time and answers when the user
+ *   comes back from it; a start while one is open is refused (E_ACTIVITY_ALREADY_STARTED). The user
+ *   comes back at once unless `device.userStays`, then at `returnFromActivity()`.
  * Use with `jest.mock('expo-file-system', () => jest.requireActual('<this file>').fileSystemModule)`
  * and the same for `intentLauncherModule`.
  */
@@ -28,7 +30,24 @@ export const device = {
   /** What the user does in the system installer. */
   installAnswer: 'install' as 'install' | 'cancel',
   launched: [] as { action: string; params: Record<string, unknown> }[],
+  /** The user stays in a started activity until `returnFromActivity()`. */
+  userStays: false,
 };
+
+/** The launcher's one started activity whose answer is pending. */
+let openActivity: (() => void) | undefined;
+
+/** The user leaves the activity the launcher started; its start answers. */
+export function returnFromActivity(): void {
+  const answer = openActivity;
+  openActivity = undefined;
+  answer?.();
+}
+
+/** Whether an activity the launcher started is still open. */
+export function activityOpen(): boolean {
+  return openActivity !== undefined;
+}
 
 export function resetDevice(): void {
   device.files.clear();
@@ -38,6 +57,8 @@ export function resetDevice(): void {
   device.viewerTypes = new Set(['application/pdf']);
   device.installAnswer = 'install';
   device.launched = [];
+  device.userStays = false;
+  openActivity = undefined;
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -177,6 +198,13 @@ const APK = 'application/vnd.android.package-archive';
 export const intentLauncherModule = {
   ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
   async startActivityAsync(action: string, params: Record<string, unknown> = {}) {
+    if (openActivity) {
+      // The library's refusal as the module reports it to JavaScript.
+      throw coded(
+        'E_ACTIVITY_ALREADY_STARTED',
+        "Call to function 'ExpoIntentLauncher.startActivity' has been rejected.\n→ Caused by: IntentLauncher activity is already started. You need to wait for its result before starting another activity.",
+      );
+    }
     device.launched.push({ action, params });
     const data = String(params.data ?? '');
     if (data.startsWith('file://')) {
@@ -185,11 +213,13 @@ export const intentLauncherModule = {
         `android.os.FileUriExposedException: ${data} exposed beyond app through Intent.getData()`,
       );
     }
-    if (params.type === APK) return { resultCode: device.installAnswer === 'install' ? -1 : 0 };
-    if (!device.viewerTypes.has(String(params.type))) {
+    if (params.type !== APK && !device.viewerTypes.has(String(params.type))) {
       throw coded('ERR_UNEXPECTED', 'android.content.ActivityNotFoundException: No Activity found to handle Intent');
     }
-    // A viewer sets no result: the user comes back with "cancelled".
-    return { resultCode: 0 };
+    return new Promise<{ resultCode: number }>((resolve) => {
+      // The installer answers what the user did; a viewer sets no result: "cancelled".
+      openActivity = () => resolve({ resultCode: params.type === APK && device.installAnswer === 'install' ? -1 : 0 });
+      if (!device.userStays) returnFromActivity();
+    });
   },
 };

@@ -2,10 +2,14 @@ import { standInForTests } from '../../../server/testing';
 import { openDocumentFile } from './documentViewer';
 
 jest.mock('expo-file-system', () => jest.requireActual('../androidFiles.testSupport').fileSystemModule);
-const { device, resetDevice } = jest.requireActual('../androidFiles.testSupport');
+const { device, resetDevice, returnFromActivity } = jest.requireActual('../androidFiles.testSupport');
 
 const standIn = standInForTests();
 beforeEach(() => resetDevice());
+
+async function until(test: () => boolean): Promise<void> {
+  while (!test()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 const doc = (name: string, extension: string) => ({
   url: `${standIn.current.apiurl}attachfiles/${name}`,
@@ -28,6 +32,21 @@ test('a document opens in the viewer app for its type, through a content address
       },
     },
   ]);
+});
+
+test('the download is over before the viewer opens; a second open while the viewer is up is "busy", not a missing app', async () => {
+  device.userStays = true;
+  const steps: string[] = [];
+  const first = openDocumentFile(doc('contract.pdf', 'pdf'), { onFetched: () => steps.push('fetched') }).then(
+    (result) => steps.push(`first:${result}`),
+  );
+  await until(() => device.launched.length === 1);
+  expect(steps).toEqual(['fetched']);
+  expect(await openDocumentFile(doc('contract.pdf', 'pdf'))).toBe('busy');
+  expect(device.launched).toHaveLength(1);
+  returnFromActivity();
+  await first;
+  expect(steps).toEqual(['fetched', 'first:opened']);
 });
 
 test('no app on the phone for the type: "no-app", for the screen to name the missing app', async () => {

@@ -1,2 +1,2 @@
 export { openDocumentFile } from './documentViewer';
-export type { DocumentOpenResult, DocumentToOpen } from './types';
+export type { DocumentOpenHooks, DocumentOpenResult, DocumentToOpen } from './types';

@@ -10,5 +10,13 @@ export interface DocumentToOpen {
   headers: Record<string, string>;
 }
 
-/** "opened", or "no-app" when nothing on the phone shows this kind; a failed download rejects. */
-export type DocumentOpenResult = 'opened' | 'no-app';
+/**
+ * "opened", or "no-app" when nothing on the phone shows this kind, or "busy" when the viewer of an
+ * earlier open is still up (Android); a failed download rejects.
+ */
+export type DocumentOpenResult = 'opened' | 'no-app' | 'busy';
+
+export interface DocumentOpenHooks {
+  /** The document is in the cache and goes to the viewer now (a wait shown for the download ends here). */
+  onFetched?: () => void;
+}

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ResultCode } from 'expo-intent-launcher';
 
 import { loadHashes } from '../../core';
-import { viewWithSystem } from '../androidView';
+import { SystemViewOpenError, viewWithSystem } from '../androidView';
 import { InstallerError, type PackageInstallerBinding } from './types';
 
 // Intent.EXTRA_RETURN_RESULT: the installer answers whether it installed.
@@ -91,7 +91,9 @@ export const packageInstaller: PackageInstallerBinding = {
     let result: { resultCode: number };
     try {
       result = await viewWithSystem(file, mimeType, { [EXTRA_RETURN_RESULT]: true });
-    } catch {
+    } catch (error) {
+      // A second tap while the installer is open: that installer answers for this package.
+      if (error instanceof SystemViewOpenError) throw new InstallerError('busy');
       throw new InstallerError('no-installer');
     }
     // Installing this very app ends it: whoever comes back here was not installed (cancelled, or

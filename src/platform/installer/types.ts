@@ -18,8 +18,11 @@ export interface PackageInstallerBinding {
   install(path: string, mimeType: string): Promise<void>;
 }
 
-/** Why a package could not be fetched or installed; anything else the binding throws is a failed download. */
-export type InstallerFailure = 'disk-full' | 'download' | 'refused' | 'no-installer';
+/**
+ * Why a package could not be fetched or installed; anything else the binding throws is a failed
+ * download. "busy": the system installer opened by an earlier tap is still open, and answers.
+ */
+export type InstallerFailure = 'disk-full' | 'download' | 'refused' | 'no-installer' | 'busy';
 
 export class InstallerError extends Error {
   constructor(readonly reason: InstallerFailure) {

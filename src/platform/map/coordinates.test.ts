@@ -57,6 +57,22 @@ describe('the map view point of a stored BD-09 point', () => {
   });
 
   test.each([
+    ['the south pole', { longitude: 0, latitude: -90 }],
+    ['the date line from the east', { longitude: -180, latitude: 0 }],
+    ['the south pole on the date line', { longitude: -180, latitude: -90 }],
+    ['the north pole on the date line', { longitude: 180, latitude: 90 }],
+    ['the date line from the west', { longitude: 180, latitude: -45 }],
+  ])('%s: the point stays a valid one, beside the stored point', (_, stored) => {
+    const shown = mapViewPoint(stored)!;
+    expect(Math.abs(shown.latitude)).toBeLessThanOrEqual(90);
+    expect(Math.abs(shown.longitude)).toBeLessThanOrEqual(180);
+    // Across the date line -180° and 180° are one meridian.
+    const eastward = ((shown.longitude - stored.longitude + 540) % 360) - 180;
+    expect(Math.abs(eastward)).toBeLessThan(0.01);
+    expect(Math.abs(shown.latitude - stored.latitude)).toBeLessThan(0.01);
+  });
+
+  test.each([
     [NaN, 30],
     [120, Infinity],
     [-Infinity, 30],

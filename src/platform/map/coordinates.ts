@@ -111,13 +111,23 @@ function outsideMainland(p: MapPoint): boolean {
 }
 
 /**
- * A stored BD-09 point as the phone's map view draws it; nothing for a point that is not a
- * finite longitude and latitude.
+ * A converted point kept on the globe: the vendor's shift (some 0.006° south-west) carries a point
+ * by the date line just past it, where it comes back on the other side, and one by the south pole
+ * past the pole, where it stays at the pole.
+ */
+function onTheGlobe({ longitude, latitude }: MapPoint): MapPoint {
+  const wrapped = longitude < -180 ? longitude + 360 : longitude > 180 ? longitude - 360 : longitude;
+  return { longitude: wrapped, latitude: Math.min(90, Math.max(-90, latitude)) };
+}
+
+/**
+ * A stored BD-09 point as the phone's map view draws it, always a valid longitude and latitude;
+ * nothing for a point that is not a finite longitude and latitude.
  */
 export function mapViewPoint(stored: MapPoint): MapPoint | undefined {
   const { longitude, latitude } = stored;
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
   const gcj = bd09ToGcj02(stored);
-  return outsideMainland(gcj) ? gcj02ToWgs84(gcj) : gcj;
+  return onTheGlobe(outsideMainland(gcj) ? gcj02ToWgs84(gcj) : gcj);
 }

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { AppConfig } from '../../core';
 import { grantJiguangCollection } from '../jiguang';
 import { createJPushBinding, type JPushPackage } from './jpushBinding';
+import { askNotificationPermission } from './notificationPermission';
 import type { PushService } from './types';
 
 /**
@@ -19,5 +20,6 @@ export function devicePushService(): PushService | null {
     channel: AppConfig.jpush_channel,
     production: AppConfig.jpush_production === 'true',
     beforeStart: grantJiguangCollection,
+    askNotificationPermission,
   });
 }

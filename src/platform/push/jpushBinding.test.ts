@@ -1,7 +1,8 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { registerNativeModule } from '../nativeModules.testSupport';
 import { REGISTRATION_WAIT_MS, createJPushBinding, type JPushPackage } from './jpushBinding';
-import type { NotificationEvent } from './types';
+import type { NotificationEvent, PushService } from './types';
 
 /**
  * The push package's native module as the device has it: it answers the
@@ -24,11 +25,49 @@ function nativeFake() {
   return fake;
 }
 
+// Both phones' native code registers the push module as "JPushModule" (Android's `getName`,
+// iOS's `RCT_EXPORT_MODULE(JPushModule)`), and the vendor's core module as "JCoreModule".
+const PUSH_MODULE = { android: 'JPushModule', ios: 'JPushModule' };
+const CORE_MODULE = { android: 'JCoreModule', ios: 'JCoreModule' };
+
+/**
+ * React Native's Android permission module as the system answers it: a granted permission at
+ * once, otherwise what the member answers in the system's dialog; with no activity in front it
+ * fails, as the module does.
+ */
+const permissions = {
+  granted: new Set<string>(),
+  answer: 'granted' as 'granted' | 'denied' | 'never_ask_again' | 'no activity',
+  asked: [] as string[],
+  checkPermission: (name: string) => Promise.resolve(permissions.granted.has(name)),
+  shouldShowRequestPermissionRationale: () => Promise.resolve(false),
+  requestPermission(name: string) {
+    permissions.asked.push(name);
+    if (permissions.granted.has(name)) return Promise.resolve('granted');
+    if (permissions.answer === 'no activity') {
+      return Promise.reject(
+        Object.assign(new Error('Tried to use permissions API while not attached to an Activity.'), {
+          code: 'E_INVALID_ACTIVITY',
+        }),
+      );
+    }
+    if (permissions.answer === 'granted') permissions.granted.add(name);
+    return Promise.resolve(permissions.answer);
+  },
+  requestMultiplePermissions: () => Promise.reject(new Error('not used')),
+};
+// Registered before React Native's permission module first loads, which looks its native side up once.
+registerNativeModule({ android: 'PermissionsAndroid' }, permissions);
+
 let native: ReturnType<typeof nativeFake>;
 let pkg: JPushPackage;
+let unregister: (() => void)[] = [];
 beforeEach(() => {
   native = nativeFake();
-  (NativeModules as Record<string, unknown>).JPushModule = native;
+  unregister = [
+    registerNativeModule(PUSH_MODULE, native),
+    registerNativeModule(CORE_MODULE, { setAuth: (on: boolean) => native.calls.push(['setAuth', on]) }),
+  ];
   jest.isolateModules(() => {
     // A fresh package each time, so that it takes the native fake of this test.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,8 +75,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).JPushModule;
+  for (const remove of unregister) remove();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const settings = { appKey: '0123456789abcdef01234567', channel: 'store', production: true };
@@ -118,5 +158,64 @@ describe('the push binding on the vendor package', () => {
     jest.advanceTimersByTime(1);
     expect(answers).toEqual(['before init:', 'late:rid-7', 'never:']);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the push service of the build', () => {
+  /** The service as the app takes it at start: the vendor's package when its module is there. */
+  function devicePush(): PushService | null {
+    let push: PushService | null = null;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      push = (require('./devicePush') as typeof import('./devicePush')).devicePushService();
+    });
+    return push;
+  }
+  const androidVersion = (version: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+  beforeEach(() => {
+    permissions.granted.clear();
+    permissions.asked = [];
+    permissions.answer = 'granted';
+  });
+
+  it('binds the module under the name this platform registers it by, and leaves the in-app service without it', () => {
+    const push = devicePush();
+    expect(push).not.toBeNull();
+    push?.init();
+    expect(native.calls.map(([call]) => call)).toContain(Platform.OS === 'ios' ? 'setupWithConfig' : 'init');
+    for (const remove of unregister) remove();
+    unregister = [];
+    expect(devicePush()).toBeNull();
+  });
+
+  it.each(['denied', 'never_ask_again', 'no activity'] as const)(
+    'asks for notifications when it starts on Android 13 and later, and works on when the member refuses (%s)',
+    async (answer) => {
+      androidVersion(33);
+      permissions.answer = answer;
+      const push = devicePush()!;
+      const taps: unknown[] = [];
+      push.addNotificationListener((event) => void taps.push(event.extras));
+      native.registrationId = 'rid-33';
+      push.init();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(permissions.asked).toEqual(Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []);
+      const ids: string[] = [];
+      push.getRegistrationID(({ registerID }) => void ids.push(registerID));
+      tap({ noticeId: '7' });
+      expect(ids).toEqual(['rid-33']);
+      expect(taps).toEqual([{ noticeId: '7' }]);
+      push.init();
+      expect(permissions.asked.length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('asks nothing before Android 13, where notifications need no permission', async () => {
+    androidVersion(32);
+    devicePush()!.init();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(permissions.asked).toEqual([]);
   });
 });

@@ -17,6 +17,11 @@ export interface JPushSettings {
   production: boolean;
   /** Runs once before the service starts (the consent the vendor's core module must be told of). */
   beforeStart?: () => void;
+  /**
+   * Runs once the service has started: asks for what the system needs to show its notifications.
+   * Push works on without it (registration id, taps on notifications shown before).
+   */
+  askNotificationPermission?: () => Promise<unknown>;
 }
 
 /** How long a registration-id request waits for the device to register, and how often it asks again. */
@@ -70,6 +75,9 @@ export function createJPushBinding(pkg: JPushPackage, settings: JPushSettings): 
       settings.beforeStart?.();
       pkg.addConnectEventListener(onConnect);
       pkg.init({ appKey: settings.appKey, channel: settings.channel, production: settings.production });
+      settings
+        .askNotificationPermission?.()
+        .catch((error: unknown) => console.log('notification permission not asked', String(error)));
     },
     addNotificationListener(listener) {
       if (listeners.size === 0) pkg.addNotificationListener(dispatchNotification);

@@ -2,7 +2,7 @@ import { deviceWechatKit } from './deviceWechat';
 
 /**
  * The WeChat open-platform kit as the share sheet and the launch handling use it. A phone
- * build with the kit's native module binds its package (`deviceWechat.native.ts`); the
+ * build with the kit's native module binds that module (`deviceWechat.native.ts`); the
  * browser build and the tests use the stand-in below, which registers and answers that
  * WeChat is not installed (there is no WeChat app in a browser).
  */

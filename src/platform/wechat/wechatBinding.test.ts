@@ -1,11 +1,16 @@
-import { NativeModules, type DeviceEventEmitter as Emitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { WECHAT_CALL_LIMIT_MS, createWechatBinding, launchTextOf, type WechatLibPackage } from './wechatBinding';
+import { registerNativeModule } from '../nativeModules.testSupport';
+import { deviceWechatKit } from './deviceWechat';
+import type { WechatKit } from './share';
+import { WECHAT_CALL_LIMIT_MS, launchTextOf } from './wechatBinding';
+
+type Callback = (error: unknown, result?: unknown) => void;
 
 /**
- * The WeChat kit's native module as a phone has it: callbacks of (error,
- * result), a registration that can fail, an installed check, and a share that
- * answers once the request has gone out to WeChat (or never).
+ * The WeChat kit's native module as each phone has it: Android answers a registration with
+ * (null, the SDK's outcome), iOS with (null) or an error text; the installed check fails before
+ * a registration; a share answers once the request has gone out to WeChat (or never).
  */
 function nativeFake() {
   const fake = {
@@ -14,12 +19,14 @@ function nativeFake() {
     shareAnswers: true,
     registered: [] as unknown[][],
     shared: [] as unknown[],
-    registerApp: (appId: string, link: string, cb: (e: unknown, r?: unknown) => void) => {
+    registerApp: (appId: string, link: string, cb: Callback) => {
       fake.registered.push([appId, link]);
-      cb(null, fake.registers);
+      if (Platform.OS === 'android') cb(null, fake.registers);
+      else cb(fake.registers ? null : 'WeChat API invoke returns false.');
     },
-    isWXAppInstalled: (cb: (e: unknown, r?: unknown) => void) => cb(null, fake.installed),
-    shareWebpage: (data: unknown, cb: (e: unknown, r?: unknown) => void) => {
+    isWXAppInstalled: (cb: Callback) =>
+      fake.registered.length === 0 ? cb('registerApp required.') : cb(null, fake.installed),
+    shareWebpage: (data: unknown, cb: Callback) => {
       fake.shared.push(data);
       if (fake.shareAnswers) cb(null, true);
     },
@@ -27,31 +34,33 @@ function nativeFake() {
   return fake;
 }
 
+// Where each platform's native code registers the kit: Android's Java module names itself
+// "RCTWeChat", iOS exports its class WechatLib under the class name.
+const KIT_MODULE = { android: 'RCTWeChat', ios: 'WechatLib' };
+
 let native: ReturnType<typeof nativeFake>;
-let lib: WechatLibPackage;
-// The package's own emitter: the package subscribes to it as it loads, inside the fresh module registry.
-let DeviceEventEmitter: typeof Emitter;
+let unregister: (() => void) | undefined;
+
+function boundKit(): Required<WechatKit> {
+  const kit = deviceWechatKit();
+  if (!kit) throw new Error(`the kit's module was not found on ${Platform.OS}`);
+  return kit as Required<WechatKit>;
+}
+
 beforeEach(() => {
   native = nativeFake();
-  (NativeModules as Record<string, unknown>).WeChat = native;
-  jest.isolateModules(() => {
-    // A fresh package each time: it takes its native module, and its registration flag, as it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    lib = require('react-native-wechat-lib') as WechatLibPackage;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    DeviceEventEmitter = (require('react-native') as { DeviceEventEmitter: typeof Emitter }).DeviceEventEmitter;
-  });
+  unregister = registerNativeModule(KIT_MODULE, native);
 });
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).WeChat;
+  unregister?.();
   jest.useRealTimers();
 });
 
 const card = { title: '标题', webpageUrl: 'https://m.qelora.example/mzul/N1', thumbImageUrl: 'https://x/logo.png' };
 
-describe('the WeChat binding on the kit package', () => {
-  it('registers, checks the app and sends the page card to the chosen scene', async () => {
-    const kit = createWechatBinding(lib, native);
+describe('the WeChat binding on the kit', () => {
+  it("finds the kit's module under the name this platform registers it by, registers, checks the app and shares", async () => {
+    const kit = boundKit();
     await expect(kit.registerApp('wx1234567890abcdef', 'https://www.qelora.example/')).resolves.toBe(true);
     await expect(kit.isWXAppInstalled()).resolves.toBe(true);
     await kit.shareWebpage({ ...card, scene: 1 });
@@ -63,13 +72,19 @@ describe('the WeChat binding on the kit package', () => {
     ]);
   });
 
+  it('leaves the stand-in in place without the module', () => {
+    unregister?.();
+    unregister = undefined;
+    expect(deviceWechatKit()).toBeNull();
+  });
+
   it('keeps a failed registration failed, and asks or shares nothing without one', async () => {
     native.registers = false;
-    const kit = createWechatBinding(lib, native);
+    const kit = boundKit();
     await expect(kit.isWXAppInstalled()).rejects.toThrow('registerApp required.');
     await expect(kit.registerApp('wx1', 'u')).resolves.toBe(false);
-    // The package alone would now answer true.
     await expect(kit.registerApp('wx1', 'u')).resolves.toBe(false);
+    expect(native.registered).toHaveLength(1);
     await expect(kit.isWXAppInstalled()).rejects.toThrow();
     await expect(kit.shareWebpage({ ...card, scene: 0 })).rejects.toThrow();
     expect(native.shared).toEqual([]);
@@ -77,7 +92,7 @@ describe('the WeChat binding on the kit package', () => {
 
   it('answers "not installed", sends no card without an address, and stops waiting on a share that never answers', async () => {
     native.installed = false;
-    const kit = createWechatBinding(lib, native);
+    const kit = boundKit();
     await kit.registerApp('wx1', 'u');
     await expect(kit.isWXAppInstalled()).resolves.toBe(false);
     for (const webpageUrl of ['', '   ', undefined, 42]) {
@@ -97,7 +112,7 @@ describe('the WeChat binding on the kit package', () => {
   });
 
   it('hands launch texts of both platforms to the listeners, and nothing else', async () => {
-    const kit = createWechatBinding(lib, native);
+    const kit = boundKit();
     await kit.registerApp('wx1', 'u');
     const seen: string[] = [];
     const remove = kit.addLaunchListener((text) => seen.push(text));
@@ -115,6 +130,7 @@ describe('the WeChat binding on the kit package', () => {
     DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0, errStr: '', country: 'CN' });
     DeviceEventEmitter.emit('WeChat_Req', { type: 'LaunchFromWX.Req', extMsg: 12 });
     DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp' });
+    DeviceEventEmitter.emit('WeChat_Resp', null);
     expect(seen).toEqual([launch, 'not json']);
     remove();
     DeviceEventEmitter.emit('WeChat_Req', { type: 'LaunchFromWX.Req', extMsg: launch });

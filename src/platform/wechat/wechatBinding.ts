@@ -1,16 +1,23 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import type { WechatKit, WechatWebpageMessage } from './share';
 
-/** What the app uses of the WeChat kit's React Native package (its named exports). */
-export interface WechatLibPackage {
-  registerApp(appId: string, universalLink?: string): Promise<unknown>;
-  isWXAppInstalled(): Promise<unknown>;
-  addListener(eventName: string, listener: (resp: unknown) => void): unknown;
+type NativeCallback = (error: unknown, result?: unknown) => void;
+
+/**
+ * The kit's native module as both phones have it: every call answers through a callback of
+ * (error, result). Android answers a registration with (null, true or false), iOS with (null)
+ * or (an error text); the installed check with (null, a boolean), or an error before a
+ * registration.
+ */
+export interface WechatNativeModule {
+  registerApp(appId: string, universalLink: string, callback: NativeCallback): void;
+  isWXAppInstalled(callback: NativeCallback): void;
+  shareWebpage(data: Record<string, unknown>, callback: NativeCallback): void;
 }
 
-/** The package's native module (`WeChat` on Android, `WechatLib` on iOS), for the share itself. */
-export interface WechatNativeModule {
-  shareWebpage(data: Record<string, unknown>, callback: (error: unknown, result?: unknown) => void): void;
-}
+/** The device events the module sends what WeChat hands the app as. */
+const WECHAT_EVENTS = ['WeChat_Req', 'WeChat_Resp'] as const;
 
 /** How long a call may wait on the kit before the share sheet treats it as failed. */
 export const WECHAT_CALL_LIMIT_MS = 15_000;
@@ -49,17 +56,26 @@ export function launchTextOf(resp: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+/** One call of the module as a promise of its result; an error answer (or a throw) rejects. */
+function call(invoke: (callback: NativeCallback) => void): Promise<unknown> {
+  return new Promise<unknown>((resolve, reject) => {
+    invoke((error, result) => {
+      if (error) reject(typeof error === 'string' ? new Error(error) : error);
+      else resolve(result);
+    });
+  });
+}
+
 /**
- * The WeChat kit on its package. The package's own share waits for WeChat's
- * answer, which never comes when the member stays in WeChat, and fails inside
- * its event handler when Android hands over a launch meanwhile: the binding
- * shares through the native module, whose callback says the request went out.
- * The package registers once per run and answers every later registration as
- * done, so the first outcome is kept and given again. Launches reach the app
- * only after the registration; the package offers no way to unsubscribe, so
- * the binding subscribes once and keeps the app's listeners itself.
+ * The WeChat kit on its native module. A share answers once the request has
+ * gone out to WeChat: WeChat's own answer never comes when the member stays in
+ * WeChat. The module takes one registration per run, so the first outcome is
+ * kept and given again; a registration that answers no error and no "false"
+ * has succeeded (iOS answers none). Launches reach the app only after the
+ * registration, as device events; the binding subscribes once and keeps the
+ * app's listeners itself.
  */
-export function createWechatBinding(lib: WechatLibPackage, native: WechatNativeModule): Required<WechatKit> {
+export function createWechatBinding(native: WechatNativeModule): Required<WechatKit> {
   let registration: Promise<boolean> | undefined;
   const launchListeners = new Set<(launchText: string) => void>();
   let subscribed = false;
@@ -73,15 +89,23 @@ export function createWechatBinding(lib: WechatLibPackage, native: WechatNativeM
 
   return {
     registerApp(appId, universalLink) {
-      registration ??= withinLimit(Promise.resolve(lib.registerApp(appId, universalLink)), 'registerApp').then(
-        (answer) => answer === true,
+      registration ??= withinLimit(
+        call((done) => native.registerApp(appId, universalLink, done)),
+        'registerApp',
+      ).then(
+        (answer) => answer !== false,
         () => false,
       );
       return registration;
     },
     async isWXAppInstalled() {
       if (!(await registered())) throw new Error('registerApp required.');
-      return (await withinLimit(Promise.resolve(lib.isWXAppInstalled()), 'isWXAppInstalled')) === true;
+      return (
+        (await withinLimit(
+          call((done) => native.isWXAppInstalled(done)),
+          'isWXAppInstalled',
+        )) === true
+      );
     },
     async shareWebpage(message: WechatWebpageMessage) {
       const address = typeof message?.webpageUrl === 'string' ? message.webpageUrl.trim() : '';
@@ -95,17 +119,14 @@ export function createWechatBinding(lib: WechatLibPackage, native: WechatNativeM
         scene: message.scene === 1 ? 1 : 0,
       };
       return withinLimit(
-        new Promise<unknown>((resolve, reject) => {
-          native.shareWebpage(data, (error, result) => (error ? reject(error) : resolve(result)));
-        }),
+        call((done) => native.shareWebpage(data, done)),
         'shareWebpage',
       );
     },
     addLaunchListener(listener) {
       if (!subscribed) {
         subscribed = true;
-        lib.addListener('LaunchFromWX.Req', onRequest);
-        lib.addListener('SendMessageToWX.Resp', onRequest);
+        for (const event of WECHAT_EVENTS) DeviceEventEmitter.addListener(event, onRequest);
       }
       launchListeners.add(listener);
       return () => {

@@ -25,7 +25,9 @@ jest.mock(
   'expo-intent-launcher',
   () => jest.requireActual('../../platform/androidFiles.testSupport').intentLauncherModule,
 );
-const { device, resetDevice } = jest.requireActual('../../platform/androidFiles.testSupport');
+const { device, resetDevice, returnFromActivity, activityOpen } = jest.requireActual(
+  '../../platform/androidFiles.testSupport',
+);
 const PACKAGE = 'file:///data/user/0/com.qelora.app/files/updates/zul_2.0.0_1766750000123.apk';
 const packagesOnDevice = () => [...device.files.keys()];
 
@@ -244,6 +246,22 @@ describe('the update', () => {
     await run.flow.installApk(PACKAGE);
     expect(device.launched).toHaveLength(2);
     expect(run.events.filter((e) => e.startsWith('failed'))).toHaveLength(1);
+  });
+
+  test('"立即安装" again while the installer is open says nothing; the open installer answers', async () => {
+    const run = setUp('newer');
+    await run.flow.check();
+    await run.flow.updateApk(run.tip()!.apkUrl!, '2.0.0');
+    device.userStays = true;
+    device.installAnswer = 'cancel';
+    const first = run.flow.installApk(PACKAGE);
+    expect(activityOpen()).toBe(true);
+    await run.flow.installApk(PACKAGE);
+    expect(run.events.at(-1)).toBe('finished');
+    returnFromActivity();
+    await first;
+    expect(run.events.filter((e) => e.startsWith('failed'))).toEqual([`failed:${INSTALL_REFUSED}:install-again`]);
+    expect(device.launched).toHaveLength(1);
   });
 
   test('no installer to hand the file to, or the file gone meanwhile: a message each, never a silent stop', async () => {

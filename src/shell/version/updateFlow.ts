@@ -250,6 +250,8 @@ export class UpdateFlow {
     } catch (error) {
       const closable = !isOne(this.model.isupdate);
       const reason = error instanceof InstallerError ? error.reason : 'refused';
+      // Tapped again while the installer is open: the open installer's answer is the one that counts.
+      if (reason === 'busy') return;
       // The file is gone: only a new download can help.
       if (reason === 'download') this.view.failed(DOWNLOAD_FAILED, closable);
       else this.view.failed(reason === 'no-installer' ? NO_INSTALLER : INSTALL_REFUSED, closable, path);

@@ -39,15 +39,25 @@ const OPEN_DELAY_MS = 300;
 export async function openDocument(f: FileRecord): Promise<void> {
   const headers = await documentHeaders(f.url);
   const key = Toast.loading('请稍等', 0);
+  let waiting = true;
+  // The wait covers the download: it ends before the viewer opens, not when the viewer closes.
+  const endWait = () => {
+    if (waiting) Toast.remove(key);
+    waiting = false;
+  };
   try {
-    const result = await openDocumentFile({
-      url: f.url,
-      fileName: downloadFileName(f.name || 'file', f.extension, Date.now()),
-      title: f.name,
-      extension: f.extension,
-      headers,
-    }).finally(() => Toast.remove(key));
+    const result = await openDocumentFile(
+      {
+        url: f.url,
+        fileName: downloadFileName(f.name || 'file', f.extension, Date.now()),
+        title: f.name,
+        extension: f.extension,
+        headers,
+      },
+      { onFetched: endWait },
+    ).finally(endWait);
     await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
+    // "busy": the viewer of an earlier tap is still up, and shows what it was given.
     if (result === 'no-app') toast(`请先安装支持${f.extension}格式文件的应用`);
   } catch {
     toast('获取文件失败');

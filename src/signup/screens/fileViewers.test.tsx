@@ -9,11 +9,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { standInForTests } from '../../../server/testing';
 import { AppConfig, LocalStorage, Toast } from '../../core';
 import { AlertService } from '../../ui';
-import FileListForCqjy from './FileListForCqjy';
+import FileListForCqjy, { openDocument } from './FileListForCqjy';
+import { fileRecord } from './fileListModel';
 
 // The phone's files and viewers as Android answers them; the downloads reach the stand-in.
 jest.mock('expo-file-system', () => jest.requireActual('../../platform/androidFiles.testSupport').fileSystemModule);
-const { device, resetDevice } = jest.requireActual('../../platform/androidFiles.testSupport');
+const { device, resetDevice, returnFromActivity } = jest.requireActual('../../platform/androidFiles.testSupport');
 const { mediaDevice } = jest.requireMock('expo-video');
 
 standInForTests();
@@ -113,6 +114,22 @@ if (Platform.OS === 'android') {
       expect(device.requests[0].headers).toEqual({ Authorization: 'TOKEN-1' });
       expect(device.launched[0].params).toMatchObject({ type: 'application/pdf', flags: 1 });
       await act(async () => new Promise((r) => setTimeout(r, 350)));
+      expect(toasts).toEqual([]);
+    });
+
+    test('"请稍等" ends when the viewer opens; a second open while it is up names no missing app', async () => {
+      device.userStays = true;
+      const record = fileRecord({ name: '成交确认书.pdf', address: address('contract.pdf') });
+      const first = openDocument(record);
+      await waitFor(() => expect(device.launched).toHaveLength(1));
+      expect(Toast.remove).toHaveBeenCalledTimes(1);
+      await openDocument(record);
+      expect(Toast.loading).toHaveBeenCalledTimes(2);
+      expect(Toast.remove).toHaveBeenCalledTimes(2);
+      expect(device.launched).toHaveLength(1);
+      expect(toasts).toEqual([]);
+      returnFromActivity();
+      await first;
       expect(toasts).toEqual([]);
     });
 
