@@ -416,6 +416,7 @@ export class JjdtPageView extends Component<Props, State> {
         <RecyclerList<JjdtSubjectRow>
           testID="jjdt-list"
           data={h.jjdtList}
+          changes={this.model.rowChanges}
           itemSize={this.rowSize}
           keyExtractor={(row, i) => `${row.subjectId ?? ''}-${i}`}
           renderItem={this.renderRow}

@@ -1,4 +1,4 @@
-import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality } from '../../ui';
+import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality, type ListChanges } from '../../ui';
 import type { ProvinceRecord } from '../list';
 
 /** JJDT: the bidding hall ("jing jia da ting"), its live bid rooms. One row as the server sends it. */
@@ -181,37 +181,122 @@ export const REFRESHED_FIELDS = [
 ] as const;
 
 /**
- * Merges refreshed entries into the loaded rows by `subjectId` (the first
- * entry of an id wins). A row with news becomes a new record, others keep
- * theirs, so only changed cells draw again; no row is added, removed or moved.
- * Returns the same list when nothing changed.
+ * The row with the refreshed fields of `entry`, a new record, when any of them differs; otherwise
+ * nothing, and the row keeps its record. (Written out field by field: it runs for every row of a
+ * refresh answer.)
  */
-export function mergeRefreshedRows<Row extends JjdtSubjectRow>(
-  rows: readonly Row[],
-  entries: readonly JjdtSubjectRow[],
-): readonly Row[] {
-  if (entries.length === 0 || rows.length === 0) return rows;
-  const byId = new Map<string, JjdtSubjectRow>();
-  for (const e of entries) {
-    const id = e?.subjectId;
-    if (id !== undefined && id !== null && !byId.has(String(id))) byId.set(String(id), e);
+export function refreshedRow<Row extends JjdtSubjectRow>(row: Row, entry: JjdtSubjectRow): Row | undefined {
+  if (
+    row.areaCode === entry.areaCode &&
+    row.bidEnd === entry.bidEnd &&
+    row.bidEndTimes === entry.bidEndTimes &&
+    row.isBatch === entry.isBatch &&
+    row.noticeId === entry.noticeId &&
+    row.noticeName === entry.noticeName &&
+    row.subjectName === entry.subjectName &&
+    row.subjectPrice === entry.subjectPrice &&
+    row.subjectStatus === entry.subjectStatus &&
+    row.systemDateTimes === entry.systemDateTimes &&
+    row.bidType === entry.bidType
+  ) {
+    return undefined;
   }
-  let changed = false;
-  const merged = rows.map((row) => {
-    const entry = row.subjectId === undefined ? undefined : byId.get(String(row.subjectId));
-    if (!entry) return row;
-    let next: Row | undefined;
-    for (const field of REFRESHED_FIELDS) {
-      if (row[field] !== entry[field]) {
-        next ??= { ...row };
-        (next as JjdtSubjectRow)[field] = entry[field] as never;
-      }
+  const next: Row = { ...row };
+  next.areaCode = entry.areaCode;
+  next.bidEnd = entry.bidEnd;
+  next.bidEndTimes = entry.bidEndTimes;
+  next.isBatch = entry.isBatch;
+  next.noticeId = entry.noticeId;
+  next.noticeName = entry.noticeName;
+  next.subjectName = entry.subjectName;
+  next.subjectPrice = entry.subjectPrice;
+  next.subjectStatus = entry.subjectStatus;
+  next.systemDateTimes = entry.systemDateTimes;
+  next.bidType = entry.bidType;
+  return next;
+}
+
+/** How many merges `HallRows` remembers the replaced rows of. */
+const KEPT_CHANGES = 16;
+
+/**
+ * The hall's loaded rows, all pages appended in one list, with an index by subject id kept as the
+ * pages arrive, so that a refresh answer finds its rows without a pass over all of them: the cost
+ * of a merge follows the answer and the rows it changes, not the rows loaded. A row with news is
+ * replaced in its place by a new record (only its cell draws again); the others keep theirs and no
+ * row is added, removed or moved. The list stays the same array: `version` grows with every
+ * change, and `replacedSince` names the rows replaced since an earlier version, so that the list
+ * view lays out only those again.
+ */
+export class HallRows implements ListChanges {
+  readonly list: JjdtSubjectRow[] = [];
+  version = 0;
+  /** Position of each subject id; an id that several rows carry has them all. */
+  private readonly positions = new Map<string, number | number[]>();
+  /** The merge that last took an entry for a row: the first entry of an id wins. */
+  private taken = new Uint32Array(0);
+  private merges = 0;
+  private changes: { version: number; replaced: number[] }[] = [];
+  /** The newest merge whose replaced rows are no longer kept. */
+  private forgotten = 0;
+
+  constructor(rows: readonly JjdtSubjectRow[] = []) {
+    this.append(rows);
+  }
+
+  append(rows: readonly JjdtSubjectRow[]): void {
+    for (const row of rows) {
+      const at = this.list.length;
+      this.list.push(row);
+      if (row.subjectId === undefined) continue;
+      const id = String(row.subjectId);
+      const known = this.positions.get(id);
+      if (known === undefined) this.positions.set(id, at);
+      else if (typeof known === 'number') this.positions.set(id, [known, at]);
+      else known.push(at);
     }
-    if (!next) return row;
-    changed = true;
-    return next;
-  });
-  return changed ? merged : rows;
+    if (rows.length > 0) this.version += 1;
+  }
+
+  /**
+   * Copies the refreshed fields of each entry into the rows of its subject id, the first entry of
+   * an id winning; entries of ids not loaded are passed over. Tells whether any row changed.
+   */
+  merge(entries: readonly JjdtSubjectRow[]): boolean {
+    if (entries.length === 0 || this.list.length === 0) return false;
+    if (this.taken.length < this.list.length) this.taken = new Uint32Array(this.list.length * 2);
+    const merge = ++this.merges;
+    const replaced: number[] = [];
+    for (const entry of entries) {
+      const id = entry?.subjectId;
+      if (id === undefined || id === null) continue;
+      const at = this.positions.get(String(id));
+      if (at === undefined) continue;
+      if (typeof at === 'number') this.take(at, entry, merge, replaced);
+      else for (const i of at) this.take(i, entry, merge, replaced);
+    }
+    if (replaced.length === 0) return false;
+    this.version += 1;
+    this.changes.push({ version: this.version, replaced });
+    if (this.changes.length > KEPT_CHANGES) this.forgotten = this.changes.shift()!.version;
+    return true;
+  }
+
+  private take(at: number, entry: JjdtSubjectRow, merge: number, replaced: number[]): void {
+    if (this.taken[at] === merge) return;
+    this.taken[at] = merge;
+    const next = refreshedRow(this.list[at]!, entry);
+    if (next) {
+      this.list[at] = next;
+      replaced.push(at);
+    }
+  }
+
+  replacedSince(version: number): readonly number[] | undefined {
+    if (version > this.version || version < this.forgotten) return undefined;
+    const since = this.changes.filter((c) => c.version > version);
+    return since.length === 1 ? since[0]!.replaced : since.flatMap((c) => c.replaced);
+  }
 }
 
 /** The refresh asks for at most this many subjects per request. */
