@@ -183,6 +183,21 @@ describe('refresh merge', () => {
     expect(rows.list[0]).not.toBe(rows.list[2]);
   });
 
+  test.each([
+    ['in the order of the list', (e: JjdtSubjectRow[]) => e],
+    ['in reverse', (e: JjdtSubjectRow[]) => [...e].reverse()],
+    ['with rows left out and one not loaded', (e: JjdtSubjectRow[]) => [e[4]!, { subjectId: 'zz' }, e[1]!, e[2]!]],
+  ])('an answer %s lands on the rows of its ids', (_, order) => {
+    // Row 3 shares its id with row 1; row 4 has a number for id.
+    const ids: (string | number)[] = ['a', 'b', 'c', 'b', 7];
+    const rows = new HallRows(ids.map((subjectId) => ({ subjectId: subjectId as string, bidEndTimes: 0 })));
+    const answer = ['a', 'b', 'c', 'x', '7'].map((subjectId, i) => ({ subjectId, bidEndTimes: i + 1 }));
+    const sent = order(answer);
+    rows.merge(sent);
+    const endOf = (id: string) => sent.find((e) => e.subjectId === id)?.bidEndTimes ?? 0;
+    expect(rows.list.map((r) => r.bidEndTimes)).toEqual(ids.map((id) => endOf(String(id))));
+  });
+
   test.each(REFRESHED_FIELDS.map((field) => [field]))('a new %s alone makes a new record with it', (field) => {
     const row: JjdtSubjectRow = { subjectId: 's', [field]: 'old', bestPrice: 1, currency: '人民币', moneyUnit: '元' };
     const entry: JjdtSubjectRow = { ...row, [field]: 'new', bestPrice: 2, currency: '美元', moneyUnit: '万元' };

@@ -234,7 +234,9 @@ export class HallRows implements ListChanges {
   /** Position of each subject id; an id that several rows carry has them all. */
   private readonly positions = new Map<string, number | number[]>();
   /** The merge that last took an entry for a row: the first entry of an id wins. */
-  private taken = new Uint32Array(0);
+  private taken = new Uint32Array(16);
+  /** 1 for a row whose subject id other rows carry too. */
+  private shared = new Uint8Array(16);
   private merges = 0;
   private changes: { version: number; replaced: number[] }[] = [];
   /** The newest merge whose replaced rows are no longer kept. */
@@ -245,17 +247,34 @@ export class HallRows implements ListChanges {
   }
 
   append(rows: readonly JjdtSubjectRow[]): void {
+    if (rows.length === 0) return;
+    this.makeRoom(this.list.length + rows.length);
     for (const row of rows) {
       const at = this.list.length;
       this.list.push(row);
       if (row.subjectId === undefined) continue;
       const id = String(row.subjectId);
       const known = this.positions.get(id);
-      if (known === undefined) this.positions.set(id, at);
-      else if (typeof known === 'number') this.positions.set(id, [known, at]);
-      else known.push(at);
+      if (known === undefined) {
+        this.positions.set(id, at);
+        continue;
+      }
+      this.shared[at] = 1;
+      if (typeof known === 'number') {
+        this.shared[known] = 1;
+        this.positions.set(id, [known, at]);
+      } else known.push(at);
     }
-    if (rows.length > 0) this.version += 1;
+    this.version += 1;
+  }
+
+  private makeRoom(length: number): void {
+    if (this.taken.length >= length) return;
+    const room = Math.max(length, this.taken.length * 2);
+    this.taken = new Uint32Array(room);
+    const shared = new Uint8Array(room);
+    shared.set(this.shared);
+    this.shared = shared;
   }
 
   /**
@@ -264,16 +283,25 @@ export class HallRows implements ListChanges {
    */
   merge(entries: readonly JjdtSubjectRow[]): boolean {
     if (entries.length === 0 || this.list.length === 0) return false;
-    if (this.taken.length < this.list.length) this.taken = new Uint32Array(this.list.length * 2);
     const merge = ++this.merges;
     const replaced: number[] = [];
+    // The server answers in the order it was asked, the list's: an entry is first looked for
+    // right after the row of the one before, and by its id only when it is not there.
+    let next = 0;
     for (const entry of entries) {
       const id = entry?.subjectId;
       if (id === undefined || id === null) continue;
+      if (next < this.list.length && this.list[next]!.subjectId === id && !this.shared[next]) {
+        this.take(next, entry, merge, replaced);
+        next += 1;
+        continue;
+      }
       const at = this.positions.get(String(id));
       if (at === undefined) continue;
-      if (typeof at === 'number') this.take(at, entry, merge, replaced);
-      else for (const i of at) this.take(i, entry, merge, replaced);
+      if (typeof at === 'number') {
+        this.take(at, entry, merge, replaced);
+        next = at + 1;
+      } else for (const i of at) this.take(i, entry, merge, replaced);
     }
     if (replaced.length === 0) return false;
     this.version += 1;
