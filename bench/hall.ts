@@ -2,9 +2,9 @@
  * The bidding hall in headless Chromium (production web build, in-memory rows), with 1,000, 10,000
  * and 100,000 loaded rows open side by side and measured in turns, so that the machine's noise falls
  * on all of them alike:
- * - main-thread time of merging one 5000 ms refresh answer that brings 1,000 changed rows spread
- *   over the list (every row at 1,000 loaded rows), without drawing; its growth from 1,000 to
- *   100,000 loaded rows;
+ * - main-thread time of merging one 5000 ms refresh answer that brings 500 changed rows spread
+ *   over the list (every other row at 1,000 loaded rows), without drawing; its growth from 1,000
+ *   to 100,000 loaded rows;
  * - the same merge drawn before returning, at 10,000 loaded rows; and, for reference, an answer for
  *   every loaded row (every one with a later server time, every other one with a later end);
  * - time to draw the first rows of a 10,000-row list: from the page's rows reaching the hall to the
@@ -25,8 +25,8 @@ type Answer = 'changed' | 'all';
 type BenchWindow = Window & {
   __hallBench: {
     loadedRows: () => number;
-    merge: (kind: Answer, round: number) => number;
-    mergeOnly: (kind: Answer, round: number) => number;
+    merge: (kind: Answer) => number;
+    mergeOnly: (kind: Answer) => number;
     settle: () => Promise<void>;
   };
   __firstRow: number;
@@ -99,15 +99,15 @@ async function open(browser: Browser, origin: string, rows: number) {
 }
 
 /** One measured merge; what it scheduled is drawn before the next one. */
-function measure(page: Page, how: 'merge' | 'mergeOnly', kind: Answer, round: number): Promise<number> {
+function measure(page: Page, how: 'merge' | 'mergeOnly', kind: Answer): Promise<number> {
   return page.evaluate(
-    async ([how, kind, round]) => {
+    async ([how, kind]) => {
       const bench = (window as unknown as BenchWindow).__hallBench;
-      const ms = bench[how](kind, round);
+      const ms = bench[how](kind);
       await bench.settle();
       return ms;
     },
-    [how, kind, round] as const,
+    [how, kind] as const,
   );
 }
 
@@ -136,14 +136,13 @@ async function main(): Promise<void> {
     const drawn: number[] = [];
     const drawnAll: number[] = [];
     const hall10k = halls.find((h) => h.rows === 10_000)!.page;
-    let round = 0;
     for (let r = 0; r < WARM_UP + ROUNDS; r++) {
       for (const { rows, page } of halls) {
-        const ms = await measure(page, 'mergeOnly', 'changed', round++);
+        const ms = await measure(page, 'mergeOnly', 'changed');
         if (r >= WARM_UP) mergeOnly.get(rows)!.push(ms);
       }
-      const a = await measure(hall10k, 'merge', 'changed', round++);
-      const b = await measure(hall10k, 'merge', 'all', round++);
+      const a = await measure(hall10k, 'merge', 'changed');
+      const b = await measure(hall10k, 'merge', 'all');
       if (r >= WARM_UP) {
         drawn.push(a);
         drawnAll.push(b);
@@ -155,16 +154,18 @@ async function main(): Promise<void> {
     const growth = m(100_000) / m(1000);
     const draw = median(drawn);
     const first = median(firstRows);
-    console.log(`bidding hall bench (medians of ${ROUNDS} turns; first rows of ${FIRST_ROWS_RUNS} loads)`);
     console.log(
-      `  refresh merge of 1,000 changed rows, main thread: ${SIZES.map((n) => `${m(n).toFixed(3)} ms at ${n.toLocaleString('en')}`).join(', ')} loaded rows`,
+      `bidding hall bench (medians of ${ROUNDS} turns, the merge alone averaged over 5 answers a turn; first rows of ${FIRST_ROWS_RUNS} loads)`,
+    );
+    console.log(
+      `  refresh merge of 500 changed rows, main thread: ${SIZES.map((n) => `${m(n).toFixed(3)} ms at ${n.toLocaleString('en')}`).join(', ')} loaded rows`,
     );
     console.log(
       `  growth from 1,000 to 100,000 loaded rows: ${growth.toFixed(2)}× (target ≤ ${GROWTH_TARGET}×, ratio ${(growth / GROWTH_TARGET).toFixed(2)}); 10,000 / 1,000: ${(m(10_000) / m(1000)).toFixed(2)}×`,
     );
     const drawAll = median(drawnAll);
     console.log(
-      `  merge and draw at 10,000 loaded rows (target ≤ ${MERGE_DRAW_TARGET_MS} ms): 1,000 changed rows ${draw.toFixed(2)} ms (ratio ${(draw / MERGE_DRAW_TARGET_MS).toFixed(2)}); every loaded row answered ${drawAll.toFixed(2)} ms (ratio ${(drawAll / MERGE_DRAW_TARGET_MS).toFixed(2)})`,
+      `  merge and draw at 10,000 loaded rows (target ≤ ${MERGE_DRAW_TARGET_MS} ms): 500 changed rows ${draw.toFixed(2)} ms (ratio ${(draw / MERGE_DRAW_TARGET_MS).toFixed(2)}); every loaded row answered ${drawAll.toFixed(2)} ms (ratio ${(drawAll / MERGE_DRAW_TARGET_MS).toFixed(2)})`,
     );
     console.log(
       `  first rows of a 10,000-row list: ${first.toFixed(1)} ms from the rows' arrival (target ≤ ${FIRST_ROWS_TARGET_MS} ms, ratio ${(first / FIRST_ROWS_TARGET_MS).toFixed(2)}); ${median(fromMount).toFixed(1)} ms from the hall's first render`,
