@@ -198,11 +198,28 @@ describe('refresh merge', () => {
     expect(rows.list.map((r) => r.bidEndTimes)).toEqual(ids.map((id) => endOf(String(id))));
   });
 
-  test.each(REFRESHED_FIELDS.map((field) => [field]))('a new %s alone makes a new record with it', (field) => {
-    const row: JjdtSubjectRow = { subjectId: 's', [field]: 'old', bestPrice: 1, currency: '人民币', moneyUnit: '元' };
-    const entry: JjdtSubjectRow = { ...row, [field]: 'new', bestPrice: 2, currency: '美元', moneyUnit: '万元' };
-    expect(refreshedRow(row, { ...row })).toBeUndefined();
-    expect(refreshedRow(row, entry)).toEqual({ ...row, [field]: 'new' });
+  test.each(REFRESHED_FIELDS.filter((f) => f !== 'systemDateTimes').map((field) => [field]))(
+    'a new %s alone makes a new record with it',
+    (field) => {
+      const row: JjdtSubjectRow = { subjectId: 's', [field]: 'old', bestPrice: 1, currency: '人民币', moneyUnit: '元' };
+      const entry: JjdtSubjectRow = { ...row, [field]: 'new', bestPrice: 2, currency: '美元', moneyUnit: '万元' };
+      expect(refreshedRow(row, { ...row })).toBeUndefined();
+      expect(refreshedRow(row, entry)).toEqual({ ...row, [field]: 'new' });
+    },
+  );
+
+  test.each([
+    ['a countdown that goes on', { subjectStatus: '8', bidEndTimes: 9000 }, 5000, false],
+    ['a room whose box shows "0秒"', { subjectStatus: '5', bidEndTimes: 1000 }, 5000, false],
+    ['the end passed: the end text instead of the countdown', { subjectStatus: '9', bidEndTimes: 3000 }, 5000, true],
+  ])('a new server time alone, %s: a new record only when it changes the time box', (_, fields, now, drawn) => {
+    const rows = new HallRows([{ subjectId: 'a', bidEnd: '10:00', systemDateTimes: 2000, ...fields }]);
+    const [before] = rows.list;
+    const version = rows.version;
+    expect(rows.merge([{ ...before, systemDateTimes: now }])).toBe(drawn);
+    expect(rows.list[0]!.systemDateTimes).toBe(now);
+    expect(rows.list[0] === before).toBe(!drawn);
+    expect(rows.version === version).toBe(!drawn);
   });
 
   test('tells the rows each merge replaced, for as far back as it keeps them', () => {

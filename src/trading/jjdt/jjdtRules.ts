@@ -88,13 +88,16 @@ export const ROW_DESIGN_HEIGHT = 350;
 
 export type TimeBox = { kind: 'countdown'; start: number; end: number } | { kind: 'text'; text: string };
 
+/** Whether the row's time box counts down at server time `now` (rather than showing a text). */
+function countsDown(row: JjdtSubjectRow, now: unknown): boolean {
+  return !!statusLook(row.subjectStatus)?.countdown && !(Number(row.bidEndTimes) < Number(now));
+}
+
 export function timeBox(row: JjdtSubjectRow): TimeBox {
-  const look = statusLook(row.subjectStatus);
-  if (!look?.countdown) return { kind: 'text', text: '0秒' };
-  const end = Number(row.bidEndTimes);
-  const start = Number(row.systemDateTimes);
-  if (end < start) return { kind: 'text', text: row.bidEnd ?? '' };
-  return { kind: 'countdown', start, end };
+  if (countsDown(row, row.systemDateTimes)) {
+    return { kind: 'countdown', start: Number(row.systemDateTimes), end: Number(row.bidEndTimes) };
+  }
+  return { kind: 'text', text: statusLook(row.subjectStatus)?.countdown ? (row.bidEnd ?? '') : '0秒' };
 }
 
 export function currencySign(currency: unknown): string {
@@ -181,9 +184,12 @@ export const REFRESHED_FIELDS = [
 ] as const;
 
 /**
- * The row with the refreshed fields of `entry`, a new record, when any of them differs; otherwise
- * nothing, and the row keeps its record. (Written out field by field: it runs for every row of a
- * refresh answer.)
+ * The refreshed fields of `entry` for `row`: a new record with them when any field the row draws
+ * from differs; otherwise nothing, and the row keeps its record. The server's time alone draws
+ * nothing new (a running countdown goes on) unless it moves the row between countdown and end text:
+ * it is written into the row itself, so that the refresh of every row each 5000 ms, which always
+ * brings a new server time, makes new records only for the rows with news. (Written out field by
+ * field: it runs for every row of a refresh answer.)
  */
 export function refreshedRow<Row extends JjdtSubjectRow>(row: Row, entry: JjdtSubjectRow): Row | undefined {
   if (
@@ -196,10 +202,13 @@ export function refreshedRow<Row extends JjdtSubjectRow>(row: Row, entry: JjdtSu
     row.subjectName === entry.subjectName &&
     row.subjectPrice === entry.subjectPrice &&
     row.subjectStatus === entry.subjectStatus &&
-    row.systemDateTimes === entry.systemDateTimes &&
     row.bidType === entry.bidType
   ) {
-    return undefined;
+    if (row.systemDateTimes === entry.systemDateTimes) return undefined;
+    if (countsDown(row, row.systemDateTimes) === countsDown(row, entry.systemDateTimes)) {
+      row.systemDateTimes = entry.systemDateTimes;
+      return undefined;
+    }
   }
   const next: Row = { ...row };
   next.areaCode = entry.areaCode;
