@@ -95,16 +95,8 @@ interface FixedCellProps {
   extraData: unknown;
 }
 
-const cellStyles = new Map<string, ViewStyle>();
-
 function cellStyle(size: number, horizontal: boolean): ViewStyle {
-  const key = `${horizontal ? 'w' : 'h'}${size}`;
-  let style = cellStyles.get(key);
-  if (!style) {
-    style = horizontal ? { width: size, overflow: 'hidden' } : { height: size, overflow: 'hidden' };
-    cellStyles.set(key, style);
-  }
-  return style;
+  return horizontal ? { width: size, overflow: 'hidden' } : { height: size, overflow: 'hidden' };
 }
 
 /**
