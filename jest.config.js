@@ -6,8 +6,10 @@ const shared = {
   testEnvironment: '<rootDir>/tools/jest-env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
-  // The PDF renderer's scripts are texts for a web view (tools/metro/textModules.js does the same for the apps).
-  moduleNameMapper: { 'pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$': '<rootDir>/tools/jest/pdfjsText.js' },
+  // The PDF renderer's scripts are asset files of the apps (metro.config.js): asset records here too.
+  moduleNameMapper: {
+    'pdfjs-dist/legacy/build/(pdf(?:\\.worker)?\\.min)\\.mjs$': '<rootDir>/tools/jest/pdfjs/$1.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@ant-design/.*|@bang88/.*|@floating-ui/.*|@noble/.*|jsencrypt|jpush-react-native|jcore-react-native|jverification-react-native|react-native-wechat-lib))',
   ],

@@ -5,8 +5,10 @@ const config = getDefaultConfig(__dirname);
 // The local database's web build ships its SQLite engine as a WebAssembly file.
 config.resolver.assetExts.push('wasm');
 
-// The PDF renderer's scripts enter the phone bundles as text (see the file).
-config.transformer.babelTransformerPath = require.resolve('./tools/metro/textModules.js');
+// The PDF renderer's two scripts ship as asset files beside the bundle, not as code in it (see the file).
+const pdfjsAssets = require('./tools/metro/pdfjsAssets.js');
+config.resolver.assetExts.push(pdfjsAssets.ASSET_EXT);
+config.server.enhanceMiddleware = pdfjsAssets.withPdfjsAssets;
 
 // Requires run where their value is first used, so a module is evaluated only when
 // something needs it. The bidding hall's own files keep theirs at the top: the hall

@@ -1,29 +1,50 @@
 /**
- * The bidding hall in headless Chromium (production web build, in-memory rows):
- * - main-thread time of one 5000 ms refresh merge with 1,000 loaded rows
- *   (every row answered, half with a new end time), drawn synchronously;
- * - time to draw the first rows of a 10,000-row list: from the page's rows
- *   reaching the hall to the first rows painted (and, for reference, from the
- *   hall's first render, which adds drawing the bar, tabs and panels).
- * Median of several runs each; prints the figures against their targets.
+ * The bidding hall in headless Chromium (production web build, in-memory rows), with 1,000, 10,000
+ * and 100,000 loaded rows open side by side and measured in turns, so that the machine's noise falls
+ * on all of them alike:
+ * - main-thread time of merging one 5000 ms refresh answer that brings 500 changed rows spread
+ *   over the list (every other row at 1,000 loaded rows), without drawing; its growth from 1,000
+ *   to 100,000 loaded rows;
+ * - the same merge drawn before returning, at 10,000 loaded rows; and, for reference, an answer for
+ *   every loaded row (every one with a later server time, every other one with a later end);
+ * - time to draw the first rows of a 10,000-row list: from the page's rows reaching the hall to the
+ *   first rows painted (and from the hall's first render, which adds the bar, tabs and panels).
+ * Prints medians against their targets and every sample.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/support';
 import { startStandIn } from '../server';
 
-type BenchWindow = Window & { __hallBench: { merge: (round: number) => number; loadedRows: () => number } };
+type Answer = 'changed' | 'all';
+type BenchWindow = Window & {
+  __hallBench: {
+    loadedRows: () => number;
+    merge: (kind: Answer) => number;
+    mergeOnly: (kind: Answer) => number;
+    settle: () => Promise<void>;
+  };
+  __firstRow: number;
+  __hallMountStart: number;
+  __rowsArrive: number;
+};
 
 const ROOT = path.resolve(__dirname, '..');
 // A browser-test build: only those mount the bench's fixture page.
 const OUT_NAME = 'dist-e2e-bench-hall';
 const OUT = path.join(ROOT, OUT_NAME);
 const PORT = Number(process.env.BENCH_HALL_PORT ?? 8862);
-const RUNS = 5;
-const MERGE_TARGET_MS = 16;
+const SIZES = [1000, 10_000, 100_000] as const;
+const WARM_UP = 3;
+const ROUNDS = 15;
+const FIRST_ROWS_RUNS = 5;
+const MERGE_DRAW_TARGET_MS = 16;
+const GROWTH_TARGET = 3;
 const FIRST_ROWS_TARGET_MS = 100;
 
 function build(): void {
@@ -62,29 +83,46 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+const list = (values: number[], digits = 2) => values.map((v) => v.toFixed(digits)).join(', ');
+
+async function open(browser: Browser, origin: string, rows: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_ROW_PROBE);
+  await page.goto(`${origin}__fixture/hallBench?rows=${rows}`);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__firstRow !== undefined, null, {
+    timeout: 120_000,
+  });
+  const loaded = await page.evaluate(() => (window as unknown as BenchWindow).__hallBench.loadedRows());
+  if (loaded !== rows) throw new Error(`expected ${rows} loaded rows, found ${loaded}`);
+  return { context, page };
+}
+
+/** One measured merge; what it scheduled is drawn before the next one. */
+function measure(page: Page, how: 'merge' | 'mergeOnly', kind: Answer): Promise<number> {
+  return page.evaluate(
+    async ([how, kind]) => {
+      const bench = (window as unknown as BenchWindow).__hallBench;
+      const ms = bench[how](kind);
+      await bench.settle();
+      return ms;
+    },
+    [how, kind] as const,
+  );
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD) build();
   const standIn = await startStandIn({ port: PORT, webRoot: OUT });
   const browser = await launchBrowser();
   try {
-    const open = async (rows: number) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      await page.addInitScript(FIRST_ROW_PROBE);
-      await page.goto(`${standIn.origin}__fixture/hallBench?rows=${rows}`);
-      await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, {
-        timeout: 60000,
-      });
-      return { context, page };
-    };
-
     // First rows of a 10,000-row list.
     const firstRows: number[] = [];
     const fromMount: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await open(10_000);
+    for (let i = 0; i < FIRST_ROWS_RUNS; i++) {
+      const { context, page } = await open(browser, standIn.origin, 10_000);
       const t = await page.evaluate(() => {
-        const w = window as unknown as { __firstRow: number; __hallMountStart: number; __rowsArrive: number };
+        const w = window as unknown as BenchWindow;
         return { rows: w.__firstRow - w.__rowsArrive, mount: w.__firstRow - w.__hallMountStart };
       });
       firstRows.push(t.rows);
@@ -92,30 +130,51 @@ async function main(): Promise<void> {
       await context.close();
     }
 
-    // Refresh merge with 1,000 loaded rows.
-    const { context, page } = await open(1000);
-    const loaded = await page.evaluate(() => (window as unknown as BenchWindow).__hallBench.loadedRows());
-    if (loaded !== 1000) throw new Error(`expected 1000 loaded rows, found ${loaded}`);
-    // A few rounds to warm up, then the measured ones.
-    await page.evaluate(() => [0, 1, 2].map((r) => (window as unknown as BenchWindow).__hallBench.merge(r)));
-    const merges = await page.evaluate(
-      (runs) => Array.from({ length: runs }, (_, r) => (window as unknown as BenchWindow).__hallBench.merge(r + 10)),
-      RUNS * 2,
-    );
-    await context.close();
+    const halls = [];
+    for (const rows of SIZES) halls.push({ rows, ...(await open(browser, standIn.origin, rows)) });
+    const mergeOnly = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+    const drawn: number[] = [];
+    const drawnAll: number[] = [];
+    const hall10k = halls.find((h) => h.rows === 10_000)!.page;
+    for (let r = 0; r < WARM_UP + ROUNDS; r++) {
+      for (const { rows, page } of halls) {
+        const ms = await measure(page, 'mergeOnly', 'changed');
+        if (r >= WARM_UP) mergeOnly.get(rows)!.push(ms);
+      }
+      const a = await measure(hall10k, 'merge', 'changed');
+      const b = await measure(hall10k, 'merge', 'all');
+      if (r >= WARM_UP) {
+        drawn.push(a);
+        drawnAll.push(b);
+      }
+    }
+    for (const { context } of halls) await context.close();
 
-    const merge = median(merges);
+    const m = (n: number) => median(mergeOnly.get(n)!);
+    const growth = m(100_000) / m(1000);
+    const draw = median(drawn);
     const first = median(firstRows);
-    console.log('bidding hall bench (median of runs)');
     console.log(
-      `  refresh merge, 1,000 loaded rows: ${merge.toFixed(2)} ms main thread (target ≤ ${MERGE_TARGET_MS} ms, ratio ${(merge / MERGE_TARGET_MS).toFixed(2)})`,
+      `bidding hall bench (medians of ${ROUNDS} turns, the merge alone averaged over 5 answers a turn; first rows of ${FIRST_ROWS_RUNS} loads)`,
+    );
+    console.log(
+      `  refresh merge of 500 changed rows, main thread: ${SIZES.map((n) => `${m(n).toFixed(3)} ms at ${n.toLocaleString('en')}`).join(', ')} loaded rows`,
+    );
+    console.log(
+      `  growth from 1,000 to 100,000 loaded rows: ${growth.toFixed(2)}× (target ≤ ${GROWTH_TARGET}×, ratio ${(growth / GROWTH_TARGET).toFixed(2)}); 10,000 / 1,000: ${(m(10_000) / m(1000)).toFixed(2)}×`,
+    );
+    const drawAll = median(drawnAll);
+    console.log(
+      `  merge and draw at 10,000 loaded rows (target ≤ ${MERGE_DRAW_TARGET_MS} ms): 500 changed rows ${draw.toFixed(2)} ms (ratio ${(draw / MERGE_DRAW_TARGET_MS).toFixed(2)}); every loaded row answered ${drawAll.toFixed(2)} ms (ratio ${(drawAll / MERGE_DRAW_TARGET_MS).toFixed(2)})`,
     );
     console.log(
       `  first rows of a 10,000-row list: ${first.toFixed(1)} ms from the rows' arrival (target ≤ ${FIRST_ROWS_TARGET_MS} ms, ratio ${(first / FIRST_ROWS_TARGET_MS).toFixed(2)}); ${median(fromMount).toFixed(1)} ms from the hall's first render`,
     );
-    console.log(
-      `  samples: merge ${merges.map((m) => m.toFixed(2)).join(', ')}; first rows ${firstRows.map((m) => m.toFixed(1)).join(', ')}`,
-    );
+    console.log('  samples:');
+    for (const n of SIZES)
+      console.log(`    merge, ${n.toLocaleString('en')} loaded rows: ${list(mergeOnly.get(n)!, 3)}`);
+    console.log(`    merge and draw, 10,000: ${list(drawn)}; every row answered: ${list(drawnAll)}`);
+    console.log(`    first rows: ${list(firstRows, 1)}`);
   } finally {
     await browser.close();
     await standIn.close();

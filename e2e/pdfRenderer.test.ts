@@ -5,15 +5,13 @@ import { test } from 'node:test';
 
 import { DOWNLOAD_FIXTURES } from '../server/src/routes/filedownload';
 import { pdfViewerPage } from '../src/ui/web/pdfPage';
-import { asciiScript } from '../tools/metro/textModules.js';
 import { ROOT, findChromium, launchBrowser, skipReason } from './support';
 
 // Needs the browser only, not the app's browser build.
 const skip = findChromium() ? undefined : skipReason();
 
-// The renderer as the Android bundle carries it.
-const script = (name: string) =>
-  asciiScript(readFileSync(path.join(ROOT, 'node_modules/pdfjs-dist/legacy/build', name), 'utf8'));
+// The renderer as the Android app ships it: its two asset files, read as text.
+const script = (name: string) => readFileSync(path.join(ROOT, 'node_modules/pdfjs-dist/legacy/build', name), 'utf8');
 
 async function render(data: string) {
   const browser = await launchBrowser();
@@ -43,7 +41,7 @@ async function render(data: string) {
 }
 
 test(
-  'the Android PDF page draws every page of a document with the bundled renderer, fetching nothing',
+  'the Android PDF page draws every page of a document with the renderer the app ships, fetching nothing',
   { skip },
   async () => {
     const result = await render(DOWNLOAD_FIXTURES['contract.pdf']!.bytes.toString('base64'));

@@ -11,15 +11,43 @@
  *   the user gives. Like the library it starts one activity at a time and answers when the user
  *   comes back from it; a start while one is open is refused (E_ACTIVITY_ALREADY_STARTED). The user
  *   comes back at once unless `device.userStays`, then at `returnFromActivity()`.
+ * - expo-asset's native step (`assetModule`, AssetModule.kt) copies an asset named by resource out
+ *   of the app's own resources (the shipped files, `device.resources`) into the cache as
+ *   `ExponentAsset-<hash>.<type>`, fetches one named by a web address, hands a plain file address
+ *   back as it is, and takes a cached copy again only while its digest is the asset's.
  * Use with `jest.mock('expo-file-system', () => jest.requireActual('<this file>').fileSystemModule)`
- * and the same for `intentLauncherModule`.
+ * and the same for `intentLauncherModule` and `assetModule` (as 'expo-asset/build/ExpoAsset', the
+ * library's one call into its native module).
  */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 const ROOT = 'file:///data/user/0/com.qelora.app/';
 const DOCUMENT = `${ROOT}files`;
 const CACHE = `${ROOT}cache`;
 
+// React Native's own naming of an asset's resource, as the Android build writes it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support') as {
+  getAndroidResourceIdentifier: (asset: { httpServerLocation: string; name: string }) => string;
+};
+const PDFJS_BUILD = path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'legacy/build');
+
+/** The raw resources the Android build writes for the app's asset files (`expo export:embed`). */
+function shippedResources(): Map<string, Uint8Array> {
+  const resources = new Map<string, Uint8Array>();
+  for (const name of ['pdf.min', 'pdf.worker.min']) {
+    const asset = { httpServerLocation: '/assets/node_modules/pdfjs-dist/legacy/build', name };
+    resources.set(getAndroidResourceIdentifier(asset), readFileSync(path.join(PDFJS_BUILD, `${name}.mjs`)));
+  }
+  return resources;
+}
+
 export const device = {
   files: new Map<string, Uint8Array>(),
+  /** The app's own raw resources, by resource name. */
+  resources: shippedResources(),
   folders: new Set<string>([DOCUMENT, CACHE]),
   /** Free space on the device, in bytes. */
   freeBytes: 1 << 30,
@@ -51,6 +79,7 @@ export function activityOpen(): boolean {
 
 export function resetDevice(): void {
   device.files.clear();
+  device.resources = shippedResources();
   device.folders = new Set([DOCUMENT, CACHE]);
   device.freeBytes = 1 << 30;
   device.requests = [];
@@ -62,6 +91,7 @@ export function resetDevice(): void {
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+const md5 = (data: Uint8Array | string) => createHash('md5').update(data).digest('hex');
 const used = () => [...device.files.values()].reduce((n, b) => n + b.length, 0);
 
 function join(parts: (string | { uri: string })[]): string {
@@ -113,6 +143,16 @@ class FakeFile {
     const bytes = device.files.get(this.uri);
     if (!bytes) throw coded('ERR_UNABLE_TO_OPEN', 'Unable to open the file: it does not exist');
     return new FakeFileHandle(bytes);
+  }
+  get md5(): string {
+    const bytes = device.files.get(this.uri);
+    if (!bytes) throw coded('ERR_UNABLE_TO_READ', 'Unable to read the file');
+    return md5(bytes);
+  }
+  async text(): Promise<string> {
+    const bytes = device.files.get(this.uri);
+    if (!bytes) throw coded('ERR_UNABLE_TO_READ', 'Unable to read the file');
+    return Buffer.from(bytes).toString('utf8');
   }
   async base64(): Promise<string> {
     const bytes = device.files.get(this.uri);
@@ -221,5 +261,31 @@ export const intentLauncherModule = {
       openActivity = () => resolve({ resultCode: params.type === APK && device.installAnswer === 'install' ? -1 : 0 });
       if (!device.userStays) returnFromActivity();
     });
+  },
+};
+
+const ANDROID_RES = 'file:///android_res/';
+
+async function assetBytes(uri: string): Promise<Uint8Array> {
+  if (!uri.includes(':') || uri.startsWith(ANDROID_RES)) {
+    const name = uri.startsWith(ANDROID_RES) ? uri.slice(uri.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '') : uri;
+    const bytes = device.resources.get(name);
+    if (!bytes) throw coded('ERR_UNABLE_TO_DOWNLOAD', `Unable to download asset from url: ${uri}`);
+    return bytes;
+  }
+  device.requests.push({ url: uri, headers: {} });
+  const response = await fetch(uri).catch(() => undefined);
+  if (!response?.ok) throw coded('ERR_UNABLE_TO_DOWNLOAD', `Failed to download asset from url: ${uri}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export const assetModule = {
+  async downloadAsync(uri: string, md5Hash: string | null, type: string): Promise<string> {
+    if (uri.startsWith('file:') && !uri.startsWith(ANDROID_RES)) return uri;
+    const target = `${CACHE}/ExponentAsset-${md5Hash ?? md5(uri)}.${type}`;
+    const cached = device.files.get(target);
+    if (cached && (md5Hash == null || md5(cached) === md5Hash)) return target;
+    device.files.set(target, await assetBytes(uri));
+    return target;
   },
 };

@@ -198,7 +198,9 @@ describe('refresh of loaded rows', () => {
     await model.load_data();
     await model.load_more();
     expect(clock.pending).toEqual([REFRESH_INTERVAL_MS]);
-    const before = model.state.jjdtList;
+    const list = model.state.jjdtList;
+    const before = [...list];
+    const version = model.state.jjdtVersion;
     // The server extends the first room's end.
     const room = jjdtState(standIn.current.ctx).rooms.find((r) => r.subjectId === before[0]!.subjectId)!;
     room.endOffset += 600_000;
@@ -206,12 +208,13 @@ describe('refresh of loaded rows', () => {
     clock.advance(REFRESH_INTERVAL_MS - 1);
     expect(requests('getJjdtBidRoomList')).toHaveLength(0);
     clock.advance(1);
-    await until(() => model.state.jjdtList !== before, 'refresh merge');
+    await until(() => model.state.jjdtVersion !== version, 'refresh merge');
     const [refresh] = requests('getJjdtBidRoomList');
     expect(refresh).toBe(
       `/warehouse/api/jjdtbidroom/getJjdtBidRoomList?subjectIds=${before.map((r) => r.subjectId).join(',')}`,
     );
     const after = model.state.jjdtList;
+    expect(after).toBe(list);
     expect(after).toHaveLength(20);
     expect(Number(after[0]!.bidEndTimes)).toBe(Number(before[0]!.bidEndTimes) + 600_000);
     expect(after.map((r) => r.subjectId)).toEqual(before.map((r) => r.subjectId));

@@ -1,15 +1,16 @@
 import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
 import type { CqjyListQuery, PageInfo } from '../list';
 import {
+  HallRows,
   TAB_DEFAULTS,
   areaLabelOf,
-  mergeRefreshedRows,
   priceLabel,
   refreshBatches,
   type Choice,
   type JjdtSubjectRow,
 } from './jjdtRules';
 import { inBackground } from '../../core';
+import type { ListChanges } from '../../ui';
 
 /** What the hall asks of the list service. */
 export interface HallService {
@@ -36,7 +37,10 @@ export interface GeoSliceView {
 }
 
 export interface HallState {
+  /** The loaded rows; one array from a reload to the next, changed in place (see `HallRows`). */
   jjdtList: readonly JjdtSubjectRow[];
+  /** Grows with every change of `jjdtList`. */
+  jjdtVersion: number;
   jjdtPageNum: number;
   isjjdtLastPage: boolean;
   isLoadingData: boolean;
@@ -96,6 +100,7 @@ const DEFAULT_STATUS = { code: '8', label: '竞价中' };
 export function initialHallState(geo: GeoSliceView): HallState {
   return {
     jjdtList: [],
+    jjdtVersion: 0,
     jjdtPageNum: 1,
     isjjdtLastPage: false,
     isLoadingData: false,
@@ -153,10 +158,13 @@ function isLastPageOf(page: PageInfo<unknown>, asked: number): boolean {
  * with the live count on the confirm buttons.
  *
  * Every page request carries a sequence number and an answer that a newer
- * reload or page has superseded is dropped; so are superseded counts.
+ * reload or page has superseded is dropped; so are superseded counts. The
+ * loaded rows are kept with an index by subject id, so that the refresh merge
+ * costs what the answer and its changes cost, whatever the rows loaded.
  */
 export class JjdtHallModel {
   state: HallState;
+  private rows = new HallRows();
   private readonly service: HallService;
   private readonly clock: HallClock;
   private readonly onChange: (state: HallState) => void;
@@ -209,13 +217,13 @@ export class JjdtHallModel {
     this._stopTimerRefresh();
     const seq = ++this.loadSeq;
     this.reloadSeq = seq;
-    this.set({ isJjdtRefresh: true, jjdtHideLoadingMore: true, isLoadingData: true, jjdtList: [] });
+    this.set({ isJjdtRefresh: true, jjdtHideLoadingMore: true, isLoadingData: true, ...this.reset() });
     const page = await this.service.onRefreshJjdt(this.listQuery(1)).catch(() => undefined);
     if (this.closed || seq !== this.loadSeq) return;
     const rows = page?.list ?? [];
     if (page && rows.length > 0) {
       this.set({
-        jjdtList: rows,
+        ...this.reset(rows),
         isjjdtLastPage: isLastPageOf(page, 1),
         jjdtPageNum: nextPageOf(page, 1),
         isJjdtRefresh: false,
@@ -225,7 +233,7 @@ export class JjdtHallModel {
       this._startTimerRefresh();
     } else {
       this.set({
-        jjdtList: [],
+        ...this.reset(),
         isjjdtLastPage: true,
         jjdtPageNum: 1,
         isJjdtRefresh: false,
@@ -252,8 +260,10 @@ export class JjdtHallModel {
     }
     const rows = page.list ?? [];
     if (rows.length > 0) {
+      this.rows.append(rows);
       this.set({
-        jjdtList: [...this.state.jjdtList, ...rows],
+        jjdtList: this.rows.list,
+        jjdtVersion: this.rows.version,
         isjjdtLastPage: isLastPageOf(page, pageNo),
         jjdtPageNum: nextPageOf(page, pageNo),
         isLoadingData: false,
@@ -316,8 +326,18 @@ export class JjdtHallModel {
 
   /** Merges one refresh answer into the rows as they stand. */
   applyRefresh(entries: readonly JjdtSubjectRow[]): void {
-    const merged = mergeRefreshedRows(this.state.jjdtList, entries);
-    if (merged !== this.state.jjdtList) this.set({ jjdtList: merged });
+    if (!this.closed && this.rows.merge(entries)) this.set({ jjdtVersion: this.rows.version });
+  }
+
+  /** The loaded rows, as the list view lays them out. */
+  get rowChanges(): ListChanges {
+    return this.rows;
+  }
+
+  /** Rows of a reload: a list of their own. */
+  private reset(rows: readonly JjdtSubjectRow[] = []): Pick<HallState, 'jjdtList' | 'jjdtVersion'> {
+    this.rows = new HallRows(rows);
+    return { jjdtList: this.rows.list, jjdtVersion: this.rows.version };
   }
 
   // ---- screen life ----------------------------------------------------

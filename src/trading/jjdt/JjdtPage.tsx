@@ -162,6 +162,54 @@ const JjdtRow = memo(function JjdtRow({
   );
 }, sameDrawing);
 
+// The bar, the tabs and the tip draw again only when what they show changes, not with every
+// refresh of the rows.
+
+const HallBar = memo(function HallBar(props: { searchValue: string; onBack: () => void; onSearch: () => void }) {
+  return (
+    <NavigationBar
+      leftButton={<BackButton onPress={props.onBack} />}
+      titleView={<SearchText defaultValue={props.searchValue} onPress={props.onSearch} testID="jjdt-keyword" />}
+    />
+  );
+});
+
+function HallTab({ name, label, onTab }: { name: PanelName; label: string; onTab: (name: PanelName) => void }) {
+  const active = isTabActive(label, TAB_DEFAULTS[name]);
+  return (
+    <TouchableOpacity style={styles.tab} onPress={() => onTab(name)} testID={`jjdt-tab-${name}`}>
+      <ZulText numberOfLines={1} style={[styles.tabText, active && styles.tabTextOn]}>
+        {label}
+      </ZulText>
+      <SvgShaiXuanArrowComponent width={scale(18)} height={scale(18)} fillColor={active ? '#e30015' : '#999'} />
+    </TouchableOpacity>
+  );
+}
+
+const HallTabs = memo(function HallTabs({
+  onTab,
+  ...labels
+}: Record<PanelName, string> & { onTab: (name: PanelName) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {PANELS.map((name) => (
+        <HallTab key={name} name={name} label={labels[name]} onTab={onTab} />
+      ))}
+    </View>
+  );
+});
+
+const TipBar = memo(function TipBar({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.tipBar} testID="jjdt-tip-bar">
+      <ZulText style={styles.tipText}>{TIP_TEXT}</ZulText>
+      <TouchableOpacity onPress={onClose} style={styles.tipClose} testID="jjdt-tip-close">
+        <SvgCloseComponent width={scale(24)} height={scale(24)} fillColor="#999" />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
 /** JJDT: the bidding hall, a paged list of live bid rooms with five filters and live counts. */
 export class JjdtPageView extends Component<Props, State> {
   private readonly model: JjdtHallModel;
@@ -213,11 +261,11 @@ export class JjdtPageView extends Component<Props, State> {
     if (this.props.subjectTypeList.length === 0) inBackground(this.props.dispatch(CqjyListService.getSubjectType()));
   }
 
-  private showPanel(name: PanelName): void {
+  private showPanel = (name: PanelName): void => {
     for (const other of PANELS) if (other !== name) this.panels[other].current?._closeDialog();
     this.panels[name].current?._showDialog();
     this.setState({ openPanel: name });
-  }
+  };
 
   private closePanel(name: PanelName): void {
     this.panels[name].current?._closeDialog();
@@ -246,21 +294,13 @@ export class JjdtPageView extends Component<Props, State> {
 
   backPage = () => this.props.navigation.goBack();
 
+  private hideTip = () => this.model.hideTip();
+
+  private openBidding = () => this.props.navigation.navigate('NewJjxt');
+
   private confirm(name: PanelName, action: () => Promise<void>): void {
     this.closePanel(name);
     inBackground(action());
-  }
-
-  private renderTab(name: PanelName, label: string, defaultWord: string) {
-    const active = isTabActive(label, defaultWord);
-    return (
-      <TouchableOpacity key={name} style={styles.tab} onPress={() => this.showPanel(name)} testID={`jjdt-tab-${name}`}>
-        <ZulText numberOfLines={1} style={[styles.tabText, active && styles.tabTextOn]}>
-          {label}
-        </ZulText>
-        <SvgShaiXuanArrowComponent width={scale(18)} height={scale(18)} fillColor={active ? '#e30015' : '#999'} />
-      </TouchableOpacity>
-    );
   }
 
   private panelFrame(title: string, body: ReactNode, onReset: () => void, onConfirm: () => void, confirmText: string) {
@@ -394,28 +434,20 @@ export class JjdtPageView extends Component<Props, State> {
     const h = this.state.hall;
     return (
       <View style={styles.page} testID="jjdt-page">
-        <NavigationBar
-          leftButton={<BackButton onPress={this.backPage} />}
-          titleView={<SearchText defaultValue={h.searchValue} onPress={this.onFocusText} testID="jjdt-keyword" />}
+        <HallBar searchValue={h.searchValue} onBack={this.backPage} onSearch={this.onFocusText} />
+        <HallTabs
+          status={h.statusLabel}
+          type={h.bdLabel}
+          price={h.subjectPriceLabel}
+          area={h.areaLabel}
+          listing={h.listingLabel}
+          onTab={this.showPanel}
         />
-        <View style={styles.tabs}>
-          {this.renderTab('status', h.statusLabel, TAB_DEFAULTS.status)}
-          {this.renderTab('type', h.bdLabel, TAB_DEFAULTS.type)}
-          {this.renderTab('price', h.subjectPriceLabel, TAB_DEFAULTS.price)}
-          {this.renderTab('area', h.areaLabel, TAB_DEFAULTS.area)}
-          {this.renderTab('listing', h.listingLabel, TAB_DEFAULTS.listing)}
-        </View>
-        {h.isJjTipShow ? (
-          <View style={styles.tipBar} testID="jjdt-tip-bar">
-            <ZulText style={styles.tipText}>{TIP_TEXT}</ZulText>
-            <TouchableOpacity onPress={() => this.model.hideTip()} style={styles.tipClose} testID="jjdt-tip-close">
-              <SvgCloseComponent width={scale(24)} height={scale(24)} fillColor="#999" />
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        {h.isJjTipShow ? <TipBar onClose={this.hideTip} /> : null}
         <RecyclerList<JjdtSubjectRow>
           testID="jjdt-list"
           data={h.jjdtList}
+          changes={this.model.rowChanges}
           itemSize={this.rowSize}
           keyExtractor={(row, i) => `${row.subjectId ?? ''}-${i}`}
           renderItem={this.renderRow}
@@ -437,7 +469,7 @@ export class JjdtPageView extends Component<Props, State> {
           content={BID_TIP}
           cancelBtnText="暂不竞价"
           confirmBtnText="立即竞价"
-          confirm={() => this.props.navigation.navigate('NewJjxt')}
+          confirm={this.openBidding}
         />
       </View>
     );

@@ -3,9 +3,11 @@ import {
   basePriceText,
   currentPriceParts,
   detailRouteOf,
-  mergeRefreshedRows,
+  HallRows,
   priceLabel,
+  REFRESHED_FIELDS,
   refreshBatches,
+  refreshedRow,
   regionTag,
   statusLook,
   timeBox,
@@ -126,36 +128,116 @@ test.each([
 ])('a tap on %p opens %p', (row, route) => expect(detailRouteOf(row)).toEqual(route));
 
 describe('refresh merge', () => {
-  const rows: JjdtSubjectRow[] = [
+  const loaded = (): JjdtSubjectRow[] => [
     { subjectId: 'a', subjectStatus: '8', bidEndTimes: 100, bestPrice: 5, currency: '人民币' },
     { subjectId: 'b', subjectStatus: '9', bidEndTimes: 200 },
     { subjectId: 'c', subjectStatus: '8', bidEndTimes: 300 },
   ];
 
   test('copies the refreshed fields by subject id, first entry winning; other fields and rows stay', () => {
-    const merged = mergeRefreshedRows(rows, [
+    const rows = new HallRows(loaded());
+    const list = rows.list;
+    const [a, b, c] = list;
+    const version = rows.version;
+    const changed = rows.merge([
       { subjectId: 'a', subjectStatus: '5', bidEndTimes: 150, bestPrice: 999, currency: '美元' },
       { subjectId: 'a', subjectStatus: '2' },
       { subjectId: 'x', subjectStatus: '8' },
       { subjectId: 'c', subjectStatus: '8', bidEndTimes: 300 },
     ]);
-    expect(merged).not.toBe(rows);
-    expect(merged[0]).toEqual({
-      subjectId: 'a',
-      subjectStatus: '5',
-      bidEndTimes: 150,
-      bestPrice: 5,
-      currency: '人民币',
-    });
-    expect(merged[1]).toBe(rows[1]);
+    expect(changed).toBe(true);
+    // The same list, its row with news replaced by a new record.
+    expect(rows.list).toBe(list);
+    expect(list[0]).not.toBe(a);
+    expect(a).toEqual(loaded()[0]);
+    expect(list[0]).toEqual({ subjectId: 'a', subjectStatus: '5', bidEndTimes: 150, bestPrice: 5, currency: '人民币' });
+    expect(list[1]).toBe(b);
     // Nothing new for c: it keeps its record and is not drawn again.
-    expect(merged[2]).toBe(rows[2]);
-    expect(merged).toHaveLength(3);
+    expect(list[2]).toBe(c);
+    expect(list).toHaveLength(3);
+    expect(rows.version).toBeGreaterThan(version);
+    expect(rows.replacedSince(version)).toEqual([0]);
   });
 
-  test('an answer with nothing new keeps the list itself', () => {
-    expect(mergeRefreshedRows(rows, [{ subjectId: 'b', subjectStatus: '9', bidEndTimes: 200 }])).toBe(rows);
-    expect(mergeRefreshedRows(rows, [])).toBe(rows);
+  test('an answer with nothing new changes nothing, not even the version', () => {
+    const rows = new HallRows(loaded());
+    const before = [...rows.list];
+    const version = rows.version;
+    expect(rows.merge([{ subjectId: 'b', subjectStatus: '9', bidEndTimes: 200 }])).toBe(false);
+    expect(rows.merge([])).toBe(false);
+    expect(rows.list).toEqual(before);
+    rows.list.forEach((row, i) => expect(row).toBe(before[i]));
+    expect(rows.version).toBe(version);
+  });
+
+  test('finds the rows of every page appended, by id as text, every row of an id shared by two', () => {
+    const rows = new HallRows([{ subjectId: '1', bidEndTimes: 1 }]);
+    rows.append([{ subjectId: '2', bidEndTimes: 2 }, { subjectId: '1', bidEndTimes: 1 }, { bidEndTimes: 4 }]);
+    expect(
+      rows.merge([
+        { subjectId: 1 as unknown as string, bidEndTimes: 10 },
+        { subjectId: '2', bidEndTimes: 20 },
+      ]),
+    ).toBe(true);
+    expect(rows.list.map((r) => r.bidEndTimes)).toEqual([10, 20, 10, 4]);
+    expect(rows.list[0]).not.toBe(rows.list[2]);
+  });
+
+  test.each([
+    ['in the order of the list', (e: JjdtSubjectRow[]) => e],
+    ['in reverse', (e: JjdtSubjectRow[]) => [...e].reverse()],
+    ['with rows left out and one not loaded', (e: JjdtSubjectRow[]) => [e[4]!, { subjectId: 'zz' }, e[1]!, e[2]!]],
+  ])('an answer %s lands on the rows of its ids', (_, order) => {
+    // Row 3 shares its id with row 1; row 4 has a number for id.
+    const ids: (string | number)[] = ['a', 'b', 'c', 'b', 7];
+    const rows = new HallRows(ids.map((subjectId) => ({ subjectId: subjectId as string, bidEndTimes: 0 })));
+    const answer = ['a', 'b', 'c', 'x', '7'].map((subjectId, i) => ({ subjectId, bidEndTimes: i + 1 }));
+    const sent = order(answer);
+    rows.merge(sent);
+    const endOf = (id: string) => sent.find((e) => e.subjectId === id)?.bidEndTimes ?? 0;
+    expect(rows.list.map((r) => r.bidEndTimes)).toEqual(ids.map((id) => endOf(String(id))));
+  });
+
+  test.each(REFRESHED_FIELDS.filter((f) => f !== 'systemDateTimes').map((field) => [field]))(
+    'a new %s alone makes a new record with it',
+    (field) => {
+      const row: JjdtSubjectRow = { subjectId: 's', [field]: 'old', bestPrice: 1, currency: '人民币', moneyUnit: '元' };
+      const entry: JjdtSubjectRow = { ...row, [field]: 'new', bestPrice: 2, currency: '美元', moneyUnit: '万元' };
+      expect(refreshedRow(row, { ...row })).toBeUndefined();
+      expect(refreshedRow(row, entry)).toEqual({ ...row, [field]: 'new' });
+    },
+  );
+
+  test.each([
+    ['a countdown that goes on', { subjectStatus: '8', bidEndTimes: 9000 }, 5000, false],
+    ['a room whose box shows "0秒"', { subjectStatus: '5', bidEndTimes: 1000 }, 5000, false],
+    ['the end passed: the end text instead of the countdown', { subjectStatus: '9', bidEndTimes: 3000 }, 5000, true],
+  ])('a new server time alone, %s: a new record only when it changes the time box', (_, fields, now, drawn) => {
+    const rows = new HallRows([{ subjectId: 'a', bidEnd: '10:00', systemDateTimes: 2000, ...fields }]);
+    const [before] = rows.list;
+    const version = rows.version;
+    expect(rows.merge([{ ...before, systemDateTimes: now }])).toBe(drawn);
+    expect(rows.list[0]!.systemDateTimes).toBe(now);
+    expect(rows.list[0] === before).toBe(!drawn);
+    expect(rows.version === version).toBe(!drawn);
+  });
+
+  test('tells the rows each merge replaced, for as far back as it keeps them', () => {
+    const rows = new HallRows(Array.from({ length: 40 }, (_, i) => ({ subjectId: `s${i}`, bidEndTimes: 0 })));
+    const start = rows.version;
+    rows.merge([{ subjectId: 's3', bidEndTimes: 1 }]);
+    const afterFirst = rows.version;
+    rows.append([{ subjectId: 's40' }]);
+    rows.merge([
+      { subjectId: 's7', bidEndTimes: 1 },
+      { subjectId: 's40', bidEndTimes: 1 },
+    ]);
+    expect(rows.replacedSince(start)).toEqual([3, 7, 40]);
+    expect(rows.replacedSince(afterFirst)).toEqual([7, 40]);
+    expect(rows.replacedSince(rows.version)).toEqual([]);
+    for (let i = 0; i < 20; i++) rows.merge([{ subjectId: `s${i}`, bidEndTimes: 2 }]);
+    expect(rows.replacedSince(start)).toBeUndefined();
+    expect(rows.replacedSince(rows.version - 1)).toEqual([19]);
   });
 
   test('subject ids go out in list order, in requests of at most a hundred', () => {

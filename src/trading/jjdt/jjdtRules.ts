@@ -1,4 +1,4 @@
-import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality } from '../../ui';
+import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality, type ListChanges } from '../../ui';
 import type { ProvinceRecord } from '../list';
 
 /** JJDT: the bidding hall ("jing jia da ting"), its live bid rooms. One row as the server sends it. */
@@ -88,13 +88,16 @@ export const ROW_DESIGN_HEIGHT = 350;
 
 export type TimeBox = { kind: 'countdown'; start: number; end: number } | { kind: 'text'; text: string };
 
+/** Whether the row's time box counts down at server time `now` (rather than showing a text). */
+function countsDown(row: JjdtSubjectRow, now: unknown): boolean {
+  return !!statusLook(row.subjectStatus)?.countdown && !(Number(row.bidEndTimes) < Number(now));
+}
+
 export function timeBox(row: JjdtSubjectRow): TimeBox {
-  const look = statusLook(row.subjectStatus);
-  if (!look?.countdown) return { kind: 'text', text: '0秒' };
-  const end = Number(row.bidEndTimes);
-  const start = Number(row.systemDateTimes);
-  if (end < start) return { kind: 'text', text: row.bidEnd ?? '' };
-  return { kind: 'countdown', start, end };
+  if (countsDown(row, row.systemDateTimes)) {
+    return { kind: 'countdown', start: Number(row.systemDateTimes), end: Number(row.bidEndTimes) };
+  }
+  return { kind: 'text', text: statusLook(row.subjectStatus)?.countdown ? (row.bidEnd ?? '') : '0秒' };
 }
 
 export function currencySign(currency: unknown): string {
@@ -181,37 +184,156 @@ export const REFRESHED_FIELDS = [
 ] as const;
 
 /**
- * Merges refreshed entries into the loaded rows by `subjectId` (the first
- * entry of an id wins). A row with news becomes a new record, others keep
- * theirs, so only changed cells draw again; no row is added, removed or moved.
- * Returns the same list when nothing changed.
+ * The refreshed fields of `entry` for `row`: a new record with them when any field the row draws
+ * from differs; otherwise nothing, and the row keeps its record. The server's time alone draws
+ * nothing new (a running countdown goes on) unless it moves the row between countdown and end text:
+ * it is written into the row itself, so that the refresh of every row each 5000 ms, which always
+ * brings a new server time, makes new records only for the rows with news. (Written out field by
+ * field: it runs for every row of a refresh answer.)
  */
-export function mergeRefreshedRows<Row extends JjdtSubjectRow>(
-  rows: readonly Row[],
-  entries: readonly JjdtSubjectRow[],
-): readonly Row[] {
-  if (entries.length === 0 || rows.length === 0) return rows;
-  const byId = new Map<string, JjdtSubjectRow>();
-  for (const e of entries) {
-    const id = e?.subjectId;
-    if (id !== undefined && id !== null && !byId.has(String(id))) byId.set(String(id), e);
-  }
-  let changed = false;
-  const merged = rows.map((row) => {
-    const entry = row.subjectId === undefined ? undefined : byId.get(String(row.subjectId));
-    if (!entry) return row;
-    let next: Row | undefined;
-    for (const field of REFRESHED_FIELDS) {
-      if (row[field] !== entry[field]) {
-        next ??= { ...row };
-        (next as JjdtSubjectRow)[field] = entry[field] as never;
-      }
+export function refreshedRow<Row extends JjdtSubjectRow>(row: Row, entry: JjdtSubjectRow): Row | undefined {
+  if (
+    row.areaCode === entry.areaCode &&
+    row.bidEnd === entry.bidEnd &&
+    row.bidEndTimes === entry.bidEndTimes &&
+    row.isBatch === entry.isBatch &&
+    row.noticeId === entry.noticeId &&
+    row.noticeName === entry.noticeName &&
+    row.subjectName === entry.subjectName &&
+    row.subjectPrice === entry.subjectPrice &&
+    row.subjectStatus === entry.subjectStatus &&
+    row.bidType === entry.bidType
+  ) {
+    if (row.systemDateTimes === entry.systemDateTimes) return undefined;
+    if (countsDown(row, row.systemDateTimes) === countsDown(row, entry.systemDateTimes)) {
+      row.systemDateTimes = entry.systemDateTimes;
+      return undefined;
     }
-    if (!next) return row;
-    changed = true;
-    return next;
-  });
-  return changed ? merged : rows;
+  }
+  const next: Row = { ...row };
+  next.areaCode = entry.areaCode;
+  next.bidEnd = entry.bidEnd;
+  next.bidEndTimes = entry.bidEndTimes;
+  next.isBatch = entry.isBatch;
+  next.noticeId = entry.noticeId;
+  next.noticeName = entry.noticeName;
+  next.subjectName = entry.subjectName;
+  next.subjectPrice = entry.subjectPrice;
+  next.subjectStatus = entry.subjectStatus;
+  next.systemDateTimes = entry.systemDateTimes;
+  next.bidType = entry.bidType;
+  return next;
+}
+
+/** How many merges `HallRows` remembers the replaced rows of. */
+const KEPT_CHANGES = 16;
+
+/**
+ * The hall's loaded rows, all pages appended in one list, with an index by subject id kept as the
+ * pages arrive, so that a refresh answer finds its rows without a pass over all of them: the cost
+ * of a merge follows the answer and the rows it changes, not the rows loaded. A row with news is
+ * replaced in its place by a new record (only its cell draws again); the others keep theirs and no
+ * row is added, removed or moved. The list stays the same array: `version` grows with every
+ * change, and `replacedSince` names the rows replaced since an earlier version, so that the list
+ * view lays out only those again.
+ */
+export class HallRows implements ListChanges {
+  readonly list: JjdtSubjectRow[] = [];
+  version = 0;
+  /** Position of each subject id; an id that several rows carry has them all. */
+  private readonly positions = new Map<string, number | number[]>();
+  /** The merge that last took an entry for a row: the first entry of an id wins. */
+  private taken = new Uint32Array(16);
+  /** 1 for a row whose subject id other rows carry too. */
+  private shared = new Uint8Array(16);
+  private merges = 0;
+  private changes: { version: number; replaced: number[] }[] = [];
+  /** The newest merge whose replaced rows are no longer kept. */
+  private forgotten = 0;
+
+  constructor(rows: readonly JjdtSubjectRow[] = []) {
+    this.append(rows);
+  }
+
+  append(rows: readonly JjdtSubjectRow[]): void {
+    if (rows.length === 0) return;
+    this.makeRoom(this.list.length + rows.length);
+    for (const row of rows) {
+      const at = this.list.length;
+      this.list.push(row);
+      if (row.subjectId === undefined) continue;
+      const id = String(row.subjectId);
+      const known = this.positions.get(id);
+      if (known === undefined) {
+        this.positions.set(id, at);
+        continue;
+      }
+      this.shared[at] = 1;
+      if (typeof known === 'number') {
+        this.shared[known] = 1;
+        this.positions.set(id, [known, at]);
+      } else known.push(at);
+    }
+    this.version += 1;
+  }
+
+  private makeRoom(length: number): void {
+    if (this.taken.length >= length) return;
+    const room = Math.max(length, this.taken.length * 2);
+    this.taken = new Uint32Array(room);
+    const shared = new Uint8Array(room);
+    shared.set(this.shared);
+    this.shared = shared;
+  }
+
+  /**
+   * Copies the refreshed fields of each entry into the rows of its subject id, the first entry of
+   * an id winning; entries of ids not loaded are passed over. Tells whether any row changed.
+   */
+  merge(entries: readonly JjdtSubjectRow[]): boolean {
+    if (entries.length === 0 || this.list.length === 0) return false;
+    const merge = ++this.merges;
+    const replaced: number[] = [];
+    // The server answers in the order it was asked, the list's: an entry is first looked for
+    // right after the row of the one before, and by its id only when it is not there.
+    let next = 0;
+    for (const entry of entries) {
+      const id = entry?.subjectId;
+      if (id === undefined || id === null) continue;
+      if (next < this.list.length && this.list[next]!.subjectId === id && !this.shared[next]) {
+        this.take(next, entry, merge, replaced);
+        next += 1;
+        continue;
+      }
+      const at = this.positions.get(String(id));
+      if (at === undefined) continue;
+      if (typeof at === 'number') {
+        this.take(at, entry, merge, replaced);
+        next = at + 1;
+      } else for (const i of at) this.take(i, entry, merge, replaced);
+    }
+    if (replaced.length === 0) return false;
+    this.version += 1;
+    this.changes.push({ version: this.version, replaced });
+    if (this.changes.length > KEPT_CHANGES) this.forgotten = this.changes.shift()!.version;
+    return true;
+  }
+
+  private take(at: number, entry: JjdtSubjectRow, merge: number, replaced: number[]): void {
+    if (this.taken[at] === merge) return;
+    this.taken[at] = merge;
+    const next = refreshedRow(this.list[at]!, entry);
+    if (next) {
+      this.list[at] = next;
+      replaced.push(at);
+    }
+  }
+
+  replacedSince(version: number): readonly number[] | undefined {
+    if (version > this.version || version < this.forgotten) return undefined;
+    const since = this.changes.filter((c) => c.version > version);
+    return since.length === 1 ? since[0]!.replaced : since.flatMap((c) => c.replaced);
+  }
 }
 
 /** The refresh asks for at most this many subjects per request. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { RecyclerList, type ListOffset } from './RecyclerList';
+import { RecyclerList, type ListChanges, type ListOffset } from './RecyclerList';
 
 type Row = { id: string };
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
@@ -160,4 +160,116 @@ test('rows of estimated size are laid out at the estimate, then at their measure
   expect(getItemLayout(null, 0)).toEqual({ length: 180, offset: 0, index: 0 });
   expect(getItemLayout(null, 2)).toEqual({ length: 320, offset: 500, index: 2 });
   layoutOf.mockRestore();
+});
+
+describe('rows changed in place', () => {
+  type Item = { id: string; label?: string; hidden?: boolean };
+  /** A list's own record of what it replaced, as a screen that changes rows in place keeps it. */
+  class Changes implements ListChanges {
+    version = 0;
+    private log: { version: number; replaced: number[] }[] = [];
+    forgetAll = false;
+    change(replaced: number[] = []) {
+      this.version += 1;
+      this.log.push({ version: this.version, replaced });
+    }
+    replacedSince(version: number) {
+      if (this.forgetAll) return undefined;
+      return this.log.filter((c) => c.version > version).flatMap((c) => c.replaced);
+    }
+  }
+
+  function setUp(count: number) {
+    const data: Item[] = Array.from({ length: count }, (_, i) => ({ id: `r${i}` }));
+    const changes = new Changes();
+    const itemSize = jest.fn((item: Item) => (item.hidden ? 0 : 50));
+    const lists = jest.spyOn(FlatList.prototype, 'render');
+    const element = () => (
+      <RecyclerList<Item>
+        data={data}
+        changes={changes}
+        itemSize={itemSize}
+        keyExtractor={(r) => r.id}
+        renderItem={(r) => <Text>{r.label ?? r.id}</Text>}
+      />
+    );
+    const view = render(element());
+    const layoutAt = (index: number) =>
+      (lists.mock.contexts.at(-1) as FlatList<Item>).props.getItemLayout!(null, index);
+    const redraw = () => view.rerender(element());
+    return { data, changes, itemSize, layoutAt, redraw, done: () => lists.mockRestore() };
+  }
+
+  test('a replaced row is measured again alone and drawn; one that hides moves the rows after it', () => {
+    const list = setUp(1000);
+    expect(list.layoutAt(999)).toEqual({ length: 50, offset: 49950, index: 999 });
+    list.itemSize.mockClear();
+
+    list.data[0] = { id: 'r0', label: '新的第一行' };
+    list.changes.change([0]);
+    list.redraw();
+    expect(screen.getByText('新的第一行')).toBeTruthy();
+    expect(list.layoutAt(999).offset).toBe(49950);
+    expect(list.itemSize).toHaveBeenCalledTimes(1);
+
+    list.data[10] = { id: 'r10', hidden: true };
+    list.changes.change([10]);
+    list.redraw();
+    expect(list.layoutAt(10)).toEqual({ length: 0, offset: 500, index: 10 });
+    expect(list.layoutAt(11).offset).toBe(500);
+    expect(list.layoutAt(999).offset).toBe(49900);
+    list.done();
+  });
+
+  test('only the cells of replaced rows draw again, and every cell when what the rows draw from changes', () => {
+    const data: Item[] = Array.from({ length: 8 }, (_, i) => ({ id: `r${i}` }));
+    const changes = new Changes();
+    const drawn: string[] = [];
+    const renderItem = (r: Item) => {
+      drawn.push(r.label ?? r.id);
+      return <Text>{r.label ?? r.id}</Text>;
+    };
+    const element = (extra: string) => (
+      <RecyclerList<Item>
+        data={data}
+        changes={changes}
+        extraData={extra}
+        itemSize={50}
+        keyExtractor={(r) => r.id}
+        renderItem={renderItem}
+      />
+    );
+    const view = render(element('a'));
+    drawn.length = 0;
+    data[2] = { id: 'r2', label: '第三行新' };
+    changes.change([2]);
+    view.rerender(element('a'));
+    expect(drawn).toEqual(['第三行新']);
+    drawn.length = 0;
+    view.rerender(element('b'));
+    expect(drawn).toHaveLength(8);
+  });
+
+  test('rows added to the same array are laid out after the last, without the others', () => {
+    const list = setUp(100);
+    list.layoutAt(99);
+    list.itemSize.mockClear();
+    list.data.push({ id: 'r100' }, { id: 'r101', hidden: true }, { id: 'r102' });
+    list.changes.change();
+    list.redraw();
+    expect(list.layoutAt(102)).toEqual({ length: 50, offset: 5050, index: 102 });
+    expect(list.itemSize).toHaveBeenCalledTimes(3);
+    list.done();
+  });
+
+  test('when the list no longer knows what was replaced, every row is laid out again', () => {
+    const list = setUp(20);
+    list.layoutAt(19);
+    list.data[3] = { id: 'r3', hidden: true };
+    list.changes.change([3]);
+    list.changes.forgetAll = true;
+    list.redraw();
+    expect(list.layoutAt(19).offset).toBe(900);
+    list.done();
+  });
 });

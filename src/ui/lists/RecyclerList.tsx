@@ -1,4 +1,4 @@
-import { Component, createRef, type ComponentType, type ReactElement } from 'react';
+import { Component, createRef, memo, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -19,8 +19,25 @@ export interface ListOffset {
   y: number;
 }
 
+/**
+ * Rows of a list replaced or added in place, in the same array: `version` grows with every change,
+ * and `replacedSince` names the rows replaced after an earlier version (or nothing known, when it
+ * no longer keeps that far back).
+ */
+export interface ListChanges {
+  readonly version: number;
+  replacedSince(version: number): readonly number[] | undefined;
+}
+
 export interface RecyclerListProps<T> {
+  /** The rows. A new array, or the same one with `changes` telling what changed in it. */
   data: readonly T[];
+  /**
+   * For a list whose rows change in place: the list draws again at each new version and lays out
+   * only the rows replaced and the rows added, not all of them. Its cells of fixed size draw again
+   * only when their row, its size or `extraData` changes: their rows draw from nothing else.
+   */
+  changes?: ListChanges;
   renderItem: (item: T, index: number) => ReactElement | null;
   /**
    * Length of a row's cell along the scroll axis: one fixed size for every
@@ -68,6 +85,29 @@ export interface RecyclerListProps<T> {
 
 export const DEFAULT_END_THRESHOLD = 0.5;
 
+interface FixedCellProps {
+  item: unknown;
+  index: number;
+  size: number;
+  horizontal: boolean;
+  renderItem: (item: unknown, index: number) => ReactElement | null;
+  /** Not read here: a change of it draws the cell again. */
+  extraData: unknown;
+}
+
+function cellStyle(size: number, horizontal: boolean): ViewStyle {
+  return horizontal ? { width: size, overflow: 'hidden' } : { height: size, overflow: 'hidden' };
+}
+
+/**
+ * A cell of fixed size in a list whose rows change in place. The list view draws every cell of
+ * its window again whenever it draws; a cell whose row, place, size and `extraData` are the ones
+ * it had is left as it is, so that rows changed in place cost only their own cells.
+ */
+const FixedCell = memo(function FixedCell({ item, index, size, horizontal, renderItem }: FixedCellProps) {
+  return <View style={cellStyle(size, horizontal)}>{size > 0 ? renderItem(item, index) : null}</View>;
+});
+
 interface Metrics {
   offset: number;
   visibleLength: number;
@@ -92,8 +132,19 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
   private sentEndForContentLength = 0;
   private unmounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * Where each row starts along the axis (and, after the last, the content's end) for the rows
+   * laid out so far; `offsets` may hold room for more.
+   */
   private layoutCache:
-    | { data: readonly T[]; itemSize: RecyclerListProps<T>['itemSize']; measures: number; offsets: Float64Array }
+    | {
+        data: readonly T[];
+        itemSize: RecyclerListProps<T>['itemSize'];
+        measures: number;
+        length: number;
+        version: number | undefined;
+        offsets: Float64Array;
+      }
     | undefined;
   /** Measured lengths of drawn rows by key, for rows laid out from an estimate. */
   private readonly measured = new Map<string, number>();
@@ -169,25 +220,67 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
     }
   }
 
+  private sizeOf(item: T, index: number): number {
+    const { itemSize } = this.props;
+    if (typeof itemSize === 'number') return itemSize;
+    if (typeof itemSize === 'function') return itemSize(item, index);
+    return this.measured.get(this.keyOf(item, index)) ?? itemSize.estimated;
+  }
+
   private offsets(): Float64Array {
-    const { data, itemSize } = this.props;
+    const { data, itemSize, changes } = this.props;
     const cache = this.layoutCache;
-    if (cache && cache.data === data && cache.itemSize === itemSize && cache.measures === this.measures) {
-      return cache.offsets;
+    if (
+      cache &&
+      cache.data === data &&
+      cache.itemSize === itemSize &&
+      cache.measures === this.measures &&
+      data.length >= cache.length
+    ) {
+      if (cache.version === changes?.version && cache.length === data.length) return cache.offsets;
+      if (this.takeUpChanges(cache)) return cache.offsets;
     }
     const offsets = new Float64Array(data.length + 1);
-    if (typeof itemSize === 'number') {
-      for (let i = 0; i <= data.length; i++) offsets[i] = i * itemSize;
-    } else if (typeof itemSize === 'function') {
-      for (let i = 0; i < data.length; i++) offsets[i + 1] = offsets[i]! + itemSize(data[i] as T, i);
-    } else {
-      for (let i = 0; i < data.length; i++) {
-        const size = this.measured.get(this.keyOf(data[i] as T, i)) ?? itemSize.estimated;
-        offsets[i + 1] = offsets[i]! + size;
-      }
-    }
-    this.layoutCache = { data, itemSize, measures: this.measures, offsets };
+    for (let i = 0; i < data.length; i++) offsets[i + 1] = offsets[i]! + this.sizeOf(data[i] as T, i);
+    this.layoutCache = {
+      data,
+      itemSize,
+      measures: this.measures,
+      length: data.length,
+      version: changes?.version,
+      offsets,
+    };
     return offsets;
+  }
+
+  /**
+   * Rows changed in the array already laid out: the replaced ones are measured again (the rows
+   * after one whose size changed move), the added ones laid out after the last. False when the
+   * list cannot tell which rows were replaced.
+   */
+  private takeUpChanges(cache: NonNullable<RecyclerList<T>['layoutCache']>): boolean {
+    const { data, changes } = this.props;
+    let { offsets } = cache;
+    if (cache.version !== changes?.version) {
+      const replaced = cache.version === undefined ? undefined : changes?.replacedSince(cache.version);
+      if (!replaced) return false;
+      let from = cache.length;
+      for (const i of replaced) {
+        if (i >= cache.length || i >= from) continue;
+        if (this.sizeOf(data[i] as T, i) !== offsets[i + 1]! - offsets[i]!) from = i;
+      }
+      for (let i = from; i < cache.length; i++) offsets[i + 1] = offsets[i]! + this.sizeOf(data[i] as T, i);
+    }
+    if (data.length > cache.length) {
+      if (offsets.length < data.length + 1) {
+        const room = new Float64Array(Math.max(data.length + 1, offsets.length * 2));
+        room.set(offsets.subarray(0, cache.length + 1));
+        offsets = room;
+      }
+      for (let i = cache.length; i < data.length; i++) offsets[i + 1] = offsets[i]! + this.sizeOf(data[i] as T, i);
+    }
+    Object.assign(cache, { offsets, length: data.length, version: changes?.version });
+    return true;
   }
 
   private sizeAt(index: number): number {
@@ -213,12 +306,34 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
       const key = this.keyOf(item, index);
       return <View onLayout={(e) => this.measure(key, e)}>{this.props.renderItem(item, index)}</View>;
     }
+    const { horizontal, renderItem, extraData, changes } = this.props;
     const size = this.sizeAt(index);
-    const style = this.props.horizontal
-      ? { width: size, overflow: 'hidden' as const }
-      : { height: size, overflow: 'hidden' as const };
-    return <View style={style}>{size > 0 ? this.props.renderItem(item, index) : null}</View>;
+    if (!changes) {
+      // Other lists' rows may draw from their screen's state: each cell draws with the list.
+      return <View style={cellStyle(size, !!horizontal)}>{size > 0 ? renderItem(item, index) : null}</View>;
+    }
+    return (
+      <FixedCell
+        item={item}
+        index={index}
+        size={size}
+        horizontal={!!horizontal}
+        renderItem={renderItem as FixedCellProps['renderItem']}
+        extraData={extraData}
+      />
+    );
   };
+
+  private extra: { extraData: unknown; version: number | undefined; value: unknown } | undefined;
+
+  /** What the rows draw from besides `data`: with rows changed in place, their version too. */
+  private extraDataOf(extraData: unknown, version: number | undefined): unknown {
+    if (version === undefined) return extraData;
+    const last = this.extra;
+    if (last && last.extraData === extraData && last.version === version) return last.value;
+    this.extra = { extraData, version, value: [extraData, version] };
+    return this.extra.value;
+  }
 
   private keyOf = (item: T, index: number) =>
     this.props.keyExtractor ? this.props.keyExtractor(item, index) : String(index);
@@ -265,7 +380,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         ref={this.listRef}
         testID={p.testID}
         data={p.data as T[]}
-        extraData={p.extraData}
+        extraData={this.extraDataOf(p.extraData, p.changes?.version)}
         renderItem={this.renderCell}
         keyExtractor={this.keyOf}
         getItemLayout={this.getItemLayout}

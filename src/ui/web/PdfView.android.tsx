@@ -7,6 +7,7 @@ import { isWebAddress } from '../../core';
 import type { PdfViewProps } from './PdfView';
 import { pdfViewerPage } from './pdfPage';
 import { documentHeaders } from './pdfRequest';
+import { loadPdfScripts } from './pdfScripts';
 
 export type { PdfViewProps } from './PdfView';
 
@@ -28,8 +29,8 @@ async function fetchDocument(uri: string): Promise<string> {
 
 /**
  * Android's web view draws no PDF: the document is fetched by the app (the session token only to
- * the platform's own server) and drawn page by page by the bundled renderer inside a web view that
- * loads nothing from outside.
+ * the platform's own server) and drawn page by page by the renderer the app ships among its files,
+ * inside a web view that loads nothing, neither from outside nor from the device's files.
  */
 export function PdfView({ uri, style, testID }: PdfViewProps) {
   const [shown, setShown] = useState<Shown | undefined>();
@@ -38,8 +39,8 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
     let alive = true;
     void (async () => {
       try {
-        const { PDF_LIBRARY, PDF_WORKER } = await import('./pdfScripts');
-        const html = pdfViewerPage({ library: PDF_LIBRARY, worker: PDF_WORKER, data: await fetchDocument(uri) });
+        const [scripts, data] = await Promise.all([loadPdfScripts(), fetchDocument(uri)]);
+        const html = pdfViewerPage({ ...scripts, data });
         if (alive) setShown({ uri, html });
       } catch {
         if (alive) setShown({ uri, failed: true });
