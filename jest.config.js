@@ -39,6 +39,8 @@ const ANDROID_ALSO = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test's time limit catches a hang; a loaded machine (or a cold transform cache) only makes a test slower.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Waits for the `count`-th alert (counted from the start of the test) and for it to be drawn. */
 async function alertSays(text: string, count: number) {
-  await waitFor(() => expect(said).toHaveLength(count), { timeout: 5000 });
+  await waitFor(() => expect(said).toHaveLength(count));
   expect(said.at(-1)).toBe(text);
   await screen.findAllByText(text);
 }

@@ -133,7 +133,7 @@ describe('the cashier', () => {
 
 test('a failed payment retries with the amount the cashier was opened with', async () => {
   const { top } = renderScreen('PayState', PayState, { item: { ...ITEM, applyId: FAILED_SIGN_ID }, amount: '0.5' });
-  const retry = await screen.findByText('重新支付', {}, { timeout: 5000 });
+  const retry = await screen.findByText('重新支付');
   expect(screen.getByText('稍后')).toBeTruthy();
   fireEvent.press(retry);
   await waitFor(() => expect(top()?.name).toBe('PayOrder'));

@@ -35,7 +35,7 @@ async function open() {
   const before = billBodies().length;
   const stack = renderScreen('InvoiceList', InvoiceList, W);
   // The first opening also loads the screen's code, which can take over a second on a busy machine.
-  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+  await waitFor(() => expect(rows()).toHaveLength(10));
   return { ...stack, sent: () => billBodies().slice(before) };
 }
 

@@ -51,7 +51,7 @@ afterEach(() => jest.restoreAllMocks());
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const field = (id: string) => screen.getByTestId(`edit-password-${id}`);
 const disabled = () => field('submit').props.accessibilityState.disabled;
-const drawn = (text: string) => screen.findAllByText(text, {}, { timeout: 5000 });
+const drawn = (text: string) => screen.findAllByText(text);
 
 test('the submit key and the blur after it raise one alert; after the back key the next check alerts again', async () => {
   fireEvent.changeText(field('new'), 'Zhang#2027x');

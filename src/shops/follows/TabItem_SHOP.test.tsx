@@ -43,7 +43,7 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
       <TabItem_SHOP navigation={{ navigate }} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByText(`店铺业务(${FOLLOWED_SHOPS.length})`)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(`店铺业务(${FOLLOWED_SHOPS.length})`)).toBeTruthy());
   await waitFor(() => expect(screen.getAllByTestId('shop-directory-row')).toHaveLength(FOLLOWED_SHOPS.length));
   const row = (i: number) => screen.getByTestId(`follow-row-${String(FOLLOWED_SHOPS[i]!.dwguid)}`);
   const part = (i: number, id: string) => within(row(i)).queryByTestId(id)?.props.children;

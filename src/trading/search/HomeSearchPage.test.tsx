@@ -193,7 +193,7 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
   await screen.findByText('您所访问的店铺已关闭');
   expect(screen.getByText('提示')).toBeTruthy();
   fireEvent.press(screen.getByText('确认'));
-  await waitFor(() => expect(screen.queryByText('您所访问的店铺已关闭')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('您所访问的店铺已关闭')).toBeNull());
   expect(nav.getCurrentRoute()?.name).toBe('HomeSearchPage');
   fireEvent.press(shop('园区新材料科技店'));
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'ShopDetail', params: { dwguid: expect.any(String) } });

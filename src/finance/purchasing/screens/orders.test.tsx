@@ -311,7 +311,7 @@ describe('quote screen', () => {
     fireEvent.press(yes);
     fireEvent.press(yes);
     fireEvent.press(screen.getByTestId('send-quote'));
-    await screen.findByText('报价发送成功！', undefined, { timeout: 5000 });
+    await screen.findByText('报价发送成功！');
     await waitFor(() => expect(names()).toEqual(['Opener', 'SalesList']));
     expect(calls('submitOfferPrice')).toHaveLength(1);
     expect(JSON.parse(calls('submitOfferPrice')[0]!.body)).toMatchObject({
@@ -332,14 +332,14 @@ describe('quote screen', () => {
     pickValidity();
     fireEvent.press(screen.getByTestId('send-quote'));
     fireEvent.press(await screen.findByText('是'));
-    await screen.findByText('报价发送失败！', undefined, { timeout: 5000 });
+    await screen.findByText('报价发送失败！');
     expect(screen.getByTestId('quote-amount').props.value).toBe('1200');
 
     fireEvent.press(screen.getByTestId('send-quote'));
     fireEvent.press(await screen.findByText('是'));
     act(() => nav.goBack());
     expect(calls('submitOfferPrice')).toHaveLength(1);
-    await waitFor(() => expect(calls('submitOfferPrice')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(calls('submitOfferPrice')).toHaveLength(2));
     expect(JSON.parse(calls('submitOfferPrice')[1]!.body)).toMatchObject({ id: '503', offerPrice: '1200' });
   });
 });

@@ -123,7 +123,7 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
   fireEvent.press(screen.getByTestId('detail-sign-up'));
   // Four checks go to the server one after the other before the form opens.
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'), { timeout: 5000 });
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'));
   expect(nav.getCurrentRoute()?.params).toMatchObject({
     systemType: 'ZCCZ',
     img: expect.stringMatching(/static\/subject\/FC\.svg$/),
