@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import { Linking } from 'react-native';
 
@@ -49,13 +49,27 @@ const linkEvent = (event: { url?: string }) => {
   for (const handler of linkHandlers) handler(event);
 };
 
+// Requests the app has sent that have had no answer yet. A test ends only once those of its app
+// are answered: on a busy machine one sent late in a test would otherwise reach the stand-in
+// during the next one, as if that app had sent it.
+const unanswered = new Set<Promise<unknown>>();
+const realFetch = globalThis.fetch;
+const countingFetch: typeof fetch = (...args) => {
+  const answer = realFetch(...args);
+  unanswered.add(answer);
+  void answer.catch(() => undefined).finally(() => unanswered.delete(answer));
+  return answer;
+};
+
 beforeAll(() => {
   process.env.EXPO_PUBLIC_ZHU_ZHAN = `${SITE}/`;
   standIn.current.server.on('request', onRequest);
+  globalThis.fetch = countingFetch;
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_ZHU_ZHAN;
   standIn.current.server.off('request', onRequest);
+  globalThis.fetch = realFetch;
 });
 
 beforeEach(async () => {
@@ -85,7 +99,13 @@ function recordNativeCalls(): string[] {
   return calls;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted, the app starts nothing more; what it had started is let finish.
+  await cleanupAsync();
+  do {
+    await new Promise((resolve) => setImmediate(resolve));
+    await Promise.allSettled([...unanswered]);
+  } while (unanswered.size > 0);
   setManagerModuleBinding(null);
   jest.restoreAllMocks();
 });
