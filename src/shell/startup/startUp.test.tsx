@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Linking } from 'react-native';
 
 import { messageState } from '../../../server/src/fixtures/messages';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { AppConfig, HOME, LocalStorage, LoginService, MessageService, appStore, navigationRef } from '../../core';
 import {
   deliverWechatLaunch,
@@ -49,27 +49,13 @@ const linkEvent = (event: { url?: string }) => {
   for (const handler of linkHandlers) handler(event);
 };
 
-// Requests the app has sent that have had no answer yet. A test ends only once those of its app
-// are answered: on a busy machine one sent late in a test would otherwise reach the stand-in
-// during the next one, as if that app had sent it.
-const unanswered = new Set<Promise<unknown>>();
-const realFetch = globalThis.fetch;
-const countingFetch: typeof fetch = (...args) => {
-  const answer = realFetch(...args);
-  unanswered.add(answer);
-  void answer.catch(() => undefined).finally(() => unanswered.delete(answer));
-  return answer;
-};
-
 beforeAll(() => {
   process.env.EXPO_PUBLIC_ZHU_ZHAN = `${SITE}/`;
   standIn.current.server.on('request', onRequest);
-  globalThis.fetch = countingFetch;
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_ZHU_ZHAN;
   standIn.current.server.off('request', onRequest);
-  globalThis.fetch = realFetch;
 });
 
 beforeEach(async () => {
@@ -100,12 +86,10 @@ function recordNativeCalls(): string[] {
 }
 
 afterEach(async () => {
-  // Unmounted, the app starts nothing more; what it had started is let finish.
+  // Unmounted, the app starts nothing more; what it had sent is let finish, so that on a busy
+  // machine no request of this test reaches the stand-in during the next one.
   await cleanupAsync();
-  do {
-    await new Promise((resolve) => setImmediate(resolve));
-    await Promise.allSettled([...unanswered]);
-  } while (unanswered.size > 0);
+  await requestsSettled();
   setManagerModuleBinding(null);
   jest.restoreAllMocks();
 });

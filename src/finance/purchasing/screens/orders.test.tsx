@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { standInForTests } from '../../../../server/testing';
-import { LATE_SEARCH_DELAY_MS } from '../../../../server/src/fixtures/purchases';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import PurchaseListScreen from './PurchaseList';
@@ -91,7 +90,7 @@ describe('buyer order list', () => {
     fireEvent.changeText(search, '角钢');
     fireEvent(search, 'submitEditing');
     await waitFor(() => expect(rowIds()).toEqual(['31']));
-    await act(() => new Promise((r) => setTimeout(r, LATE_SEARCH_DELAY_MS + 200)));
+    await act(() => requestsSettled());
     expect(rowIds()).toEqual(['31']);
     expect(query(calls('getPurchaseSupplyStatistical').at(-1)!.line, 'supplySearchName')).toBe('角钢');
     fireEvent.press(screen.getByLabelText('清除'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REGISTRATIONS, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';
@@ -46,7 +46,7 @@ test('a slow reply of the tab left behind is dropped', async () => {
   await waitFor(() => expect(listRequests()).toHaveLength(1));
   fireEvent.press(screen.getByTestId('signup-tab-1'));
   await rowsOf('SU-1-AUTO');
-  await act(() => new Promise((r) => setTimeout(r, 800)));
+  await act(() => requestsSettled());
   expect(cards()[0]).toBe('SU-1-AUTO');
   expect(cards()).not.toContain('SU-5-FAIL');
 });
