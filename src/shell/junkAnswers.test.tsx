@@ -7,13 +7,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { JUNK_KINDS, type JunkKind } from '../../server';
-import { standInForTests } from '../../server/testing';
+import { requestsSettled, standInForTests } from '../../server/testing';
 import {
   HomeService,
   HttpManager,
@@ -281,8 +281,10 @@ describe.each(JUNK_KINDS)('screens answered with %s', (kind: JunkKind) => {
 
   test.each(SCREENS)('%s', async (_, mount, rowId) => {
     const view = render(mount());
-    // Long enough for every first load to end, the hanging ones by their time limit.
+    // Past the screens' own start timers; then every answer is in, the hanging ones ended by their time limit.
     await act(() => new Promise((resolve) => setTimeout(resolve, kind === 'huge' ? 2500 : 800)));
+    await act(() => requestsSettled());
+    if (rowId && kind === 'nullRows') await waitFor(() => expect(screen.queryAllByTestId(rowId)).toHaveLength(1));
     await flush();
     expect(unhandled).toEqual([]);
     expect(screen.queryByTestId('screen-failed')).toBeNull();

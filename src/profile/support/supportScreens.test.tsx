@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { REFUSED_CANCELLATION_MSG } from '../../../server/src/routes/login';
 import { supportState } from '../../../server/src/routes/support';
@@ -262,7 +262,7 @@ test('the customer-service centre shows only the last chosen category; an empty 
   fireEvent.press(screen.getByTestId('contact-tab-2'));
   fireEvent.press(screen.getByTestId('contact-tab-4'));
   await waitFor(() => expect(screen.queryByText('如何修改登录密码？')).toBeNull());
-  await new Promise((r) => setTimeout(r, 800));
+  await act(() => requestsSettled());
   expect(screen.queryByText('报名需要准备哪些材料？')).toBeNull();
   expect(screen.queryAllByTestId('problem-row')).toHaveLength(0);
   support().listDelay = undefined;

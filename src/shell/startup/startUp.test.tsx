@@ -169,9 +169,9 @@ describe('consent gate and session, whatever screen the start names', () => {
     await appStore.dispatch(LoginService.setLoginData({}) as never);
     await start(`${SITE}/MessagePage`);
     await screen.findByTestId('message-page');
+    await waitFor(() => expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001'));
     await settle();
     expect(screen.queryByText('登录后即可查看推送的标的信息')).toBeNull();
-    expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001');
   });
 
   test('a stored member without a session token is a visitor, and the stale record is cleared', async () => {
@@ -225,11 +225,11 @@ describe('links, push taps and launches', () => {
     expect(await LocalStorage.getData('wechatLaunchExtInfo')).not.toBeNull();
 
     await agree();
-    await waitFor(() => expect(stack()).toContain('CQJYDetail_batch'));
-    await settle();
-    const opened = stack().filter((name) => name !== 'IndexPage' && name !== 'HomePage');
-    expect([...opened].sort()).toEqual(
-      ['CQJYDetail_batch', 'CQJYDetail_batch_BdDetail', 'CQJYDetail_unbatch', 'ProjectDetail'].sort(),
+    const opened = () => stack().filter((name) => name !== 'IndexPage' && name !== 'HomePage');
+    await waitFor(() =>
+      expect([...opened()].sort()).toEqual(
+        ['CQJYDetail_batch', 'CQJYDetail_batch_BdDetail', 'CQJYDetail_unbatch', 'ProjectDetail'].sort(),
+      ),
     );
     expect(await LocalStorage.getData('wechatLaunchExtInfo')).toBeNull();
   });

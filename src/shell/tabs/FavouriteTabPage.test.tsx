@@ -99,7 +99,6 @@ test('"清空" on the shops clears only the shop follows, and sends again on the
   const batch = () => seen.filter((u) => u.includes('cancelFocus?') && u.includes('type=SHOP&BatchDelete=true'));
   expect(batch()).toHaveLength(1);
   fireEvent.press(screen.getByTestId('favourite-clear'));
-  await settle();
-  expect(batch()).toHaveLength(2);
+  await waitFor(() => expect(batch()).toHaveLength(2));
   seen.length = 0;
 });

@@ -30,7 +30,8 @@ beforeEach(() => {
 const pages = () => seen.filter((q) => q.get('pageSize') === '10');
 const counts = () => seen.filter((q) => q.get('pageSize') === '1');
 const settle = async (model: ShopListModel) => {
-  for (let i = 0; i < 200 && model.state.list.isLoadingData; i += 1) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; model.state.list.isLoadingData && Date.now() < end; )
+    await new Promise((r) => setTimeout(r, 10));
 };
 
 test.each([

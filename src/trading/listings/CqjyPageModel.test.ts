@@ -25,7 +25,7 @@ function queries(action: string): URLSearchParams[] {
   return seen.filter((u) => u.includes(`/${action}?`)).map((u) => new URLSearchParams(u.slice(u.indexOf('?') + 1)));
 }
 
-async function until(test: () => boolean, ms = 5000): Promise<void> {
+async function until(test: () => boolean, ms = 30000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('timed out');

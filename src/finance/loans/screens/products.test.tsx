@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
 import FinancialProductsDetail from './FinancialProductsDetail';
@@ -70,7 +70,7 @@ test.each([
 ])('no "立即申请" for %s', async (_name, id) => {
   renderStack(SCREENS, [{ name: 'FinancialProductsDetail', params: { id } }], OTHERS);
   await waitFor(() => expect(requests.of('getBidWinLoanInfo')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await act(() => requestsSettled());
   expect(screen.queryByTestId('loan-apply')).toBeNull();
 });
 

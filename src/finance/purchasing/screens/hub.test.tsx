@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import SupplyChainFinanceScreen from './SupplyChainFinance';
@@ -57,7 +57,7 @@ test.each([
 ])('financial %p shows the cards %p, the issue button %p, and asks %p', async (financial, cards, issue, calls) => {
   logIn(standIn);
   open(financial);
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => requestsSettled());
   expect(screen.queryAllByTestId(/^card-/).map((c) => String(c.props.testID).slice(5))).toEqual(cards);
   expect(!!screen.queryByText('发布采购需求')).toBe(issue);
   expect(asked()).toEqual(calls);
@@ -65,7 +65,7 @@ test.each([
 
 test('a visitor sees no badge, and every link opens the login', async () => {
   const { nav, current } = open('2');
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => requestsSettled());
   expect(screen.queryAllByTestId(/^badge-/)).toHaveLength(0);
   for (const id of ['purchase-0', 'purchase-3', 'all-purchase', 'sales-0', 'all-sales', 'issue']) {
     fireEvent.press(screen.getByTestId(id));
