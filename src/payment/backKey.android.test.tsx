@@ -14,7 +14,6 @@ import EffectiveBalanceWithdraw from './withdraw/EffectiveBalanceWithdraw';
 
 // The real alerts and toasts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -21,7 +21,6 @@ import { loginAs, renderScreen, spyDialogs } from './screens/walletScreens.testS
 import PayState from './status/PayState';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const arrivals = (action: string) => payState(standIn.current.ctx).arrivals.filter((a) => a.action === action);
 

@@ -39,7 +39,6 @@ import { VersionService } from './version/VersionService';
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
 
 const standIn = standInForTests();
-jest.setTimeout(60000);
 
 type Row = Record<string, unknown>;
 const ALL = '*';

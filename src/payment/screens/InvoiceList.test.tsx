@@ -9,7 +9,6 @@ import InvoiceList from './InvoiceList';
 import { loginAs, renderScreen } from './walletScreens.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const W = { payAccountId: 'W-ZS-01' };
 const sw = () => walletSwitches(standIn.current.ctx);

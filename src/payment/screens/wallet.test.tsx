@@ -11,7 +11,6 @@ import ElectronicWalletList from './ElectronicWalletList';
 import { failTexts, loginAs, renderScreen, spyDialogs } from './walletScreens.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => {

@@ -6,7 +6,6 @@ import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.test
 import EffectiveBalanceWithdraw, { NO_ANSWER } from './EffectiveBalanceWithdraw';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,7 +11,6 @@ import { CARD_COLORS } from '../procurementCard';
 import { TabItem_ZBCG } from './TabItem_ZBCG';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 beforeAll(async () => {
   await AsyncStorage.multiSet([

@@ -16,7 +16,6 @@ import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
 
 standInForTests();
-jest.setTimeout(30000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => (

@@ -9,7 +9,6 @@ import { budgetHeaderText, checkPrice } from './priceBounds';
 import { ShopNoticeListModel } from './ShopNoticeListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const SHOP = String(SHOPS[0]!.dwguid);
 const seen: string[] = [];

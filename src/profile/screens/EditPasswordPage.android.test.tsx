@@ -13,7 +13,6 @@ import EditPasswordPage, { PASSWORDS_DIFFER } from './EditPasswordPage';
 
 // The real alerts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const Stack = createStackNavigator();
 const Opener = () => <Text>screen:SettingPage</Text>;
 

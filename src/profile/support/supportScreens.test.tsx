@@ -32,7 +32,6 @@ const photo = (fileName: string) => ({
   canceled: false,
   assets: [{ uri: `data:image/png;base64,${Buffer.from('PNG').toString('base64')}`, fileName, mimeType: 'image/png' }],
 });
-jest.setTimeout(30000);
 
 let alerts: { title?: string; content: string; buttons?: AlertButton[] }[];
 beforeEach(() => {

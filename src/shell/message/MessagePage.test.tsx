@@ -12,7 +12,6 @@ import { HtmlView } from './HtmlView';
 import MessagePage from './MessagePage';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));

@@ -25,7 +25,6 @@ import { PageStatistics } from '../routes/statistics';
 import { isStartPrepared, prepareStart, resetStartUp } from './startUp';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const SITE = 'https://www.qelora.example';
 const ZHANGSAN = {

@@ -12,7 +12,6 @@ import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
 import { FavouriteTabPage } from './FavouriteTabPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 

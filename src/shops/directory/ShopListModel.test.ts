@@ -7,7 +7,6 @@ import { ShopService } from '../ShopService';
 import { ShopListModel } from './ShopListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: URLSearchParams[] = [];
 const onRequest = (req: IncomingMessage) => {

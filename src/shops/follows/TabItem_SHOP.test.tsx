@@ -11,7 +11,6 @@ import { AlertService } from '../../ui';
 import { TabItem_SHOP } from './TabItem_SHOP';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 

@@ -9,7 +9,6 @@ import { requestsSettled, standInForTests } from '../../../server/testing';
 import { JinMaiRecordPreview } from './JinMaiRecordPreview';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => {

@@ -11,7 +11,6 @@ import { HistoryPageView } from './HistoryPage';
 import { HISTORY_USER, historyMember } from './history.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const USER = HISTORY_USER;
 const clears: string[] = [];
 historyMember(standIn, (req: IncomingMessage) => {

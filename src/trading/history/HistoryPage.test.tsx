@@ -13,7 +13,6 @@ import { HistoryModel, type HistoryService } from './historyModel';
 import { SubjectHistoryService } from './SubjectHistoryService';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 const USER = HISTORY_USER;

@@ -7,7 +7,6 @@ import { CqjyListService } from '../list';
 import { CqjyPageModel, type CqjyGeoView, type CqjyPageParams, type CqjyPageService } from './CqjyPageModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');

@@ -12,7 +12,6 @@ import { choiceOfArea, choiceOfLocated, searchAreas, type CitySection } from './
 import SelectCity from './SelectCity';
 
 standInForTests();
-jest.setTimeout(20000);
 
 const area = (areaCode: string, areaName: string, areaNamePinYing: string) => ({ areaCode, areaName, areaNamePinYing });
 const MAP: CitySection[] = [

@@ -20,7 +20,6 @@ import { testSqlite } from '../../core/storage/testSqlite';
 jest.mock('expo-sqlite', () => jest.requireActual('../../core/storage/testSqlite').testSqlite);
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');

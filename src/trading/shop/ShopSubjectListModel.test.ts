@@ -7,7 +7,6 @@ import { CqjyListService } from '../list';
 import { ShopSubjectListModel, type ShopSubjectService } from './ShopSubjectListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 // The stand-in's shops: the first owns three pages of subjects and forecasts; the other fails every page.
 let bigShop = '';

@@ -8,7 +8,6 @@ import WinningBidCredit from './WinningBidCredit';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {

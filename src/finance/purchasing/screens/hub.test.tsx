@@ -7,7 +7,6 @@ import SupplyChainFinanceScreen from './SupplyChainFinance';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await freshApp();

@@ -10,7 +10,6 @@ import QuotedPriceScreen from './QuotedPrice';
 import SalesListScreen from './SalesList';
 import SalesOrderDetailScreen from './SalesOrderDetail';
 
-jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
 
 let requests: ReturnType<typeof watchRequests>;

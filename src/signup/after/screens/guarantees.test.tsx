@@ -8,7 +8,6 @@ import ApplyElecInfo, { elecLetterPage } from './ApplyElecInfo';
 import ElecListPage from './ElecListPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 function showList() {

@@ -14,7 +14,6 @@ import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '..
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

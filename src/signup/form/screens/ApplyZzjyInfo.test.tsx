@@ -15,7 +15,6 @@ import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyI
 const standIn = standInForTests();
 /** The form loads its region tree, lists and model first; a busy machine takes a while. */
 const SLOW = { timeout: 10000 };
-jest.setTimeout(30000);
 
 let alerts: string[] = [];
 async function logIn(loginName: string) {

@@ -8,7 +8,6 @@ import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const kit = listTestKit(standIn);
 const { alerts, toasts, logIn, cards, rowsOf, pressAlert, openSheet } = kit;

@@ -14,7 +14,6 @@ import { batchRowPrice, batchRowTags, readBatchRow } from './batchRules';
 import BatchScreen from './CQJYDetail_batch';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const pages: string[] = [];
 const onRequest = (req: IncomingMessage) => {

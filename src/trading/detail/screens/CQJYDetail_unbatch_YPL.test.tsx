@@ -10,7 +10,6 @@ import YplScreen from './CQJYDetail_unbatch_YPL';
 import { companyLines, financeLines, holdingText, publishTime, showsCompany, showsPcHint, yplPrice } from './yplRules';
 
 standInForTests();
-jest.setTimeout(20000);
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['agreePrivacyPolicy', 'true'],

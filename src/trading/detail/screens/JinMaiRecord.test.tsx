@@ -10,7 +10,6 @@ import JinMaiRecord from './JinMaiRecord';
 import { JinMaiRecordModel, priceHead, type JinMaiRecordParams, type JinMaiRecordState } from './jinMaiRecordModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const asked: string[] = [];
 const onRequest = (req: IncomingMessage) => {

@@ -12,7 +12,6 @@ import { CLOSED_SHOP_MESSAGE as SHOP_CLOSED } from '../../../shops';
 import { ShopInfo } from './ShopInfo';
 
 standInForTests();
-jest.setTimeout(20000);
 
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
