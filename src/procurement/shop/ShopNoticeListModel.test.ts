@@ -33,7 +33,7 @@ function tab(shopId = SHOP, key = { text: '' }) {
 }
 
 const until = async (check: () => boolean) => {
-  for (const end = Date.now() + 30000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
 

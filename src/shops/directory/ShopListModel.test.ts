@@ -29,7 +29,7 @@ beforeEach(() => {
 const pages = () => seen.filter((q) => q.get('pageSize') === '10');
 const counts = () => seen.filter((q) => q.get('pageSize') === '1');
 const settle = async (model: ShopListModel) => {
-  for (const end = Date.now() + 30000; model.state.list.isLoadingData && Date.now() < end; )
+  for (const end = Date.now() + 30000; model.state.list.isLoadingData && Date.now() < end;)
     await new Promise((r) => setTimeout(r, 10));
 };
 

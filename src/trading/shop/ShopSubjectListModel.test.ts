@@ -175,6 +175,6 @@ test('a page overtaken by a newer reload is dropped', async () => {
 });
 
 async function waitUntil(check: () => boolean): Promise<void> {
-  for (const end = Date.now() + 30000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 }
