@@ -23,6 +23,9 @@ export function standInForTests(options: StandInOptions = {}): { current: StandI
     process.env.EXPO_PUBLIC_MZULURL = `${holder.current.origin}mzul/`;
     process.env.EXPO_PUBLIC_MAP_URL = `${holder.current.origin}map/`;
   });
+  // Each test waits only for the requests of its own: one that an earlier test's screen gave up
+  // on (its time limit ran out, the request was left open) must not hold it up.
+  beforeEach(() => openRequests.clear());
   afterAll(async () => {
     for (const k of keys) {
       if (saved[k] === undefined) delete process.env[k];

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { JUNK_KINDS, type JunkKind } from '../../server';
-import { requestsSettled, standInForTests } from '../../server/testing';
+import { standInForTests } from '../../server/testing';
 import {
   HomeService,
   HttpManager,
@@ -280,9 +280,10 @@ describe.each(JUNK_KINDS)('screens answered with %s', (kind: JunkKind) => {
 
   test.each(SCREENS)('%s', async (_, mount, rowId) => {
     const view = render(mount());
-    // Past the screens' own start timers; then every answer is in, the hanging ones ended by their time limit.
+    // Long enough for every first load to end, the hanging ones by their time limit (a hanging
+    // request stays open after the screen gave up on it, so there is no answer to wait for).
     await act(() => new Promise((resolve) => setTimeout(resolve, kind === 'huge' ? 2500 : 800)));
-    await act(() => requestsSettled());
+    // The one junk record is drawn once its answer is in, which a busy machine may delay.
     if (rowId && kind === 'nullRows') await waitFor(() => expect(screen.queryAllByTestId(rowId)).toHaveLength(1));
     await flush();
     expect(unhandled).toEqual([]);
