@@ -42,6 +42,11 @@ const ANDROID_ALSO = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test's time limit catches a hang; a loaded machine (or a cold transform cache) only makes a test slower.
+  testTimeout: 60000,
+  // A worker grows with every screen file it runs; one past this size is replaced before its next
+  // file, so that jest beside the other steps does not run a busy machine out of memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...shared,

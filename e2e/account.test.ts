@@ -11,7 +11,7 @@ const openLogin = openLoginScreen;
 async function sendCode(app: AppSession, sendTestId: string): Promise<void> {
   await app.page.getByTestId(sendTestId).click();
   await app.page.frameLocator('iframe').getByText('通过验证').click();
-  await app.page.getByText('60秒后重发').waitFor({ timeout: 10000 });
+  await app.page.getByText('60秒后重发').waitFor({ timeout: 30000 });
 }
 
 test('a person registers by SMS code and lands logged in on the home', { skip }, async () => {

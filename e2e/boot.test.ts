@@ -9,7 +9,8 @@ test('the web build loads in Chromium from the stand-in without console errors',
   const app = await openApp('/');
   try {
     await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(300);
+    // Every answer of the start is in, so an error it causes has been logged.
+    await app.page.waitForLoadState('networkidle');
     assert.deepEqual(app.errors, []);
     const health = await app.page.evaluate(async (url) => (await fetch(url)).json(), app.standIn.apiurl + 'health');
     assert.equal(health.result, 'success');

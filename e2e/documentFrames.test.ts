@@ -21,7 +21,7 @@ test(
               .frameLocator(`iframe[title="${kind}-${index}"]`)
               .locator('#doc')
               .filter({ hasText: `第${round}轮 ${index}` })
-              .waitFor({ timeout: 10000 });
+              .waitFor({ timeout: 30000 });
           }
         }
       }

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { HALL_ROOMS } from '../server/src/fixtures/jjdt';
-import { openApp, skipReason } from './support';
+import { CONDITION_WAIT, openApp, scrollUntil, skipReason, until } from './support';
 
 const skip = skipReason();
+const WAIT = { timeout: CONDITION_WAIT };
 
 test(
   'bidding hall: scrolling brings page after page until the end, filters reload, a room without notice shows the tip',
@@ -21,27 +22,20 @@ test(
       });
       await app.page.goto(`${app.origin}JjdtPage`);
       const rows = app.page.getByTestId('jjdt-row');
-      await rows.first().waitFor({ timeout: 30000 });
+      await rows.first().waitFor(WAIT);
       assert.equal(await app.page.getByTestId('jjdt-tab-status').textContent(), '竞价中');
       assert.ok(await app.page.getByTestId('jjdt-tip-bar').isVisible());
       const pageNos = () =>
         seen.filter((u) => u.includes('getJjdtBidRoomModel?')).map((u) => /pageNo=(\d+)/.exec(u)?.[1]);
-      // Only what the window needs: the next page waits for the scroll.
-      await app.page.waitForTimeout(800);
-      assert.deepEqual(pageNos(), ['1']);
       // Rooms in bidding count down to their end.
       const countdown = app.page.getByText(/^(\d+天)?(\d\d时)?(\d\d分)?\d\d秒$/).first();
-      await countdown.waitFor({ timeout: 5000 });
+      await countdown.waitFor(WAIT);
       const before = await countdown.textContent();
-      await app.page.waitForTimeout(2100);
-      assert.notEqual(await countdown.textContent(), before);
+      await until(async () => (await countdown.textContent()) !== before, 'the countdown to tick');
+      // Only what the window needs: the next page waits for the scroll, still after a tick of the countdown.
+      assert.deepEqual(pageNos(), ['1']);
 
-      for (let i = 0; i < 8; i++) {
-        await app.page.getByTestId('jjdt-list').hover();
-        await app.page.mouse.wheel(0, 3000);
-        await app.page.waitForTimeout(500);
-      }
-      await app.page.getByText('没有更多了').waitFor({ timeout: 15000 });
+      await scrollUntil(app.page, app.page.getByTestId('jjdt-list'), app.page.getByText('没有更多了'));
       // Rooms in bidding: 34, over four pages, each asked for once.
       assert.deepEqual(pageNos(), ['1', '2', '3', '4']);
 
@@ -53,9 +47,9 @@ test(
       await app.page.waitForTimeout(400);
       assert.match(app.page.url(), /\/JjdtPage$/);
       await rows.first().click({ position: { x: 200, y: 40 } });
-      await app.page.waitForURL(/CQJYDetail_unbatch/, { timeout: 5000 });
+      await app.page.waitForURL(/CQJYDetail_unbatch/, WAIT);
       await app.page.goBack();
-      await rows.first().waitFor({ timeout: 10000 });
+      await rows.first().waitFor(WAIT);
 
       // Status "全部" confirmed: the tab shows its default word, the list reloads from page 1.
       await app.page.getByTestId('jjdt-tab-status').click();
@@ -63,23 +57,23 @@ test(
       await app.page
         .getByText(/^确定\(58\+记录\)$/)
         .first()
-        .waitFor({ timeout: 10000 });
+        .waitFor(WAIT);
       await app.page.getByTestId('jjdt-panel-confirm').first().click();
-      await app.page.getByTestId('jjdt-tab-status').filter({ hasText: '标的状态' }).waitFor({ timeout: 10000 });
-      await rows.first().waitFor({ timeout: 10000 });
+      await app.page.getByTestId('jjdt-tab-status').filter({ hasText: '标的状态' }).waitFor(WAIT);
+      await rows.first().waitFor(WAIT);
 
       // The keyword of a room without a notice: a tap shows the bidding tip.
       await app.page.getByTestId('jjdt-keyword').click();
       const input = app.page.getByTestId('search-input');
-      await input.waitFor({ timeout: 10000 });
+      await input.waitFor(WAIT);
       const name = HALL_ROOMS[5]!.subjectName;
       assert.equal(HALL_ROOMS[5]!.noticeId, '');
       await input.fill(name);
       await input.press('Enter');
-      await app.page.getByTestId('jjdt-keyword').filter({ hasText: name }).waitFor({ timeout: 10000 });
-      await app.page.getByTestId('jjdt-row').getByText(name).waitFor({ timeout: 10000 });
+      await app.page.getByTestId('jjdt-keyword').filter({ hasText: name }).waitFor(WAIT);
+      await app.page.getByTestId('jjdt-row').getByText(name).waitFor(WAIT);
       await rows.first().click({ position: { x: 200, y: 20 } });
-      await app.page.getByText('立即竞价').waitFor({ timeout: 5000 });
+      await app.page.getByText('立即竞价').waitFor(WAIT);
       await app.page.getByText('暂不竞价').click();
 
       assert.deepEqual(

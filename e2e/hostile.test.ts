@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { JunkKind } from '../server';
-import { openApp, skipReason } from './support';
+import { CONDITION_WAIT, openApp, skipReason } from './support';
 
 const skip = skipReason();
 
@@ -30,7 +30,11 @@ test('the hall and the home stay up when every answer is junk', { skip }, async 
       ] as const) {
         app.errors.length = 0;
         await app.page.goto(app.origin + path);
-        await app.page.waitForTimeout(2500);
+        // The screen's load has ended: the hall's list shows its footer, the home's liked list its rows or its failure.
+        const settled = path
+          ? app.page.getByText('没有更多了')
+          : app.page.getByTestId('like-subject').or(app.page.getByTestId('like-failed'));
+        await settled.first().waitFor({ timeout: CONDITION_WAIT });
         const where = `${kind} ${path || 'home'}`;
         assert.equal(await app.page.getByTestId(rowId).count(), rows, where);
         assert.equal(await app.page.getByText('[object Object]').count(), 0, where);

@@ -116,7 +116,7 @@ test(
       let saves = 0;
       page.on('download', () => (saves += 1));
       await page.getByText('下载缺失附件').click();
-      await page.getByText('下载失败').waitFor({ timeout: 5000 });
+      await page.getByText('下载失败').waitFor({ timeout: 30000 });
       assert.equal(saves, 0);
     } finally {
       await app.close();

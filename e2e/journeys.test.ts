@@ -26,6 +26,7 @@ import {
   launchBrowser,
   passwordLoginFromScreen,
   postFromForeignFrame,
+  scrollUntil,
   skipReason,
   uploadLicence,
 } from './support';
@@ -201,12 +202,7 @@ test('follows, search and history: found, followed, listed, unfollowed, seen, cl
     const followed = page.getByTestId(`follow-row-${noticeId}`);
     // The newest follow comes last, on the second page: the member scrolls down to it.
     await page.getByTestId('follow-cqjy-list').getByTestId('cqjy-row').first().waitFor(WAIT);
-    for (let i = 0; i < 8 && !(await followed.isVisible()); i += 1) {
-      await page.getByTestId('follow-cqjy-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(500);
-    }
-    await followed.waitFor(WAIT);
+    await scrollUntil(page, page.getByTestId('follow-cqjy-list'), followed);
     assert.match(await followed.innerText(), new RegExp(name));
     // The button lies under the row until a swipe uncovers it (a touch gesture): it is pressed directly.
     await page.getByTestId(`follow-row-${noticeId}-unfollow`).dispatchEvent('click');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { loanUploadsOf } from '../server/src/routes/loans';
-import { LOAN_ROWS, fillLoanRows, openApp, skipReason } from './support';
+import { LOAN_ROWS, fillLoanRows, framesDrawn, openApp, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -50,7 +50,7 @@ test(
       await at(/\/FinancialProductsDetail\?id=ZBD-P-1$/);
       // A press during the scroll that brings the button into view does not count.
       await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       await page.getByTestId('loan-apply').click();
       await at(/\/MyLoanTabList$/);
       await page.getByTestId('loan-add').first().click();

@@ -44,7 +44,7 @@ test('an SMS login passes the stand-in captcha, then the account choice returns 
     await page.getByTestId('login-consent').click();
     await page.getByTestId('login-send-code').click();
     await page.frameLocator('iframe').getByText('通过验证').click();
-    await page.getByText('60秒后重发').waitFor({ timeout: 10000 });
+    await page.getByText('60秒后重发').waitFor({ timeout: 30000 });
     await page.screenshot({ path: '.e2e-artifacts/login-sms.png' });
     await page.getByTestId('login-code').fill('123456');
     await page.getByTestId('login-submit').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ELEC_GUARANTEES, memberSignUpRows } from '../server/src/fixtures/signups';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -63,7 +63,7 @@ test(
       await page.getByText('确认', { exact: true }).last().click();
       await page.getByText('操作成功').waitFor(WAIT);
       // After the success toast the list asks for the same tab again.
-      for (let i = 0; i < 100 && lists.length === before; i++) await page.waitForTimeout(100);
+      await until(() => lists.length > before, 'the list to be asked for again');
       assert.equal(withdrawals.length, 1);
       assert.deepEqual(lists.slice(before), ['1']);
       await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { NOTICES } from '../server/src/fixtures/procurement';
-import { openApp, skipReason } from './support';
+import { openApp, scrollUntil, skipReason } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -39,12 +39,7 @@ test(
       await cards.first().getByText(String(works[0]!.noticeTitle)).waitFor(WAIT);
       seen.length = 0;
 
-      for (let i = 0; i < 8 && !(await page.getByText('没有更多了').isVisible()); i++) {
-        await page.getByTestId('buy-list').hover();
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(500);
-      }
-      await page.getByText('没有更多了').waitFor(WAIT);
+      await scrollUntil(page, page.getByTestId('buy-list'), page.getByText('没有更多了'));
       assert.deepEqual(pageNos(), ['2']);
 
       const lots = works.find((n) => Number(n.sectionNumber) > 1 && String(n.noticeTitle).startsWith('苏州'))!;

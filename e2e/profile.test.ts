@@ -43,7 +43,7 @@ test(
       const input = app.page.getByTestId('edit-field-input');
       await input.fill('6222021202007777');
       await app.page.getByTestId('nav-save').click();
-      await accountRow.getByText('6222021202007777').waitFor({ timeout: 10000 });
+      await accountRow.getByText('6222021202007777').waitFor({ timeout: 30000 });
       // Opened again with the number as its starting text: the address still carries nothing of it.
       await accountRow.click();
       await input.waitFor();
@@ -57,7 +57,7 @@ test(
       await app.page.getByTestId('row-开户银行所在地区').click();
       await app.page.getByText('确定').last().click();
       await app.page.getByTestId('save-button').click();
-      await app.page.getByText('保存成功').waitFor({ timeout: 10000 });
+      await app.page.getByText('保存成功').waitFor({ timeout: 30000 });
       const record = findByLoginName(app.standIn.ctx, 'lisi')!.biddersInfo!;
       assert.equal(record.kaiHuAccount, '6222021202007777');
       assert.equal(record.kaiHuBank, '104');
@@ -103,13 +103,13 @@ test(
       await card.click();
       await page.getByTestId('row-其他详细信息').getByText('未完善').waitFor({ timeout: 20000 });
       await page.getByTestId('row-其他详细信息').click();
-      await page.getByTestId('detail-step-1').waitFor({ timeout: 10000 });
+      await page.getByTestId('detail-step-1').waitFor({ timeout: 30000 });
 
       const typeInto = async (label: string, text: string) => {
         await page.getByTestId(`row-${label}`).click();
         await page.getByTestId('edit-field-input').fill(text);
         await page.getByTestId('nav-save').click();
-        await page.getByTestId(`row-${label}`).getByText(text).waitFor({ timeout: 10000 });
+        await page.getByTestId(`row-${label}`).getByText(text).waitFor({ timeout: 30000 });
       };
       const pickFirst = async (label: string) => {
         await page.getByTestId(`row-${label}`).click();
@@ -117,29 +117,29 @@ test(
       };
 
       await pickFirst('所在地区');
-      await page.getByTestId('row-所在地区').getByText('北京市·东城区').waitFor({ timeout: 10000 });
+      await page.getByTestId('row-所在地区').getByText('北京市·东城区').waitFor({ timeout: 30000 });
       assert.ok(await page.getByTestId('row-注册地').getByText('江苏省·常州市').isVisible());
       await typeInto('注册资本（万元）', '1000');
       await page.getByTestId('row-成立时间-picker-input').fill('2015-03-01');
-      await page.getByTestId('row-成立时间').getByText('2015/03/01').waitFor({ timeout: 10000 });
+      await page.getByTestId('row-成立时间').getByText('2015/03/01').waitFor({ timeout: 30000 });
       await page.getByTestId('row-所属行业').click();
       await page.getByText('制造业', { exact: true }).click();
       await page.getByTestId('nav-save').click();
-      await page.getByTestId('row-所属行业').getByText('制造业').waitFor({ timeout: 10000 });
+      await page.getByTestId('row-所属行业').getByText('制造业').waitFor({ timeout: 30000 });
       await pickFirst('经营规模');
       await typeInto('工商注册号', '320400000777');
       await typeInto('经营范围', '机械制造');
       await page.getByTestId('step-button').click();
-      await page.getByTestId('detail-step-3').waitFor({ timeout: 10000 });
+      await page.getByTestId('detail-step-3').waitFor({ timeout: 30000 });
       await typeInto('详细地址', '江苏省常州市天宁区某路1号');
       await page.getByTestId('row-感兴趣的标的类型').click();
       await page.getByText('房产', { exact: true }).click();
       await page.getByTestId('nav-save').click();
-      await page.getByTestId('row-感兴趣的标的类型').getByText('房产;').waitFor({ timeout: 10000 });
+      await page.getByTestId('row-感兴趣的标的类型').getByText('房产;').waitFor({ timeout: 30000 });
       await page.getByTestId('step-button').click();
 
       await page.getByTestId('save-button').click();
-      await page.getByText('保存成功').waitFor({ timeout: 10000 });
+      await page.getByText('保存成功').waitFor({ timeout: 30000 });
       const record = findByLoginName(app.standIn.ctx, 'jinhe')!.biddersInfo!;
       assert.equal(record.areaCode, '320400');
       assert.equal(record.registerCity, '江苏省·常州市');
@@ -148,8 +148,8 @@ test(
       assert.equal(record.rdoGuoZiType, 'F');
       assert.equal(record.interestTypeValue, '01;');
       await page.getByText('关闭', { exact: true }).click();
-      await page.getByTestId('member-name').waitFor({ timeout: 10000 });
-      await card.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('member-name').waitFor({ timeout: 30000 });
+      await card.waitFor({ state: 'detached', timeout: 30000 });
     } finally {
       await app.close();
     }

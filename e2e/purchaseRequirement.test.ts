@@ -38,10 +38,13 @@ test(
       await page.screenshot({ path: '.e2e-artifacts/purchase-requirement-editor.png' });
       await page.getByTestId('row-purchasecontactAddress-ok').click();
 
-      for (const row of ['row-transportWay', 'row-purchaseFreight']) {
+      for (const [row, picked] of [
+        ['row-transportWay', '铁路运输'],
+        ['row-purchaseFreight', '买方'],
+      ] as const) {
         await page.getByTestId(row).click();
         await page.getByText('确定', { exact: true }).last().click();
-        await page.waitForTimeout(400);
+        await page.getByTestId(`${row}-value`).filter({ hasText: picked }).waitFor();
       }
       assert.equal(await page.getByTestId('row-transportWay-value').innerText(), '铁路运输');
       assert.equal(await page.getByTestId('row-purchaseFreight-value').innerText(), '买方');

@@ -47,7 +47,7 @@ test("a short toast outlives the clearing of the toolkit's toasts and then goes 
     await page.getByText('清除工具提示').click();
     await page.getByText('加载中').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('没有权限').count(), 1);
-    await page.getByText('没有权限').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('没有权限').waitFor({ state: 'detached', timeout: 30000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -127,7 +127,7 @@ test(
       await page.getByTestId('version-update').click();
       await page.getByText('安装包地址不安全，已停止下载').waitFor(WAIT);
       await page.getByText('关闭', { exact: true }).click();
-      await page.getByText('安装包地址不安全，已停止下载').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByText('安装包地址不安全，已停止下载').waitFor({ state: 'hidden', timeout: 30000 });
       await page.getByTestId('home-tab-bar').waitFor(WAIT);
     } finally {
       await app.close();

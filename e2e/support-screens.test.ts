@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
 import { supportState } from '../server/src/routes/support';
-import { openAsMember, skipReason } from './support';
+import { openAsMember, skipReason, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -35,7 +35,7 @@ test('customer service: search, the answer, and the chat as the member', { skip 
     // A tapped history text stands in the field, and the search key searches it again.
     const asked = () => state.problemQueries.map((url) => new URL(url, 'http://x').searchParams.get('title'));
     const searched = async (before: number) => {
-      for (let i = 0; i < 200 && asked().length === before; i++) await page.waitForTimeout(50);
+      await until(() => asked().length > before, 'a search');
       return asked().slice(before);
     };
     let before = asked().length;

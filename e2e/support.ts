@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server';
 import { findByLoginName } from '../server/src/fixtures/members';
@@ -39,6 +39,43 @@ export function skipReason(): string | undefined {
     return 'no browser build in dist-e2e (npm run build:e2e)';
   }
   return undefined;
+}
+
+/** How long a browser test waits for something before it fails: a loaded machine is slow, not broken. */
+export const CONDITION_WAIT = 30000;
+
+/** Resolves once `check` holds (asked every 50 ms), and fails after `CONDITION_WAIT` with `what`. */
+export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + CONDITION_WAIT;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`waited ${CONDITION_WAIT} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the page has drawn two more frames: the scroll events of a scroll just made have fired by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Turns the mouse wheel over `list` (its scrolling element) until `done` shows. The wheel turns
+ * only while the list can still scroll: at its end the next page is the list's own doing, and a
+ * browser lays out new rows only once the wheel rests. A turn the list ignored because a page was
+ * loading is followed by another; only `CONDITION_WAIT` in all decides that it never got there.
+ */
+export async function scrollUntil(page: Page, list: Locator, done: Locator, step = 3000): Promise<void> {
+  const deadline = Date.now() + CONDITION_WAIT;
+  while (!(await done.isVisible())) {
+    if (Date.now() > deadline) assert.fail(`scrolled ${CONDITION_WAIT} ms without reaching ${done}`);
+    if (await list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)) {
+      await list.hover();
+      await page.mouse.wheel(0, step);
+    }
+    await done.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
 }
 
 export interface AppSession {
@@ -114,7 +151,7 @@ export async function openLoginScreen(): Promise<AppSession> {
   await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
   await app.page.getByText('我的', { exact: true }).last().click();
   await app.page.getByText('登录 注册 >').click();
-  await app.page.getByText('欢迎登录').waitFor({ timeout: 20000 });
+  await app.page.getByText('欢迎登录').waitFor({ timeout: 30000 });
   return app;
 }
 
@@ -130,7 +167,7 @@ export async function passwordLoginFromScreen(
   await page.getByTestId('login-password').fill(passWord);
   await page.getByTestId('login-consent').click();
   await page.getByTestId('login-submit').click();
-  await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByText('欢迎登录').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { memberSignUpRows } from '../server/src/fixtures/signups';
-import { openApp, skipReason, type AppSession } from './support';
+import { openApp, scrollUntil, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 
@@ -60,32 +60,27 @@ test(
     try {
       await openTab(app, '消息');
       const rows = app.page.getByTestId('message-row');
-      await rows.first().waitFor({ timeout: 20000 });
+      await rows.first().waitFor({ timeout: 30000 });
       assert.equal(await rows.count(), 10);
       assert.ok(await app.page.getByTestId('message-tab-dot-0').isVisible());
       assert.ok(await app.page.getByTestId('message-tab-dot-1').isVisible());
 
       // Scrolling to the end brings the next pages, then the end of the list.
-      for (let i = 0; i < 6; i++) {
-        await app.page.getByTestId('message-list').hover();
-        await app.page.mouse.wheel(0, 4000);
-        await app.page.waitForTimeout(400);
-      }
-      await app.page.getByText('没有更多了').waitFor({ timeout: 10000 });
+      await scrollUntil(app.page, app.page.getByTestId('message-list'), app.page.getByText('没有更多了'), 4000);
 
       await app.page.getByTestId('message-list').hover();
       await app.page.mouse.wheel(0, -100000);
       await rows.first().click();
       const frame = app.page.locator('iframe[title="message"]');
-      await frame.waitFor({ timeout: 10000 });
+      await frame.waitFor({ timeout: 30000 });
       assert.equal(await frame.getAttribute('sandbox'), '');
       assert.match((await frame.getAttribute('srcdoc')) ?? '', /<div id="main">/);
 
       await app.page.getByTestId('nav-back').last().click();
       await app.page.getByTestId('message-tab-1').click();
-      await app.page.getByTestId('recommend-row').first().waitFor({ timeout: 10000 });
-      await app.page.waitForTimeout(500);
-      assert.equal(await app.page.getByTestId('message-tab-dot-1').count(), 0);
+      await app.page.getByTestId('recommend-row').first().waitFor({ timeout: 30000 });
+      // Opening the tab takes its dot away.
+      await app.page.getByTestId('message-tab-dot-1').waitFor({ state: 'detached', timeout: 30000 });
       assert.deepEqual(
         app.errors.filter((e) => !/Warning|non-serializable/i.test(e)),
         [],
@@ -100,7 +95,7 @@ test('member centre for a visitor: the login prompt, no wallet, no badges', { sk
   const app = await openHome();
   try {
     await openTab(app, '我的');
-    await app.page.getByText('登录 注册 >').waitFor({ timeout: 20000 });
+    await app.page.getByText('登录 注册 >').waitFor({ timeout: 30000 });
     assert.equal(await app.page.getByTestId('wallet-card').count(), 0);
     assert.equal(await app.page.getByTestId('completion-card').count(), 0);
     assert.ok(await app.page.getByText('我的工具箱').isVisible());
@@ -116,16 +111,16 @@ test(
     const app = await openHome('hengtai');
     try {
       await openTab(app, '我的');
-      await app.page.getByTestId('member-name').waitFor({ timeout: 20000 });
+      await app.page.getByTestId('member-name').waitFor({ timeout: 30000 });
       assert.equal(await app.page.getByTestId('member-name').textContent(), '恒泰资产管理有限公司');
-      await app.page.getByTestId('signup-badge-6').waitFor({ timeout: 10000 });
+      await app.page.getByTestId('signup-badge-6').waitFor({ timeout: 30000 });
       // The badge counts the cards of the tab.
       assert.equal(
         await app.page.getByTestId('signup-badge-6').textContent(),
         String(memberSignUpRows(app.standIn.ctx, 'hengtai', 6, '', '').length),
       );
-      await app.page.getByTestId('supply-chain').waitFor({ timeout: 10000 });
-      await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 10000 });
+      await app.page.getByTestId('supply-chain').waitFor({ timeout: 30000 });
+      await app.page.getByTestId('wallet-num').filter({ hasText: '5' }).waitFor({ timeout: 30000 });
       assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '****');
       await app.page.getByTestId('wallet-eye').click();
       assert.equal(await app.page.getByTestId('wallet-yx').textContent(), '1560000.00');

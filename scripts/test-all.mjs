@@ -1,9 +1,9 @@
-// The whole check: typecheck, lint, jest, the Android and iOS bundles and their prebuild output
-// (prebuild-check.mjs), then the browser tests;
-// ends with one "tests: N passed, N failed" line. Steps that do not need each other run side
-// by side, and the browser test files run on several workers (see e2e-parallel.mjs).
+// The whole check: typecheck, lint, jest, the browser build and the prebuild output
+// (prebuild-check.mjs) side by side, then the browser tests beside the Android and iOS bundles;
+// ends with one "tests: N passed, N failed" line. The browser test files run on several workers
+// (see e2e-parallel.mjs).
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -12,12 +12,6 @@ import { fileURLToPath } from 'node:url';
 
 import { runBrowserTests } from './e2e-parallel.mjs';
 import { checkPrebuild } from './prebuild-check.mjs';
-
-function run(cmd, args, opts = {}) {
-  console.log(`\n$ ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
-  return r.status ?? 1;
-}
 
 /** A step run beside others: its output is printed in one piece when it ends. */
 function runBeside(cmd, args, opts = {}) {
@@ -48,38 +42,51 @@ let failed = 0;
 let broken = [];
 
 const port = Number(process.env.E2E_PORT ?? '8790');
-{
-  const [tsc, lint, web, prebuild, versions] = await Promise.all([
-    runBeside('npx', ['tsc', '--noEmit', '-p', '.']),
-    runBeside('npx', ['eslint', '.', '--max-warnings=0']),
-    runBeside('bash', ['scripts/build-web.sh', 'dist-e2e', String(port)]),
-    checkPrebuild().catch((error) => ({ passed: 0, failed: 1, lines: [String(error?.stack ?? error)], seconds: 0 })),
-    // The native packages' versions against the installed SDK's own table (offline: the same
-    // answer with or without a network).
-    runBeside('npx', ['expo', 'install', '--check'], { env: { ...process.env, EXPO_OFFLINE: '1' } }),
-  ]);
-  for (const [r, name] of [
-    [tsc, 'typecheck'],
-    [lint, 'lint'],
-    [web, 'web build'],
-    [versions, 'SDK versions (expo install --check)'],
-  ]) {
-    console.log(`${r.header}\n${r.log}`);
-    if (r.status !== 0) broken.push(name);
-  }
-  console.log(`\n$ prebuild check (android, ios)  (${prebuild.seconds.toFixed(0)} s)`);
-  for (const line of prebuild.lines) console.log(line);
-  console.log(`prebuild expectations: ${prebuild.passed} met, ${prebuild.failed} not met`);
-  if (prebuild.failed) broken.push('prebuild check');
-  passed += prebuild.passed;
-  failed += prebuild.failed;
-}
-
 const jestOut = join(scratch, 'jest.json');
 rmSync(jestOut, { force: true });
-// JEST_MAX_WORKERS caps jest's workers where several checkouts are tested on one machine.
-const jestWorkers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
-if (run('npx', ['jest', '--ci', ...jestWorkers, '--json', `--outputFile=${jestOut}`]) !== 0) broken.push('jest');
+// Jest runs beside the other first steps: it leaves a core to each of the two that keep one busy
+// all along (typecheck, lint) and one to the rest, so that an 8-core machine is not overloaded.
+// JEST_MAX_WORKERS caps its workers where several checkouts are tested on one machine.
+const jestWorkers = process.env.JEST_MAX_WORKERS ?? String(Math.max(1, availableParallelism() - 3));
+{
+  // Steps that need nothing of each other, run side by side; each one's output is printed in one
+  // piece as it ends. One more step is one more line here.
+  const steps = [
+    ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
+    ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+    ['web build', 'bash', ['scripts/build-web.sh', 'dist-e2e', String(port)]],
+    ['jest', 'npx', ['jest', '--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${jestOut}`]],
+    // The native packages' versions against the installed SDK's own table (offline: the same
+    // answer with or without a network).
+    [
+      'SDK versions (expo install --check)',
+      'npx',
+      ['expo', 'install', '--check'],
+      { env: { ...process.env, EXPO_OFFLINE: '1' } },
+    ],
+  ];
+  const prebuild = checkPrebuild().catch((error) => ({
+    passed: 0,
+    failed: 1,
+    lines: [String(error?.stack ?? error)],
+    seconds: 0,
+  }));
+  await Promise.all([
+    ...steps.map(async ([name, cmd, args, opts]) => {
+      const r = await runBeside(cmd, args, opts);
+      console.log(`${r.header}\n${r.log}`);
+      if (r.status !== 0) broken.push(name);
+    }),
+    prebuild.then((r) => {
+      console.log(`\n$ prebuild check (android, ios)  (${r.seconds.toFixed(0)} s)`);
+      for (const line of r.lines) console.log(line);
+      console.log(`prebuild expectations: ${r.passed} met, ${r.failed} not met`);
+      if (r.failed) broken.push('prebuild check');
+      passed += r.passed;
+      failed += r.failed;
+    }),
+  ]);
+}
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;

@@ -14,7 +14,6 @@ import EffectiveBalanceWithdraw from './withdraw/EffectiveBalanceWithdraw';
 
 // The real alerts and toasts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -34,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Waits for the `count`-th alert (counted from the start of the test) and for it to be drawn. */
 async function alertSays(text: string, count: number) {
-  await waitFor(() => expect(said).toHaveLength(count), { timeout: 5000 });
+  await waitFor(() => expect(said).toHaveLength(count));
   expect(said.at(-1)).toBe(text);
   await screen.findAllByText(text);
 }

@@ -22,7 +22,6 @@ import { loginAs, renderScreen, spyDialogs } from './screens/walletScreens.testS
 import PayState from './status/PayState';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const arrivals = (action: string) => payState(standIn.current.ctx).arrivals.filter((a) => a.action === action);
 
@@ -134,7 +133,7 @@ describe('the cashier', () => {
 
 test('a failed payment retries with the amount the cashier was opened with', async () => {
   const { top } = renderScreen('PayState', PayState, { item: { ...ITEM, applyId: FAILED_SIGN_ID }, amount: '0.5' });
-  const retry = await screen.findByText('重新支付', {}, { timeout: 5000 });
+  const retry = await screen.findByText('重新支付');
   expect(screen.getByText('稍后')).toBeTruthy();
   fireEvent.press(retry);
   await waitFor(() => expect(top()?.name).toBe('PayOrder'));

@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 test('the frame: a first start lands on the consent screen, overlays read the store, hand-offs follow the stack, the timeout dialog can navigate', async () => {
   render(<App />);
-  await screen.findByTestId('privacy-services', {}, { timeout: 5000 });
+  await screen.findByTestId('privacy-services');
   expect(navigationRef.isReady()).toBe(true);
   expect(navigationRef.getRootState()?.routes[0]?.name).toBe('root');
 

@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,7 +39,6 @@ import { VersionService } from './version/VersionService';
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), setOptions: jest.fn() }));
 
 const standIn = standInForTests();
-jest.setTimeout(60000);
 
 type Row = Record<string, unknown>;
 const ALL = '*';
@@ -281,8 +280,11 @@ describe.each(JUNK_KINDS)('screens answered with %s', (kind: JunkKind) => {
 
   test.each(SCREENS)('%s', async (_, mount, rowId) => {
     const view = render(mount());
-    // Long enough for every first load to end, the hanging ones by their time limit.
+    // Long enough for every first load to end, the hanging ones by their time limit (a hanging
+    // request stays open after the screen gave up on it, so there is no answer to wait for).
     await act(() => new Promise((resolve) => setTimeout(resolve, kind === 'huge' ? 2500 : 800)));
+    // The one junk record is drawn once its answer is in, which a busy machine may delay.
+    if (rowId && kind === 'nullRows') await waitFor(() => expect(screen.queryAllByTestId(rowId)).toHaveLength(1));
     await flush();
     expect(unhandled).toEqual([]);
     expect(screen.queryByTestId('screen-failed')).toBeNull();

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
-import { DEADLOCK_LOGIN_NAME, DEADLOCK_UNIT_NAME, SLOW_SUGGESTION_MS } from '../../../server/src/routes/registration';
+import { DEADLOCK_LOGIN_NAME, DEADLOCK_UNIT_NAME } from '../../../server/src/routes/registration';
 import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
 import { AppConfig, LoginService, Modal, Toast, appStore } from '../../core';
 import { ONE_CLICK_LIMITS } from '../login/JGVerification';
@@ -196,7 +196,7 @@ describe('the company form', () => {
     fireEvent.press(screen.getByTestId('reg-suggestion-1'));
     expect(screen.getByTestId('reg-unit').props.value).toBe('杭州新宇科技有限公司滨江分公司');
     // The slow answer for "杭州新宇" arrives after the choice.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SLOW_SUGGESTION_MS + 200)));
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('reg-suggestions')).toBeNull();
     expect(requests.to('autoComplete').map((r) => decodeURIComponent(r.query ?? ''))).toEqual([
       'keyword=杭州新宇',

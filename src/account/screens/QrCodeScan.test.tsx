@@ -109,7 +109,7 @@ describe('the web-login decision', () => {
     }) as never);
     fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText(button));
-    await waitFor(() => expect(stack.routes()).toEqual([{ name: 'IndexPage', params: undefined }]), { timeout: 4000 });
+    await waitFor(() => expect(stack.routes()).toEqual([{ name: 'IndexPage', params: undefined }]));
     expect(toasts()).toEqual([text]);
   });
 

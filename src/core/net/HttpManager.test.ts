@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Toast } from '../toolkit';
 import { standInForTests } from '../../../server/testing';
@@ -180,12 +181,18 @@ describe('netFetch answers', () => {
   });
 
   it("gives up after the call's own time; the late answer changes nothing", async () => {
-    const started = Date.now();
+    const answered: string[] = [];
+    const onRequest = (req: IncomingMessage, res: ServerResponse) =>
+      res.on('finish', () => answered.push(req.url ?? ''));
+    standIn.current.server.on('request', onRequest);
     const res = await netFetch(api('test/answer?status=401&code=401&delay=600'), 'POST', { time: 150 });
-    expect(Date.now() - started).toBeLessThan(550);
+    // Its own time ran out before the stand-in answered, however slow the machine.
+    expect(answered).toEqual([]);
     expect(res).toEqual({ result: false, code: 2, data: '网络超时' });
     expect(removeAll).toHaveBeenCalledTimes(1);
+    // Past the stand-in's delay, which began before this wait did.
     await new Promise((r) => setTimeout(r, 700));
+    standIn.current.server.off('request', onRequest);
     expect(dialog.init).not.toHaveBeenCalled();
     expect(arrived[0]!.bodyText).toBe('{"time":150}');
   });

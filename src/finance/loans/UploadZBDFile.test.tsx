@@ -28,7 +28,6 @@ jest.mock('expo-file-system', () => ({
 }));
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const dataUri = (text: string, type: string) => `data:${type};base64,${Buffer.from(text).toString('base64')}`;
 const photo = (fileName: string | null, size: number, mimeType = 'image/png') => ({

@@ -9,7 +9,6 @@ import WinningBidCredit from './screens/WinningBidCredit';
 import { renderStack } from './stack.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 beforeEach(async () => {
   await freshApp();
   logIn(standIn);

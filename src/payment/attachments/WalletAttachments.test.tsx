@@ -17,7 +17,6 @@ jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), upload: jest.f
 const picker = { uploadFile: uploadFile as jest.Mock };
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 const answer = (code: string, no: string) => ({

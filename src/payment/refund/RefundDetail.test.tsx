@@ -9,7 +9,6 @@ import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.test
 import RefundDetail, { REFUND_ITEM_MISSING } from './RefundDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 const item = (over: Partial<InvalidPaymentItem>): InvalidPaymentItem => ({

@@ -10,7 +10,6 @@ import { loginAs, spyDialogs } from '../screens/walletScreens.testSupport';
 import RefundList, { PAYER_UNKNOWN, payerKnown } from './RefundList';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();

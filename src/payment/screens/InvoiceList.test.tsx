@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { BOOLEAN_RESULT_BILL, walletSwitches } from '../../../server/src/routes/wallet';
 import { firstOfMonthText, todayText } from '../../ui';
 import InvoiceDetail from './InvoiceDetail';
@@ -9,7 +9,6 @@ import InvoiceList from './InvoiceList';
 import { loginAs, renderScreen } from './walletScreens.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const W = { payAccountId: 'W-ZS-01' };
 const sw = () => walletSwitches(standIn.current.ctx);
@@ -35,7 +34,7 @@ async function open() {
   const before = billBodies().length;
   const stack = renderScreen('InvoiceList', InvoiceList, W);
   // The first opening also loads the screen's code, which can take over a second on a busy machine.
-  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+  await waitFor(() => expect(rows()).toHaveLength(10));
   return { ...stack, sent: () => billBodies().slice(before) };
 }
 
@@ -164,7 +163,7 @@ test('an overtaken reload and a page begun before a reload are dropped', async (
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   const filtered = rows().length;
   const income = screen.getByTestId('bill-income').props.children;
-  await act(() => new Promise((r) => setTimeout(r, 900)));
+  await act(() => requestsSettled());
   expect(rows()).toHaveLength(filtered);
   expect(rows().every((_, i) => rowTexts(i).includes('提现'))).toBe(true);
   expect(screen.getByTestId('bill-income').props.children).toBe(income);
@@ -176,7 +175,7 @@ test('an overtaken reload and a page begun before a reload are dropped', async (
   await act(() => new Promise((r) => setTimeout(r, 50)));
   await choose('capitalFlow', '收入');
   fireEvent.press(screen.getByTestId('bill-panel-confirm'));
-  await act(() => new Promise((r) => setTimeout(r, 900)));
+  await act(() => requestsSettled());
   expect(listed().length).toBeLessThanOrEqual(10);
   expect(screen.getAllByTestId('bill-row-amount').every((a) => String(a.props.children).startsWith('+'))).toBe(true);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { walletSwitches } from '../../../server/src/routes/wallet';
 import { AppConfig, shortToasts } from '../../core';
 import { showHowRecharge } from '../recharge/showHowRecharge';
@@ -11,7 +11,6 @@ import ElectronicWalletList from './ElectronicWalletList';
 import { failTexts, loginAs, renderScreen, spyDialogs } from './walletScreens.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => {
@@ -80,7 +79,7 @@ describe('wallet list', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 800)));
+    await act(() => requestsSettled());
     expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

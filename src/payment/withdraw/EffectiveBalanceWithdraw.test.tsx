@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { REFUSED_WITHDRAWAL, SILENT_WITHDRAWAL, walletSwitches } from '../../../server/src/routes/wallet';
 import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.testSupport';
 import EffectiveBalanceWithdraw, { NO_ANSWER } from './EffectiveBalanceWithdraw';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,7 +88,7 @@ test('a slow bank number of a card no longer selected is dropped', async () => {
   const params = top()?.params as { data: object[]; cb: (c: unknown[]) => void };
   await act(async () => params.cb([params.data[1]]));
   await waitFor(() => expect(hidden('105331000022')).toBeTruthy());
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await act(() => requestsSettled());
   expect(hidden('105331000022')).toBeTruthy();
   expect(hidden('102331000011')).toBeNull();
 });

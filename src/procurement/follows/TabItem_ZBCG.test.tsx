@@ -11,7 +11,6 @@ import { CARD_COLORS } from '../procurementCard';
 import { TabItem_ZBCG } from './TabItem_ZBCG';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 beforeAll(async () => {
   await AsyncStorage.multiSet([
@@ -93,7 +92,7 @@ test('followed notices: every card by its rules, and where a tap leads', async (
       <TabItem_ZBCG navigation={{ navigate }} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByText(`项目状态(${FOLLOWED_NOTICES.length})`)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(`项目状态(${FOLLOWED_NOTICES.length})`)).toBeTruthy());
   await waitFor(() => expect(screen.getAllByTestId('follow-notice')).toHaveLength(FOLLOWED_NOTICES.length));
   const card = (title: string) => screen.getAllByTestId('follow-notice').find((c) => within(c).queryByText(title))!;
   for (const [title, badge, colour, timeLine, budget, route] of CARDS) {
@@ -130,6 +129,6 @@ test('followed notices: every card by its rules, and where a tap leads', async (
   const open = FOLLOWED_NOTICES.filter((n) => n.status === '2').length;
   fireEvent.press(screen.getByTestId('follow-zbcg-option-0-2'));
   await act(async () => new Promise((r) => setTimeout(r, 300)));
-  await waitFor(() => expect(screen.getAllByTestId('follow-notice')).toHaveLength(open), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('follow-notice')).toHaveLength(open));
   expect(screen.getByText(`报名中(${open})`)).toBeTruthy();
 });

@@ -12,7 +12,6 @@ import { GeoActions, WHOLE_COUNTRY } from '../../ui';
 import BuyPage from './BuyPage';
 
 standInForTests();
-jest.setTimeout(20000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { NOTICES } from '../../../server/src/fixtures/procurement';
 import { FAILING_PROJECT, SLOW_PROJECT } from '../../../server/src/fixtures/projects';
 import { CLOSED_SHOP } from '../../../server/src/fixtures/shopCards';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { AlertService } from '../../ui';
 import ProjectDetail from './ProjectDetail';
@@ -16,7 +16,6 @@ import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
 
 standInForTests();
-jest.setTimeout(30000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
@@ -114,7 +113,7 @@ describe('project detail', () => {
 
   test('a failed load leaves the cleared screen without footer', async () => {
     show('ProjectDetail', { noticeId: FAILING_PROJECT });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(() => requestsSettled());
     expect(text('project-title')).toBe('');
     expect(text('project-deposit')).toBe('保证金:  ¥--   元');
     expect(screen.queryByTestId('project-footer')).toBeNull();
@@ -172,7 +171,7 @@ describe('project detail', () => {
   test('a seller whose notices fail shows the shop row alone', async () => {
     show('ProjectDetail', { noticeId: idOf('园区安防设备询价采购') });
     await waitFor(() => expect(screen.getByTestId('shop-head')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => requestsSettled());
     expect(screen.queryAllByTestId('shop-notice')).toHaveLength(0);
     expect(text('shop-counts')).toBe('资产转让    --    招标采购    12    ');
   });
@@ -182,7 +181,7 @@ describe('project detail', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     act(() => nav.setParams({ noticeId: idOf('园区办公家具采购项目') } as never));
     await waitFor(() => expect(text('project-title')).toBe('园区办公家具采购项目'));
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await act(() => requestsSettled());
     expect(text('project-title')).toBe('园区办公家具采购项目');
   });
 });

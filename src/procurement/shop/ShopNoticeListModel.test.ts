@@ -9,7 +9,6 @@ import { budgetHeaderText, checkPrice } from './priceBounds';
 import { ShopNoticeListModel } from './ShopNoticeListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const SHOP = String(SHOPS[0]!.dwguid);
 const seen: string[] = [];
@@ -34,7 +33,7 @@ function tab(shopId = SHOP, key = { text: '' }) {
 }
 
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
 

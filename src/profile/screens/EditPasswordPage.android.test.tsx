@@ -13,7 +13,6 @@ import EditPasswordPage, { PASSWORDS_DIFFER } from './EditPasswordPage';
 
 // The real alerts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const Stack = createStackNavigator();
 const Opener = () => <Text>screen:SettingPage</Text>;
 
@@ -51,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const field = (id: string) => screen.getByTestId(`edit-password-${id}`);
 const disabled = () => field('submit').props.accessibilityState.disabled;
-const drawn = (text: string) => screen.findAllByText(text, {}, { timeout: 5000 });
+const drawn = (text: string) => screen.findAllByText(text);
 
 test('the submit key and the blur after it raise one alert; after the back key the next check alerts again', async () => {
   fireEvent.changeText(field('new'), 'Zhang#2027x');

@@ -14,7 +14,6 @@ import { AlertService } from '../../ui';
 import EditPasswordPage, { CHANGED, NO_ANSWER, PASSWORDS_DIFFER } from './EditPasswordPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const sent: string[] = [];
 const onRequest = (req: IncomingMessage) => {

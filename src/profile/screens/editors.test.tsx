@@ -15,7 +15,6 @@ import EditInfoJMR from './EditInfoJMR';
 import EditInfoJMRDetail from './EditInfoJMRDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const Stack = createStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -26,7 +26,6 @@ import AboutUsPage from './AboutUsPage';
 import SettingPage from './SettingPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => <Text>{`screen:${route.name}`}</Text>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { REFUSED_CANCELLATION_MSG } from '../../../server/src/routes/login';
 import { supportState } from '../../../server/src/routes/support';
@@ -34,7 +34,6 @@ const photo = (fileName: string) => ({
   canceled: false,
   assets: [{ uri: `data:image/png;base64,${Buffer.from('PNG').toString('base64')}`, fileName, mimeType: 'image/png' }],
 });
-jest.setTimeout(30000);
 
 let alerts: { title?: string; content: string; buttons?: AlertButton[] }[];
 beforeEach(() => {
@@ -264,7 +263,7 @@ test('the customer-service centre shows only the last chosen category; an empty 
   fireEvent.press(screen.getByTestId('contact-tab-2'));
   fireEvent.press(screen.getByTestId('contact-tab-4'));
   await waitFor(() => expect(screen.queryByText('如何修改登录密码？')).toBeNull());
-  await new Promise((r) => setTimeout(r, 800));
+  await act(() => requestsSettled());
   expect(screen.queryByText('报名需要准备哪些材料？')).toBeNull();
   expect(screen.queryAllByTestId('problem-row')).toHaveLength(0);
   support().listDelay = undefined;

@@ -30,7 +30,6 @@ import ConnectedHomePage, { HomePage, START_DELAY_MS } from './HomePage';
 
 const standIn = standInForTests();
 // The first home of the file mounts the whole home cold; on a loaded machine that alone can pass jest's 5 s.
-jest.setTimeout(20000);
 
 // Paths that reached the stand-in, in arrival order.
 const arrived: string[] = [];

@@ -12,7 +12,6 @@ import { HtmlView } from './HtmlView';
 import MessagePage from './MessagePage';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
@@ -84,14 +83,15 @@ test('dots, badge, paging, mark-read and the sub-tab switch against the stand-in
   expect(sent('getMsgPage')[0]).toContain('pageNo=1&pageSize=10');
   expect(screen.getAllByTestId('unread-dot')).toHaveLength(5);
 
-  // Paging to the end: 23 messages, then no more requests.
+  // Paging to the end: 23 messages, then no more requests. The end is reported again until the
+  // list says it has no more; a report while a page loads is one the list ignores.
   const list = screen.getByTestId('message-list');
-  for (let i = 0; i < 4; i++) {
+  let reports = 0;
+  await waitFor(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-    fireEvent(list, 'contentSizeChange', 390, 300 + i);
-    await new Promise((r) => setTimeout(r, 60));
-  }
-  await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
+    fireEvent(list, 'contentSizeChange', 390, 300 + reports++);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
   expect(sent('getMsgPage').map((u) => /pageNo=(\d+)/.exec(u)?.[1])).toEqual(['1', '2', '3']);
 
   // An unread message: marked read, opened after 100 ms, counts again 200 ms after the answer.

@@ -14,7 +14,6 @@ import MyPage, { badgeText } from './MyPage';
 const cardsIn = (loginName: string, tab: number) => registrationRows(loginName, tab).length;
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const Stack = createStackNavigator();
 const OTHERS = [

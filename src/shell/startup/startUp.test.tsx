@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import { Linking } from 'react-native';
 
 import { messageState } from '../../../server/src/fixtures/messages';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { AppConfig, HOME, LocalStorage, LoginService, MessageService, appStore, navigationRef } from '../../core';
 import {
   deliverWechatLaunch,
@@ -25,7 +25,6 @@ import { PageStatistics } from '../routes/statistics';
 import { isStartPrepared, prepareStart, resetStartUp } from './startUp';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const SITE = 'https://www.qelora.example';
 const ZHANGSAN = {
@@ -85,7 +84,11 @@ function recordNativeCalls(): string[] {
   return calls;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted, the app starts nothing more; what it had sent is let finish, so that on a busy
+  // machine no request of this test reaches the stand-in during the next one.
+  await cleanupAsync();
+  await requestsSettled();
   setManagerModuleBinding(null);
   jest.restoreAllMocks();
 });
@@ -165,9 +168,9 @@ describe('consent gate and session, whatever screen the start names', () => {
     await appStore.dispatch(LoginService.setLoginData({}) as never);
     await start(`${SITE}/MessagePage`);
     await screen.findByTestId('message-page');
+    await waitFor(() => expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001'));
     await settle();
     expect(screen.queryByText('登录后即可查看推送的标的信息')).toBeNull();
-    expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001');
   });
 
   test('a stored member without a session token is a visitor, and the stale record is cleared', async () => {
@@ -221,11 +224,11 @@ describe('links, push taps and launches', () => {
     expect(await LocalStorage.getData('wechatLaunchExtInfo')).not.toBeNull();
 
     await agree();
-    await waitFor(() => expect(stack()).toContain('CQJYDetail_batch'));
-    await settle();
-    const opened = stack().filter((name) => name !== 'IndexPage' && name !== 'HomePage');
-    expect([...opened].sort()).toEqual(
-      ['CQJYDetail_batch', 'CQJYDetail_batch_BdDetail', 'CQJYDetail_unbatch', 'ProjectDetail'].sort(),
+    const opened = () => stack().filter((name) => name !== 'IndexPage' && name !== 'HomePage');
+    await waitFor(() =>
+      expect([...opened()].sort()).toEqual(
+        ['CQJYDetail_batch', 'CQJYDetail_batch_BdDetail', 'CQJYDetail_unbatch', 'ProjectDetail'].sort(),
+      ),
     );
     expect(await LocalStorage.getData('wechatLaunchExtInfo')).toBeNull();
   });

@@ -12,7 +12,6 @@ import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
 import { FavouriteTabPage } from './FavouriteTabPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 
@@ -74,11 +73,11 @@ test.each(['ZBCG', 'SHOP'])('the %s tab reloads its counts and first page when t
   await screen.findByTestId('follow-cqjy');
   fireEvent.press(screen.getByTestId(`favourite-tab-${kind}`));
   await screen.findByTestId(`follow-${kind.toLowerCase()}`);
-  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(1));
   act(() => nav.navigate('Detail'));
   await screen.findByText('detail');
   act(() => nav.goBack());
-  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(calls('getFocusSubjectCount', kind)).toHaveLength(2));
   expect(calls('getFocusSubject', kind).filter((u) => u.includes('pageNo=1'))).toHaveLength(2);
   seen.length = 0;
 });
@@ -88,10 +87,10 @@ test('"清空" on the shops clears only the shop follows, and sends again on the
   show();
   await screen.findByTestId('follow-cqjy');
   fireEvent.press(screen.getByTestId('favourite-tab-SHOP'));
-  await screen.findAllByTestId('shop-directory-row', {}, { timeout: 5000 });
+  await screen.findAllByTestId('shop-directory-row');
   fireEvent.press(screen.getByTestId('favourite-clear'));
   await settle();
-  await waitFor(() => expect(screen.queryAllByTestId('shop-directory-row')).toEqual([]), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryAllByTestId('shop-directory-row')).toEqual([]));
   const mine = [...(subjectState(standIn.current.ctx).follows.get('zhangsan') ?? [])];
   expect(mine.some((k) => k.startsWith('SHOP:'))).toBe(false);
   expect(mine.some((k) => k.startsWith('CQJY:'))).toBe(true);
@@ -99,7 +98,6 @@ test('"清空" on the shops clears only the shop follows, and sends again on the
   const batch = () => seen.filter((u) => u.includes('cancelFocus?') && u.includes('type=SHOP&BatchDelete=true'));
   expect(batch()).toHaveLength(1);
   fireEvent.press(screen.getByTestId('favourite-clear'));
-  await settle();
-  expect(batch()).toHaveLength(2);
+  await waitFor(() => expect(batch()).toHaveLength(2));
   seen.length = 0;
 });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState, type VersionScenario } from '../../../server/src/routes/version';
 import { PACKAGE_SHA256 } from '../../../server/src/fixtures/shell';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { HomeService, LocalStorage, LoginService, appVersion } from '../../core';
 import { APK_MIME_TYPE, packageInstaller } from '../../platform';
 import {
@@ -152,7 +152,7 @@ describe('the check', () => {
       expect(['', null]).toContain(await LocalStorage.getData('userGuid'));
       expect(await LocalStorage.getData('userToken')).toBeNull();
       // The device is registered for push again without a member, then the count is reset.
-      await new Promise((r) => setTimeout(r, 300));
+      await requestsSettled();
       expect(run.props.setMsgCount).toHaveBeenCalledWith(0);
     },
   );

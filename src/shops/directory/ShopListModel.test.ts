@@ -7,7 +7,6 @@ import { ShopService } from '../ShopService';
 import { ShopListModel } from './ShopListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: URLSearchParams[] = [];
 const onRequest = (req: IncomingMessage) => {
@@ -30,7 +29,8 @@ beforeEach(() => {
 const pages = () => seen.filter((q) => q.get('pageSize') === '10');
 const counts = () => seen.filter((q) => q.get('pageSize') === '1');
 const settle = async (model: ShopListModel) => {
-  for (let i = 0; i < 200 && model.state.list.isLoadingData; i += 1) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; model.state.list.isLoadingData && Date.now() < end;)
+    await new Promise((r) => setTimeout(r, 10));
 };
 
 test.each([

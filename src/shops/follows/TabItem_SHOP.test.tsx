@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import { Provider } from 'react-redux';
 
@@ -11,7 +11,6 @@ import { AlertService } from '../../ui';
 import { TabItem_SHOP } from './TabItem_SHOP';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 
@@ -32,7 +31,6 @@ afterAll(() => {
   standIn.current.server.off('request', onRequest);
   appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitialState });
 });
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
 test('followed shops: rows, the closed-shop alert, filters by business and type, an unfollow by dwguid', async () => {
   const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
@@ -43,7 +41,7 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
       <TabItem_SHOP navigation={{ navigate }} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByText(`店铺业务(${FOLLOWED_SHOPS.length})`)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(`店铺业务(${FOLLOWED_SHOPS.length})`)).toBeTruthy());
   await waitFor(() => expect(screen.getAllByTestId('shop-directory-row')).toHaveLength(FOLLOWED_SHOPS.length));
   const row = (i: number) => screen.getByTestId(`follow-row-${String(FOLLOWED_SHOPS[i]!.dwguid)}`);
   const part = (i: number, id: string) => within(row(i)).queryByTestId(id)?.props.children;
@@ -75,17 +73,17 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
   expect(screen.getByText('店铺类型(2)')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-shop-header-0'));
   fireEvent.press(screen.getByTestId('follow-shop-option-0-1'));
-  await settle();
   const pages = () => seen.filter((u) => u.includes('getFocusSubject?'));
-  expect(pages().at(-1)).toContain('&model=1&shopType=&type=SHOP');
+  await waitFor(() => expect(pages().at(-1)).toContain('&model=1&shopType=&type=SHOP'));
   expect(pages().at(-1)).not.toContain('subjectType');
   const assets = FOLLOWED_SHOPS.filter((s) => String(s.bizModel).split(',').includes('1')).length;
   await waitFor(() => expect(screen.getAllByTestId('shop-directory-row')).toHaveLength(assets));
 
   fireEvent.press(screen.getByTestId(`follow-row-${String(FOLLOWED_SHOPS[1]!.dwguid)}-unfollow`));
-  await settle();
-  expect(seen.filter((u) => u.includes('cancelFocus?')).at(-1)).toContain(
-    `noticeId=${String(FOLLOWED_SHOPS[1]!.dwguid)}`,
+  await waitFor(() =>
+    expect(seen.filter((u) => u.includes('cancelFocus?')).at(-1)).toContain(
+      `noticeId=${String(FOLLOWED_SHOPS[1]!.dwguid)}`,
+    ),
   );
   await waitFor(() => expect(screen.getAllByTestId('shop-directory-row')).toHaveLength(assets - 1));
   expect(toast).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false);

@@ -12,7 +12,6 @@ import { AlertService } from '../../ui';
 import ShopList from './ShopList';
 
 standInForTests();
-jest.setTimeout(20000);
 
 beforeAll(() =>
   AsyncStorage.multiSet([

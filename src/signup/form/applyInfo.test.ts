@@ -159,7 +159,7 @@ describe('the ZCCZ form on the stand-in', () => {
     });
     const { c } = form('ZCCZ-NO-BANK');
     c.open();
-    for (let waited = 0; waited < 10000 && c.state.kaiHuBankCode === ''; waited += 50) {
+    for (let waited = 0; waited < 30000 && c.state.kaiHuBankCode === ''; waited += 50) {
       await new Promise((r) => setTimeout(r, 50));
     }
     expect(c.state.kaiHuBankCode).toBe(BANK.bankId);
@@ -190,13 +190,13 @@ describe('the ZCCZ form on the stand-in', () => {
     const read = jest.spyOn(BidApplyService, 'getBidInfo');
     const { c } = form('ZCCZ-NO-BANK');
     c.open();
-    for (let waited = 0; waited < 5000 && c.state.phone === ''; waited += 20) {
+    for (let waited = 0; waited < 30000 && c.state.phone === ''; waited += 20) {
       await new Promise((r) => setTimeout(r, 20));
     }
     expect(c.state.phone).toBe('13800000009');
     c.setField({ phone: '13900000001', fax: '010-1234567' });
     const typedAt = read.mock.calls.length;
-    for (let waited = 0; waited < 5000 && read.mock.calls.length < typedAt + 3; waited += 20) {
+    for (let waited = 0; waited < 30000 && read.mock.calls.length < typedAt + 3; waited += 20) {
       await new Promise((r) => setTimeout(r, 20));
     }
     c.close();

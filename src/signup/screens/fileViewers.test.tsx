@@ -139,7 +139,7 @@ if (Platform.OS === 'android') {
     ])('%s as %s: "%s", and nothing is left open', async (file, name, text) => {
       show([{ name, address: address(file) }]);
       fireEvent.press(await screen.findByTestId('file-0'));
-      await waitFor(() => expect(toasts).toEqual([text]), { timeout: 3000 });
+      await waitFor(() => expect(toasts).toEqual([text]));
       expect(screen.getByTestId('file-list')).toBeTruthy();
     });
   });

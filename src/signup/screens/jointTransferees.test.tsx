@@ -16,7 +16,6 @@ import type { JointTransfereeParams } from './jointTransfereeList';
 import SearchLianHeSRF from './SearchLianHeSRF';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const searches: string[] = [];
 const onRequest = (req: IncomingMessage) => {

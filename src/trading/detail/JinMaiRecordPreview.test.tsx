@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 
-import { BID_SUBJECTS, SLOW_ROUND_MS } from '../../../server/src/fixtures/bidRecords';
+import { BID_SUBJECTS } from '../../../server/src/fixtures/bidRecords';
 import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { JinMaiRecordPreview } from './JinMaiRecordPreview';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => {
@@ -87,7 +86,7 @@ test('a round switched to before the earlier answer arrives keeps its own bids',
   fireEvent.press(screen.getByTestId('bid-round-tab-1'));
   await waitFor(() => expect(rowTexts()).toHaveLength(2));
   expect(rowTexts()[0]).toBe('R2-003|3030|2026-12-20 10:03:00');
-  await act(() => new Promise((resolve) => setTimeout(resolve, SLOW_ROUND_MS + 300)));
+  await act(() => requestsSettled());
   expect(rowTexts()[0]).toBe('R2-003|3030|2026-12-20 10:03:00');
   // The dropped answer did not set the first round's count either.
   expect(screen.getByText('第一次竞价（0）')).toBeTruthy();

@@ -58,7 +58,7 @@ const within = (id: string, text: string) =>
 test('rows with their badges, labels and deadlines; a batch opens the batch screen, the others the single one', async () => {
   logIn();
   const { navigate, ref } = show();
-  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('follow-row-FOLLOW-CQJY-01')).toBeTruthy());
   expect(screen.getByText('标的类型(2)')).toBeTruthy();
   expect(ref.current?.initData).toBeInstanceOf(Function);
@@ -84,18 +84,18 @@ test('rows with their badges, labels and deadlines; a batch opens the batch scre
 test('a status choice from the panel turns its caption red and lists only its rows; the swipe button unfollows', async () => {
   logIn();
   show();
-  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy());
   fireEvent.press(screen.getByTestId('follow-cqjy-header-0'));
   expect(screen.getByText('报名中(5)')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-cqjy-option-0-6'));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-04')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-04')).toBeNull());
   expect(StyleSheet.flatten(screen.getByText('报名中(5)').props.style).color).toBe('rgb(221, 52, 45)');
   fireEvent.press(screen.getByTestId('follow-row-FOLLOW-CQJY-01-unfollow'));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-01')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-01')).toBeNull());
   expect(info).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false);
-  await waitFor(() => expect(screen.getByText('标的状态(11)')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByText('标的状态(11)')).toBeTruthy());
 });
 
 test('a visitor sees the log-in prompt under the filter bar and the headers do nothing', async () => {

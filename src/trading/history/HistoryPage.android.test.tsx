@@ -11,7 +11,6 @@ import { HistoryPageView } from './HistoryPage';
 import { HISTORY_USER, historyMember } from './history.testSupport';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const USER = HISTORY_USER;
 const clears: string[] = [];
 historyMember(standIn, (req: IncomingMessage) => {
@@ -35,7 +34,7 @@ test('"清空" works again after its alert is closed by the back key, and confir
       </Provider>
     </StoreProvider>,
   );
-  await screen.findAllByTestId('cqjy-row', {}, { timeout: 5000 });
+  await screen.findAllByTestId('cqjy-row');
 
   fireEvent.press(screen.getByTestId('history-clear'));
   await screen.findByText('是否清空浏览记录');

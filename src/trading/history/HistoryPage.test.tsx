@@ -13,7 +13,6 @@ import { HistoryModel, type HistoryService } from './historyModel';
 import { SubjectHistoryService } from './SubjectHistoryService';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(decodeURIComponent(req.url ?? ''));
 const USER = HISTORY_USER;
@@ -116,7 +115,7 @@ test('deleting: the later of two entries goes, a refused one stays, "取消" sen
   const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
   const toast = jest.spyOn(Toast, 'info').mockImplementation(() => 1);
   const navigate = show();
-  await waitFor(() => expect(screen.getByTestId('history-row-9')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('history-row-9')).toBeTruthy());
   const twice = String(HISTORY[3]!.noticeId);
   expect(HISTORY[6]!.noticeId).toBe(twice);
 
@@ -147,7 +146,7 @@ test('deleting: the later of two entries goes, a refused one stays, "取消" sen
     },
   });
   const kept = String(HISTORY.at(-1)!.subjectName);
-  await waitFor(() => expect(screen.getByText(kept)).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(kept)).toBeTruthy());
   const rows = screen.getAllByTestId(/^history-row-\d+$/);
   fireEvent.press(screen.getByTestId(`${String(rows.at(-1)!.props.testID)}-delete`));
   await confirmLast(alert, '确认');

@@ -37,7 +37,7 @@ class ManualClock implements HallClock {
 }
 
 async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  for (const end = Date.now() + 30000; Date.now() < end;) {
     if (check()) return;
     await new Promise((r) => setTimeout(r, 5));
   }

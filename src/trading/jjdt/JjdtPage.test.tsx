@@ -13,7 +13,6 @@ import { appStore } from '../../core';
 import { JjdtPage, JjdtPageView } from './JjdtPage';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;

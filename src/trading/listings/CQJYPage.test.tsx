@@ -11,7 +11,6 @@ import { appStore } from '../../core';
 import CQJYPage from './CQJYPage';
 
 standInForTests();
-jest.setTimeout(20000);
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;

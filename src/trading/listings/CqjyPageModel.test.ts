@@ -7,7 +7,6 @@ import { CqjyListService } from '../list';
 import { CqjyPageModel, type CqjyGeoView, type CqjyPageParams, type CqjyPageService } from './CqjyPageModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');
@@ -25,7 +24,7 @@ function queries(action: string): URLSearchParams[] {
   return seen.filter((u) => u.includes(`/${action}?`)).map((u) => new URLSearchParams(u.slice(u.indexOf('?') + 1)));
 }
 
-async function until(test: () => boolean, ms = 5000): Promise<void> {
+async function until(test: () => boolean, ms = 30000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('timed out');

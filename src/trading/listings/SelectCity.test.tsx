@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,7 +12,6 @@ import { choiceOfArea, choiceOfLocated, searchAreas, type CitySection } from './
 import SelectCity from './SelectCity';
 
 standInForTests();
-jest.setTimeout(20000);
 
 const area = (areaCode: string, areaName: string, areaNamePinYing: string) => ({ areaCode, areaName, areaNamePinYing });
 const MAP: CitySection[] = [
@@ -165,8 +164,7 @@ describe('the screen', () => {
     fireEvent.changeText(input, '');
     expect(screen.getByTestId('city-map')).toBeTruthy();
 
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByText('定位未打开')).toBeTruthy();
+    expect(await screen.findByText('定位未打开')).toBeTruthy();
     locateAt(30.2592, 120.13);
     fireEvent.press(screen.getByTestId('city-locate-mark'));
     expect(await screen.findByText('杭州')).toBeTruthy();

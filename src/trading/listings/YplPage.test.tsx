@@ -14,7 +14,6 @@ import YplPage from './YplPage';
 import { YplPageModel, yplPriceText, type YplPageService } from './YplPageModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 test.each([
   ['no price field', null, '面议'],

@@ -20,7 +20,6 @@ import { testSqlite } from '../../core/storage/testSqlite';
 jest.mock('expo-sqlite', () => jest.requireActual('../../core/storage/testSqlite').testSqlite);
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');
@@ -193,7 +192,7 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
   await screen.findByText('您所访问的店铺已关闭');
   expect(screen.getByText('提示')).toBeTruthy();
   fireEvent.press(screen.getByText('确认'));
-  await waitFor(() => expect(screen.queryByText('您所访问的店铺已关闭')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('您所访问的店铺已关闭')).toBeNull());
   expect(nav.getCurrentRoute()?.name).toBe('HomeSearchPage');
   fireEvent.press(shop('园区新材料科技店'));
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'ShopDetail', params: { dwguid: expect.any(String) } });

@@ -15,7 +15,6 @@ import { CqjyListService } from '../list';
 import ShopDetail from './ShopDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const BOTH = String(SHOPS[0]!.dwguid);
 const THIRD = String(SHOPS[2]!.dwguid);

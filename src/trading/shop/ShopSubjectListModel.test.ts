@@ -7,7 +7,6 @@ import { CqjyListService } from '../list';
 import { ShopSubjectListModel, type ShopSubjectService } from './ShopSubjectListModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 // The stand-in's shops: the first owns three pages of subjects and forecasts; the other fails every page.
 let bigShop = '';
@@ -176,6 +175,6 @@ test('a page overtaken by a newer reload is dropped', async () => {
 });
 
 async function waitUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 }

@@ -14,7 +14,6 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(30000);
 
 let alerts: { content: string; buttons?: AlertButton[] }[];
 beforeEach(async () => {

@@ -8,7 +8,6 @@ import MyLoanTabList from './MyLoanTabList';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await freshApp();

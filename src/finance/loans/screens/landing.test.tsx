@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
@@ -8,7 +8,6 @@ import WinningBidCredit from './WinningBidCredit';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -42,7 +41,7 @@ test('a unit without applications shows no badges; a visitor sees the prompt and
   logIn(standIn, 'zhangsan', { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', memberType: '1' });
   const first = renderStack({ WinningBidCredit }, [{ name: 'WinningBidCredit' }], OTHERS);
   await waitFor(() => expect(requests.of('getMyLoanCount')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await act(() => requestsSettled());
   expect(screen.getByTestId('loan-status-3')).toBeTruthy();
   expect(screen.queryByTestId(/^loan-badge/)).toBeNull();
   first.view.unmount();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
 import FinancialProductsDetail from './FinancialProductsDetail';
@@ -8,7 +8,6 @@ import FinancialProductsListScreen from './FinancialProductsList';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await freshApp();
@@ -70,7 +69,7 @@ test.each([
 ])('no "立即申请" for %s', async (_name, id) => {
   renderStack(SCREENS, [{ name: 'FinancialProductsDetail', params: { id } }], OTHERS);
   await waitFor(() => expect(requests.of('getBidWinLoanInfo')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await act(() => requestsSettled());
   expect(screen.queryByTestId('loan-apply')).toBeNull();
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import SupplyChainFinanceScreen from './SupplyChainFinance';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await freshApp();
@@ -57,7 +56,7 @@ test.each([
 ])('financial %p shows the cards %p, the issue button %p, and asks %p', async (financial, cards, issue, calls) => {
   logIn(standIn);
   open(financial);
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => requestsSettled());
   expect(screen.queryAllByTestId(/^card-/).map((c) => String(c.props.testID).slice(5))).toEqual(cards);
   expect(!!screen.queryByText('发布采购需求')).toBe(issue);
   expect(asked()).toEqual(calls);
@@ -65,7 +64,7 @@ test.each([
 
 test('a visitor sees no badge, and every link opens the login', async () => {
   const { nav, current } = open('2');
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => requestsSettled());
   expect(screen.queryAllByTestId(/^badge-/)).toHaveLength(0);
   for (const id of ['purchase-0', 'purchase-3', 'all-purchase', 'sales-0', 'all-sales', 'issue']) {
     fireEvent.press(screen.getByTestId(id));

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { standInForTests } from '../../../../server/testing';
-import { LATE_SEARCH_DELAY_MS } from '../../../../server/src/fixtures/purchases';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import PurchaseListScreen from './PurchaseList';
@@ -11,7 +10,6 @@ import QuotedPriceScreen from './QuotedPrice';
 import SalesListScreen from './SalesList';
 import SalesOrderDetailScreen from './SalesOrderDetail';
 
-jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
 
 let requests: ReturnType<typeof watchRequests>;
@@ -91,7 +89,7 @@ describe('buyer order list', () => {
     fireEvent.changeText(search, '角钢');
     fireEvent(search, 'submitEditing');
     await waitFor(() => expect(rowIds()).toEqual(['31']));
-    await act(() => new Promise((r) => setTimeout(r, LATE_SEARCH_DELAY_MS + 200)));
+    await act(() => requestsSettled());
     expect(rowIds()).toEqual(['31']);
     expect(query(calls('getPurchaseSupplyStatistical').at(-1)!.line, 'supplySearchName')).toBe('角钢');
     fireEvent.press(screen.getByLabelText('清除'));
@@ -331,7 +329,7 @@ describe('quote screen', () => {
     fireEvent.press(yes);
     fireEvent.press(yes);
     fireEvent.press(screen.getByTestId('send-quote'));
-    await screen.findByText('报价发送成功！', undefined, { timeout: 5000 });
+    await screen.findByText('报价发送成功！');
     await waitFor(() => expect(names()).toEqual(['Opener', 'SalesList']));
     expect(calls('submitOfferPrice')).toHaveLength(1);
     expect(JSON.parse(calls('submitOfferPrice')[0]!.body)).toMatchObject({
@@ -352,14 +350,14 @@ describe('quote screen', () => {
     pickValidity();
     fireEvent.press(screen.getByTestId('send-quote'));
     fireEvent.press(await screen.findByText('是'));
-    await screen.findByText('报价发送失败！', undefined, { timeout: 5000 });
+    await screen.findByText('报价发送失败！');
     expect(screen.getByTestId('quote-amount').props.value).toBe('1200');
 
     fireEvent.press(screen.getByTestId('send-quote'));
     fireEvent.press(await screen.findByText('是'));
     act(() => nav.goBack());
     expect(calls('submitOfferPrice')).toHaveLength(1);
-    await waitFor(() => expect(calls('submitOfferPrice')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(calls('submitOfferPrice')).toHaveLength(2));
     expect(JSON.parse(calls('submitOfferPrice')[1]!.body)).toMatchObject({ id: '503', offerPrice: '1200' });
   });
 });

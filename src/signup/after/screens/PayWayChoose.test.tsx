@@ -8,7 +8,6 @@ import { listTestKit } from '../../mine/screens/listTestKit';
 import PayWayChoose from './PayWayChoose';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 /** The pick list, standing in: it keeps what it was opened with. */

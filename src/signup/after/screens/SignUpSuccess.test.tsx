@@ -12,7 +12,6 @@ import {
 import SignUpSuccess from './SignUpSuccess';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 const matchmaking = { systemType: 'ZCCZ', transactionMode: 'matchmaking' };

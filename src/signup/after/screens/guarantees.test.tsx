@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ELEC_GUARANTEES, ELEC_LETTER } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit } from '../../mine/screens/listTestKit';
 import ApplyElecInfo, { elecLetterPage } from './ApplyElecInfo';
 import ElecListPage from './ElecListPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 function showList() {
@@ -55,7 +54,7 @@ test('a refresh started while a further page loads ends with page 1 alone', asyn
   await act(() => new Promise((r) => setTimeout(r, 20)));
   act(() => elecList().props.onRefresh());
   await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => requestsSettled());
   expect(rowCount()).toBe(10);
 });
 

@@ -6,7 +6,6 @@ import { listTestKit } from '../../mine/screens/listTestKit';
 import { SignUpBack, SignUpDeposit, SignUpReject, maskPhone, reasonWidth } from './samples';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 
 test.each<[string, number]>([

@@ -14,7 +14,6 @@ import { ApplyElecGuarantee, ReceiptSlip } from './documents';
 import { GTJjxt, NewJjxt } from './webEntries';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 const kit = listTestKit(standIn);
 const { alerts, logIn, openSheet, pressAlert, requestsTo } = kit;
 

@@ -7,7 +7,6 @@ import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestS
 import GTClosedSignUpDetail from './GTClosedSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

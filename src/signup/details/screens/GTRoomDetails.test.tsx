@@ -16,7 +16,6 @@ import GTClosedZTListDetail from './GTClosedZTListDetail';
 import GTSignUpDetailZT from './GTSignUpDetailZT';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 afterEach(() => jest.restoreAllMocks());

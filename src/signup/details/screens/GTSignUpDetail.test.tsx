@@ -19,7 +19,6 @@ import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad
 import GTSignUpDetail from './GTSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

@@ -8,7 +8,6 @@ import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestS
 import ZCCZClosedSignUpDetail from './ZCCZClosedSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

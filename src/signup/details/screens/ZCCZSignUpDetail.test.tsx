@@ -8,7 +8,6 @@ import { zcczHeader, zcczPayStep, zcczServiceFee, zcczTag } from '../zccz/zcczDe
 import ZCCZSignUpDetail from './ZCCZSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

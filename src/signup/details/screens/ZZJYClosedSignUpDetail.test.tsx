@@ -12,7 +12,6 @@ import { depositTerms } from '../zzjy/zzjyPayment';
 import ZZJYClosedSignUpDetail from './ZZJYClosedSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

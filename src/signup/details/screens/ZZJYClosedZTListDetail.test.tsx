@@ -8,7 +8,6 @@ import type { ClosedZTListDetailProps } from '../rooms/ClosedRoomSubject';
 import ZZJYClosedZTListDetail from './ZZJYClosedZTListDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

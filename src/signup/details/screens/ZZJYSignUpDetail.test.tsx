@@ -1,21 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  DETAIL_SLOW_MS,
   DETAIL_STALE_NAME,
   LONG_RETURN_MSG,
   PAY_AMOUNT_MISMATCH,
   signUpBySubject,
   SAMPLE_TITLES,
 } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));
@@ -200,7 +198,7 @@ describe('ZZJYSignUpDetail', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     const loads = arrivals('getBidInfo').filter((a) => a.query.subjectNo === 'ZZJY-D-SLOW');
     expect(loads.length).toBeGreaterThanOrEqual(2);
-    await act(() => new Promise((r) => setTimeout(r, DETAIL_SLOW_MS + 300)));
+    await act(() => requestsSettled());
     expect(screen.queryByText(DETAIL_STALE_NAME)).toBeNull();
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-pay-way'));

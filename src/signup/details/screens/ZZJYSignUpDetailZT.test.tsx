@@ -7,7 +7,6 @@ import ZZJYClosedSignUpDetailZT from './ZZJYClosedSignUpDetailZT';
 import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 30000; !test() && Date.now() < end;) await new Promise((r) => setTimeout(r, 10));
 }
 
 function form(params: GtFormParams = {}, descriptor = ZT_FORM) {

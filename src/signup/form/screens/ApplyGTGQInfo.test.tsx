@@ -10,7 +10,6 @@ import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
 
 const { standIn } = gtStandIn();
-jest.setTimeout(30000);
 
 beforeEach(async () => {
   const m = findByLoginName(standIn.current.ctx, 'hengtai')!;

@@ -12,7 +12,6 @@ import { AlertService } from '../../../ui';
 import ApplyInfo, { type ApplyInfoProps } from './ApplyInfo';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 let alerts: string[] = [];
 beforeEach(async () => {

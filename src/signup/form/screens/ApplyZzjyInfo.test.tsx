@@ -27,7 +27,6 @@ jest.mock('expo-file-system', () =>
 const standIn = standInForTests();
 /** The form loads its region tree, lists and model first; a busy machine takes a while. */
 const SLOW = { timeout: 10000 };
-jest.setTimeout(30000);
 
 let alerts: string[] = [];
 async function logIn(loginName: string) {

@@ -20,7 +20,6 @@ jest.mock('expo-file-system', () =>
 );
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

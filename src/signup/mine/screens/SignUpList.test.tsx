@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REGISTRATIONS, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
 import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const kit = listTestKit(standIn);
 const { alerts, toasts, logIn, cards, rowsOf, pressAlert, openSheet } = kit;
@@ -46,7 +45,7 @@ test('a slow reply of the tab left behind is dropped', async () => {
   await waitFor(() => expect(listRequests()).toHaveLength(1));
   fireEvent.press(screen.getByTestId('signup-tab-1'));
   await rowsOf('SU-1-AUTO');
-  await act(() => new Promise((r) => setTimeout(r, 800)));
+  await act(() => requestsSettled());
   expect(cards()[0]).toBe('SU-1-AUTO');
   expect(cards()).not.toContain('SU-5-FAIL');
 });

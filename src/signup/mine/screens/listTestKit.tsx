@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -29,9 +29,6 @@ export interface SeenRequest {
   path: string;
   query: URLSearchParams;
 }
-
-// The stand-in answers over real HTTP: on a busy machine a reply may take more than a second.
-configure({ asyncUtilTimeout: 10000 });
 
 const Stack = createStackNavigator();
 const Other = () => <Text>其他页面</Text>;

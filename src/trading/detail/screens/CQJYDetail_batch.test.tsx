@@ -8,13 +8,12 @@ import { Provider } from 'react-redux';
 
 import { BATCHES } from '../../../../server/src/fixtures/batches';
 import { BATCH } from '../../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { appStore } from '../../../core';
 import { batchRowPrice, batchRowTags, readBatchRow } from './batchRules';
 import BatchScreen from './CQJYDetail_batch';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const pages: string[] = [];
 const onRequest = (req: IncomingMessage) => {
@@ -126,7 +125,7 @@ test('an older first page overtaken by a newer search is dropped; "重置" lists
   const [vehicle, equipment] = BATCHES[BATCH.noticeId]!.rows.map((r) => String(r.subjectName));
   search('慢');
   search('设备');
-  await act(async () => new Promise((r) => setTimeout(r, 900)));
+  await act(() => requestsSettled());
   expect(screen.getAllByTestId('batch-row')).toHaveLength(10);
   expect(screen.queryByText(vehicle!)).toBeNull();
   expect(screen.getByText(equipment!)).toBeTruthy();

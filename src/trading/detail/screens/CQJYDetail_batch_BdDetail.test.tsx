@@ -13,7 +13,6 @@ import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_batch_BdDetail';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');

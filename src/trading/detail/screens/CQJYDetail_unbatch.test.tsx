@@ -14,7 +14,6 @@ import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_unbatch';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');
@@ -123,7 +122,7 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
   fireEvent.press(screen.getByTestId('detail-sign-up'));
   // Four checks go to the server one after the other before the form opens.
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'), { timeout: 5000 });
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'));
   expect(nav.getCurrentRoute()?.params).toMatchObject({
     systemType: 'ZCCZ',
     img: expect.stringMatching(/static\/subject\/FC\.svg$/),

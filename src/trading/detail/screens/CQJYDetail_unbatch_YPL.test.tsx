@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { YPL_SUBJECTS } from '../../../../server/src/fixtures/listing';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import YplScreen from './CQJYDetail_unbatch_YPL';
 import { companyLines, financeLines, holdingText, publishTime, showsCompany, showsPcHint, yplPrice } from './yplRules';
 
 standInForTests();
-jest.setTimeout(20000);
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['agreePrivacyPolicy', 'true'],
@@ -84,7 +83,7 @@ test('a capital increase: financing, company without the transfer lines, holding
 
 test('an unknown project keeps the empty record: no title, "￥面议", "--", only the notice button', async () => {
   show('no-such-project');
-  await new Promise((r) => setTimeout(r, 300));
+  await act(() => requestsSettled());
   expect(screen.getByTestId('ypl-price')).toHaveTextContent('￥面议');
   expect(screen.getByTestId('ypl-time')).toHaveTextContent('发布时间：  --');
   expect(screen.queryByTestId('ypl-copy')).toBeNull();

@@ -5,12 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage } from 'node:http';
 
 import { BID_SUBJECTS } from '../../../../server/src/fixtures/bidRecords';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import JinMaiRecord from './JinMaiRecord';
 import { JinMaiRecordModel, priceHead, type JinMaiRecordParams, type JinMaiRecordState } from './jinMaiRecordModel';
 
 const standIn = standInForTests();
-jest.setTimeout(20000);
 
 const asked: string[] = [];
 const onRequest = (req: IncomingMessage) => {
@@ -119,7 +118,7 @@ test('after a switch the round left behind cannot land: its slow answer is dropp
   // Round 1 answers late; the member is back on round 2 before it does.
   fireEvent.press(screen.getByTestId('record-tab-0'));
   fireEvent.press(screen.getByTestId('record-tab-1'));
-  await act(async () => new Promise((r) => setTimeout(r, 1200)));
+  await act(() => requestsSettled());
   expect(screen.getAllByTestId('record-row')).toHaveLength(3);
   expect(screen.getByText('R2-003')).toBeTruthy();
   expect(screen.queryByText('R1-004')).toBeNull();

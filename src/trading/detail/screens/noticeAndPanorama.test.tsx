@@ -12,7 +12,6 @@ import JinMaiGGScreen from './JinMaiGG';
 import VRFullScreenScreen from './VRFullScreen';
 
 const standIn = standInForTests();
-jest.setTimeout(30000);
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');

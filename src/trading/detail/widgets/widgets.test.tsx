@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import { SHOP_CARDS } from '../../../../server/src/fixtures/shopCards';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { BaiduMap } from './BaiduMap';
 import { BottomConsultButton } from './BottomConsultButton';
@@ -12,7 +12,6 @@ import { CLOSED_SHOP_MESSAGE as SHOP_CLOSED } from '../../../shops';
 import { ShopInfo } from './ShopInfo';
 
 standInForTests();
-jest.setTimeout(20000);
 
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -121,7 +120,7 @@ describe('shop card', () => {
     const view = render(<ShopInfo show="1" dwguid="DW-SHOP-STOP" navigation={navigation} />);
     view.rerender(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
     await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
     expect(screen.getByText('杭州市国有资产经营有限公司')).toBeTruthy();
     expect(screen.queryByText(String(SHOP_CARDS['DW-SHOP-STOP']!.shopSatatic.shopName))).toBeNull();
   });
@@ -139,7 +138,7 @@ describe('map', () => {
     view.unmount();
 
     render(<BaiduMap longitude={150} latitude={10} height={200} icon="icon_geo" active />);
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('map-marker-title')).toBeNull();
   });
 
