@@ -7,7 +7,7 @@ import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
-import { OPEN_SHOP, OPEN_SHOP_SUBJECT, SHOP_CARDS } from '../server/src/fixtures/shopCards';
+import { OPEN_SHOP, shopById, shopSubjects } from '../server/src/fixtures/shops';
 import {
   DEPOSIT_DUE,
   ZCCZ_REFUSED_MSG,
@@ -364,7 +364,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
     const dwguid = new URL(page.url()).searchParams.get('dwguid');
     assert.equal(dwguid, OPEN_SHOP);
-    await page.getByTestId('shop-title').getByText(String(SHOP_CARDS[OPEN_SHOP]!.shopSatatic.shopName)).waitFor(WAIT);
+    await page.getByTestId('shop-title').getByText(shopById(OPEN_SHOP)!.shopName).waitFor(WAIT);
     await page.getByTestId('shop-tab-a').first().click();
     await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
     const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
@@ -374,7 +374,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await row.click({ position: { x: 220, y: 40 } });
     await page.waitForURL(/\/CQJYDetail_/, WAIT);
     await page.getByTestId('detail-notice-title').getByText(name).waitFor(WAIT);
-    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), OPEN_SHOP_SUBJECT.noticeId);
+    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), shopSubjects(OPEN_SHOP)[0]!.noticeId);
 
     await page.goto(j.origin);
     await tab(j, '我的');

@@ -36,11 +36,18 @@ export function serverTime(date = new Date()): string {
 const escapeHtml = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function noticeHtml(s: SubjectRecord): string {
+/**
+ * A subject's bid notice as the main site's editor stores it: the title, the price, the picture
+ * of the subject and the documents it attaches, all at full addresses as a production server
+ * sends them (below `base`, the stand-in's API).
+ */
+function noticeHtml(s: SubjectRecord, base: string): string {
+  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
+  const picture = typeof urls[0] === 'string' ? `<p><img src="${base}${urls[0]}"></p>` : '';
   return (
     `<h3>${String(s.noticeTitle)}竞买公告</h3><p>挂牌价&nbsp;${String(s.listPrice)}${String(s.unit)}</p>` +
-    // The editor's pictures come with paths relative to the main site.
-    '<p><img src="/eweb/upload/ueditor/image/notice.png"></p>'
+    picture +
+    `<p>竞买须知及标的详细情况详见附件。</p><p><a href="${base}attachfiles/contract.pdf">竞买须知.pdf</a></p>`
   );
 }
 
@@ -100,13 +107,13 @@ export function register(router: Router, ctx: StandInContext): void {
       (r) => id !== '' && (r.noticeId === id || r.noticeId.endsWith(`_${id}`) || r.noticeId === `cqjy-${id}`),
     );
     if (rc.query.zulGongGaoTypeEnum !== 'JYGG' || !s) return sendJson(rc.res, { code: -1, msg: '公告不存在' });
-    sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s) } });
+    sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s, apiOrigin(rc, ctx)) } });
   });
 
   router.get(api('cqjysubject/getWholeNotice'), (rc) => {
     const s = findSubject({ noticeId: rc.query.noticeId });
     if (!s) return sendJson(rc.res, unknown);
-    sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s)) });
+    sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s, apiOrigin(rc, ctx))) });
   });
 
   router.get('/vr/panorama.html', ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
+import { FAILING_PAGES_SHOP } from '../../../server/src/fixtures/shops';
 import { standInForTests } from '../../../server/testing';
 import { ShopService } from '../../shops';
 import { CqjyListService } from '../list';
@@ -11,7 +12,7 @@ jest.setTimeout(20000);
 
 // The stand-in's shops: the first owns three pages of subjects and forecasts; the other fails every page.
 let bigShop = '';
-const FAILING = 'SHOP-PAGES-FAIL';
+const FAILING = FAILING_PAGES_SHOP;
 
 const service: ShopSubjectService = {
   shopCQJYList: (q) => ShopService.shopCQJYList(q),
