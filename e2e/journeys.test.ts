@@ -7,6 +7,7 @@ import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
+import { registrationOf } from '../server/src/fixtures/registrations';
 import { OPEN_SHOP, shopById, shopSubjects } from '../server/src/fixtures/shops';
 import {
   DEPOSIT_DUE,
@@ -502,7 +503,7 @@ test('deposit and bidding: the amount due, the cashier, the paid status, the nex
     await button.click();
     await page.getByText('支付成功').waitFor(WAIT);
     assert.equal(pay.payOrders.length, 1, 'one payment');
-    assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
+    assert.equal(pay.orders.get(pay.payOrders[0]!.signature)?.id, DUE.row.applyId);
     const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
     assert.ok(polls.length >= 3, 'the status was polled until it said paid');
     assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
@@ -513,7 +514,7 @@ test('deposit and bidding: the amount due, the cashier, the paid status, the nex
     await card.waitFor(WAIT);
     assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
     await page.getByTestId('signup-tab-1').click();
-    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+    await page.getByTestId(`signup-card-${String(registrationOf('SU-1-AUTO').row.subjectId)}`).waitFor(WAIT);
     assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
     await page.getByTestId('signup-tab-2').click();
     await card.waitFor(WAIT);

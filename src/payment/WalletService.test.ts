@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { computeSign } from '../../server';
 import { standInForTests } from '../../server/testing';
 import { BOOLEAN_RESULT_BILL, TEXT_CODE_BILL, walletSwitches } from '../../server/src/routes/wallet';
+import { WALLETS, walletBalance } from '../../server/src/fixtures/wallets';
 import { LocalStorage } from '../core';
 import { WALLET_FAILURE, WalletService, isWalletSuccess, walletMessage } from './WalletService';
 
@@ -58,7 +59,13 @@ test.each<[string, Call, string, string, string?]>([
     'wallet/getBillPageList',
     JSON.stringify(BILL_QUERY),
   ],
-  ['getBillInfo', () => WalletService.getBillInfo('W-ZS-01-B01'), 'POST', 'wallet/getBillInfo', '{"id":"W-ZS-01-B01"}'],
+  [
+    'getBillInfo, of a bill no wallet has',
+    () => WalletService.getBillInfo('LS202612010910000001').catch(() => undefined),
+    'POST',
+    'wallet/getBillInfo',
+    '{"id":"LS202612010910000001"}',
+  ],
   [
     'getHowRechargeInfo',
     () => WalletService.getHowRechargeInfo('W-ZS-01'),
@@ -150,7 +157,9 @@ test('answers are read into safe records; only the number 1 counts as success', 
   const list = await WalletService.getWalletList();
   expect(isWalletSuccess(list)).toBe(true);
   expect(list.data?.map((w) => w.payAccountId)).toEqual(['W-ZS-01', 'W-ZS-02']);
-  expect(list.data?.[0]).toMatchObject({ yxAmount: '12800.50', virtualAccount: '9558801001100000001' });
+  // The balance the wallet's bills add up to (a withdrawal above has lowered it).
+  const balance = walletBalance(standIn.current.ctx, WALLETS.zhangsan![0]!);
+  expect(list.data?.[0]).toMatchObject({ yxAmount: balance, virtualAccount: '9558801001100000001' });
 
   const page = await WalletService.getBillPageList({
     ...BILL_QUERY,
