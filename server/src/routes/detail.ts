@@ -3,6 +3,7 @@ import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, subjectListRow, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { historyRow, recordVisit } from '../fixtures/follows';
+import { SIGN_UP_SYSTEM_DATE } from '../fixtures/registrations';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { apiOrigin, sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
@@ -21,17 +22,8 @@ function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
   };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The server's clock as the records carry it. */
-export function serverTime(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+/** The server's clock as the records carry it: the stand-in's one clock, that of the registrations too. */
+const SERVER_TIME = SIGN_UP_SYSTEM_DATE;
 
 const escapeHtml = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -68,7 +60,7 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
     audiosUrl: abs(s.audiosUrl),
     jgDefaultPic: abs(s.jgDefaultPic),
     focusCount: Number(s.focusCount) + followerCount(ctx, s.noticeId),
-    systemDate: serverTime(),
+    systemDate: SERVER_TIME,
     isLogin: sessionMember(ctx, rc.headers) ? 1 : 0,
   };
   if (record.subjectName === undefined) record.subjectName = s.noticeTitle;
@@ -140,7 +132,7 @@ export function register(router: Router, ctx: StandInContext): void {
         jgDefaultPic: abs(r.jgDefaultPic),
         urls: (r.urls as string[]).map(abs),
         focusCount: Number(r.focusCount) + followerCount(ctx, String(r.noticeId)),
-        systemDate: serverTime(),
+        systemDate: SERVER_TIME,
       },
     });
   });
