@@ -8,7 +8,8 @@ import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
 import { registrationOf } from '../server/src/fixtures/registrations';
-import { OPEN_SHOP, shopById, shopSubjects } from '../server/src/fixtures/shops';
+import { NOTICES } from '../server/src/fixtures/procurement';
+import { purchaserOf, shopSubjects } from '../server/src/fixtures/shops';
 import {
   DEPOSIT_DUE,
   ZCCZ_REFUSED_MSG,
@@ -364,8 +365,10 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await shopHead.click();
     await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
     const dwguid = new URL(page.url()).searchParams.get('dwguid');
-    assert.equal(dwguid, OPEN_SHOP);
-    await page.getByTestId('shop-title').getByText(shopById(OPEN_SHOP)!.shopName).waitFor(WAIT);
+    // The project's purchaser, whose shop also sells the parks' workshops.
+    const purchaser = purchaserOf(NOTICES.find((n) => n.noticeTitle === '园区道路维修工程招标公告')!)!;
+    assert.equal(dwguid, purchaser.dwguid);
+    await page.getByTestId('shop-title').getByText(purchaser.shopName).waitFor(WAIT);
     await page.getByTestId('shop-tab-a').first().click();
     await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
     const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
@@ -375,7 +378,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await row.click({ position: { x: 220, y: 40 } });
     await page.waitForURL(/\/CQJYDetail_/, WAIT);
     await page.getByTestId('detail-notice-title').getByText(name).waitFor(WAIT);
-    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), shopSubjects(OPEN_SHOP)[0]!.noticeId);
+    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), shopSubjects(purchaser.dwguid)[0]!.noticeId);
 
     await page.goto(j.origin);
     await tab(j, '我的');
