@@ -42,7 +42,7 @@ function missing(text: string, parts: string[]): string[] {
 
 /**
  * Identifiers of a fixture's making, not of a platform's: capitalised words joined by hyphens
- * ("SIG-APPLY-SU-1-PART-1", "DW-ORG-0001", "W-ZS-01") or a word and a counter ("PRJ-2026-01",
+ * ("SIG-APPLY-SU-1-PART-1", "DW-ORG-0001", "QB3301002026001") or a word and a counter ("PRJ-2026-01",
  * "SUM-1"). The platform's own read "ZZJY2026-0137", "ZT2026101-1", "cqjy-3f2a…" or digits.
  */
 function fixtureIds(text: string): string[] {

@@ -111,14 +111,14 @@ test('a withdrawal from the wallet detail to "提交成功"; no card number in t
     await page.getByText('提交成功').waitFor(WAIT);
     await page.screenshot({ path: '.e2e-artifacts/wallet-withdraw.png' });
     const url = page.url();
-    assert.ok(url.includes('payAccountId=W-ZS-01'), url);
+    assert.ok(url.includes('payAccountId=QB3301002026001'), url);
     assert.ok(!/6222021202009876543|9558801001100000001/.test(url), url);
     assert.deepEqual(walletBodies(app).at(-1), {
-      payAccountId: 'W-ZS-01',
+      payAccountId: 'QB3301002026001',
       receiveBankNo: '102331000011',
       amount: 1234.57,
       roletypecode: '2',
-      receiveBankMessage: 'W-ZS-01-C1',
+      receiveBankMessage: 'QB3301002026001-C1',
       recAccNo: '6222021202009876543',
       relafiles: '',
     });

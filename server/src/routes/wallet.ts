@@ -245,7 +245,7 @@ export function register(router: Router, ctx: StandInContext): void {
   on('GET', 'getBalance', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     // One wallet answers its balance as a number, the others as text.
-    if (w?.payAccountId === 'W-HT-03') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
+    if (w?.payAccountId === 'QB3301002026103') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
     return w ? ok({ kyAmount: walletBalance(ctx, w) }) : refused('未找到该钱包');
   });
   on('POST', 'saveApplyForWithdrawal', (rc, m) => {

@@ -12,7 +12,7 @@ import { loginAs, renderScreen } from './walletScreens.testSupport';
 const standIn = standInForTests();
 jest.setTimeout(20000);
 
-const W = { payAccountId: 'W-ZS-01' };
+const W = { payAccountId: 'QB3301002026001' };
 const sw = () => walletSwitches(standIn.current.ctx);
 /** zhangsan's main wallet's bills, newest first, as the stand-in keeps them. */
 const bills = () => walletBills(standIn.current.ctx, WALLETS.zhangsan![0]!);
@@ -80,7 +80,7 @@ test('the first page asks for this month up to today with every filter on all; r
     payFlow: '',
     timeStart: firstOfMonthText(),
     timeEnd: todayText(),
-    payAccountId: 'W-ZS-01',
+    payAccountId: 'QB3301002026001',
   });
   expect(['type', 'use', 'capitalFlow'].map((k) => screen.getByTestId(`bill-tab-${k}`).props)).toBeTruthy();
   expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('类型');
