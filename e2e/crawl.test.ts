@@ -3,13 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGN_UP_SYSTEM_DATE } from '../server/src/fixtures/registrations';
-import { openAsMember, skipReason } from './support';
+import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
+import { openApp, openAsMember, skipReason } from './support';
 
 /*
  * A newcomer's walk through the stand-in as zhangsan: every tab of "我的报名" counts the cards
- * it lists, the first cards of each tab open a detail that shows what the card shows, and each
- * row of the listing's first page opens a screen with the row's title, price and deadline.
+ * it lists, the first cards of each tab open a detail that shows what the card shows, each row
+ * of the listing's first page opens a screen with the row's title, price and deadline, every
+ * shop of the directory's first page opens a page with its name and its tabs' counts, a deposit
+ * paid at the cashier moves its registration on and comes off the balance, and the bills add up
+ * to the balance. Nothing on a screen or in an address it passes reads like a fixture's id.
  */
 
 const skip = skipReason();
@@ -35,6 +38,45 @@ async function textWith(page: Page, parts: string[], ms = 15000): Promise<string
 
 function missing(text: string, parts: string[]): string[] {
   return parts.filter((p) => !text.includes(p));
+}
+
+/**
+ * Identifiers of a fixture's making, not of a platform's: capitalised words joined by hyphens
+ * ("SIG-APPLY-SU-1-PART-1", "DW-ORG-0001", "QB3301002026001") or a word and a counter ("PRJ-2026-01",
+ * "SUM-1"). The platform's own read "ZZJY2026-0137", "ZT2026101-1", "cqjy-3f2a…" or digits.
+ */
+function fixtureIds(text: string): string[] {
+  return [...text.matchAll(/(?<![\w-])[A-Z][A-Z0-9]*(?:-[A-Z0-9]+)+(?![\w-])/g)]
+    .map((m) => m[0])
+    .filter((id) => {
+      const parts = id.split('-');
+      const words = parts.filter((p) => /^[A-Z]+$/.test(p)).length;
+      return (parts.length >= 3 && words >= 2) || (/^[A-Z]+$/.test(parts[0]!) && parts.slice(1).every((p) => /^\d+$/.test(p)));
+    });
+}
+
+/** What a walk has seen: each address it passed and each screen's text, checked for fixture ids. */
+class Seen {
+  private readonly faults = new Set<string>();
+
+  async look(page: Page): Promise<string> {
+    const address = decodeURIComponent(page.url());
+    const text = await bodyText(page);
+    for (const id of fixtureIds(address)) this.faults.add(`"${id}" in the address ${address}`);
+    for (const id of fixtureIds(text)) this.faults.add(`"${id}" on ${new URL(page.url()).pathname}`);
+    return text;
+  }
+
+  get fixtureIds(): string[] {
+    return [...this.faults];
+  }
+}
+
+/** A tab's count as its label shows it, "(7)"; undefined for a tab without. */
+async function tabCount(page: Page, tab: number): Promise<number | undefined> {
+  const label = await page.getByTestId(`signup-tab-${tab}`).innerText();
+  const count = /\((\d+)\)/.exec(label)?.[1];
+  return count === undefined ? undefined : Number(count);
 }
 
 /** What a card shows: its title, the amount after its label and the time after its label. */
@@ -114,12 +156,14 @@ test(
     const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
     const { page } = app;
     const faults: string[] = [];
+    const seen = new Seen();
     let opened = 0;
     try {
       await page.getByTestId('signup-list').waitFor(WAIT);
       for (const tab of TABS) {
         await showTab(page, tab);
         const ids = await cardIdsOf(page);
+        await seen.look(page);
         const label = await page.getByTestId(`signup-tab-${tab}`).innerText();
         const count = /\((\d+)\)/.exec(label)?.[1];
         if (UNCOUNTED.includes(tab)) {
@@ -150,6 +194,7 @@ test(
           // Bidding dates stand on single-subject details as they stand on the card.
           if (facts.time && !room && /^竞价/.test(facts.timeLabel ?? '')) parts.push(facts.time);
           const text = await textWith(page, parts);
+          await seen.look(page);
           for (const part of missing(text, parts)) faults.push(`${id} (${route}) lacks "${part}"`);
           // The deposit deadline is counted down from the registration system's clock.
           if (facts.timeLabel === '缴纳截止时间:' && facts.time && !timeLeft(facts.time).test(text)) {
@@ -160,6 +205,7 @@ test(
         }
       }
       assert.deepEqual(faults, []);
+      assert.deepEqual(seen.fixtureIds, []);
       // Every tab but "报名中" opened its first cards.
       assert.equal(opened, (TABS.length - 1) * FIRST_CARDS);
       assert.deepEqual(app.errors, []);
@@ -176,6 +222,7 @@ test(
     const app = await openAsMember('zhangsan', 'CqjyPage');
     const { page } = app;
     const faults: string[] = [];
+    const seen = new Seen();
     try {
       const rows = page.getByTestId('cqjy-row');
       await rows.first().waitFor(WAIT);
@@ -200,15 +247,277 @@ test(
           if (deadline) parts.push(deadline);
         }
         const text = await textWith(page, parts);
+        await seen.look(page);
         for (const part of missing(text, parts)) faults.push(`row ${i} "${title}" (${route}) lacks "${part}"`);
         await page.goBack();
         await page.waitForURL(/\/CqjyPage/, WAIT);
         await rows.first().waitFor(WAIT);
       }
       assert.deepEqual(faults, []);
+      assert.deepEqual(seen.fixtureIds, []);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }
   },
 );
+
+/** The number after a label on the screen ("资产转让（项）" then "5"), or undefined. */
+function figureAfter(text: string, label: string): number | undefined {
+  const lines = text.split('\n').map((l) => l.trim());
+  const at = lines.indexOf(label);
+  const value = at >= 0 ? lines.slice(at + 1).find((l) => l !== '') : undefined;
+  return value === undefined ? undefined : Number(value.replace(/,/g, ''));
+}
+
+test(
+  'the shop directory: every shop of the first page opens a page with its name and the counts of its own tabs',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    const faults: string[] = [];
+    const seen = new Seen();
+    // The count each shop tab asks for as it opens (a one-row query), by the tab's address and shop.
+    const totals = new Map<string, number>();
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      const path = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) => url.pathname.endsWith(`api/shop/${p}`));
+      if (!path || url.searchParams.get('pageSize') !== '1') return;
+      const key = `${path}|${url.searchParams.get('subjectOrg') ?? ''}`;
+      r.json()
+        .then((body: { pageInfo?: { total?: number } }) => totals.set(key, Number(body.pageInfo?.total)))
+        .catch(() => undefined);
+    });
+    const counted = async (path: string, dwguid: string): Promise<number | undefined> => {
+      const key = `${path}|${dwguid}`;
+      for (const until = Date.now() + 15000; !totals.has(key) && Date.now() < until; ) await page.waitForTimeout(100);
+      return totals.get(key);
+    };
+    try {
+      await page.evaluate(() => {
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
+      await page.goto(`${app.origin}ShopList`);
+      const rows = page.getByTestId('shop-directory-row');
+      await rows.first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      const count = await rows.count();
+      assert.equal(count, 10, 'a full first page');
+      let opened = 0;
+      for (let i = 0; i < count; i += 1) {
+        const row = rows.nth(i);
+        const [name = ''] = (await row.innerText())
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean);
+        const part = async (id: string) =>
+          (await row.getByTestId(id).count()) ? Number((await row.getByTestId(id).innerText()).replace(/\D/g, '')) : 0;
+        const cq = await part('shop-cq');
+        const cg = await part('shop-cg');
+        await seen.look(page);
+        await row.click();
+        // A closed shop answers with the alert and stays on the list.
+        const closed = page.getByText('您所访问的店铺已关闭');
+        await Promise.race([page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT), closed.waitFor(WAIT)]);
+        if (await closed.count()) {
+          await page.getByText('确认', { exact: true }).click();
+          await closed.waitFor({ state: 'detached', ...WAIT });
+          continue;
+        }
+        const dwguid = new URL(page.url()).searchParams.get('dwguid') ?? '';
+        opened += 1;
+        await page.getByTestId('shop-title').getByText(name, { exact: true }).waitFor(WAIT);
+        await textWith(page, [name]);
+        await seen.look(page);
+        const tabRow = page.getByTestId('shop-tabs');
+        const hasTab = async (key: string) => (await tabRow.getByTestId(`shop-tab-${key}`).count()) > 0;
+        if (await tabRow.count()) {
+          // The directory's counts are those of the shop's own tabs, as each counts itself when it opens.
+          if (await hasTab('a')) {
+            const total = await counted('getCqjySubjectModel', dwguid);
+            if (total !== cq) faults.push(`${name}: 资产转让 ${cq} in the directory, ${total} in its tab`);
+          } else if (cq) faults.push(`${name}: 资产转让 ${cq} in the directory and no such tab`);
+          if (await hasTab('b')) {
+            await tabRow.getByTestId('shop-tab-b').click();
+            const total = await counted('getShopZfcgGonggaoModel', dwguid);
+            if (total !== cg) faults.push(`${name}: 招标采购 ${cg} in the directory, ${total} in its tab`);
+          } else if (cg) faults.push(`${name}: 招标采购 ${cg} in the directory and no such tab`);
+        } else if (cq || cg) faults.push(`${name}: counts in the directory and no tabs`);
+        // And the statistics: the listed projects' breakdown gives both counts.
+        if (await page.getByTestId('shop-cards').count()) {
+          await page.getByTestId('shop-card-gpCountType').click();
+          const dialog = await textWith(page, ['挂牌总数（项）']);
+          if (figureAfter(dialog, '挂牌总数（项）') !== cq + cg) faults.push(`${name}: 挂牌总数 is not ${cq} + ${cg}`);
+          if (cq && figureAfter(dialog, '资产转让（项）') !== cq) faults.push(`${name}: 资产转让（项） is not ${cq}`);
+          if (cg && figureAfter(dialog, '招标采购（项）') !== cg) faults.push(`${name}: 招标采购（项） is not ${cg}`);
+          await page.getByText('关闭', { exact: true }).click();
+        }
+        await page.goBack();
+        await page.waitForURL(/\/ShopList/, WAIT);
+        await rows.first().waitFor(WAIT);
+      }
+      assert.deepEqual(faults, []);
+      assert.ok(opened >= 8, `the open shops of the page opened (${opened})`);
+      assert.deepEqual(seen.fixtureIds, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+/** The valid balance of zhangsan's first wallet, as its card in the wallet list shows it. */
+async function walletBalance(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}ElectronicWalletList`);
+  const amount = page.getByTestId('wallet-card-amount').first();
+  await amount.waitFor(WAIT);
+  return Number((await amount.innerText()).replace(/[^\d.]/g, ''));
+}
+
+/** The bills of the wallet detail now shown: every row, scrolled to the list's end, and the totals. */
+async function billsShown(page: Page): Promise<{ rows: string[][]; expend: number; income: number }> {
+  await page.getByTestId('wallet-bills').click();
+  await page.getByTestId('bill-row').first().waitFor(WAIT);
+  const rows = new Map<string, string[]>();
+  for (let still = 0; still < 3; ) {
+    const before = rows.size;
+    for (const text of await page.getByTestId('bill-row').allInnerTexts()) {
+      const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+      rows.set(lines.join('|'), lines);
+    }
+    const end = (await page.getByText('没有更多了').count()) > 0;
+    await page.getByTestId('bill-list').hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    still = rows.size === before && end ? still + 1 : 0;
+  }
+  const total = async (id: string) => Number((await page.getByTestId(id).innerText()).replace(/[^\d.]/g, ''));
+  return { rows: [...rows.values()], expend: await total('bill-expend'), income: await total('bill-income') };
+}
+
+/** What the bills add up to: each successful one with its sign ("+" in, "-" out, none within). */
+function billsSum(rows: string[][]): number {
+  let cents = 0;
+  for (const lines of rows) {
+    if (!lines.some((l) => l === '交易成功' || l === '委托成功')) continue;
+    const amount = lines.find((l) => /^[+-]?\d+\.\d\d$/.test(l)) ?? '0';
+    const value = Math.round(Number(amount.replace(/^[+-]/, '')) * 100);
+    cents += amount.startsWith('+') ? value : amount.startsWith('-') ? -value : 0;
+  }
+  return cents / 100;
+}
+
+test(
+  'paying: a deposit the wallet covers moves its card on with both counts and comes off the balance and into the bills; one it does not is refused',
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'ElectronicWalletList');
+    const { page, origin } = app;
+    const seen = new Seen();
+    const cashier = page.frameLocator('iframe[title="cashier"]');
+    const due = registrationOf('SU-1-DUE');
+    const beyond = registrationOf('SU-1-PART');
+    const deposit = Number(due.row.marginAmount);
+    try {
+      const before = await walletBalance(page, origin);
+      assert.ok(deposit <= before && Number(beyond.row.marginAmount) > before, 'one deposit within the balance, one beyond');
+
+      await page.goto(`${origin}SignUpList?filterType=1`);
+      await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
+      const [waiting, trading] = [await tabCount(page, 1), await tabCount(page, 2)];
+      // Beyond the balance: the cashier refuses and nothing moves.
+      await page.getByTestId(`signup-more-${String(beyond.row.subjectId)}`).click();
+      await page.getByText('缴纳保证金', { exact: true }).click();
+      await page.waitForURL(/\/PayOrder/, WAIT);
+      await cashier.getByText('确认支付').click();
+      await cashier.getByText('支付失败：钱包余额不足').waitFor(WAIT);
+      await seen.look(page);
+      await page.goBack();
+
+      // Within it: the detail's pay button, the cashier, "支付成功".
+      await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).click();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      await seen.look(page);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder/, WAIT);
+      await cashier.getByText('确认支付').waitFor(WAIT);
+      for (const line of await cashier.locator('body').allInnerTexts()) {
+        for (const id of fixtureIds(line)) assert.fail(`"${id}" on the cashier`);
+      }
+      await cashier.getByText('确认支付').click();
+      await page.getByText('支付成功').waitFor(WAIT);
+      await page.getByText('查看报名情况').click();
+      await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
+      await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).waitFor(WAIT);
+      assert.deepEqual([await tabCount(page, 1), await tabCount(page, 2)], [waiting! - 1, trading! + 1]);
+      await page.getByTestId('signup-tab-1').click();
+      await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
+      assert.equal(await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).count(), 0);
+
+      // The detail says it is paid: no pay button any more.
+      await page.getByTestId('signup-tab-2').click();
+      await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).click();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      const paid = await textWith(page, [due.plan.title, '待竞价', '保证金已缴纳']);
+      assert.deepEqual(missing(paid, ['待竞价', '保证金已缴纳']), []);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('footer-pay-button').count(), 0, 'no pay button once paid');
+      await seen.look(page);
+
+      // The balance is lower by the deposit, and its bill heads the wallet's bills.
+      assert.equal(await walletBalance(page, origin), Math.round((before - deposit) * 100) / 100);
+      await page.getByTestId('wallet-card-detail').first().click();
+      const { rows } = await billsShown(page);
+      await seen.look(page);
+      assert.ok(rows[0]!.includes('保证金缴纳') && rows[0]!.includes(`-${deposit.toFixed(2)}`), rows[0]!.join(' '));
+      assert.equal(billsSum(rows), Math.round((before - deposit) * 100) / 100);
+      assert.deepEqual(seen.fixtureIds, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test('the wallet: each wallet\'s bills add up to its balance, as the totals say', { skip }, async () => {
+  const app = await openAsMember('zhangsan', 'ElectronicWalletList');
+  const { page, origin } = app;
+  const seen = new Seen();
+  const faults: string[] = [];
+  try {
+    await page.getByTestId('wallet-card-detail').first().waitFor(WAIT);
+    const wallets = await page.getByTestId('wallet-card-detail').count();
+    for (let i = 0; i < wallets; i += 1) {
+      await page.goto(`${origin}ElectronicWalletList`);
+      const loaded = page.waitForResponse((r) => r.url().includes('wallet/getWalletInfo'));
+      await page.getByTestId('wallet-card-detail').nth(i).click();
+      await loaded;
+      const yx = page.getByTestId('wallet-yx');
+      await yx.waitFor(WAIT);
+      await page.waitForTimeout(300);
+      const balance = Number((await yx.innerText()).replace(/[^\d.]/g, ''));
+      const { rows, expend, income } = await billsShown(page);
+      await seen.look(page);
+      const sum = billsSum(rows);
+      if (sum !== balance) faults.push(`wallet ${i + 1}: bills add up to ${sum}, the balance is ${balance}`);
+      if (Math.round((income - expend) * 100) / 100 !== balance) {
+        faults.push(`wallet ${i + 1}: 收入 ${income} less 支出 ${expend} is not the balance ${balance}`);
+      }
+      // Every amount carries its direction's sign, and a type and use that agree with it.
+      for (const lines of rows) {
+        const amount = lines.find((l) => /^[+-]?\d+\.\d\d$/.test(l)) ?? '';
+        const income_ = ['钱包充值', '保证金退还'].some((u) => lines.includes(u));
+        const within = lines.includes('保证金转价款');
+        const sign = within ? '' : income_ ? '+' : '-';
+        if (!amount.startsWith(sign) || (sign === '' && /^[+-]/.test(amount))) faults.push(`a bill reads ${lines.join(' ')}`);
+      }
+    }
+    assert.deepEqual(faults, []);
+    assert.deepEqual(seen.fixtureIds, []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

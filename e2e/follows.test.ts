@@ -100,7 +100,7 @@ test('history from "我的": one entry deleted, then all cleared', { skip }, asy
     await page.getByTestId('history-row-0-delete').dispatchEvent('click');
     await page.getByText('确认删除').waitFor(WAIT);
     await page.getByText('确认', { exact: true }).click();
-    await page.getByText(first.split('\n')[0]!).waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('history-list').getByText(first.split('\n')[0]!).waitFor({ state: 'detached', ...WAIT });
 
     await page.getByTestId('history-clear').click();
     await page.getByText('是否清空浏览记录').waitFor(WAIT);

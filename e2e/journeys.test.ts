@@ -7,7 +7,9 @@ import { startStandIn, type StandIn } from '../server';
 import { SUBJECTS } from '../server/src/fixtures/listing';
 import { findByLoginName } from '../server/src/fixtures/members';
 import { loanState } from '../server/src/routes/loans';
-import { OPEN_SHOP, OPEN_SHOP_SUBJECT, SHOP_CARDS } from '../server/src/fixtures/shopCards';
+import { registrationOf } from '../server/src/fixtures/registrations';
+import { NOTICES } from '../server/src/fixtures/procurement';
+import { purchaserOf, shopSubjects } from '../server/src/fixtures/shops';
 import {
   DEPOSIT_DUE,
   ZCCZ_REFUSED_MSG,
@@ -359,8 +361,10 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await shopHead.click();
     await page.waitForURL(/\/ShopDetail\?dwguid=/, WAIT);
     const dwguid = new URL(page.url()).searchParams.get('dwguid');
-    assert.equal(dwguid, OPEN_SHOP);
-    await page.getByTestId('shop-title').getByText(String(SHOP_CARDS[OPEN_SHOP]!.shopSatatic.shopName)).waitFor(WAIT);
+    // The project's purchaser, whose shop also sells the parks' workshops.
+    const purchaser = purchaserOf(NOTICES.find((n) => n.noticeTitle === '园区道路维修工程招标公告')!)!;
+    assert.equal(dwguid, purchaser.dwguid);
+    await page.getByTestId('shop-title').getByText(purchaser.shopName).waitFor(WAIT);
     await page.getByTestId('shop-tab-a').first().click();
     await page.getByTestId('shop-tab-subjects').waitFor(WAIT);
     const row = page.getByTestId('shop-tab-subjects').getByTestId('cqjy-row').first();
@@ -370,7 +374,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await row.click({ position: { x: 220, y: 40 } });
     await page.waitForURL(/\/CQJYDetail_/, WAIT);
     await page.getByTestId('detail-notice-title').getByText(name).waitFor(WAIT);
-    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), OPEN_SHOP_SUBJECT.noticeId);
+    assert.equal(sentTo(j, '/getCqjySubjectInfo').at(-1)?.query.get('noticeId'), shopSubjects(purchaser.dwguid)[0]!.noticeId);
 
     await page.goto(j.origin);
     await tab(j, '我的');
@@ -498,7 +502,7 @@ test('deposit and bidding: the amount due, the cashier, the paid status, the nex
     await button.click();
     await page.getByText('支付成功').waitFor(WAIT);
     assert.equal(pay.payOrders.length, 1, 'one payment');
-    assert.ok(pay.payOrders[0]!.signature.startsWith(`SIG-${String(DUE.row.applyId)}-`));
+    assert.equal(pay.orders.get(pay.payOrders[0]!.signature)?.id, DUE.row.applyId);
     const polls = pay.arrivals.filter((a) => a.action === 'getPayStatus');
     assert.ok(polls.length >= 3, 'the status was polled until it said paid');
     assert.ok(polls.every((p) => new URL(p.url, j.origin).searchParams.get('signId') === DUE.row.applyId));
@@ -509,7 +513,7 @@ test('deposit and bidding: the amount due, the cashier, the paid status, the nex
     await card.waitFor(WAIT);
     assert.equal(sentTo(j, '/getBidApplyList').at(-1)?.query.get('listType'), '2');
     await page.getByTestId('signup-tab-1').click();
-    await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+    await page.getByTestId(`signup-card-${String(registrationOf('SU-1-AUTO').row.subjectId)}`).waitFor(WAIT);
     assert.equal(await card.count(), 0, 'no longer waiting for its deposit');
     await page.getByTestId('signup-tab-2').click();
     await card.waitFor(WAIT);

@@ -47,7 +47,7 @@ test(
       await page.screenshot({ path: '.e2e-artifacts/loans-landing.png' });
 
       await page.getByText('中标e贷').first().click();
-      await at(/\/FinancialProductsDetail\?id=ZBD-P-1$/);
+      await at(/\/FinancialProductsDetail\?id=DKCP202601$/);
       // A press during the scroll that brings the button into view does not count.
       await page.getByTestId('loan-apply').scrollIntoViewIfNeeded();
       await framesDrawn(page);
@@ -78,7 +78,7 @@ test(
       }
       const uploads = loanUploadsOf(app.standIn.ctx);
       assert.equal(uploads.length, 6);
-      assert.ok(uploads.every((u) => u.authorization === token && u.fields.applyId === 'APPLY-ZBD-S-01'));
+      assert.ok(uploads.every((u) => u.authorization === token && u.fields.applyId === 'DKSQ2026SB01'));
       await page.getByTestId('upload-sheet').waitFor({ state: 'detached', ...WAIT });
       await page.screenshot({ path: '.e2e-artifacts/loans-form.png', fullPage: true });
 

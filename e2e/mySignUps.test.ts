@@ -3,6 +3,10 @@ import { test } from 'node:test';
 
 import { ELEC_GUARANTEES, memberSignUpRows } from '../server/src/fixtures/signups';
 import { openApp, skipReason, until } from './support';
+import { registrationOf } from '../server/src/fixtures/registrations';
+
+/** The subject id a registration's card is found by, from its plan's key. */
+const cardOf = (key: string) => String(registrationOf(key).row.subjectId);
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -46,7 +50,7 @@ test(
       await page.getByTestId('app-root').waitFor(WAIT);
       await page.getByText('我的', { exact: true }).last().click();
       await page.getByTestId('signup-all').click();
-      await page.getByTestId('signup-card-SU-5-FAIL').waitFor(WAIT);
+      await page.getByTestId(`signup-card-${cardOf('SU-5-FAIL')}`).waitFor(WAIT);
       // The tab counts zhangsan's registrations signing up.
       await page
         .getByTestId('signup-tab-5')
@@ -54,9 +58,9 @@ test(
         .waitFor(WAIT);
 
       await page.getByTestId('signup-tab-1').click();
-      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
-      assert.equal(await page.getByTestId('signup-card-SU-5-FAIL').count(), 0);
-      await page.getByTestId('signup-more-SU-1-AUTO').click();
+      await page.getByTestId(`signup-card-${cardOf('SU-1-AUTO')}`).waitFor(WAIT);
+      assert.equal(await page.getByTestId(`signup-card-${cardOf('SU-5-FAIL')}`).count(), 0);
+      await page.getByTestId(`signup-more-${cardOf('SU-1-AUTO')}`).click();
       await page.getByText('报名撤回', { exact: true }).click();
       await page.getByText('确认撤回报名？').waitFor(WAIT);
       const before = lists.length;
@@ -66,7 +70,7 @@ test(
       await until(() => lists.length > before, 'the list to be asked for again');
       assert.equal(withdrawals.length, 1);
       assert.deepEqual(lists.slice(before), ['1']);
-      await page.getByTestId('signup-card-SU-1-AUTO').waitFor(WAIT);
+      await page.getByTestId(`signup-card-${cardOf('SU-1-AUTO')}`).waitFor(WAIT);
 
       await page.getByTestId('nav-back').last().click();
       await page.getByTestId('signup-all').waitFor(WAIT);
@@ -98,7 +102,7 @@ test(
     try {
       await signedIn(app);
       await page.goto(`${app.origin}SignUpList?filterType=3`);
-      await page.getByTestId('signup-more-SU-3-ZZJY').click();
+      await page.getByTestId(`signup-more-${cardOf('SU-3-ZZJY')}`).click();
       await page.getByText('去竞价', { exact: true }).click();
       await page.getByText('立即竞价', { exact: true }).click();
       const frame = page.frameLocator('iframe[title="web-page"]');
@@ -127,7 +131,7 @@ test('the submitted page: "确定" leads to the registrations signing up', { ski
     await page.goto(`${app.origin}ApplyMsg`);
     await page.getByText('报名信息提交成功').waitFor(WAIT);
     await page.getByText('确定', { exact: true }).click();
-    await page.getByTestId('signup-card-SU-5-FAIL').waitFor(WAIT);
+    await page.getByTestId(`signup-card-${cardOf('SU-5-FAIL')}`).waitFor(WAIT);
     assert.match(page.url(), /\/SignUpList\?filterType=5$/);
     assert.deepEqual(app.errors, []);
   } finally {

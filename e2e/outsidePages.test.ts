@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { registrationOf } from '../server/src/fixtures/registrations';
 import { DEPOSIT_DUE, signUpBySubject } from '../server/src/fixtures/signups';
 import { openAsMember, skipReason } from './support';
 
@@ -54,8 +55,11 @@ test("the cashier shows the deposit's order and a way back to the merchant", { s
     await page.getByTestId('footer-pay-button').click();
     await page.waitForURL(/\/PayOrder/, WAIT);
     const cashier = page.frameLocator('iframe[title="cashier"]');
-    await cashier.getByText('收款方：浙江产权交易所保证金专户').waitFor(WAIT);
-    assert.equal(await cashier.locator('#pay_amount').innerText(), String(due.record.bondmoney));
+    const { plan } = registrationOf('SU-1-DUE');
+    await cashier.getByText(`收款方：${plan.listingName}保证金专户`).waitFor(WAIT);
+    await cashier.getByText(`保证金 · ${plan.title}`).waitFor(WAIT);
+    const amount = Number(due.record.bondmoney).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    assert.equal(await cashier.locator('#pay_amount').innerText(), amount);
     // On a phone the app leaves the cashier at the address of its way back (the status screen
     // follows); in the browser, where a frame's address cannot be read, the frame follows it.
     await cashier.getByText('返回商户').click();

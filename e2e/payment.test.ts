@@ -38,7 +38,7 @@ test('deposit: amount, cashier, one payment for a double click, "支付成功", 
     await pay.dblclick({ force: true });
     await page.getByText('支付成功').waitFor(WAIT);
     assert.equal(state.payOrders.length, 1, 'one pay request for a double click');
-    assert.match(state.payOrders[0]!.signature, /^SIG-SIGN-PAY-E2E-/);
+    assert.equal(state.orders.get(state.payOrders[0]!.signature)?.id, 'SIGN-PAY-E2E');
     // The bid-room registration was polled at its project.
     const polls = state.arrivals.filter((a) => a.action === 'getPayStatus');
     assert.ok(polls.length >= 3 && polls.every((p) => p.url.includes('sectionNo=P-E2E')));

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { NOTICES } from '../server/src/fixtures/procurement';
+import { SHOPS } from '../server/src/fixtures/shops';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -40,11 +42,12 @@ test(
 
       await page.getByTestId('home-search-tab-招标采购').click();
       await page.getByTestId('procurement-card').first().waitFor(WAIT);
-      assert.match(await page.getByTestId('procurement-card').first().innerText(), /预算金额：¥1250000\.5 元/);
+      const budget = Number(NOTICES[0]!.budgetTotalPrice);
+      assert.ok((await page.getByTestId('procurement-card').first().innerText()).includes(`预算金额：¥${budget} 元`));
 
       await page.getByTestId('home-search-tab-企业店铺').click();
       await page.getByTestId('shop-row').first().waitFor(WAIT);
-      assert.equal(await page.getByTestId('shop-row').count(), 4);
+      assert.equal(await page.getByTestId('shop-row').count(), SHOPS.filter((s) => s.shopName.includes('园区')).length);
 
       await page.getByTestId('home-search-tab-产权交易').click();
       await rows.first().waitFor(WAIT);

@@ -4,6 +4,10 @@ import { test } from 'node:test';
 import { GT_REFUSED_PHONE, GT_ROOM, gtCallsOf } from '../server/src/fixtures/gtForms';
 import { edit, fillAndUpload, submitRefused } from './gtRoomForm';
 import { openAsMember, skipReason } from './support';
+import { registrationOf } from '../server/src/fixtures/registrations';
+
+/** The subject id a registration's card is found by, from its plan's key. */
+const cardOf = (key: string) => String(registrationOf(key).row.subjectId);
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -16,7 +20,7 @@ test(
     const { page } = app;
     try {
       await page.getByTestId('signup-tab-1').waitFor(WAIT);
-      await page.getByTestId('signup-more-HT-1-GTROOM').click();
+      await page.getByTestId(`signup-more-${cardOf('HT-1-GTROOM')}`).click();
       await page.getByText('重新报名', { exact: true }).click();
       await page.getByTestId('apply-gt-zt-info').waitFor(WAIT);
       const submitted = gtCallsOf(app.standIn.ctx, 'submitZT').length;
@@ -24,7 +28,7 @@ test(
       await fillAndUpload(page, GT_REFUSED_PHONE);
       const model = gtCallsOf(app.standIn.ctx, 'getGTZTF').at(-1);
       assert.equal(model?.OprationType, 'edit');
-      assert.equal(model?.RowGuid, 'APPLY-HT-1-GTROOM');
+      assert.equal(model?.RowGuid, String(registrationOf('HT-1-GTROOM').row.applyId));
       assert.equal(model?.ZhuanTingGuid, GT_ROOM);
       await submitRefused(page);
 
@@ -33,7 +37,7 @@ test(
       await page.getByText('报名信息提交成功').first().waitFor(WAIT);
       const sent = gtCallsOf(app.standIn.ctx, 'submitZT');
       assert.equal(sent.length, submitted + 2);
-      assert.equal(sent.at(-1)?.RowGuid, 'APPLY-HT-1-GTROOM');
+      assert.equal(sent.at(-1)?.RowGuid, String(registrationOf('HT-1-GTROOM').row.applyId));
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

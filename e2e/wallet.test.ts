@@ -58,7 +58,7 @@ test('wallet detail and "余额刷新"; bills filtered, then one bill', { skip }
     await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
     await page.getByText('杭州产权交易所').waitFor(WAIT);
     await page.getByTestId('wallet-balance-refresh').click();
-    await page.getByText(/若余额仍未更新，请联系技术支持：0571-87000000。/).waitFor(WAIT);
+    await page.getByText(/若余额仍未更新，请联系技术支持：400-000-0000。/).waitFor(WAIT);
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
     await page.screenshot({ path: '.e2e-artifacts/wallet-detail.png' });
@@ -111,14 +111,14 @@ test('a withdrawal from the wallet detail to "提交成功"; no card number in t
     await page.getByText('提交成功').waitFor(WAIT);
     await page.screenshot({ path: '.e2e-artifacts/wallet-withdraw.png' });
     const url = page.url();
-    assert.ok(url.includes('payAccountId=W-ZS-01'), url);
+    assert.ok(url.includes('payAccountId=QB3301002026001'), url);
     assert.ok(!/6222021202009876543|9558801001100000001/.test(url), url);
     assert.deepEqual(walletBodies(app).at(-1), {
-      payAccountId: 'W-ZS-01',
+      payAccountId: 'QB3301002026001',
       receiveBankNo: '102331000011',
       amount: 1234.57,
       roletypecode: '2',
-      receiveBankMessage: 'W-ZS-01-C1',
+      receiveBankMessage: 'QB3301002026001-C1',
       recAccNo: '6222021202009876543',
       relafiles: '',
     });

@@ -74,3 +74,8 @@ export function sendText(res: ServerResponse, text: string, status = 200, type =
 export function apiOrigin(rc: { headers: Record<string, unknown> }, ctx: { apiBase: string }): string {
   return `http://${String(rc.headers.host ?? '127.0.0.1')}${ctx.apiBase}`;
 }
+
+/** An HTML body whose pictures and links below the API (`src="static/…"`, `href="attachfiles/…"`) become full addresses. */
+export function absolutePaths(html: string, base: string): string {
+  return html.replace(/(src|href)="(static|attachfiles)\//g, (_m, attr: string, dir: string) => `${attr}="${base}${dir}/`);
+}

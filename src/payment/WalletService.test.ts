@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { computeSign } from '../../server';
 import { standInForTests } from '../../server/testing';
 import { BOOLEAN_RESULT_BILL, TEXT_CODE_BILL, walletSwitches } from '../../server/src/routes/wallet';
+import { WALLETS, walletBalance } from '../../server/src/fixtures/wallets';
 import { LocalStorage } from '../core';
 import { WALLET_FAILURE, WalletService, isWalletSuccess, walletMessage } from './WalletService';
 
@@ -26,7 +27,7 @@ const BILL_QUERY = {
   payFlow: '0',
   timeStart: '2026-12-01',
   timeEnd: '2026-12-30',
-  payAccountId: 'W-ZS-01',
+  payAccountId: 'QB3301002026001',
 };
 
 type Call = () => Promise<unknown>;
@@ -37,10 +38,10 @@ test.each<[string, Call, string, string, string?]>([
   ['getWalletList', () => WalletService.getWalletList(), 'GET', 'wallet/getWalletList'],
   [
     'saveWalletSort',
-    () => WalletService.saveWalletSort(['W-ZS-02', 'W-ZS-01']),
+    () => WalletService.saveWalletSort(['QB3301002026002', 'QB3301002026001']),
     'POST',
     'wallet/saveWalletSort',
-    '{"wallets":["W-ZS-02","W-ZS-01"]}',
+    '{"wallets":["QB3301002026002","QB3301002026001"]}',
   ],
   ['balanceRefresh', () => WalletService.balanceRefresh(), 'POST', 'wallet/balanceRefresh', '{}'],
   [
@@ -58,12 +59,18 @@ test.each<[string, Call, string, string, string?]>([
     'wallet/getBillPageList',
     JSON.stringify(BILL_QUERY),
   ],
-  ['getBillInfo', () => WalletService.getBillInfo('W-ZS-01-B01'), 'POST', 'wallet/getBillInfo', '{"id":"W-ZS-01-B01"}'],
+  [
+    'getBillInfo, of a bill no wallet has',
+    () => WalletService.getBillInfo('LS202612010910000001').catch(() => undefined),
+    'POST',
+    'wallet/getBillInfo',
+    '{"id":"LS202612010910000001"}',
+  ],
   [
     'getHowRechargeInfo',
-    () => WalletService.getHowRechargeInfo('W-ZS-01'),
+    () => WalletService.getHowRechargeInfo('QB3301002026001'),
     'GET',
-    'wallet/getHowRechargeInfo?payAccountId=W-ZS-01',
+    'wallet/getHowRechargeInfo?payAccountId=QB3301002026001',
   ],
   [
     'getHowRechargeInfo, empty id sent empty',
@@ -73,16 +80,16 @@ test.each<[string, Call, string, string, string?]>([
   ],
   [
     'sendRechargeMsg',
-    () => WalletService.sendRechargeMsg('W-ZS-01'),
+    () => WalletService.sendRechargeMsg('QB3301002026001'),
     'POST',
     'wallet/sendRechargeMsg',
-    '{"payAccountId":"W-ZS-01"}',
+    '{"payAccountId":"QB3301002026001"}',
   ],
   [
     'getNoRegCenterBankInfo',
-    () => WalletService.getNoRegCenterBankInfo('W-ZS-01'),
+    () => WalletService.getNoRegCenterBankInfo('QB3301002026001'),
     'GET',
-    'wallet/getNoRegCenterBankInfo?payAccountId=W-ZS-01',
+    'wallet/getNoRegCenterBankInfo?payAccountId=QB3301002026001',
   ],
   [
     'getPayBankNo',
@@ -98,29 +105,29 @@ test.each<[string, Call, string, string, string?]>([
   ],
   [
     'getRegCenterBankInfo',
-    () => WalletService.getRegCenterBankInfo('W-ZS-01'),
+    () => WalletService.getRegCenterBankInfo('QB3301002026001'),
     'GET',
-    'wallet/getRegCenterBankInfo?payAccountId=W-ZS-01',
+    'wallet/getRegCenterBankInfo?payAccountId=QB3301002026001',
   ],
-  ['getBalance', () => WalletService.getBalance('W-ZS-01'), 'GET', 'wallet/getBalance?payAccountId=W-ZS-01'],
+  ['getBalance', () => WalletService.getBalance('QB3301002026001'), 'GET', 'wallet/getBalance?payAccountId=QB3301002026001'],
   [
     'saveApplyForWithdrawal',
-    () => WalletService.saveApplyForWithdrawal({ payAccountId: 'W-ZS-01', amount: 12.5 }),
+    () => WalletService.saveApplyForWithdrawal({ payAccountId: 'QB3301002026001', amount: 12.5 }),
     'POST',
     'wallet/saveApplyForWithdrawal',
-    '{"payAccountId":"W-ZS-01","amount":12.5}',
+    '{"payAccountId":"QB3301002026001","amount":12.5}',
   ],
   [
     'invalidList',
-    () => WalletService.invalidList({ page: 1, rows: 10, payAccountId: 'W-ZS-01' }),
+    () => WalletService.invalidList({ page: 1, rows: 10, payAccountId: 'QB3301002026001' }),
     'GET',
-    'wallet/invalidList?page=1&rows=10&payAccountId=W-ZS-01',
+    'wallet/invalidList?page=1&rows=10&payAccountId=QB3301002026001',
   ],
   [
     'getRefundDetail',
-    () => WalletService.getRefundDetail('W-ZS-01'),
+    () => WalletService.getRefundDetail('QB3301002026001'),
     'GET',
-    'wallet/getRefundDetail?payAccountId=W-ZS-01',
+    'wallet/getRefundDetail?payAccountId=QB3301002026001',
   ],
   ['getBankInfo', () => WalletService.getBankInfo(), 'GET', 'wallet/getBankInfo'],
   [
@@ -149,8 +156,10 @@ test('answers are read into safe records; only the number 1 counts as success', 
   await loginAs('zhangsan');
   const list = await WalletService.getWalletList();
   expect(isWalletSuccess(list)).toBe(true);
-  expect(list.data?.map((w) => w.payAccountId)).toEqual(['W-ZS-01', 'W-ZS-02']);
-  expect(list.data?.[0]).toMatchObject({ yxAmount: '12800.50', virtualAccount: '9558801001100000001' });
+  expect(list.data?.map((w) => w.payAccountId)).toEqual(['QB3301002026001', 'QB3301002026002']);
+  // The balance the wallet's bills add up to (a withdrawal above has lowered it).
+  const balance = walletBalance(standIn.current.ctx, WALLETS.zhangsan![0]!);
+  expect(list.data?.[0]).toMatchObject({ yxAmount: balance, virtualAccount: '9558801001100000001' });
 
   const page = await WalletService.getBillPageList({
     ...BILL_QUERY,
@@ -167,7 +176,7 @@ test('answers are read into safe records; only the number 1 counts as success', 
   // The detail record keeps only what the server sent.
   const info = await WalletService.getWalletInfo('9558801001100000001');
   expect(info.data).not.toHaveProperty('virtualAccount');
-  expect(info.data).toMatchObject({ payAccountId: 'W-ZS-01', institutionName: '杭州产权交易所' });
+  expect(info.data).toMatchObject({ payAccountId: 'QB3301002026001', institutionName: '杭州产权交易所' });
 });
 
 test.each<[string, Call, object]>([
@@ -195,9 +204,9 @@ test('refusals reject with the body; an expired session with code 401', async ()
   const refusal = await WalletService.balanceRefresh().catch((e: unknown) => e);
   expect(refusal).toMatchObject({ code: -1, msg: '银行接口繁忙，请稍后再试' });
   expect(walletMessage(refusal, '刷新失败')).toBe('银行接口繁忙，请稍后再试');
-  await expect(WalletService.sendRechargeMsg('W-HT-01')).resolves.toMatchObject({ code: 0 });
+  await expect(WalletService.sendRechargeMsg('QB3301002026101')).resolves.toMatchObject({ code: 0 });
   await loginAs('zhangsan');
-  const sms = await WalletService.sendRechargeMsg('W-ZS-02').catch((e: unknown) => e);
+  const sms = await WalletService.sendRechargeMsg('QB3301002026002').catch((e: unknown) => e);
   expect(walletMessage(sms, '发送短信失败')).toBe('短信通道繁忙，请稍后再试');
   LocalStorage.save('userToken', 'no-such-token');
   await expect(WalletService.getWalletList()).rejects.toMatchObject({ code: 401 });

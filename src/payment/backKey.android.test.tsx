@@ -56,7 +56,7 @@ describe('withdrawal', () => {
   };
 
   test('the check alert closed by the back key leaves "提现" working', async () => {
-    const { top } = await open({ payAccountId: 'W-ZS-02', isRegcenter: '', bankId: 'ABC' });
+    const { top } = await open({ payAccountId: 'QB3301002026002', isRegcenter: '', bankId: 'ABC' });
     for (const count of [1, 2]) {
       tap('withdraw-submit');
       await alertSays('请选择到账银行卡', count);
@@ -66,7 +66,7 @@ describe('withdrawal', () => {
   });
 
   test('after an accepted submit nothing is sent twice, and the back key on "提交成功" leaves', async () => {
-    const { top } = await open({ payAccountId: 'W-ZS-01', isRegcenter: '0', bankId: 'CCB' });
+    const { top } = await open({ payAccountId: 'QB3301002026001', isRegcenter: '0', bankId: 'CCB' });
     await waitFor(() => expect(screen.queryByText('102331000011')).toBeTruthy());
     enter('10');
     const before = withdrawals().length;
@@ -106,7 +106,7 @@ function holdSubmits(): () => void {
 afterEach(() => releaseHeld?.());
 
 const REFUND_ITEM = {
-  id: 'W-HT-02-INV3',
+  id: 'QB3301002026102-INV3',
   receiptName: '杭州恒泰资产管理有限公司',
   receiptCardno: '3202000101000000002',
   payerName: '付款人3',
@@ -122,7 +122,7 @@ const REFUND_ITEM = {
 test('refund: the question closed by the back key leaves "申请退款" working', async () => {
   await signIn('hengtai');
   const item = REFUND_ITEM;
-  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'W-HT-02', item }, { toolkit: true });
+  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'QB3301002026102', item }, { toolkit: true });
   await screen.findByText('3202000101000000002');
   for (const count of [1, 2]) {
     tap('refund-submit');
@@ -183,7 +183,7 @@ describe('a confirmed money request', () => {
         const shown = renderScreen(
           'RefundDetail',
           RefundDetail,
-          { payAccountId: 'W-HT-02', item: { ...REFUND_ITEM, id: 'W-HT-02-INV2' } },
+          { payAccountId: 'QB3301002026102', item: { ...REFUND_ITEM, id: 'QB3301002026102-INV2' } },
           { toolkit: true },
         );
         await screen.findByText('3202000101000000002');

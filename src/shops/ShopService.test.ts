@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NOTICES_FAIL_SHOP } from '../../server/src/fixtures/projects';
-import { CLOSED_SHOP, OPEN_SHOP } from '../../server/src/fixtures/shopCards';
-import { REFUSED_SHOP, REFUSED_SHOP_KEYWORD, SHOP_REFUSAL } from '../../server/src/fixtures/shops';
+import {
+  CLOSED_SHOP,
+  NOTICES_FAIL_SHOP,
+  OPEN_SHOP,
+  REFUSED_SHOP,
+  REFUSED_SHOP_KEYWORD,
+  SHOP_REFUSAL,
+  SHOPS,
+  shopById,
+  shopCounts,
+} from '../../server/src/fixtures/shops';
 import { standInForTests } from '../../server/testing';
 import { ShopService, getCqjySubjectModel, getShopStaticInfo } from '.';
 
@@ -24,10 +32,10 @@ describe('seller-card calls of the shop service', () => {
   test('a shop gives its statistics and at most three notices, fields read as text, the answer kept whole', async () => {
     const [stat, notices, subjects] = await Promise.all([
       ShopService.getShopStaticInfo(CLOSED_SHOP),
-      ShopService.getShopZfcgGonggaoModel(OPEN_SHOP),
+      ShopService.getShopZfcgGonggaoModel(SHOPS[0]!.dwguid),
       ShopService.getCqjySubjectModel(OPEN_SHOP),
     ]);
-    expect(stat).toMatchObject({ result: 'success', code: 1, shopSatatic: { state: 'stop', cqNum: '3' } });
+    expect(stat).toMatchObject({ result: 'success', code: 1, shopSatatic: { state: 'stop', cqNum: String(shopCounts(shopById(CLOSED_SHOP)!).cqgpNum) } });
     expect(notices).toMatchObject({ result: 'success', code: 1 });
     expect(notices.pageInfo?.list).toHaveLength(3);
     expect(notices.pageInfo?.list[0]).toMatchObject({

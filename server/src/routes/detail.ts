@@ -3,6 +3,7 @@ import { sessionMember } from '../fixtures/members';
 import { findSubject, followerCount, subjectListRow, SUBJECT_RECORDS, type SubjectRecord } from '../fixtures/subjects';
 import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { historyRow, recordVisit } from '../fixtures/follows';
+import { SIGN_UP_SYSTEM_DATE } from '../fixtures/registrations';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
 import { apiOrigin, sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
@@ -21,26 +22,24 @@ function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
   };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The server's clock as the records carry it. */
-export function serverTime(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+/** The server's clock as the records carry it: the stand-in's one clock, that of the registrations too. */
+const SERVER_TIME = SIGN_UP_SYSTEM_DATE;
 
 const escapeHtml = (html: string) =>
   html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function noticeHtml(s: SubjectRecord): string {
+/**
+ * A subject's bid notice as the main site's editor stores it: the title, the price, the picture
+ * of the subject and the documents it attaches, all at full addresses as a production server
+ * sends them (below `base`, the stand-in's API).
+ */
+function noticeHtml(s: SubjectRecord, base: string): string {
+  const urls = Array.isArray(s.urls) ? (s.urls as unknown[]) : [];
+  const picture = typeof urls[0] === 'string' ? `<p><img src="${base}${urls[0]}"></p>` : '';
   return (
     `<h3>${String(s.noticeTitle)}竞买公告</h3><p>挂牌价&nbsp;${String(s.listPrice)}${String(s.unit)}</p>` +
-    // The editor's pictures come with paths relative to the main site.
-    '<p><img src="/eweb/upload/ueditor/image/notice.png"></p>'
+    picture +
+    `<p>竞买须知及标的详细情况详见附件。</p><p><a href="${base}attachfiles/contract.pdf">竞买须知.pdf</a></p>`
   );
 }
 
@@ -61,7 +60,7 @@ function detailOf(ctx: StandInContext, rc: RequestContext, s: SubjectRecord): Re
     audiosUrl: abs(s.audiosUrl),
     jgDefaultPic: abs(s.jgDefaultPic),
     focusCount: Number(s.focusCount) + followerCount(ctx, s.noticeId),
-    systemDate: serverTime(),
+    systemDate: SERVER_TIME,
     isLogin: sessionMember(ctx, rc.headers) ? 1 : 0,
   };
   if (record.subjectName === undefined) record.subjectName = s.noticeTitle;
@@ -100,13 +99,13 @@ export function register(router: Router, ctx: StandInContext): void {
       (r) => id !== '' && (r.noticeId === id || r.noticeId.endsWith(`_${id}`) || r.noticeId === `cqjy-${id}`),
     );
     if (rc.query.zulGongGaoTypeEnum !== 'JYGG' || !s) return sendJson(rc.res, { code: -1, msg: '公告不存在' });
-    sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s) } });
+    sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s, apiOrigin(rc, ctx)) } });
   });
 
   router.get(api('cqjysubject/getWholeNotice'), (rc) => {
     const s = findSubject({ noticeId: rc.query.noticeId });
     if (!s) return sendJson(rc.res, unknown);
-    sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s)) });
+    sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s, apiOrigin(rc, ctx))) });
   });
 
   router.get('/vr/panorama.html', ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));
@@ -133,7 +132,7 @@ export function register(router: Router, ctx: StandInContext): void {
         jgDefaultPic: abs(r.jgDefaultPic),
         urls: (r.urls as string[]).map(abs),
         focusCount: Number(r.focusCount) + followerCount(ctx, String(r.noticeId)),
-        systemDate: serverTime(),
+        systemDate: SERVER_TIME,
       },
     });
   });

@@ -16,6 +16,11 @@ export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> 
     bytes: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]),
   },
   'survey.dwg': { type: 'application/octet-stream', bytes: Buffer.from('AC1032', 'utf8') },
+  // The documents the procurement notices attach.
+  'tender-documents.pdf': { type: 'application/pdf', bytes: samplePdf(3) },
+  'bill-of-quantities.pdf': { type: 'application/pdf', bytes: samplePdf(2) },
+  'clarification.pdf': { type: 'application/pdf', bytes: samplePdf(1) },
+  'award-notice.pdf': { type: 'application/pdf', bytes: samplePdf(1) },
 };
 
 export function register(router: Router, ctx: StandInContext): void {

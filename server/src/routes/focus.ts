@@ -2,7 +2,6 @@ import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
   FOLLOWED_NOTICES,
-  FOLLOWED_SHOPS,
   FOLLOWED_SUBJECTS,
   FOLLOW_STATUS_NAMES,
   NOTICE_STATUS_NAMES,
@@ -16,7 +15,7 @@ import {
   historyStore,
 } from '../fixtures/follows';
 import { NOTICES } from '../fixtures/procurement';
-import { SHOPS } from '../fixtures/shops';
+import { directoryRow, shopById } from '../fixtures/shops';
 import { SUBJECT_TYPES } from '../fixtures/listing';
 import { findSubject, subjectListRow, subjectState } from '../fixtures/subjects';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
@@ -48,14 +47,9 @@ interface FollowedRow {
 }
 
 function followedShop(id: string, origin: string): FollowedRow {
-  const shop = FOLLOWED_SHOPS.find((s) => s.dwguid === id) ?? SHOPS.find((s) => s.dwguid === id);
+  const shop = shopById(id);
   if (!shop) return { row: { dwguid: id }, subjectType: '', status: '' };
-  const logo = String(shop.logoUrl ?? '');
-  return {
-    row: { ...shop, logoUrl: logo ? `${origin}${logo}` : '' },
-    subjectType: String(shop.shopType ?? ''),
-    status: String(shop.bizModel ?? ''),
-  };
+  return { row: { ...directoryRow(shop, origin), projectType: '' }, subjectType: String(shop.shopType), status: shop.bizModel };
 }
 
 function followedNotice(id: string): FollowedRow {

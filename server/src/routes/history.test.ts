@@ -19,13 +19,15 @@ const history = async () =>
   >[];
 
 test('the history keeps one entry per subject, the newest visit first, with what its detail shows', async () => {
-  const [a, b] = [SUBJECTS[2]!, SUBJECTS[6]!];
-  const before = (await history()).length;
+  const before = await history();
+  // Two subjects not yet in the history.
+  const [a, b] = SUBJECTS.filter((s) => !before.some((r) => r.noticeId === s.noticeId));
+  if (!a || !b) throw new Error('every subject is in the history already');
   for (const s of [a, b, a]) await asZhangsan(`getCqjySubjectInfo?noticeId=${s.noticeId}`);
   const rows = await history();
   expect(rows.map((r) => r.noticeId).slice(0, 2)).toEqual([a.noticeId, b.noticeId]);
   expect(rows.filter((r) => r.noticeId === a.noticeId)).toHaveLength(1);
-  expect(rows).toHaveLength(before + 2);
+  expect(rows).toHaveLength(before.length + 2);
   expect(rows[0]).toMatchObject({
     subjectName: a.subjectName,
     listPrice: String(a.listPrice),

@@ -7,6 +7,7 @@ import {
   SUBJECT_PICTURES,
   SUBJECT_TYPES,
   YPL_SUBJECTS,
+  interleave,
   subjectPicture,
   type SubjectFixture,
 } from '../fixtures/listing';
@@ -51,16 +52,6 @@ export function inListingState(row: SubjectFixture, q: Query): boolean {
   return true;
 }
 
-/** Formal listings with a pre-disclosed project after every fourth one. */
-function interleave(formal: SubjectFixture[], ypl: SubjectFixture[]): SubjectFixture[] {
-  const rows: SubjectFixture[] = [];
-  formal.forEach((row, i) => {
-    rows.push(row);
-    const next = ypl[Math.floor(i / 4)];
-    if (i % 4 === 3 && next) rows.push(next);
-  });
-  return [...rows, ...ypl.slice(Math.ceil(formal.length / 4))];
-}
 const ALL_LISTINGS = interleave(SUBJECTS, YPL_SUBJECTS);
 
 /** Sort codes: "1" newest first, "3" lowest price first, "2" highest first, anything else as listed. */

@@ -13,11 +13,11 @@ export const REFUSED_CONTACT_MARK = '拒绝';
 /** A file whose name holds this is refused with a `msg` that says "成功". */
 export const UNREADABLE_NAME_MARK = '坏图';
 /** The subject whose product list lacks the first product. */
-export const SUBJECT_WITHOUT_FIRST_PRODUCT = 'ZBD-S-02';
+export const SUBJECT_WITHOUT_FIRST_PRODUCT = 'ZBBD202602';
 
 const PRODUCTS = [
   {
-    id: 'ZBD-P-1',
+    id: 'DKCP202601',
     pic: 'static/loans/product1.svg',
     zbdGoodsName: '中标e贷',
     authorizedLimit: '最高500万元',
@@ -35,7 +35,7 @@ const PRODUCTS = [
     isSupportOnlineApplication: '1',
   },
   {
-    id: 'ZBD-P-2',
+    id: 'DKCP202602',
     pic: 'static/loans/product2.svg',
     zbdGoodsName: '工程履约贷',
     authorizedLimit: '最高1000万元',
@@ -50,7 +50,7 @@ const PRODUCTS = [
     isSupportOnlineApplication: '1',
   },
   {
-    id: 'ZBD-P-3',
+    id: 'DKCP202603',
     pic: 'static/loans/product3.svg',
     zbdGoodsName: '线下保函贷',
     authorizedLimit: '最高300万元',
@@ -119,7 +119,7 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
     rows.push({
       uuid: `U-3-${n}`,
       id: '',
-      subjectId: `ZBD-S-${String(n).padStart(2, '0')}`,
+      subjectId: `ZBBD2026${String(n).padStart(2, '0')}`,
       bidSectionName: subjectName(n),
       status: '3',
       subjectDealPrice: String(1000000 * n + 0.5),
@@ -129,8 +129,8 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
   rows.push(
     {
       uuid: 'U-0-1',
-      id: 'ZBD-A-01',
-      subjectId: 'ZBD-S-21',
+      id: 'DKSQ20261201',
+      subjectId: 'ZBBD202621',
       bidSectionName: subjectName(21),
       status: '0',
       dkMoney: '1234567.891',
@@ -139,8 +139,8 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
     },
     {
       uuid: 'U-1-1',
-      id: 'ZBD-A-02',
-      subjectId: 'ZBD-S-22',
+      id: 'DKSQ20261202',
+      subjectId: 'ZBBD202622',
       bidSectionName: subjectName(22),
       status: '1',
       dkMoney: '800000',
@@ -151,8 +151,8 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
     },
     {
       uuid: 'U-2-1',
-      id: 'ZBD-A-03',
-      subjectId: 'ZBD-S-23',
+      id: 'DKSQ20261203',
+      subjectId: 'ZBBD202623',
       bidSectionName: subjectName(23),
       status: '2',
       dkMoney: '500000',
@@ -160,7 +160,7 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
       checkUpdateTime: '2026-11-05 16:00:00',
       remark: '',
       subjectDealPrice: '900000',
-      productId: 'ZBD-P-2',
+      productId: 'DKCP202602',
       assetContact: '王经理',
       assetContactTel: '13800000003',
     },
@@ -174,7 +174,7 @@ export function loanState(ctx: StandInContext): LoanState {
   let s = states.get(ctx);
   if (!s) {
     s = { rows: new Map(), files: new Map(), nextFile: 1, applications: [] };
-    s.files.set('APPLY-ZBD-S-23', [
+    s.files.set('DKSQ2026SB23', [
       { fileId: 'F-OLD-1', fileName: '营业执照.pdf', attachmentName: '', attachmentType: 'yyzz' },
       { fileId: 'F-OLD-2', fileName: '章程.docx', attachmentName: '公司章程', attachmentType: 'qyzc' },
     ]);
@@ -294,7 +294,7 @@ export function register(router: Router, ctx: StandInContext): void {
         (r) => r.subjectId === query.subjectId && (query.id ? r.id === query.id : r.status === '3'),
       );
       if (!row) return sendJson(res, { result: 'fail', msg: '未找到标段' });
-      const applyId = `APPLY-${row.subjectId}`;
+      const applyId = `DKSQ2026SB${row.subjectId.slice(-2)}`;
       const n = Number(row.subjectId.slice(-2));
       const product = PRODUCTS.find((p) => p.id === row.productId);
       sendJson(res, {
@@ -307,7 +307,7 @@ export function register(router: Router, ctx: StandInContext): void {
           subjectDealPrice: row.subjectDealPrice,
           enterpriseName: m.danWeiName,
           noticeTitle: `${row.bidSectionName}中标公告`,
-          noticeId: `ZBD-N-${row.subjectId.slice(-2)}`,
+          noticeId: `cqjy-zbd2026${row.subjectId.slice(-2)}`,
           subjectId: row.subjectId,
           applyId,
           ...(query.id && product
@@ -340,7 +340,7 @@ export function register(router: Router, ctx: StandInContext): void {
       loanState(ctx).applications.push(b);
       Object.assign(row, {
         status: '0',
-        id: row.id || `ZBD-A-${row.subjectId}`,
+        id: row.id || `DKSQ${row.subjectId}`,
         productId: b.id,
         dkMoney: b.dkMoney,
         assetContact: b.assetContact,

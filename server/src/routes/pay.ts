@@ -1,6 +1,9 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember } from '../fixtures/members';
-import { awaitsDeposit, paidDepositsOf } from '../fixtures/signups';
+import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS } from '../fixtures/registrations';
+import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
+import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
+import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
 import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
 
 import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDetails';
@@ -10,10 +13,15 @@ import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDe
  * pay action that answers like the bank's), the payment status and the GT
  * deposit instructions; for fees the settlement banks, the bank choice and the
  * pay check. Registrations and fee summaries are told apart by their ids.
+ *
+ * The cashier acts on the record it was opened for: a payment the member's e-wallet covers
+ * moves a registration on (or settles a fee), lowers the balance and adds the bill; one it
+ * does not cover is refused with the bank's message. An order of a registration the stand-in
+ * does not keep is paid without effect, as a test bank would.
  */
 
 /** A registration whose order check is refused with a message. */
-export const CLOSED_SIGN_ID = 'SIGN-PAY-CLOSED';
+export const CLOSED_SIGN_ID = PAY_CLOSED_APPLY_ID;
 export const CLOSED_MSG = '该报名已过缴纳保证金时间';
 /** A registration whose cashier page answers `result` false. */
 export const NO_PAGE_SIGN_ID = 'SIGN-PAY-NOPAGE';
@@ -25,6 +33,8 @@ export const TIMEOUT_SIGN_ID = 'SIGN-PAY-TIMEOUT';
 export const PROCESSING_SIGN_ID = 'SIGN-PAY-PROCESSING';
 export const FAILED_SIGN_ID = 'SIGN-PAY-FAILED';
 export const FAILED_MSG = '钱包余额不足';
+/** The bank's answer to a payment the wallet's valid balance does not cover. */
+export const INSUFFICIENT_MSG = FAILED_MSG;
 export const PENDING_SIGN_ID = 'SIGN-PAY-PENDING';
 
 /** Fee summaries with their own answers. */
@@ -52,6 +62,15 @@ export interface PayArrival {
   bodyText: string;
 }
 
+/** A cashier order: what it pays, how much, and for whom. */
+export interface CashierOrder {
+  kind: 'deposit' | 'fee';
+  /** The registration's `applyId`, or the fee's `summaryId`. */
+  id: string;
+  amount: string;
+  loginName: string;
+}
+
 export interface PayState {
   /** Every request of this module, oldest first. */
   arrivals: PayArrival[];
@@ -59,10 +78,10 @@ export interface PayState {
   polls: Map<string, number>;
   /** Pay requests of the cashier pages, oldest first. */
   payOrders: { signature: string; sysCode: string; origin: string | undefined }[];
-  /** Signatures already paid. */
+  /** Order numbers already paid. */
   paid: Set<string>;
-  /** The registration of every deposit cashier page, by its signature. */
-  signIds: Map<string, string>;
+  /** Every cashier order, by its order number. */
+  orders: Map<string, CashierOrder>;
   serial: number;
 }
 
@@ -71,7 +90,7 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), signIds: new Map(), serial: 0 };
+    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), orders: new Map(), serial: 0 };
     states.set(ctx, s);
   }
   return s;
@@ -82,6 +101,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 function bodyOf(rc: RequestContext): Record<string, unknown> {
   return typeof rc.body === 'object' && rc.body !== null ? (rc.body as Record<string, unknown>) : {};
 }
+
+/** The registrations and fee summaries whose status follows a script, paid or not. */
+const SCRIPTED = new Set([PROCESSING_SIGN_ID, FAILED_SIGN_ID, PENDING_SIGN_ID, FEE_FAILED]);
 
 /** The status of the n-th query (from 1) for a registration or fee summary. */
 function scriptedStatus(id: string, n: number): { status: number; msg?: string } {
@@ -94,25 +116,84 @@ function scriptedStatus(id: string, n: number): { status: number; msg?: string }
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+const money = (amount: string) => {
+  const n = Number(amount);
+  return amount !== '' && Number.isFinite(n)
+    ? n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    : amount;
+};
+
+/** What a cashier page shows of its order: the payee, what is paid for, and the wallet that pays. */
+export interface CashierView {
+  orderNo: string;
+  amount: string;
+  payee: string;
+  content: string;
+  /** The paying wallet: its bank, the last digits of its account and its valid balance. */
+  wallet?: { bank: string; tail: string; balance: string };
+}
+
+const CASHIER_STYLE = `
+*{box-sizing:border-box}body{margin:0;background:#f5f6f8;color:#333;font:15px/1.5 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif}
+header{height:44px;line-height:44px;text-align:center;background:#fff;font-size:17px;font-weight:600;border-bottom:1px solid #eee}
+.hidden{display:none!important}
+.amount{background:#fff;text-align:center;padding:28px 16px 20px}
+.amount .label{margin:0;color:#888;font-size:13px}
+.amount .value{margin:6px 0 4px;font-size:34px;font-weight:600;color:#222}
+.amount .value small{font-size:20px;margin-right:2px}
+.amount .payee{margin:0;color:#888;font-size:13px}
+.card{background:#fff;margin:12px 0 0;padding:0 16px}
+.card h2{margin:0;padding:12px 0 4px;font-size:13px;color:#888;font-weight:normal}
+.row{display:flex;justify-content:space-between;gap:16px;padding:12px 0;border-bottom:1px solid #f0f0f0}
+.row:last-child{border-bottom:0}.row span:first-child{color:#888;flex:none}.row span:last-child{text-align:right;word-break:break-all}
+.method{display:flex;align-items:center;gap:12px;padding:12px 0}
+.method .icon{width:32px;height:32px;border-radius:8px;background:#dd342d;color:#fff;font-size:15px;line-height:32px;text-align:center;flex:none}
+.method .name{flex:1}.method .name small{display:block;color:#888;font-size:12px}
+.method .check{width:20px;height:20px;border-radius:50%;background:#dd342d;color:#fff;font-size:13px;line-height:20px;text-align:center}
+.actions{padding:24px 16px}
+button{display:block;width:100%;height:46px;border:0;border-radius:23px;background:#dd342d;color:#fff;font-size:17px}
+button.plain{background:#fff;color:#dd342d;border:1px solid #dd342d;margin-top:12px}
+.back{display:block;margin-top:16px;text-align:center;color:#576b95;text-decoration:none;font-size:14px}
+.state{background:#fff;margin:40px 16px;padding:32px 16px;border-radius:12px;text-align:center}
+.state p{margin:0 0 16px}.spinner{width:36px;height:36px;margin:0 auto 16px;border:3px solid #f3c9c7;border-top-color:#dd342d;border-radius:50%;animation:spin 1s linear infinite}
+@keyframes spin{to{transform:rotate(360deg)}}
+`;
+
 /**
- * A cashier page as the server makes it: a header, the `balance` object rooted
- * at this server, a tiny `$.ajax`, the process, time-out and failure blocks, and
- * an own pay action that the app replaces.
+ * A cashier page as the server makes it, small and plain for a phone: the amount and payee,
+ * the order, the wallet that pays and its balance, "确认支付" and the way back to the merchant;
+ * the process, time-out and failure blocks; the `balance` object rooted at this server, a tiny
+ * `$.ajax`, and an own pay action that the app replaces.
  */
-export function cashierPage(root: string, signature: string, amount: string, backurl: string): string {
+export function cashierPage(root: string, view: CashierView, backurl: string): string {
   const js = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>收银台</title>
-<style>.hidden{display:none}</style></head><body>
+  const back = escapeHtml(`${root}/pay/done?${backurl}`);
+  const wallet = view.wallet
+    ? `<small>${escapeHtml(view.wallet.bank)}（${escapeHtml(view.wallet.tail)}） 可用余额 ¥${escapeHtml(money(view.wallet.balance))}</small>`
+    : '<small>未开通电子钱包</small>';
+  const again =
+    "document.querySelectorAll('.pay-timeout,.pay-failed').forEach(function(n){n.classList.add('hidden')});" +
+    "document.getElementById('base').classList.remove('hidden')";
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
+<title>收银台</title><style>${CASHIER_STYLE}</style></head><body>
 <header id="cashier-header">收银台</header>
-<div id="base"><p>收款方：浙江产权交易所保证金专户</p>
-<p>订单编号：${escapeHtml(signature)}</p>
-<p>支付金额：¥<span id="pay_amount">${escapeHtml(amount)}</span></p>
-<p>支付方式：电子钱包余额</p>
-<button id="pay_button" onclick="balance.payorder()">确认支付</button>
-<p><a id="cashier-back" href="${escapeHtml(`${root}/pay/done?${backurl}`)}">返回商户</a></p></div>
-<div class="pay-process hidden">支付处理中...</div>
-<div class="pay-timeout hidden">支付超时，请重新发起支付</div>
-<div class="pay-failed hidden">支付失败：<span id="pay_failed_msg"></span></div>
+<main id="base">
+<section class="amount"><p class="label">支付金额</p>
+<p class="value"><small>¥</small><span id="pay_amount">${escapeHtml(money(view.amount))}</span></p>
+<p class="payee">收款方：${escapeHtml(view.payee)}</p></section>
+<section class="card"><div class="row"><span>订单编号</span><span id="order_no">${escapeHtml(view.orderNo)}</span></div>
+<div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
+<section class="card"><h2>支付方式</h2><div class="method"><span class="icon">钱</span>
+<span class="name">电子钱包余额${wallet}</span><span class="check">✓</span></div></section>
+<div class="actions"><button id="pay_button" onclick="balance.payorder()">确认支付</button>
+<a id="cashier-back" class="back" href="${back}">返回商户</a></div>
+</main>
+<div class="pay-process state hidden"><div class="spinner"></div><p>支付处理中...</p></div>
+<div class="pay-timeout state hidden"><p>支付超时，请重新发起支付</p>
+<button class="plain" onclick="${again}">重新支付</button></div>
+<div class="pay-failed state hidden"><p>支付失败：<span id="pay_failed_msg"></span></p>
+<button class="plain" onclick="${again}">重新支付</button></div>
 <script>
 window.$ = function (sel) {
   var nodes = Array.prototype.slice.call(document.querySelectorAll(sel));
@@ -135,7 +216,7 @@ window.$.ajax = function (o) {
 };
 window.balance = {
   root: ${js(root)},
-  signature: ${js(signature)},
+  signature: ${js(view.orderNo)},
   sysCode: 'ZUL',
   hidebase: function () { $('#base').hide(); },
   showprocess: function () { $('.pay-process').show(); },
@@ -144,6 +225,33 @@ window.balance = {
 };
 </script></body></html>`;
 }
+
+/** The registration a deposit order pays, as the cashier and the bill name it; none for one the stand-in does not keep. */
+function depositSubject(signId: string): Movement['project'] {
+  const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+  if (listed) return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
+  const other = signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId);
+  if (!other) return undefined;
+  const name = other.record.name ?? other.record.title ?? other.row.noticeTitle ?? '';
+  return { no: String(other.row.projectNo ?? ''), name: String(name), listingName: String(other.row.listingName ?? '') };
+}
+
+/** The fee a fee order pays, with the won subject it belongs to when the stand-in keeps it. */
+function feeOf(summaryId: string): { bill: Record<string, unknown>; sectionNo: string } | undefined {
+  for (const [sectionNo, bills] of Object.entries(FEE_BILLS)) {
+    const bill = bills.find((b) => b.summaryId === summaryId);
+    if (bill) return { bill, sectionNo };
+  }
+  return undefined;
+}
+
+function feeProject(sectionNo: string): Movement['project'] {
+  const won = REGISTRATIONS.find((r) => r.row.subjectId === sectionNo && WON_BILLS[sectionNo]);
+  return won ? { no: String(won.row.projectNo), name: won.plan.title, listingName: won.plan.listingName } : undefined;
+}
+
+/** The wallet a member pays from: their first. */
+const payingWallet = (loginName: string): WalletFixture | undefined => WALLETS[loginName]?.[0];
 
 /** Payment actions of the registrations and of the service fees. */
 export function register(router: Router, ctx: StandInContext): void {
@@ -176,6 +284,51 @@ export function register(router: Router, ctx: StandInContext): void {
     return scriptedStatus(id, n);
   };
 
+  /** A new order and its number, as the bank numbers them: the moment and a serial. */
+  const newOrder = (order: CashierOrder): string => {
+    state.serial += 1;
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+    const no = `${stamp}${String(state.serial).padStart(4, '0')}`;
+    state.orders.set(no, order);
+    return no;
+  };
+
+  const walletView = (loginName: string): CashierView['wallet'] => {
+    const w = payingWallet(loginName);
+    return w ? { bank: w.bankName, tail: w.virtualAccount.slice(-4), balance: walletBalance(ctx, w) } : undefined;
+  };
+
+  /**
+   * Takes an order's payment from the member's wallet: refused when there is none or its valid
+   * balance does not cover the amount; else the bill is added and the record it pays moves on.
+   */
+  const take = (order: CashierOrder): string | undefined => {
+    const subject = order.kind === 'deposit' ? depositSubject(order.id) : undefined;
+    const fee = order.kind === 'fee' ? feeOf(order.id) : undefined;
+    if (!subject && !fee) return undefined;
+    const wallet = payingWallet(order.loginName);
+    if (!wallet) return '未开通电子钱包';
+    const cents = Math.round(Number(order.amount) * 100);
+    if (!(cents > 0) || cents > Math.round(Number(walletBalance(ctx, wallet)) * 100)) return INSUFFICIENT_MSG;
+    if (subject) {
+      recordMovement(ctx, wallet, { kind: 'deposit', cents, status: 2, project: subject });
+      paidDepositsOf(ctx).add(order.id);
+    } else if (fee) {
+      const kind = fee.bill.payType === 'PT3' ? 'price' : 'fee';
+      recordMovement(ctx, wallet, { kind, cents, status: 2, project: feeProject(fee.sectionNo) });
+      paidFeesOf(ctx).add(order.id);
+    }
+    return undefined;
+  };
+
+  /** The status of a registration or fee: scripted ones as scripted; a kept record settles three queries after it was paid. */
+  const statusOf = (id: string, known: boolean, paid: boolean) => {
+    if (known && !paid && !SCRIPTED.has(id)) return { status: 0 };
+    return nextPoll(id);
+  };
+
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
     const amount = Number(query.amount);
@@ -193,21 +346,28 @@ export function register(router: Router, ctx: StandInContext): void {
     'zulpaypage',
     (rc) => {
       const { query } = rc;
-      if (query.signId === EXPIRED_PAGE_SIGN_ID || !sessionMember(ctx, rc.headers)) return SESSION_EXPIRED;
+      const member = sessionMember(ctx, rc.headers);
+      if (query.signId === EXPIRED_PAGE_SIGN_ID || !member) return SESSION_EXPIRED;
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
-      state.serial += 1;
-      const signature = `SIG-${query.signId ?? ''}-${state.serial}`;
-      if (query.signId) state.signIds.set(signature, query.signId);
-      const html = cashierPage(cashierRoot(rc), signature, query.amount ?? '', query.backurl ?? '');
-      return { result: 'success', payInfo: { code: '1', returnStr: html } };
+      const signId = query.signId ?? '';
+      const amount = query.amount ?? '';
+      const subject = depositSubject(signId);
+      const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
+      const view: CashierView = {
+        orderNo,
+        amount,
+        payee: `${subject?.listingName || '浙江产权交易所'}保证金专户`,
+        content: subject ? `保证金 · ${subject.name}` : '保证金',
+        wallet: walletView(member.loginName),
+      };
+      return { result: 'success', payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') } };
     },
     { session: false },
   );
 
   on('GET', deposit, 'getPayStatus', ({ query }) => {
-    // A registration that moves on once paid stays unpaid until the cashier has taken its payment.
-    if (awaitsDeposit(ctx, query.signId)) return { result: 'success', payInfo: { status: 0 } };
-    const { status, msg } = nextPoll(query.signId ?? '');
+    const id = query.signId ?? '';
+    const { status, msg } = statusOf(id, depositSubject(id) !== undefined, paidDepositsOf(ctx).has(id));
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
 
@@ -230,8 +390,10 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${ctx.apiBase}cashier/pay/done`, ({ res }) =>
     sendText(
       res,
-      '<!DOCTYPE html><html><head><meta charset="utf-8"><title>收银台</title></head>' +
-        '<body><p>支付结果确认中，正在返回商户…</p></body></html>',
+      '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width,initial-scale=1"><title>收银台</title></head>' +
+        '<body style="margin:0;padding:48px 16px;text-align:center;color:#666;font:15px sans-serif">' +
+        '<p>支付结果确认中，正在返回商户…</p></body></html>',
       200,
       'text/html; charset=utf-8',
     ),
@@ -244,16 +406,14 @@ export function register(router: Router, ctx: StandInContext): void {
     const origin = typeof rc.headers.origin === 'string' ? rc.headers.origin : undefined;
     state.payOrders.push({ signature, sysCode: form.get('sysCode') ?? '', origin });
     rc.res.setHeader('Access-Control-Allow-Origin', '*');
-    if (signature.includes(TIMEOUT_SIGN_ID)) {
-      sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
-    } else if (!signature || state.paid.has(signature)) {
-      sendJson(rc.res, { code: 'FAIL', msg: '订单已支付，请勿重复支付' });
-    } else {
-      state.paid.add(signature);
-      const signId = state.signIds.get(signature);
-      if (signId) paidDepositsOf(ctx).add(signId);
-      sendJson(rc.res, { code: 'SUCCESS', msg: '' });
-    }
+    const order = state.orders.get(signature);
+    if (!order) return sendJson(rc.res, { code: 'FAIL', msg: '订单不存在' });
+    if (order.id === TIMEOUT_SIGN_ID) return sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
+    if (state.paid.has(signature)) return sendJson(rc.res, { code: 'FAIL', msg: '订单已支付，请勿重复支付' });
+    const refusal = take(order);
+    if (refusal) return sendJson(rc.res, { code: 'FAIL', msg: refusal });
+    state.paid.add(signature);
+    sendJson(rc.res, { code: 'SUCCESS', msg: '' });
   });
 
   on('POST', fee, 'getbankinterface', (rc) => {
@@ -274,19 +434,32 @@ export function register(router: Router, ctx: StandInContext): void {
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
     if (id === FEE_CHECK_REFUSED) return { code: -1, message: '费用不可支付' };
+    if (paidFeesOf(ctx).has(id)) return { code: 1, message: '该费用已缴纳' };
     return { code: 1, data: { summaryId: id }, message: '' };
   });
 
   on('POST', fee, 'zulpaypage', (rc) => {
     const body = bodyOf(rc);
-    state.serial += 1;
+    const member = sessionMember(ctx, rc.headers) as MemberFixture;
     const id = text(body.summaryId);
-    const html = cashierPage(cashierRoot(rc), `SIG-${id}-${state.serial}`, text(body.amount), text(body.backurl));
+    const amount = text(body.amount);
+    const found = feeOf(id);
+    const project = found ? feeProject(found.sectionNo) : undefined;
+    const name = String(found?.bill.payTypeName ?? '服务费');
+    const view: CashierView = {
+      orderNo: newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
+      amount,
+      payee: `${project?.listingName || '浙江产权交易所'}结算专户`,
+      content: project ? `${name} · ${project.name}` : name,
+      wallet: walletView(member.loginName),
+    };
+    const html = cashierPage(cashierRoot(rc), view, text(body.backurl));
     return { code: id === FEE_PAGE_TEXT_CODE ? '1' : 1, data: { returnStr: html }, message: '' };
   });
 
   on('POST', fee, 'getpaystatus', (rc) => {
-    const { status, msg } = nextPoll(text(bodyOf(rc).summaryId));
+    const id = text(bodyOf(rc).summaryId);
+    const { status, msg } = statusOf(id, feeOf(id) !== undefined, paidFeesOf(ctx).has(id));
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
   });
 }

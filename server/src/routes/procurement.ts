@@ -7,8 +7,20 @@ import {
   type NoticeFixture,
 } from '../fixtures/procurement';
 import { FAILING_PROJECT, SLOW_PROJECT, SLOW_PROJECT_MS, lotsFor, projectFor } from '../fixtures/projects';
-import { sendJson, sendText, type Query, type Router } from '../router';
+import { absolutePaths, apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 import { pageOf } from './listing';
+
+/** A project whose notices carry their documents as full addresses below `base`. */
+function withAbsoluteNotices(project: Record<string, unknown>, base: string): Record<string, unknown> {
+  const list = project.zfcgGonggaoDetailList;
+  if (!Array.isArray(list)) return project;
+  return {
+    ...project,
+    zfcgGonggaoDetailList: list.map((n: Record<string, unknown>) =>
+      typeof n.noticeContent === 'string' ? { ...n, noticeContent: absolutePaths(n.noticeContent, base) } : n,
+    ),
+  };
+}
 
 /** Query strings of the notice list and count, as they arrived, oldest first (for tests). */
 export const procurementQueries: { path: string; query: string }[] = [];
@@ -87,18 +99,24 @@ export function register(router: Router, ctx: StandInContext): void {
   });
   // One project or lot with its notices; the lot list of a multi-lot project. Both look the
   // project up by its notice id, so a row of the list opens the project it shows.
-  router.get(api('getZfcgGonggaoInfo'), async ({ res, query }) => {
+  router.get(api('getZfcgGonggaoInfo'), async (rc) => {
+    const { res, query } = rc;
     const noticeId = given(query.noticeId);
     if (noticeId === SLOW_PROJECT) await new Promise((r) => setTimeout(r, SLOW_PROJECT_MS));
     const project = noticeId === FAILING_PROJECT ? undefined : projectFor(noticeId);
     if (!project) return sendJson(res, { result: 'false', code: 0, msg: '项目不存在' });
-    sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: project });
+    sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: withAbsoluteNotices(project, apiOrigin(rc, ctx)) });
   });
-  router.get(api('getZfcgGonggaoMultiCountInfo'), ({ res, query }) => {
+  router.get(api('getZfcgGonggaoMultiCountInfo'), (rc) => {
+    const { res, query } = rc;
     const noticeId = given(query.noticeId);
     const project = projectFor(noticeId);
     const lots = lotsFor(noticeId);
     if (!project || !lots) return sendJson(res, { result: 'false', code: 0, msg: '项目不存在' });
-    sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: { ...project, zfcgGonggaoMultiCountList: lots } });
+    sendJson(res, {
+      result: 'success',
+      code: 1,
+      zfcgGonggaoInfo: { ...withAbsoluteNotices(project, apiOrigin(rc, ctx)), zfcgGonggaoMultiCountList: lots },
+    });
   });
 }

@@ -86,8 +86,7 @@ export function detailBidAnswer(ctx: StandInContext, action: string, v: Values):
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
     if (v.subjectNo === DEPOSIT_DUE) {
       // Its bidder account comes only once the deposit is paid.
-      const fixture = signUpBySubject(DEPOSIT_DUE)!;
-      if (awaitsDeposit(ctx, fixture.row.applyId)) return ok({ bidApplyModel: { code: '0', msg: '' } });
+      if (awaitsDeposit(ctx, signUpBySubject(DEPOSIT_DUE)!)) return ok({ bidApplyModel: { code: '0', msg: '' } });
       const account = { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password };
       return ok({ bidApplyModel: { code: '1', msg: '', ...account } });
     }
@@ -159,7 +158,7 @@ export function withFeeBills(posts: Record<string, Answer>): Record<string, Answ
       }
       if (!FEE_BILLS[String(v.sectionNo)]) return fallback ? fallback(v, m, ctx) : ok({});
       logDetailArrival(ctx, 'feepayment/list', v);
-      return ok({ data: feeBillPage(v.sectionNo, Number(v.page), Number(v.rows)) });
+      return ok({ data: feeBillPage(ctx, v.sectionNo, Number(v.page), Number(v.rows)) });
     },
   };
 }

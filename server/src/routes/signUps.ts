@@ -11,7 +11,7 @@ import {
   memberSignUpRows,
   signUpListDelays,
 } from '../fixtures/signups';
-import { DELIVERY_REFUSED_NO, WITHDRAW_REFUSED_NO, withPictures } from '../fixtures/registrations';
+import { DELIVERY_REFUSED_NO, REGISTRATIONS, WITHDRAW_REFUSED_NO, registrationOf, withPictures } from '../fixtures/registrations';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
@@ -37,7 +37,10 @@ const GETS: Record<string, Answer> = {
 const POSTS: Record<string, Answer> = {
   cancelAutoPay: (v) => {
     if (!v.applyId) return { result: 'fail', code: 0, msg: '缺少报名编号' };
-    if (String(v.applyId).startsWith('APPLY-HT-')) return { result: 'fail', code: 0, msg: CANCEL_AUTO_PAY_REFUSED };
+    // hengtai's authorised payments are already being transferred.
+    if (REGISTRATIONS.some((r) => r.plan.member === 'hengtai' && r.row.applyId === v.applyId)) {
+      return { result: 'fail', code: 0, msg: CANCEL_AUTO_PAY_REFUSED };
+    }
     return ok({ msg: '已取消' });
   },
   'feepayment/list': () => ok({ data: { list: [], isFirstPage: true, isLastPage: true, nextPage: 1 } }),
@@ -101,7 +104,7 @@ export function register(router: Router, ctx: StandInContext): void {
     getGTBidLoginModel: (v, rc) => {
       if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
       const url =
-        v.subjectId === 'SU-3-GT' ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
+        v.subjectId === registrationOf('SU-3-GT').row.subjectId ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
       return ok({ gTBidLoginModel: { code: '0', msg: '', url } });
     },
     savePropertyNoticeCollectHistory: (v) =>

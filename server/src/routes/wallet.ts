@@ -6,28 +6,20 @@ import {
   SLOW_CARD,
   WALLETS,
   accountFields,
-  billsOf,
   invalidPaymentsOf,
+  recordMovement,
+  walletBalance,
+  walletBills,
   withdrawCardsOf,
   type WalletFixture,
 } from '../fixtures/wallets';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /**
- * Wallet summaries per member. lisi's reply carries no figures and wangwu's
- * no `code`, as older server versions answered.
+ * Wallet summaries of members whose server answers in an older form: lisi's reply carries no
+ * figures and wangwu's no `code`. Every other member's summary adds up their wallets.
  */
-const SUMMARIES: Record<string, Record<string, unknown>> = {
-  zhangsan: {
-    code: 1,
-    result: 'success',
-    data: { yxAmount: '12800.50', wxAmount: '0.00', djAmount: '3000.00', walletNum: 2 },
-  },
-  hengtai: {
-    code: 1,
-    result: 'success',
-    data: { yxAmount: '1560000.00', wxAmount: '200.00', djAmount: '50000.00', walletNum: 5 },
-  },
+const OLD_SUMMARIES: Record<string, Record<string, unknown>> = {
   lisi: { code: 1, result: 'success' },
   wangwu: { result: 'success', data: { yxAmount: '9.99', wxAmount: '1.00', djAmount: '0', walletNum: 1 } },
 };
@@ -103,8 +95,9 @@ function byPayAccount(m: MemberFixture, id: string): WalletFixture | undefined {
 }
 
 const sum = (bills: { record: Record<string, string | number> }[]) =>
-  bills.reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
+  bills.filter((b) => Number(b.record.status) > 0).reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
+const total = (values: string[]) => yuan(values.reduce((t, v) => t + Math.round(Number(v) * 100), 0));
 
 type WalletHandler = (rc: RequestContext, m: MemberFixture) => unknown;
 
@@ -131,16 +124,22 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   };
 
-  on(
-    'GET',
-    'getAllWalletInfo',
-    (_rc, m) => SUMMARIES[m.loginName] ?? ok({ yxAmount: '0.00', wxAmount: '0.00', djAmount: '0.00', walletNum: 0 }),
-  );
+  on('GET', 'getAllWalletInfo', (_rc, m) => {
+    const old = OLD_SUMMARIES[m.loginName];
+    if (old) return old;
+    const wallets = walletsOf(m);
+    return ok({
+      yxAmount: total(wallets.map((w) => walletBalance(ctx, w))),
+      wxAmount: total(wallets.map((w) => w.wxAmount)),
+      djAmount: total(wallets.map((w) => w.djAmount)),
+      walletNum: wallets.length,
+    });
+  });
 
   on('GET', 'getWalletList', async (_rc, m) => {
     const delay = state.listDelay?.(m.loginName) ?? 0;
     if (delay > 0) await wait(Math.min(delay, 10000));
-    return ok(walletsOf(m).map((w) => accountFields(w, 'row')));
+    return ok(walletsOf(m).map((w) => accountFields(w, 'row', walletBalance(ctx, w))));
   });
 
   on('POST', 'saveWalletSort', () => ok());
@@ -154,7 +153,7 @@ export function register(router: Router, ctx: StandInContext): void {
       return refused('钱包信息查询失败');
     }
     const w = walletsOf(m).find((x) => x.virtualAccount === text(bodyOf(rc).virtualAccount));
-    return w ? ok(accountFields(w, 'detail')) : refused('未找到该钱包账号');
+    return w ? ok(accountFields(w, 'detail', walletBalance(ctx, w))) : refused('未找到该钱包账号');
   });
 
   on('GET', 'getPayEnums', () => ok(PAY_ENUMS));
@@ -167,7 +166,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!w) return refused('未找到该钱包');
     const start = text(q.timeStart);
     const end = text(q.timeEnd);
-    const bills = billsOf(w).filter(
+    const bills = walletBills(ctx, w).filter(
       (b) =>
         (!text(q.payType) || b.typeNo === text(q.payType)) &&
         (!text(q.payUse) || b.useNo === text(q.payUse)) &&
@@ -204,7 +203,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (id === BOOLEAN_RESULT_BILL) return { code: 1, result: true };
     if (id === TEXT_CODE_BILL) return { code: '1', result: 'success', data: { id } };
     for (const w of walletsOf(m)) {
-      const bill = billsOf(w).find((b) => b.id === id);
+      const bill = walletBills(ctx, w).find((b) => b.id === id);
       if (bill) return ok(bill.record);
     }
     return refused('未找到该账单');
@@ -248,8 +247,8 @@ export function register(router: Router, ctx: StandInContext): void {
   on('GET', 'getBalance', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     // One wallet answers its balance as a number, the others as text.
-    if (w?.payAccountId === 'W-HT-03') return ok({ kyAmount: Number(w.yxAmount) });
-    return w ? ok({ kyAmount: w.yxAmount }) : refused('未找到该钱包');
+    if (w?.payAccountId === 'QB3301002026103') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
+    return w ? ok({ kyAmount: walletBalance(ctx, w) }) : refused('未找到该钱包');
   });
   on('POST', 'saveApplyForWithdrawal', async (rc, m) => {
     await state.holdSubmits;
@@ -259,10 +258,12 @@ export function register(router: Router, ctx: StandInContext): void {
     const amount = Number(body.amount);
     if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
     if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
-    if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(w.yxAmount) * 100)) {
+    if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(walletBalance(ctx, w)) * 100)) {
       return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
     }
     state.withdrawals.push(body);
+    // The bank has the instruction: the amount leaves the valid balance.
+    recordMovement(ctx, w, { kind: 'withdrawal', cents: Math.round(amount * 100), status: 1 });
     return ok();
   });
   on('GET', 'invalidList', (rc, m) => {

@@ -13,12 +13,12 @@ beforeEach(async () => {
 test('the reads ask with their parameters unchanged and pass only on result "success"', async () => {
   logIn(standIn);
   const all = productsOf(await BidWinLoanService.getBidWinLoanList({ subjectId: '' }));
-  expect(all?.map((p) => p.id)).toEqual(['ZBD-P-1', 'ZBD-P-2', 'ZBD-P-3']);
-  expect(productsOf(await BidWinLoanService.getBidWinLoanList({ subjectId: 'ZBD-S-02' }))?.map((p) => p.id)).toEqual([
-    'ZBD-P-2',
-    'ZBD-P-3',
+  expect(all?.map((p) => p.id)).toEqual(['DKCP202601', 'DKCP202602', 'DKCP202603']);
+  expect(productsOf(await BidWinLoanService.getBidWinLoanList({ subjectId: 'ZBBD202602' }))?.map((p) => p.id)).toEqual([
+    'DKCP202602',
+    'DKCP202603',
   ]);
-  expect(productOf(await BidWinLoanService.getBidWinLoanInfo({ id: 'ZBD-P-2' }))?.zbdGoodsName).toBe('工程履约贷');
+  expect(productOf(await BidWinLoanService.getBidWinLoanInfo({ id: 'DKCP202602' }))?.zbdGoodsName).toBe('工程履约贷');
   expect(productOf(await BidWinLoanService.getBidWinLoanInfo({ id: 'nope' }))).toBeUndefined();
   expect(countsOf(await BidWinLoanService.getMyLoanCount({ danWeiId: 'DW-COMPANY-0001' }))).toEqual({
     pendApplicationCount: 12,

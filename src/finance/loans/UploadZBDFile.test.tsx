@@ -69,7 +69,7 @@ function Group({ initial, applyId }: { initial: LoanFileEntry[]; applyId?: strin
   return (
     <UploadZBDFile
       attachmentType="yyzz"
-      subjectId="ZBD-S-01"
+      subjectId="ZBBD202601"
       applyId={applyId}
       limit={10}
       singleFileSize={52428800}
@@ -113,7 +113,7 @@ test('a photo of exactly 50 MB goes with the seven parts, the stored token and a
     memberType: '0',
     userGuid: 'U-COMPANY-0001',
     danWeiId: 'DW-COMPANY-0001',
-    subjectId: 'ZBD-S-01',
+    subjectId: 'ZBBD202601',
     attachmentType: 'yyzz',
     applyId: '',
   });
@@ -143,13 +143,13 @@ test.each([
   ['a refusal shows its msg', '合同拒收.pdf', '文件类型不允许上传'],
   ['a refusal whose msg says 成功', '坏图.pdf', '文件读取失败,请上传截图'],
 ])('documents: %s and the list stays', async (_name, fileName, message) => {
-  show([], 'APPLY-ZBD-S-01');
+  show([], 'DKSQ2026SB01');
   fireEvent.press(screen.getByTestId('upload-open'));
   pickDocument({ uri: dataUri('pdf', 'application/pdf'), name: fileName, mimeType: 'application/pdf' });
   fireEvent.press(screen.getByTestId('upload-document'));
   await waitFor(() => expect(alerts).toEqual([message]));
   expect(screen.queryByTestId('upload-file')).toBeNull();
-  expect(loanUploadsOf(standIn.current.ctx)[0]!.fields.applyId).toBe('APPLY-ZBD-S-01');
+  expect(loanUploadsOf(standIn.current.ctx)[0]!.fields.applyId).toBe('DKSQ2026SB01');
 });
 
 test('a cancelled document says "上传失败" and keeps the sheet; an image document without a size is sent', async () => {

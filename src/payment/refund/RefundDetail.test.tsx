@@ -12,7 +12,7 @@ const standIn = standInForTests();
 afterEach(() => jest.restoreAllMocks());
 
 const item = (over: Partial<InvalidPaymentItem>): InvalidPaymentItem => ({
-  id: 'W-HT-02-INV2',
+  id: 'QB3301002026102-INV2',
   receiptName: '杭州恒泰资产管理有限公司',
   receiptCardno: '3202000101000000002',
   payerName: '付款人2',
@@ -37,7 +37,7 @@ async function open(params: object) {
 type Params = { cb: (v: unknown) => void; data?: { name: string; value: string }[]; originalList?: RegionTreeNode[] };
 
 test('the other form: prefilled bank, a missing bank number stops, then the refund is sent once', async () => {
-  const d = await open({ payAccountId: 'W-HT-02', item: item({ payerBankno: '' }) });
+  const d = await open({ payAccountId: 'QB3301002026102', item: item({ payerBankno: '' }) });
   expect(screen.getByText('中国农业银行')).toBeTruthy();
   expect(screen.queryByText('所在地区')).toBeNull();
   fireEvent.press(screen.getByTestId('refund-submit'));
@@ -53,11 +53,11 @@ test('the other form: prefilled bank, a missing bank number stops, then the refu
   await d.press(d.alerts[1], '确认');
   await waitFor(() => expect(d.alerts[2]?.content).toBe('提交成功'));
   expect(walletSwitches(standIn.current.ctx).refunds.at(-1)).toEqual({
-    payAccountId: 'W-HT-02',
+    payAccountId: 'QB3301002026102',
     dwName: '杭州恒泰资产管理有限公司',
     virtualAccount: '3202000101000000002',
     bankName: '招商银行杭州分行',
-    assoId: 'W-HT-02-INV2',
+    assoId: 'QB3301002026102-INV2',
     receiveAccount: '6228480000000000002',
     receiveAccountName: '付款人2',
     receiveBankId: '',
@@ -76,7 +76,7 @@ test('the other form: prefilled bank, a missing bank number stops, then the refu
 });
 
 test('the ICBC form: bank from the list, region required, a payment already refunded is refused', async () => {
-  const d = await open({ payAccountId: 'W-HT-02', item: item({ id: 'W-HT-02-INV5', bankId: 'Icbc' }) });
+  const d = await open({ payAccountId: 'QB3301002026102', item: item({ id: 'QB3301002026102-INV5', bankId: 'Icbc' }) });
   expect(screen.queryByText('收款银行行号')).toBeNull();
   fireEvent.press(screen.getByTestId('refund-submit'));
   expect(d.alerts.at(-1)?.content).toBe('请选择收款人开户银行');
@@ -116,7 +116,7 @@ test('the ICBC form: bank from the list, region required, a payment already refu
   jest.restoreAllMocks();
 
   // The same payment on a later visit: the server refuses it.
-  const again = await open({ payAccountId: 'W-HT-02', item: item({ id: 'W-HT-02-INV5' }) });
+  const again = await open({ payAccountId: 'QB3301002026102', item: item({ id: 'QB3301002026102-INV5' }) });
   fireEvent.press(screen.getByTestId('refund-submit'));
   await again.press(again.alerts.at(-1), '确认');
   await waitFor(() => expect(again.alerts.at(-1)?.content).toBe('该笔来款已申请退款'));
@@ -126,7 +126,7 @@ test('the ICBC form: bank from the list, region required, a payment already refu
 test('without its payment (a reloaded page) it says so and goes back', async () => {
   await loginAs(standIn, 'hengtai');
   const d = spyDialogs();
-  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'W-HT-02' });
+  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'QB3301002026102' });
   await waitFor(() => expect(d.alerts.map((a) => a.content)).toEqual([REFUND_ITEM_MISSING]));
   await d.press(d.alerts[0], '确认');
   expect(top()?.name).toBe('Opener');

@@ -60,7 +60,7 @@ test('25 payments in pages of 10, a masked one refused, and page 1 again after a
   await loginAs(standIn, 'hengtai');
   const { alerts } = spyDialogs();
   const before = pagesAsked().length;
-  open('W-HT-02');
+  open('QB3301002026102');
   await waitFor(() => expect(rowCount()).toBe(10));
   expect(screen.getByText('¥10.50')).toBeTruthy();
   scrollToEnd();
@@ -78,20 +78,20 @@ test('25 payments in pages of 10, a masked one refused, and page 1 again after a
   fireEvent.press(rows[0]!);
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'RefundDetail',
-    params: { payAccountId: 'W-HT-02', item: { id: 'W-HT-02-INV1', bankId: 'ICBC' } },
+    params: { payAccountId: 'QB3301002026102', item: { id: 'QB3301002026102-INV1', bankId: 'ICBC' } },
   });
 
-  await WalletService.saveInvalidRefund({ payAccountId: 'W-HT-02', assoId: 'W-HT-02-INV1' });
+  await WalletService.saveInvalidRefund({ payAccountId: 'QB3301002026102', assoId: 'QB3301002026102-INV1' });
   await act(async () => nav.goBack());
   await waitFor(() => expect(pagesAsked().slice(before)).toEqual(['1', '2', '3', '1']));
   await waitFor(() => expect(rowCount()).toBe(10));
-  expect(listed()[0]?.id).toBe('W-HT-02-INV2');
+  expect(listed()[0]?.id).toBe('QB3301002026102-INV2');
 });
 
 test('no payments show the empty text; a refused list the failure state instead', async () => {
   await loginAs(standIn, 'zhangsan');
   spyDialogs();
-  const view = open('W-ZS-01');
+  const view = open('QB3301002026001');
   await waitFor(() => expect(screen.getByText('~~暂无退款清单数据~~')).toBeTruthy());
   view.unmount();
   open('W-NONE');

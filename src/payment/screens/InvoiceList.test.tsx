@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { BOOLEAN_RESULT_BILL, walletSwitches } from '../../../server/src/routes/wallet';
+import { WALLETS, walletBills, type BillFixture } from '../../../server/src/fixtures/wallets';
 import { firstOfMonthText, todayText } from '../../ui';
 import InvoiceDetail from './InvoiceDetail';
 import InvoiceList from './InvoiceList';
@@ -10,8 +11,13 @@ import { loginAs, renderScreen } from './walletScreens.testSupport';
 
 const standIn = standInForTests();
 
-const W = { payAccountId: 'W-ZS-01' };
+const W = { payAccountId: 'QB3301002026001' };
 const sw = () => walletSwitches(standIn.current.ctx);
+/** zhangsan's main wallet's bills, newest first, as the stand-in keeps them. */
+const bills = () => walletBills(standIn.current.ctx, WALLETS.zhangsan![0]!);
+const SIGNS: Record<string, string> = { '0': '-', '1': '+', '2': '' };
+const STATUS: Record<number, string> = { 1: '委托成功', 2: '交易成功', [-1]: '委托失败', [-2]: '交易失败' };
+const listAmount = (b: BillFixture) => `${SIGNS[b.flowNo]}${String(b.record.amount)}`;
 const billBodies = () =>
   sw()
     .arrivals.filter((a) => a.url.endsWith('getBillPageList'))
@@ -73,19 +79,22 @@ test('the first page asks for this month up to today with every filter on all; r
     payFlow: '',
     timeStart: firstOfMonthText(),
     timeEnd: todayText(),
-    payAccountId: 'W-ZS-01',
+    payAccountId: 'QB3301002026001',
   });
   expect(['type', 'use', 'capitalFlow'].map((k) => screen.getByTestId(`bill-tab-${k}`).props)).toBeTruthy();
   expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('类型');
   expect(screen.getByTestId('bill-tab-capitalFlow')).toHaveTextContent('资金流向');
-  // B01 paid out, B02 received, B03 neither: "-", "+" and no sign.
+  // Newest first, each with the sign of its direction and its use, type and status.
   expect(
     screen
       .getAllByTestId('bill-row-amount')
       .slice(0, 3)
       .map((a) => a.props.children),
-  ).toEqual(['-100.50', '+201.00', '301.50']);
-  expect(rowTexts(2)).toEqual(expect.arrayContaining(['服务费', '保证金', '委托失败']));
+  ).toEqual(bills().slice(0, 3).map(listAmount));
+  const second = bills()[1]!.record;
+  expect(rowTexts(1)).toEqual(
+    expect.arrayContaining([second.payUse, second.payType, STATUS[Number(second.status)]]),
+  );
   await waitFor(() => expect(screen.getByTestId('bill-expend')).toHaveTextContent(/^支出 ¥ \d+\.\d\d$/));
   expect(screen.getByTestId('bill-income')).toHaveTextContent(/^收入 ¥ \d+\.\d\d$/);
   expect(screen.getByText('加载更多')).toBeTruthy();
@@ -93,16 +102,18 @@ test('the first page asks for this month up to today with every filter on all; r
 
 test('pages follow one at a time, appended, and none after the last', async () => {
   const { sent } = await open();
-  scrollToEnd();
-  await waitFor(() => expect(listed()).toHaveLength(20));
-  expect(sent().map((b) => b.pageNo)).toEqual([1, 2]);
-  scrollToEnd();
-  await waitFor(() => expect(listed()).toHaveLength(25));
-  expect(new Set(listed().map((b) => b.id)).size).toBe(25);
+  const total = bills().length;
+  const pages = Math.ceil(total / 10);
+  for (let page = 2; page <= pages; page += 1) {
+    scrollToEnd();
+    await waitFor(() => expect(listed()).toHaveLength(Math.min(total, page * 10)));
+  }
+  expect(sent().map((b) => b.pageNo)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  expect(new Set(listed().map((b) => b.id)).size).toBe(total);
   expect(screen.getByText('没有更多了')).toBeTruthy();
   scrollToEnd();
   await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(sent().map((b) => b.pageNo)).toEqual([1, 2, 3]);
+  expect(sent()).toHaveLength(pages);
 });
 
 test('filters: "确定" confirms and reloads, "重置" undoes only what came since, the overlay discards', async () => {
@@ -186,19 +197,23 @@ describe('bill detail', () => {
       .getAllByText(/.*/)
       .map((t) => t.props.children)[1];
 
+  const pick = (test: (b: BillFixture) => boolean) => () => bills().find(test)!;
   test.each([
-    // B01 paid out, B02 received, B03 neither and failed, B04 without project.
-    ['W-ZS-01-B01', '-100.50', 'PRJ-2026-01', undefined],
-    ['W-ZS-01-B02', '201.00', 'PRJ-2026-02', undefined],
-    ['W-ZS-01-B03', '-301.50', 'PRJ-2026-03', '收款账户状态异常，银行退回'],
-    ['W-ZS-01-B04', '-402.00', '--', undefined],
-  ])('%s', async (id, amount, projectNo, reason) => {
+    // A deposit paid out for a registration, one back, a move within, a failed withdrawal, a top-up without project.
+    ['paid out', pick((b) => b.useNo === '11')],
+    ['received', pick((b) => b.useNo === '15')],
+    ['moved within', pick((b) => b.flowNo === '2')],
+    ['failed', pick((b) => Number(b.record.status) < 0)],
+    ['without project', pick((b) => b.useNo === '10')],
+  ])('%s', async (_kind, bill) => {
+    const { id, record, flowNo } = bill();
+    const amount = `${flowNo === '1' ? '' : '-'}${String(record.amount)}`;
     renderScreen('InvoiceDetail', InvoiceDetail, { id });
     await waitFor(() => expect(screen.getByTestId('bill-detail-amount')).toHaveTextContent(amount));
-    expect(field('项目编号')).toBe(projectNo);
-    if (reason) expect(field('失败原因')).toBe(reason);
+    expect(field('项目编号')).toBe(String(record.projectNo) || '--');
+    if (Number(record.status) < 0) expect(field('失败原因')).toBe(record.reason);
     else expect(screen.queryByTestId('bill-field-失败原因')).toBeNull();
-    expect(field('交易金额(元)')).toBe(amount.replace('-', ''));
+    expect(field('交易金额(元)')).toBe(String(record.amount));
   });
 
   test('a bill that cannot be loaded shows the empty form', async () => {

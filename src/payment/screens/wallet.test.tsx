@@ -57,7 +57,7 @@ describe('wallet list', () => {
     fireEvent.press(screen.getAllByTestId('wallet-card-withdraw')[0]!);
     expect(top()).toMatchObject({
       name: 'EffectiveBalanceWithdraw',
-      params: { isRegcenter: '1', payAccountId: 'W-HT-01', bankId: 'icbc' },
+      params: { isRegcenter: '1', payAccountId: 'QB3301002026101', bankId: 'icbc' },
     });
     view.unmount();
 
@@ -100,38 +100,38 @@ describe('wallet list', () => {
 describe('recharge instructions', () => {
   const host = AppConfig.zhu_zhan.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
   test.each<[string, string, string, string | undefined]>([
-    ['ordinary wallet, any signing', 'zhangsan', 'W-ZS-01', '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:'],
+    ['ordinary wallet, any signing', 'zhangsan', 'QB3301002026001', '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:'],
     [
       'ordinary wallet with an empty isRegcenter',
       'zhangsan',
-      'W-ZS-02',
+      'QB3301002026002',
       '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:',
     ],
     [
       'centre wallet, signed',
       'hengtai',
-      'W-HT-01',
+      'QB3301002026101',
       '您已完成中国工商银行杭州分行签约，请用签约的银行卡，将资金汇入指定账户完成充值:',
     ],
     [
       'centre wallet, not signed (-1)',
       'hengtai',
-      'W-HT-02',
+      'QB3301002026102',
       `监测到您尚未完成银行签约， 无法进行充值。请使用电脑前往（${host}）完成银行签约操作。`,
     ],
     [
       'centre wallet, not signed (0)',
       'hengtai',
-      'W-HT-03',
+      'QB3301002026103',
       `监测到您尚未完成银行签约， 无法进行充值。请使用电脑前往（${host}）完成银行签约操作。`,
     ],
     [
       'centre wallet, under review',
       'hengtai',
-      'W-HT-04',
+      'QB3301002026104',
       '您提交的签约申请正在银行审核中，银行审核结果将以短信形式通知。(签约成功后才能进行充值支付操作)。',
     ],
-    ['centre wallet, empty isSign: nothing', 'hengtai', 'W-HT-05', undefined],
+    ['centre wallet, empty isSign: nothing', 'hengtai', 'QB3301002026105', undefined],
     ['unknown wallet (refused): nothing', 'hengtai', 'W-NONE', undefined],
   ])('%s', async (_name, who, payAccountId, expected) => {
     await loginAs(standIn, who);
@@ -158,8 +158,8 @@ describe('recharge instructions', () => {
   test('the remark lines only for isLRFy "1"', async () => {
     await loginAs(standIn, 'zhangsan');
     const d = spyDialogs();
-    await showHowRecharge('W-ZS-01');
-    await showHowRecharge('W-ZS-02');
+    await showHowRecharge('QB3301002026001');
+    await showHowRecharge('QB3301002026002');
     expect(linesOf(d.alerts[0]!.content)).toEqual([
       '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:',
       '户名：张三',
@@ -173,9 +173,9 @@ describe('recharge instructions', () => {
   });
 
   test.each([
-    ['sent', 'zhangsan', 'W-ZS-01', '发送短信成功'],
-    ['refused with errorMsg only', 'zhangsan', 'W-ZS-02', '短信通道繁忙，请稍后再试'],
-    ['accepted with code 0 and without messages', 'hengtai', 'W-HT-01', '发送短信失败'],
+    ['sent', 'zhangsan', 'QB3301002026001', '发送短信成功'],
+    ['refused with errorMsg only', 'zhangsan', 'QB3301002026002', '短信通道繁忙，请稍后再试'],
+    ['accepted with code 0 and without messages', 'hengtai', 'QB3301002026101', '发送短信失败'],
   ])('发送短信: %s', async (_name, who, payAccountId, message) => {
     await loginAs(standIn, who);
     const d = spyDialogs();
@@ -210,7 +210,7 @@ describe('wallet detail', () => {
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     expect(top()).toMatchObject({
       name: 'EffectiveBalanceWithdraw',
-      params: { isRegcenter: '0', payAccountId: 'W-ZS-01', bankId: 'CCB' },
+      params: { isRegcenter: '0', payAccountId: 'QB3301002026001', bankId: 'CCB' },
     });
   });
 
@@ -223,7 +223,7 @@ describe('wallet detail', () => {
     const { top } = renderScreen('ElectronicWalletDetail', ElectronicWalletDetail, ZS1);
     await waitFor(() => expect(screen.getByTestId('wallet-yx')).toHaveTextContent('12800.50'));
     fireEvent.press(screen.getByTestId(button));
-    expect(top()).toMatchObject({ name: route, params: { payAccountId: 'W-ZS-01' } });
+    expect(top()).toMatchObject({ name: route, params: { payAccountId: 'QB3301002026001' } });
   });
 
   test('after a failed first load the buttons open nothing and say the wallet is not loaded', async () => {

@@ -9,10 +9,10 @@ const standIn = standInForTests();
 const sw = () => walletSwitches(standIn.current.ctx);
 afterEach(() => jest.restoreAllMocks());
 
-const HT_ICBC = { payAccountId: 'W-HT-01', isRegcenter: '1', bankId: 'icbc' };
-const HT_REG = { payAccountId: 'W-HT-02', isRegcenter: '1', bankId: 'CMB' };
-const ZS = { payAccountId: 'W-ZS-01', isRegcenter: '0', bankId: 'CCB' };
-const ZS_NO_CARDS = { payAccountId: 'W-ZS-02', isRegcenter: '', bankId: 'ABC' };
+const HT_ICBC = { payAccountId: 'QB3301002026101', isRegcenter: '1', bankId: 'icbc' };
+const HT_REG = { payAccountId: 'QB3301002026102', isRegcenter: '1', bankId: 'CMB' };
+const ZS = { payAccountId: 'QB3301002026001', isRegcenter: '0', bankId: 'CCB' };
+const ZS_NO_CARDS = { payAccountId: 'QB3301002026002', isRegcenter: '', bankId: 'ABC' };
 
 async function open(member: string, params: object) {
   await loginAs(standIn, member);
@@ -48,11 +48,11 @@ test('an ICBC wallet has no bank-number row, withdraws the whole balance and goe
   await press(alerts[0], '确认');
   await waitFor(() => expect(alerts[1]?.content).toBe('提交成功'));
   expect(sw().withdrawals.at(-1)).toEqual({
-    payAccountId: 'W-HT-01',
+    payAccountId: 'QB3301002026101',
     receiveBankNo: '',
     amount: 1000000,
     roletypecode: '2',
-    receiveBankMessage: 'W-HT-01-C1',
+    receiveBankMessage: 'QB3301002026101-C1',
     recAccNo: '6222021202001234567',
     relafiles: '',
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { NOTICES } from '../../../server/src/fixtures/procurement';
 import { procurementQueries } from '../../../server/src/routes/procurement';
 import { standInForTests } from '../../../server/testing';
 import { ZfcgGonggaoService, type ZfcgGonggaoCountReply, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
@@ -88,7 +89,7 @@ test('paging over the stand-in: ten a page, the last page asked once, then nothi
   await model.load_data();
   await model.load_more();
   await model.load_more();
-  expect(model.state.list.rows).toHaveLength(27);
+  expect(model.state.list.rows).toHaveLength(NOTICES.length);
   expect(model.state.list.isLastPage).toBe(true);
   await model.load_more();
   await model.load_more();

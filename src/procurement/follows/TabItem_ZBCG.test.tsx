@@ -66,13 +66,13 @@ const CARDS: [string, string, keyof typeof CARD_COLORS, string, string, string][
     'ProjectDetail',
   ],
   ['园区智慧停车分包采购', '详见公告', 'orange', '报名截止: 详见交易公告', '预算金额：详见交易公告', 'ProjectList'],
-  ['园区照明改造项目', '--', 'grey', '报名截止:--', '预算金额：¥800000 元', 'ProjectDetail'],
+  ['园区照明改造项目', '--', 'grey', '报名截止:--', `预算金额：¥${Number(f('园区照明改造项目', 'budgetTotalPrice'))} 元`, 'ProjectDetail'],
   [
     '园区污水处理二次招标',
     '已废标',
     'grey',
     `废标时间: ${f('园区污水处理二次招标', 'feibiaoNoticeDate')}`,
-    '预算金额：¥700000 元',
+    `预算金额：¥${Number(f('园区污水处理二次招标', 'budgetTotalPrice'))} 元`,
     'ProjectDetail',
   ],
   [
@@ -80,7 +80,7 @@ const CARDS: [string, string, keyof typeof CARD_COLORS, string, string, string][
     '未开始',
     'blue',
     `报名开始: ${f('园区道路维修工程招标公告', 'applyStart')}`,
-    '预算金额：¥1250000.5 元',
+    `预算金额：¥${Number(f('园区道路维修工程招标公告', 'budgetTotalPrice'))} 元`,
     'ProjectDetail',
   ],
 ];

@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 
 import { NOTICES } from '../../../server/src/fixtures/procurement';
 import { FAILING_PROJECT, SLOW_PROJECT } from '../../../server/src/fixtures/projects';
-import { CLOSED_SHOP } from '../../../server/src/fixtures/shopCards';
+import { CLOSED_SHOP, purchaserOf, shopCounts, shopNotices } from '../../../server/src/fixtures/shops';
+import { placeholderOf } from '../project/ProjectShopInfo';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { AlertService } from '../../ui';
@@ -79,7 +80,7 @@ describe('project detail', () => {
   test('a project with several notice types: title, lines, groups, shop card and footer', async () => {
     show('ProjectDetail', { noticeId: idOf('园区道路维修工程招标公告') });
     await waitFor(() => expect(text('project-title')).toBe('园区道路维修工程招标公告'));
-    expect(text('project-budget')).toBe('预算金额:  ¥1250000.5  元');
+    expect(text('project-budget')).toBe(`预算金额:  ¥${Number(NOTICES[0]!.budgetTotalPrice)}  元`);
     expect(text('project-deposit')).toBe('保证金:  ¥20000   元');
     expect(text('project-status-tag')).toBe('未开始');
     expect(screen.getAllByText(/^变更公告/).map((n) => n.props.children)).toEqual(['变更公告(3)', '变更公告']);
@@ -87,14 +88,13 @@ describe('project detail', () => {
     expect(screen.getByTestId('focus-button')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('project-shop-info')).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId('shop-notice')).toHaveLength(3));
-    expect(screen.getAllByTestId(/^placeholder-/).map((n) => n.props.testID)).toEqual([
-      'placeholder-service',
-      'placeholder-goods',
-      'placeholder-project',
-    ]);
-    // Pictures of the app, one per kind.
+    // The purchaser's first three notices, each with the app's picture of its kind.
+    const kinds = shopNotices(purchaserOf(NOTICES[0]!)!.dwguid)
+      .slice(0, 3)
+      .map((n) => `placeholder-${placeholderOf(String(n.modeName))}`);
+    expect(screen.getAllByTestId(/^placeholder-/).map((n) => n.props.testID)).toEqual(kinds);
     const pictures = screen.getAllByTestId(/^placeholder-/).map((n) => n.props.source);
-    expect(pictures.every(Boolean) && new Set(pictures).size).toBe(3);
+    expect(pictures.every(Boolean) && new Set(pictures).size).toBe(new Set(kinds).size);
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
     // The main web site by its host name, without scheme, port or path.
     const saved = process.env.EXPO_PUBLIC_ZHU_ZHAN;
@@ -173,7 +173,8 @@ describe('project detail', () => {
     await waitFor(() => expect(screen.getByTestId('shop-head')).toBeTruthy());
     await act(() => requestsSettled());
     expect(screen.queryAllByTestId('shop-notice')).toHaveLength(0);
-    expect(text('shop-counts')).toBe('资产转让    --    招标采购    12    ');
+    const failing = NOTICES.find((n) => n.noticeTitle === '园区安防设备询价采购')!;
+    expect(text('shop-counts')).toBe(`资产转让    --    招标采购    ${shopCounts(purchaserOf(failing)!).cggpNum}    `);
   });
 
   test('brought back with new params while a slow load runs, only the latest reply shows', async () => {
@@ -217,7 +218,7 @@ describe('notice record', () => {
   test('rows by type, a mark on the current notice; a tap moves it and opens the detail', async () => {
     const title = '园区道路维修工程招标公告';
     show('ProjectRecord', { noticeId: idOf(title) }, { ProjectDetail: Named });
-    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(6));
     expect(screen.getAllByTestId('record-mark')).toHaveLength(1);
     expect(screen.getAllByText('【】')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('record-row')[1]!);

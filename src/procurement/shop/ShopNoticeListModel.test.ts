@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
-import { SHOPS } from '../../../server/src/fixtures/shops';
+import { SHOPS, shopNotices } from '../../../server/src/fixtures/shops';
 import { standInForTests } from '../../../server/testing';
 import { Toast } from '../../core';
 import { ShopService } from '../../shops';
@@ -74,7 +74,7 @@ test('creation counts and loads with the same keys; the last page is asked for o
   const model = tab(SHOP, key);
   model.start();
   await until(() => model.state.list.rows.length === 10 && model.state.status_txt !== '确定');
-  const total = (await import('../../../server/src/fixtures/procurement')).NOTICES.length;
+  const total = shopNotices(SHOP).length;
   expect(model.state.status_txt).toBe(`确定(${total}+记录)`);
   expect(model.state.more_text).toBe(model.state.status_txt);
   const keys = (q: string) => [...new URLSearchParams(q).keys()].sort();

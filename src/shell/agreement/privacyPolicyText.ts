@@ -1,3 +1,4 @@
+import { AppConfig } from '../../core';
 import { bold, important, line, p, red, sub, subUnderline, type Paragraph } from './richText';
 
 export const PRIVACY_POLICY_TITLE = 'Orvane平台隐私政策';
@@ -27,7 +28,8 @@ export const PRIVACY_POLICY_BODY: readonly Paragraph[] = [
   line(sub('关于我们')),
   p('运营方：Orvane平台运营有限公司'),
   p('地址：详见本平台网站“联系我们”页面'),
-  p('服务电话：400-000-0000'),
+  // The one customer-service number the app names everywhere.
+  p(`服务电话：${AppConfig.service_tel}`),
   line(sub('一、我们收集的信息')),
   p('为向您提供服务，我们会按照合法、正当、必要的原则收集以下信息：'),
   p(

@@ -300,11 +300,9 @@ describe('links, push taps and launches', () => {
     await start(null);
     await screen.findByTestId('home-tab-bar');
     appStore.dispatch(MessageService.setMsgCount(3) as never);
-    act(() => localPush.deliverTap({ msgType: 'msgList', id: 'ZS-MSG-01' }));
+    const message = messageState(standIn.current.ctx).byMember.get('DW-PERSON-0001')!.messages[0]!;
+    act(() => localPush.deliverTap({ msgType: 'msgList', id: message.id }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HtmlView'));
-    const message = messageState(standIn.current.ctx)
-      .byMember.get('DW-PERSON-0001')!
-      .messages.find((m) => m.id === 'ZS-MSG-01')!;
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ content: message.content });
     expect(appStore.getState().message.unReadMsgCount).toBe(2);
 

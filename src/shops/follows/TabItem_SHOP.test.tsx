@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Provider } from 'react-redux';
 
 import { FOLLOWED_SHOPS } from '../../../server/src/fixtures/follows';
+import { shopCounts } from '../../../server/src/fixtures/shops';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
@@ -47,9 +48,9 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
   const part = (i: number, id: string) => within(row(i)).queryByTestId(id)?.props.children;
   // [shop, asset-transfer part, procurement part, default logo]
   const rows: [number, boolean, boolean, boolean][] = [
-    [0, true, true, false],
+    [0, false, true, false],
     [1, true, false, true],
-    [2, false, true, false],
+    [2, true, true, false],
   ];
   for (const [i, cq, cg, bare] of rows) {
     expect([
@@ -60,8 +61,8 @@ test('followed shops: rows, the closed-shop alert, filters by business and type,
     ]).toEqual([i, cq, cg, bare]);
   }
   const exact = { normalizer: (text: string) => text };
-  expect(within(row(2)).getByTestId('shop-cg')).toHaveTextContent(`招标采购    ${FOLLOWED_SHOPS[2]!.cggpNum}`, exact);
-  expect(within(row(0)).getByTestId('shop-cq')).toHaveTextContent(`资产转让     ${FOLLOWED_SHOPS[0]!.cqgpNum}`, exact);
+  expect(within(row(0)).getByTestId('shop-cg')).toHaveTextContent(`招标采购    ${shopCounts(FOLLOWED_SHOPS[0]!).cggpNum}`, exact);
+  expect(within(row(2)).getByTestId('shop-cq')).toHaveTextContent(`资产转让     ${shopCounts(FOLLOWED_SHOPS[2]!).cqgpNum}`, exact);
 
   fireEvent.press(within(row(0)).getByTestId('shop-directory-row'));
   expect(alert).toHaveBeenCalledWith('', '您所访问的店铺已关闭', [{ text: '确认' }]);

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SHOPS } from '../../../server/src/fixtures/shops';
+import { SHOPS, shopCounts } from '../../../server/src/fixtures/shops';
 import { standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { AlertService } from '../../ui';
@@ -38,7 +38,7 @@ test('rows show counts above 0 only and the default logo; a closed shop alerts, 
   );
   await waitFor(() => expect(screen.getAllByTestId('shop-directory-row')).toHaveLength(10));
   const row = (name: string) => screen.getAllByTestId('shop-directory-row').find((r) => within(r).queryByText(name))!;
-  expect(within(row(String(SHOPS[0]!.shopName))).getByTestId('shop-cq')).toHaveTextContent('资产转让 12');
+  expect(within(row(String(SHOPS[0]!.shopName))).getByTestId('shop-cq')).toHaveTextContent(`资产转让 ${shopCounts(SHOPS[0]!).cqgpNum}`);
   // A shop without counts shows neither part, and without a logo the default one.
   const bare = row(String(SHOPS[2]!.shopName));
   expect(within(bare).queryByTestId('shop-cq')).toBeNull();

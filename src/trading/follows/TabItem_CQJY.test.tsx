@@ -11,6 +11,9 @@ import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../c
 import type { FollowTabHandle } from '../../follows';
 import { TabItem_CQJY } from './TabItem_CQJY';
 
+/** The notice id of zhangsan's n-th followed subject (from 1). */
+const followed = (n: number) => FOLLOWED_SUBJECTS[n - 1]!.noticeId;
+
 const standIn = standInForTests();
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 let info: jest.SpyInstance;
@@ -59,22 +62,22 @@ test('rows with their badges, labels and deadlines; a batch opens the batch scre
   logIn();
   const { navigate, ref } = show();
   await waitFor(() => expect(screen.getByText('标的状态(12)')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('follow-row-FOLLOW-CQJY-01')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`follow-row-${followed(1)}`)).toBeTruthy());
   expect(screen.getByText('标的类型(2)')).toBeTruthy();
   expect(ref.current?.initData).toBeInstanceOf(Function);
 
   const tags = (id: string) => hosts(id, 'subject-tag');
-  expect(tags('FOLLOW-CQJY-02')).toEqual(['正在报名', '竞价中']);
-  expect(tags('FOLLOW-CQJY-03')).toEqual([]);
-  expect(hosts('FOLLOW-CQJY-01', 'subject-label')).toEqual(['学区房', '临街商铺', '急售']);
-  expect(within('FOLLOW-CQJY-02', `报名截止：${FOLLOWED_SUBJECTS[1]!.applyEnd}`).length).toBeGreaterThan(0);
-  expect(row('FOLLOW-CQJY-05').findAllByProps({ testID: 'subject-picture-empty' }).length).toBeGreaterThan(0);
+  expect(tags(followed(2))).toEqual(['正在报名', '竞价中']);
+  expect(tags(followed(3))).toEqual([]);
+  expect(hosts(followed(1), 'subject-label')).toEqual(['学区房', '满五唯一', '急售']);
+  expect(within(followed(2), `报名截止：${FOLLOWED_SUBJECTS[1]!.applyEnd}`).length).toBeGreaterThan(0);
+  expect(row(followed(5)).findAllByProps({ testID: 'subject-picture-empty' }).length).toBeGreaterThan(0);
 
-  fireEvent.press(row('FOLLOW-CQJY-03').findByProps({ testID: 'cqjy-row' }));
-  fireEvent.press(row('FOLLOW-CQJY-04').findByProps({ testID: 'cqjy-row' }));
+  fireEvent.press(row(followed(3)).findByProps({ testID: 'cqjy-row' }));
+  fireEvent.press(row(followed(4)).findByProps({ testID: 'cqjy-row' }));
   expect(navigate.mock.calls).toEqual([
-    ['CQJYDetail_batch', { noticeId: 'FOLLOW-CQJY-03' }],
-    ['CQJYDetail_unbatch', { noticeId: 'FOLLOW-CQJY-04' }],
+    ['CQJYDetail_batch', { noticeId: followed(3) }],
+    ['CQJYDetail_unbatch', { noticeId: followed(4) }],
   ]);
 
   fireEvent.press(screen.getByTestId('follow-cqjy-hint-close'));
@@ -89,11 +92,11 @@ test('a status choice from the panel turns its caption red and lists only its ro
   expect(screen.getByText('报名中(5)')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-cqjy-option-0-6'));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-04')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`follow-row-${followed(4)}`)).toBeNull());
   expect(StyleSheet.flatten(screen.getByText('报名中(5)').props.style).color).toBe('rgb(221, 52, 45)');
-  fireEvent.press(screen.getByTestId('follow-row-FOLLOW-CQJY-01-unfollow'));
+  fireEvent.press(screen.getByTestId(`follow-row-${followed(1)}-unfollow`));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('follow-row-FOLLOW-CQJY-01')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`follow-row-${followed(1)}`)).toBeNull());
   expect(info).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false);
   await waitFor(() => expect(screen.getByText('标的状态(11)')).toBeTruthy());
 });

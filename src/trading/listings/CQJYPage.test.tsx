@@ -59,10 +59,10 @@ test('rows open by the common rule; back and the back key lead home; the notice 
   const house = SUBJECTS.find((s) => s.subjectName === '鄞州区天童南路住宅')!;
   expect(within(rowNamed(house.subjectName)).getByText(`报名截止：${house.applyHouseEnd}`)).toBeTruthy();
   expect(
-    within(rowNamed('西湖区文三路商铺一套'))
+    within(rowNamed(house.subjectName))
       .getAllByTestId('subject-label')
       .map((l) => l.props.children),
-  ).toEqual(['学区房', '临街商铺']);
+  ).toEqual(house.hotlabelname.split(','));
   // A normal row without picture shows a bordered box; a pre-disclosed one without picture an empty area.
   expect(within(rowNamed('朝阳区望京公寓')).getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
   // The first pre-disclosed project, a capital increase, states its price by the notice.

@@ -152,7 +152,8 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
     `modeName=&status=&startBudgetTotalPrice=&endBudgetTotalPrice=&listing=&name=${encodeURIComponent('园区')}&pageNo=1&pageSize=10&sort=1`,
   );
   const first = screen.getAllByTestId('procurement-card')[0]!;
-  expect(within(first).getByText('1250000.5')).toBeTruthy();
+  const budget = (await import('../../../server/src/fixtures/procurement')).NOTICES[0]!.budgetTotalPrice;
+  expect(within(first).getByText(String(Number(budget)))).toBeTruthy();
   fireEvent.press(
     screen.getAllByTestId('procurement-card').find((c) => within(c).queryByText('园区智慧停车分包采购'))!,
   );
@@ -169,14 +170,17 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
   act(() => nav.goBack());
 
   fireEvent.press(screen.getByTestId('home-search-tab-企业店铺'));
-  await waitFor(() => expect(screen.getAllByTestId('shop-row')).toHaveLength(4));
+  const { SHOPS, shopCounts } = await import('../../../server/src/fixtures/shops');
+  const named = SHOPS.filter((s) => s.shopName.includes('园区'));
+  await waitFor(() => expect(screen.getAllByTestId('shop-row')).toHaveLength(named.length));
   expect(lastQuery('api/shop/search')).toBe(`shopName=${encodeURIComponent('园区')}&pageNo=1&pageSize=10&sort=`);
   const shop = (name: string) => screen.getAllByTestId('shop-row').find((r) => within(r).queryByText(name))!;
-  // [shop, asset-transfer count, procurement count]
+  // [shop, asset-transfer count, procurement count]: "--" for a business the shop does not run.
+  const group = shopCounts(SHOPS[0]!);
   const counts: [string, string, string][] = [
-    ['园区智造集团企业店铺', '12', '3'],
-    ['园区新材料科技店', '--', '--'],
-    ['园区零售连锁店', '0', '0'],
+    ['园区智造集团企业店铺', String(group.cqgpNum), String(group.cggpNum)],
+    ['园区新材料科技店', '0', '--'],
+    ['园区零售连锁店', '--', '--'],
   ];
   for (const [name, cq, cg] of counts) {
     expect(within(shop(name)).getByTestId('shop-cq')).toHaveTextContent(`资产转让   ${cq}`);

@@ -8,7 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { SHOPS } from '../../../server/src/fixtures/shops';
+import { SHOPS, shopCounts } from '../../../server/src/fixtures/shops';
 import { appStore, scale } from '../../core';
 import { AlertService } from '../../ui';
 import { CqjyListService } from '../list';
@@ -75,7 +75,9 @@ test('a shop loads once: title, cards in 亿元, tabs, rows; a card opens its br
   await screen.findByText('3.73');
   expect(screen.getByTestId('shop-title')).toHaveTextContent('园区智造集团企业店铺');
   expect(screen.getByText('挂牌金额(亿元)')).toBeTruthy();
-  expect(screen.getByText('1,203')).toBeTruthy();
+  // Listed projects: the directory's two counts, the tabs' own.
+  const { cqgpNum, cggpNum } = shopCounts(SHOPS[0]!);
+  expect(screen.getByText((cqgpNum + cggpNum).toLocaleString('en-US'))).toBeTruthy();
   expect(screen.getByText('1.00')).toBeTruthy();
   expect(['产权交易', '招标采购', '项目预告'].every((t) => screen.getByText(t))).toBe(true);
   await waitFor(() => expect(screen.getAllByTestId('cqjy-row').length).toBeGreaterThan(0));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
+import { FAILING_PAGES_SHOP } from '../../../server/src/fixtures/shops';
 import { standInForTests } from '../../../server/testing';
 import { ShopService } from '../../shops';
 import { CqjyListService } from '../list';
@@ -10,7 +11,7 @@ const standIn = standInForTests();
 
 // The stand-in's shops: the first owns three pages of subjects and forecasts; the other fails every page.
 let bigShop = '';
-const FAILING = 'SHOP-PAGES-FAIL';
+const FAILING = FAILING_PAGES_SHOP;
 
 const service: ShopSubjectService = {
   shopCQJYList: (q) => ShopService.shopCQJYList(q),

@@ -29,8 +29,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['Opener', 'FinancialProductsList', 'EditFieldPage'];
-const row = (n: string) => ({ uuid: `U-3-${Number(n)}`, id: '', subjectId: `ZBD-S-${n}` });
-const P1 = { id: 'ZBD-P-1', zbdGoodsName: '中标e贷' };
+const row = (n: string) => ({ uuid: `U-3-${Number(n)}`, id: '', subjectId: `ZBBD2026${n}` });
+const P1 = { id: 'DKCP202601', zbdGoodsName: '中标e贷' };
 
 function open(params: object) {
   return renderStack({ MyLoanApplyDetail }, [{ name: 'Opener' }, { name: 'MyLoanApplyDetail', params }], OTHERS);
@@ -57,10 +57,10 @@ test('a fitting product shows at once; the choice list and the editors set their
   fireEvent.press(screen.getByTestId('loan-form-product'));
   await waitFor(() => expect(current()?.name).toBe('FinancialProductsList'));
   const choice = current()!.params as { list: { id: string }[]; initValue: string; cb: (p: object) => void };
-  expect(choice).toMatchObject({ useStaticData: true, isSelectList: true, initValue: 'ZBD-P-1' });
-  expect(choice.list.map((p) => p.id)).toEqual(['ZBD-P-1', 'ZBD-P-2', 'ZBD-P-3']);
+  expect(choice).toMatchObject({ useStaticData: true, isSelectList: true, initValue: 'DKCP202601' });
+  expect(choice.list.map((p) => p.id)).toEqual(['DKCP202601', 'DKCP202602', 'DKCP202603']);
   act(() => {
-    choice.cb({ id: 'ZBD-P-2', zbdGoodsName: '工程履约贷' });
+    choice.cb({ id: 'DKCP202602', zbdGoodsName: '工程履约贷' });
     nav.goBack();
   });
   await waitFor(() => expect(value('loan-form-product')).toHaveTextContent('工程履约贷'));
@@ -92,12 +92,12 @@ test('edit: product, contact and files come from the record; a late record keeps
     return answer;
   });
   const { current, nav } = open({
-    bidDetail: { uuid: 'U-2-1', id: 'ZBD-A-03', subjectId: 'ZBD-S-23' },
+    bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' },
     operation: 'edit',
     selectedFinancialProduct: P1,
   });
   await waitFor(() => expect(requests.of('getLoanApplyInfo')).toHaveLength(1));
-  expect(requests.of('getLoanApplyInfo')[0]!.line).toMatch(/danWeiId=DW-COMPANY-0001&id=ZBD-A-03&subjectId=ZBD-S-23$/);
+  expect(requests.of('getLoanApplyInfo')[0]!.line).toMatch(/danWeiId=DW-COMPANY-0001&id=DKSQ20261203&subjectId=ZBBD202623$/);
   fireEvent.press(screen.getByTestId('loan-form-amount'));
   await waitFor(() => expect(current()?.name).toBe('EditFieldPage'));
   act(() => {
@@ -114,7 +114,7 @@ test('edit: product, contact and files come from the record; a late record keeps
 });
 
 test('the required groups, then one submit however often tapped; its success goes back', async () => {
-  const { names } = open({ bidDetail: { uuid: 'U-2-1', id: 'ZBD-A-03', subjectId: 'ZBD-S-23' }, operation: 'edit' });
+  const { names } = open({ bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' }, operation: 'edit' });
   await loaded();
   await waitFor(() => expect(value('loan-form-contact')).toHaveTextContent('王经理'));
   fireEvent.press(screen.getByTestId('loan-form-submit'));
@@ -141,18 +141,18 @@ test('the required groups, then one submit however often tapped; its success goe
   expect(requests.of('zbdApply')).toHaveLength(1);
   const body = JSON.parse(requests.of('zbdApply')[0]!.body);
   expect(body).toEqual({
-    id: 'ZBD-P-2',
+    id: 'DKCP202602',
     subjectName: '杭州市政道路工程第23标段',
     noticeTitle: '杭州市政道路工程第23标段中标公告',
-    noticeId: 'ZBD-N-23',
-    subjectId: 'ZBD-S-23',
+    noticeId: 'cqjy-zbd202623',
+    subjectId: 'ZBBD202623',
     userGuid: 'U-COMPANY-0001',
     danWeiId: 'DW-COMPANY-0001',
     enterpriseName: '杭州恒泰资产管理有限公司',
     assetContact: '王经理',
     assetContactTel: '13800000003',
     dkMoney: '500000',
-    applyId: 'APPLY-ZBD-S-23',
+    applyId: 'DKSQ2026SB23',
   });
   act(() => void alerts.at(-1)!.buttons![0]!.onPress?.());
   await waitFor(() => expect(names()).toEqual(['Opener']));
@@ -162,7 +162,7 @@ test('the required groups, then one submit however often tapped; its success goe
 test('a refused application says "申请失败" and may be sent again', async () => {
   // Every required group already holds a stored file.
   loanState(standIn.current.ctx).files.set(
-    'APPLY-ZBD-S-23',
+    'DKSQ2026SB23',
     ['yyzz', 'qyzc', 'zzbtzs', 'htfkzm', 'cwbbnsbb'].map((t, i) => ({
       fileId: `F-SEED-${i}`,
       fileName: `${t}.pdf`,
@@ -171,7 +171,7 @@ test('a refused application says "申请失败" and may be sent again', async ()
     })),
   );
   const { current, nav, names } = open({
-    bidDetail: { uuid: 'U-2-1', id: 'ZBD-A-03', subjectId: 'ZBD-S-23' },
+    bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' },
     operation: 'edit',
   });
   await waitFor(() => expect(value('loan-form-contact')).toHaveTextContent('王经理'));

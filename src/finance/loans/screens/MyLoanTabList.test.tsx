@@ -27,7 +27,7 @@ function reachEnd() {
 }
 
 test('opens on "待申请", pages to the end, and "立即申请" hands row, "add" and the product on', async () => {
-  const product = { id: 'ZBD-P-2', zbdGoodsName: '工程履约贷' };
+  const product = { id: 'DKCP202602', zbdGoodsName: '工程履约贷' };
   const { current, nav } = renderStack(
     { MyLoanTabList },
     [
@@ -54,7 +54,7 @@ test('opens on "待申请", pages to the end, and "立即申请" hands row, "add
   fireEvent.press(buttons[1]!);
   await waitFor(() => expect(current()?.name).toBe('MyLoanApplyDetail'));
   expect(current()?.params).toEqual({
-    bidDetail: expect.objectContaining({ uuid: 'U-3-1', subjectId: 'ZBD-S-01' }),
+    bidDetail: expect.objectContaining({ uuid: 'U-3-1', subjectId: 'ZBBD202601' }),
     operation: 'add',
     selectedFinancialProduct: product,
   });
@@ -80,7 +80,7 @@ test('"修改资料" opens the form for editing', async () => {
   await waitFor(() => expect(current()?.name).toBe('MyLoanApplyDetail'));
   expect(current()?.params).toMatchObject({
     operation: 'edit',
-    bidDetail: { id: 'ZBD-A-03' },
+    bidDetail: { id: 'DKSQ20261203' },
     selectedFinancialProduct: null,
   });
 });

@@ -53,7 +53,7 @@ test('the route list asks once for every product; with initValue "" nothing is f
 });
 
 test('the detail: decoded introduction, "立即申请" only for the text "1"', async () => {
-  renderStack(SCREENS, [{ name: 'FinancialProductsDetail', params: { id: 'ZBD-P-1' } }], OTHERS);
+  renderStack(SCREENS, [{ name: 'FinancialProductsDetail', params: { id: 'DKCP202601' } }], OTHERS);
   await waitFor(() => expect(screen.getByTestId('loan-detail-name')).toHaveTextContent('中标e贷'));
   const html = screen.getByTestId('loan-introduction').props.source.html as string;
   expect(html).toContain('<p>面向中标企业的<b>流动资金贷款</b>&amp;lt;保证&amp;gt;</p>');
@@ -64,7 +64,7 @@ test('the detail: decoded introduction, "立即申请" only for the text "1"', a
 });
 
 test.each([
-  ['"0"', 'ZBD-P-3'],
+  ['"0"', 'DKCP202603'],
   ['a failed load', 'unknown'],
 ])('no "立即申请" for %s', async (_name, id) => {
   renderStack(SCREENS, [{ name: 'FinancialProductsDetail', params: { id } }], OTHERS);
@@ -82,38 +82,38 @@ describe('"立即申请"', () => {
   };
 
   test('a visitor goes to the login with the product and replacePath, also in select mode', async () => {
-    const { current } = await open({ id: 'ZBD-P-2', isSelectList: true, cb: jest.fn() });
+    const { current } = await open({ id: 'DKCP202602', isSelectList: true, cb: jest.fn() });
     const apply = screen.getByTestId('loan-apply');
     fireEvent.press(apply);
     fireEvent.press(apply);
     await waitFor(() => expect(current()?.name).toBe('LoginPage'));
     expect(current()?.params).toEqual({
-      selectedFinancialProduct: expect.objectContaining({ id: 'ZBD-P-2' }),
+      selectedFinancialProduct: expect.objectContaining({ id: 'DKCP202602' }),
       replacePath: 'MyLoanTabList',
     });
   });
 
   test('a member: one loan list with the product, however often tapped', async () => {
     logIn(standIn);
-    const { names, current } = await open({ id: 'ZBD-P-2' });
+    const { names, current } = await open({ id: 'DKCP202602' });
     const apply = screen.getByTestId('loan-apply');
     fireEvent.press(apply);
     fireEvent.press(apply);
     await waitFor(() => expect(current()?.name).toBe('MyLoanTabList'));
     expect(names()).toEqual(['Opener', 'FinancialProductsDetail', 'MyLoanTabList']);
-    expect(current()?.params).toEqual({ selectedFinancialProduct: expect.objectContaining({ id: 'ZBD-P-2' }) });
+    expect(current()?.params).toEqual({ selectedFinancialProduct: expect.objectContaining({ id: 'DKCP202602' }) });
   });
 
   test('select mode hands the product to cb and returns to the form, which keeps its params', async () => {
     logIn(standIn);
     const cb = jest.fn();
-    const { names, current } = await open({ id: 'ZBD-P-1', isSelectList: true, cb }, [
+    const { names, current } = await open({ id: 'DKCP202601', isSelectList: true, cb }, [
       { name: 'MyLoanApplyDetail', params: { operation: 'add' } },
       { name: 'FinancialProductsList', params: { useStaticData: true, list: [] } },
     ]);
     fireEvent.press(screen.getByTestId('loan-apply'));
     await waitFor(() => expect(names()).toEqual(['MyLoanApplyDetail']));
-    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ id: 'ZBD-P-1', zbdGoodsName: '中标e贷' }));
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ id: 'DKCP202601', zbdGoodsName: '中标e贷' }));
     expect(current()?.params).toEqual({ operation: 'add' });
   });
 });

@@ -144,8 +144,8 @@ describe('buyer order list', () => {
     const [waiting, first] = screen.getAllByTestId('quote-footer');
     expect(waiting).toHaveStyle({ backgroundColor: '#dd342d' });
     expect(within(waiting!).getByTestId('trend-down')).toBeTruthy();
-    expect(within(waiting!).getByText('¥20.00')).toBeTruthy();
-    expect(within(waiting!).getByText('¥980.00')).toBeTruthy();
+    expect(within(waiting!).getByText('¥600.00')).toBeTruthy();
+    expect(within(waiting!).getByText('¥67,900.00')).toBeTruthy();
     expect(within(first!).getByText('首次报价')).toBeTruthy();
     expect(within(first!).getByText('¥20,800.00')).toBeTruthy();
     // Only the price that waits for an answer offers one.
@@ -153,8 +153,8 @@ describe('buyer order list', () => {
 
     fireEvent.press(screen.getByText('确认报价'));
     await screen.findByText('您是否接受本次报价？');
-    expect(screen.getByText('¥ 980.00')).toBeTruthy();
-    expect(screen.getByText('¥ 1,000.00')).toBeTruthy();
+    expect(screen.getByText('¥ 67,900.00')).toBeTruthy();
+    expect(screen.getByText('¥ 68,500.00')).toBeTruthy();
     fireEvent.press(screen.getByText('接受'));
     await screen.findByText('你将确认接受本次报价？');
     fireEvent.press(screen.getByText('否'));
@@ -201,12 +201,12 @@ describe('buyer order detail', () => {
   test('a price waiting for an answer: the quote block, and a rejection goes back to the list', async () => {
     const { names } = open('PurchaseOrderDetail', { flowStatus: 3, id: '23', item: { status: 4 } });
     await screen.findByText('电解铜');
-    expect(screen.getByText('¥1,000.00元')).toBeTruthy();
-    expect(screen.getByText('¥980.00元')).toBeTruthy();
+    expect(screen.getByText('¥68,500.00元')).toBeTruthy();
+    expect(screen.getByText('¥67,900.00元')).toBeTruthy();
     expect(screen.getByText('原材料价格回落')).toBeTruthy();
     expect(screen.getByText('13%')).toBeTruthy();
     expect(screen.getByText('2吨')).toBeTruthy();
-    expect(screen.getByText('2,000.00 元')).toBeTruthy();
+    expect(screen.getByText('137,000.00 元')).toBeTruthy();
     expect(screen.getByText('裸包装 不含托盘')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reject'));
     fireEvent.press(await screen.findByText('是'));

@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Linking } from 'react-native';
 
 import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
 import { CLOSED_MSG } from '../../../../server/src/routes/pay';
 import { standInForTests } from '../../../../server/testing';
@@ -16,6 +17,8 @@ import { GTJjxt, NewJjxt } from './webEntries';
 const standIn = standInForTests();
 const kit = listTestKit(standIn);
 const { alerts, logIn, openSheet, pressAlert, requestsTo } = kit;
+/** A registration's number by its plan's key ("SU-3-ZZJY") and the field's name. */
+const no = (key: string, field: string) => String(registrationOf(key).row[field]);
 
 const show = (filterType: number) =>
   kit.show(filterType, { NewJjxt: NewJjxt as never, GTJjxt: GTJjxt as never, ReceiptSlip: ReceiptSlip as never }, [
@@ -37,7 +40,7 @@ describe('going to bid', () => {
     const nav = show(3);
     await goBid('SU-3-ZZJY');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('NewJjxt'));
-    expect(requestsTo('checkifcanbaojia')[0]?.query.get('subjectNo')).toBe('NO-SU-3-ZZJY');
+    expect(requestsTo('checkifcanbaojia')[0]?.query.get('subjectNo')).toBe(no('SU-3-ZZJY', 'subjectNo'));
     const params = nav.getCurrentRoute()?.params as Record<string, unknown>;
     expect(Object.keys(params)).toEqual(['ticket']);
     expect(JSON.stringify(nav.getRootState())).not.toContain(JJXT_ACCOUNT.password);
@@ -152,7 +155,7 @@ describe('going to bid', () => {
     await goBid('SU-2-ROOM');
     await waitFor(() => expect(screen.getByTestId('quote-dialog')).toBeTruthy());
     const query = requestsTo('checkifcanbaojia')[0]!.query;
-    expect([query.get('projectNo'), query.has('subjectNo')]).toEqual(['PRJ-SU-2-ROOM', false]);
+    expect([query.get('projectNo'), query.has('subjectNo')]).toEqual([no('SU-2-ROOM', 'projectNo'), false]);
     fireEvent.press(screen.getByText('报价'));
     await waitFor(() => expect(alerts.at(-1)?.message).toBe('请输入报价金额'));
     expect(requestsTo('savePropertyNoticeCollectHistory')).toHaveLength(0);
@@ -164,9 +167,9 @@ describe('going to bid', () => {
     await waitFor(() => expect(alerts.at(-1)?.message).toBe('报价成功：1200.5元'));
     const sent = requestsTo('savePropertyNoticeCollectHistory')[0]!.query;
     expect([sent.get('signId'), sent.get('amount'), sent.get('subjectNo')]).toEqual([
-      'APPLY-SU-2-ROOM',
+      no('SU-2-ROOM', 'applyId'),
       '1200.5',
-      'NO-SU-2-ROOM',
+      no('SU-2-ROOM', 'subjectNo'),
     ]);
   });
 
@@ -184,7 +187,7 @@ describe('going to bid', () => {
     await goBid('SU-3-GTROOM');
     await waitFor(() => expect(alerts.at(-1)?.message).toBe(GT_ROOM_REFUSAL));
     const query = requestsTo('getGTBidLoginModel').at(-1)!.query;
-    expect([query.get('bidRoom'), query.has('subjectId')]).toEqual(['GT-ROOM-9', false]);
+    expect([query.get('bidRoom'), query.has('subjectId')]).toEqual([no('SU-3-GTROOM', 'bidRoom'), false]);
   });
 
   test('a bidding in rounds the member may not join: the alert alone, the sheet stays', async () => {
@@ -216,15 +219,15 @@ describe('paying from the list', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PayOrder'));
     expect(nav.getCurrentRoute()?.params).toMatchObject({
       guid: 'U-PERSON-0001',
-      signId: 'APPLY-SU-1-PART',
+      signId: no('SU-1-PART', 'applyId'),
       amount: 100000,
       dwguid: 'DW-PERSON-0001',
-      item: { subjectId: 'SU-1-PART' },
+      item: { subjectId: no('SU-1-PART', 'subjectId') },
     });
     const check = requestsTo('checkOrder')[0]!.query;
     expect([check.get('guid'), check.get('signId'), check.get('amount'), check.get('systemType')]).toEqual([
       'U-PERSON-0001',
-      'APPLY-SU-1-PART',
+      no('SU-1-PART', 'applyId'),
       '100000',
       'ZZJY',
     ]);
@@ -251,7 +254,7 @@ describe('paying from the list', () => {
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('保证金缴纳说明'));
     expect(alerts.at(-1)?.message.split('\n')).toHaveLength(3);
     const query = requestsTo('getGTprintreceipt')[0]!.query;
-    expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual(['APPLY-SU-1-GT', 'GQ', false]);
+    expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual([no('SU-1-GT', 'applyId'), 'GQ', false]);
   });
 
   test('"回执单" opens the receipt, whose PDF comes from the server', async () => {

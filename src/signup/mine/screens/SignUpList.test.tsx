@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { REGISTRATIONS, registrationRows } from '../../../../server/src/fixtures/registrations';
+import { registrationOf, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
@@ -10,15 +10,17 @@ import SubjectDeliveryPage from './SubjectDeliveryPage';
 const standIn = standInForTests();
 
 const kit = listTestKit(standIn);
-const { alerts, toasts, logIn, cards, rowsOf, pressAlert, openSheet } = kit;
+const { alerts, toasts, logIn, cards, cardId, rowsOf, pressAlert, openSheet } = kit;
 const show = (filterType?: number) => kit.show(filterType, { SubjectDeliveryPage: SubjectDeliveryPage as never });
 const requests = {
   filter: (test: (r: SeenRequest) => boolean) => kit.requests.filter(test),
   find: (test: (r: SeenRequest) => boolean) => kit.requests.find(test),
 };
 const listRequests = () => kit.requestsTo('getBidApplyList');
-/** The registration a card stands for, by its subject id. */
-const registration = (id: string) => REGISTRATIONS.find((r) => r.row.subjectId === id)!;
+/** The registration a card stands for, by its plan's key. */
+const registration = registrationOf;
+/** A registration's numbers as its card and detail carry them. */
+const idsOf = (key: string) => registrationOf(key).row as Record<string, string>;
 
 test('each focus reloads the counts and page 1; back leads to the "My" tab', async () => {
   logIn('zhangsan');
@@ -205,7 +207,7 @@ test('a record without actions has no more button', async () => {
   logIn('zhangsan');
   show(5);
   await rowsOf('SU-5-FAIL');
-  expect(screen.queryByTestId('signup-more-SU-5-ING')).toBeNull();
+  expect(screen.queryByTestId(`signup-more-${cardId('SU-5-ING')}`)).toBeNull();
 });
 
 describe('opening a detail or a form', () => {
@@ -217,28 +219,29 @@ describe('opening a detail or a form', () => {
     logIn('zhangsan');
     const nav = kit.show(1, {}, DETAILS);
     await rowsOf('SU-1-AUTO');
-    fireEvent.press(screen.getByTestId('signup-card-SU-1-ROOM'));
+    fireEvent.press(screen.getByTestId(`signup-card-${cardId('SU-1-ROOM')}`));
     expect(current(nav)).toMatchObject({
       name: 'ZZJYSignUpDetailZT',
-      params: { bidRoom: 'ROOM-001', applyId: 'APPLY-SU-1-ROOM' },
+      params: { bidRoom: idsOf('SU-1-ROOM').bidRoom, applyId: idsOf('SU-1-ROOM').applyId },
     });
     act(() => nav.goBack());
     // Back on the list, the focus reload draws the rows again.
-    fireEvent.press(await screen.findByTestId('signup-card-SU-1-GT'));
+    fireEvent.press(await screen.findByTestId(`signup-card-${cardId('SU-1-GT')}`));
     const detail = current(nav);
+    const gt = idsOf('SU-1-GT');
     expect(detail).toMatchObject({
       name: 'GTSignUpDetail',
-      params: { subjectId: 'SU-1-GT', item: { noticeId: 'N-SU-1-GT' } },
+      params: { subjectId: gt.subjectId, item: { noticeId: gt.noticeId } },
     });
     act(() => detail.params.jumpDetail());
-    expect(current(nav)).toMatchObject({ name: 'CQJYDetail_unbatch', params: { noticeId: 'N-SU-1-GT' } });
+    expect(current(nav)).toMatchObject({ name: 'CQJYDetail_unbatch', params: { noticeId: gt.noticeId } });
   });
 
   test('a card of "报名中" opens nothing', async () => {
     logIn('zhangsan');
     const nav = kit.show(5, {}, DETAILS);
     await rowsOf('SU-5-FAIL');
-    fireEvent.press(screen.getByTestId('signup-card-SU-5-ING'));
+    fireEvent.press(screen.getByTestId(`signup-card-${cardId('SU-5-ING')}`));
     expect(current(nav).name).toBe('SignUpList');
   });
 
@@ -253,7 +256,7 @@ describe('opening a detail or a form', () => {
     fireEvent.press(screen.getByText('重新报名'));
     expect(current(nav)).toMatchObject({
       name: 'ApplyGTZTInfo',
-      params: { applyId: 'APPLY-HT-1-GTROOM', bidRoom: 'GT-ROOM-1', isSigned: true, readOnly: false },
+      params: { applyId: idsOf('HT-1-GTROOM').applyId, bidRoom: idsOf('HT-1-GTROOM').bidRoom, isSigned: true, readOnly: false },
     });
   });
 
@@ -275,7 +278,7 @@ describe('opening a detail or a form', () => {
     await waitFor(() => expect(listRequests().length).toBe(lists + 1));
     const moved = kit.requestsTo('ycMoveToOver');
     expect(moved.map((r) => [r.query.get('subjectId'), r.query.get('userId')])).toEqual([
-      ['HT-5-ENDED', 'DW-COMPANY-0001'],
+      [idsOf('HT-5-ENDED').subjectId, 'DW-COMPANY-0001'],
     ]);
     expect(listRequests().at(-1)?.query.get('pageNo')).toBe('1');
     expect(kit.requestsTo('getBidApplyListCount').length).toBe(counts + 1);

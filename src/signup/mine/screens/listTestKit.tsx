@@ -7,6 +7,7 @@ import type { IncomingMessage } from 'node:http';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { REGISTRATIONS, registrationKey } from '../../../../server/src/fixtures/registrations';
 import { signUpListDelays } from '../../../../server/src/fixtures/signups';
 import type { standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore } from '../../../core';
@@ -98,16 +99,21 @@ export function listTestKit(standIn: ReturnType<typeof standInForTests>) {
     return nav;
   };
 
-  const cards = () => screen.queryAllByTestId(/^signup-card-/).map((c) => c.props.testID.replace('signup-card-', ''));
+  /** The subject id a card is tested by, from its registration's key. */
+  const cardId = (key: string) => String(REGISTRATIONS.find((r) => r.plan.id === key)?.row.subjectId ?? key);
+  /** The cards shown, by the keys of their registrations' plans ("SU-1-AUTO"). */
+  const cards = () =>
+    screen.queryAllByTestId(/^signup-card-/).map((c) => registrationKey(c.props.testID.replace('signup-card-', '')));
   const rowsOf = async (first: string) => waitFor(() => expect(cards()[0]).toBe(first));
   const pressAlert = (text: string) => {
     const button = kit.alerts.at(-1)?.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no "${text}" in ${JSON.stringify(kit.alerts.at(-1))}`);
     act(() => void button.onPress?.());
   };
-  const openSheet = async (subjectId: string) => {
-    await waitFor(() => expect(screen.getByTestId(`signup-more-${subjectId}`)).toBeTruthy());
-    fireEvent.press(screen.getByTestId(`signup-more-${subjectId}`));
+  const openSheet = async (key: string) => {
+    const id = cardId(key);
+    await waitFor(() => expect(screen.getByTestId(`signup-more-${id}`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`signup-more-${id}`));
   };
   const requestsTo = (path: string) => kit.requests.filter((r) => r.path === path);
   /** Scrolls the list of `testID` to the end of `content` units of rows, 600 units seen. */
@@ -123,5 +129,5 @@ export function listTestKit(standIn: ReturnType<typeof standInForTests>) {
       },
     });
   };
-  return { ...kit, logIn, show, cards, rowsOf, pressAlert, openSheet, requestsTo, reachEnd };
+  return { ...kit, logIn, show, cards, cardId, rowsOf, pressAlert, openSheet, requestsTo, reachEnd };
 }

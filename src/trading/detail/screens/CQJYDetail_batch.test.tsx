@@ -88,7 +88,8 @@ test('record and page 1 on focus; pages to the last and no further; a row opens 
   const { nav, view } = show();
   await waitFor(() => expect(screen.getAllByTestId('batch-row')).toHaveLength(10));
   await waitFor(() => expect(screen.getByTestId('batch-notice-title')).toHaveTextContent(BATCH.noticeTitle));
-  expect(screen.getByTestId('batch-counts')).toHaveTextContent('5 人关注    88 人浏览');
+  const { focusCount, pageviewCount } = BATCHES[BATCH.noticeId]!.record;
+  expect(screen.getByTestId('batch-counts')).toHaveTextContent(`${String(focusCount)} 人关注    ${String(pageviewCount)} 人浏览`);
   expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
   // A slow drag to the end fetches nothing; each fling allows one further page.
   reachEnd(2);
@@ -109,7 +110,7 @@ test('record and page 1 on focus; pages to the last and no further; a row opens 
   fireEvent.press(screen.getAllByTestId('batch-row')[0]!);
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'CQJYDetail_batch_BdDetail',
-    params: { subjectId: 'BS-0-01', noticeId: 'CQ-BATCH-01' },
+    params: { subjectId: BATCHES[BATCH.noticeId]!.rows[0]!.subjectId, noticeId: BATCH.noticeId },
   });
   view.unmount();
 });

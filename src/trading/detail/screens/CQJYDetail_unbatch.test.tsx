@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { subjectOf } from '../../../../server/src/fixtures/subjects';
+import { OPEN_END, subjectOf } from '../../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
 import { CqjyDetailService } from '../CqjyDetailService';
@@ -102,9 +102,11 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   const open = subjectOf('CQ-ZCCZ-OPEN');
   await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(String(open.noticeTitle)));
   expect(screen.getByTestId('detail-price')).toHaveTextContent(String(open.listPrice));
-  expect(screen.getByTestId('detail-counts')).toHaveTextContent('12 人关注    356 人浏览');
+  expect(screen.getByTestId('detail-counts')).toHaveTextContent(
+    `${String(open.focusCount)} 人关注    ${String(open.pageviewCount)} 人浏览`,
+  );
   expect(screen.getAllByTestId('detail-status-tag').map((t) => t.props.children)).toEqual(['正在报名']);
-  expect(screen.getByTestId('detail-deadline')).toHaveTextContent('报名截止时间：  2099-12-31 17:00:00');
+  expect(screen.getByTestId('detail-deadline')).toHaveTextContent(`报名截止时间：  ${OPEN_END}`);
   expect(screen.getByText('标的物所在地')).toBeTruthy();
   expect(screen.getByText('急售')).toBeTruthy();
   expect(screen.getByText(`保证金:  ￥${String(open.marginAmount)}`)).toBeTruthy();
@@ -134,12 +136,15 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
 test('follow and unfollow move the follower count', async () => {
   logIn('zhangsan', ZHANGSAN);
   const { view } = show('CQ-ZCCZ-HIDDEN');
-  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(/^12 人关注/));
+  const followers = Number(subjectOf('CQ-ZCCZ-HIDDEN').focusCount);
+  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
   fireEvent.press(screen.getByTestId('focus-button'));
-  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(/^13 人关注/));
+  await waitFor(() =>
+    expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers + 1} 人关注`)),
+  );
   expect(screen.getByTestId('focus-on')).toBeTruthy();
   fireEvent.press(screen.getByTestId('focus-button'));
-  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(/^12 人关注/));
+  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
   expect(seen.filter((u) => u.includes('cancelFocus'))[0]).toMatch(/loginName=zhangsan&type=CQJY&BatchDelete=false$/);
   view.unmount();
 });

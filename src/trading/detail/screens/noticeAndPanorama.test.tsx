@@ -54,7 +54,8 @@ describe('bid notice', () => {
       expect.stringMatching(/zulGongGaoTypeEnum=JYGG&infoId=CQ-ZCCZ-OPEN$/),
     ]);
     expect(page()).toContain('<div id="main"><h3>');
-    expect(page()).toContain('<img src="/eweb/upload/ueditor/image/notice.png">');
+    // The server sends its pictures at full addresses, and they stay so.
+    expect(page()).toMatch(/<img src="http:\/\/[^"]+\/static\/subject\/FC\.svg">/);
     expect(screen.getByText('竞买公告')).toBeTruthy();
     expect(screen.getByTestId('notice-page').props).toMatchObject({
       javaScriptEnabled: false,
@@ -74,9 +75,9 @@ describe('bid notice', () => {
     ]);
     // The markup comes back; the notice's own escaped space is decoded once only, to its entity.
     expect(page()).toContain('<p>挂牌价&nbsp;128.50万元</p>');
-    // Under "production" only the production path is made absolute.
+    // Full picture addresses pass the editor-path rule unchanged.
     expect(AppConfig.env).toBe('production');
-    expect(page()).toContain('<img src="/eweb/upload/ueditor/image/notice.png">');
+    expect(page()).toMatch(/<img src="http:\/\/[^"]+\/static\/subject\/[A-Z]+\.svg">/);
     unmount();
   });
 

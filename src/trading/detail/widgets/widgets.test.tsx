@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SHOP_CARDS } from '../../../../server/src/fixtures/shopCards';
+import { CLOSED_SHOP, OPEN_SHOP, shopById, shopCounts, shopSubjects } from '../../../../server/src/fixtures/shops';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { BaiduMap } from './BaiduMap';
@@ -80,9 +80,11 @@ describe('shop card', () => {
 
   test('an open shop: counts with "--" for 0, the shop page, and each subject pushed by the opening rule', async () => {
     const navigation = nav();
-    render(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
+    render(<ShopInfo show="1" dwguid={OPEN_SHOP} navigation={navigation} />);
     await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
-    expect(screen.getByTestId('shop-counts')).toHaveTextContent('资产转让    26    招标采购    --    ', {
+    // A shop of asset transfers only: its procurement count reads "--".
+    const { cqgpNum } = shopCounts(shopById(OPEN_SHOP)!);
+    expect(screen.getByTestId('shop-counts')).toHaveTextContent(`资产转让    ${cqgpNum}    招标采购    --    `, {
       normalizer: (text) => text,
     });
     // The app's default logo while the shop's own loads.
@@ -94,35 +96,34 @@ describe('shop card', () => {
       );
     }
     fireEvent.press(screen.getByTestId('shop-head'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { dwguid: 'DW-ORG-0001' });
+    expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { dwguid: OPEN_SHOP });
     for (const row of screen.getAllByTestId('shop-subject')) fireEvent.press(row);
-    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual([
-      'CQJYDetail_unbatch',
-      'CQJYDetail_batch',
-      'CQJYDetail_unbatch_YPL',
-    ]);
-    expect(navigation.push.mock.calls[2]?.[1]).toEqual({ yplSubjectId: expect.any(String) });
+    const routeOf = (s: { yplType?: string; isBatch: string | number }) =>
+      s.yplType === 'ypl' ? 'CQJYDetail_unbatch_YPL' : String(s.isBatch) === '1' ? 'CQJYDetail_batch' : 'CQJYDetail_unbatch';
+    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual(
+      shopSubjects(OPEN_SHOP).slice(0, 3).map(routeOf),
+    );
   });
 
   test('a closed shop shows its card but refuses the tap; hidden without "show"', async () => {
     const navigation = nav();
-    const view = render(<ShopInfo show="1" dwguid="DW-SHOP-STOP" navigation={navigation} />);
+    const view = render(<ShopInfo show="1" dwguid={CLOSED_SHOP} navigation={navigation} />);
     await waitFor(() => expect(screen.getByTestId('shop-info')).toBeTruthy());
     fireEvent.press(screen.getByTestId('shop-head'));
     expect(alert).toHaveBeenCalledWith('', SHOP_CLOSED, [{ text: '确认' }]);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    view.rerender(<ShopInfo show="0" dwguid="DW-SHOP-STOP" navigation={navigation} />);
+    view.rerender(<ShopInfo show="0" dwguid={CLOSED_SHOP} navigation={navigation} />);
     expect(screen.queryByTestId('shop-info')).toBeNull();
   });
 
   test('a reply for an earlier shop is dropped once another shop was asked for', async () => {
     const navigation = nav();
-    const view = render(<ShopInfo show="1" dwguid="DW-SHOP-STOP" navigation={navigation} />);
-    view.rerender(<ShopInfo show="1" dwguid="DW-ORG-0001" navigation={navigation} />);
+    const view = render(<ShopInfo show="1" dwguid={CLOSED_SHOP} navigation={navigation} />);
+    view.rerender(<ShopInfo show="1" dwguid={OPEN_SHOP} navigation={navigation} />);
     await waitFor(() => expect(screen.getAllByTestId('shop-subject')).toHaveLength(3));
     await act(() => requestsSettled());
-    expect(screen.getByText('杭州市国有资产经营有限公司')).toBeTruthy();
-    expect(screen.queryByText(String(SHOP_CARDS['DW-SHOP-STOP']!.shopSatatic.shopName))).toBeNull();
+    expect(screen.getByText(shopById(OPEN_SHOP)!.shopName)).toBeTruthy();
+    expect(screen.queryByText(shopById(CLOSED_SHOP)!.shopName)).toBeNull();
   });
 });
 

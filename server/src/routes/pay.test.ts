@@ -1,0 +1,106 @@
+import { FEE_BILLS, feeBillPage, memberSignUpRows } from '../fixtures/signups';
+import { registrationOf } from '../fixtures/registrations';
+import { WALLETS, walletBalance, walletBills } from '../fixtures/wallets';
+import { computeSign } from '../sign';
+import { standInForTests } from '../../testing';
+import { INSUFFICIENT_MSG } from './pay';
+
+const standIn = standInForTests();
+
+const token = () => standIn.current.ctx.sessions.issue('zhangsan');
+const wallet = () => WALLETS.zhangsan![0]!;
+const balance = () => Number(walletBalance(standIn.current.ctx, wallet()));
+const tab = (listType: number) =>
+  memberSignUpRows(standIn.current.ctx, 'zhangsan', listType, '', '').map((r) => String(r.subjectId));
+
+/** Opens a cashier page (deposit or fee) and answers with its order number. */
+async function cashier(kind: 'deposit' | 'fee', fields: Record<string, string>): Promise<string> {
+  const api = standIn.current.apiurl;
+  const res =
+    kind === 'deposit'
+      ? await fetch(`${api}api/cqjypay/zulpaypage?${new URLSearchParams({ ...fields, backurl: 'appPayResult' })}`, {
+          headers: { Authorization: token() },
+        })
+      : await fetch(`${api}api/cqjybidapply/feepayment/zulpaypage`, {
+          method: 'POST',
+          headers: { Authorization: token(), 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...fields, backurl: 'appPayServiceFeeResult' }),
+        });
+  const body = (await res.json()) as { payInfo?: { returnStr?: string }; data?: { returnStr?: string } };
+  const html = body.payInfo?.returnStr ?? body.data?.returnStr ?? '';
+  const orderNo = /id="order_no">([^<]+)</.exec(html)?.[1];
+  if (!orderNo) throw new Error(`no cashier page: ${JSON.stringify(body).slice(0, 200)}`);
+  return orderNo;
+}
+
+async function pay(orderNo: string): Promise<{ code: string; msg: string }> {
+  const res = await fetch(`${standIn.current.apiurl}cashier/pay/payOrder`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ signature: orderNo, sysCode: 'ZUL' }).toString(),
+  });
+  return (await res.json()) as { code: string; msg: string };
+}
+
+const status = async (signId: string) => {
+  const res = await fetch(`${standIn.current.apiurl}api/cqjypay/getPayStatus?signId=${signId}&paychannel=offline`, {
+    headers: { Authorization: token() },
+  });
+  return ((await res.json()) as { payInfo: { status: number } }).payInfo.status;
+};
+
+test('a deposit beyond the balance is refused and changes nothing; one within moves its registration on', async () => {
+  const beyond = registrationOf('SU-1-PART');
+  const due = registrationOf('SU-1-DUE');
+  const before = balance();
+  const bills = walletBills(standIn.current.ctx, wallet()).length;
+
+  const refused = await cashier('deposit', { signId: String(beyond.row.applyId), amount: String(beyond.row.marginAmount) });
+  expect(await pay(refused)).toEqual({ code: 'FAIL', msg: INSUFFICIENT_MSG });
+  expect([balance(), walletBills(standIn.current.ctx, wallet()).length]).toEqual([before, bills]);
+  expect(await status(String(beyond.row.applyId))).toBe(0);
+
+  const deposit = Number(due.row.marginAmount);
+  const paid = await cashier('deposit', { signId: String(due.row.applyId), amount: String(deposit) });
+  expect(await pay(paid)).toEqual({ code: 'SUCCESS', msg: '' });
+  expect(balance()).toBeCloseTo(before - deposit, 2);
+  expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({
+    payUse: '保证金缴纳',
+    flowDirection: 0,
+    amount: deposit.toFixed(2),
+    status: 2,
+    projectNo: due.row.projectNo,
+    projectName: due.plan.title,
+  });
+  expect(tab(1)).not.toContain(due.row.subjectId);
+  expect(tab(2)).toContain(due.row.subjectId);
+  // The bank settles on the third query; a second payment of the order is refused.
+  const polls = [await status(String(due.row.applyId)), await status(String(due.row.applyId))];
+  expect([...polls, await status(String(due.row.applyId))]).toEqual([0, 0, 2]);
+  expect((await pay(paid)).code).toBe('FAIL');
+});
+
+test('a fee paid at the fee cashier settles its bill and comes off the balance', async () => {
+  const [sectionNo, bills] = Object.entries(FEE_BILLS).find(([, rows]) => rows.some((r) => r.status === 0))!;
+  const unpaid = bills.find((r) => r.status === 0)!;
+  const before = balance();
+  const amount = Number(unpaid.amount);
+  const orderNo = await cashier('fee', {
+    payType: String(unpaid.payType),
+    sectionNo,
+    summaryId: String(unpaid.summaryId),
+    amount: String(amount),
+  });
+  expect(await pay(orderNo)).toEqual({ code: 'SUCCESS', msg: '' });
+  expect(balance()).toBeCloseTo(before - amount, 2);
+  const page = feeBillPage(standIn.current.ctx, sectionNo, 1, 50).list as Record<string, unknown>[];
+  expect(page.find((r) => r.summaryId === unpaid.summaryId)).toMatchObject({ status: 2, amount: 0 });
+  // Its pay check now says it is paid.
+  const body = JSON.stringify({ summaryId: unpaid.summaryId });
+  const check = await fetch(`${standIn.current.apiurl}api/cqjybidapply/feepayment/checkorder`, {
+    method: 'POST',
+    headers: { Authorization: token(), 'Content-Type': 'application/json', sign: computeSign(body, standIn.current.ctx.salt) },
+    body,
+  });
+  expect(await check.json()).toEqual({ code: 1, message: '该费用已缴纳' });
+});
