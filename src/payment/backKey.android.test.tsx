@@ -122,7 +122,12 @@ const REFUND_ITEM = {
 test('refund: the question closed by the back key leaves "申请退款" working', async () => {
   await signIn('hengtai');
   const item = REFUND_ITEM;
-  const { top } = renderScreen('RefundDetail', RefundDetail, { payAccountId: 'QB3301002026102', item }, { toolkit: true });
+  const { top } = renderScreen(
+    'RefundDetail',
+    RefundDetail,
+    { payAccountId: 'QB3301002026102', item },
+    { toolkit: true },
+  );
   await screen.findByText('3202000101000000002');
   for (const count of [1, 2]) {
     tap('refund-submit');
@@ -164,7 +169,7 @@ describe('a confirmed money request', () => {
         const shown = renderScreen(
           'EffectiveBalanceWithdraw',
           EffectiveBalanceWithdraw,
-          { payAccountId: 'W-ZS-01', isRegcenter: '0', bankId: 'CCB' },
+          { payAccountId: 'QB3301002026001', isRegcenter: '0', bankId: 'CCB' },
           { toolkit: true },
         );
         await waitFor(() => expect(screen.queryByText('102331000011')).toBeTruthy());
@@ -201,7 +206,7 @@ describe('a confirmed money request', () => {
       const question = said.at(-1)!;
       fireEvent.press(screen.getAllByText('确认').at(-1)!);
       // The question goes while the request is still unanswered.
-      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       pressBack();
       expect(top()?.name ?? route).toBe(route);
       release();

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { OPEN_SHOP, shopById } from '../../server/src/fixtures/shops';
 import { standInForTests } from '../../server/testing';
 import { useShopCard } from './useShopCard';
 
 standInForTests();
-jest.setTimeout(20000);
 
 beforeAll(() =>
   AsyncStorage.multiSet([
@@ -25,9 +25,9 @@ test.each([
     result: 'success',
     pageInfo: { list: [ROW], hasNextPage: false, isLastPage: true },
   }));
-  const { result } = renderHook(() => useShopCard('DW-ORG-0001', loadList as never));
+  const { result } = renderHook(() => useShopCard(OPEN_SHOP, loadList as never));
   // The shop's own record comes from the stand-in, with the number 1.
-  await waitFor(() => expect(result.current.info?.shopName).toBe('杭州市国有资产经营有限公司'));
-  expect(loadList).toHaveBeenCalledWith('DW-ORG-0001');
+  await waitFor(() => expect(result.current.info?.shopName).toBe(shopById(OPEN_SHOP)!.shopName));
+  expect(loadList).toHaveBeenCalledWith(OPEN_SHOP);
   expect(result.current.list).toEqual(rows);
 });

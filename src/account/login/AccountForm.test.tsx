@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 // The toolkit's alert leaves after its closing animation.
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 describe('the consent alert, drawn by the toolkit', () => {
   it.each<[string, ComponentType<any>, () => void, string, string]>([

@@ -61,7 +61,7 @@ test('what a screen says about the expired request is drawn above the dialog; th
   expect(layerOf(await screen.findByText('提现失败'))).toBeGreaterThan(dialog);
 
   pressBack();
-  await waitFor(() => expect(screen.queryByText('提现失败')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('提现失败')).toBeNull());
   pressBack();
   expect(screen.getByText('登录超时，请重新登录')).toBeTruthy();
   expect(screenBack).not.toHaveBeenCalled();

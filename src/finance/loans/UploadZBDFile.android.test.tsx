@@ -19,7 +19,6 @@ jest.mock('expo-file-system', () => ({ File: class {}, Paths: { cache: 'file:///
 // The stand-in takes the upload and never answers ("hang"), as a dead line would.
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
-jest.setTimeout(20000);
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const photo = {
@@ -117,7 +116,7 @@ describe('an upload the server never answers', () => {
     expect(screen.queryByTestId('upload-progress')).toBeNull();
     expect(screenBack).not.toHaveBeenCalled();
     pressBack();
-    await waitFor(() => expect(screen.queryByText(CANCELLED)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(CANCELLED)).toBeNull());
     pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
@@ -129,7 +128,7 @@ describe('an upload the server never answers', () => {
     expect(layerOf(alert)).toBeGreaterThan(layerOf(screen.getByTestId('upload-progress')));
     // The back key answers the alert first, then ends the upload.
     pressBack();
-    await waitFor(() => expect(screen.queryByText('登录状态已变化')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('登录状态已变化')).toBeNull());
     expect(screen.getByTestId('upload-progress')).toBeTruthy();
     pressBack();
     await waitFor(() => expect(said.at(-1)).toBe(CANCELLED));
