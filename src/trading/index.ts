@@ -8,8 +8,9 @@ export * from './search';
 // The hall's model and rules stay inside the folder; others get the hall screen and its price and area labels.
 export { JjdtPage } from './jjdt/lazyScreens';
 export { areaLabelOf, priceLabel } from './jjdt/jjdtRules';
-// The detail screens' parts (notices, field tables, sign-up tips, the detail service) stay inside the
-// folder, so the code of a detail comes with the detail, not with every screen that names the folder.
+// The detail screens' parts (notices, field tables, sign-up tips, the detail service, the media banner
+// with its player, the map card) stay inside the folder, so the code of a detail comes with the
+// detail, not with every screen that names the folder (the home among them).
 export {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -21,12 +22,6 @@ export {
   VRFullScreen,
 } from './detail/lazyScreens';
 export { BID_MASK, maskBidRecord } from './detail/bidRecordMask';
-export { Banner } from './detail/banner/Banner';
-export { Share } from './detail/share/Share';
-export { BottomConsultButton } from './detail/widgets/BottomConsultButton';
-export { DetailContactsInfo } from './detail/widgets/DetailContactsInfo';
-export { ShopInfo } from './detail/widgets/ShopInfo';
-export { SpecialTips } from './detail/widgets/SpecialTips';
 export type * from './detail';
 export * from './listings';
 
