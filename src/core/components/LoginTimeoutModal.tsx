@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { forwardRef, useCallback, useContext, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useContext, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { removeToolkitToasts } from '../net/toolkitToasts';
@@ -7,7 +7,7 @@ import { clearSessionRecord } from '../services/sessionRecord';
 import { LocalStorage } from '../storage/LocalStorage';
 import { appStore } from '../store';
 import { fScale, getDpx, scale, verticalScale } from './designUnits';
-import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
+import { loginTimeoutModal, type LoginTimeoutModalHandle } from './loginTimeoutHandle';
 import { navigationRef } from './navigationRef';
 
 // The system back key must not close it: the only way on is to log in again.
@@ -15,7 +15,8 @@ const stayOpen = () => undefined;
 
 /**
  * The one dialog for an expired session. Mounted once inside the navigation
- * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it.
+ * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it,
+ * also when it was called before the dialog was mounted.
  */
 export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function LoginTimeoutModal(_props, ref) {
   const [visible, setVisible] = useState(false);
@@ -35,6 +36,13 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
     }),
     [],
   );
+
+  useLayoutEffect(() => {
+    const call = loginTimeoutModal.takePending();
+    if (!call) return;
+    expired.current = call.arg;
+    setVisible(true);
+  }, []);
 
   const relogin = useCallback(() => {
     setVisible(false);
