@@ -13,6 +13,8 @@ const WAIT = { timeout: 30000 };
 // The code of the other tabs and the likely next screens is fetched while the page is idle.
 const PREFETCHED = new Set([
   'MessagePage',
+  // The follows tab: its follow kinds' tabs and the follows screen.
+  'followTabs',
   'FavouriteTabPage',
   'MyPage',
   'JjdtPage',

@@ -33,6 +33,10 @@ FEATURES.forEach((f, i) => {
 const SIDE_ENTRIES = {
   ui: ['zoom'],
   platform: ['map', 'media', 'vendorBindings'],
+  // Each feature folder's screens, as the route table registers them (all split off).
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['routes']])),
+  // The followed subjects' tab, which only the split-off follows tab shows.
+  trading: ['routes', 'follows'],
 };
 
 module.exports = {

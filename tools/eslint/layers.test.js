@@ -30,13 +30,15 @@ tester.run('layers', layers, {
     ok('src/signup/screens/FileListForCqjy.tsx', "import { PictureZoomView } from '../../ui/zoom';"),
     ok('src/trading/detail/banner/VideoBox.tsx', "import { MediaPlayer } from '../../../platform/media';"),
     ok('src/trading/detail/widgets/BaiduMap.tsx', "import { PlatformMapView } from '../../../platform/map/index';"),
+    // The route table takes each folder's screens from its own side entry.
+    ok('src/shell/routes/screens.tsx', "import { LoginPage } from '../../account/routes';"),
   ],
   invalid: [
     refused('src/core/net/client.ts', "import { Toast } from '../../ui';", 'src/core may not import src/ui'),
     refused(
       'src/shell/home/HomePage.tsx',
       "import { jumpDetail } from '../../trading/list/jumpDetail';",
-      'import src/trading through its index, not trading/list/jumpDetail',
+      'import src/trading through its index or a side entry (src/trading/routes, src/trading/follows), not trading/list/jumpDetail',
     ),
     // Only the named side entries: not another file or sub-folder, not a file behind a side entry.
     ...[
