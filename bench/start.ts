@@ -2,31 +2,42 @@
  * Cold start of the production web build in headless Chromium on loopback.
  * Four builds of the same stack, made and measured in one run, their loads
  * interleaved round by round:
- * - the app: time to the first frame drawn with the home's content (the
- *   picture under the menu, not the tab bar, which is drawn earlier);
- * - the navigation shell alone (the app's stacks and four tabs, empty screens);
- * - an empty react-native-web page;
+ * - the app: the moment the home's content is painted (the picture under the
+ *   menu, its paint as the browser reports it, not the tab bar, which is drawn
+ *   earlier, nor the insertion of the picture's element, which comes before its
+ *   image is fetched and painted);
+ * - the navigation shell alone (the app's stacks and four tabs, empty screens):
+ *   the paint of its home tab's text;
+ * - an empty react-native-web page: the paint of its text;
  * - the app with 200 extra split-off screens of ~10 KiB each, to check that
  *   more screens leave the start where it is.
- * Prints the medians, the ratios against their targets and the initial
- * JavaScript of each build.
+ * BENCH_START_REF names other checkouts of the app (comma-separated paths, each
+ * with its own node_modules): their apps are built and measured in the same
+ * rounds, against the same shell, so their figures compare with this one's.
+ * Each figure is the median over the rounds of the ratio measured within a
+ * round; the spread printed beside it is that of the rounds' ratios.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support';
+import { launchBrowser, startScripts } from '../e2e/support';
 import { startStandIn, type StandIn } from '../server';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
+// Enough rounds for the 200-screens check, whose effect is a few per cent, to give the same verdict run after run.
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 25);
 const BASE_PORT = Number(process.env.BENCH_START_PORT ?? 8852);
 const GENERATED = path.join(ROOT, 'bench/generated');
 const EXTRA_SCREENS = 200;
+const REFERENCES: string[] = String(process.env.BENCH_START_REF ?? '')
+  .split(',')
+  .map((p: string) => p.trim())
+  .filter((p: string) => p !== '')
+  .map((p: string) => path.resolve(p));
 
 const HOME_TO_SHELL_TARGET = 1.3;
 const HOME_TO_EMPTY_TARGET = 2.0;
@@ -34,9 +45,12 @@ const INITIAL_GZIP_TARGET = 450 * 1024;
 const EXTRA_SCREENS_TARGET = 0.1;
 
 interface Target {
-  key: 'app' | 'shell' | 'empty' | 'extra';
+  key: string;
   label: string;
+  /** The checkout built. */
+  root: string;
   page: string;
+  /** The element whose paint is the figure. */
   selector: string;
   /** Text only this build's bundle holds, and text it must not hold. */
   mustHave: string;
@@ -44,12 +58,15 @@ interface Target {
   consent: boolean;
 }
 
+const HOME = '[data-testid="home-ad"]';
+
 const TARGETS: Target[] = [
   {
     key: 'app',
     label: 'app, home content',
+    root: ROOT,
     page: '',
-    selector: '[data-testid="home-ad"]',
+    selector: HOME,
     mustHave: 'home-tab-bar',
     mustLack: 'BenchExtra',
     consent: true,
@@ -57,6 +74,7 @@ const TARGETS: Target[] = [
   {
     key: 'shell',
     label: 'navigation shell',
+    root: ROOT,
     page: 'shell',
     selector: '[data-testid="shell-ready"]',
     mustHave: 'shell-ready',
@@ -66,6 +84,7 @@ const TARGETS: Target[] = [
   {
     key: 'empty',
     label: 'empty page',
+    root: ROOT,
     page: 'empty',
     selector: '[data-testid="empty-ready"]',
     mustHave: 'empty-ready',
@@ -75,21 +94,27 @@ const TARGETS: Target[] = [
   {
     key: 'extra',
     label: 'app + 200 lazy screens',
+    root: ROOT,
     page: 'extra',
-    selector: '[data-testid="home-ad"]',
+    selector: HOME,
     mustHave: 'BenchExtra',
     mustLack: 'shell-ready',
     consent: true,
   },
+  ...REFERENCES.map((root, i): Target => ({
+    key: `ref${i}`,
+    label: `app at ${path.basename(root)}`,
+    root,
+    page: '',
+    selector: HOME,
+    mustHave: 'home-tab-bar',
+    mustLack: 'BenchExtra',
+    consent: true,
+  })),
 ];
 
 const outDir = (t: Target) => path.join(ROOT, `dist-bench-start-${t.key}`);
 const portOf = (t: Target) => BASE_PORT + TARGETS.indexOf(t);
-
-interface Sample {
-  paint: number;
-  interactive: number;
-}
 
 function build(t: Target): void {
   const dir = outDir(t);
@@ -97,8 +122,8 @@ function build(t: Target): void {
   // A transform cache of its own: cached files do not carry the build-time settings they were made with.
   const cacheRoot = mkdtempSync(path.join(os.tmpdir(), 'qelora-bench-start-'));
   try {
-    execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), dir, String(portOf(t))], {
-      cwd: ROOT,
+    execFileSync('bash', [path.join(t.root, 'scripts/build-web.sh'), dir, String(portOf(t))], {
+      cwd: t.root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_BENCH_PAGE: t.page, TMPDIR: cacheRoot },
     });
@@ -163,45 +188,37 @@ function writeExtraScreens(): void {
   writeFileSync(path.join(GENERATED, 'extraScreens.ts'), lines.join('\n') + '\n');
 }
 
-function initialJs(dir: string): { raw: number; gzip: number; files: number } {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const bytes = readFileSync(path.join(dir, src.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files: scripts.length };
-}
-
 function chunkCount(dir: string): number {
   return readdirSync(path.join(dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).length;
 }
 
-// Installed before any script of the page: marks the first frame drawn after
-// the selector appears, and collects long tasks for the interactive time.
+// Installed before any script of the page: marks the selected element and everything in it for the
+// browser's element timing as they are inserted or restyled (an image's frame gets its picture as a
+// background once the picture has loaded), and keeps the first paint reported for any of them.
 const PROBE = (selector: string) => `
   (() => {
-    window.__bench = { paint: undefined, longTasks: [] };
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__bench.longTasks.push(e.startTime + e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    } catch (e) {}
-    const check = () => {
-      if (window.__bench.paint !== undefined) return;
-      if (document.querySelector(${JSON.stringify(selector)})) {
-        requestAnimationFrame(() => setTimeout(() => { window.__bench.paint = performance.now(); }, 0));
-        observer.disconnect();
+    window.__bench = { paint: undefined };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier !== 'bench-target') continue;
+        const at = e.renderTime || e.loadTime;
+        if (window.__bench.paint === undefined || at < window.__bench.paint) window.__bench.paint = at;
       }
+    }).observe({ type: 'element', buffered: true });
+    const mark = () => {
+      const target = document.querySelector(${JSON.stringify(selector)});
+      if (!target) return;
+      for (const el of [target, ...target.querySelectorAll('*')])
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-target');
     };
-    const observer = new MutationObserver(check);
-    document.addEventListener('DOMContentLoaded', () => { observer.observe(document.body, { childList: true, subtree: true }); check(); });
+    document.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(mark).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'src'] });
+      mark();
+    });
   })();`;
 
-async function measure(browser: Browser, origin: string, t: Target): Promise<Sample> {
+/** Milliseconds from the navigation to the paint of the target's content. */
+async function measure(browser: Browser, origin: string, t: Target): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     if (t.consent) {
@@ -214,33 +231,24 @@ async function measure(browser: Browser, origin: string, t: Target): Promise<Sam
     await context.addInitScript({ content: PROBE(t.selector) });
     const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { paint?: number } }).__bench.paint !== undefined,
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __bench: { paint?: number } }).__bench.paint,
       null,
       { timeout: 60000 },
     );
-    // Interactive: the end of the last long task, once the main thread has been quiet for 500 ms.
-    let last = -1;
-    for (;;) {
-      const state = await page.evaluate(() => {
-        const b = (window as unknown as { __bench: { paint: number; longTasks: number[] } }).__bench;
-        return { paint: b.paint, lastTask: Math.max(0, ...b.longTasks), now: performance.now() };
-      });
-      const done = Math.max(state.paint, state.lastTask);
-      if (done === last && state.now - done >= 500) return { paint: state.paint, interactive: done };
-      last = done;
-      await page.waitForTimeout(250);
-    }
+    return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low]! + (sorted[Math.ceil(at)]! - sorted[low]!) * (at - low);
 }
+const median = (values: number[]) => quantile(values, 0.5);
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -248,9 +256,9 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 async function main(): Promise<void> {
   writeExtraScreens();
-  const servers = new Map<Target['key'], StandIn>();
+  const servers = new Map<string, StandIn>();
   try {
-    console.log('building the app, the navigation shell, the empty page and the app with 200 extra screens ...');
+    console.log(`building ${TARGETS.map((t) => t.label).join(', ')} ...`);
     for (const t of TARGETS) build(t);
     for (const t of TARGETS) {
       const js = bundleText(outDir(t));
@@ -259,11 +267,11 @@ async function main(): Promise<void> {
     }
     for (const t of TARGETS) servers.set(t.key, await startStandIn({ port: portOf(t), webRoot: outDir(t) }));
 
-    const samples = new Map<Target['key'], Sample[]>(TARGETS.map((t) => [t.key, []]));
+    const samples = new Map<string, number[]>(TARGETS.map((t) => [t.key, []]));
     const browser = await launchBrowser();
     try {
       // One warm-up load of each so that the browser's own start is not counted; then cold contexts,
-      // the four pages taking turns (in a rotating order) so that drift on the machine hits all alike.
+      // the pages taking turns (in a rotating order) so that drift on the machine hits all alike.
       for (const t of TARGETS) await measure(browser, servers.get(t.key)!.origin, t);
       for (let round = 0; round < RUNS; round++) {
         for (let k = 0; k < TARGETS.length; k++) {
@@ -275,39 +283,43 @@ async function main(): Promise<void> {
       await browser.close();
     }
 
-    const paint = (key: Target['key']) => median(samples.get(key)!.map((s) => s.paint));
-    const interactive = (key: Target['key']) => median(samples.get(key)!.map((s) => s.interactive));
-    console.log(`\ncold start, median of ${RUNS} interleaved rounds (headless Chromium, loopback)`);
+    // The ratio of two builds within each round, then over the rounds: its median and middle half.
+    const ratios = (a: string, b: string) => samples.get(a)!.map((v, i) => v / samples.get(b)![i]!);
+    const spread = (r: number[]) => `(middle half ${quantile(r, 0.25).toFixed(2)}–${quantile(r, 0.75).toFixed(2)})`;
+    console.log(`\ncold start, ${RUNS} interleaved rounds (headless Chromium, loopback): paint of the content`);
     for (const t of TARGETS) {
+      const values = samples.get(t.key)!;
       console.log(
-        `  ${t.label.padEnd(24)}: first paint ${ms(paint(t.key)).padStart(7)}, interactive ${ms(interactive(t.key)).padStart(7)}` +
-          `   (paints ${samples
-            .get(t.key)!
-            .map((s) => s.paint.toFixed(0))
-            .join(', ')})`,
+        `  ${t.label.padEnd(30)}: median ${ms(median(values)).padStart(7)}   (${values.map((v) => v.toFixed(0)).join(', ')})`,
       );
     }
-    const toShell = paint('app') / paint('shell');
-    const toEmpty = paint('app') / paint('empty');
-    const extraShift = paint('extra') / paint('app') - 1;
+    for (const t of TARGETS.filter((x) => x.selector === HOME && x.key !== 'extra')) {
+      const toShell = ratios(t.key, 'shell');
+      const toEmpty = ratios(t.key, 'empty');
+      const own = t.key === 'app' ? 'home' : t.label;
+      console.log(
+        `  ${`${own} / navigation shell`.padEnd(44)}: ${median(toShell).toFixed(2)}x ${spread(toShell)} (target ≤ ${HOME_TO_SHELL_TARGET}x) ${verdict(median(toShell) <= HOME_TO_SHELL_TARGET)}`,
+      );
+      console.log(
+        `  ${`${own} / empty page`.padEnd(44)}: ${median(toEmpty).toFixed(2)}x ${spread(toEmpty)} (target ≤ ${HOME_TO_EMPTY_TARGET}x) ${verdict(median(toEmpty) <= HOME_TO_EMPTY_TARGET)}`,
+      );
+    }
+    const extra = ratios('extra', 'app').map((r) => r - 1);
+    const pct = (x: number) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
     console.log(
-      `  home / navigation shell   : ${toShell.toFixed(2)}x (target ≤ ${HOME_TO_SHELL_TARGET}x) ${verdict(toShell <= HOME_TO_SHELL_TARGET)}`,
-    );
-    console.log(
-      `  home / empty page         : ${toEmpty.toFixed(2)}x (target ≤ ${HOME_TO_EMPTY_TARGET}x) ${verdict(toEmpty <= HOME_TO_EMPTY_TARGET)}`,
-    );
-    console.log(
-      `  200 extra lazy screens    : home paint ${extraShift >= 0 ? '+' : ''}${(extraShift * 100).toFixed(1)} % (target ≤ ${EXTRA_SCREENS_TARGET * 100} %) ${verdict(extraShift <= EXTRA_SCREENS_TARGET)}`,
+      `  ${'200 extra lazy screens'.padEnd(44)}: home paint ${pct(median(extra))} (middle half ${pct(quantile(extra, 0.25))} to ${pct(quantile(extra, 0.75))}; target ≤ ${EXTRA_SCREENS_TARGET * 100} %) ${verdict(median(extra) <= EXTRA_SCREENS_TARGET)}`,
     );
     console.log('initial JS (the scripts of the start document)');
     for (const t of TARGETS) {
-      const js = initialJs(outDir(t));
+      const scripts = startScripts(outDir(t));
+      const raw = scripts.reduce((sum, s) => sum + s.raw, 0);
+      const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
       const target =
-        t.key === 'app'
-          ? `  (target ≤ ${kb(INITIAL_GZIP_TARGET)} gzip) ${verdict(js.gzip <= INITIAL_GZIP_TARGET)}`
+        t.selector === HOME && t.key !== 'extra'
+          ? `  (target ≤ ${kb(INITIAL_GZIP_TARGET)} gzip) ${verdict(gzip <= INITIAL_GZIP_TARGET)}`
           : '';
       console.log(
-        `  ${t.label.padEnd(24)}: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip in ${js.files} file(s); ${chunkCount(outDir(t))} script files in the build, ${dirSize(outDir(t))} in all${target}`,
+        `  ${t.label.padEnd(30)}: ${kb(raw)} raw, ${kb(gzip)} gzip in ${scripts.length} file(s); ${chunkCount(outDir(t))} script files in the build, ${dirSize(outDir(t))} in all${target}`,
       );
     }
   } finally {

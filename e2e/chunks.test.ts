@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { startStandIn } from '../server';
-import { E2E_PORT, E2E_WEB_ROOT, launchBrowser, skipReason } from './support';
+import { E2E_PORT, E2E_WEB_ROOT, ROOT, launchBrowser, openApp, skipReason, startScripts } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 // The code of the other tabs and the likely next screens is fetched while the page is idle.
 const PREFETCHED = new Set([
   'MessagePage',
+  // The follows tab: its follow kinds' tabs and the follows screen.
+  'followTabs',
   'FavouriteTabPage',
   'MyPage',
   'JjdtPage',
@@ -107,3 +111,74 @@ test(
     }
   },
 );
+
+test('the media player fetches its code when the first one is shown', { skip }, async () => {
+  const app = await openApp('/__fixture/mediaPlayer');
+  try {
+    const scripts: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/')) scripts.push(chunkName(request.url()));
+    });
+    await app.page.getByTestId('show-player').click();
+    await app.page
+      .getByTestId('player')
+      .locator('video[src$="/warehouse/attachfiles/tour.mp4"]')
+      .waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(scripts, ['MediaPlayer']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// The start's budget: what the start document loads, gzip, in the build that ships.
+const START_GZIP_BUDGET = 450 * 1024;
+// Code only split-off screens use, and the libraries it brings, which the start never needs. One line
+// in an index the start reads (or one module two split-off pieces share, which the build moves into
+// the start's shared script) brings it back.
+const NOT_AT_START: [string, RegExp][] = [
+  ['the animation library', /\/node_modules\/react-native-(reanimated|worklets)\//],
+  ['the gesture library', /\/node_modules\/react-native-gesture-handler\//],
+  ['the map', /\/src\/platform\/map\/|\/node_modules\/react-native-maps\//],
+  ['the media players', /\/src\/platform\/media\/MediaPlayer|\/node_modules\/expo-(video|audio)\//],
+  ['pdf.js', /\/node_modules\/pdfjs-dist\//],
+  [
+    'the vendor bindings (push, one-click, WeChat)',
+    /\/src\/platform\/\w+\/\w+Binding\.ts$|\/node_modules\/(jpush|jcore|jverification)-react-native\/|\/node_modules\/react-native-wechat-lib\//,
+  ],
+];
+
+test('the start scripts of the shipped build stay within their budget and carry no code of split-off screens', () => {
+  // The build that ships: the browser-test build also carries the test pages.
+  const work = mkdtempSync(path.join(os.tmpdir(), 'qelora-start-check-'));
+  const webRoot = path.join(work, 'web');
+  try {
+    execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh'), webRoot, String(E2E_PORT)], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: { ...process.env, WEB_SOURCE_MAPS: '1', TMPDIR: work },
+    });
+    const scripts = startScripts(webRoot);
+    const modules = scripts.flatMap(
+      (script) =>
+        (JSON.parse(readFileSync(path.join(webRoot, script.src) + '.map', 'utf8')) as { sources: string[] }).sources,
+    );
+    assert.ok(
+      modules.some((m) => m.endsWith('/src/shell/home/HomePage.tsx')),
+      'the source maps name the modules',
+    );
+    const found = NOT_AT_START.map(([what, pattern]) => [what, modules.filter((m) => pattern.test(m))] as const);
+    assert.deepEqual(
+      found.filter(([, hits]) => hits.length > 0),
+      [],
+      'code of split-off screens in the start scripts',
+    );
+    const gzip = scripts.reduce((sum, script) => sum + script.gzip, 0);
+    assert.ok(
+      gzip <= START_GZIP_BUDGET,
+      `start scripts ${(gzip / 1024).toFixed(1)} KiB gzip, budget ${START_GZIP_BUDGET / 1024} KiB`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+});

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
@@ -12,6 +13,22 @@ export const ROOT = path.resolve(__dirname, '..');
 /** The browser build is made for this port (the address is fixed at build time). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 export const E2E_WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist-e2e');
+
+export interface StartScript {
+  /** Path of the script in the build, from the start document ("/_expo/static/js/web/index-<hash>.js"). */
+  src: string;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts the start document of a web build loads, with their sizes (gzip at level 9). */
+export function startScripts(webRoot: string): StartScript[] {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => {
+    const bytes = readFileSync(path.join(webRoot, m[1]!.replace(/^\//, '')));
+    return { src: m[1]!, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when the machine has none. */
 export function findChromium(): string | undefined {

@@ -22,6 +22,9 @@ export EXPO_PUBLIC_MNJJ_CAPTCHA_HOST1="${EXPO_PUBLIC_MNJJ_CAPTCHA_HOST1:-https:/
 export EXPO_PUBLIC_MNJJ_CAPTCHA_HOST2="${EXPO_PUBLIC_MNJJ_CAPTCHA_HOST2:-https://api.captcha.example}"
 # Browser-test builds may mount test fixture pages (see index.ts).
 if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
+# WEB_SOURCE_MAPS=1 writes source maps beside the scripts (the chunk test reads the modules of each).
+maps=()
+if [[ "${WEB_SOURCE_MAPS:-}" == 1 ]]; then maps=(--source-maps); fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
 export EXPO_PUBLIC_SUPPORTTEL="${EXPO_PUBLIC_SUPPORTTEL:-400-000-0000}"
 export EXPO_PUBLIC_SERVICE_TEL="${EXPO_PUBLIC_SERVICE_TEL:-400-000-0000}"
@@ -34,6 +37,6 @@ root=$(cd "$(dirname "$0")/.." && pwd)
 key=$(printf '%s|%s' "$root" "$out" | cksum | cut -d' ' -f1)
 export TMPDIR="${TMPDIR:-/tmp}/qelora-build-$(basename "$out")-${key}"
 mkdir -p "$TMPDIR"
-CI=1 npx expo export --platform web --output-dir "$out" --clear >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
+CI=1 npx expo export --platform web --output-dir "$out" --clear ${maps[@]+"${maps[@]}"} >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
 rm -f /tmp/qelora-export-$$.log
 echo "web build in $out for $origin"

@@ -1,5 +1,3 @@
-import { lazyScreen } from '../ui';
-
 export { FocusSubjectService } from './FocusSubjectService';
 export type {
   FocusCountAnswer,
@@ -27,6 +25,3 @@ export type {
 export { FollowSwipeRow, AUTO_CLOSE_MS, UNFOLLOW_WIDTH } from './list/FollowSwipeRow';
 export { FollowHint } from './list/FollowHint';
 export type { FavouriteTabPageProps, FollowTabComponent } from './screens/FavouriteTabPage';
-
-/** The follows screen ("关注" tab and `MyFavouritePage`), given the tab of each follow kind. */
-export const FavouriteTabPage = lazyScreen(() => import('./screens/FavouriteTabPage'));

@@ -4,8 +4,6 @@ export * from './installer';
 export * from './push';
 export * from './wechat';
 export * from './qq';
-export * from './map';
-export * from './media';
 export * from './carrierLogin';
 export * from './qrScanner';
 export * from './documentViewer';

@@ -1,8 +1,3 @@
-import { lazyScreen, lazyScreenFrom } from '../ui';
-
-const sample = () => import('./sampleScreens');
-const project = () => import('./projectScreens');
-
 export { ZfcgGonggaoService, readZfcgGonggaoModel, zfcgGonggaoCountOf, zfcgGonggaoPageOf } from './ZfcgGonggaoService';
 export type {
   ZfcgGonggaoAnswer,
@@ -33,15 +28,3 @@ export { DetailZBCGList } from './shop/DetailZBCGList';
 export { FOLLOWED_NOTICES_LIST, TabItem_ZBCG, readFollowedNoticeRow } from './follows/TabItem_ZBCG';
 export type { FollowedNoticeRow } from './follows/TabItem_ZBCG';
 export { budgetHeaderText, checkPrice } from './shop/priceBounds';
-
-export const BuyPage = lazyScreen(() => import('./screens/BuyPage'));
-export const ProjectDetail = lazyScreenFrom(project, 'ProjectDetail');
-export const ProjectList = lazyScreenFrom(project, 'ProjectList');
-export const ProjectRecord = lazyScreenFrom(project, 'ProjectRecord');
-export const BuyItemList = lazyScreenFrom(sample, 'BuyItemList');
-export const BuyItemListDetail = lazyScreenFrom(sample, 'BuyItemListDetail');
-export const DealTerm = lazyScreenFrom(sample, 'DealTerm');
-export const BuyerTerm = lazyScreenFrom(sample, 'BuyerTerm');
-export const DealNotice = lazyScreenFrom(sample, 'DealNotice');
-export const Contact = lazyScreenFrom(sample, 'Contact');
-export const SelectedList = lazyScreenFrom(sample, 'SelectedList');

@@ -6,30 +6,39 @@ import { Provider as StoreProvider } from 'react-redux';
 import {
   LoginTimeoutModal,
   Provider as ToolkitProvider,
+  TopModal,
   appStore,
   configureConnectivity,
+  loginTimeoutModal,
   loginTimeoutModalRef,
   navigationRef,
 } from '../core';
-import { followHandOffs } from '../signup';
+import { followHandOffs } from '../signup/routes';
 import { AppSafeArea, TopModalHost, modalRef } from '../ui';
 import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
-import { StartUpGate, onNavigationReady, prepareStart } from './startup';
+import { AfterFirstScreen, StartUpGate, afterFirstScreen, onNavigationReady, prepareStart } from './startup';
 
-configureConnectivity();
 const linking = createLinking();
 // The consent and session reads finish before the first render, so the screens are drawn in the
 // first frame instead of one render later.
 void prepareStart();
+// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once).
+afterFirstScreen(configureConnectivity);
+
+const topModalHost = () => <TopModalHost ref={modalRef} />;
+const loginTimeoutDialog = () => <LoginTimeoutModal ref={loginTimeoutModalRef} />;
 
 /**
  * The frame every screen runs in, given the link table. The toolkit's toasts
  * and portals are drawn by its Provider, inside the store provider and the safe
  * area, so overlay content reads the store and the insets like any screen. The screens wait for the start-up's
- * consent gate and session restore, whichever screen the start names.
+ * consent gate and session restore, whichever screen the start names. The
+ * host above the screens and the login-timeout dialog draw nothing until
+ * called: they are mounted once the first screen is drawn, or as soon as
+ * something calls them.
  */
 export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList> }) {
   return (
@@ -37,7 +46,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
       <AppSafeArea>
         <StoreProvider store={appStore}>
           <ToolkitProvider>
-            <TopModalHost ref={modalRef} />
+            <AfterFirstScreen wantedBy={TopModal} render={topModalHost} />
             {/* The bidding secrets handed to a screen are kept while that screen is on the stack. */}
             <NavigationContainer
               ref={navigationRef}
@@ -45,7 +54,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
               onReady={onNavigationReady}
               onStateChange={followHandOffs}
             >
-              <LoginTimeoutModal ref={loginTimeoutModalRef} />
+              <AfterFirstScreen wantedBy={loginTimeoutModal} render={loginTimeoutDialog} />
               <StartUpGate>{router}</StartUpGate>
             </NavigationContainer>
           </ToolkitProvider>
@@ -57,7 +66,17 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
 
 /** The root component, with this platform's link table. */
 export default function App() {
-  useEffect(() => prefetchLikelyScreens(), []);
+  // The code of the likely next screens is fetched once the first screen is drawn.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstScreen(() => {
+      stop = prefetchLikelyScreens();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
   return <AppFrame links={linking} />;
 }
 

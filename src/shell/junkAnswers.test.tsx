@@ -28,7 +28,8 @@ import {
 import { getAccountType } from '../finance';
 import { WalletService } from '../payment';
 import { SignUpService } from '../signup';
-import { CqjyListService, GeoActions, JjdtPage } from '../trading';
+import { CqjyListService, GeoActions } from '../trading';
+import { JjdtPage } from '../trading/routes';
 import { withScreenBoundary } from '../ui';
 import ConnectedHomePage from './home/HomePage';
 import { LIKE_ROWS_SHOWN } from './home/homeRules';

@@ -1,5 +1,3 @@
-import { lazyScreen } from '../ui';
-
 export {
   CLOSED_SHOP_MESSAGE,
   ShopService,
@@ -41,5 +39,3 @@ export type { ShopRowProps } from './ShopRow';
 export { ShopDirectoryRow, SHOP_DIRECTORY_ROW_HEIGHT } from './ShopDirectoryRow';
 export { FOLLOWED_SHOPS_LIST, TabItem_SHOP, readFollowedShopRow } from './follows/TabItem_SHOP';
 export type { FollowedShopRow } from './follows/TabItem_SHOP';
-
-export const ShopList = lazyScreen(() => import('./screens/ShopList'));

@@ -1,7 +1,7 @@
 /**
  * Keeps the app's layers apart: core ← ui ← feature folders ← shell.
  * A file may import another top folder of src/ only when its layer allows it,
- * and only through that folder's index. The feature folders stand in one
+ * and only through that folder's index or one of its side entries. The feature folders stand in one
  * order, each importing only those before it, so no two of them form a circle.
  * Product code reaches nothing outside src/ (the stand-in, the test support)
  * and no test helper.
@@ -25,6 +25,19 @@ const ALLOWED = {
 FEATURES.forEach((f, i) => {
   ALLOWED[f] = ['core', 'ui', 'platform', 'res', ...FEATURES.slice(0, i)];
 });
+
+// Side entries: besides its index, a folder may have a few front doors of their own, named here, for
+// what only split-off screens use. The start reads the indexes (the route table, the home, the app's
+// frame), so what sits behind a side entry, and the libraries it brings, stays out of the start scripts.
+// An entry is a name directly under the folder: a file, or a sub-folder entered through its index.
+const SIDE_ENTRIES = {
+  ui: ['zoom'],
+  platform: ['map', 'media', 'vendorBindings'],
+  // Each feature folder's screens, as the route table registers them (all split off).
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['routes']])),
+  // The followed subjects' tab, which only the split-off follows tab shows.
+  trading: ['routes', 'follows'],
+};
 
 module.exports = {
   meta: { type: 'problem', schema: [] },
@@ -67,9 +80,14 @@ module.exports = {
       }
       // Images are plain files, and no index carries a test helper; every other folder is entered through its index.
       if (folder === 'res' || isTestCode(target)) return;
-      const rest = parts.slice(1).join('/');
-      if (rest !== '' && rest !== 'index') {
-        context.report({ node, message: `import src/${folder} through its index, not ${trel}` });
+      const rest = parts
+        .slice(1)
+        .join('/')
+        .replace(/(^|\/)index$/, '');
+      const entries = SIDE_ENTRIES[folder] ?? [];
+      if (rest !== '' && !entries.includes(rest)) {
+        const also = entries.length ? ` or a side entry (${entries.map((e) => `src/${folder}/${e}`).join(', ')})` : '';
+        context.report({ node, message: `import src/${folder} through its index${also}, not ${trel}` });
       }
     }
 

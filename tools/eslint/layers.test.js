@@ -26,13 +26,35 @@ tester.run('layers', layers, {
     ok('src/signup/form/gt/gtTestKit.ts', "import { standInForTests } from '../../../../server/testing';"),
     ok('src/trading/search/SearchPage.test.tsx', "import { testSqlite } from '../../core/storage/testSqlite';"),
     ok('e2e/home.test.ts', "import { routeNames } from '../src/shell/routes/routeNames';"),
+    // What only split-off screens use comes through a side entry: a file, or a sub-folder's index.
+    ok('src/signup/screens/FileListForCqjy.tsx', "import { PictureZoomView } from '../../ui/zoom';"),
+    ok('src/trading/detail/banner/VideoBox.tsx', "import { MediaPlayer } from '../../../platform/media';"),
+    ok('src/trading/detail/widgets/BaiduMap.tsx', "import { PlatformMapView } from '../../../platform/map/index';"),
+    // The route table takes each folder's screens from its own side entry.
+    ok('src/shell/routes/screens.tsx', "import { LoginPage } from '../../account/routes';"),
   ],
   invalid: [
     refused('src/core/net/client.ts', "import { Toast } from '../../ui';", 'src/core may not import src/ui'),
     refused(
       'src/shell/home/HomePage.tsx',
       "import { jumpDetail } from '../../trading/list/jumpDetail';",
-      'import src/trading through its index, not trading/list/jumpDetail',
+      'import src/trading through its index or a side entry (src/trading/routes, src/trading/follows), not trading/list/jumpDetail',
+    ),
+    // Only the named side entries: not another file or sub-folder, not a file behind a side entry.
+    ...[
+      ["import { SearchText } from '../../ui/widgets';", 'ui/widgets'],
+      ["import { PictureZoomView } from '../../ui/widgets/PictureZoomView';", 'ui/widgets/PictureZoomView'],
+    ].map(([code, path]) =>
+      refused(
+        'src/shell/home/HomePage.tsx',
+        code,
+        `import src/ui through its index or a side entry (src/ui/zoom), not ${path}`,
+      ),
+    ),
+    refused(
+      'src/trading/detail/banner/VideoBox.tsx',
+      "import { MediaFailure } from '../../../platform/media/mediaKit';",
+      'import src/platform through its index or a side entry (src/platform/map, src/platform/media, src/platform/vendorBindings), not platform/media/mediaKit',
     ),
     // It never takes from one after it, so no two folders form a circle.
     ...[

@@ -2,7 +2,8 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { Modal, Toast } from '../../core';
-import { createJVerificationBinding, setCarrierLogin, type JVerificationPackage } from '../../platform';
+import { setCarrierLogin } from '../../platform';
+import { createJVerificationBinding, type JVerificationPackage } from '../../platform/vendorBindings';
 import { consentGiven } from '../account.testSupport';
 import { JGVerification, ONE_CLICK_LIMITS } from './JGVerification';
 

@@ -54,8 +54,18 @@ beforeEach(async () => {
   arrived.length = 0;
 });
 
-it('does nothing before the dialog is mounted', () => {
-  expect(() => loginTimeoutModal.show()).not.toThrow();
+it('opens as it mounts for an expired session met before it was mounted; a close before then drops it', async () => {
+  loginTimeoutModal.show('expired-token');
+  const early = render(<Frame />);
+  fireEvent.press(await screen.findByText('重新登录'));
+  await waitFor(() => expect(screen.getByText('登录页 无参数')).toBeTruthy());
+  expect(await LocalStorage.getData('userToken')).toBeNull();
+  early.unmount();
+
+  loginTimeoutModal.show();
+  loginTimeoutModal.close();
+  render(<Frame />);
+  expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
 });
 
 it('opens one dialog for five concurrent expired calls, and its button logs the user out to LoginPage', async () => {

@@ -1,5 +1,14 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { removeToolkitToasts } from '../net/toolkitToasts';
@@ -8,7 +17,7 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { appStore } from '../store';
 import { Portal, PortalContext } from '../toolkit';
 import { fScale, getDpx, scale, verticalScale } from './designUnits';
-import type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
+import { loginTimeoutModal, type LoginTimeoutModalHandle } from './loginTimeoutHandle';
 import { navigationRef } from './navigationRef';
 
 // The system back key must not close it: the only way on is to log in again.
@@ -16,10 +25,11 @@ const stayOpen = () => true;
 
 /**
  * The one dialog for an expired session. Mounted once inside the navigation
- * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it.
- * It is drawn in the UI toolkit's layer, where the alerts are drawn too: what a
- * screen says about the request that expired is drawn above it and can be
- * closed, instead of waiting unseen under a native modal.
+ * container with `loginTimeoutModalRef`; `loginTimeoutModal.show()` opens it,
+ * also when it was called before the dialog was mounted. It is drawn in the UI
+ * toolkit's layer, where the alerts are drawn too: what a screen says about the
+ * request that expired is drawn above it and can be closed, instead of waiting
+ * unseen under a native modal.
  */
 export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function LoginTimeoutModal(_props, ref) {
   const [visible, setVisible] = useState(false);
@@ -40,6 +50,13 @@ export const LoginTimeoutModal = forwardRef<LoginTimeoutModalHandle>(function Lo
     }),
     [],
   );
+
+  useLayoutEffect(() => {
+    const call = loginTimeoutModal.takePending();
+    if (!call) return;
+    expired.current = call.arg;
+    setVisible(true);
+  }, []);
 
   const relogin = useCallback(() => {
     setVisible(false);

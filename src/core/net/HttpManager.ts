@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { shortToasts } from '../components/shortToasts';
 import { LocalStorage } from '../storage/LocalStorage';
 import { PRIVACY_POLICY_NOT_AGREED_MESSAGE, hasAgreedPrivacyPolicy } from '../storage/privacyGate';
 import { appVersion } from './appVersion';
+import { connectivityState } from './connectivity';
 import {
   CONTENT_TYPE_FORM,
   CONTENT_TYPE_JSON,
@@ -99,7 +98,7 @@ class HttpManagerClass {
       return { result: false, code: PRIVACY_POLICY_NOT_AGREED_CODE, msg: PRIVACY_POLICY_NOT_AGREED_MESSAGE };
     }
     // A monitor that cannot answer cannot vouch for a connection either.
-    const connected = await NetInfo.fetch().then(
+    const connected = await connectivityState().then(
       (state) => state.isConnected === true,
       () => false,
     );

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 
 import { AppConfig } from '../config';
 
@@ -13,9 +13,22 @@ export function reachabilityConfiguration(apiurl: string = AppConfig.apiurl): Pa
   };
 }
 
-/** Points the connectivity monitor's reachability check at the health address; called once at start. */
+let configured = false;
+
+/**
+ * Points the connectivity monitor's reachability check at the health address, once: after the
+ * first screen is drawn, or before the first state is asked for, whichever comes first.
+ */
 export function configureConnectivity(): void {
+  if (configured) return;
+  configured = true;
   NetInfo.configure(reachabilityConfiguration());
+}
+
+/** The monitor's current state, the monitor set up first. */
+export function connectivityState(): Promise<NetInfoState> {
+  configureConnectivity();
+  return NetInfo.fetch();
 }
 
 /** How long the captcha check waits for the monitor before it sends no address. */
@@ -32,7 +45,7 @@ export async function deviceIpAddress(waitMs: number = IP_ADDRESS_WAIT_MS): Prom
     timer = setTimeout(() => resolve(undefined), waitMs);
   });
   try {
-    const state = await Promise.race([NetInfo.fetch(), late]);
+    const state = await Promise.race([connectivityState(), late]);
     const details: unknown = state?.details;
     const ip = details !== null && typeof details === 'object' ? (details as { ipAddress?: unknown }).ipAddress : '';
     return typeof ip === 'string' ? ip : '';

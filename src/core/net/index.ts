@@ -3,6 +3,7 @@ export {
   IP_ADDRESS_WAIT_MS,
   REACHABILITY_PATH,
   configureConnectivity,
+  connectivityState,
   deviceIpAddress,
   reachabilityConfiguration,
 } from './connectivity';

@@ -6,5 +6,3 @@ export type {
   CarrierLoginListener,
   CarrierLoginService,
 } from './carrierLogin';
-export { createJVerificationBinding } from './jverificationBinding';
-export type { JVerificationPackage } from './jverificationBinding';

@@ -1,3 +1,3 @@
-export { MediaPlayer } from './MediaPlayer';
+export { MediaPlayer } from './player';
 export { formatMediaTime } from './mediaKit';
 export type { MediaPlayerProps } from './types';

@@ -7,5 +7,3 @@ export {
 export type { Subscription } from './deviceEvents';
 export { setWechatKit, wechatKit } from './share';
 export type { WechatKit, WechatWebpageMessage } from './share';
-export { WECHAT_CALL_LIMIT_MS, createWechatBinding, launchTextOf } from './wechatBinding';
-export type { WechatNativeModule } from './wechatBinding';

@@ -23,6 +23,7 @@ import {
   openOutside,
 } from '../../ui';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
+import { afterFirstScreen, firstScreenDrawn } from '../startup';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
 import type { UpdateParentProps } from '../version/updateFlow';
 import {
@@ -80,7 +81,7 @@ export class HomePage extends Component<HomePageProps, State> {
   private homeInfoTipRef = createRef<HomeInfoTipHandle>();
   // The version check asked for before the update flow was mounted runs as it mounts.
   private versionPopPending = false;
-  private overlayFrame: number | undefined;
+  private stopOverlays: (() => void) | undefined;
 
   constructor(props: HomePageProps) {
     super(props);
@@ -110,10 +111,11 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    // Mounted after the first frame: they draw nothing until asked, and the content comes first.
-    this.overlayFrame = requestAnimationFrame(() =>
-      this.model.later(0, () => this.setState({ overlaysMounted: true })),
-    );
+    // Mounted once the first screen is drawn: they draw nothing until asked, and the content comes first.
+    this.stopOverlays = afterFirstScreen(() => this.setState({ overlaysMounted: true }));
+    // On the phones the picture under the menu is in the app and drawn with the first frame; in the
+    // browser it is fetched once the page is built, and the home's first screen is there when it is.
+    if (Platform.OS !== 'web') firstScreenDrawn();
     this.model.mount();
   }
 
@@ -123,7 +125,7 @@ export class HomePage extends Component<HomePageProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    if (this.overlayFrame !== undefined) cancelAnimationFrame(this.overlayFrame);
+    this.stopOverlays?.();
     this.model.close();
   }
 
@@ -455,7 +457,16 @@ export class HomePage extends Component<HomePageProps, State> {
                   </TouchableOpacity>
                 ))}
               </View>
-              <Image source={AD_PICTURE} style={styles.adPicture} resizeMode="cover" testID="home-ad" />
+              <Image
+                source={AD_PICTURE}
+                // Drawn as soon as its file is there, not a load round of the image component later.
+                defaultSource={AD_PICTURE}
+                style={styles.adPicture}
+                resizeMode="cover"
+                onLoad={firstScreenDrawn}
+                onError={firstScreenDrawn}
+                testID="home-ad"
+              />
               {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
               <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
                 {this.renderTabs('tab')}

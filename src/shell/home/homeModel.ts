@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 
 import {
@@ -8,6 +7,7 @@ import {
   SUPPLIER_ROLE,
   UserService,
   checkAndroidLocationPermissions,
+  connectivityState,
   deviceIpAddress,
   getCityLocation,
   getProvinceByName,
@@ -295,7 +295,7 @@ export class HomeModel {
   /** Without a connection the home gives way to the network page; a platform notice to show, to the notice. */
   async check(): Promise<void> {
     if (!(await hasAgreedPrivacyPolicy())) return;
-    const net = await NetInfo.fetch();
+    const net = await connectivityState();
     if (net.isConnected === false) {
       if (!this.closed) this.replaceIndexPage('NetError');
       return;

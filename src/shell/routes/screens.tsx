@@ -1,6 +1,6 @@
 /*
  * Route name → screen component, one line per route (src/shell/routes/screens.tsx).
- * A screen is exported (lazily, through `lazyScreen`) from its folder's index.ts
+ * A screen is exported (lazily, through `lazyScreen`) from its folder's routes.ts
  * and imported here. Route parameter types live in ./params.ts (one entry per
  * route); the parameters that may travel in the browser address, and where a
  * reload goes without them, in ./addressRules.ts (one entry per route; none
@@ -22,7 +22,7 @@ import {
   Register,
   RegisterMsg,
   ResetPassWordSuccess,
-} from '../../account';
+} from '../../account/routes';
 import {
   FinancialProductsDetail,
   FinancialProductsList,
@@ -36,7 +36,7 @@ import {
   SalesOrderDetail,
   SupplyChainFinance,
   WinningBidCredit,
-} from '../../finance';
+} from '../../finance/routes';
 import {
   EffectiveBalanceWithdraw,
   ElectronicWalletDetail,
@@ -51,7 +51,7 @@ import {
   PayState,
   RefundDetail,
   RefundList,
-} from '../../payment';
+} from '../../payment/routes';
 import {
   AboutUsPage,
   ContactCustomer,
@@ -69,7 +69,7 @@ import {
   LogoutAccountPage,
   RealNameAuth,
   SettingPage,
-} from '../../profile';
+} from '../../profile/routes';
 import {
   BuyItemList,
   BuyItemListDetail,
@@ -82,7 +82,7 @@ import {
   ProjectList,
   ProjectRecord,
   SelectedList,
-} from '../../procurement';
+} from '../../procurement/routes';
 import {
   AddGTLianHeSRF,
   AddLianHeSRF,
@@ -132,7 +132,7 @@ import {
   ZZJYSignUpDetailZT,
   ZZJYClosedSignUpDetailZT,
   ZZJYClosedZTListDetail,
-} from '../../signup';
+} from '../../signup/routes';
 import {
   BaiduMapDetail,
   CQJYDetail_batch,
@@ -150,8 +150,8 @@ import {
   ShopDetail,
   VRFullScreen,
   YplPage,
-} from '../../trading';
-import { ShopList } from '../../shops';
+} from '../../trading/routes';
+import { ShopList } from '../../shops/routes';
 import { EditFieldPage, GGDtail, HtmlViewYPL, NetError, ReadMoreInfoPage, SelectList, lazyScreen } from '../../ui';
 import { FavouriteTabPage } from '../tabs/FavouriteTabPage';
 import IndexPage from '../tabs/IndexPage';

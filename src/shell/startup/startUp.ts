@@ -4,6 +4,7 @@ import { HomeService, appStore, hasAgreedPrivacyPolicy, navigationRef, restoreSe
 import { RNManagerModule } from '../../platform';
 import { listenForLinks, outLink } from '../links';
 import { PageStatistics } from '../routes/statistics';
+import { afterFirstScreen, firstScreenShown, resetFirstScreen } from './firstScreen';
 
 /**
  * The app's start-up, once per run and whatever screen the start (or the
@@ -112,17 +113,25 @@ function startAfterConsent(): void {
   ).catch(() => undefined);
 }
 
-/** The navigation is mounted: without consent the consent screen takes the place of everything. */
+/**
+ * The navigation is mounted: without consent the consent screen takes the place of everything; with
+ * it, the start goes on once the first screen is drawn, in its own order.
+ */
 export function onNavigationReady(): void {
   if (!run.ready || run.gateDone || !navigationRef.isReady()) return;
   run.gateDone = true;
   if (run.consented) {
-    startAfterConsent();
+    firstScreenShown(navigationRef.getCurrentRoute()?.name === 'HomePage');
+    const mine = run;
+    afterFirstScreen(() => {
+      if (run === mine) startAfterConsent();
+    });
     return;
   }
   const current = navigationRef.getRootState() as NavState | undefined;
   run.kept = current && namesMoreThanHome(current) ? withoutKeys(current) : null;
   navigationRef.resetRoot(rootWith([{ name: 'PrivacyServices' }]) as never);
+  firstScreenShown(false);
 }
 
 /** The consent screen has stored both flags: the start-up goes on where it stopped. */
@@ -136,4 +145,5 @@ export async function consentGiven(): Promise<void> {
 /** Back to a fresh run (between tests). */
 export function resetStartUp(): void {
   run = freshRun();
+  resetFirstScreen();
 }

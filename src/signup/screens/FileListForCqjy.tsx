@@ -3,7 +3,8 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions }
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
 import { Toast, readRows, type AnswerRecord } from '../../core';
-import { MediaPlayer, openDocumentFile } from '../../platform';
+import { openDocumentFile } from '../../platform';
+import { MediaPlayer } from '../../platform/media';
 import {
   AlertService,
   BackButton,
@@ -14,13 +15,13 @@ import {
   ZulText,
   documentHeaders,
   downloadFileName,
-  PictureZoomView,
   fileDownload,
   fScale,
   getFileIconView,
   scale,
   useScreenInsets,
 } from '../../ui';
+import { PictureZoomView } from '../../ui/zoom';
 import { actionFor, fileRecord, isPicture, pictureIndex, type FileRecord } from './fileListModel';
 
 export interface FileListForCqjyParams {

@@ -4,7 +4,7 @@ import { lazyScreen, lazyScreenFrom } from '../../ui';
 const details = () => import('./subjectDetailScreens');
 export const CQJYDetail_unbatch = lazyScreenFrom(details, 'CQJYDetail_unbatch');
 export const JinMaiRecord = lazyScreenFrom(details, 'JinMaiRecord');
-export const BaiduMapDetail = lazyScreen(() => import('./screens/BaiduMapDetail'));
+export const BaiduMapDetail = lazyScreenFrom(details, 'BaiduMapDetail');
 export const CQJYDetail_batch = lazyScreenFrom(details, 'CQJYDetail_batch');
 export const CQJYDetail_unbatch_YPL = lazyScreenFrom(details, 'CQJYDetail_unbatch_YPL');
 export const CQJYDetail_batch_BdDetail = lazyScreenFrom(details, 'CQJYDetail_batch_BdDetail');

@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../ui';
-
-export const SearchPage = lazyScreen(() => import('./SearchPage'));
 export type { SearchPageParams } from './SearchPage';
 export { CqjyTab } from './CqjyTab';
 export type { SearchTabHandle, SearchTabProps } from './CqjyTab';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from '../svg';
 
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../../core';
 import type { CachedPictureProps } from './CachedPicture';
 
 export interface CachedImageProps {

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { TopModal, modalRef, type TopModalHostHandle } from '../../core';
@@ -32,6 +32,13 @@ export const TopModalHost = forwardRef<TopModalHostHandle>(function TopModalHost
     }),
     [],
   );
+  // Content shown before the host was mounted.
+  useLayoutEffect(() => {
+    const call = TopModal.takePending();
+    if (!call) return;
+    setContent(call.arg);
+    setVisible(true);
+  }, []);
   useEffect(() => {
     if (!visible) return undefined;
     offset.setValue(-Dimensions.get('window').height);

@@ -236,6 +236,19 @@ describe('TopModal', () => {
     expect(screen.queryByText('内容B')).toBeNull();
   });
 
+  it('shows, as it mounts, what was shown before it was mounted; a close before then drops it', () => {
+    TopModal.show(<Text>早到的横幅</Text>);
+    const view = render(<TopModalHost ref={modalRef} />);
+    expect(screen.getByText('早到的横幅')).toBeTruthy();
+    act(() => TopModal.close());
+    view.unmount();
+
+    TopModal.show(<Text>已关闭</Text>);
+    TopModal.close();
+    render(<TopModalHost ref={modalRef} />);
+    expect(screen.queryByText('已关闭')).toBeNull();
+  });
+
   it('slides its content down from above the top edge', () => {
     // The browser's JS-driven animation; phones run the same on the native driver.
     jest.replaceProperty(Platform, 'OS', 'web');

@@ -1,9 +1,8 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { fScale, scale, verticalScale } from '../../core';
+import { fScale, loadOnce, scale, verticalScale } from '../../core';
 import { BackButton, NavigationBar, ZulText } from '../components';
-import { loadOnce } from '../utils/loadOnce';
 
 type ScreenModule = { default: ComponentType<any> };
 

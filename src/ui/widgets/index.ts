@@ -18,4 +18,3 @@ export { DATE_FORMAT, clampDateText, firstOfMonthText, fromDateText, toDateText,
 export { AUTO_CLOSE_MS, SWIPE_ACTION_WIDTH, SwipeActionRow } from './SwipeActionRow';
 export { SearchHistoryPanel, type SearchHistoryPanelProps } from './SearchHistoryPanel';
 export type { SwipeActionRowProps } from './SwipeActionRow';
-export { PictureZoomView, type PictureZoomViewProps } from './PictureZoomView';

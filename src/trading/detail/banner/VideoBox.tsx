@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MediaPlayer, formatMediaTime } from '../../../platform';
+import { MediaPlayer, formatMediaTime } from '../../../platform/media';
 import { SvgPauseIconCircle, SvgPlayIconCircle, ZulText, fScale, scale, verticalScale } from '../../../ui';
 import { slideValue } from './bannerModel';
 

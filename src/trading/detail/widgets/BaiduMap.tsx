@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { getCityLocationByLatLng, readText } from '../../../core';
-import { PlatformMapView, type MapPoint } from '../../../platform';
+import { PlatformMapView, type MapPoint } from '../../../platform/map';
 
 export interface BaiduMapProps {
   longitude: number;

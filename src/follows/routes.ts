@@ -1,0 +1,6 @@
+// The screens of this folder as the route table registers them, each split off: the start reads
+// this file, not the index, so what only the screens use stays out of the start scripts.
+import { lazyScreen } from '../ui';
+
+/** The follows screen ("关注" tab and `MyFavouritePage`), given the tab of each follow kind. */
+export const FavouriteTabPage = lazyScreen(() => import('./screens/FavouriteTabPage'));
