@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { standInForTests } from '../../server/testing';
 import { findByLoginName } from '../../server/src/fixtures/members';
@@ -11,11 +10,11 @@ import PayServiceFeeSelectBank from './cashier/PayServiceFeeSelectBank';
 import RefundDetail from './refund/RefundDetail';
 import { loginAs, renderScreen } from './screens/walletScreens.testSupport';
 import EffectiveBalanceWithdraw from './withdraw/EffectiveBalanceWithdraw';
+import { pressBack } from '../core/components/backKey.testSupport';
 
 // The real alerts and toasts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
 
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const withdrawals = () => walletSwitches(standIn.current.ctx).withdrawals;
 

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { netFetch } from '../net/HttpManager';
@@ -11,33 +10,19 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { Modal, Provider } from '../toolkit';
 import { LoginTimeoutModal } from './LoginTimeoutModal';
 import { loginTimeoutModalRef } from './loginTimeoutHandle';
+import { layerOf, pressBack, screenBelowEachTest } from './backKey.testSupport';
+
+const below = screenBelowEachTest();
 
 const standIn = standInForTests();
 const Stack = createStackNavigator();
 
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
-
-/** The stacking order of the toolkit layer's entry holding `node`. */
-function layerOf(node: ReactTestInstance): number {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    const z = StyleSheet.flatten(at.props.style)?.zIndex;
-    if (typeof z === 'number' && z >= 1000) return z;
-  }
-  return -1;
-}
-
-let screenBack: jest.Mock;
-let below: { remove(): void };
 beforeEach(async () => {
   await AsyncStorage.clear();
   LocalStorage.save('agreePrivacyPolicy', 'true');
   LocalStorage.save('resetAgree', 'true');
   LocalStorage.save('userToken', 'expired-token');
-  // What the screen under the dialog does with the key (the navigator going back).
-  screenBack = jest.fn(() => true);
-  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
 });
-afterEach(() => below.remove());
 
 test('what a screen says about the expired request is drawn above the dialog; the back key closes that, never the dialog', async () => {
   render(
@@ -64,7 +49,7 @@ test('what a screen says about the expired request is drawn above the dialog; th
   await waitFor(() => expect(screen.queryByText('提现失败')).toBeNull());
   pressBack();
   expect(screen.getByText('登录超时，请重新登录')).toBeTruthy();
-  expect(screenBack).not.toHaveBeenCalled();
+  expect(below.back).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByText('重新登录'));
   await waitFor(() => expect(screen.getByText('登录页')).toBeTruthy());

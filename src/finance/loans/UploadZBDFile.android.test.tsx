@@ -1,8 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
@@ -11,6 +9,9 @@ import { AlertService, UPLOAD_LIMITS } from '../../ui';
 import type { LoanFileEntry } from './BidWinLoanService';
 import { freshApp, logIn, watchRequests } from './loans.testSupport';
 import { CANCELLED, TIMED_OUT, UploadZBDFile } from './UploadZBDFile';
+import { layerOf, pressBack, screenBelowEachTest } from '../../core/components/backKey.testSupport';
+
+const below = screenBelowEachTest();
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -20,7 +21,6 @@ jest.mock('expo-file-system', () => ({ File: class {}, Paths: { cache: 'file:///
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
 
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const photo = {
   uri: `data:image/png;base64,${Buffer.from('picture').toString('base64')}`,
   fileName: '执照.png',
@@ -30,18 +30,7 @@ const photo = {
   height: 1,
 };
 
-/** The stacking order of the toolkit layer's entry holding `node`. */
-function layerOf(node: ReactTestInstance): number {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    const z = StyleSheet.flatten(at.props.style)?.zIndex;
-    if (typeof z === 'number' && z >= 1000) return z;
-  }
-  return -1;
-}
-
 let said: string[];
-let screenBack: jest.Mock;
-let below: { remove(): void };
 const limit = UPLOAD_LIMITS.stallMs;
 beforeEach(async () => {
   await freshApp();
@@ -53,15 +42,11 @@ beforeEach(async () => {
     said.push(String(content));
     return real(title, content, buttons);
   });
-  // What the screen under the group does with the key (the navigator going back).
-  screenBack = jest.fn(() => true);
-  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
   standIn.current.ctx.junk = 'hang';
 });
 afterEach(() => {
   standIn.current.ctx.junk = undefined;
   UPLOAD_LIMITS.stallMs = limit;
-  below.remove();
   jest.restoreAllMocks();
 });
 
@@ -104,7 +89,7 @@ describe('an upload the server never answers', () => {
     pressBack();
     fireEvent.press(screen.getByTestId('upload-open'));
     expect(screen.getByTestId('upload-sheet')).toBeTruthy();
-    expect(screenBack).not.toHaveBeenCalled();
+    expect(below.back).not.toHaveBeenCalled();
   });
 
   it('is ended by the back key with a message, which the screen below never gets', async () => {
@@ -114,11 +99,11 @@ describe('an upload the server never answers', () => {
     pressBack();
     await waitFor(() => expect(said).toEqual([CANCELLED]));
     expect(screen.queryByTestId('upload-progress')).toBeNull();
-    expect(screenBack).not.toHaveBeenCalled();
+    expect(below.back).not.toHaveBeenCalled();
     pressBack();
     await waitFor(() => expect(screen.queryByText(CANCELLED)).toBeNull());
     pressBack();
-    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(below.back).toHaveBeenCalledTimes(1);
   });
 
   it('draws its progress below an alert raised while it runs', async () => {

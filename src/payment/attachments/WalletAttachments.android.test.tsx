@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { WalletAttachments } from './WalletAttachments';
-
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+import { pressBack } from '../../core/components/backKey.testSupport';
 
 test('the back key closes the upload sheet as "取消" does, and leaves the screen where it is', () => {
   const screenBack = jest.fn(() => true);

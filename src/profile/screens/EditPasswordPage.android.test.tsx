@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { findByLoginName } from '../../../server/src/fixtures/members';
@@ -10,6 +10,7 @@ import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, Provider, appStore } from '../../core';
 import { AlertService } from '../../ui';
 import EditPasswordPage, { PASSWORDS_DIFFER } from './EditPasswordPage';
+import { pressBack } from '../../core/components/backKey.testSupport';
 
 // The real alerts of the toolkit, closed by the platform's back key.
 const standIn = standInForTests();
@@ -47,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 const field = (id: string) => screen.getByTestId(`edit-password-${id}`);
 const disabled = () => field('submit').props.accessibilityState.disabled;
 const drawn = (text: string) => screen.findAllByText(text);

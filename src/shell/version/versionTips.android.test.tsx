@@ -1,33 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Provider } from '../../core';
 import { AlertService } from '../../ui';
 import { VersionUpdateProgressTip, type VersionUpdateProgressTipHandle } from './VersionUpdateProgressTip';
 import { VersionUpdateTipPop, type VersionUpdateTipPopHandle } from './VersionUpdateTipPop';
+import { layerOf, pressBack, screenBelowEachTest } from '../../core/components/backKey.testSupport';
 
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+const below = screenBelowEachTest();
 
-/** The stacking order of the toolkit layer's entry holding `node`. */
-function layerOf(node: ReactTestInstance): number {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    const z = StyleSheet.flatten(at.props.style)?.zIndex;
-    if (typeof z === 'number' && z >= 1000) return z;
-  }
-  return -1;
-}
-
-let screenBack: jest.Mock;
-let below: { remove(): void };
 beforeEach(() => {
   jest.useFakeTimers();
-  screenBack = jest.fn(() => true);
-  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
 });
 afterEach(() => {
-  below.remove();
   jest.useRealTimers();
 });
 
@@ -68,6 +53,6 @@ test.each<
     pressBack();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screenBack).not.toHaveBeenCalled();
+    expect(below.back).not.toHaveBeenCalled();
   },
 );

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Provider } from '../../core';
 import { AlertService, closeAlert, closingButton, type AlertButton } from './AlertService';
+import { pressBack, screenBelowEachTest } from '../../core/components/backKey.testSupport';
 
-// The platform's back key: the device event the real Android back handler listens to.
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+const below = screenBelowEachTest();
+
 // The toolkit's alert leaves after its closing animation.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
-let screenBack: jest.Mock;
-let below: { remove(): void };
 beforeEach(() => {
   jest.useFakeTimers();
-  // What the screen under the alert would do with the key (the navigator going back).
-  screenBack = jest.fn(() => true);
-  below = BackHandler.addEventListener('hardwareBackPress', screenBack);
   render(<Provider>{null}</Provider>);
 });
 afterEach(() => {
-  below.remove();
   jest.useRealTimers();
 });
 
@@ -40,10 +34,10 @@ describe('the back key on an alert', () => {
     settle();
     expect(screen.queryByText('正文')).toBeNull();
     expect(pressed).toEqual(runs ? [runs] : []);
-    expect(screenBack).not.toHaveBeenCalled();
+    expect(below.back).not.toHaveBeenCalled();
     // Gone: the next press reaches the screen.
     pressBack();
-    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(below.back).toHaveBeenCalledTimes(1);
     expect(pressed).toEqual(runs ? [runs] : []);
   });
 
@@ -53,14 +47,14 @@ describe('the back key on an alert', () => {
     pressBack();
     settle();
     expect(screen.getByText('正文')).toBeTruthy();
-    expect(screenBack).not.toHaveBeenCalled();
+    expect(below.back).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('前往'));
     settle();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('正文')).toBeNull();
     pressBack();
-    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(below.back).toHaveBeenCalledTimes(1);
   });
 
   it('closes at once for a button whose press is a promise, and a refused promise is not left unhandled', async () => {
@@ -111,7 +105,7 @@ describe('a tap on a button whose work goes on', () => {
     settle();
     expect(screen.queryByText('正文')).toBeNull();
     pressBack();
-    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(below.back).toHaveBeenCalledTimes(1);
     // Unhandled refusals are reported once the microtasks after them have run.
     jest.useRealTimers();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -133,7 +127,7 @@ test('closeAlert closes an alert by its key without running a button; a closed k
   settle();
   expect(screen.queryByText('正文')).toBeNull();
   pressBack();
-  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(below.back).toHaveBeenCalledTimes(1);
   act(() => closeAlert(key));
   expect(pressed).not.toHaveBeenCalled();
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Text, TouchableOpacity } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Provider } from '../../core';
@@ -9,20 +8,10 @@ import { AlertService } from './AlertService';
 import { SheetLayer } from './SheetLayer';
 import { TopModal, TopModalHost, modalRef } from './TopModalHost';
 import { useScreenInsets } from './screenInsets';
-
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+import { layerOf, pressBack } from '../../core/components/backKey.testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** The stacking order of the toolkit layer's entry holding `node`. */
-function layerOf(node: ReactTestInstance): number {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    const z = StyleSheet.flatten(at.props.style)?.zIndex;
-    if (typeof z === 'number' && z >= 1000) return z;
-  }
-  return -1;
-}
 
 function Inset() {
   return <Text>{`bottom ${useScreenInsets().bottom}`}</Text>;
