@@ -61,6 +61,37 @@ export async function framesDrawn(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves with what `read` gives once it gives the same twice, two frames apart: a layout that
+ * answers, a picture that loads or a scroll that eases out moves things for a few frames.
+ */
+export async function settled<T>(page: Page, read: () => Promise<T>, what: string): Promise<T> {
+  let now = await read();
+  await until(async () => {
+    const before = JSON.stringify(now);
+    await framesDrawn(page);
+    now = await read();
+    return JSON.stringify(now) === before;
+  }, `${what} to stand still`);
+  return now;
+}
+
+/** The box of `target` once it is attached and has neither moved nor changed its size over two frames. */
+export async function stableBox(
+  page: Page,
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ timeout: CONDITION_WAIT });
+  const box = await settled(page, () => target.boundingBox(), `the box of ${target}`);
+  if (!box) assert.fail(`${target} is not drawn`);
+  return box;
+}
+
+/** Resolves with `scroller`'s scroll position once a scroll just made has come to rest. */
+export function scrollSettled(page: Page, scroller: Locator): Promise<number> {
+  return settled(page, () => scroller.evaluate((el) => el.scrollTop), `the scroll of ${scroller}`);
+}
+
+/**
  * Turns the mouse wheel over `list` (its scrolling element) until `done` shows. The wheel turns
  * only while the list can still scroll: at its end the next page is the list's own doing, and a
  * browser lays out new rows only once the wheel rests. A turn the list ignored because a page was
@@ -76,6 +107,20 @@ export async function scrollUntil(page: Page, list: Locator, done: Locator, step
     }
     await done.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
+}
+
+/** The stand-in's requests (the page's files included): how many came in all, and how many are not yet answered. */
+export function watchStandIn(standIn: StandIn): { arrived: () => number; open: () => number } {
+  let arrived = 0;
+  let open = 0;
+  standIn.server.on('request', (_req, res) => {
+    arrived += 1;
+    open += 1;
+    res.on('close', () => {
+      open -= 1;
+    });
+  });
+  return { arrived: () => arrived, open: () => open };
 }
 
 export interface AppSession {
