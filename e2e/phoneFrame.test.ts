@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_FRAME, PHONE_VIEWPORT, findIntrusions, phoneFrameScript, startableAddresses } from './phoneFrame';
-import { openAsMember, settled, skipReason, until, watchStandIn } from './support';
+import { openAsMember, pixelsOf, settled, skipReason, until, watchStandIn } from './support';
 
 const skip = skipReason();
 
@@ -65,21 +65,10 @@ async function unwhiteUnderClock(page: Page): Promise<number> {
   const png = await page.screenshot({
     clip: { x: 0, y: 0, width: PHONE_VIEWPORT.width, height: PHONE_FRAME.insets.top },
   });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let unwhite = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) < 245) unwhite += 1;
-    return unwhite / (pixels.length / 4);
-  }, png.toString('base64'));
+  const { rgba } = await pixelsOf(page, png);
+  let unwhite = 0;
+  for (let i = 0; i < rgba.length; i += 4) if (Math.min(rgba[i]!, rgba[i + 1]!, rgba[i + 2]!) < 245) unwhite += 1;
+  return unwhite / (rgba.length / 4);
 }
 
 const SCROLLED_DETAILS = [

@@ -53,6 +53,22 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   }
 }
 
+/** The RGBA pixels of a PNG screenshot, read back through a canvas of the page. */
+export async function pixelsOf(page: Page, png: Buffer): Promise<{ width: number; height: number; rgba: number[] }> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const rgba = Array.from(context.getImageData(0, 0, image.width, image.height).data);
+    return { width: image.width, height: image.height, rgba };
+  }, png.toString('base64'));
+}
+
 /** Resolves once the page has drawn two more frames: the scroll events of a scroll just made have fired by then. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(
