@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { startStandIn } from '../server';
-import { E2E_PORT, E2E_WEB_ROOT, ROOT, launchBrowser, openApp, skipReason, startScripts } from './support';
+import { E2E_PORT, E2E_WEB_ROOT, ROOT, launchBrowser, openApp, skipReason, startScripts, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -74,9 +74,9 @@ test(
       // The banner's picture is drawn with the image library, fetched once after the start.
       await banner.locator('img[src*="/static/home/banner-1.svg"]').waitFor(WAIT);
       await banner.getByTestId('image-placeholder').waitFor({ state: 'detached', ...WAIT });
-      // Give the idle-time prefetch its turn.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1500);
+      // The other tabs' code comes while the page is idle; wait for it, then for anything it set going.
+      const tabs = ['MessagePage', 'FavouriteTabPage', 'MyPage'];
+      await until(() => tabs.every((tab) => scripts.includes(tab)), 'the other tabs prefetched');
       await page.waitForLoadState('networkidle');
 
       for (const name of initial) assert.ok(scripts.includes(name), `start script ${name} loaded`);
@@ -90,8 +90,7 @@ test(
       assert.ok(!scripts.includes('BuyPage'));
       assert.equal(scripts.filter((name) => name === 'CachedPicture').length, 1);
       // The other tabs' code did come while the page was idle.
-      for (const tab of ['MessagePage', 'FavouriteTabPage', 'MyPage'])
-        assert.ok(others.includes(tab), `${tab} prefetched: ${others.join(', ')}`);
+      for (const tab of tabs) assert.ok(others.includes(tab), `${tab} prefetched: ${others.join(', ')}`);
 
       // Tapping "招标采购" opens the procurement list, whose code comes only now.
       await page.getByTestId('menu-招标采购').click();

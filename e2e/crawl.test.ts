@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
-import { openApp, openAsMember, skipReason } from './support';
+import { framesDrawn, openApp, openAsMember, skipReason, until } from './support';
 
 /*
  * A newcomer's walk through the stand-in as zhangsan: every tab of "我的报名" counts the cards
@@ -25,15 +25,45 @@ const FIRST_CARDS = 2;
 
 const bodyText = (page: Page) => page.evaluate(() => document.body.innerText);
 
-/** Waits until the page's text holds every part, or the time is up; resolves with the last text. */
-async function textWith(page: Page, parts: string[], ms = 15000): Promise<string> {
-  const until = Date.now() + ms;
-  let text = await bodyText(page);
-  while (!parts.every((p) => text.includes(p)) && Date.now() < until) {
-    await page.waitForTimeout(200);
+/**
+ * Waits until the page's text holds every part; resolves with the last text read, also when the
+ * parts never all came (the caller tells which are missing).
+ */
+async function textWith(page: Page, parts: string[]): Promise<string> {
+  let text = '';
+  await until(async () => {
     text = await bodyText(page);
-  }
+    return parts.every((p) => text.includes(p));
+  }, `the screen to show ${parts.join(', ')}`).catch(() => undefined);
   return text;
+}
+
+/**
+ * Turns the wheel over `list` until `ended` holds with the list at its bottom and nothing new
+ * drawn over two frames. `collect` reads the rows drawn (a recycling list draws only those near
+ * the window) and resolves with how many have been seen in all. At its bottom the list asks for
+ * its next page itself; the wheel turns again once that page has made it longer.
+ */
+async function scrollToEnd(
+  page: Page,
+  list: Locator,
+  collect: () => Promise<number>,
+  ended: () => boolean | Promise<boolean>,
+  what: string,
+): Promise<void> {
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await until(async () => {
+    const before = await collect();
+    if (!(await atBottom())) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await framesDrawn(page);
+      return false;
+    }
+    if (!(await ended())) return false;
+    await framesDrawn(page);
+    return (await collect()) === before && (await atBottom());
+  }, what);
 }
 
 function missing(text: string, parts: string[]): string[] {
@@ -119,34 +149,67 @@ function timeLeft(deadline: string): RegExp {
   return new RegExp(`${d}天\\s*${h}小时\\s*${m}\\s*分钟\\s*${s - m * 60}\\s*秒`);
 }
 
-/** The card ids of the selected tab, scrolling the list until no more come. */
-async function cardIdsOf(page: Page): Promise<string[]> {
+/** What the stand-in answered for one tab's list since `showTab`: the cards it brought and whether its last page came. */
+interface TabAnswers {
+  cards: Set<string>;
+  lastPage: boolean;
+}
+
+type ListAnswer = { bidApplyInfo?: { list?: { subjectId?: unknown }[]; isLastPage?: boolean } };
+
+function takeAnswer(answers: TabAnswers, body: ListAnswer): void {
+  for (const row of body.bidApplyInfo?.list ?? []) answers.cards.add(`signup-card-${String(row.subjectId)}`);
+  if (body.bidApplyInfo?.isLastPage) answers.lastPage = true;
+}
+
+/** The sign-up list's pages as the stand-in answers them, by tab. */
+function watchTabAnswers(page: Page): Map<number, TabAnswers> {
+  const byTab = new Map<number, TabAnswers>();
+  page.on('response', (r: Response) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/getBidApplyList')) return;
+    const answers = byTab.get(Number(url.searchParams.get('listType')));
+    if (answers) r.json().then((body: ListAnswer) => takeAnswer(answers, body), () => undefined);
+  });
+  return byTab;
+}
+
+/**
+ * The card ids of the selected tab, scrolling the list to its end: until the stand-in has
+ * answered its last page and every card it answered has been drawn (or the wait ran out, which
+ * the count then tells).
+ */
+async function cardIdsOf(page: Page, answers: TabAnswers): Promise<string[]> {
   const seen: string[] = [];
   const collect = async () => {
     const ids = await page
       .locator('[data-testid^="signup-card-"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    return seen.length;
   };
-  await collect();
-  for (let still = 0; still < 3;) {
-    const before = seen.length;
-    await page.getByTestId('signup-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-    await collect();
-    still = seen.length === before ? still + 1 : 0;
-  }
+  await scrollToEnd(
+    page,
+    page.getByTestId('signup-list'),
+    collect,
+    () => answers.lastPage && [...answers.cards].every((id) => seen.includes(id)),
+    'the end of the tab\'s cards',
+  ).catch(() => undefined);
   return seen;
 }
 
-async function showTab(page: Page, tab: number): Promise<void> {
+/** Selects the tab (again) and waits for its first page to be answered and its first card drawn. */
+async function showTab(page: Page, byTab: Map<number, TabAnswers>, tab: number): Promise<TabAnswers> {
+  const answers: TabAnswers = { cards: new Set(), lastPage: false };
+  byTab.set(tab, answers);
   const listed = page.waitForResponse(
     (r) => r.url().includes('getBidApplyList') && r.url().includes(`listType=${tab}`),
   );
   await page.getByTestId(`signup-tab-${tab}`).click();
-  await listed;
-  await page.waitForTimeout(500);
+  takeAnswer(answers, (await (await listed).json()) as ListAnswer);
+  const [first] = answers.cards;
+  if (first) await page.getByTestId(first).waitFor(WAIT);
+  return answers;
 }
 
 test(
@@ -158,11 +221,13 @@ test(
     const faults: string[] = [];
     const seen = new Seen();
     let opened = 0;
+    const byTab = watchTabAnswers(page);
     try {
       await page.getByTestId('signup-list').waitFor(WAIT);
+      // The counts of all tabs come in one answer, asked again with every tab: once drawn they stand.
+      await until(async () => (await tabCount(page, 1)) !== undefined, 'the tab counts');
       for (const tab of TABS) {
-        await showTab(page, tab);
-        const ids = await cardIdsOf(page);
+        const ids = await cardIdsOf(page, await showTab(page, byTab, tab));
         await seen.look(page);
         const label = await page.getByTestId(`signup-tab-${tab}`).innerText();
         const count = /\((\d+)\)/.exec(label)?.[1];
@@ -173,13 +238,18 @@ test(
         }
 
         // Back at the top of the tab: its first cards, one after the other.
-        await showTab(page, tab);
+        await showTab(page, byTab, tab);
         for (const id of ids.slice(0, FIRST_CARDS)) {
           const card = page.getByTestId(id);
           await card.waitFor(WAIT);
           const facts = cardFacts(await card.innerText());
           await card.click();
-          await page.waitForTimeout(300);
+          if (tab === 5) {
+            // Given the time to open something, which it must not.
+            await page.waitForTimeout(300);
+          } else {
+            await page.waitForURL((url) => url.pathname !== '/SignUpList', WAIT).catch(() => undefined);
+          }
           const route = new URL(page.url()).pathname.slice(1);
           if (route === 'SignUpList') {
             // "报名中" has no detail page: its cards open nothing.
@@ -225,8 +295,7 @@ test(
     const seen = new Seen();
     try {
       const rows = page.getByTestId('cqjy-row');
-      await rows.first().waitFor(WAIT);
-      await page.waitForTimeout(500);
+      await until(async () => (await rows.count()) >= 10, 'a full first page of the listing').catch(() => undefined);
       const count = await rows.count();
       assert.ok(count >= 10, `a full first page, not ${count} rows`);
       for (let i = 0; i < count; i += 1) {
@@ -291,7 +360,7 @@ test(
     });
     const counted = async (path: string, dwguid: string): Promise<number | undefined> => {
       const key = `${path}|${dwguid}`;
-      for (const until = Date.now() + 15000; !totals.has(key) && Date.now() < until; ) await page.waitForTimeout(100);
+      await until(() => totals.has(key), `the count of ${key}`).catch(() => undefined);
       return totals.get(key);
     };
     try {
@@ -301,8 +370,7 @@ test(
       });
       await page.goto(`${app.origin}ShopList`);
       const rows = page.getByTestId('shop-directory-row');
-      await rows.first().waitFor(WAIT);
-      await page.waitForTimeout(500);
+      await until(async () => (await rows.count()) >= 10, 'a full first page of shops').catch(() => undefined);
       const count = await rows.count();
       assert.equal(count, 10, 'a full first page');
       let opened = 0;
@@ -381,18 +449,15 @@ async function billsShown(page: Page): Promise<{ rows: string[][]; expend: numbe
   await page.getByTestId('wallet-bills').click();
   await page.getByTestId('bill-row').first().waitFor(WAIT);
   const rows = new Map<string, string[]>();
-  for (let still = 0; still < 3; ) {
-    const before = rows.size;
+  const collect = async () => {
     for (const text of await page.getByTestId('bill-row').allInnerTexts()) {
       const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
       rows.set(lines.join('|'), lines);
     }
-    const end = (await page.getByText('没有更多了').count()) > 0;
-    await page.getByTestId('bill-list').hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
-    still = rows.size === before && end ? still + 1 : 0;
-  }
+    return rows.size;
+  };
+  const end = page.getByText('没有更多了');
+  await scrollToEnd(page, page.getByTestId('bill-list'), collect, () => end.isVisible(), 'the end of the bills');
   const total = async (id: string) => Number((await page.getByTestId(id).innerText()).replace(/[^\d.]/g, ''));
   return { rows: [...rows.values()], expend: await total('bill-expend'), income: await total('bill-income') };
 }
@@ -426,7 +491,9 @@ test(
 
       await page.goto(`${origin}SignUpList?filterType=1`);
       await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
-      const [waiting, trading] = [await tabCount(page, 1), await tabCount(page, 2)];
+      const counts = async () => [await tabCount(page, 1), await tabCount(page, 2)];
+      await until(async () => (await counts()).every((n) => n !== undefined), 'the tab counts');
+      const [waiting, trading] = await counts();
       // Beyond the balance: the cashier refuses and nothing moves.
       await page.getByTestId(`signup-more-${String(beyond.row.subjectId)}`).click();
       await page.getByText('缴纳保证金', { exact: true }).click();
@@ -451,7 +518,10 @@ test(
       await page.getByText('查看报名情况').click();
       await page.waitForURL(/\/SignUpList\?filterType=2/, WAIT);
       await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).waitFor(WAIT);
-      assert.deepEqual([await tabCount(page, 1), await tabCount(page, 2)], [waiting! - 1, trading! + 1]);
+      // The counts come in an answer of their own.
+      const moved = [waiting! - 1, trading! + 1];
+      await until(async () => (await counts()).join() === moved.join(), 'the counts after paying').catch(() => undefined);
+      assert.deepEqual(await counts(), moved);
       await page.getByTestId('signup-tab-1').click();
       await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
       assert.equal(await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).count(), 0);
@@ -462,6 +532,7 @@ test(
       await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
       const paid = await textWith(page, [due.plan.title, '待竞价', '保证金已缴纳']);
       assert.deepEqual(missing(paid, ['待竞价', '保证金已缴纳']), []);
+      // Given the time to draw a pay button, which it must not.
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('footer-pay-button').count(), 0, 'no pay button once paid');
       await seen.look(page);
@@ -493,11 +564,12 @@ test('the wallet: each wallet\'s bills add up to its balance, as the totals say'
       await page.goto(`${origin}ElectronicWalletList`);
       const loaded = page.waitForResponse((r) => r.url().includes('wallet/getWalletInfo'));
       await page.getByTestId('wallet-card-detail').nth(i).click();
-      await loaded;
+      const answered = ((await (await loaded).json()) as { data?: { yxAmount?: unknown } }).data?.yxAmount;
       const yx = page.getByTestId('wallet-yx');
-      await yx.waitFor(WAIT);
-      await page.waitForTimeout(300);
-      const balance = Number((await yx.innerText()).replace(/[^\d.]/g, ''));
+      const shown = async () => Number((await yx.innerText()).replace(/[^\d.]/g, ''));
+      // The detail draws the balance of its answer.
+      await until(async () => (await yx.count()) > 0 && (await shown()) === Number(answered), `the balance ${String(answered)}`);
+      const balance = await shown();
       const { rows, expend, income } = await billsShown(page);
       await seen.look(page);
       const sum = billsSum(rows);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { HALL_ROOMS } from '../server/src/fixtures/jjdt';
-import { CONDITION_WAIT, openApp, scrollUntil, skipReason, until } from './support';
+import { CONDITION_WAIT, openApp, scrollSettled, scrollUntil, skipReason, stableBox, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: CONDITION_WAIT };
@@ -42,8 +42,10 @@ test(
       // The leftmost strip of a row takes no tap; the rest of it opens the room's detail.
       await app.page.getByTestId('jjdt-list').hover();
       await app.page.mouse.wheel(0, -100000);
-      const box = (await rows.first().boundingBox())!;
+      await scrollSettled(app.page, app.page.getByTestId('jjdt-list'));
+      const box = await stableBox(app.page, rows.first());
       await app.page.mouse.click(box.x + 20, box.y + 40);
+      // Given the time to open the room, which it must not.
       await app.page.waitForTimeout(400);
       assert.match(app.page.url(), /\/JjdtPage$/);
       await rows.first().click({ position: { x: 200, y: 40 } });

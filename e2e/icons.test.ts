@@ -3,28 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, skipReason } from './support';
+import { openApp, pixelsOf, skipReason } from './support';
 
 const skip = skipReason();
 
-/** Red, green and blue of one pixel of an element's screenshot, read back through a canvas. */
+/** Red, green and blue of one pixel of an element's screenshot, at a share of its width and height. */
 async function pixel(page: Page, testId: string, x: number, y: number): Promise<[number, number, number]> {
-  const png = await page.getByTestId(testId).screenshot();
-  return page.evaluate(
-    async ({ data, x, y }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const [r, g, b] = context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1).data;
-      return [r!, g!, b!] as [number, number, number];
-    },
-    { data: png.toString('base64'), x, y },
-  );
+  const { width, height, rgba } = await pixelsOf(page, await page.getByTestId(testId).screenshot());
+  const at = (Math.round(y * height) * width + Math.round(x * width)) * 4;
+  return [rgba[at] ?? 0, rgba[at + 1] ?? 0, rgba[at + 2] ?? 0];
 }
 
 test('icons that define the same gradient names paint side by side with their own gradients', { skip }, async () => {

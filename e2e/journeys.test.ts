@@ -30,6 +30,7 @@ import {
   postFromForeignFrame,
   scrollUntil,
   skipReason,
+  stableBox,
   uploadLicence,
 } from './support';
 
@@ -350,8 +351,7 @@ test('procurement to a shop and its subject; 我的 to supply-chain finance and 
     await page.getByTestId('menu-招标采购').click();
     await page.waitForURL(/\/BuyPage/, WAIT);
     const card = page.getByTestId('procurement-card').filter({ hasText: '园区道路维修工程招标公告' });
-    await card.waitFor(WAIT);
-    const box = (await card.boundingBox())!;
+    const box = await stableBox(page, card);
     await page.mouse.click(box.x + box.width / 2, box.y + 20);
     await page.waitForURL(/\/ProjectDetail/, WAIT);
     await page.getByTestId('project-title').getByText('园区道路维修工程招标公告').waitFor(WAIT);

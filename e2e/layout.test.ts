@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SUBJECTS } from '../server/src/fixtures/listing';
-import { openApp, openAsMember, skipReason, type AppSession } from './support';
+import { framesDrawn, openApp, openAsMember, settled, skipReason, stableBox, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -34,23 +34,41 @@ async function openWithConsent(member = false): Promise<AppSession> {
   return app;
 }
 
-/** Scrolls the home's page (the one vertical scroller) to `y` and lets the frame settle. */
+/** Scrolls the home's page (the one vertical scroller) to `y`; resolves once the page has had its scroll event and drawn it. */
 async function scrollHome(page: Page, y: number): Promise<void> {
-  await page.evaluate((top) => {
-    const scrollers = [...document.querySelectorAll('div')].filter(
-      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
-    );
-    scrollers[0]!.scrollTop = top;
-  }, y);
-  await page.waitForTimeout(250);
+  await page.evaluate(
+    (top) =>
+      new Promise<void>((scrolled) => {
+        const scrollers = [...document.querySelectorAll('div')].filter(
+          (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
+        );
+        const scroller = scrollers[0]!;
+        const from = scroller.scrollTop;
+        scroller.addEventListener('scroll', () => scrolled(), { once: true });
+        scroller.scrollTop = top;
+        // Already there (or held at the end): no scroll event comes.
+        if (scroller.scrollTop === from) scrolled();
+      }),
+    y,
+  );
+  await framesDrawn(page);
 }
 
-/** Where the tab rows are: the top of the in-page row's first tab, and of the sticky copy's (NaN when hidden). */
-async function tabRows(page: Page) {
-  const inPage = await page.getByTestId('tab-精选').boundingBox();
-  const sticky = page.getByTestId('sticky-tab-精选');
-  const stickyBox = (await sticky.count()) > 0 ? await sticky.boundingBox() : null;
-  return { inPageTop: inPage?.y ?? Number.NaN, stickyTop: stickyBox?.y ?? Number.NaN };
+/**
+ * Where the tab rows are once they stand still: the top of the in-page row's first tab, and of
+ * the sticky copy's (NaN when hidden; the copy shows a moment after the scroll that calls it).
+ */
+function tabRows(page: Page) {
+  return settled(
+    page,
+    async () => {
+      const inPage = await page.getByTestId('tab-精选').boundingBox();
+      const sticky = page.getByTestId('sticky-tab-精选');
+      const stickyBox = (await sticky.count()) > 0 ? await sticky.boundingBox() : null;
+      return { inPageTop: inPage?.y ?? Number.NaN, stickyTop: stickyBox?.y ?? Number.NaN };
+    },
+    'the tab rows',
+  );
 }
 
 test(
@@ -62,8 +80,9 @@ test(
     try {
       await page.getByTestId('banner').first().waitFor(WAIT);
       await page.getByTestId('like-subject').first().waitFor(WAIT);
-      // the pictures above the row take their height after the first layout
-      await page.waitForTimeout(800);
+      // The pictures above the row take their height once they have loaded and been laid out.
+      await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, WAIT);
+      await tabRows(page);
       // Far down the sticky copy shows: that is its place.
       await scrollHome(page, 900);
       const place = (await tabRows(page)).stickyTop;
@@ -82,7 +101,12 @@ test(
       // From the sticky row, a tab with few subjects: the page gets shorter and moves up.
       await page.getByTestId('sticky-tab-股权').click();
       await page.getByText(SUBJECTS.find((s) => s.subjectType === 'GQ')!.subjectName).waitFor(WAIT);
-      await page.waitForTimeout(300);
+      // The shorter page has moved the scroll position back within it.
+      await settled(
+        page,
+        () => page.evaluate(() => [...document.querySelectorAll('div')].map((d) => d.scrollTop).join()),
+        'the page scroll',
+      );
       oneRow('after the switch', await tabRows(page));
       await page.screenshot({ path: '.e2e-artifacts/home-short-tab.png' });
     } finally {
@@ -107,11 +131,11 @@ test(
       const box = field.locator('xpath=..');
       await field.fill('一个很长很长的关键词，长得足以跑到取消按钮下面去');
       await field.focus();
-      const [boxRect, fieldRect, cancelRect] = await Promise.all([
-        box.boundingBox(),
-        field.boundingBox(),
-        page.getByTestId('search-cancel').boundingBox(),
-      ]);
+      const [boxRect, fieldRect, cancelRect] = await settled(
+        page,
+        () => Promise.all([box.boundingBox(), field.boundingBox(), page.getByTestId('search-cancel').boundingBox()]),
+        'the search row',
+      );
       assert.ok(boxRect && fieldRect && cancelRect);
       assert.ok(fieldRect.x + fieldRect.width <= boxRect.x + boxRect.width + 0.5, 'field ends inside the box');
       assert.ok(fieldRect.x + fieldRect.width <= cancelRect.x, 'field ends before "取消"');
@@ -162,13 +186,6 @@ test(
   },
 );
 
-/** Resolves after the browser has drawn two more frames, so a layout change has settled. */
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
-
 const AMOUNT_ROWS = [
   {
     screen: 'EffectiveBalanceWithdraw?payAccountId=W-ZS-01',
@@ -205,18 +222,22 @@ for (const row of AMOUNT_ROWS) {
         await field.waitFor(WAIT);
         await field.click();
         await field.pressSequentially('12345678901234567890');
-        await nextFrames(page);
         // Nothing was scrolled sideways to bring the field into view.
-        const scrolled = await page.evaluate(() =>
-          [...document.querySelectorAll('div')].filter((d) => d.scrollLeft > 0).map((d) => d.scrollLeft),
+        const scrolled = await settled(
+          page,
+          () =>
+            page.evaluate(() =>
+              [...document.querySelectorAll('div')].filter((d) => d.scrollLeft > 0).map((d) => d.scrollLeft),
+            ),
+          'the sideways scroll',
         );
         assert.deepEqual(scrolled, []);
-        const box = await field.boundingBox();
+        const box = await stableBox(page, field);
         assert.ok(box && box.x >= 0 && box.x + box.width <= row.width + 0.5, `field at ${JSON.stringify(box)}`);
         for (const what of row.shown) {
           // A text by its pattern, a control by its test id ("#id").
           const shown = typeof what === 'string' ? page.getByTestId(what.slice(1)) : page.getByText(what).first();
-          const at = await shown.boundingBox();
+          const at = await stableBox(page, shown);
           assert.ok(at && at.x >= 0 && at.x + at.width <= row.width + 0.5, `${String(what)} at ${JSON.stringify(at)}`);
         }
         await page.screenshot({ path: `.e2e-artifacts/amount-row-${row.field}.png` });
@@ -294,9 +315,8 @@ for (const screen of FORM_SCREENS) {
         await page.locator('[data-testid="zul-input-arrow"]:visible').first().waitFor(WAIT);
         // The rows of a form fill in as its answers arrive.
         await page.waitForLoadState('networkidle');
-        await nextFrames(page);
         const margin = (30 * 390) / 750;
-        const { labels, arrows, cut } = await rowEdges(page);
+        const { labels, arrows, cut } = await settled(page, () => rowEdges(page), 'the form rows');
         assert.ok(labels.length >= 4 && arrows.length >= 2, `${labels.length} rows, ${arrows.length} arrows`);
         const offLine = labels.filter((l) => Math.abs(l.left - margin) > 0.6);
         assert.deepEqual(offLine, [], `labels should start at ${margin}`);
@@ -347,8 +367,7 @@ for (const result of RESULT_PAGES) {
         await page.frameLocator('iframe[title="cashier"]').getByText('确认支付').click();
       }
       await page.getByText(result.title).first().waitFor(WAIT);
-      await nextFrames(page);
-      const insets = await pictureInsets(page);
+      const insets = await settled(page, () => pictureInsets(page), 'the result picture');
       assert.ok(insets.length >= 4, 'a result picture is shown');
       assert.ok(Math.min(...insets) >= 0.5, `shapes reach the edge: ${insets.map((n) => n.toFixed(2)).join(', ')}`);
     } finally {

@@ -6,7 +6,7 @@ import { openLoginScreen, passwordLoginFromScreen, skipReason } from './support'
 const skip = skipReason();
 
 const openLogin = openLoginScreen;
-const WAIT = { timeout: 20000 };
+const WAIT = { timeout: 30000 };
 
 test('a password login ends on the home with the member logged in', { skip }, async () => {
   const app = await openLogin();
@@ -24,7 +24,7 @@ test('a password login ends on the home with the member logged in', { skip }, as
     });
     await passwordLoginFromScreen(app, 'zhangsan', 'Zhang@2026');
     await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('member-name').waitFor({ timeout: 20000 });
+    await page.getByTestId('member-name').waitFor({ timeout: 30000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'zhangsan');
     assert.deepEqual(await page.evaluate(() => (window as unknown as { storedPwdTypes: string[] }).storedPwdTypes), [
       '0',
@@ -48,12 +48,12 @@ test('an SMS login passes the stand-in captcha, then the account choice returns 
     await page.screenshot({ path: '.e2e-artifacts/login-sms.png' });
     await page.getByTestId('login-code').fill('123456');
     await page.getByTestId('login-submit').click();
-    await page.getByText('选择账户').waitFor({ timeout: 20000 });
+    await page.getByText('选择账户').waitFor({ timeout: 30000 });
     // The phone token and the code stay out of the address.
     assert.doesNotMatch(page.url(), /123456|token|13800001111/);
     await page.getByTestId('account-lisi').click();
-    await page.getByText('选择账户').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByTestId('member-name').waitFor({ timeout: 20000 });
+    await page.getByText('选择账户').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('member-name').waitFor({ timeout: 30000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'lisi');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -70,7 +70,7 @@ test('the consent alert: its policy link closes it and opens the policy', { skip
     // The link in the alert's message (the consent box on the screen has its own).
     await page.getByText('《Orvane平台隐私政策》').last().click();
     await page.getByTestId('doc-privacy-policy').first().waitFor(WAIT);
-    await page.getByText('同意并登录').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('同意并登录').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -93,7 +93,7 @@ test('a reload without the registration: the cashier says so, the status screen 
   try {
     await page.getByText('获取支付页面失败').waitFor(WAIT);
     await page.goto(`${app.origin}PayState`);
-    await page.getByText('银行处理中，等待银行反馈交易结果！').waitFor({ timeout: 20000 });
+    await page.getByText('银行处理中，等待银行反馈交易结果！').waitFor({ timeout: 30000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -23,7 +23,7 @@ async function render(data: string) {
     await page.setContent(
       pdfViewerPage({ library: script('pdf.min.mjs'), worker: script('pdf.worker.min.mjs'), data }),
     );
-    await page.waitForFunction(() => document.body.dataset.state !== 'loading', undefined, { timeout: 20000 });
+    await page.waitForFunction(() => document.body.dataset.state !== 'loading', undefined, { timeout: 30000 });
     const state = await page.evaluate(() => document.body.dataset.state);
     // How much of each page's canvas is drawn dark: the bar, on white.
     const dark = await page.evaluate(() =>

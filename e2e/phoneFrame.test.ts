@@ -5,9 +5,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_FRAME, PHONE_VIEWPORT, findIntrusions, phoneFrameScript, startableAddresses } from './phoneFrame';
-import { openAsMember, skipReason } from './support';
+import { openAsMember, pixelsOf, settled, skipReason, until, watchStandIn } from './support';
 
 const skip = skipReason();
+
+/** Screens that ask for more a moment after their first answers, by what they draw of it. */
+const LATE_PARTS: Record<string, string> = { HomePage: 'like-subject' };
 
 test(
   'on a notched phone every screen that can start from an address keeps its bars clear of the clock and the home indicator',
@@ -19,20 +22,26 @@ test(
       const { page } = app;
       const crashes: string[] = [];
       page.on('pageerror', (err) => crashes.push(String(err)));
+      const traffic = watchStandIn(app.standIn);
       const addresses = startableAddresses();
       const failures: string[] = [];
       mkdirSync('.e2e-artifacts', { recursive: true });
       for (const { route, path } of addresses) {
         await page.goto(`${app.origin}${path.replace(/^\//, '')}`);
         await page.getByTestId('app-root').waitFor({ timeout: 30000 });
-        // Drawn once its code and first answers are in: a bar shows, or the screen has none.
-        await page
-          .locator('[data-testid="navigation-bar"]:visible')
-          .first()
-          .waitFor({ timeout: 2500 })
-          .catch(() => undefined);
-        await page.waitForTimeout(250);
-        const found = await findIntrusions(page);
+        // Drawn once its code and first answers are in and laid out: it no longer waits for its
+        // code, nothing it asked of the stand-in is still open, nothing more was asked, and what
+        // lies where stands still.
+        const loading = page.getByTestId('screen-loading');
+        if (LATE_PARTS[route]) await page.getByTestId(LATE_PARTS[route]).first().waitFor({ timeout: 30000 });
+        const { found } = await settled(
+          page,
+          async () => {
+            await until(async () => traffic.open() === 0 && (await loading.count()) === 0, `${route} and its answers`);
+            return { asked: traffic.arrived(), found: await findIntrusions(page) };
+          },
+          `${route} laid out`,
+        );
         if (found.length > 0) {
           failures.push(`${route}: ${found.map((f) => `${f.where} "${f.what}" ${f.top}–${f.bottom}`).join('; ')}`);
           await page.screenshot({ path: `.e2e-artifacts/phone-frame-${route}.png` });
@@ -56,30 +65,10 @@ async function unwhiteUnderClock(page: Page): Promise<number> {
   const png = await page.screenshot({
     clip: { x: 0, y: 0, width: PHONE_VIEWPORT.width, height: PHONE_FRAME.insets.top },
   });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let unwhite = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) < 245) unwhite += 1;
-    return unwhite / (pixels.length / 4);
-  }, png.toString('base64'));
-}
-
-/** Resolves once `check` holds, or fails after `ms`. */
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`still not ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const { rgba } = await pixelsOf(page, png);
+  let unwhite = 0;
+  for (let i = 0; i < rgba.length; i += 4) if (Math.min(rgba[i]!, rgba[i + 1]!, rgba[i + 2]!) < 245) unwhite += 1;
+  return unwhite / (rgba.length / 4);
 }
 
 const SCROLLED_DETAILS = [

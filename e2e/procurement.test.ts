@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { NOTICES } from '../server/src/fixtures/procurement';
-import { openApp, scrollUntil, skipReason } from './support';
+import { openApp, scrollUntil, skipReason, stableBox } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -46,7 +46,7 @@ test(
       const card = cards.filter({ hasText: String(lots.noticeTitle) });
       await card.getByText('详见公告').waitFor(WAIT);
       // Taps on the card's right part open it; its left strip takes none.
-      const box = (await card.boundingBox())!;
+      const box = await stableBox(page, card);
       await page.mouse.click(box.x + box.width / 2, box.y + 20);
       await page.waitForURL(/\/ProjectList/, WAIT);
       assert.match(page.url(), new RegExp(`noticeId=${lots.noticeId}`));

@@ -36,7 +36,7 @@ test(
       await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
       await app.page.getByText('我的', { exact: true }).last().click();
       await app.page.getByTestId('completion-card').click();
-      await app.page.getByText('编辑竞买人信息').first().waitFor({ timeout: 20000 });
+      await app.page.getByText('编辑竞买人信息').first().waitFor({ timeout: 30000 });
 
       const accountRow = app.page.getByTestId('row-开户账号');
       await accountRow.click();
@@ -99,9 +99,9 @@ test(
       await page.getByTestId('app-root').waitFor({ timeout: 30000 });
       await page.getByText('我的', { exact: true }).last().click();
       const card = page.getByTestId('completion-card');
-      await card.getByText('完善竞买人详细信息').waitFor({ timeout: 20000 });
+      await card.getByText('完善竞买人详细信息').waitFor({ timeout: 30000 });
       await card.click();
-      await page.getByTestId('row-其他详细信息').getByText('未完善').waitFor({ timeout: 20000 });
+      await page.getByTestId('row-其他详细信息').getByText('未完善').waitFor({ timeout: 30000 });
       await page.getByTestId('row-其他详细信息').click();
       await page.getByTestId('detail-step-1').waitFor({ timeout: 30000 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { NOTICES } from '../server/src/fixtures/procurement';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, stableBox } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -24,7 +24,7 @@ test('procurement project: list → detail → notice → back; multi-lot card �
 
     const road = byTitle('园区道路维修工程招标公告');
     const card = cards.filter({ hasText: String(road.noticeTitle) });
-    const box = (await card.boundingBox())!;
+    const box = await stableBox(page, card);
     await page.mouse.click(box.x + box.width / 2, box.y + 20);
     await page.waitForURL(/\/ProjectDetail/, WAIT);
     await page.getByTestId('project-title').getByText(String(road.noticeTitle)).waitFor(WAIT);
@@ -42,7 +42,7 @@ test('procurement project: list → detail → notice → back; multi-lot card �
     const multi = cards.filter({ hasText: String(parking.noticeTitle) });
     await multi.waitFor(WAIT);
     await multi.scrollIntoViewIfNeeded();
-    const mbox = (await multi.boundingBox())!;
+    const mbox = await stableBox(page, multi);
     await page.mouse.click(mbox.x + mbox.width / 2, mbox.y + 20);
     await page.waitForURL(/\/ProjectList/, WAIT);
     await page.getByTestId('lots-count').getByText('标段清单(3)').waitFor(WAIT);

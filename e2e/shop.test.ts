@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SHOPS } from '../server/src/fixtures/shops';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -54,14 +54,17 @@ test('shop page: a breakdown, sticky mode, a status filter, a search and a tab s
     await input.fill('预告');
     await input.press('Enter');
     await page.waitForURL(/\/ShopDetail/, WAIT);
-    await waitFor(() => (pages().pop() ?? '').includes(`subjectName=${encodeURIComponent('预告')}`));
+    await until(
+      () => (pages().pop() ?? '').includes(`subjectName=${encodeURIComponent('预告')}`),
+      "the keyword's page",
+    );
 
     // The forecast tab from the bar's tab row.
     const tabs = page.getByTestId('shop-tabs-bar');
     if (await tabs.isVisible()) await tabs.getByTestId('shop-tab-c').click();
     else await page.getByTestId('shop-tabs').getByTestId('shop-tab-c').click();
     await page.getByTestId('shop-tab-forecasts').waitFor(WAIT);
-    await waitFor(() => (pages().pop() ?? '').includes('subjectStatus=100'));
+    await until(() => (pages().pop() ?? '').includes('subjectStatus=100'), "the forecasts' page");
     await page.screenshot({ path: '.e2e-artifacts/shop.png' });
     assert.deepEqual(
       app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
@@ -71,8 +74,3 @@ test('shop page: a breakdown, sticky mode, a status filter, a search and a tab s
     await app.close();
   }
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check());
-}

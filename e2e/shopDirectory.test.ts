@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SHOPS } from '../server/src/fixtures/shops';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -59,7 +59,7 @@ test('shop directory: a business filter, a shop, its procurement tab and a budge
       .waitFor(WAIT);
     await page.getByTestId('zbcg-budget-confirm').click();
     await page.getByTestId('zbcg-tab-budget').getByText('500000 - 900000').waitFor(WAIT);
-    await waitFor(() => noticePages().length > before);
+    await until(() => noticePages().length > before, 'the notices of the budget');
     const last = noticePages().at(-1) ?? '';
     assert.match(last, /startBudgetTotalPrice=500000&endBudgetTotalPrice=900000/);
     assert.ok(!seen.some((u) => u.includes('12.345')));
@@ -73,8 +73,3 @@ test('shop directory: a business filter, a shop, its procurement tab and a budge
     await app.close();
   }
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check());
-}

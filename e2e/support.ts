@@ -70,11 +70,58 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   }
 }
 
+/** The RGBA pixels of a PNG screenshot, read back through a canvas of the page. */
+export async function pixelsOf(page: Page, png: Buffer): Promise<{ width: number; height: number; rgba: number[] }> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const rgba = Array.from(context.getImageData(0, 0, image.width, image.height).data);
+    return { width: image.width, height: image.height, rgba };
+  }, png.toString('base64'));
+}
+
 /** Resolves once the page has drawn two more frames: the scroll events of a scroll just made have fired by then. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/**
+ * Resolves with what `read` gives once it gives the same twice, two frames apart: a layout that
+ * answers, a picture that loads or a scroll that eases out moves things for a few frames.
+ */
+export async function settled<T>(page: Page, read: () => Promise<T>, what: string): Promise<T> {
+  let now = await read();
+  await until(async () => {
+    const before = JSON.stringify(now);
+    await framesDrawn(page);
+    now = await read();
+    return JSON.stringify(now) === before;
+  }, `${what} to stand still`);
+  return now;
+}
+
+/** The box of `target` once it is attached and has neither moved nor changed its size over two frames. */
+export async function stableBox(
+  page: Page,
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ timeout: CONDITION_WAIT });
+  const box = await settled(page, () => target.boundingBox(), `the box of ${target}`);
+  if (!box) assert.fail(`${target} is not drawn`);
+  return box;
+}
+
+/** Resolves with `scroller`'s scroll position once a scroll just made has come to rest. */
+export function scrollSettled(page: Page, scroller: Locator): Promise<number> {
+  return settled(page, () => scroller.evaluate((el) => el.scrollTop), `the scroll of ${scroller}`);
 }
 
 /**
@@ -93,6 +140,20 @@ export async function scrollUntil(page: Page, list: Locator, done: Locator, step
     }
     await done.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
+}
+
+/** The stand-in's requests (the page's files included): how many came in all, and how many are not yet answered. */
+export function watchStandIn(standIn: StandIn): { arrived: () => number; open: () => number } {
+  let arrived = 0;
+  let open = 0;
+  standIn.server.on('request', (_req, res) => {
+    arrived += 1;
+    open += 1;
+    res.on('close', () => {
+      open -= 1;
+    });
+  });
+  return { arrived: () => arrived, open: () => open };
 }
 
 export interface AppSession {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { SHOPS, SLOW_SHOP_KEYWORD } from '../../../server/src/fixtures/shops';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ShopService } from '../ShopService';
 import { ShopListModel } from './ShopListModel';
 
@@ -55,7 +55,8 @@ test.each([
   expect(model.state.areaLabel).toBe(label);
   model.start();
   await settle(model);
-  await new Promise((r) => setTimeout(r, 50));
+  // The count of the business choice's button comes in an answer of its own.
+  await requestsSettled();
   expect(pages()[0]!.get('areaCode')).toBe(area);
   expect(counts()[0]!.get('areaCode')).toBe(area);
   const expected = SHOPS.filter((s) => !area || s.city === area || s.province === area).length;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui';
@@ -331,7 +331,8 @@ describe('the ZCCZ form on the stand-in', () => {
     await first.c.cacheData();
     const again = form('ZCCZ-GQ');
     await again.c.getBidInfo();
-    await new Promise((r) => setTimeout(r, 200));
+    // The lost transferee is saved again and the list reread in the background.
+    await requestsSettled();
     const draft = await CacheDataService.getCacheData(SESSION.userGuid, 'APPLY-ZCCZ-GQ');
     const names = (draft?.founionList as { name: string }[]).map((r) => r.name);
     expect(again.alerts).toEqual([]);
@@ -350,7 +351,7 @@ describe('the ZCCZ form on the stand-in', () => {
     await first.c.cacheData();
     const again = form('ZCCZ-ONLINE');
     await again.c.getBidInfo();
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(again.alerts).toEqual(['请选择企业性质']);
     const draft = await CacheDataService.getCacheData(SESSION.userGuid, again.c.state.data.id as string);
     expect(draft?.founionList).toEqual(rows);

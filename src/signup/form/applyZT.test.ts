@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { CacheDataService, licenseTypeCheck } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
@@ -60,14 +60,16 @@ function form(projectNo: string, extra: Partial<ApplyZTParams> = {}, session = C
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 /** Waits until `done` holds (or a generous bound passes), so slow machines do not fail the test. */
-async function until(done: () => boolean, bound = 10000) {
+async function until(done: () => boolean, bound = 30000) {
   for (let waited = 0; waited < bound && !done(); waited += 50) await settle(50);
 }
 
+/** Opened, with the model read and what its answer set going answered too. */
 async function loaded(c: ApplyZTController) {
   c.open();
-  for (let i = 0; i < 40 && !c.state.data.code; i++) await settle(25);
+  await until(() => !!c.state.data.code);
   await settle();
+  await requestsSettled();
 }
 
 function fill(c: ApplyZTController, patch: Partial<ZTState> = {}) {

@@ -204,11 +204,11 @@ describe('drafts of the ZZJY form', () => {
     const { c } = form(subjectNo, { readOnly });
     await opened(c);
     // The re-save runs in the background; wait for the list to settle.
-    for (let waited = 0; waited < 10000 && c.state.founionList.length !== rows; waited += 50) {
+    for (let waited = 0; waited < 30000 && c.state.founionList.length !== rows; waited += 50) {
       await new Promise((r) => setTimeout(r, 50));
     }
     if (subjectNo === 'ZZJY-MANY' && !readOnly) {
-      for (let waited = 0; waited < 10000; waited += 50) {
+      for (let waited = 0; waited < 30000; waited += 50) {
         const stored = await CacheDataService.getCacheData(SESSION.userGuid, `NOTICE-${subjectNo}`);
         if ((stored?.founionList as unknown[] | undefined)?.length === 10) break;
         await new Promise((r) => setTimeout(r, 50));

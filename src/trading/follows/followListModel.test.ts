@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { subjectState } from '../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { FollowListModel, type FollowMember } from '../../follows';
 import { FLING_MORE_DELAY_MS as MORE_DELAY_MS } from '../../ui';
@@ -103,7 +103,7 @@ test('a choice sets its caption and reloads filtered; a re-read puts the total b
   seen.length = 0;
   model.select(0, open);
   expect(model.state.labels[0]).toBe('报名中(5)');
-  await pause(100);
+  await requestsSettled();
   expect(seen).toEqual([expect.stringContaining('subjectType=&subjectStatus=6&')]);
   expect(model.state.paged.rows.map((r) => r.subjectStatus).sort()).toEqual(['10', '12', '6', '6', '6']);
   await model.initOptions();
@@ -117,7 +117,8 @@ test('the newest filter wins over a slower older answer', async () => {
   model.select(0, { name: '项目预告', value: '100', count: 1 });
   await pause(50);
   model.select(0, { name: '全部', value: '', count: 12 });
-  await pause(1000);
+  // Both answers are in and handled, the older one last.
+  await requestsSettled();
   expect(ids(model)).toHaveLength(10);
   expect(model.state.paged.isLoadingData).toBe(false);
 });
@@ -128,7 +129,7 @@ test('an unfollow removes its row without a reload and re-reads the counts; clea
   const first = model.state.paged.rows[0]!;
   seen.length = 0;
   await model.cancelFocus(first);
-  await pause(100);
+  await requestsSettled();
   expect(notify).toHaveBeenCalledWith('取消关注成功!');
   expect(ids(model)).not.toContain(first.noticeId);
   expect(ids(model)).toHaveLength(9);
@@ -169,7 +170,7 @@ test('a further page only after a fling made while no page loads, once, a moment
   } finally {
     jest.useRealTimers();
   }
-  await pause(100);
+  await requestsSettled();
   expect(seen.filter((u) => u.includes('pageNo=2'))).toHaveLength(1);
 });
 

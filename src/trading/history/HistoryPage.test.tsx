@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Provider } from 'react-redux';
 
 import { UNDELETABLE_HISTORY_ID, historyStore, seededHistory } from '../../../server/src/fixtures/follows';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { Toast, appStore } from '../../core';
 import { AlertService } from '../../ui';
 import { HistoryPageView } from './HistoryPage';
@@ -108,7 +108,7 @@ function show() {
 const confirmLast = async (alert: jest.SpyInstance, text: string) => {
   const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
   await act(async () => buttons.find((b) => b.text === text)!.onPress?.());
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  await act(() => requestsSettled());
 };
 
 test('deleting: the later of two entries goes, a refused one stays, "取消" sends nothing; clear-all sends once', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
@@ -127,7 +128,7 @@ describe('photo uploads', () => {
     const r = recorder();
     pickImages([image('a.png', 'a', 209715201), { ...image('b.png', 'b'), fileSize: undefined as never }]);
     upload(r.options);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await r.done;
     expect(r.events).toEqual(['loading:true', 'alert:部分上传文件超过200M,已被拦截,请核实', 'loading:false']);
     expect(uploadsOf(standIn.current.ctx)).toHaveLength(0);
   });
@@ -228,8 +229,7 @@ describe('photo uploads', () => {
     const cb = jest.fn();
     alertSpy.mockImplementation((_t, _c, buttons) => buttons?.[0]?.onPress?.());
     upload({ cb });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(alertSpy).toHaveBeenCalledWith('提示', message, expect.any(Array));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('提示', message, expect.any(Array)));
     expect(cb.mock.calls).toEqual(cbCalled ? [[{ didCancel: true }]] : []);
   });
 });

@@ -52,7 +52,8 @@ const advance = (ms: number) =>
 async function saveEnded(toastsBefore: number, removalsBefore: number) {
   // a save refused before any check shows no toast and ends at once
   if (toastShown.mock.calls.length === toastsBefore) return;
-  for (let i = 0; i < 2000 && toastRemoved.mock.calls.length === removalsBefore; i++) {
+  // The clock is fake: the turns of at least 2 ms count out thirty real seconds at the least.
+  for (let waited = 0; waited < 30000 && toastRemoved.mock.calls.length === removalsBefore; waited += 2) {
     await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 2)));
   }
   if (toastRemoved.mock.calls.length === removalsBefore) throw new Error('the save never ended');

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppWebView } from './AppWebView';
@@ -25,8 +25,11 @@ describe('the phone web view', () => {
       expect(page.props.source).toBeUndefined();
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await new Promise((r) => setTimeout(r, 20));
-    if (opened) expect(openURL).toHaveBeenCalledWith(uri);
-    else expect(openURL).not.toHaveBeenCalled();
+    if (opened) await waitFor(() => expect(openURL).toHaveBeenCalledWith(uri));
+    else {
+      // Given the time to open it, which it must not.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(openURL).not.toHaveBeenCalled();
+    }
   });
 });

@@ -37,7 +37,7 @@ export function gtStandIn() {
 }
 
 export async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let waited = 0; waited < 30000 && !test(); waited += 10) await new Promise((r) => setTimeout(r, 10));
   if (!test()) throw new Error('condition not reached');
 }
 
