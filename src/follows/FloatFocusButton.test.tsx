@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { standInForTests } from '../../server/testing';
+import { requestsSettled, standInForTests } from '../../server/testing';
 import { LocalStorage, scale, shortToasts } from '../core';
 import { FloatFocusButton } from './FloatFocusButton';
 import { FocusSubjectService } from './FocusSubjectService';
@@ -81,7 +81,7 @@ test('an expired session changes nothing', async () => {
   const { change } = show();
   fireEvent.press(screen.getByTestId('float-focus-button'));
   await waitFor(() => expect(seen.some((u) => u.startsWith('addFocus'))).toBe(true));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(change).not.toHaveBeenCalled();
   expect(screen.getByTestId('focus-off')).toBeTruthy();
 });

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage } from 'node:http';
 import { createRef } from 'react';
 
-import { scriptFollowAnswer, standInForTests } from '../../server/testing';
+import { requestsSettled, scriptFollowAnswer, standInForTests } from '../../server/testing';
 import { LocalStorage, Toast } from '../core';
 import { FocusButton } from './FocusButton';
+import { FocusSubjectService } from './FocusSubjectService';
 import type { FocusButtonHandle } from './focusToggle';
 
 const standIn = standInForTests();
@@ -59,22 +60,34 @@ test('a double tap follows once: one request, one toast, one change', async () =
 
 test('a state answer that a tap has overtaken does not overwrite the flag', async () => {
   const { ref } = show('N-LATE', { projectType: 'ZCZR' });
-  scriptFollowAnswer(standIn.current.ctx, { path: 'getFocus', body: { code: 1, result: false }, delayMs: 300 });
+  scriptFollowAnswer(standIn.current.ctx, { path: 'getFocus', body: { code: 1, result: false } });
+  // The state answer is held back until the follow's answer has been shown.
+  const real = FocusSubjectService.getFocusSubject;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const state = jest.spyOn(FocusSubjectService, 'getFocusSubject').mockImplementationOnce(async (fields) => {
+    const answer = await real(fields);
+    await held;
+    return answer;
+  });
   let asked: Promise<void> | undefined;
   act(() => {
     asked = ref.current!.getFocusStatus('ZCZR', 'CQJY');
   });
   fireEvent.press(screen.getByTestId('focus-button'));
   await waitFor(() => expect(screen.getByTestId('focus-on')).toBeTruthy());
+  release();
   await act(() => asked!);
+  expect(state).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('focus-on')).toBeTruthy();
+  state.mockRestore();
 });
 
 test('a refused follow changes nothing and shows nothing', async () => {
   const { change } = show('');
   fireEvent.press(screen.getByTestId('focus-button'));
   await waitFor(() => expect(seen.some((u) => u.startsWith('addFocus'))).toBe(true));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(change).not.toHaveBeenCalled();
   expect(info).not.toHaveBeenCalled();
   expect(screen.getByTestId('focus-off')).toBeTruthy();
