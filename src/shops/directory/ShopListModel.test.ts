@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { SHOPS, SLOW_SHOP_KEYWORD } from '../../../server/src/fixtures/shops';
 import { requestsSettled, standInForTests } from '../../../server/testing';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 import { ShopService } from '../ShopService';
 import { ShopListModel } from './ShopListModel';
 
@@ -120,14 +121,15 @@ test('paging stops at the last page and asks for it once', async () => {
   const model = new ShopListModel(ShopService, {});
   await model.load_data();
   while (!model.state.list.isLastPage) {
+    const before = pages().length;
     model.onEndReached();
-    await new Promise((r) => setTimeout(r, 30));
-    await settle(model);
+    await endReportsHandled();
+    expect(pages()).toHaveLength(before + 1);
   }
   expect(model.state.list.rows).toHaveLength(SHOPS.length);
   const asked = pages().length;
   model.onEndReached();
-  await new Promise((r) => setTimeout(r, 60));
+  await endReportsHandled();
   expect(pages()).toHaveLength(asked);
   model.close();
 });
