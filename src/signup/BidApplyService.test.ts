@@ -34,9 +34,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The last request's address below the API base; waits for the server to have seen it whole. */
-async function lastUrl(): Promise<string> {
-  await new Promise((r) => setTimeout(r, 5));
+/**
+ * The last request's address below the API base. The stand-in answers a request only once it has
+ * read it whole, and its end reaches the recorder in the same turn: once a call has its answer,
+ * its request is recorded.
+ */
+function lastUrl(): string {
   return seen.at(-1)?.url ?? '';
 }
 
@@ -237,7 +240,7 @@ describe('the query of each operation', () => {
   ])('%s (%s)', async (_label, operation, record, expected) => {
     const call = BidApplyService[operation] as (r: Record<string, unknown>) => Promise<unknown>;
     await call(record);
-    expect(await lastUrl()).toBe(expected);
+    expect(lastUrl()).toBe(expected);
   });
 
   it('no fields still hands the client the builder address with its bare "?"', async () => {
@@ -248,16 +251,16 @@ describe('the query of each operation', () => {
 
   it('RFC 3986: marks and blanks are escaped, never a plus', async () => {
     await BidApplyService.getUnionshourangList({ userName: "a b+c!'()*", pageNo: 1, pageSize: 15 });
-    expect(await lastUrl()).toBe(
+    expect(lastUrl()).toBe(
       'unionshourang/getUnionshourangList?userName=a%20b%2Bc%21%27%28%29%2A&pageNo=1&pageSize=15',
     );
   });
 
   it('the netFetch calls: the notice id alone when set, the subject id even when absent', async () => {
     await BidApplyService.getCqjySubjectInfo({ noticeId: 'CQ-ZCCZ-OPEN', subjectId: 'S', userGuid: '' });
-    expect(await lastUrl()).toBe('cqjysubject/getCqjySubjectInfo?noticeId=CQ-ZCCZ-OPEN');
+    expect(lastUrl()).toBe('cqjysubject/getCqjySubjectInfo?noticeId=CQ-ZCCZ-OPEN');
     await BidApplyService.getCqjySubjectInfo({ userGuid: 'U' });
-    expect(await lastUrl()).toBe('cqjysubject/getCqjySubjectInfo?subjectId=undefined&userGuid=U');
+    expect(lastUrl()).toBe('cqjysubject/getCqjySubjectInfo?subjectId=undefined&userGuid=U');
     await expect(BidApplyService.isBankSupportApply({ bankId: 'BANK-NO', subjectId: 'S' })).resolves.toMatchObject({
       supportApply: 0,
     });
@@ -265,7 +268,6 @@ describe('the query of each operation', () => {
 
   it('the file deletion sends its JSON body with an empty signId by default', async () => {
     await BidApplyService.zcczUpLoadDelete({ no: '2', uuid: 'B1' });
-    await lastUrl();
     expect(seen.at(-1)).toEqual({ url: 'cqjybidapply/delSignFile', body: '{"signId":"","no":"2","uuid":"B1"}' });
   });
 });

@@ -54,10 +54,9 @@ describe('the other sign-up calls', () => {
   beforeEach(() => {
     seen.length = 0;
   });
-  const last = async () => {
-    await new Promise((r) => setTimeout(r, 5));
-    return seen.at(-1);
-  };
+  // The stand-in answers a request only once it has read it whole, and its end reaches the
+  // recorder in the same turn: once a call has its answer, its request is recorded.
+  const last = () => seen.at(-1);
 
   type Call = keyof typeof SignUpService;
   it.each<[Call, Record<string, unknown>, string]>([
@@ -111,7 +110,7 @@ describe('the other sign-up calls', () => {
     ['cancelAutoPay', { applyId: 'A1' }, 'POST api/cqjybidapply/cancelAutoPay {"applyId":"A1"}'],
   ])('%s sends its fields in order', async (call, record, expected) => {
     const reply = await (SignUpService[call] as (r: Record<string, unknown>) => Promise<unknown>)(record);
-    const r = await last();
+    const r = last();
     expect(`${r?.method} ${r?.url}${r?.body ? ` ${r.body}` : ''}`).toBe(expected);
     expect(reply).toMatchObject({ result: 'success' });
   });

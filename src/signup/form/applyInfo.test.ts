@@ -158,26 +158,29 @@ describe('the ZCCZ form on the stand-in', () => {
       return { ...reply, bidApplyModel: { ...(reply.bidApplyModel as object), bankList: [BANK] } };
     });
     const { c } = form('ZCCZ-NO-BANK');
+    const runs = jest.spyOn(c, 'getBidInfo');
     c.open();
     for (let waited = 0; waited < 30000 && c.state.kaiHuBankCode === ''; waited += 50) {
       await new Promise((r) => setTimeout(r, 50));
     }
     expect(c.state.kaiHuBankCode).toBe(BANK.bankId);
-    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 3));
+    // The read that brought the bank wants no other. A re-read would be set going when its wait
+    // ran out, and a wait as long that starts after it runs out after it.
+    await expect(runs.mock.results.at(-1)!.value).resolves.toBe(false);
+    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS));
     expect(reads).toBe(6);
+    expect(runs).toHaveBeenCalledTimes(6);
     c.close();
 
-    reads = 0;
     spy.mockImplementation(real);
     const left = form('ZCCZ-NO-BANK').c;
     const counted = jest.spyOn(left, 'getBidInfo');
     left.open();
-    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 2));
+    // The first read wants another; the screen is left while it waits.
+    await expect(counted.mock.results[0]!.value).resolves.toBe(true);
     left.close();
-    const atClose = counted.mock.calls.length;
-    expect(atClose).toBeGreaterThanOrEqual(1);
-    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS * 4));
-    expect(counted.mock.calls.length).toBe(atClose);
+    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS));
+    expect(counted).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 

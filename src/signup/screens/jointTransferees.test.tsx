@@ -10,6 +10,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { standInForTests } from '../../../server/testing';
 import { REFUSED_TRANSFEREE_MSG, signUpState } from '../../../server/src/fixtures/signups';
 import { AlertService } from '../../ui';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 import { BidApplyService } from '../BidApplyService';
 import AddLianHeSRF from './AddLianHeSRF';
 import type { JointTransfereeParams } from './jointTransfereeList';
@@ -259,7 +260,7 @@ test('the search pages by 15 to its end and asks no more; a newer search drops t
   await waitFor(() => expect(searches).toHaveLength(2));
   scrollToEnd(2600);
   scrollToEnd(2700);
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => endReportsHandled());
   expect(searches).toEqual(['userName=&pageNo=1&pageSize=15', 'userName=&pageNo=2&pageSize=15']);
 
   // Nothing found: the empty state.

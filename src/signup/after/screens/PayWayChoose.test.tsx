@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { Toast } from '../../../core';
 import { listTestKit } from '../../mine/screens/listTestKit';
 import PayWayChoose from './PayWayChoose';
@@ -76,7 +76,7 @@ test('a changed bank is sent once, and the detail gets its own parameters back w
   await waitFor(() => expect(kit.toasts).toEqual(['缴纳方式变更成功']));
   // A second tap under the success message sends nothing.
   fireEvent.press(screen.getByTestId('pay-way-save'));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await act(() => requestsSettled());
   expect(sent()).toHaveLength(1);
   act(() => close?.());
   expect(nav.getCurrentRoute()).toMatchObject({

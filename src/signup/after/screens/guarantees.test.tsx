@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ELEC_GUARANTEES, ELEC_LETTER } from '../../../../server/src/fixtures/signups';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
+import { BidApplyService } from '../../BidApplyService';
 import { listTestKit } from '../../mine/screens/listTestKit';
 import ApplyElecInfo, { elecLetterPage } from './ApplyElecInfo';
 import ElecListPage from './ElecListPage';
@@ -34,7 +36,7 @@ test("the unit's guarantees page to the end and no further; a row opens its docu
   await waitFor(() => expect(rowCount()).toBe(12));
   await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
   reachEnd(2400);
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await act(() => endReportsHandled());
   expect(pagesAsked()).toEqual(['1', '2']);
   fireEvent.press(screen.getAllByTestId('elec-row')[0]!);
   expect(nav.getCurrentRoute()).toMatchObject({
@@ -50,11 +52,25 @@ test('a refresh started while a further page loads ends with page 1 alone', asyn
   kit.logIn('zhangsan');
   showList();
   await waitFor(() => expect(rowCount()).toBe(10));
+  // The further page's answer is held back until the refresh has started.
+  const real = BidApplyService.getElecInfo;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const read = jest.spyOn(BidApplyService, 'getElecInfo').mockImplementationOnce(async (record) => {
+    const answer = await real(record);
+    await held;
+    return answer;
+  });
   reachEnd(2000);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
   act(() => elecList().props.onRefresh());
   await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
   await act(() => requestsSettled());
+  release();
+  await act(async () => {
+    await read.mock.results[0]!.value;
+    await requestsSettled();
+  });
   expect(rowCount()).toBe(10);
 });
 

@@ -6,7 +6,7 @@ import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
 import { CLOSED_MSG } from '../../../../server/src/routes/pay';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
 import { NetError } from '../../../ui';
 import { listTestKit } from '../../mine/screens/listTestKit';
@@ -297,7 +297,7 @@ describe('documents', () => {
     act(() => nav.goBack());
     act(() => nav.navigate('ApplyElecGuarantee', { subjectNo: 'NO-GUARANTEE-REFUSED', applyId: 'A' }));
     await waitFor(() => expect(requestsTo('getElecGuarantee')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
     expect(alerts).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('ApplyElecGuarantee');
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   ROOM_BID_REFUSED_MSG,
@@ -8,7 +8,7 @@ import {
   roomSignUpById,
   roomSubjectPage,
 } from '../../../../server/src/fixtures/roomSignUps';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
@@ -168,7 +168,7 @@ describe('GTSignUpDetailZT', () => {
     const before = arrivals('getGTBidLoginModel').length;
     fireEvent.press(screen.getByTestId('footer-both-bid'));
     fireEvent.press(screen.getByTestId('zul-alert-confirm'));
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => requestsSettled());
     expect(arrivals('getGTBidLoginModel')).toHaveLength(before);
     expect(top().name).toBe('GTSignUpDetailZT');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useEffect } from 'react';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { arrivalsOf, openRoute, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import type { ClosedZTListDetailProps } from '../rooms/ClosedRoomSubject';
 import ZZJYClosedZTListDetail from './ZZJYClosedZTListDetail';
@@ -102,9 +102,7 @@ describe('ZZJYClosedZTListDetail', () => {
     const before = feeRequests().length;
     open(over);
     await screen.findByTestId('room-subject-footer');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    await act(() => requestsSettled());
     expect(screen.queryByText('费用缴纳清单')).toBeNull();
     expect(screen.queryByText('~~暂无缴费清单数据~~')).toBeNull();
     expect(feeRequests()).toHaveLength(before);

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYClosedSignUpDetailZT from './ZZJYClosedSignUpDetailZT';
 import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
@@ -38,7 +38,7 @@ describe('ZZJYSignUpDetailZT', () => {
     await waitFor(() => expect(top().name).toBe('Pay'));
     // A second tap that lands once the cashier screen is on top opens nothing.
     fireEvent.press(headerPay);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => requestsSettled());
     expect(routes().filter((r) => r.name === 'Pay')).toHaveLength(1);
     expect(top().params).toMatchObject({
       applyId: 'ZR-PAY',

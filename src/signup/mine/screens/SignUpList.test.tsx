@@ -4,6 +4,7 @@ import { registrationOf, registrationRows } from '../../../../server/src/fixture
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { RecyclerList } from '../../../ui';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';
 
@@ -76,7 +77,7 @@ test('paging stops at the last page', async () => {
   await rowsOf('SU-5-FAIL');
   const reachEnd = async (content: number) => {
     kit.reachEnd('signup-list', content);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => endReportsHandled());
   };
   const rowCount = () => screen.UNSAFE_getByType(RecyclerList).props.data.length;
   await reachEnd(3000);
