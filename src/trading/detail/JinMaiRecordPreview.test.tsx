@@ -108,7 +108,7 @@ test.each<[string, unknown, boolean, boolean]>([
 test('outside notices and house leases have no preview and ask for nothing', async () => {
   render(<JinMaiRecordPreview data={SUBJECT_FACTS.outsideNotice!} />);
   render(<JinMaiRecordPreview data={SUBJECT_FACTS.houseLease!} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await act(() => requestsSettled());
   expect(screen.queryByTestId('bid-record-preview')).toBeNull();
   expect(seen).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { FOLLOWED_SUBJECTS } from '../../../server/src/fixtures/follows';
 import { subjectState } from '../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, Toast, appStore, loginInitialState } from '../../core';
 import type { FollowTabHandle } from '../../follows';
 import { TabItem_CQJY } from './TabItem_CQJY';
@@ -15,7 +15,6 @@ import { TabItem_CQJY } from './TabItem_CQJY';
 const followed = (n: number) => FOLLOWED_SUBJECTS[n - 1]!.noticeId;
 
 const standIn = standInForTests();
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 let info: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -91,13 +90,14 @@ test('a status choice from the panel turns its caption red and lists only its ro
   fireEvent.press(screen.getByTestId('follow-cqjy-header-0'));
   expect(screen.getByText('报名中(5)')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-cqjy-option-0-6'));
-  await settle();
-  await waitFor(() => expect(screen.queryByTestId(`follow-row-${followed(4)}`)).toBeNull());
+  await act(() => requestsSettled());
+  await waitFor(() => expect(screen.getByTestId(`follow-row-${followed(1)}`)).toBeTruthy());
+  expect(screen.queryByTestId(`follow-row-${followed(4)}`)).toBeNull();
   expect(StyleSheet.flatten(screen.getByText('报名中(5)').props.style).color).toBe('rgb(221, 52, 45)');
   fireEvent.press(screen.getByTestId(`follow-row-${followed(1)}-unfollow`));
-  await settle();
-  await waitFor(() => expect(screen.queryByTestId(`follow-row-${followed(1)}`)).toBeNull());
-  expect(info).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false);
+  await act(() => requestsSettled());
+  await waitFor(() => expect(info).toHaveBeenCalledWith('取消关注成功!', 2, undefined, false));
+  expect(screen.queryByTestId(`follow-row-${followed(1)}`)).toBeNull();
   await waitFor(() => expect(screen.getByText('标的状态(11)')).toBeTruthy());
 });
 
@@ -105,9 +105,9 @@ test('a visitor sees the log-in prompt under the filter bar and the headers do n
   const { navigate } = show();
   expect(screen.getByText('登录后即可查看关注中的标的信息')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-cqjy-header-1'));
+  await act(() => requestsSettled());
   expect(screen.getAllByText('标的类型')).toHaveLength(1);
   expect(screen.queryByTestId('dropdown-overlay')).toBeNull();
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
   fireEvent.press(screen.getByText('登录'));
   expect(navigate).toHaveBeenCalledWith('LoginPage', {});
 });

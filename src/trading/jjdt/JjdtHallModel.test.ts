@@ -173,20 +173,24 @@ describe('paging', () => {
 
   test('answers of a superseded reload are dropped', async () => {
     let calls = 0;
+    // The first reload's answer is held back until the second has been shown.
+    let releaseFirst: () => void = () => undefined;
+    const held = new Promise<void>((r) => (releaseFirst = r));
     const slowFirst: HallService = {
       ...CqjyListService,
       onRefreshJjdt: async (q) => {
         const mine = ++calls;
         const page = await CqjyListService.onRefreshJjdt(q);
-        if (mine === 1) await new Promise((r) => setTimeout(r, 80));
+        if (mine === 1) await held;
         return page;
       },
     };
     const { model } = hall({}, slowFirst);
     const first = model.load_data();
     model.selectStatus(statusArr[1]!);
-    const second = model.confirmStatus();
-    await Promise.all([first, second]);
+    await model.confirmStatus();
+    releaseFirst();
+    await first;
     expect(model.state.subjectStatus).toBe('9');
     expect(model.state.jjdtList.every((r) => String(r.subjectStatus) === '9')).toBe(true);
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { SLOW_KEYWORD } from '../../../server/src/fixtures/listing';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { CqjyListService } from '../list';
 import { CqjyPageModel, type CqjyGeoView, type CqjyPageParams, type CqjyPageService } from './CqjyPageModel';
 
@@ -239,7 +239,8 @@ describe('paging', () => {
     const slow = model.setKeyword(SLOW_KEYWORD);
     const fast = model.setKeyword('GL8');
     await Promise.all([slow, fast]);
-    await new Promise((r) => setTimeout(r, 800));
+    // The counts each keyword set going are in and handled too.
+    await requestsSettled();
     expect(model.state.list.rows.map((r) => r.subjectName)).toEqual(['公务用车别克GL8一辆']);
     expect(model.state.searchValue).toBe('GL8');
     model.close();
@@ -266,7 +267,7 @@ describe('paging', () => {
     model.start();
     const count = changes.length;
     model.close();
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect(changes).toHaveLength(count);
   });
 });

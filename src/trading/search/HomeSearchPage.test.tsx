@@ -13,7 +13,7 @@ import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import HomeSearchScreen from './HomeSearchPage';
 import { testSqlite } from '../../core/storage/testSqlite';
 
@@ -90,7 +90,7 @@ test('history of kind "home": existing, new, sixth keyword, tap, remove, clear; 
 
   // Empty: stays on the history, nothing asked.
   submit('');
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(screen.getByTestId('home-search-history')).toBeTruthy();
   expect(seen.filter((u) => u.includes('getCqjySubjectModel'))).toEqual([]);
 

@@ -7,7 +7,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { SHOPS, shopCounts } from '../../../server/src/fixtures/shops';
 import { appStore, scale } from '../../core';
 import { AlertService } from '../../ui';
@@ -144,7 +144,7 @@ test('no cards with thirdFlag 1; an unknown shop shows the plain bar only', asyn
   screen.unmount();
   show('NO-SUCH-SHOP');
   await waitFor(() => expect(shopQueries('dwguid=NO-SUCH-SHOP')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(screen.getByTestId('shop-title')).toHaveTextContent('');
   expect(screen.queryByTestId('shop-header')).toBeNull();
   expect(screen.getByTestId('focus-button')).toBeTruthy();

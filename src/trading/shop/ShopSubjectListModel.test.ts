@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { FAILING_PAGES_SHOP } from '../../../server/src/fixtures/shops';
 import { standInForTests } from '../../../server/testing';
 import { ShopService } from '../../shops';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 import { CqjyListService } from '../list';
 import { ShopSubjectListModel, type ShopSubjectService } from './ShopSubjectListModel';
 
@@ -139,15 +140,16 @@ test('paging stops at the last page: it is asked for once', async () => {
   const { m } = model();
   await m.load_data();
   while (!m.state.list.isLastPage) {
+    const before = lists().length;
     m.onEndReached();
-    await waitUntil(() => !m.state.list.isLoadingData && lists().length > 0);
-    await new Promise((r) => setTimeout(r, 30));
+    await endReportsHandled();
+    expect(lists()).toHaveLength(before + 1);
   }
   const pages = lists().map((q) => q.get('pageNo'));
   expect(new Set(pages).size).toBe(pages.length);
   const rows = m.state.list.rows.length;
   m.onEndReached();
-  await new Promise((r) => setTimeout(r, 60));
+  await endReportsHandled();
   expect(lists().map((q) => q.get('pageNo'))).toEqual(pages);
   expect(m.state.list.rows).toHaveLength(rows);
   m.close();

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { GlobalStyles } from '../../../ui';
 import BaiduMapDetail, { mapDetailHeight } from './BaiduMapDetail';
 
@@ -46,7 +46,7 @@ test('the map fills the screen below the bars, is dropped while the app is away 
   expect(screen.getByTestId('map-view')).toBeTruthy();
   view.unmount();
   expect(remove).toHaveBeenCalled();
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  await act(() => requestsSettled());
 });
 
 test('a point that is not two numbers draws no map', () => {

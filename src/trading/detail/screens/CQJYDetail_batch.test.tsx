@@ -10,6 +10,8 @@ import { BATCHES } from '../../../../server/src/fixtures/batches';
 import { BATCH } from '../../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { appStore } from '../../../core';
+import { FLING_MORE_DELAY_MS } from '../../../ui';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { batchRowPrice, batchRowTags, readBatchRow } from './batchRules';
 import BatchScreen from './CQJYDetail_batch';
 
@@ -93,7 +95,7 @@ test('record and page 1 on focus; pages to the last and no further; a row opens 
   expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
   // A slow drag to the end fetches nothing; each fling allows one further page.
   reachEnd(2);
-  await act(async () => new Promise((r) => setTimeout(r, 150)));
+  await act(() => endReportsHandled(FLING_MORE_DELAY_MS));
   expect(pages).toHaveLength(1);
   reachEnd(2, 0);
   for (const n of [2, 3]) {
@@ -103,7 +105,7 @@ test('record and page 1 on focus; pages to the last and no further; a row opens 
   }
   fling();
   reachEnd(4);
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  await act(() => endReportsHandled(FLING_MORE_DELAY_MS));
   expect(pages.map((q) => q.replace(/^.*pageNo=(\d+).*$/, '$1'))).toEqual(['1', '2', '3']);
   expect(pages[0]).toBe('noticeId=CQ-BATCH-01&pageNo=1&pageSize=10&subjectName=');
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { subjectOf } from '../../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
 import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_batch_BdDetail';
@@ -102,7 +102,7 @@ test('loads once by subject: header, status, rules, fees and the masked preview 
   });
   // Coming back loads nothing again.
   act(() => nav.goBack());
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(infoAsks()).toEqual([]);
   view.unmount();
 });
@@ -156,7 +156,7 @@ test('a deposit of 0 has no deposit row; bid records hide for the number 0 only'
   const hidden = show({ subjectId: subjectIdOf('CQ-BD-HIDDEN') });
   await waitFor(() => expect(screen.getByTestId('bidding-rules')).toHaveTextContent(/保证金 ￥100000/));
   expect(screen.queryByTestId('bid-record-preview')).toBeNull();
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  await act(() => requestsSettled());
   expect(bidAsks()).toEqual([]);
   hidden.view.unmount();
 });
@@ -208,7 +208,7 @@ test('"报名交保证金" runs the chain; a return from the notes opens the for
   await waitFor(() => expect(names()).toEqual([ROUTE, 'ApplyInfo']));
   expect(seen.filter((u) => u.includes('cqjybidapply'))).toEqual([]);
   act(() => nav.goBack());
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  await act(() => requestsSettled());
   expect(names()).toEqual([ROUTE]);
   view.unmount();
 });

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { OPEN_END, subjectOf } from '../../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
 import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_unbatch';
@@ -189,7 +189,7 @@ test('notes: agreeing opens the notes screen, whose return opens the form once',
   act(() => nav.goBack());
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('CQJYDetail_unbatch'));
   expect(nav.getCurrentRoute()?.params).toEqual({ noticeId: 'CQ-ZCCZ-NOTES' });
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  await act(() => requestsSettled());
   expect(names()).toEqual(['CQJYDetail_unbatch']);
   view.unmount();
 });
@@ -242,8 +242,11 @@ test('of two loads the newer one wins, even when the older answers last', async 
   await waitFor(() =>
     expect(screen.getAllByTestId('detail-status-tag').map((t) => t.props.children)).toEqual(['竞价暂停']),
   );
-  await act(async () => releaseFirst());
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(async () => {
+    releaseFirst();
+    await spy.mock.results[0]!.value;
+    await requestsSettled();
+  });
   expect(screen.getAllByTestId('detail-status-tag').map((t) => t.props.children)).toEqual(['竞价暂停']);
   spy.mockRestore();
   view.unmount();
@@ -254,7 +257,7 @@ test('without a loaded record there are no bidding rules to draw, not even "不�
   const { view } = show('CQ-ZCCZ-OPEN');
   expect(screen.queryByTestId('bidding-rules')).toBeNull();
   await waitFor(() => expect(spy).toHaveBeenCalled());
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(() => requestsSettled());
   expect(screen.queryByTestId('bidding-rules')).toBeNull();
   expect(screen.queryByText(/不收取服务费/)).toBeNull();
   spy.mockRestore();

@@ -6,6 +6,8 @@ import type { IncomingMessage } from 'node:http';
 
 import { BID_SUBJECTS } from '../../../../server/src/fixtures/bidRecords';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { FLING_MORE_DELAY_MS } from '../../../ui';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import JinMaiRecord from './JinMaiRecord';
 import { JinMaiRecordModel, priceHead, type JinMaiRecordParams, type JinMaiRecordState } from './jinMaiRecordModel';
 
@@ -75,14 +77,13 @@ test('two rounds from the first tab: the other count by a one-bid page; pages to
 
 test('the first page allows one further page at the end; after it only a fling does', async () => {
   const { m, state } = model({ subjectId: BID_SUBJECTS.twoRounds, isRounds: 1 });
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
   m.start();
   await waitFor(() => expect(state().list.rows).toHaveLength(10));
   m.onEndReached();
   await waitFor(() => expect(state().list.rows).toHaveLength(20));
   // A slow drag to the end again: nothing.
   m.onEndReached();
-  await settle();
+  await endReportsHandled(FLING_MORE_DELAY_MS);
   expect(asked.filter((q) => q.includes('pageNo=3'))).toEqual([]);
   m.onMomentumScrollBegin();
   m.onEndReached();

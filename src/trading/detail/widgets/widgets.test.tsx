@@ -159,6 +159,6 @@ describe('map', () => {
     expect(await screen.findByTestId('map-marker-title')).toHaveTextContent('文三路商铺');
     fireEvent.press(screen.getByTestId('map-view'));
     expect(mapClick).toHaveBeenCalled();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
   });
 });
