@@ -21,11 +21,10 @@ import { findSubject, subjectListRow, subjectState } from '../fixtures/subjects'
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { pageOf } from './listing';
 
-/** A scripted answer: the next request to the follow address `path` gets `body`, after `delayMs`. */
+/** A scripted answer: the next request to the follow address `path` gets `body`. */
 export interface ScriptedFollowAnswer {
   path: string;
   body: unknown;
-  delayMs?: number;
 }
 
 const scripts = new WeakMap<StandInContext, ScriptedFollowAnswer[]>();
@@ -132,7 +131,6 @@ export function register(router: Router, ctx: StandInContext): void {
       const scripted = list.findIndex((a) => rc.path.endsWith(`/cqjysubject/${a.path}`));
       if (scripted >= 0) {
         const [answer] = list.splice(scripted, 1);
-        if (answer!.delayMs) await new Promise((r) => setTimeout(r, answer!.delayMs));
         return sendJson(rc.res, answer!.body);
       }
       const m = sessionMember(ctx, rc.headers);
