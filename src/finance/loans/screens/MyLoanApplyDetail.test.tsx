@@ -85,10 +85,13 @@ test('a fitting product shows at once; the choice list and the editors set their
 });
 
 test('edit: product, contact and files come from the record; a late record keeps what the member set', async () => {
+  // The record is held back until the member has set the amount.
   const real = BidWinLoanService.getLoanApplyInfo;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   jest.spyOn(BidWinLoanService, 'getLoanApplyInfo').mockImplementation(async (params) => {
     const answer = await real(params);
-    await new Promise((r) => setTimeout(r, 400));
+    await held;
     return answer;
   });
   const { current, nav } = open({
@@ -104,6 +107,9 @@ test('edit: product, contact and files come from the record; a late record keeps
     (current()!.params as { cb: (v: string) => void }).cb('700000');
     nav.goBack();
   });
+  await waitFor(() => expect(value('loan-form-amount')).toHaveTextContent('700000'));
+  release();
+  await waitFor(() => expect(within(screen.getByTestId('upload-yyzz')).getByText('营业执照.pdf')).toBeTruthy());
   await loaded();
   expect(value('loan-form-amount')).toHaveTextContent('700000');
   expect(value('loan-form-product')).toHaveTextContent('工程履约贷');
