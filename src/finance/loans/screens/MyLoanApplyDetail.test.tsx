@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { standInForTests } from '../../../../server/testing';
 import { loanState } from '../../../../server/src/routes/loans';
 import { AlertService, type AlertButton } from '../../../ui';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
@@ -86,14 +87,7 @@ test('a fitting product shows at once; the choice list and the editors set their
 
 test('edit: product, contact and files come from the record; a late record keeps what the member set', async () => {
   // The record is held back until the member has set the amount.
-  const real = BidWinLoanService.getLoanApplyInfo;
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(BidWinLoanService, 'getLoanApplyInfo').mockImplementation(async (params) => {
-    const answer = await real(params);
-    await held;
-    return answer;
-  });
+  const record = holdAnswers(BidWinLoanService, 'getLoanApplyInfo');
   const { current, nav } = open({
     bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' },
     operation: 'edit',
@@ -108,8 +102,7 @@ test('edit: product, contact and files come from the record; a late record keeps
     nav.goBack();
   });
   await waitFor(() => expect(value('loan-form-amount')).toHaveTextContent('700000'));
-  release();
-  await waitFor(() => expect(within(screen.getByTestId('upload-yyzz')).getByText('营业执照.pdf')).toBeTruthy());
+  await act(() => record.release());
   await loaded();
   expect(value('loan-form-amount')).toHaveTextContent('700000');
   expect(value('loan-form-product')).toHaveTextContent('工程履约贷');

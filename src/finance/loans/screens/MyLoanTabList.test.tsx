@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { NEXT_PAGE_DELAY_MS } from '../../../ui';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
@@ -95,29 +96,14 @@ test('"修改资料" opens the form for editing', async () => {
 });
 
 test('a tab switched during a load asks for its own rows; the older answer is dropped', async () => {
-  const real = BidWinLoanService.getMyLoanList;
   // The first tab's answer comes late: it is held back until the second tab's rows are drawn.
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let late: Promise<unknown> | undefined;
-  jest.spyOn(BidWinLoanService, 'getMyLoanList').mockImplementation((params) => {
-    const answer = real(params);
-    if (params.status !== '3') return answer;
-    late = answer.then(async (value) => {
-      await held;
-      return value;
-    });
-    return late as typeof answer;
-  });
+  const first = holdAnswers(BidWinLoanService, 'getMyLoanList', (params: { status: string }) => params.status === '3');
   renderStack({ MyLoanTabList }, [{ name: 'MyLoanTabList' }], OTHERS);
   await waitFor(() => expect(pages()).toEqual(['1:3']));
   fireEvent.press(screen.getByTestId('loan-tab-1'));
   await waitFor(() => expect(screen.getAllByTestId('loan-row')).toHaveLength(1));
-  await act(async () => {
-    release();
-    await late;
-    await requestsSettled();
-  });
+  expect(first.count).toBe(1);
+  await act(() => first.release());
   expect(screen.getAllByTestId('loan-row')).toHaveLength(1);
   expect(screen.getByText('审批通过')).toBeTruthy();
   expect(pages()).toEqual(['1:3', '1:1']);
