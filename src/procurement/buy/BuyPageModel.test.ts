@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NOTICES } from '../../../server/src/fixtures/procurement';
 import { procurementQueries } from '../../../server/src/routes/procurement';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ZfcgGonggaoService, type ZfcgGonggaoCountReply, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
 import { areaLabelOf } from '../../ui';
 import { BuyPageModel, type BuyPageService } from './BuyPageModel';
@@ -106,7 +106,8 @@ test('a failed reload ends the refresh; a superseded slow reload is dropped', as
   const slow = model.setKeyword('迟到');
   await model.setKeyword('杭州');
   await slow;
-  await new Promise((r) => setTimeout(r, 1000));
+  // The slow keyword's page comes in after its count: the late answer is in once all have settled.
+  await requestsSettled();
   expect(model.state.list.rows.map((r) => r.noticeTitle)).toEqual(['杭州地铁站台改造工程', '杭州图书馆书架采购']);
   model.close();
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,7 +17,7 @@ import ProjectDetail from './ProjectDetail';
 import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
 
-standInForTests();
+const standIn = standInForTests();
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
@@ -178,8 +179,13 @@ describe('project detail', () => {
   });
 
   test('brought back with new params while a slow load runs, only the latest reply shows', async () => {
+    const asked: string[] = [];
+    const onRequest = (req: IncomingMessage) => asked.push(req.url ?? '');
+    standIn.current.server.on('request', onRequest);
     const nav = show('ProjectDetail', { noticeId: SLOW_PROJECT });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The slow project's load is on its way before the params change.
+    await waitFor(() => expect(asked.some((u) => u.includes(`noticeId=${SLOW_PROJECT}`))).toBe(true));
+    standIn.current.server.off('request', onRequest);
     act(() => nav.setParams({ noticeId: idOf('园区办公家具采购项目') } as never));
     await waitFor(() => expect(text('project-title')).toBe('园区办公家具采购项目'));
     await act(() => requestsSettled());
