@@ -11,12 +11,14 @@ export function holdAnswers<S extends object>(
   held: (...args: any[]) => boolean = () => true,
 ) {
   const real = service[method] as (...args: unknown[]) => Promise<unknown>;
+  // A spy over a spy would call itself: a method is held by one holder at a time.
+  if (jest.isMockFunction(real)) throw new Error(`${method} is mocked already: restore it first`);
   let open = () => undefined as void;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
   const late: Promise<unknown>[] = [];
-  jest.spyOn(service, method as never).mockImplementation(((...args: unknown[]) => {
+  const spy = jest.spyOn(service, method as never).mockImplementation(((...args: unknown[]) => {
     const answer = real.apply(service, args);
     if (!held(...args)) return answer;
     const delivered = answer.then(
@@ -42,6 +44,10 @@ export function holdAnswers<S extends object>(
       open();
       await Promise.all(late);
       await requestsSettled();
+    },
+    /** Puts the method back as it was. */
+    restore(): void {
+      spy.mockRestore();
     },
   };
 }
