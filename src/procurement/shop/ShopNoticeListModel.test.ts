@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { SHOPS, shopNotices } from '../../../server/src/fixtures/shops';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { Toast } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { NEXT_PAGE_DELAY_MS } from '../../ui';
 import { ShopService } from '../../shops';
 import { budgetHeaderText, checkPrice } from './priceBounds';
@@ -170,24 +171,36 @@ test('budget: a refused bound is never sent, a valid range lists only notices wi
 });
 
 test('a count overtaken by a newer one labels nothing', async () => {
+  // The counts of the slow keyword come in last: after the newer count is in.
+  const holdSlowCounts = () =>
+    holdAnswers(
+      ShopService,
+      'shopZBCGList',
+      (q: { name?: string; pageSize?: number }) => q.name === '迟到' && Number(q.pageSize) === 1,
+    );
+  let late = holdSlowCounts();
   const key = { text: '迟到' };
   const model = tab(SHOP, key);
   const slow = model.selectStatus('2');
   // The slow count has gone out with the slow keyword before the keyword changes.
-  const slowCount = (q: string) =>
-    new URLSearchParams(q).get('pageSize') === '1' && new URLSearchParams(q).get('name') === '迟到';
-  await until(() => seen.some(slowCount));
+  await until(() => late.count === 1);
   key.text = '';
   await model.selectStatus('6');
   const newest = model.state.status_txt;
+  await late.release();
   await slow;
   expect(model.state.status_txt).toBe(newest);
   expect(model.state.statusCache).toBe('6');
   // The page's own search count rejects when overtaken too.
+  late.restore();
+  late = holdSlowCounts();
   key.text = '迟到';
   const searchCount = model.latestCount({});
   key.text = '';
   await model.latestCount({});
+  expect(late.count).toBe(1);
+  void late.release();
   await expect(searchCount).rejects.toThrow('overtaken');
+  late.restore();
   model.close();
 });
