@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,12 +11,14 @@ import { CLOSED_SHOP, purchaserOf, shopCounts, shopNotices } from '../../../serv
 import { placeholderOf } from '../project/ProjectShopInfo';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import ProjectDetail from './ProjectDetail';
 import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
+import { ZfcgGonggaoService } from '../ZfcgGonggaoService';
 
-const standIn = standInForTests();
+standInForTests();
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
@@ -179,16 +180,18 @@ describe('project detail', () => {
   });
 
   test('brought back with new params while a slow load runs, only the latest reply shows', async () => {
-    const asked: string[] = [];
-    const onRequest = (req: IncomingMessage) => asked.push(req.url ?? '');
-    standIn.current.server.on('request', onRequest);
+    // The slow project's reply comes in last: after the newer one is drawn.
+    const slow = holdAnswers(
+      ZfcgGonggaoService,
+      'getZfcgGonggaoInfo',
+      (q: { noticeId?: string }) => q.noticeId === SLOW_PROJECT,
+    );
     const nav = show('ProjectDetail', { noticeId: SLOW_PROJECT });
     // The slow project's load is on its way before the params change.
-    await waitFor(() => expect(asked.some((u) => u.includes(`noticeId=${SLOW_PROJECT}`))).toBe(true));
-    standIn.current.server.off('request', onRequest);
+    await waitFor(() => expect(slow.count).toBe(1));
     act(() => nav.setParams({ noticeId: idOf('园区办公家具采购项目') } as never));
     await waitFor(() => expect(text('project-title')).toBe('园区办公家具采购项目'));
-    await act(() => requestsSettled());
+    await act(() => slow.release());
     expect(text('project-title')).toBe('园区办公家具采购项目');
   });
 });
