@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { standInForTests } from '../../server/testing';
+import { requestsSettled, standInForTests } from '../../server/testing';
 import { memberState } from '../../server/src/fixtures/members';
 import { LocalStorage, VerificationService, appStore } from '../core';
 import { consentGiven } from './account.testSupport';
@@ -20,7 +20,6 @@ function fakeNavigation(index = 0) {
 }
 
 const home = CommonActions.reset({ index: 0, routes: [{ name: 'IndexPage' }] });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => consentGiven('live-session'));
 
@@ -42,7 +41,8 @@ describe('password login', () => {
     });
     if (result.kind === 'forceChange') result.closeLoading();
     expect(result).toMatchObject(outcome);
-    await settle();
+    // The login log and the other side calls go unawaited: their answers are in once all have settled.
+    await requestsSettled();
     await expect(LocalStorage.getData('pwdType')).resolves.toBe(pwdType);
     const opened = outcome.kind === 'session';
     expect(navigation.dispatched).toEqual(opened ? [home] : []);
@@ -125,7 +125,7 @@ describe('account login', () => {
       accountLogin(navigation, { userguid: 'U-PERSON-0002', loginId: 'lisi' }, check.cqjyPhoneModel.token),
     ).resolves.toBe(true);
     expect(navigation.dispatched).toEqual([StackActions.pop(2)]);
-    await settle();
+    await requestsSettled();
     await expect(LocalStorage.getData('userName')).resolves.toBe('lisi');
     await expect(LocalStorage.getData('isFinish')).resolves.toMatch(/^(true|false)$/);
     await expect(LocalStorage.getData('pwdType')).resolves.toBeNull();

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { JUNK_KINDS, type JunkKind } from '../../server';
-import { standInForTests } from '../../server/testing';
+import { requestsSettled, standInForTests } from '../../server/testing';
 import {
   HomeService,
   HttpManager,
@@ -210,6 +210,8 @@ describe.each(JUNK_KINDS)('services answered with %s', (kind: JunkKind) => {
     } catch {
       failed = true;
     }
+    // What the call set going besides is answered too (a hanging server answers nothing).
+    if (kind !== 'hang') await requestsSettled();
     await flush();
     expect(unhandled).toEqual([]);
     if (!failed) expect(problems(await shown(result), fields)).toEqual([]);
@@ -281,10 +283,11 @@ describe.each(JUNK_KINDS)('screens answered with %s', (kind: JunkKind) => {
 
   test.each(SCREENS)('%s', async (_, mount, rowId) => {
     const view = render(mount());
-    // Long enough for every first load to end, the hanging ones by their time limit (a hanging
-    // request stays open after the screen gave up on it, so there is no answer to wait for).
-    await act(() => new Promise((resolve) => setTimeout(resolve, kind === 'huge' ? 2500 : 800)));
-    // The one junk record is drawn once its answer is in, which a busy machine may delay.
+    // The home's deferred start and the clients' time limits of the first loads, on their own clocks;
+    // then every answer the loads got is in and handled. A hanging request stays open after the
+    // screen gave up on it, so with a hanging server there is no answer to wait for.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    if (kind !== 'hang') await act(() => requestsSettled());
     if (rowId && kind === 'nullRows') await waitFor(() => expect(screen.queryAllByTestId(rowId)).toHaveLength(1));
     await flush();
     expect(unhandled).toEqual([]);

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsSettled, standInForTests } from '../../../server/testing';
+import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { DEADLOCK_LOGIN_NAME, DEADLOCK_UNIT_NAME } from '../../../server/src/routes/registration';
 import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
 import { AppConfig, LoginService, Modal, Toast, appStore } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { ONE_CLICK_LIMITS } from '../login/JGVerification';
+import { RegisterService } from '../RegisterService';
 import { LocalCarrierLogin, setCarrierLogin } from '../../platform';
 import { consentGiven, recordRequests, renderInStack } from '../account.testSupport';
 import CompanyRegist from '../screens/CompanyRegist';
@@ -187,6 +189,12 @@ describe('the company form', () => {
   });
 
   it('shows only the answer for the text in the field, and none after a choice', async () => {
+    // The answer for "杭州新宇" comes late: after the choice.
+    const late = holdAnswers(
+      RegisterService,
+      'getAutoCompleteCompanyNameList',
+      (q: { keyword?: string }) => q.keyword === '杭州新宇',
+    );
     renderInStack('CompanyRegist', CompanyRegist, undefined, OTHERS);
     type('reg-unit', '杭州新');
     type('reg-unit', '杭州新宇');
@@ -195,8 +203,9 @@ describe('the company form', () => {
     expect(screen.queryByTestId('reg-suggestion-2')).toBeNull();
     fireEvent.press(screen.getByTestId('reg-suggestion-1'));
     expect(screen.getByTestId('reg-unit').props.value).toBe('杭州新宇科技有限公司滨江分公司');
-    // The slow answer for "杭州新宇" arrives after the choice.
-    await act(() => requestsSettled());
+    expect(late.count).toBe(1);
+    await act(() => late.release());
+    late.restore();
     expect(screen.queryByTestId('reg-suggestions')).toBeNull();
     expect(requests.to('autoComplete').map((r) => decodeURIComponent(r.query ?? ''))).toEqual([
       'keyword=杭州新宇',

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Toast } from '../toolkit';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { arrived } from '../../../server/src/routes/testpaths';
 import { loginTimeoutModalRef } from '../components/loginTimeoutHandle';
 import { shortToasts } from '../components/shortToasts';
@@ -190,9 +190,10 @@ describe('netFetch answers', () => {
     expect(answered).toEqual([]);
     expect(res).toEqual({ result: false, code: 2, data: '网络超时' });
     expect(removeAll).toHaveBeenCalledTimes(1);
-    // Past the stand-in's delay, which began before this wait did.
-    await new Promise((r) => setTimeout(r, 700));
+    // The request was left open: wait for the stand-in's late answer to come in and be read.
+    await requestsSettled();
     standIn.current.server.off('request', onRequest);
+    expect(answered).toHaveLength(1);
     expect(dialog.init).not.toHaveBeenCalled();
     expect(arrived[0]!.bodyText).toBe('{"time":150}');
   });

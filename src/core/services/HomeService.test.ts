@@ -5,6 +5,7 @@ import { standInForTests } from '../../../server/testing';
 
 import { LocalStorage } from '../storage';
 import { rootReducer } from '../store/appStore';
+import { recStatusSaved } from '../store/slices/home';
 import { HomeService, QrLoginConfirmType } from './HomeService';
 import { consentGiven, faultServerForTests, lastTo, recordArrivals, sessionFor } from '../../../test-support/services';
 
@@ -168,8 +169,8 @@ describe('home slice actions', () => {
     void store.dispatch(HomeService.setRecStatus({ recStatus: '0', userId: 'G1' }));
     void store.dispatch(HomeService.setRecStatus({ userId: 'G2' }));
     expect(store.getState().home.recStatus).toBe('1');
-    // The map is written after the handlers return; give both writes their turn.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The map is written after the handlers return: wait for both writes to be issued.
+    await recStatusSaved();
     await expect(LocalStorage.getData('recStatusObj').then((t) => JSON.parse(t!))).resolves.toEqual({
       OLD: '1',
       G1: '0',

@@ -40,7 +40,9 @@ function Host() {
   );
 }
 
-async function uploadDoc(value: unknown) {
+/** Uploads a document the picker answers with `value`, and waits for the alert that tells how it went. */
+async function uploadDoc(alerts: readonly unknown[], value: unknown) {
+  const before = alerts.length;
   picker.uploadFile.mockImplementationOnce(
     async (o: { cb: (v: unknown) => void; fileTypes: string[]; maxSize: number }) => {
       expect([o.fileTypes, o.maxSize]).toEqual([ATTACHMENT_FILE_TYPES, ATTACHMENT_MAX_SIZE]);
@@ -49,19 +51,19 @@ async function uploadDoc(value: unknown) {
   );
   fireEvent.press(screen.getByTestId('attachment-add'));
   await act(async () => fireEvent.press(screen.getByTestId('attachment-file')));
-  await act(() => new Promise((r) => setTimeout(r, 80)));
+  await waitFor(() => expect(alerts).toHaveLength(before + 1));
 }
 
 test('accepted and refused uploads, at most three before the button goes, deletes accepted and refused', async () => {
   await loginAs(standIn, 'hengtai');
   const d = spyDialogs();
   render(<Host />);
-  await uploadDoc(answer('0', 'F1'));
-  await uploadDoc(answer('1', 'F2'));
-  await uploadDoc({ body: 'not json' });
+  await uploadDoc(d.alerts, answer('0', 'F1'));
+  await uploadDoc(d.alerts, answer('1', 'F2'));
+  await uploadDoc(d.alerts, { body: 'not json' });
   expect(d.alerts.map((a) => a.content)).toEqual(['上传成功', '上传失败', '上传失败']);
-  await uploadDoc(answer('0', 'LOCKED'));
-  await uploadDoc(answer('0', 'F3'));
+  await uploadDoc(d.alerts, answer('0', 'LOCKED'));
+  await uploadDoc(d.alerts, answer('0', 'F3'));
   expect(screen.queryByTestId('attachment-add')).toBeNull();
   expect(screen.getByTestId('relafiles')).toHaveTextContent('B-F1,LOCKED,B-F3');
 
@@ -76,7 +78,7 @@ test('accepted and refused uploads, at most three before the button goes, delete
   expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3');
 
   // A refusal inside a success answer that gives no words still says something.
-  await uploadDoc(answer('0', 'ARCHIVED'));
+  await uploadDoc(d.alerts, answer('0', 'ARCHIVED'));
   fireEvent.press(screen.getAllByTestId('attachment-delete')[2]!);
   await waitFor(() => expect(d.alerts.at(-1)?.content).toBe('删除失败'));
   expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,B-F3,ARCHIVED');
@@ -84,7 +86,7 @@ test('accepted and refused uploads, at most three before the button goes, delete
   // Only the number 0 deletes: an answer of the text "0" keeps the file.
   fireEvent.press(screen.getAllByTestId('attachment-delete')[1]!);
   await waitFor(() => expect(screen.getByTestId('relafiles')).toHaveTextContent('LOCKED,ARCHIVED'));
-  await uploadDoc(answer('0', 'TEXT-ZERO'));
+  await uploadDoc(d.alerts, answer('0', 'TEXT-ZERO'));
   const said = d.alerts.length;
   fireEvent.press(screen.getAllByTestId('attachment-delete')[2]!);
   await waitFor(() => expect(d.alerts).toHaveLength(said + 1));

@@ -4,7 +4,9 @@ import { FlatList } from 'react-native';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { BOOLEAN_RESULT_BILL, walletSwitches } from '../../../server/src/routes/wallet';
 import { WALLETS, walletBills, type BillFixture } from '../../../server/src/fixtures/wallets';
-import { firstOfMonthText, todayText } from '../../ui';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { NEXT_PAGE_DELAY_MS, firstOfMonthText, todayText } from '../../ui';
+import { WalletService } from '../WalletService';
 import InvoiceDetail from './InvoiceDetail';
 import InvoiceList from './InvoiceList';
 import { loginAs, renderScreen } from './walletScreens.testSupport';
@@ -32,7 +34,6 @@ const rowTexts = (i: number) =>
 
 beforeEach(async () => {
   await loginAs(standIn, 'zhangsan');
-  sw().billDelay = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,7 +113,11 @@ test('pages follow one at a time, appended, and none after the last', async () =
   expect(new Set(listed().map((b) => b.id)).size).toBe(total);
   expect(screen.getByText('没有更多了')).toBeTruthy();
   scrollToEnd();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  // The list's own wait before a next page, then whatever it set going.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
+    await requestsSettled();
+  });
   expect(sent()).toHaveLength(pages);
 });
 
@@ -166,27 +171,31 @@ test('a date change reloads with the new range; each picker is bounded by the ot
 });
 
 test('an overtaken reload and a page begun before a reload are dropped', async () => {
-  // The first page of the unfiltered list, and its second page, come late.
-  sw().billDelay = (body) => (body.payType === '' ? 700 : 0);
+  // The first page of the unfiltered list comes late: after the filtered one is drawn.
+  const unfiltered = holdAnswers(WalletService, 'getBillPageList', (body: { payType: string }) => body.payType === '');
   const stack = renderScreen('InvoiceList', InvoiceList, W);
   await choose('type', '提现');
   fireEvent.press(screen.getByTestId('bill-panel-confirm'));
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   const filtered = rows().length;
   const income = screen.getByTestId('bill-income').props.children;
-  await act(() => requestsSettled());
+  expect(unfiltered.count).toBe(1);
+  await act(() => unfiltered.release());
   expect(rows()).toHaveLength(filtered);
   expect(rows().every((_, i) => rowTexts(i).includes('提现'))).toBe(true);
   expect(screen.getByTestId('bill-income').props.children).toBe(income);
   stack.view.unmount();
+  jest.restoreAllMocks();
 
-  sw().billDelay = (body) => (body.pageNo === 2 ? 700 : 0);
+  // The second page comes late: after the reload for a new filter is drawn.
+  const second = holdAnswers(WalletService, 'getBillPageList', (body: { pageNo: number }) => body.pageNo === 2);
   await open();
   scrollToEnd();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(second.count).toBe(1));
   await choose('capitalFlow', '收入');
   fireEvent.press(screen.getByTestId('bill-panel-confirm'));
   await act(() => requestsSettled());
+  await act(() => second.release());
   expect(listed().length).toBeLessThanOrEqual(10);
   expect(screen.getAllByTestId('bill-row-amount').every((a) => String(a.props.children).startsWith('+'))).toBe(true);
 });
@@ -220,7 +229,7 @@ describe('bill detail', () => {
     const before = sw().arrivals.length;
     renderScreen('InvoiceDetail', InvoiceDetail, { id: BOOLEAN_RESULT_BILL });
     await waitFor(() => expect(sw().arrivals.length).toBe(before + 1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(screen.getByTestId('bill-detail-amount')).toHaveTextContent('-0.00');
     expect(field('交易金额(元)')).toBe('0.00');
     expect(field('项目编号')).toBe('--');

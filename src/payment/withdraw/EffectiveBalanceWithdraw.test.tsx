@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsSettled, standInForTests } from '../../../server/testing';
+import { standInForTests } from '../../../server/testing';
+import { SLOW_CARD } from '../../../server/src/fixtures/wallets';
 import { REFUSED_WITHDRAWAL, SILENT_WITHDRAWAL, walletSwitches } from '../../../server/src/routes/wallet';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { WalletService } from '../WalletService';
 import { loginAs, renderScreen, spyDialogs } from '../screens/walletScreens.testSupport';
 import EffectiveBalanceWithdraw, { NO_ANSWER } from './EffectiveBalanceWithdraw';
 
@@ -79,16 +82,18 @@ test('a registration-centre card takes its second number up to 50000 and a picke
 });
 
 test('a slow bank number of a card no longer selected is dropped', async () => {
-  sw().slowCardDelay = 500;
   await loginAs(standIn, 'zhangsan');
   spyDialogs();
+  // The first card's number comes late: after the second card's is drawn.
+  const slow = holdAnswers(WalletService, 'getPayBankNo', ({ cardNo }: { cardNo?: string }) => cardNo === SLOW_CARD);
   const { top } = renderScreen('EffectiveBalanceWithdraw', EffectiveBalanceWithdraw, ZS);
   await waitFor(() => expect(screen.getByText('中国工商银行（6543）')).toBeTruthy());
+  await waitFor(() => expect(slow.count).toBe(1));
   fireEvent.press(screen.getByText('中国工商银行（6543）'));
   const params = top()?.params as { data: object[]; cb: (c: unknown[]) => void };
   await act(async () => params.cb([params.data[1]]));
   await waitFor(() => expect(hidden('105331000022')).toBeTruthy());
-  await act(() => requestsSettled());
+  await act(() => slow.release());
   expect(hidden('105331000022')).toBeTruthy();
   expect(hidden('102331000011')).toBeNull();
 });

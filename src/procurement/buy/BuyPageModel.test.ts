@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NOTICES } from '../../../server/src/fixtures/procurement';
 import { procurementQueries } from '../../../server/src/routes/procurement';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ZfcgGonggaoService, type ZfcgGonggaoCountReply, type ZfcgGonggaoQuery } from '../ZfcgGonggaoService';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { areaLabelOf } from '../../ui';
 import { BuyPageModel, type BuyPageService } from './BuyPageModel';
 
@@ -15,6 +16,8 @@ beforeAll(() =>
     ['resetAgree', 'true'],
   ]),
 );
+
+afterEach(() => jest.restoreAllMocks());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -103,10 +106,16 @@ test('a failed reload ends the refresh; a superseded slow reload is dropped', as
   await model.setKeyword('宕机');
   await model.load_data();
   expect(model.state.list).toMatchObject({ isRefresh: false, isLoadingData: false, rows: [] });
+  // The slow keyword's page comes in last: after the newer one is in.
+  const late = holdAnswers(ZfcgGonggaoService, 'getZfcgGonggaoModel', (q: ZfcgGonggaoQuery) => q.name === '迟到');
   const slow = model.setKeyword('迟到');
   await model.setKeyword('杭州');
   await slow;
-  await new Promise((r) => setTimeout(r, 1000));
-  expect(model.state.list.rows.map((r) => r.noticeTitle)).toEqual(['杭州地铁站台改造工程', '杭州图书馆书架采购']);
+  await requestsSettled();
+  const hangzhou = ['杭州地铁站台改造工程', '杭州图书馆书架采购'];
+  expect(model.state.list.rows.map((r) => r.noticeTitle)).toEqual(hangzhou);
+  expect(late.count).toBe(1);
+  await late.release();
+  expect(model.state.list.rows.map((r) => r.noticeTitle)).toEqual(hangzhou);
   model.close();
 });

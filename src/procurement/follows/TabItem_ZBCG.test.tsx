@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { FOLLOWED_NOTICES } from '../../../server/src/fixtures/follows';
 import { subjectState } from '../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
 import { CARD_COLORS } from '../procurementCard';
 import { TabItem_ZBCG } from './TabItem_ZBCG';
@@ -128,7 +128,7 @@ test('followed notices: every card by its rules, and where a tap leads', async (
   fireEvent.press(screen.getByTestId('follow-zbcg-header-0'));
   const open = FOLLOWED_NOTICES.filter((n) => n.status === '2').length;
   fireEvent.press(screen.getByTestId('follow-zbcg-option-0-2'));
-  await act(async () => new Promise((r) => setTimeout(r, 300)));
-  await waitFor(() => expect(screen.getAllByTestId('follow-notice')).toHaveLength(open));
+  await act(() => requestsSettled());
+  expect(screen.getAllByTestId('follow-notice')).toHaveLength(open);
   expect(screen.getByText(`报名中(${open})`)).toBeTruthy();
 });

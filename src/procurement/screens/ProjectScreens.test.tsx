@@ -11,10 +11,12 @@ import { CLOSED_SHOP, purchaserOf, shopCounts, shopNotices } from '../../../serv
 import { placeholderOf } from '../project/ProjectShopInfo';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import ProjectDetail from './ProjectDetail';
 import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
+import { ZfcgGonggaoService } from '../ZfcgGonggaoService';
 
 standInForTests();
 
@@ -178,11 +180,18 @@ describe('project detail', () => {
   });
 
   test('brought back with new params while a slow load runs, only the latest reply shows', async () => {
+    // The slow project's reply comes in last: after the newer one is drawn.
+    const slow = holdAnswers(
+      ZfcgGonggaoService,
+      'getZfcgGonggaoInfo',
+      (q: { noticeId?: string }) => q.noticeId === SLOW_PROJECT,
+    );
     const nav = show('ProjectDetail', { noticeId: SLOW_PROJECT });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The slow project's load is on its way before the params change.
+    await waitFor(() => expect(slow.count).toBe(1));
     act(() => nav.setParams({ noticeId: idOf('园区办公家具采购项目') } as never));
     await waitFor(() => expect(text('project-title')).toBe('园区办公家具采购项目'));
-    await act(() => requestsSettled());
+    await act(() => slow.release());
     expect(text('project-title')).toBe('园区办公家具采购项目');
   });
 });

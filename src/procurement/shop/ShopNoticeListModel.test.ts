@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { SHOPS, shopNotices } from '../../../server/src/fixtures/shops';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { Toast } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { NEXT_PAGE_DELAY_MS } from '../../ui';
 import { ShopService } from '../../shops';
 import { budgetHeaderText, checkPrice } from './priceBounds';
 import { ShopNoticeListModel } from './ShopNoticeListModel';
@@ -93,7 +95,9 @@ test('creation counts and loads with the same keys; the last page is asked for o
   expect(model.state.list.rows).toHaveLength(total);
   const asked = seen.length;
   model.onEndReached();
-  await new Promise((r) => setTimeout(r, 60));
+  // The list's own wait before a next page, then whatever it set going.
+  await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
+  await requestsSettled();
   expect(seen.length).toBe(asked);
   model.close();
 });
@@ -102,7 +106,8 @@ test('a type commits only once its count arrives; a failed count leaves it uncom
   const key = { text: '迟到' };
   const model = tab(SHOP, key);
   const choosing = model.selectType('工程类');
-  await new Promise((r) => setTimeout(r, 100));
+  // Its count is asked and not yet answered (the slow keyword's answers take most of a second).
+  await until(() => seen.some((q) => q.includes('pageSize=1&')));
   expect(model.state.modeName).toBe('');
   expect(seen.filter((q) => q.includes('pageSize=10'))).toEqual([]);
   await expect(choosing).resolves.toBe(true);
@@ -166,21 +171,36 @@ test('budget: a refused bound is never sent, a valid range lists only notices wi
 });
 
 test('a count overtaken by a newer one labels nothing', async () => {
+  // The counts of the slow keyword come in last: after the newer count is in.
+  const holdSlowCounts = () =>
+    holdAnswers(
+      ShopService,
+      'shopZBCGList',
+      (q: { name?: string; pageSize?: number }) => q.name === '迟到' && Number(q.pageSize) === 1,
+    );
+  let late = holdSlowCounts();
   const key = { text: '迟到' };
   const model = tab(SHOP, key);
   const slow = model.selectStatus('2');
-  await new Promise((r) => setTimeout(r, 50));
+  // The slow count has gone out with the slow keyword before the keyword changes.
+  await until(() => late.count === 1);
   key.text = '';
   await model.selectStatus('6');
   const newest = model.state.status_txt;
+  await late.release();
   await slow;
   expect(model.state.status_txt).toBe(newest);
   expect(model.state.statusCache).toBe('6');
   // The page's own search count rejects when overtaken too.
+  late.restore();
+  late = holdSlowCounts();
   key.text = '迟到';
   const searchCount = model.latestCount({});
   key.text = '';
   await model.latestCount({});
+  expect(late.count).toBe(1);
+  void late.release();
   await expect(searchCount).rejects.toThrow('overtaken');
+  late.restore();
   model.close();
 });

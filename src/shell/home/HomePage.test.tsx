@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,7 +12,7 @@ import { SUBJECTS } from '../../../server/src/fixtures/listing';
 import { findByLoginName } from '../../../server/src/fixtures/members';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState } from '../../../server/src/routes/version';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import {
   HOME,
   HomeService,
@@ -23,6 +23,7 @@ import {
   appStore,
   setPositionSource,
 } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import { localPush } from '../../platform';
 import { UpdateFlow } from '../version/updateFlow';
@@ -67,13 +68,14 @@ function mountHome(navigation: Nav) {
   );
 }
 
-/** Lets the fake clock run while real HTTP answers come in. */
+/**
+ * Waits, the fake clock standing still, until every request the home has sent is answered and
+ * handled; then, with `ms`, runs the clock that far and waits so again. What a handled answer draws
+ * can set further loads going once that wait is over: so it waits in twenty rounds, each for the
+ * requests open then (a round with none open takes a turn of the event loop).
+ */
 async function settle(ms = 0) {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, 5));
-    });
-  }
+  for (let round = 0; round < 20; round += 1) await act(() => requestsSettled());
   if (ms) {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -298,41 +300,31 @@ describe('liked subjects', () => {
   test('an answer for a tab the user has left is dropped', async () => {
     await consent();
     // Answers for used cars are held back until released: a slow server.
-    const held: (() => void)[] = [];
-    const hold = (req: IncomingMessage, res: ServerResponse) => {
-      if (!(req.url ?? '').includes('getLikeSubjectList') || !(req.url ?? '').includes('subjectType=CL')) return;
-      const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-      res.end = ((...args: unknown[]) => {
-        held.push(() => end(...args));
-        return res;
-      }) as typeof res.end;
-    };
-    standIn.current.server.prependListener('request', hold);
-    try {
-      const nav = fakeNavigation();
-      const view = mountHome(nav);
-      await settle(START_DELAY_MS);
-      await view.findAllByTestId('like-subject');
+    const cars = holdAnswers(
+      HomeService,
+      'getLikeSubjectList',
+      (q: { subjectType?: string }) => q.subjectType === 'CL',
+    );
+    const nav = fakeNavigation();
+    const view = mountHome(nav);
+    await settle(START_DELAY_MS);
+    await view.findAllByTestId('like-subject');
 
-      await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
-      await settle();
-      expect(held).toHaveLength(1);
-      // the home tab is pressed again: back to the featured list, which answers at once
-      const tabPress = nav.addListener.mock.calls.filter(([e]) => e === 'tabPress').pop()?.[1];
-      await act(async () => tabPress?.({ preventDefault: () => undefined }));
-      await settle(100);
-      const featured = view.getAllByTestId('like-subject').length;
-      expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
+    await act(async () => fireEvent.press(view.getByTestId('tab-二手车')));
+    await settle();
+    expect(cars.count).toBe(1);
+    // the home tab is pressed again: back to the featured list, which answers at once
+    const tabPress = nav.addListener.mock.calls.filter(([e]) => e === 'tabPress').pop()?.[1];
+    await act(async () => tabPress?.({ preventDefault: () => undefined }));
+    await settle(100);
+    const featured = view.getAllByTestId('like-subject').length;
+    expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
 
-      for (const release of held) release();
-      await settle();
-      expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
-      expect(view.getAllByTestId('like-subject')).toHaveLength(featured);
-      view.unmount();
-    } finally {
-      standIn.current.server.off('request', hold);
-      for (const release of held) release();
-    }
+    await act(() => cars.release());
+    await settle();
+    expect(view.queryByText('公务用车别克GL8一辆')).toBeNull();
+    expect(view.getAllByTestId('like-subject')).toHaveLength(featured);
+    view.unmount();
   });
 
   test('a connectivity monitor that never answers delays the list by its time limit, and the tabs still change', async () => {

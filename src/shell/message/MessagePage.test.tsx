@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, appStore } from '../../core';
 import { HtmlView } from './HtmlView';
 import MessagePage from './MessagePage';
@@ -68,7 +68,7 @@ test('a visitor sees the login prompt on both sub-tabs, and pressing them asks f
   fireEvent.press(screen.getByTestId('message-tab-1'));
   expect(screen.getByTestId('message-tab-0').props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByText('登录后即可查看推送的标的信息')).toBeTruthy();
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => requestsSettled());
   expect(seen).toEqual([]);
 });
 

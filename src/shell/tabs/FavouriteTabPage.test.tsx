@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { subjectState } from '../../../server/src/fixtures/subjects';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
 import { FavouriteTabPage } from './FavouriteTabPage';
 
@@ -28,7 +28,7 @@ afterEach(() => appStore.dispatch({ type: LOGIN.SET_LOGIN_INFO, res: loginInitia
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
 const Detail = () => <Text>detail</Text>;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
+const settle = () => act(() => requestsSettled());
 
 function show() {
   render(

@@ -132,7 +132,7 @@ describe('the check', () => {
     await AsyncStorage.removeItem('resetAgree');
     const run = setUp('newer');
     run.flow.versionPopShow();
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(run.events).toEqual([]);
     expect(run.props.isShowVERSION).toBe(false);
   });

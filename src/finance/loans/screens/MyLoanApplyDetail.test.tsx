@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { standInForTests } from '../../../../server/testing';
 import { loanState } from '../../../../server/src/routes/loans';
 import { AlertService, type AlertButton } from '../../../ui';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
@@ -85,12 +86,8 @@ test('a fitting product shows at once; the choice list and the editors set their
 });
 
 test('edit: product, contact and files come from the record; a late record keeps what the member set', async () => {
-  const real = BidWinLoanService.getLoanApplyInfo;
-  jest.spyOn(BidWinLoanService, 'getLoanApplyInfo').mockImplementation(async (params) => {
-    const answer = await real(params);
-    await new Promise((r) => setTimeout(r, 400));
-    return answer;
-  });
+  // The record is held back until the member has set the amount.
+  const record = holdAnswers(BidWinLoanService, 'getLoanApplyInfo');
   const { current, nav } = open({
     bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' },
     operation: 'edit',
@@ -104,6 +101,8 @@ test('edit: product, contact and files come from the record; a late record keeps
     (current()!.params as { cb: (v: string) => void }).cb('700000');
     nav.goBack();
   });
+  await waitFor(() => expect(value('loan-form-amount')).toHaveTextContent('700000'));
+  await act(() => record.release());
   await loaded();
   expect(value('loan-form-amount')).toHaveTextContent('700000');
   expect(value('loan-form-product')).toHaveTextContent('工程履约贷');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { NEXT_PAGE_DELAY_MS } from '../../../ui';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
@@ -19,6 +21,14 @@ afterEach(() => jest.restoreAllMocks());
 const OTHERS = ['Opener', 'MyLoanApplyDetail'];
 const pages = () =>
   requests.of('getMyLoanList').map((r) => /pageNo=(\d+).*status=(\d)/.exec(r.line)!.slice(1).join(':'));
+
+/** Lets the list's own wait before a next page pass, then every request it set going be answered. */
+async function endHandled() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
+    await requestsSettled();
+  });
+}
 
 function reachEnd() {
   const list = screen.getByTestId('loan-list');
@@ -44,7 +54,7 @@ test('opens on "待申请", pages to the end, and "立即申请" hands row, "add
   await waitFor(() => expect(screen.getByTestId('loan-list-footer')).toBeTruthy());
   expect(screen.getByTestId('loan-list-footer')).toHaveTextContent('~ 当前已没有更多内容 ~');
   reachEnd();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await endHandled();
   expect(pages()).toEqual(['1:3', '2:3']);
   // The third row has no award date.
   expect(screen.getAllByText('--')).toHaveLength(1);
@@ -86,18 +96,14 @@ test('"修改资料" opens the form for editing', async () => {
 });
 
 test('a tab switched during a load asks for its own rows; the older answer is dropped', async () => {
-  const real = BidWinLoanService.getMyLoanList;
-  jest.spyOn(BidWinLoanService, 'getMyLoanList').mockImplementation(async (params) => {
-    const answer = await real(params);
-    // The first tab's answer comes late.
-    if (params.status === '3') await new Promise((r) => setTimeout(r, 400));
-    return answer;
-  });
+  // The first tab's answer comes late: it is held back until the second tab's rows are drawn.
+  const first = holdAnswers(BidWinLoanService, 'getMyLoanList', (params: { status: string }) => params.status === '3');
   renderStack({ MyLoanTabList }, [{ name: 'MyLoanTabList' }], OTHERS);
   await waitFor(() => expect(pages()).toEqual(['1:3']));
   fireEvent.press(screen.getByTestId('loan-tab-1'));
   await waitFor(() => expect(screen.getAllByTestId('loan-row')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect(first.count).toBe(1);
+  await act(() => first.release());
   expect(screen.getAllByTestId('loan-row')).toHaveLength(1);
   expect(screen.getByText('审批通过')).toBeTruthy();
   expect(pages()).toEqual(['1:3', '1:1']);

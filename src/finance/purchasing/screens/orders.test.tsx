@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { NEXT_PAGE_DELAY_MS } from '../../../ui';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import PurchaseListScreen from './PurchaseList';
@@ -65,7 +66,11 @@ describe('buyer order list', () => {
     );
     await waitFor(() => expect(screen.getByTestId('purchase-list-footer')).toHaveTextContent('~ 当前已没有更多内容 ~'));
     reachEnd('purchase-list');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The list's own wait before a next page, then whatever it set going.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
+      await requestsSettled();
+    });
     expect(calls('getPurchaseSupplyPageList')).toHaveLength(2);
   });
 
@@ -158,7 +163,7 @@ describe('buyer order list', () => {
     fireEvent.press(screen.getByText('接受'));
     await screen.findByText('你将确认接受本次报价？');
     fireEvent.press(screen.getByText('否'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
     expect(calls('comfirmPlatformOfferPrice')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('确认报价'));
@@ -229,7 +234,7 @@ describe('buyer order detail', () => {
   test('a foreign order keeps the defaults, silently', async () => {
     open('PurchaseOrderDetail', { flowStatus: 3, id: '501', item: { status: 4 } });
     await waitFor(() => expect(calls('getPurchaseSupplyDetail')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
     expect(screen.getAllByText('¥--元')).toHaveLength(2);
     expect(screen.getByText('款到发货')).toBeTruthy();
     expect(screen.getByText('13%')).toBeTruthy();
