@@ -5,11 +5,12 @@ import { requestsSettled, standInForTests } from '../../../server/testing';
 import { BOOLEAN_RESULT_BILL, walletSwitches } from '../../../server/src/routes/wallet';
 import { WALLETS, walletBills, type BillFixture } from '../../../server/src/fixtures/wallets';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
-import { NEXT_PAGE_DELAY_MS, firstOfMonthText, todayText } from '../../ui';
+import { firstOfMonthText, todayText } from '../../ui';
 import { WalletService } from '../WalletService';
 import InvoiceDetail from './InvoiceDetail';
 import InvoiceList from './InvoiceList';
 import { loginAs, renderScreen } from './walletScreens.testSupport';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 
 const standIn = standInForTests();
 
@@ -93,9 +94,7 @@ test('the first page asks for this month up to today with every filter on all; r
       .map((a) => a.props.children),
   ).toEqual(bills().slice(0, 3).map(listAmount));
   const second = bills()[1]!.record;
-  expect(rowTexts(1)).toEqual(
-    expect.arrayContaining([second.payUse, second.payType, STATUS[Number(second.status)]]),
-  );
+  expect(rowTexts(1)).toEqual(expect.arrayContaining([second.payUse, second.payType, STATUS[Number(second.status)]]));
   await waitFor(() => expect(screen.getByTestId('bill-expend')).toHaveTextContent(/^支出 ¥ \d+\.\d\d$/));
   expect(screen.getByTestId('bill-income')).toHaveTextContent(/^收入 ¥ \d+\.\d\d$/);
   expect(screen.getByText('加载更多')).toBeTruthy();
@@ -113,11 +112,7 @@ test('pages follow one at a time, appended, and none after the last', async () =
   expect(new Set(listed().map((b) => b.id)).size).toBe(total);
   expect(screen.getByText('没有更多了')).toBeTruthy();
   scrollToEnd();
-  // The list's own wait before a next page, then whatever it set going.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
-    await requestsSettled();
-  });
+  await act(() => endReportsHandled());
   expect(sent()).toHaveLength(pages);
 });
 

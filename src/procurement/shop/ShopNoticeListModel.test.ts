@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { SHOPS, shopNotices } from '../../../server/src/fixtures/shops';
-import { requestsSettled, standInForTests } from '../../../server/testing';
+import { standInForTests } from '../../../server/testing';
 import { Toast } from '../../core';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
-import { NEXT_PAGE_DELAY_MS } from '../../ui';
 import { ShopService } from '../../shops';
 import { budgetHeaderText, checkPrice } from './priceBounds';
 import { ShopNoticeListModel } from './ShopNoticeListModel';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 
 const standIn = standInForTests();
 
@@ -95,9 +95,7 @@ test('creation counts and loads with the same keys; the last page is asked for o
   expect(model.state.list.rows).toHaveLength(total);
   const asked = seen.length;
   model.onEndReached();
-  // The list's own wait before a next page, then whatever it set going.
-  await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
-  await requestsSettled();
+  await endReportsHandled();
   expect(seen.length).toBe(asked);
   model.close();
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsSettled, standInForTests } from '../../../../server/testing';
-import { NEXT_PAGE_DELAY_MS } from '../../../ui';
+import { standInForTests } from '../../../../server/testing';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
 import { renderStack } from '../stack.testSupport';
 import MyLoanTabList from './MyLoanTabList';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 
 const standIn = standInForTests();
 const requests = watchRequests(standIn);
@@ -21,14 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 const OTHERS = ['Opener', 'MyLoanApplyDetail'];
 const pages = () =>
   requests.of('getMyLoanList').map((r) => /pageNo=(\d+).*status=(\d)/.exec(r.line)!.slice(1).join(':'));
-
-/** Lets the list's own wait before a next page pass, then every request it set going be answered. */
-async function endHandled() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
-    await requestsSettled();
-  });
-}
 
 function reachEnd() {
   const list = screen.getByTestId('loan-list');
@@ -54,7 +46,7 @@ test('opens on "待申请", pages to the end, and "立即申请" hands row, "add
   await waitFor(() => expect(screen.getByTestId('loan-list-footer')).toBeTruthy());
   expect(screen.getByTestId('loan-list-footer')).toHaveTextContent('~ 当前已没有更多内容 ~');
   reachEnd();
-  await endHandled();
+  await act(() => endReportsHandled());
   expect(pages()).toEqual(['1:3', '2:3']);
   // The third row has no award date.
   expect(screen.getAllByText('--')).toHaveLength(1);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { requestsSettled, standInForTests } from '../../../../server/testing';
-import { NEXT_PAGE_DELAY_MS } from '../../../ui';
 import { freshApp, logIn, watchRequests } from '../../loans/loans.testSupport';
 import { renderStack } from '../../loans/stack.testSupport';
 import PurchaseListScreen from './PurchaseList';
@@ -10,6 +9,7 @@ import PurchaseOrderDetailScreen from './PurchaseOrderDetail';
 import QuotedPriceScreen from './QuotedPrice';
 import SalesListScreen from './SalesList';
 import SalesOrderDetailScreen from './SalesOrderDetail';
+import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,11 +66,7 @@ describe('buyer order list', () => {
     );
     await waitFor(() => expect(screen.getByTestId('purchase-list-footer')).toHaveTextContent('~ 当前已没有更多内容 ~'));
     reachEnd('purchase-list');
-    // The list's own wait before a next page, then whatever it set going.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, NEXT_PAGE_DELAY_MS));
-      await requestsSettled();
-    });
+    await act(() => endReportsHandled());
     expect(calls('getPurchaseSupplyPageList')).toHaveLength(2);
   });
 
