@@ -5,6 +5,7 @@ import { createRef } from 'react';
 
 import { requestsSettled, scriptFollowAnswer, standInForTests } from '../../server/testing';
 import { LocalStorage, Toast } from '../core';
+import { holdAnswers } from '../core/net/heldAnswers.testSupport';
 import { FocusButton } from './FocusButton';
 import { FocusSubjectService } from './FocusSubjectService';
 import type { FocusButtonHandle } from './focusToggle';
@@ -62,25 +63,18 @@ test('a state answer that a tap has overtaken does not overwrite the flag', asyn
   const { ref } = show('N-LATE', { projectType: 'ZCZR' });
   scriptFollowAnswer(standIn.current.ctx, { path: 'getFocus', body: { code: 1, result: false } });
   // The state answer is held back until the follow's answer has been shown.
-  const real = FocusSubjectService.getFocusSubject;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  const state = jest.spyOn(FocusSubjectService, 'getFocusSubject').mockImplementationOnce(async (fields) => {
-    const answer = await real(fields);
-    await held;
-    return answer;
-  });
+  const state = holdAnswers(FocusSubjectService, 'getFocusSubject');
   let asked: Promise<void> | undefined;
   act(() => {
     asked = ref.current!.getFocusStatus('ZCZR', 'CQJY');
   });
   fireEvent.press(screen.getByTestId('focus-button'));
   await waitFor(() => expect(screen.getByTestId('focus-on')).toBeTruthy());
-  release();
+  await act(() => state.release());
   await act(() => asked!);
-  expect(state).toHaveBeenCalledTimes(1);
+  expect(state.count).toBe(1);
   expect(screen.getByTestId('focus-on')).toBeTruthy();
-  state.mockRestore();
+  state.restore();
 });
 
 test('a refused follow changes nothing and shows nothing', async () => {

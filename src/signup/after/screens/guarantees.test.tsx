@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ELEC_GUARANTEES, ELEC_LETTER } from '../../../../server/src/fixtures/signups';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { RecyclerList } from '../../../ui';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { BidApplyService } from '../../BidApplyService';
@@ -52,25 +53,16 @@ test('a refresh started while a further page loads ends with page 1 alone', asyn
   kit.logIn('zhangsan');
   showList();
   await waitFor(() => expect(rowCount()).toBe(10));
-  // The further page's answer is held back until the refresh has started.
-  const real = BidApplyService.getElecInfo;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  const read = jest.spyOn(BidApplyService, 'getElecInfo').mockImplementationOnce(async (record) => {
-    const answer = await real(record);
-    await held;
-    return answer;
-  });
+  // The further page's answer (and only it) is held back until the refresh has been answered.
+  let calls = 0;
+  const read = holdAnswers(BidApplyService, 'getElecInfo', () => ++calls === 1);
   reachEnd(2000);
-  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(read.count).toBe(1));
   act(() => elecList().props.onRefresh());
   await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
   await act(() => requestsSettled());
-  release();
-  await act(async () => {
-    await read.mock.results[0]!.value;
-    await requestsSettled();
-  });
+  await act(() => read.release());
+  read.restore();
   expect(rowCount()).toBe(10);
 });
 

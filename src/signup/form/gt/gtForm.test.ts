@@ -8,6 +8,7 @@ import {
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
 import { loginTimeoutModal } from '../../../core';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidApplyService } from '../../BidApplyService';
 import { SW_ROWS } from '../screens/ApplyGTInfo';
 import { groupsOf, missingFile, type GtFormParams } from './gtForm';
@@ -175,19 +176,13 @@ describe('attachments', () => {
     const { c, alerts } = form({ subjectId: 'GT-SW-APPLIED' });
     await c.load();
     await until(() => c.state.fileMenuList[0]?.list.length === 1);
-    const real = BidApplyService.gtGTBidApplyFile;
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
     // The read is real; its answer is only held back until the delete is done.
-    jest.spyOn(BidApplyService, 'gtGTBidApplyFile').mockImplementationOnce(async (r) => {
-      const answer = await real(r);
-      await held;
-      return answer;
-    });
+    const read = holdAnswers(BidApplyService, 'gtGTBidApplyFile');
     const reading = c.getUploadedList();
     await until(() => calls('gtGTBidApplyFile').length === 2);
     await c.upLoadDelete(c.state.fileMenuList[0]!.list[0]!);
-    release();
+    await read.release();
+    read.restore();
     await reading;
     expect(alerts).toEqual(['删除成功']);
     expect(c.state.fileMenuList[0]!.list).toEqual([]);
