@@ -28,8 +28,9 @@ const linking = createLinking();
 // The consent and session reads finish before the first render, so the screens are drawn in the
 // first frame instead of one render later.
 void prepareStart();
-// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once).
-afterFirstScreen(configureConnectivity);
+// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once);
+// its code, and the monitor package's, is not even started before then.
+afterFirstScreen(() => configureConnectivity());
 
 const topModalHost = () => <TopModalHost ref={modalRef} />;
 const loginTimeoutDialog = () => <LoginTimeoutModal ref={loginTimeoutModalRef} />;
