@@ -94,3 +94,32 @@ test('a crafted address cannot show HTML under the app title bar', { skip }, asy
     await app.close();
   }
 });
+
+test('the picture under the home menu is fetched ahead, once, only on a start at the home with consent', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  const ahead = page.locator('link[rel="preload"][as="image"][href*="home_ad"]');
+  try {
+    // A first start shows the consent screen: nothing is fetched for the home before consent.
+    await page.getByTestId('privacy-services').waitFor(WAIT);
+    assert.equal(await ahead.count(), 0);
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('home_ad')) asked.push(request.url());
+    });
+    await reopenAs(app, '/', false);
+    await page.getByTestId('home-ad').waitFor(WAIT);
+    await page.waitForLoadState('load');
+    assert.equal(await ahead.count(), 1);
+    // The home's picture is the one fetched ahead, not a second fetch of the file.
+    assert.equal(asked.length, 1);
+    assert.ok(await page.getByTestId('home-ad').isVisible());
+
+    await reopenAs(app, '/MyPage', false);
+    await page.getByTestId('my-page').waitFor(WAIT);
+    assert.equal(await ahead.count(), 0);
+  } finally {
+    await app.close();
+  }
+});

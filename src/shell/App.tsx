@@ -15,18 +15,22 @@ import {
 } from '../core';
 import { followHandOffs } from '../signup/routes';
 import { AppSafeArea, TopModalHost, modalRef } from '../ui';
+import { prefetchAdPicture } from './home/prefetchAdPicture';
 import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
 import { AfterFirstScreen, StartUpGate, afterFirstScreen, onNavigationReady, prepareStart } from './startup';
 
+// In the browser the home's picture under the menu is fetched while the app is built.
+prefetchAdPicture();
 const linking = createLinking();
 // The consent and session reads finish before the first render, so the screens are drawn in the
 // first frame instead of one render later.
 void prepareStart();
-// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once).
-afterFirstScreen(configureConnectivity);
+// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once);
+// its code, and the monitor package's, is not even started before then.
+afterFirstScreen(() => configureConnectivity());
 
 const topModalHost = () => <TopModalHost ref={modalRef} />;
 const loginTimeoutDialog = () => <LoginTimeoutModal ref={loginTimeoutModalRef} />;

@@ -35,14 +35,11 @@ import {
   type HomeState,
   type Rec,
 } from './homeModel';
+import { AD_PICTURE, NO_DATA_PICTURE } from './homePictures';
 import { likeTabList, placeLabel, subjectRoute, type RecommendPicture } from './homeRules';
 
 export { REC_STATUS_DELAY_MS, START_DELAY_MS } from './homeModel';
 export type { HomeNavigation } from './homeModel';
-
-// Fixed pictures of the home page: the advertisement under the menu and the empty-list picture.
-const AD_PICTURE = require('../../res/img/home_ad.png');
-const NO_DATA_PICTURE = require('../../res/img/no_data.png');
 
 const RED = 'rgb(227, 0, 21)';
 const SEARCH_PLACEHOLDER = '请输入您感兴趣的内容';

@@ -1,5 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { platformWindowMetrics } from './platformMetrics';
 
 /**
  * A phone's window for the browser-test build to lay the app out in: its
@@ -26,7 +28,7 @@ if (phoneFrame) (StatusBar as { currentHeight?: number }).currentHeight = phoneF
 
 /** The window's metrics at start: the phone frame's, else what the platform reported before the first frame. */
 export function startWindowMetrics(): Metrics | null {
-  if (!phoneFrame) return initialWindowMetrics;
+  if (!phoneFrame) return platformWindowMetrics();
   const { width, height } = Dimensions.get('window');
   return { insets: phoneFrame.insets, frame: { x: 0, y: 0, width, height } };
 }
