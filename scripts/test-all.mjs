@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,9 +45,14 @@ const port = Number(process.env.E2E_PORT ?? '8790');
 const jestOut = join(scratch, 'jest.json');
 rmSync(jestOut, { force: true });
 // Jest runs beside the other first steps: it leaves a core to each of the two that keep one busy
-// all along (typecheck, lint) and one to the rest, so that an 8-core machine is not overloaded.
-// JEST_MAX_WORKERS caps its workers where several checkouts are tested on one machine.
-const jestWorkers = process.env.JEST_MAX_WORKERS ?? String(Math.max(1, availableParallelism() - 3));
+// all along (typecheck, lint) and one to the rest, so that an 8-core machine is not overloaded,
+// and takes no more workers than a third of the machine's memory holds (a worker grows to about
+// 1 GiB before it is replaced), so that two checkouts tested at once do not run it out of memory.
+// JEST_MAX_WORKERS sets the number.
+const GIB = 1024 ** 3;
+const jestWorkers =
+  process.env.JEST_MAX_WORKERS ??
+  String(Math.max(1, Math.min(availableParallelism() - 3, Math.floor(totalmem() / 3 / (1.2 * GIB)))));
 {
   // Steps that need nothing of each other, run side by side; each one's output is printed in one
   // piece as it ends. One more step is one more line here.
