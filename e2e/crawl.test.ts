@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
-import { framesDrawn, openApp, openAsMember, skipReason, until } from './support';
+import { answersDrawn, framesDrawn, openApp, openAsMember, skipReason, until, watchStandIn } from './support';
 
 /*
  * A newcomer's walk through the stand-in as zhangsan: every tab of "我的报名" counts the cards
@@ -31,10 +31,13 @@ const bodyText = (page: Page) => page.evaluate(() => document.body.innerText);
  */
 async function textWith(page: Page, parts: string[]): Promise<string> {
   let text = '';
-  await until(async () => {
-    text = await bodyText(page);
-    return parts.every((p) => text.includes(p));
-  }, `the screen to show ${parts.join(', ')}`).catch(() => undefined);
+  await until(
+    async () => {
+      text = await bodyText(page);
+      return parts.every((p) => text.includes(p));
+    },
+    `the screen to show ${parts.join(', ')}`,
+  ).catch(() => undefined);
   return text;
 }
 
@@ -81,7 +84,10 @@ function fixtureIds(text: string): string[] {
     .filter((id) => {
       const parts = id.split('-');
       const words = parts.filter((p) => /^[A-Z]+$/.test(p)).length;
-      return (parts.length >= 3 && words >= 2) || (/^[A-Z]+$/.test(parts[0]!) && parts.slice(1).every((p) => /^\d+$/.test(p)));
+      return (
+        (parts.length >= 3 && words >= 2) ||
+        (/^[A-Z]+$/.test(parts[0]!) && parts.slice(1).every((p) => /^\d+$/.test(p)))
+      );
     });
 }
 
@@ -169,7 +175,11 @@ function watchTabAnswers(page: Page): Map<number, TabAnswers> {
     const url = new URL(r.url());
     if (!url.pathname.endsWith('/getBidApplyList')) return;
     const answers = byTab.get(Number(url.searchParams.get('listType')));
-    if (answers) r.json().then((body: ListAnswer) => takeAnswer(answers, body), () => undefined);
+    if (answers)
+      r.json().then(
+        (body: ListAnswer) => takeAnswer(answers, body),
+        () => undefined,
+      );
   });
   return byTab;
 }
@@ -193,7 +203,7 @@ async function cardIdsOf(page: Page, answers: TabAnswers): Promise<string[]> {
     page.getByTestId('signup-list'),
     collect,
     () => answers.lastPage && [...answers.cards].every((id) => seen.includes(id)),
-    'the end of the tab\'s cards',
+    "the end of the tab's cards",
   ).catch(() => undefined);
   return seen;
 }
@@ -218,6 +228,7 @@ test(
   async () => {
     const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
     const { page } = app;
+    const traffic = watchStandIn(app.standIn);
     const faults: string[] = [];
     const seen = new Seen();
     let opened = 0;
@@ -245,8 +256,8 @@ test(
           const facts = cardFacts(await card.innerText());
           await card.click();
           if (tab === 5) {
-            // Given the time to open something, which it must not.
-            await page.waitForTimeout(300);
+            // Whatever the tap would open has opened once its code and answers are in and drawn.
+            await answersDrawn(page, traffic, `what ${id} opens`);
           } else {
             await page.waitForURL((url) => url.pathname !== '/SignUpList', WAIT).catch(() => undefined);
           }
@@ -351,7 +362,9 @@ test(
     const totals = new Map<string, number>();
     page.on('response', (r) => {
       const url = new URL(r.url());
-      const path = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) => url.pathname.endsWith(`api/shop/${p}`));
+      const path = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) =>
+        url.pathname.endsWith(`api/shop/${p}`),
+      );
       if (!path || url.searchParams.get('pageSize') !== '1') return;
       const key = `${path}|${url.searchParams.get('subjectOrg') ?? ''}`;
       r.json()
@@ -451,7 +464,10 @@ async function billsShown(page: Page): Promise<{ rows: string[][]; expend: numbe
   const rows = new Map<string, string[]>();
   const collect = async () => {
     for (const text of await page.getByTestId('bill-row').allInnerTexts()) {
-      const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+      const lines = text
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean);
       rows.set(lines.join('|'), lines);
     }
     return rows.size;
@@ -480,6 +496,7 @@ test(
   async () => {
     const app = await openAsMember('zhangsan', 'ElectronicWalletList');
     const { page, origin } = app;
+    const traffic = watchStandIn(app.standIn);
     const seen = new Seen();
     const cashier = page.frameLocator('iframe[title="cashier"]');
     const due = registrationOf('SU-1-DUE');
@@ -487,7 +504,10 @@ test(
     const deposit = Number(due.row.marginAmount);
     try {
       const before = await walletBalance(page, origin);
-      assert.ok(deposit <= before && Number(beyond.row.marginAmount) > before, 'one deposit within the balance, one beyond');
+      assert.ok(
+        deposit <= before && Number(beyond.row.marginAmount) > before,
+        'one deposit within the balance, one beyond',
+      );
 
       await page.goto(`${origin}SignUpList?filterType=1`);
       await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
@@ -520,7 +540,9 @@ test(
       await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).waitFor(WAIT);
       // The counts come in an answer of their own.
       const moved = [waiting! - 1, trading! + 1];
-      await until(async () => (await counts()).join() === moved.join(), 'the counts after paying').catch(() => undefined);
+      await until(async () => (await counts()).join() === moved.join(), 'the counts after paying').catch(
+        () => undefined,
+      );
       assert.deepEqual(await counts(), moved);
       await page.getByTestId('signup-tab-1').click();
       await page.getByTestId(`signup-card-${String(beyond.row.subjectId)}`).waitFor(WAIT);
@@ -532,8 +554,8 @@ test(
       await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
       const paid = await textWith(page, [due.plan.title, '待竞价', '保证金已缴纳']);
       assert.deepEqual(missing(paid, ['待竞价', '保证金已缴纳']), []);
-      // Given the time to draw a pay button, which it must not.
-      await page.waitForTimeout(500);
+      // A pay button would be drawn by the time the detail's answers are in and drawn.
+      await answersDrawn(page, traffic, 'the paid detail and its answers');
       assert.equal(await page.getByTestId('footer-pay-button').count(), 0, 'no pay button once paid');
       await seen.look(page);
 
@@ -552,7 +574,7 @@ test(
   },
 );
 
-test('the wallet: each wallet\'s bills add up to its balance, as the totals say', { skip }, async () => {
+test("the wallet: each wallet's bills add up to its balance, as the totals say", { skip }, async () => {
   const app = await openAsMember('zhangsan', 'ElectronicWalletList');
   const { page, origin } = app;
   const seen = new Seen();
@@ -568,7 +590,10 @@ test('the wallet: each wallet\'s bills add up to its balance, as the totals say'
       const yx = page.getByTestId('wallet-yx');
       const shown = async () => Number((await yx.innerText()).replace(/[^\d.]/g, ''));
       // The detail draws the balance of its answer.
-      await until(async () => (await yx.count()) > 0 && (await shown()) === Number(answered), `the balance ${String(answered)}`);
+      await until(
+        async () => (await yx.count()) > 0 && (await shown()) === Number(answered),
+        `the balance ${String(answered)}`,
+      );
       const balance = await shown();
       const { rows, expend, income } = await billsShown(page);
       await seen.look(page);
@@ -583,7 +608,8 @@ test('the wallet: each wallet\'s bills add up to its balance, as the totals say'
         const income_ = ['钱包充值', '保证金退还'].some((u) => lines.includes(u));
         const within = lines.includes('保证金转价款');
         const sign = within ? '' : income_ ? '+' : '-';
-        if (!amount.startsWith(sign) || (sign === '' && /^[+-]/.test(amount))) faults.push(`a bill reads ${lines.join(' ')}`);
+        if (!amount.startsWith(sign) || (sign === '' && /^[+-]/.test(amount)))
+          faults.push(`a bill reads ${lines.join(' ')}`);
       }
     }
     assert.deepEqual(faults, []);

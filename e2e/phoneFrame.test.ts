@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_FRAME, PHONE_VIEWPORT, findIntrusions, phoneFrameScript, startableAddresses } from './phoneFrame';
-import { openAsMember, pixelsOf, settled, skipReason, until, watchStandIn } from './support';
+import { answersDrawn, openAsMember, pixelsOf, settled, skipReason, until, watchStandIn } from './support';
 
 const skip = skipReason();
 
@@ -32,12 +32,11 @@ test(
         // Drawn once its code and first answers are in and laid out: it no longer waits for its
         // code, nothing it asked of the stand-in is still open, nothing more was asked, and what
         // lies where stands still.
-        const loading = page.getByTestId('screen-loading');
         if (LATE_PARTS[route]) await page.getByTestId(LATE_PARTS[route]).first().waitFor({ timeout: 30000 });
         const { found } = await settled(
           page,
           async () => {
-            await until(async () => traffic.open() === 0 && (await loading.count()) === 0, `${route} and its answers`);
+            await answersDrawn(page, traffic, `${route} and its answers`);
             return { asked: traffic.arrived(), found: await findIntrusions(page) };
           },
           `${route} laid out`,

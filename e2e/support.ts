@@ -156,6 +156,17 @@ export function watchStandIn(standIn: StandIn): { arrived: () => number; open: (
   return { arrived: () => arrived, open: () => open };
 }
 
+/**
+ * Resolves once no screen waits for its code, nothing asked of the stand-in (`traffic`) is still
+ * open, and two more frames are drawn: whatever a tap or the answers would show shows by then.
+ */
+export async function answersDrawn(page: Page, traffic: { open: () => number }, what: string): Promise<void> {
+  await framesDrawn(page);
+  const loading = page.getByTestId('screen-loading');
+  await until(async () => traffic.open() === 0 && (await loading.count()) === 0, what);
+  await framesDrawn(page);
+}
+
 export interface AppSession {
   standIn: StandIn;
   browser: Browser;
