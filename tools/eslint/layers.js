@@ -31,6 +31,8 @@ FEATURES.forEach((f, i) => {
 // frame), so what sits behind a side entry, and the libraries it brings, stays out of the start scripts.
 // An entry is a name directly under the folder: a file, or a sub-folder entered through its index.
 const SIDE_ENTRIES = {
+  // The UI toolkit's parts that only split-off screens draw.
+  core: ['toolkitParts'],
   ui: ['zoom'],
   platform: ['map', 'media', 'vendorBindings'],
   // Each feature folder's screens, as the route table registers them (all split off).

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Picker, fScale, scale, verticalScale } from '../../core';
+import { fScale, scale, verticalScale } from '../../core';
+import { Picker } from '../../core/toolkitParts';
 import { DatePicker, ZulInput, ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
 import { optionLabel, today } from '../rules';
 

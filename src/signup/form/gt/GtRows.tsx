@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Picker, readText } from '../../../core';
+import { readText } from '../../../core';
+import { Picker } from '../../../core/toolkitParts';
 import { DatePicker, ZulDiscription, ZulInput, scale, type RegionNode, type ValidResult } from '../../../ui';
 import type { GtFormState, GtSession } from './gtForm';
 import type { GtFormController } from './gtFormController';
