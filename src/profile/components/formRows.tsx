@@ -4,7 +4,8 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 
 import { fScale, scale, verticalScale } from '../../core';
 import { Picker } from '../../core/toolkitParts';
-import { DatePicker, ZulInput, ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
+import { ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
+import { DatePicker, ZulInput } from '../../ui/form';
 import { optionLabel, today } from '../rules';
 
 export interface FieldRowProps {

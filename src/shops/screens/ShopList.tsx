@@ -3,20 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
 import {
-  ChoicePanel,
   DropDownMenu,
-  FilterBarItem,
-  FilterPanels,
-  FilterStyles,
   FocusAwareStatusBar,
-  PagedRecyclerList,
-  RegionPanel,
   SearchNavigationBar,
-  SortPanel,
   geoViewOf,
   scale,
   type ProvinceMenuPanel,
 } from '../../ui';
+import { ChoicePanel, FilterBarItem, FilterPanels, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import { PagedRecyclerList } from '../../ui/lists';
 import {
   SHOP_BUSINESSES,
   SHOP_LIST_NEUTRAL,

@@ -7,7 +7,6 @@ import {
   DropDownMenu,
   NavigationBar,
   NoMoreListData,
-  RecyclerList,
   SearchText,
   SvgCloseComponent,
   SvgShaiXuanArrowComponent,
@@ -20,6 +19,7 @@ import {
   scale,
   type ZulAlertHandle,
 } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type ProvinceRecord } from '../list';
 import { JjdtHallModel, type GeoSliceView, type HallService, type HallState } from './JjdtHallModel';

@@ -1,5 +1,6 @@
 import type { AnswerPage } from '../../core';
-import type { GeoView, PagedListState } from '../../ui';
+import type { GeoView } from '../../ui';
+import type { PagedListState } from '../../ui/lists';
 import type { ProvinceMenuChoice } from '../geo';
 import { areaLabelOf } from '../jjdt/jjdtRules';
 import type { CqjyListQuery, CqjySubjectRow, HotLabelItem, Section } from '../list';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
 import { GEO, appStore, type AnswerPage } from '../../core';
-import { RecyclerList } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { CqjyListService, type YplRow } from '../list';
 import YplPage from './YplPage';
 import { YplPageModel, yplPriceText, type YplPageService } from './YplPageModel';

@@ -6,17 +6,14 @@ import {
   BackButton,
   ComplexNavigationBar,
   DropDownMenu,
-  FilterChoice,
-  FilterStyles,
-  RegionPanel,
-  SortPanel,
-  RecyclerList,
   SearchText,
   SvgShaiXuanArrowComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { FilterChoice, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import { RecyclerList } from '../../ui/lists';
 import type { ProvinceMenuPanel } from '../geo';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';

@@ -1,5 +1,6 @@
 import { readNumber, type AnswerPage } from '../../core';
-import { FLING_MORE_DELAY_MS, PagedListModel, plainDecimal, type PagedListState } from '../../ui';
+import { plainDecimal } from '../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, type PagedListState } from '../../ui/lists';
 import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
 import type { CqjyListQuery, YplRow } from '../list';
 

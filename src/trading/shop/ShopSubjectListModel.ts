@@ -1,5 +1,5 @@
 import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
-import type { PageRecord, PagedListState } from '../../ui';
+import type { PageRecord, PagedListState } from '../../ui/lists';
 import { countCaption } from '../geo';
 import { readCqjySubjectRows, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 import {

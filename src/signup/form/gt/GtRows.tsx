@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { readText } from '../../../core';
 import { Picker } from '../../../core/toolkitParts';
-import { DatePicker, ZulDiscription, ZulInput, scale, type RegionNode, type ValidResult } from '../../../ui';
+import { scale, type RegionNode, type ValidResult } from '../../../ui';
+import { DatePicker, ZulDiscription, ZulInput } from '../../../ui/form';
 import type { GtFormState, GtSession } from './gtForm';
 import type { GtFormController } from './gtFormController';
 
