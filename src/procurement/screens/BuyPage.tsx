@@ -10,8 +10,8 @@ import {
   ZulText,
   geoViewOf,
   verticalScale,
-  type ProvinceMenuPanel,
 } from '../../ui';
+import { type ProvinceMenuPanel } from '../../ui/filters';
 import {
   FilterBarItem,
   FilterChoice,

@@ -1,5 +1,5 @@
 import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
-import { countCaption } from '../../ui';
+import { countCaption } from '../../ui/filters';
 import { type PageRecord } from '../../ui/lists';
 import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';

@@ -2,14 +2,8 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
-import {
-  DropDownMenu,
-  FocusAwareStatusBar,
-  SearchNavigationBar,
-  geoViewOf,
-  scale,
-  type ProvinceMenuPanel,
-} from '../../ui';
+import { DropDownMenu, FocusAwareStatusBar, SearchNavigationBar, geoViewOf, scale } from '../../ui';
+import { type ProvinceMenuPanel } from '../../ui/filters';
 import { ChoicePanel, FilterBarItem, FilterPanels, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
 import { PagedRecyclerList } from '../../ui/lists';
 import {

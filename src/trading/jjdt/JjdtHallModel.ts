@@ -1,4 +1,4 @@
-import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
+import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../../ui/filters';
 import type { CqjyListQuery, PageInfo } from '../list';
 import {
   HallRows,

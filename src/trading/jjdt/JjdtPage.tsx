@@ -20,7 +20,7 @@ import {
   type ZulAlertHandle,
 } from '../../ui';
 import { RecyclerList } from '../../ui/lists';
-import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import { ProvinceMenu, type ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type ProvinceRecord } from '../list';
 import { JjdtHallModel, type GeoSliceView, type HallService, type HallState } from './JjdtHallModel';
 import {

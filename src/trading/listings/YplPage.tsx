@@ -14,7 +14,7 @@ import {
 } from '../../ui';
 import { FilterChoice, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
 import { RecyclerList } from '../../ui/lists';
-import type { ProvinceMenuPanel } from '../geo';
+import type { ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';
 import { TradingListFailure, TradingListFooter } from './TradingListStates';

@@ -1,4 +1,4 @@
-import { countCaption } from '../../ui';
+import { countCaption } from '../../ui/filters';
 import { FilteredListModel, type PagedListState } from '../../ui/lists';
 import { hotLabelSections, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 
