@@ -26,8 +26,6 @@ const PREFETCHED = new Set([
   'subjectDetailScreens',
   // The image library, which draws the home's banners and subject pictures.
   'CachedPicture',
-  // The connectivity monitor, loaded after the first frame or with the first request.
-  'connectivityMonitor',
   // The code split-off pieces share, loaded with the first of them that uses it.
   '__common',
 ]);
@@ -157,7 +155,6 @@ const NOT_AT_START: [string, RegExp][] = [
     'the toolkit parts the home does not draw',
     /\/node_modules\/@ant-design\/react-native\/lib\/(?!(modal|toast|activity-indicator|portal|provider|locale-provider|style|icon|_util)\/)/,
   ],
-  ['the connectivity monitor package', /\/node_modules\/@react-native-community\/netinfo\//],
   ['the lists, forms, filter panels and detail widgets of src/ui', /\/src\/ui\/(lists|form|filters|detail)\//],
   [
     'the vendor bindings (push, one-click, WeChat)',

@@ -26,9 +26,9 @@ const linking = createLinking();
 // The consent and session reads finish before the first render, so the screens are drawn in the
 // first frame instead of one render later.
 void prepareStart();
-// The connectivity monitor is loaded and set up once the first screen is drawn (a request sets it
-// up at once); the monitor package is not in the start's scripts.
-afterFirstScreen(() => void configureConnectivity());
+// The connectivity monitor is set up once the first screen is drawn (a request sets it up at once);
+// its code, and the monitor package's, is not even started before then.
+afterFirstScreen(() => configureConnectivity());
 
 /**
  * The frame every screen runs in, given the link table. The toolkit's toasts

@@ -21,7 +21,7 @@ export function loadSharedScriptWithPieces(
   const meta = doc?.querySelector(`meta[name="${SHARED_SCRIPT_META}"]`);
   const shared = meta?.getAttribute('content');
   if (!shared) return;
-  // The pieces that use none of the shared code (the picture library, the connectivity monitor …).
+  // The pieces that use none of the shared code (the picture library …).
   const alone = new Set((meta?.getAttribute('data-alone') ?? '').split(' '));
   const withShared =
     (load: LoadScript): LoadScript =>

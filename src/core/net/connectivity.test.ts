@@ -14,7 +14,7 @@ test("the reachability check asks the server's health address, which answers it,
   const missing = await fetch(`${standIn.current.apiurl}api/nope/nothing`, { method: 'HEAD' });
   await expect(config.reachabilityTest!(missing)).resolves.toBe(false);
 
-  await configureConnectivity();
+  configureConnectivity();
   expect(NetInfo.configure).toHaveBeenCalledWith(
     expect.objectContaining({ reachabilityUrl: `${standIn.current.apiurl}health`, reachabilityMethod: 'HEAD' }),
   );

@@ -1,4 +1,4 @@
-import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 
 import { AppConfig } from '../config';
 
@@ -13,40 +13,22 @@ export function reachabilityConfiguration(apiurl: string = AppConfig.apiurl): Pa
   };
 }
 
-type Monitor = (typeof import('./connectivityMonitor'))['default'];
-let monitor: Promise<Monitor> | undefined;
-
-// The monitor's code is loaded on first use and set up as it arrives; a load that fails is tried
-// again by the next caller.
-function loadMonitor(): Promise<Monitor> {
-  monitor ??= import('./connectivityMonitor').then(
-    ({ default: netInfo }) => {
-      netInfo.configure(reachabilityConfiguration());
-      return netInfo;
-    },
-    (error: unknown) => {
-      monitor = undefined;
-      throw error;
-    },
-  );
-  return monitor;
-}
+let configured = false;
 
 /**
- * Loads the connectivity monitor and points its reachability check at the health address, once:
- * after the first screen is drawn, or before the first state is asked for, whichever comes first.
- * Resolves once it is set up; a monitor that cannot be loaded is left to the first state asked for.
+ * Points the connectivity monitor's reachability check at the health address, once: after the
+ * first screen is drawn, or before the first state is asked for, whichever comes first.
  */
-export function configureConnectivity(): Promise<void> {
-  return loadMonitor().then(
-    () => undefined,
-    () => undefined,
-  );
+export function configureConnectivity(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure(reachabilityConfiguration());
 }
 
 /** The monitor's current state, the monitor set up first. */
-export async function connectivityState(): Promise<NetInfoState> {
-  return (await loadMonitor()).fetch();
+export function connectivityState(): Promise<NetInfoState> {
+  configureConnectivity();
+  return NetInfo.fetch();
 }
 
 /** How long the captcha check waits for the monitor before it sends no address. */
