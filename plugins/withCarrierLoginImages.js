@@ -9,6 +9,7 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+// eslint-disable-next-line no-undef -- a CommonJS plugin, loaded by Node
 const IMAGES = path.join(__dirname, 'carrierLoginImages');
 const IOS_BUNDLE = 'JVerificationResource.bundle';
 

@@ -3,6 +3,7 @@
 // config plugin withCarrierLoginImages ships into the phone builds. Run again after a change:
 //   node scripts/draw-carrier-login-images.mjs
 // Shapes are drawn by coverage with 4x4 samples a pixel, so edges are smooth at every scale.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -106,13 +107,41 @@ const all = () => true;
 // Sizes in points (dp): the close button of the navigation bar, the login button of the page's
 // layout (220×40), the consent box (18×18).
 const close = [
-  [stroke([[6, 6], [18, 18]], 2), DARK],
-  [stroke([[18, 6], [6, 18]], 2), DARK],
+  [
+    stroke(
+      [
+        [6, 6],
+        [18, 18],
+      ],
+      2,
+    ),
+    DARK,
+  ],
+  [
+    stroke(
+      [
+        [18, 6],
+        [6, 18],
+      ],
+      2,
+    ),
+    DARK,
+  ],
 ];
 const button = (colour) => [[roundRect(0, 0, 220, 40, 20), colour]];
 const checked = [
   [disc(9, 9, 9), BRAND],
-  [stroke([[4.6, 9.2], [7.8, 12.2], [13.4, 6.2]], 1.8), WHITE],
+  [
+    stroke(
+      [
+        [4.6, 9.2],
+        [7.8, 12.2],
+        [13.4, 6.2],
+      ],
+      1.8,
+    ),
+    WHITE,
+  ],
 ];
 const unchecked = [[ring(9, 9, 9, 1.3), GREY]];
 
