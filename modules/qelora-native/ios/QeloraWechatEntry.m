@@ -45,19 +45,25 @@ static NSUserActivity *_Nullable QeloraKeptActivity;
   return appId != nil && [url.scheme isEqualToString:appId];
 }
 
-// WeChat comes back by the registered link with the app id in the path.
+// An address on the host of the universal link registered with WeChat.
++ (BOOL)isOnWechatLinkHost:(NSUserActivity *)activity
+{
+  NSString *link = [self setting:QeloraWechatUniversalLinkKey];
+  NSURL *address = activity.webpageURL;
+  if (link == nil || address.host == nil || ![activity.activityType isEqualToString:NSUserActivityTypeBrowsingWeb]) {
+    return NO;
+  }
+  NSString *host = [NSURL URLWithString:link].host;
+  return host != nil && [address.host caseInsensitiveCompare:host] == NSOrderedSame;
+}
+
+// Before consent the SDK cannot be asked: WeChat's return by the universal link carries the app
+// id in its path.
 + (BOOL)isWechatActivity:(NSUserActivity *)activity
 {
   NSString *appId = [self setting:QeloraWechatAppIdKey];
-  NSString *link = [self setting:QeloraWechatUniversalLinkKey];
-  NSURL *address = activity.webpageURL;
-  if (appId == nil || link == nil || address == nil ||
-      ![activity.activityType isEqualToString:NSUserActivityTypeBrowsingWeb]) {
-    return NO;
-  }
-  NSURL *registered = [NSURL URLWithString:link];
-  return registered.host != nil && [address.host caseInsensitiveCompare:registered.host] == NSOrderedSame &&
-      [address.path rangeOfString:appId].location != NSNotFound;
+  return appId != nil && [self isOnWechatLinkHost:activity] &&
+      [activity.webpageURL.path rangeOfString:appId].location != NSNotFound;
 }
 
 + (BOOL)registerIfNeeded
@@ -97,8 +103,9 @@ static NSUserActivity *_Nullable QeloraKeptActivity;
     QeloraKeptURL = nil;
     return YES;
   }
-  // The SDK itself tells its universal link from others.
-  return [self registerIfNeeded] && [WXApi handleOpenUniversalLink:userActivity delegate:[self shared]];
+  // The SDK itself tells its universal link from the site's other addresses.
+  return [self isOnWechatLinkHost:userActivity] && [self registerIfNeeded] &&
+      [WXApi handleOpenUniversalLink:userActivity delegate:[self shared]];
 }
 
 + (void)consentGiven
@@ -111,7 +118,8 @@ static NSUserActivity *_Nullable QeloraKeptActivity;
   NSUserActivity *activity = QeloraKeptActivity;
   QeloraKeptURL = nil;
   QeloraKeptActivity = nil;
-  if (![self registerIfNeeded]) {
+  // The SDK is registered when WeChat's first address is read (the kit registers it for a share).
+  if ((url == nil && activity == nil) || ![self registerIfNeeded]) {
     return;
   }
   if (url != nil) {
