@@ -1,8 +1,5 @@
 package com.qelora.nativebridge;
 
-import androidx.annotation.NonNull;
-import androidx.annotation.Nullable;
-
 import com.facebook.react.BaseReactPackage;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
@@ -16,13 +13,11 @@ import java.util.Collections;
  * finds it through its interop layer under the name it gives, "RNManagerModule".
  */
 public class QeloraNativePackage extends BaseReactPackage {
-  @Nullable
   @Override
-  public NativeModule getModule(@NonNull String name, @NonNull ReactApplicationContext reactContext) {
+  public NativeModule getModule(String name, ReactApplicationContext reactContext) {
     return RNManagerModule.NAME.equals(name) ? new RNManagerModule(reactContext) : null;
   }
 
-  @NonNull
   @Override
   public ReactModuleInfoProvider getReactModuleInfoProvider() {
     return () ->

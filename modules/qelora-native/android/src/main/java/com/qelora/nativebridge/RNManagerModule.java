@@ -1,8 +1,5 @@
 package com.qelora.nativebridge;
 
-import androidx.annotation.NonNull;
-import androidx.annotation.Nullable;
-
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
 import com.facebook.react.bridge.ReactMethod;
@@ -20,7 +17,7 @@ public class RNManagerModule extends ReactContextBaseJavaModule {
   public static final String LAUNCH_EVENT = "sendEventToRn";
 
   private static final Object LOCK = new Object();
-  @Nullable private static String pendingLaunch;
+  private static String pendingLaunch;
   /** The module of the running JavaScript that has asked for launches, if any. */
   private static WeakReference<RNManagerModule> listening = new WeakReference<>(null);
 
@@ -28,7 +25,6 @@ public class RNManagerModule extends ReactContextBaseJavaModule {
     super(reactContext);
   }
 
-  @NonNull
   @Override
   public String getName() {
     return NAME;
@@ -38,7 +34,7 @@ public class RNManagerModule extends ReactContextBaseJavaModule {
    * A launch's extra information from WeChat, from the entry activity whether React Native
    * runs or not: sent at once to JavaScript that listens, kept otherwise.
    */
-  public static void offerLaunch(@Nullable String launchText) {
+  public static void offerLaunch(String launchText) {
     if (launchText == null || launchText.isEmpty()) return;
     RNManagerModule target;
     synchronized (LOCK) {
