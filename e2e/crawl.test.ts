@@ -619,3 +619,43 @@ test("the wallet: each wallet's bills add up to its balance, as the totals say",
     await app.close();
   }
 });
+
+test(
+  "the cashier's way back: 返回商户 shows the payment's result, and the address follows every screen on the way",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const due = registrationOf('SU-1-DUE');
+    const card = page.getByTestId(`signup-card-${String(due.row.subjectId)}`);
+    const cashier = page.frameLocator('iframe[title="cashier"]').last();
+    const path = () => new URL(page.url()).pathname;
+    try {
+      await card.click();
+      await page.waitForURL(/\/ZZJYSignUpDetail\?/, WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder$/, WAIT);
+      await cashier.getByText('返回商户').click();
+      // Left unpaid: the status screen says so, under its own address.
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await page.getByText('支付失败').waitFor(WAIT);
+      assert.equal(path(), '/PayState');
+
+      // Paying again opens a cashier of its own; going back from it shows the status screen at its address.
+      await page.getByText('重新支付').click();
+      await cashier.getByText('确认支付').waitFor(WAIT);
+      assert.equal(path(), '/PayOrder');
+      await page.getByTestId('nav-back').last().click();
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await until(() => path() === '/PayState', 'the address of the status screen');
+
+      // "稍后": the registration list, where the card still waits for its deposit.
+      await page.getByText('稍后').click();
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      await card.waitFor(WAIT);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
