@@ -104,3 +104,17 @@ test('a fee paid at the fee cashier settles its bill and comes off the balance',
   });
   expect(await check.json()).toEqual({ code: 1, message: '该费用已缴纳' });
 });
+
+test('a deposit a guarantee platform covers 80 % of: the record states the covered part and the cashier asks for the rest', async () => {
+  const part = registrationOf('SU-1-PART');
+  const deposit = Number(part.row.marginAmount);
+  expect(part.record).toMatchObject({ marginpayChannel: 'elec', isGuaranteePlatform: 1, underwritingScale: 80 });
+  expect(Number(part.record.elecAmount)).toBe(deposit * 0.8);
+  const res = await fetch(
+    `${standIn.current.apiurl}api/cqjypay/zulpaypage?${new URLSearchParams({ signId: String(part.row.applyId), amount: String(deposit), backurl: 'appPayResult' })}`,
+    { headers: { Authorization: token() } },
+  );
+  const html = ((await res.json()) as { payInfo: { returnStr: string } }).payInfo.returnStr;
+  const due = (deposit * 0.2).toLocaleString('en-US', { minimumFractionDigits: 2 });
+  expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe(due);
+});
