@@ -107,3 +107,24 @@ test("a registration's form pays its deposit as its detail says, at a bank of on
   }
   expect(faults).toEqual([]);
 });
+
+test("a new member's profile holds what registration gave: the mobile number, and a company's name", async () => {
+  const cases = [
+    { loginName: 'chenxiao2027', memberType: '1', phone: '13857162093', name: '', mobile: 'gRMobilePhone' },
+    { loginName: 'yuanhe2027', memberType: '0', phone: '13957120846', name: '杭州远禾贸易有限公司', mobile: 'localMobile' },
+  ];
+  for (const c of cases) {
+    const fields = {
+      loginName: c.loginName,
+      passWord: 'Chen@2027x',
+      phoneNum: c.phone,
+      verificationCode: '123456',
+      memberType: c.memberType,
+      danWeiType: '17;44',
+      ...(c.name ? { userName: c.name, applicant: c.name } : {}),
+    };
+    expect((await get(`api/cqjylogin/insert?${query(fields)}`)).cqjyUserModel.code).toBe('0');
+    const info = (await get('api/cqjyuser/getBiddersInfo?', c.loginName)).biddersInfo as Record<string, unknown>;
+    expect(info).toMatchObject({ danWeiName: c.name, [c.mobile]: c.phone });
+  }
+});
