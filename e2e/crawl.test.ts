@@ -630,18 +630,36 @@ function wordOf(title: string): string {
   );
 }
 
-/** Every row a list draws from its top to its end ("没有更多了"), by its first line. */
-async function rowTitles(page: Page, list: Locator, rows: Locator): Promise<string[]> {
+/**
+ * Every row a list draws from its top to its end ("没有更多了"), by its first line; with `answered`,
+ * not before it says the stand-in has answered the list's last page.
+ */
+async function rowTitles(page: Page, list: Locator, rows: Locator, answered = () => true): Promise<string[]> {
   const seen = new Set<string>();
   const collect = async () => {
-    for (const text of await rows.allInnerTexts()) seen.add(text.split('\n').map((l) => l.trim()).find(Boolean) ?? '');
+    for (const text of await rows.allInnerTexts())
+      seen.add(
+        text
+          .split('\n')
+          .map((l) => l.trim())
+          .find(Boolean) ?? '',
+      );
     return seen.size;
   };
   await list.waitFor(WAIT);
-  await rows.first().waitFor(WAIT).catch(() => undefined);
+  await rows
+    .first()
+    .waitFor(WAIT)
+    .catch(() => undefined);
   // The footer of this list, not of one it replaced.
   const end = list.getByText('没有更多了');
-  await scrollToEnd(page, list, collect, () => end.isVisible(), 'the end of the list').catch(() => undefined);
+  await scrollToEnd(
+    page,
+    list,
+    collect,
+    async () => answered() && (await end.isVisible()),
+    'the end of the list',
+  ).catch(() => undefined);
   return [...seen];
 }
 
@@ -657,8 +675,21 @@ describe('the world a member browses', () => {
       // The directory's rows as the stand-in answers them, every page.
       const listed = new Map<string, { name: string; state: string; cq?: number; cg?: number }>();
       let lastPage = false;
+      // The shop tabs whose last page the stand-in has answered, by list address and shop.
+      const ended = new Set<string>();
       page.on('response', (r) => {
-        if (!new URL(r.url()).pathname.endsWith('api/shop/search')) return;
+        const url = new URL(r.url());
+        const tab = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) =>
+          url.pathname.endsWith(`api/shop/${p}`),
+        );
+        if (tab && url.searchParams.get('pageSize') !== '1') {
+          r.json()
+            .then((body: { pageInfo?: { isLastPage?: boolean } }) => {
+              if (body.pageInfo?.isLastPage) ended.add(`${tab}|${url.searchParams.get('subjectOrg') ?? ''}`);
+            })
+            .catch(() => undefined);
+        }
+        if (!url.pathname.endsWith('api/shop/search')) return;
         r.json()
           .then((body: { shopInfoDPage?: { list?: Record<string, unknown>[]; isLastPage?: boolean } }) => {
             for (const s of body.shopInfoDPage?.list ?? []) {
@@ -694,24 +725,30 @@ describe('the world a member browses', () => {
             continue;
           }
           await seen.look(page);
-          const lists: [key: string, list: string, row: string, count?: number][] = [
-            ['a', 'shop-subject-list', 'cqjy-row', s.cq],
-            ['b', 'shop-notice-list', 'procurement-card', s.cg],
+          const lists: [key: string, path: string, list: string, row: string, count?: number][] = [
+            ['a', 'getCqjySubjectModel', 'shop-subject-list', 'cqjy-row', s.cq],
+            ['b', 'getShopZfcgGonggaoModel', 'shop-notice-list', 'procurement-card', s.cg],
           ];
-          for (const [key, list, row, count] of lists) {
+          for (const [key, path, list, row, count] of lists) {
             const tab = tabs.getByTestId(`shop-tab-${key}`);
             if (!(await tab.count())) {
               if (count) faults.push(`${s.name}: ${count} in the directory and no tab ${key}`);
               continue;
             }
             await tab.click();
-            const rows = await rowTitles(page, page.getByTestId(list), page.getByTestId(row));
-            if (rows.length !== count) faults.push(`${s.name}: tab ${key} lists ${rows.length}, the directory says ${count}`);
+            const rows = await rowTitles(page, page.getByTestId(list), page.getByTestId(row), () =>
+              ended.has(`${path}|${dwguid}`),
+            );
+            if (rows.length !== count)
+              faults.push(`${s.name}: tab ${key} lists ${rows.length}, the directory says ${count}`);
           }
         }
         assert.deepEqual(faults, []);
         assert.deepEqual(seen.fixtureIds, []);
-        assert.deepEqual(app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
+        assert.deepEqual(
+          app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+          [],
+        );
       } finally {
         await app.close();
       }
@@ -735,7 +772,11 @@ describe('the world a member browses', () => {
           await input.fill(word);
           await input.press('Enter');
           const list = page.getByTestId('search-cqjy');
-          await page.getByTestId('cqjy-row').first().waitFor(WAIT).catch(() => undefined);
+          await page
+            .getByTestId('cqjy-row')
+            .first()
+            .waitFor(WAIT)
+            .catch(() => undefined);
           const found = await rowTitles(page, list, page.getByTestId('cqjy-row'));
           if (!found.includes(title)) missed.push(`"${title}" by "${word}" (found ${found.join('、') || 'nothing'})`);
         }
