@@ -39,9 +39,12 @@ test('every shop of the directory opens, and its tabs list what the directory co
     if (counts.every(([, n]) => !n)) faults.push(`${name} has nothing to show`);
     for (const [list, count] of counts) {
       if (count === undefined) continue;
-      const page = await get(`api/shop/${list}?${query({ subjectOrg: row.dwguid, pageNo: 1, pageSize: 100, sort: 4 })}`);
+      const page = await get(
+        `api/shop/${list}?${query({ subjectOrg: row.dwguid, pageNo: 1, pageSize: 100, sort: 4 })}`,
+      );
       const listed = page.pageInfo?.list?.length;
-      if (listed !== count) faults.push(`${name}: ${list} lists ${String(listed ?? page.httpStatus)}, the directory says ${String(count)}`);
+      if (listed !== count)
+        faults.push(`${name}: ${list} lists ${String(listed ?? page.httpStatus)}, the directory says ${String(count)}`);
     }
   }
   expect(faults).toEqual([]);
@@ -72,8 +75,14 @@ async function found(word: string): Promise<Record<string, any>[]> {
 test('a search finds the subjects members follow, signed up for and bid on by a word of their titles', async () => {
   const subjects = [
     ...FOLLOWED_SUBJECTS.map((f) => ({ noticeId: f.noticeId, title: f.subjectName })),
-    ...REGISTRATIONS.filter((r) => r.kind === 'single').map((r) => ({ noticeId: String(r.row.noticeId), title: r.plan.title })),
-    ...HALL_ROOMS.filter((r) => r.noticeId && r.isBatch !== '1').map((r) => ({ noticeId: r.noticeId, title: r.subjectName })),
+    ...REGISTRATIONS.filter((r) => r.kind === 'single').map((r) => ({
+      noticeId: String(r.row.noticeId),
+      title: r.plan.title,
+    })),
+    ...HALL_ROOMS.filter((r) => r.noticeId && r.isBatch !== '1').map((r) => ({
+      noticeId: r.noticeId,
+      title: r.subjectName,
+    })),
   ];
   const missed: string[] = [];
   for (const s of subjects) {
@@ -96,12 +105,18 @@ test("a registration's form pays its deposit as its detail says, at a bank of on
   for (const r of REGISTRATIONS.filter((x) => x.kind === 'single' && x.plan.system !== 'GT')) {
     const banks = new Set((WALLETS[r.plan.member] ?? []).map((w) => w.bankName));
     const listed = (r.record.bankList as { bankName: string }[]) ?? [];
-    for (const b of listed) if (!banks.has(b.bankName)) faults.push(`${r.plan.id}: a bank without wallet, ${b.bankName}`);
-    const answer = await get(`api/cqjybidapply/getBidInfo?${query({ subjectNo: String(r.row.subjectNo), type: 0 })}`, r.plan.member);
+    for (const b of listed)
+      if (!banks.has(b.bankName)) faults.push(`${r.plan.id}: a bank without wallet, ${b.bankName}`);
+    const answer = await get(
+      `api/cqjybidapply/getBidInfo?${query({ subjectNo: String(r.row.subjectNo), type: 0 })}`,
+      r.plan.member,
+    );
     const form = answer.bidApplyModel as Record<string, unknown>;
     for (const field of ['payChannel', 'marginpayChannel', 'depositPaymentMethod', 'bankId', 'elecAmount']) {
       if (form?.[field] !== r.record[field]) {
-        faults.push(`${r.plan.id}: the form's ${field} ${String(form?.[field])}, the detail's ${String(r.record[field])}`);
+        faults.push(
+          `${r.plan.id}: the form's ${field} ${String(form?.[field])}, the detail's ${String(r.record[field])}`,
+        );
       }
     }
   }
@@ -111,7 +126,13 @@ test("a registration's form pays its deposit as its detail says, at a bank of on
 test("a new member's profile holds what registration gave: the mobile number, and a company's name", async () => {
   const cases = [
     { loginName: 'chenxiao2027', memberType: '1', phone: '13857162093', name: '', mobile: 'gRMobilePhone' },
-    { loginName: 'yuanhe2027', memberType: '0', phone: '13957120846', name: '杭州远禾贸易有限公司', mobile: 'localMobile' },
+    {
+      loginName: 'yuanhe2027',
+      memberType: '0',
+      phone: '13957120846',
+      name: '杭州远禾贸易有限公司',
+      mobile: 'localMobile',
+    },
   ];
   for (const c of cases) {
     const fields = {
