@@ -120,3 +120,17 @@ test('a cashier left for the merchant unpaid: the status of its registration say
   expect((await fetch(back)).status).toBe(200);
   expect(await payInfo(signId)).toEqual({ status: -2, msg: UNPAID_MSG });
 });
+
+test('a deposit a guarantee platform covers 80 % of: the record states the covered part and the cashier asks for the rest', async () => {
+  const part = registrationOf('SU-1-PART');
+  const deposit = Number(part.row.marginAmount);
+  expect(part.record).toMatchObject({ marginpayChannel: 'elec', isGuaranteePlatform: 1, underwritingScale: 80 });
+  expect(Number(part.record.elecAmount)).toBe(deposit * 0.8);
+  const res = await fetch(
+    `${standIn.current.apiurl}api/cqjypay/zulpaypage?${new URLSearchParams({ signId: String(part.row.applyId), amount: String(deposit), backurl: 'appPayResult' })}`,
+    { headers: { Authorization: token() } },
+  );
+  const html = ((await res.json()) as { payInfo: { returnStr: string } }).payInfo.returnStr;
+  const due = (deposit * 0.2).toLocaleString('en-US', { minimumFractionDigits: 2 });
+  expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe(due);
+});

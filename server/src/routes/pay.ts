@@ -1,6 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS } from '../fixtures/registrations';
+import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
 import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
@@ -358,7 +358,10 @@ export function register(router: Router, ctx: StandInContext): void {
       if (query.signId === EXPIRED_PAGE_SIGN_ID || !member) return SESSION_EXPIRED;
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
       const signId = query.signId ?? '';
-      const amount = query.amount ?? '';
+      // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
+      const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+      const amount =
+        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
       const subject = depositSubject(signId);
       const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
       const view: CashierView = {
