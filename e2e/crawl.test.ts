@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
+import { registrationOf } from '../server/src/fixtures/registrations';
 import { answersDrawn, framesDrawn, openApp, openAsMember, skipReason, until, watchStandIn } from './support';
 
 /*
@@ -142,17 +142,18 @@ function cardFacts(text: string): CardFacts {
   };
 }
 
-const moment = (text: string) => new Date(`${text.replace(' ', 'T')}Z`).getTime();
+const moment = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
-/** The time left from the registration system's clock to `deadline`, as the details count it down. */
-function timeLeft(deadline: string): RegExp {
-  let s = Math.round((moment(deadline) - moment(SIGN_UP_SYSTEM_DATE)) / 1000);
-  const d = Math.floor(s / 86400);
-  s -= d * 86400;
-  const h = Math.floor(s / 3600);
-  s -= h * 3600;
-  const m = Math.floor(s / 60);
-  return new RegExp(`${d}天\\s*${h}小时\\s*${m}\\s*分钟\\s*${s - m * 60}\\s*秒`);
+/**
+ * Whether `text` counts down to `deadline` from the server time of its answer, which is now by
+ * the stand-in's clock: the time it shows lies within a few minutes of what is left until then.
+ */
+function countsDownTo(text: string, deadline: string): boolean {
+  const shown = /(\d+)天\s*(\d+)小时\s*(\d+)\s*分钟\s*(\d+)\s*秒/.exec(text);
+  if (!shown) return false;
+  const [d, h, m, s] = shown.slice(1).map(Number) as [number, number, number, number];
+  const left = ((d * 24 + h) * 60 + m) * 60 + s;
+  return Math.abs(left - (moment(deadline) - Date.now()) / 1000) < 5 * 60;
 }
 
 /** What the stand-in answered for one tab's list since `showTab`: the cards it brought and whether its last page came. */
@@ -277,8 +278,8 @@ test(
           const text = await textWith(page, parts);
           await seen.look(page);
           for (const part of missing(text, parts)) faults.push(`${id} (${route}) lacks "${part}"`);
-          // The deposit deadline is counted down from the registration system's clock.
-          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !timeLeft(facts.time).test(text)) {
+          // The deposit deadline is counted down from the registration system's clock, which is now.
+          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !countsDownTo(text, facts.time)) {
             faults.push(`${id} (${route}) does not count down to ${facts.time}`);
           }
           await page.goBack();
