@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
+import { momentMs } from '../server/src/clock';
+import { FOLLOWED_SUBJECTS } from '../server/src/fixtures/follows';
 import { registrationOf } from '../server/src/fixtures/registrations';
+import {
+  ODD_ON_PURPOSE,
+  registrationFaults,
+  subjectFaults,
+  type SubjectDates,
+} from '../server/src/scheduleChecks.testSupport';
 import { answersDrawn, framesDrawn, openApp, openAsMember, skipReason, until, watchStandIn } from './support';
 
 /*
@@ -620,3 +628,79 @@ test("the wallet: each wallet's bills add up to its balance, as the totals say",
     await app.close();
   }
 });
+
+test(
+  "the stand-in's clock: every answer's server time is now, and every record's status fits its dates",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const traffic = watchStandIn(app.standIn);
+    const answers: { url: string; body: unknown }[] = [];
+    page.on('response', (res) => {
+      const url = res.url();
+      if (!/\/(warehouse|web)\//.test(url) || !(res.headers()['content-type'] ?? '').includes('json')) return;
+      void res
+        .json()
+        .then((body: unknown) => answers.push({ url, body }))
+        .catch(() => undefined);
+    });
+    try {
+      // Lists, details, follows, messages, the hall and the bills: what a member reads dates on.
+      const followed = String(FOLLOWED_SUBJECTS[0]!.noticeId);
+      const screens = [
+        ...TABS.map((tab) => `SignUpList?filterType=${tab}`),
+        'MyFavouritePage',
+        'HistoryPage',
+        'MessagePage',
+        'CqjyPage',
+        'JjdtPage',
+        `CQJYDetail_unbatch?noticeId=${followed}`,
+        'ElectronicWalletList',
+        '',
+      ];
+      for (const screen of screens) {
+        await page.goto(`${app.origin}${screen}`);
+        await page.getByTestId('app-root').waitFor(WAIT);
+        await answersDrawn(page, traffic, `the answers of ${screen || 'the home'}`);
+      }
+      const now = Date.now();
+      const faults: string[] = [];
+      let stamped = 0;
+      let judged = 0;
+      const walk = (v: unknown, url: string): void => {
+        if (Array.isArray(v)) return v.forEach((x) => walk(x, url));
+        if (!v || typeof v !== 'object') return;
+        const r = v as Record<string, unknown>;
+        const where = `${url.replace(/^.*\/(warehouse|web)\//, '')} ${String(r.noticeId ?? r.subjectNo ?? r.id ?? '')}`;
+        if (typeof r.systemDate === 'string' && r.systemDate !== '') {
+          stamped += 1;
+          if (Math.abs(momentMs(r.systemDate) - now) > 5 * 60_000) faults.push(`${where}: systemDate ${r.systemDate}`);
+        }
+        const tab = Number(r.filterType);
+        if (tab >= 1 && tab <= 7 && (r.marginAmountEndDate || r.bidStart || r.startTime)) {
+          judged += 1;
+          faults.push(...registrationFaults(tab, r, now).map((f) => `${where}: ${f}`));
+        } else if (r.subjectStatus !== undefined && r.subjectStatus !== '' && !ODD_ON_PURPOSE.has(String(r.noticeId))) {
+          const rule = (r.bidRule ?? {}) as SubjectDates;
+          const dates = { applyEnd: r.applyHouseEnd || r.houseApplyEnd || r.applyEnd, ...rule };
+          if (dates.applyEnd || rule.bidStart) judged += 1;
+          faults.push(...subjectFaults(String(r.subjectStatus), dates, now).map((f) => `${where}: ${f}`));
+        }
+        // Nothing was sent, paid or logged in the future.
+        for (const key of ['createTime', 'payTime', 'lastLogin']) {
+          const at = momentMs(r[key]);
+          if (at > now + 60_000) faults.push(`${where}: ${key} ${String(r[key])} is still to come`);
+        }
+        Object.values(r).forEach((x) => walk(x, url));
+      };
+      for (const { url, body } of answers) walk(body, url);
+      assert.deepEqual(faults, []);
+      // The walk read the records it means to judge.
+      assert.ok(stamped >= 3, `${stamped} answers with a server time`);
+      assert.ok(judged >= 40, `${judged} records judged`);
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -4,35 +4,7 @@ import { FOLLOWED_SUBJECTS } from './fixtures/follows';
 import { SUBJECTS } from './fixtures/listing';
 import { REGISTRATIONS } from './fixtures/registrations';
 import { SUBJECT_RECORDS } from './fixtures/subjects';
-
-/** Records whose status and dates disagree on purpose: each exists to show that disagreement. */
-const ODD_ON_PURPOSE = new Set([
-  // Open and bidding by its status, its sign-up deadline past: the detail reads "报名截止".
-  'CQ-BD-PAST10',
-  // Open by its status, its sign-up deadline past (and its seller's shop closed).
-  'CQ-ZCCZ-CLOSED',
-]);
-
-const OPEN = ['6', '10', '12'];
-const BIDDING_NOW = ['10', '12', '8', '11'];
-const NOT_STARTED = ['9', '100'];
-
-/** What is wrong with a subject's dates for its status, against `now` (ms); empty when they fit. */
-function subjectFaults(status: string, dates: { applyEnd: unknown; bidStart?: unknown; bidEnd?: unknown }, now: number) {
-  const end = momentMs(dates.applyEnd);
-  const start = momentMs(dates.bidStart);
-  const stop = momentMs(dates.bidEnd);
-  const faults: string[] = [];
-  const closes = OPEN.includes(status) || NOT_STARTED.includes(status);
-  if (!Number.isNaN(end) && closes !== end > now) faults.push(`sign-up ${closes ? 'closed' : 'open'} at ${String(dates.applyEnd)}`);
-  if (!Number.isNaN(start) && !Number.isNaN(stop)) {
-    if (stop <= start) faults.push('bidding ends before it starts');
-    const running = start <= now && now < stop;
-    if (BIDDING_NOW.includes(status) !== running) faults.push(`bidding ${running ? 'running' : 'not running'} now`);
-    if (['6', '9', '100', '7'].includes(status) && start <= now) faults.push('bidding already begun');
-  }
-  return faults;
-}
+import { ODD_ON_PURPOSE, registrationFaults, subjectFaults } from './scheduleChecks.testSupport';
 
 /** Every listed, followed and detailed subject and every registration whose status and dates disagree. */
 function scheduleFaults(now: number): string[] {
@@ -51,18 +23,7 @@ function scheduleFaults(now: number): string[] {
   }
   // A registration's tab says where its dates stand: deposit due, bidding to come, under way, over.
   for (const { plan, row } of REGISTRATIONS) {
-    const [due, start, end, apply] = [row.marginAmountEndDate, row.bidStart, row.bidEnd, row.applyEnd].map(momentMs);
-    const fits: Record<number, boolean> = {
-      1: due! > now && start! > now,
-      2: start! > now,
-      3: start! <= now && now < end!,
-      4: end! <= now,
-      // Signing up, unless the sign-up failed.
-      5: Number(row.status) === 3 || apply! > now,
-      6: end! <= now,
-      7: end! <= now,
-    };
-    if (!fits[plan.tab]) faults.push(`${plan.id} (tab ${plan.tab}) at the wrong time`);
+    for (const f of registrationFaults(plan.tab, row, now)) faults.push(`${plan.id}: ${f}`);
   }
   return faults;
 }
@@ -76,9 +37,11 @@ describe("the stand-in's clock", () => {
   });
 
   const detail = async (s: StandIn, noticeId: string) =>
-    ((await (await fetch(`${s.apiurl}api/cqjysubject/getCqjySubjectInfo?noticeId=${noticeId}`)).json()) as {
-      cqjySubjectInfo: Record<string, unknown>;
-    }).cqjySubjectInfo;
+    (
+      (await (await fetch(`${s.apiurl}api/cqjysubject/getCqjySubjectInfo?noticeId=${noticeId}`)).json()) as {
+        cqjySubjectInfo: Record<string, unknown>;
+      }
+    ).cqjySubjectInfo;
 
   it('is the real time by default: answers carry now, and every status fits its dates', async () => {
     standIn = await startStandIn();
