@@ -10,6 +10,8 @@ export const ODD_ON_PURPOSE: ReadonlySet<string> = new Set([
   'CQ-BD-PAST10',
   // Open by its status, its sign-up deadline past (and its seller's shop closed): the same.
   'CQ-ZCCZ-CLOSED',
+  // Bidding now by its status and dates, its sign-up still open: the in-batch header shows its deposit.
+  'CQ-BD-ROUNDS',
 ]);
 
 const OPEN = ['6', '10', '12'];
