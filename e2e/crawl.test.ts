@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
@@ -704,3 +704,211 @@ test(
     }
   },
 );
+
+test(
+  "the cashier's way back: 返回商户 shows the payment's result, and the address follows every screen on the way",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const due = registrationOf('SU-1-DUE');
+    const card = page.getByTestId(`signup-card-${String(due.row.subjectId)}`);
+    const cashier = page.frameLocator('iframe[title="cashier"]').last();
+    const path = () => new URL(page.url()).pathname;
+    try {
+      await card.click();
+      await page.waitForURL(/\/ZZJYSignUpDetail\?/, WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder$/, WAIT);
+      await cashier.getByText('返回商户').click();
+      // Left unpaid: the status screen says so, under its own address.
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await page.getByText('支付失败').waitFor(WAIT);
+      assert.equal(path(), '/PayState');
+
+      // Paying again opens a cashier of its own; going back from it shows the status screen at its address.
+      await page.getByText('重新支付').click();
+      await cashier.getByText('确认支付').waitFor(WAIT);
+      assert.equal(path(), '/PayOrder');
+      await page.getByTestId('nav-back').last().click();
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await until(() => path() === '/PayState', 'the address of the status screen');
+
+      // "稍后": the registration list, where the card still waits for its deposit.
+      await page.getByText('稍后').click();
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      await card.waitFor(WAIT);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+/** The word of a title a member looks for it by: its district or town, else its brand, else its first characters. */
+function wordOf(title: string): string {
+  return (
+    /^(?:北京|杭州市|深圳市|成都市|苏州工业园区|宁波市)?([\u4e00-\u9fa5]{2}[区县镇])/.exec(title)?.[1] ??
+    /年款([\u4e00-\u9fa5]{2}|[A-Za-z]+)/.exec(title)?.[1] ??
+    title.slice(0, 4)
+  );
+}
+
+/**
+ * Every row a list draws from its top to its end ("没有更多了"), by its first line; with `answered`,
+ * not before it says the stand-in has answered the list's last page.
+ */
+async function rowTitles(page: Page, list: Locator, rows: Locator, answered = () => true): Promise<string[]> {
+  const seen = new Set<string>();
+  const collect = async () => {
+    for (const text of await rows.allInnerTexts())
+      seen.add(
+        text
+          .split('\n')
+          .map((l) => l.trim())
+          .find(Boolean) ?? '',
+      );
+    return seen.size;
+  };
+  await list.waitFor(WAIT);
+  await rows
+    .first()
+    .waitFor(WAIT)
+    .catch(() => undefined);
+  // The footer of this list, not of one it replaced.
+  const end = list.getByText('没有更多了');
+  await scrollToEnd(
+    page,
+    list,
+    collect,
+    async () => answered() && (await end.isVisible()),
+    'the end of the list',
+  ).catch(() => undefined);
+  return [...seen];
+}
+
+describe('the world a member browses', () => {
+  test(
+    'every shop of the directory, all pages, opens and its tabs list as many as the directory counts',
+    { skip },
+    async () => {
+      const app = await openApp('/');
+      const { page } = app;
+      const faults: string[] = [];
+      const seen = new Seen();
+      // The directory's rows as the stand-in answers them, every page.
+      const listed = new Map<string, { name: string; state: string; cq?: number; cg?: number }>();
+      let lastPage = false;
+      // The shop tabs whose last page the stand-in has answered, by list address and shop.
+      const ended = new Set<string>();
+      page.on('response', (r) => {
+        const url = new URL(r.url());
+        const tab = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) =>
+          url.pathname.endsWith(`api/shop/${p}`),
+        );
+        if (tab && url.searchParams.get('pageSize') !== '1') {
+          r.json()
+            .then((body: { pageInfo?: { isLastPage?: boolean } }) => {
+              if (body.pageInfo?.isLastPage) ended.add(`${tab}|${url.searchParams.get('subjectOrg') ?? ''}`);
+            })
+            .catch(() => undefined);
+        }
+        if (!url.pathname.endsWith('api/shop/search')) return;
+        r.json()
+          .then((body: { shopInfoDPage?: { list?: Record<string, unknown>[]; isLastPage?: boolean } }) => {
+            for (const s of body.shopInfoDPage?.list ?? []) {
+              listed.set(String(s.dwguid), {
+                name: String(s.shopName),
+                state: String(s.state),
+                cq: s.cqgpNum === undefined ? undefined : Number(s.cqgpNum),
+                cg: s.cggpNum === undefined ? undefined : Number(s.cggpNum),
+              });
+            }
+            if (body.shopInfoDPage?.isLastPage) lastPage = true;
+          })
+          .catch(() => undefined);
+      });
+      try {
+        await page.evaluate(() => {
+          localStorage.setItem('agreePrivacyPolicy', 'true');
+          localStorage.setItem('resetAgree', 'true');
+        });
+        await page.goto(`${app.origin}ShopList`);
+        const names = await rowTitles(page, page.getByTestId('shoplist-list'), page.getByTestId('shop-directory-row'));
+        await until(() => lastPage, 'the last page of the directory');
+        assert.ok(listed.size > 10, `more than one page of shops (${listed.size})`);
+        for (const s of listed.values()) if (!names.includes(s.name)) faults.push(`${s.name} is not drawn`);
+        for (const [dwguid, s] of listed) {
+          if (s.state === 'stop') faults.push(`${s.name} is listed closed`);
+          await page.goto(`${app.origin}ShopDetail?dwguid=${dwguid}`);
+          await page.getByTestId('shop-title').getByText(s.name, { exact: true }).waitFor(WAIT);
+          const tabs = page.getByTestId('shop-tabs');
+          await tabs.waitFor(WAIT).catch(() => undefined);
+          if (!(await tabs.count())) {
+            faults.push(`${s.name} opens without tabs`);
+            continue;
+          }
+          await seen.look(page);
+          const lists: [key: string, path: string, list: string, row: string, count?: number][] = [
+            ['a', 'getCqjySubjectModel', 'shop-subject-list', 'cqjy-row', s.cq],
+            ['b', 'getShopZfcgGonggaoModel', 'shop-notice-list', 'procurement-card', s.cg],
+          ];
+          for (const [key, path, list, row, count] of lists) {
+            const tab = tabs.getByTestId(`shop-tab-${key}`);
+            if (!(await tab.count())) {
+              if (count) faults.push(`${s.name}: ${count} in the directory and no tab ${key}`);
+              continue;
+            }
+            await tab.click();
+            const rows = await rowTitles(page, page.getByTestId(list), page.getByTestId(row), () =>
+              ended.has(`${path}|${dwguid}`),
+            );
+            if (rows.length !== count)
+              faults.push(`${s.name}: tab ${key} lists ${rows.length}, the directory says ${count}`);
+          }
+        }
+        assert.deepEqual(faults, []);
+        assert.deepEqual(seen.fixtureIds, []);
+        assert.deepEqual(
+          app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+          [],
+        );
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  test(
+    'the search finds each followed subject by a word of its title, and signed-up ones by their district or brand',
+    { skip },
+    async () => {
+      const app = await openAsMember('zhangsan', 'HomeSearchPage');
+      const { page } = app;
+      const missed: string[] = [];
+      const signedUp = ['SU-1-DUE', 'SU-3-ZZJY', 'SU-6-DONE'].map((key) => registrationOf(key).plan.title);
+      const titles = [...FOLLOWED_SUBJECTS.map((f) => f.subjectName), ...signedUp];
+      try {
+        const input = page.getByTestId('home-search-input');
+        for (const title of titles) {
+          const word = wordOf(title);
+          await input.click();
+          await input.fill(word);
+          await input.press('Enter');
+          const list = page.getByTestId('search-cqjy');
+          await page
+            .getByTestId('cqjy-row')
+            .first()
+            .waitFor(WAIT)
+            .catch(() => undefined);
+          const found = await rowTitles(page, list, page.getByTestId('cqjy-row'));
+          if (!found.includes(title)) missed.push(`"${title}" by "${word}" (found ${found.join('、') || 'nothing'})`);
+        }
+        assert.deepEqual(missed, []);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
