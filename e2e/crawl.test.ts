@@ -3,8 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
+import { momentMs } from '../server/src/clock';
 import { FOLLOWED_SUBJECTS } from '../server/src/fixtures/follows';
-import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
+import { registrationOf } from '../server/src/fixtures/registrations';
+import {
+  ODD_ON_PURPOSE,
+  registrationFaults,
+  subjectFaults,
+  type SubjectDates,
+} from '../server/src/scheduleChecks.testSupport';
 import { answersDrawn, framesDrawn, openApp, openAsMember, skipReason, until, watchStandIn } from './support';
 
 /*
@@ -143,17 +150,18 @@ function cardFacts(text: string): CardFacts {
   };
 }
 
-const moment = (text: string) => new Date(`${text.replace(' ', 'T')}Z`).getTime();
+const moment = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
-/** The time left from the registration system's clock to `deadline`, as the details count it down. */
-function timeLeft(deadline: string): RegExp {
-  let s = Math.round((moment(deadline) - moment(SIGN_UP_SYSTEM_DATE)) / 1000);
-  const d = Math.floor(s / 86400);
-  s -= d * 86400;
-  const h = Math.floor(s / 3600);
-  s -= h * 3600;
-  const m = Math.floor(s / 60);
-  return new RegExp(`${d}天\\s*${h}小时\\s*${m}\\s*分钟\\s*${s - m * 60}\\s*秒`);
+/**
+ * Whether `text` counts down to `deadline` from the server time of its answer, which is now by
+ * the stand-in's clock: the time it shows lies within a few minutes of what is left until then.
+ */
+function countsDownTo(text: string, deadline: string): boolean {
+  const shown = /(\d+)天\s*(\d+)小时\s*(\d+)\s*分钟\s*(\d+)\s*秒/.exec(text);
+  if (!shown) return false;
+  const [d, h, m, s] = shown.slice(1).map(Number) as [number, number, number, number];
+  const left = ((d * 24 + h) * 60 + m) * 60 + s;
+  return Math.abs(left - (moment(deadline) - Date.now()) / 1000) < 5 * 60;
 }
 
 /** What the stand-in answered for one tab's list since `showTab`: the cards it brought and whether its last page came. */
@@ -278,8 +286,8 @@ test(
           const text = await textWith(page, parts);
           await seen.look(page);
           for (const part of missing(text, parts)) faults.push(`${id} (${route}) lacks "${part}"`);
-          // The deposit deadline is counted down from the registration system's clock.
-          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !timeLeft(facts.time).test(text)) {
+          // The deposit deadline is counted down from the registration system's clock, which is now.
+          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !countsDownTo(text, facts.time)) {
             faults.push(`${id} (${route}) does not count down to ${facts.time}`);
           }
           await page.goBack();
@@ -620,6 +628,82 @@ test("the wallet: each wallet's bills add up to its balance, as the totals say",
     await app.close();
   }
 });
+
+test(
+  "the stand-in's clock: every answer's server time is now, and every record's status fits its dates",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const traffic = watchStandIn(app.standIn);
+    const answers: { url: string; body: unknown }[] = [];
+    page.on('response', (res) => {
+      const url = res.url();
+      if (!/\/(warehouse|web)\//.test(url) || !(res.headers()['content-type'] ?? '').includes('json')) return;
+      void res
+        .json()
+        .then((body: unknown) => answers.push({ url, body }))
+        .catch(() => undefined);
+    });
+    try {
+      // Lists, details, follows, messages, the hall and the bills: what a member reads dates on.
+      const followed = String(FOLLOWED_SUBJECTS[0]!.noticeId);
+      const screens = [
+        ...TABS.map((tab) => `SignUpList?filterType=${tab}`),
+        'MyFavouritePage',
+        'HistoryPage',
+        'MessagePage',
+        'CqjyPage',
+        'JjdtPage',
+        `CQJYDetail_unbatch?noticeId=${followed}`,
+        'ElectronicWalletList',
+        '',
+      ];
+      for (const screen of screens) {
+        await page.goto(`${app.origin}${screen}`);
+        await page.getByTestId('app-root').waitFor(WAIT);
+        await answersDrawn(page, traffic, `the answers of ${screen || 'the home'}`);
+      }
+      const now = Date.now();
+      const faults: string[] = [];
+      let stamped = 0;
+      let judged = 0;
+      const walk = (v: unknown, url: string): void => {
+        if (Array.isArray(v)) return v.forEach((x) => walk(x, url));
+        if (!v || typeof v !== 'object') return;
+        const r = v as Record<string, unknown>;
+        const where = `${url.replace(/^.*\/(warehouse|web)\//, '')} ${String(r.noticeId ?? r.subjectNo ?? r.id ?? '')}`;
+        if (typeof r.systemDate === 'string' && r.systemDate !== '') {
+          stamped += 1;
+          if (Math.abs(momentMs(r.systemDate) - now) > 5 * 60_000) faults.push(`${where}: systemDate ${r.systemDate}`);
+        }
+        const tab = Number(r.filterType);
+        if (tab >= 1 && tab <= 7 && (r.marginAmountEndDate || r.bidStart || r.startTime)) {
+          judged += 1;
+          faults.push(...registrationFaults(tab, r, now).map((f) => `${where}: ${f}`));
+        } else if (r.subjectStatus !== undefined && r.subjectStatus !== '' && !ODD_ON_PURPOSE.has(String(r.noticeId))) {
+          const rule = (r.bidRule ?? {}) as SubjectDates;
+          const dates = { applyEnd: r.applyHouseEnd || r.houseApplyEnd || r.applyEnd, ...rule };
+          if (dates.applyEnd || rule.bidStart) judged += 1;
+          faults.push(...subjectFaults(String(r.subjectStatus), dates, now).map((f) => `${where}: ${f}`));
+        }
+        // Nothing was sent, paid or logged in the future.
+        for (const key of ['createTime', 'payTime', 'lastLogin']) {
+          const at = momentMs(r[key]);
+          if (at > now + 60_000) faults.push(`${where}: ${key} ${String(r[key])} is still to come`);
+        }
+        Object.values(r).forEach((x) => walk(x, url));
+      };
+      for (const { url, body } of answers) walk(body, url);
+      assert.deepEqual(faults, []);
+      // The walk read the records it means to judge.
+      assert.ok(stamped >= 3, `${stamped} answers with a server time`);
+      assert.ok(judged >= 40, `${judged} records judged`);
+    } finally {
+      await app.close();
+    }
+  },
+);
 
 test(
   "the cashier's way back: 返回商户 shows the payment's result, and the address follows every screen on the way",

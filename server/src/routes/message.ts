@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { messageState } from '../fixtures/messages';
@@ -95,7 +96,7 @@ export function register(router: Router, ctx: StandInContext): void {
     `${log}getSubjectJPushLogList`,
     withOwner((rc, m) => {
       const host = `${apiOrigin(rc, ctx)}static/home/`;
-      const now = Date.now();
+      const now = clockNow().getTime();
       const rows = itemsOf(m).recommendations.map(({ pic, ...row }) => ({
         ...row,
         systemTimes: now,

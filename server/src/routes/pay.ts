@@ -1,3 +1,4 @@
+import { clockNow, compactDateTime } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
@@ -292,10 +293,7 @@ export function register(router: Router, ctx: StandInContext): void {
   /** A new order and its number, as the bank numbers them: the moment and a serial. */
   const newOrder = (order: CashierOrder): string => {
     state.serial += 1;
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-    const no = `${stamp}${String(state.serial).padStart(4, '0')}`;
+    const no = `${compactDateTime(clockNow())}${String(state.serial).padStart(4, '0')}`;
     state.orders.set(no, order);
     return no;
   };
