@@ -10,10 +10,11 @@
 // Needs javac (a JDK), kotlinc and clang on the PATH (Debian: default-jdk-headless, kotlin,
 // clang; .ci/run installs them). Run alone: `node scripts/native-compile.mjs`.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { prebuildCopy } from './prebuild-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stubs = join(root, 'tools', 'native-stubs');
@@ -43,16 +44,7 @@ function filesIn(dir, test) {
 
 /** `expo prebuild --platform android` in a temporary copy; returns the copy's path. */
 async function prebuildAndroid() {
-  const project = mkdtempSync(join(tmpdir(), 'qelora-native-compile-'));
-  const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
-  cpSync(root, project, {
-    recursive: true,
-    filter: (src) => {
-      const top = src.slice(root.length + 1).split('/')[0];
-      return !skip.has(top) && !top.startsWith('dist');
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const project = prebuildCopy('qelora-native-compile-');
   const r = await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], {
     cwd: project,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

@@ -217,21 +217,30 @@ function describe(e) {
 }
 
 /** Runs the project's prebuild in a temporary copy and checks every expectation. */
+/**
+ * A temporary copy of the project to prebuild in: the sources without the builds, the native
+ * folders or git, and the installed packages linked in.
+ */
+export function prebuildCopy(prefix) {
+  const project = mkdtempSync(join(tmpdir(), prefix));
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
+  cpSync(root, project, {
+    recursive: true,
+    filter: (src) => {
+      const top = src.slice(root.length + 1).split('/')[0];
+      return !skip.has(top) && !top.startsWith('dist');
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return project;
+}
+
 export async function checkPrebuild() {
   const started = Date.now();
   const { expectations, env } = await loadExpectations();
-  const project = mkdtempSync(join(tmpdir(), 'qelora-prebuild-'));
+  const project = prebuildCopy('qelora-prebuild-');
   const log = [];
   try {
-    const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
-    cpSync(root, project, {
-      recursive: true,
-      filter: (src) => {
-        const top = src.slice(root.length + 1).split('/')[0];
-        return !skip.has(top) && !top.startsWith('dist');
-      },
-    });
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
     const status = await new Promise((resolve) => {
       const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
         cwd: project,
