@@ -25,6 +25,7 @@ const ANDROID_ALSO = [
   'src/platform/wechat/wechatBinding.test.ts',
   'src/ui/web/webOrigins.test.ts',
   'src/shell/home/HomePage.test.tsx',
+  'src/shell/startup/wechatLaunch.test.tsx',
   'src/shell/links/routes.test.ts',
   'src/shell/message/MessagePage.test.tsx',
   'src/shell/pages/pages.test.tsx',

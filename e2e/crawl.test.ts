@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { SIGN_UP_SYSTEM_DATE, registrationOf } from '../server/src/fixtures/registrations';
+import { momentMs } from '../server/src/clock';
+import { FOLLOWED_SUBJECTS } from '../server/src/fixtures/follows';
+import { registrationOf } from '../server/src/fixtures/registrations';
+import {
+  ODD_ON_PURPOSE,
+  registrationFaults,
+  subjectFaults,
+  type SubjectDates,
+} from '../server/src/scheduleChecks.testSupport';
 import { answersDrawn, framesDrawn, openApp, openAsMember, skipReason, until, watchStandIn } from './support';
 
 /*
@@ -142,17 +150,18 @@ function cardFacts(text: string): CardFacts {
   };
 }
 
-const moment = (text: string) => new Date(`${text.replace(' ', 'T')}Z`).getTime();
+const moment = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
-/** The time left from the registration system's clock to `deadline`, as the details count it down. */
-function timeLeft(deadline: string): RegExp {
-  let s = Math.round((moment(deadline) - moment(SIGN_UP_SYSTEM_DATE)) / 1000);
-  const d = Math.floor(s / 86400);
-  s -= d * 86400;
-  const h = Math.floor(s / 3600);
-  s -= h * 3600;
-  const m = Math.floor(s / 60);
-  return new RegExp(`${d}天\\s*${h}小时\\s*${m}\\s*分钟\\s*${s - m * 60}\\s*秒`);
+/**
+ * Whether `text` counts down to `deadline` from the server time of its answer, which is now by
+ * the stand-in's clock: the time it shows lies within a few minutes of what is left until then.
+ */
+function countsDownTo(text: string, deadline: string): boolean {
+  const shown = /(\d+)天\s*(\d+)小时\s*(\d+)\s*分钟\s*(\d+)\s*秒/.exec(text);
+  if (!shown) return false;
+  const [d, h, m, s] = shown.slice(1).map(Number) as [number, number, number, number];
+  const left = ((d * 24 + h) * 60 + m) * 60 + s;
+  return Math.abs(left - (moment(deadline) - Date.now()) / 1000) < 5 * 60;
 }
 
 /** What the stand-in answered for one tab's list since `showTab`: the cards it brought and whether its last page came. */
@@ -277,8 +286,8 @@ test(
           const text = await textWith(page, parts);
           await seen.look(page);
           for (const part of missing(text, parts)) faults.push(`${id} (${route}) lacks "${part}"`);
-          // The deposit deadline is counted down from the registration system's clock.
-          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !timeLeft(facts.time).test(text)) {
+          // The deposit deadline is counted down from the registration system's clock, which is now.
+          if (facts.timeLabel === '缴纳截止时间:' && facts.time && !countsDownTo(text, facts.time)) {
             faults.push(`${id} (${route}) does not count down to ${facts.time}`);
           }
           await page.goBack();
@@ -618,4 +627,288 @@ test("the wallet: each wallet's bills add up to its balance, as the totals say",
   } finally {
     await app.close();
   }
+});
+
+test(
+  "the stand-in's clock: every answer's server time is now, and every record's status fits its dates",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const traffic = watchStandIn(app.standIn);
+    const answers: { url: string; body: unknown }[] = [];
+    page.on('response', (res) => {
+      const url = res.url();
+      if (!/\/(warehouse|web)\//.test(url) || !(res.headers()['content-type'] ?? '').includes('json')) return;
+      void res
+        .json()
+        .then((body: unknown) => answers.push({ url, body }))
+        .catch(() => undefined);
+    });
+    try {
+      // Lists, details, follows, messages, the hall and the bills: what a member reads dates on.
+      const followed = String(FOLLOWED_SUBJECTS[0]!.noticeId);
+      const screens = [
+        ...TABS.map((tab) => `SignUpList?filterType=${tab}`),
+        'MyFavouritePage',
+        'HistoryPage',
+        'MessagePage',
+        'CqjyPage',
+        'JjdtPage',
+        `CQJYDetail_unbatch?noticeId=${followed}`,
+        'ElectronicWalletList',
+        '',
+      ];
+      for (const screen of screens) {
+        await page.goto(`${app.origin}${screen}`);
+        await page.getByTestId('app-root').waitFor(WAIT);
+        await answersDrawn(page, traffic, `the answers of ${screen || 'the home'}`);
+      }
+      const now = Date.now();
+      const faults: string[] = [];
+      let stamped = 0;
+      let judged = 0;
+      const walk = (v: unknown, url: string): void => {
+        if (Array.isArray(v)) return v.forEach((x) => walk(x, url));
+        if (!v || typeof v !== 'object') return;
+        const r = v as Record<string, unknown>;
+        const where = `${url.replace(/^.*\/(warehouse|web)\//, '')} ${String(r.noticeId ?? r.subjectNo ?? r.id ?? '')}`;
+        if (typeof r.systemDate === 'string' && r.systemDate !== '') {
+          stamped += 1;
+          if (Math.abs(momentMs(r.systemDate) - now) > 5 * 60_000) faults.push(`${where}: systemDate ${r.systemDate}`);
+        }
+        const tab = Number(r.filterType);
+        if (tab >= 1 && tab <= 7 && (r.marginAmountEndDate || r.bidStart || r.startTime)) {
+          judged += 1;
+          faults.push(...registrationFaults(tab, r, now).map((f) => `${where}: ${f}`));
+        } else if (r.subjectStatus !== undefined && r.subjectStatus !== '' && !ODD_ON_PURPOSE.has(String(r.noticeId))) {
+          const rule = (r.bidRule ?? {}) as SubjectDates;
+          const dates = { applyEnd: r.applyHouseEnd || r.houseApplyEnd || r.applyEnd, ...rule };
+          if (dates.applyEnd || rule.bidStart) judged += 1;
+          faults.push(...subjectFaults(String(r.subjectStatus), dates, now).map((f) => `${where}: ${f}`));
+        }
+        // Nothing was sent, paid or logged in the future.
+        for (const key of ['createTime', 'payTime', 'lastLogin']) {
+          const at = momentMs(r[key]);
+          if (at > now + 60_000) faults.push(`${where}: ${key} ${String(r[key])} is still to come`);
+        }
+        Object.values(r).forEach((x) => walk(x, url));
+      };
+      for (const { url, body } of answers) walk(body, url);
+      assert.deepEqual(faults, []);
+      // The walk read the records it means to judge.
+      assert.ok(stamped >= 3, `${stamped} answers with a server time`);
+      assert.ok(judged >= 40, `${judged} records judged`);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test(
+  "the cashier's way back: 返回商户 shows the payment's result, and the address follows every screen on the way",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const due = registrationOf('SU-1-DUE');
+    const card = page.getByTestId(`signup-card-${String(due.row.subjectId)}`);
+    const cashier = page.frameLocator('iframe[title="cashier"]').last();
+    const path = () => new URL(page.url()).pathname;
+    try {
+      await card.click();
+      await page.waitForURL(/\/ZZJYSignUpDetail\?/, WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder$/, WAIT);
+      await cashier.getByText('返回商户').click();
+      // Left unpaid: the status screen says so, under its own address.
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await page.getByText('支付失败').waitFor(WAIT);
+      assert.equal(path(), '/PayState');
+
+      // Paying again opens a cashier of its own; going back from it shows the status screen at its address.
+      await page.getByText('重新支付').click();
+      await cashier.getByText('确认支付').waitFor(WAIT);
+      assert.equal(path(), '/PayOrder');
+      await page.getByTestId('nav-back').last().click();
+      await page.getByText('订单未支付').waitFor(WAIT);
+      await until(() => path() === '/PayState', 'the address of the status screen');
+
+      // "稍后": the registration list, where the card still waits for its deposit.
+      await page.getByText('稍后').click();
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      await card.waitFor(WAIT);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+/** The word of a title a member looks for it by: its district or town, else its brand, else its first characters. */
+function wordOf(title: string): string {
+  return (
+    /^(?:北京|杭州市|深圳市|成都市|苏州工业园区|宁波市)?([\u4e00-\u9fa5]{2}[区县镇])/.exec(title)?.[1] ??
+    /年款([\u4e00-\u9fa5]{2}|[A-Za-z]+)/.exec(title)?.[1] ??
+    title.slice(0, 4)
+  );
+}
+
+/**
+ * Every row a list draws from its top to its end ("没有更多了"), by its first line; with `answered`,
+ * not before it says the stand-in has answered the list's last page.
+ */
+async function rowTitles(page: Page, list: Locator, rows: Locator, answered = () => true): Promise<string[]> {
+  const seen = new Set<string>();
+  const collect = async () => {
+    for (const text of await rows.allInnerTexts())
+      seen.add(
+        text
+          .split('\n')
+          .map((l) => l.trim())
+          .find(Boolean) ?? '',
+      );
+    return seen.size;
+  };
+  await list.waitFor(WAIT);
+  await rows
+    .first()
+    .waitFor(WAIT)
+    .catch(() => undefined);
+  // The footer of this list, not of one it replaced.
+  const end = list.getByText('没有更多了');
+  await scrollToEnd(
+    page,
+    list,
+    collect,
+    async () => answered() && (await end.isVisible()),
+    'the end of the list',
+  ).catch(() => undefined);
+  return [...seen];
+}
+
+describe('the world a member browses', () => {
+  test(
+    'every shop of the directory, all pages, opens and its tabs list as many as the directory counts',
+    { skip },
+    async () => {
+      const app = await openApp('/');
+      const { page } = app;
+      const faults: string[] = [];
+      const seen = new Seen();
+      // The directory's rows as the stand-in answers them, every page.
+      const listed = new Map<string, { name: string; state: string; cq?: number; cg?: number }>();
+      let lastPage = false;
+      // The shop tabs whose last page the stand-in has answered, by list address and shop.
+      const ended = new Set<string>();
+      page.on('response', (r) => {
+        const url = new URL(r.url());
+        const tab = ['getCqjySubjectModel', 'getShopZfcgGonggaoModel'].find((p) =>
+          url.pathname.endsWith(`api/shop/${p}`),
+        );
+        if (tab && url.searchParams.get('pageSize') !== '1') {
+          r.json()
+            .then((body: { pageInfo?: { isLastPage?: boolean } }) => {
+              if (body.pageInfo?.isLastPage) ended.add(`${tab}|${url.searchParams.get('subjectOrg') ?? ''}`);
+            })
+            .catch(() => undefined);
+        }
+        if (!url.pathname.endsWith('api/shop/search')) return;
+        r.json()
+          .then((body: { shopInfoDPage?: { list?: Record<string, unknown>[]; isLastPage?: boolean } }) => {
+            for (const s of body.shopInfoDPage?.list ?? []) {
+              listed.set(String(s.dwguid), {
+                name: String(s.shopName),
+                state: String(s.state),
+                cq: s.cqgpNum === undefined ? undefined : Number(s.cqgpNum),
+                cg: s.cggpNum === undefined ? undefined : Number(s.cggpNum),
+              });
+            }
+            if (body.shopInfoDPage?.isLastPage) lastPage = true;
+          })
+          .catch(() => undefined);
+      });
+      try {
+        await page.evaluate(() => {
+          localStorage.setItem('agreePrivacyPolicy', 'true');
+          localStorage.setItem('resetAgree', 'true');
+        });
+        await page.goto(`${app.origin}ShopList`);
+        const names = await rowTitles(page, page.getByTestId('shoplist-list'), page.getByTestId('shop-directory-row'));
+        await until(() => lastPage, 'the last page of the directory');
+        assert.ok(listed.size > 10, `more than one page of shops (${listed.size})`);
+        for (const s of listed.values()) if (!names.includes(s.name)) faults.push(`${s.name} is not drawn`);
+        for (const [dwguid, s] of listed) {
+          if (s.state === 'stop') faults.push(`${s.name} is listed closed`);
+          await page.goto(`${app.origin}ShopDetail?dwguid=${dwguid}`);
+          await page.getByTestId('shop-title').getByText(s.name, { exact: true }).waitFor(WAIT);
+          const tabs = page.getByTestId('shop-tabs');
+          await tabs.waitFor(WAIT).catch(() => undefined);
+          if (!(await tabs.count())) {
+            faults.push(`${s.name} opens without tabs`);
+            continue;
+          }
+          await seen.look(page);
+          const lists: [key: string, path: string, list: string, row: string, count?: number][] = [
+            ['a', 'getCqjySubjectModel', 'shop-subject-list', 'cqjy-row', s.cq],
+            ['b', 'getShopZfcgGonggaoModel', 'shop-notice-list', 'procurement-card', s.cg],
+          ];
+          for (const [key, path, list, row, count] of lists) {
+            const tab = tabs.getByTestId(`shop-tab-${key}`);
+            if (!(await tab.count())) {
+              if (count) faults.push(`${s.name}: ${count} in the directory and no tab ${key}`);
+              continue;
+            }
+            await tab.click();
+            const rows = await rowTitles(page, page.getByTestId(list), page.getByTestId(row), () =>
+              ended.has(`${path}|${dwguid}`),
+            );
+            if (rows.length !== count)
+              faults.push(`${s.name}: tab ${key} lists ${rows.length}, the directory says ${count}`);
+          }
+        }
+        assert.deepEqual(faults, []);
+        assert.deepEqual(seen.fixtureIds, []);
+        assert.deepEqual(
+          app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+          [],
+        );
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  test(
+    'the search finds each followed subject by a word of its title, and signed-up ones by their district or brand',
+    { skip },
+    async () => {
+      const app = await openAsMember('zhangsan', 'HomeSearchPage');
+      const { page } = app;
+      const missed: string[] = [];
+      const signedUp = ['SU-1-DUE', 'SU-3-ZZJY', 'SU-6-DONE'].map((key) => registrationOf(key).plan.title);
+      const titles = [...FOLLOWED_SUBJECTS.map((f) => f.subjectName), ...signedUp];
+      try {
+        const input = page.getByTestId('home-search-input');
+        for (const title of titles) {
+          const word = wordOf(title);
+          await input.click();
+          await input.fill(word);
+          await input.press('Enter');
+          const list = page.getByTestId('search-cqjy');
+          await page
+            .getByTestId('cqjy-row')
+            .first()
+            .waitFor(WAIT)
+            .catch(() => undefined);
+          const found = await rowTitles(page, list, page.getByTestId('cqjy-row'));
+          if (!found.includes(title)) missed.push(`"${title}" by "${word}" (found ${found.join('、') || 'nothing'})`);
+        }
+        assert.deepEqual(missed, []);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

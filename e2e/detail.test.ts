@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { subjectOf } from '../server/src/fixtures/subjects';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, stableBox } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -73,6 +73,19 @@ test(
       const rules = page.getByTestId('bidding-rules');
       assert.match(await rules.innerText(), /交易竞价信息[\s\S]*交易方式\s*网络竞价[\s\S]*按成交金额的1\.50%收取/);
       assert.match(await page.getByTestId('bid-record-preview').innerText(), /竞买记录/);
+      // Its map lies within its card, the pin at the map's centre.
+      const mapCard = page.getByTestId('detail-map');
+      await mapCard.scrollIntoViewIfNeeded();
+      const card = await stableBox(page, mapCard);
+      const map = await stableBox(page, mapCard.getByTestId('map-view'));
+      const pin = await stableBox(page, mapCard.getByTestId('map-pin'));
+      assert.ok(
+        map.x >= card.x && map.x + map.width <= card.x + card.width,
+        `map ${map.x}+${map.width} in card ${card.x}+${card.width}`,
+      );
+      const centre = (b: typeof map) => [b.x + b.width / 2, b.y + b.height / 2];
+      for (const [p, m] of centre(pin).map((v, i) => [v, centre(map)[i]!]))
+        assert.ok(Math.abs(p! - m!) < 1, `pin ${p} at ${m}`);
 
       // An open "ZZJY" subject without a bid room: the checks run and its form opens.
       await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZZJY-NOROOM`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, until } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -59,21 +59,35 @@ test(
   },
 );
 
-test('the field block\u2019s full notice opens the bid notice in a script-free frame', { skip }, async () => {
-  const app = await openApp('/');
-  const { page } = app;
-  try {
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('agreePrivacyPolicy', 'true');
-      localStorage.setItem('resetAgree', 'true');
-    });
-    await page.goto(`${app.origin}/JinMaiGG?noticeId=new_pro_CQ-ZCCZ-OPEN`);
-    const frame = page.locator('iframe[title="notice-page"]');
-    await frame.waitFor(WAIT);
-    await page.frameLocator('iframe[title="notice-page"]').locator('#main h3').waitFor(WAIT);
-    assert.equal(await frame.getAttribute('sandbox'), '');
-  } finally {
-    await app.close();
-  }
-});
+test(
+  'the field block\u2019s full notice opens the bid notice in a script-free frame, its attachment in a tab of its own',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem('agreePrivacyPolicy', 'true');
+        localStorage.setItem('resetAgree', 'true');
+      });
+      await page.goto(`${app.origin}/JinMaiGG?noticeId=new_pro_CQ-ZCCZ-OPEN`);
+      const frame = page.locator('iframe[title="notice-page"]');
+      await frame.waitFor(WAIT);
+      await page.frameLocator('iframe[title="notice-page"]').locator('#main h3').waitFor(WAIT);
+      // Sandboxed without scripts or the app's origin; its links may only open a tab of their own.
+      assert.match((await frame.getAttribute('sandbox')) ?? 'allow-scripts', /^(?!.*allow-(scripts|same-origin))/);
+
+      // The attachment opens beside the app, which still shows the notice.
+      const opened = page.context().waitForEvent('page');
+      await page.frameLocator('iframe[title="notice-page"]').getByText('竞买须知.pdf').click();
+      const tab = await opened;
+      await until(() => tab.url().endsWith('/attachfiles/contract.pdf'), 'the attachment in its tab');
+      await page.frameLocator('iframe[title="notice-page"]').locator('#main h3').waitFor(WAIT);
+      assert.ok(page.url().includes('/JinMaiGG'));
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -60,10 +60,10 @@ test("the cashier shows the deposit's order and a way back to the merchant", { s
     await cashier.getByText(`保证金 · ${plan.title}`).waitFor(WAIT);
     const amount = Number(due.record.bondmoney).toLocaleString('en-US', { minimumFractionDigits: 2 });
     assert.equal(await cashier.locator('#pay_amount').innerText(), amount);
-    // On a phone the app leaves the cashier at the address of its way back (the status screen
-    // follows); in the browser, where a frame's address cannot be read, the frame follows it.
+    // The app leaves the cashier at the address of its way back: the status screen follows.
     await cashier.getByText('返回商户').click();
-    await cashier.getByText('支付结果确认中，正在返回商户…').waitFor(WAIT);
+    await page.waitForURL(/\/PayState$/, WAIT);
+    await page.getByText('订单未支付').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

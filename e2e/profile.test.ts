@@ -6,6 +6,13 @@ import { openApp, skipReason } from './support';
 
 const skip = skipReason();
 
+/** How many lines the text of an element is laid out on. */
+function lineCount(el: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+}
+
 test(
   'a person bidder fills the bank account: no number reaches the address, the save reaches the server',
   { skip },
@@ -35,6 +42,10 @@ test(
       await app.page.goto(app.origin);
       await app.page.getByTestId('app-root').waitFor({ timeout: 30000 });
       await app.page.getByText('我的', { exact: true }).last().click();
+      // The card's tip stands on one line beside its arrow, no character of it left on a line of its own.
+      const tip = app.page.getByTestId('completion-tip');
+      await tip.getByText(/即可进行报名/).waitFor({ timeout: 30000 });
+      assert.equal(await tip.evaluate(lineCount), 1);
       await app.page.getByTestId('completion-card').click();
       await app.page.getByText('编辑竞买人信息').first().waitFor({ timeout: 30000 });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ROOM_MANY, roomSubjectPage } from '../server/src/fixtures/roomSignUps';
+import { TEST_CLOCK } from '../server';
 import { openAsMember, skipReason } from './support';
 
 const skip = skipReason();
@@ -11,7 +12,7 @@ const CLOSED_ROOM =
   '/GTClosedSignUpDetailZT?applyId=ROOM-C4&bidRoom=GTROOM-12&modelType=NMG&systemType=GT&subjectNo=SN-C4&projectNo=PRJ-C4&subjectId=SUB-C4';
 
 test('a closed GT room shows its badges, a subject opens with its values, back returns', { skip }, async () => {
-  const app = await openAsMember('zhangsan', CLOSED_ROOM);
+  const app = await openAsMember('zhangsan', CLOSED_ROOM, { clock: TEST_CLOCK });
   const { page } = app;
   try {
     await page.getByText('报名详情').first().waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { NOTICES } from '../server/src/fixtures/procurement';
-import { SHOPS } from '../server/src/fixtures/shops';
+import { DIRECTORY_SHOPS } from '../server/src/fixtures/shops';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -47,7 +47,7 @@ test(
 
       await page.getByTestId('home-search-tab-企业店铺').click();
       await page.getByTestId('shop-row').first().waitFor(WAIT);
-      assert.equal(await page.getByTestId('shop-row').count(), SHOPS.filter((s) => s.shopName.includes('园区')).length);
+      assert.equal(await page.getByTestId('shop-row').count(), DIRECTORY_SHOPS.filter((s) => s.shopName.includes('园区')).length);
 
       await page.getByTestId('home-search-tab-产权交易').click();
       await rows.first().waitFor(WAIT);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
 import { detailArrivalsOf } from '../server/src/fixtures/signups';
+import { TEST_CLOCK } from '../server';
 import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -36,7 +37,7 @@ const detailAddress = (subjectNo: string) =>
   `ZZJYSignUpDetail?subjectNo=${subjectNo}&subjectId=SUB-${subjectNo}&applyId=SIGN-${subjectNo}&systemType=ZZJY`;
 
 test('ZZJY sign-up detail: the deposit with amount due and time left, paid at the cashier', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', { clock: TEST_CLOCK });
   const { page } = app;
   try {
     await logIn(app);
@@ -55,7 +56,7 @@ test('ZZJY sign-up detail: the deposit with amount due and time left, paid at th
 });
 
 test('ZZJY sign-up detail: bidding opens the bidding system without the password in the address', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', { clock: TEST_CLOCK });
   const { page } = app;
   try {
     await logIn(app);
@@ -77,7 +78,7 @@ test('ZZJY sign-up detail: bidding opens the bidding system without the password
 });
 
 test('ZCCZ sign-up detail: an inquiry quote is checked before it is sent, and answered', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', { clock: TEST_CLOCK });
   const { page } = app;
   try {
     await logIn(app);
@@ -109,7 +110,7 @@ test('ZCCZ sign-up detail: an inquiry quote is checked before it is sent, and an
 });
 
 test('GT sign-up detail: the payment instructions show on separate lines', { skip }, async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', { clock: TEST_CLOCK });
   const { page } = app;
   try {
     await logIn(app);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, stableBox } from './support';
 import { storeHengtaiSession } from './unitSession';
 
 const skip = skipReason();
@@ -38,6 +38,14 @@ test(
       await page.getByText('报价更新成功！').waitFor(WAIT);
       await page.getByTestId('purchase-list-tab-3').filter({ hasText: '待确认(1)' }).waitFor(WAIT);
       await page.getByTestId('order-23').waitFor({ state: 'detached', ...WAIT });
+
+      // "多选" of the orders to submit keeps off the bar's right edge as the back button does off its left.
+      await page.getByTestId('purchase-list-tab-0').click();
+      const multiple = page.getByTestId('multiple');
+      const text = await stableBox(page, multiple.getByText('多选'));
+      const back = await stableBox(page, page.locator('[data-testid="nav-back"]:visible'));
+      const width = page.viewportSize()!.width;
+      assert.ok(width - (text.x + text.width) >= back.x - 0.5, `多选 ends ${text.x + text.width} of ${width}`);
 
       // Back at the hub, the buyer's badge follows.
       await page.locator('[data-testid="nav-back"]:visible').click();

@@ -14,6 +14,14 @@ test('customer service: search, the answer, and the chat as the member', { skip 
   const state = supportState(app.standIn.ctx);
   try {
     await page.getByText('如何修改登录密码？').waitFor(WAIT);
+    // The hotline is a link to its "tel:" address, which the browser hands to a dialler where there is one
+    // (not followed here: a headless browser has no dialler, and the page would wait on it).
+    const hotline = page.getByTestId('contact-hotline');
+    const [tag, href] = await hotline.evaluate((el) => [el.tagName, el.getAttribute('href') ?? '']);
+    assert.equal(tag, 'A');
+    assert.match(href!, /^tel:\d[\d-]+$/);
+    await page.getByTestId('contact-tab-4').click();
+    await page.getByText('如何给电子钱包充值？').waitFor(WAIT);
     await page.getByTestId('contact-search').click();
     const input = page.getByTestId('contact-search-input');
     await input.fill('密码');

@@ -197,11 +197,13 @@ export interface OpenOptions {
   height?: number;
   /** Runs in every page before the app's code (the phone frame, for one). */
   initScript?: string;
+  /** The stand-in's fixed moment, for a test that reads its dates (`StandInOptions.clock`). */
+  clock?: string;
 }
 
 /** Starts the stand-in serving the browser build and opens a fresh page on it. */
 export async function openApp(pathname = '/', options: OpenOptions = {}): Promise<AppSession> {
-  const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const standIn = await startStandIn({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, clock: options.clock });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },

@@ -73,7 +73,8 @@ test(
       await rows.first().click();
       const frame = app.page.locator('iframe[title="message"]');
       await frame.waitFor({ timeout: 30000 });
-      assert.equal(await frame.getAttribute('sandbox'), '');
+      // Sandboxed without scripts or the app's origin; its links may only open a tab of their own.
+      assert.match((await frame.getAttribute('sandbox')) ?? 'allow-scripts', /^(?!.*allow-(scripts|same-origin))/);
       assert.match((await frame.getAttribute('srcdoc')) ?? '', /<div id="main">/);
 
       await app.page.getByTestId('nav-back').last().click();

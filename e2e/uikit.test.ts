@@ -77,7 +77,11 @@ test('pick list and field editor hand their results back to the form', { skip },
     await page.getByText('查看').click();
     const frame = page.frameLocator('iframe[title="html-fragment"]');
     await frame.getByText('竞买人应自行了解标的现状').waitFor();
-    assert.equal(await page.locator('iframe[title="html-fragment"]').getAttribute('sandbox'), '');
+    // Sandboxed without scripts or the app's origin; its links may only open a tab of their own.
+    assert.match(
+      (await page.locator('iframe[title="html-fragment"]').getAttribute('sandbox')) ?? 'allow-scripts',
+      /^(?!.*allow-(scripts|same-origin))/,
+    );
     const widths = await frame
       .locator('img')
       .evaluate((img) => [img.getBoundingClientRect().width, (img.parentElement as HTMLElement).clientWidth - 20]);

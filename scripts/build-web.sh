@@ -26,8 +26,8 @@ if [[ "$out" == dist-e2e* ]]; then export EXPO_PUBLIC_E2E=1; fi
 maps=()
 if [[ "${WEB_SOURCE_MAPS:-}" == 1 ]]; then maps=(--source-maps); fi
 export EXPO_PUBLIC_NTSC_URL="${EXPO_PUBLIC_NTSC_URL:-${origin}ntsc/}"
-export EXPO_PUBLIC_SUPPORTTEL="${EXPO_PUBLIC_SUPPORTTEL:-400-000-0000}"
-export EXPO_PUBLIC_SERVICE_TEL="${EXPO_PUBLIC_SERVICE_TEL:-400-000-0000}"
+export EXPO_PUBLIC_SUPPORTTEL="${EXPO_PUBLIC_SUPPORTTEL:-400-826-5178}"
+export EXPO_PUBLIC_SERVICE_TEL="${EXPO_PUBLIC_SERVICE_TEL:-400-826-5178}"
 export EXPO_PUBLIC_WEBCHAT_URL="${EXPO_PUBLIC_WEBCHAT_URL:-${origin}webchat/wapchat.html}"
 export EXPO_PUBLIC_WEBCHAT_ACCESS_ID="${EXPO_PUBLIC_WEBCHAT_ACCESS_ID:-3f6c2a10-8b4d-4e2f-9a7c-1d2e3f4a5b6c}"
 # The bundler caches transforms without the inlined EXPO_PUBLIC_ values: give each

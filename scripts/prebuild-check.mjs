@@ -11,7 +11,7 @@
 //   export const env = { NAME: 'value' };   // optional: variables prebuild runs with (the
 //                                            // settings your app.config or plugins read)
 // Every expectation carries `why`: one sentence saying what breaks on a phone when it fails.
-// It has exactly one of `manifest`, `plist` or `file`:
+// It has exactly one of `manifest`, `plist`, `file` or `linked`:
 //
 //   { manifest: 'uses-permission', attrs: { 'android:name': 'android.permission.CAMERA' } }
 //       android/app/src/main/AndroidManifest.xml holds an element at this path below <manifest>
@@ -38,6 +38,11 @@
 //       A generated file (path from the project root; node_modules/… for an installed package's
 //       file) exists; `contains` a text or matches a RegExp; `lacks` a text or RegExp;
 //       `absent: true` (the file is not generated).
+//
+//   { linked: 'qelora-native', platform: 'android', contains: 'new QeloraNativePackage()' }
+//       Autolinking (`expo-modules-autolinking react-native-config`, what the Gradle and pod
+//       builds link) links this package as a React Native library on the platform; `contains`:
+//       the text is in its entry (JSON: the package class on Android, the podspec on iOS).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -55,11 +60,12 @@ const fromPlugins = createRequire(fromExpo.resolve('@expo/config-plugins'));
 const plist = fromPlugins('@expo/plist').default;
 const xml2js = fromPlugins('xml2js');
 
-const KINDS = ['manifest', 'plist', 'file'];
+const KINDS = ['manifest', 'plist', 'file', 'linked'];
 const TESTS = {
   manifest: ['attrs', 'absent', 'merged'],
   plist: ['equals', 'includes', 'matches', 'absent'],
   file: ['contains', 'lacks', 'absent'],
+  linked: ['platform', 'contains'],
 };
 
 async function loadExpectations() {
@@ -189,6 +195,11 @@ function checkFile(e, project) {
   return (!('contains' in e) || has(e.contains)) && (!('lacks' in e) || !has(e.lacks));
 }
 
+function checkLinked(e, configs) {
+  const entry = configs[e.platform]?.dependencies?.[e.linked]?.platforms?.[e.platform];
+  return !!entry && (!('contains' in e) || JSON.stringify(entry).includes(e.contains));
+}
+
 function infoPlistPath(project) {
   const ios = join(project, 'ios');
   const app = readdirSync(ios).find(
@@ -206,21 +217,30 @@ function describe(e) {
 }
 
 /** Runs the project's prebuild in a temporary copy and checks every expectation. */
+/**
+ * A temporary copy of the project to prebuild in: the sources without the builds, the native
+ * folders or git, and the installed packages linked in.
+ */
+export function prebuildCopy(prefix) {
+  const project = mkdtempSync(join(tmpdir(), prefix));
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
+  cpSync(root, project, {
+    recursive: true,
+    filter: (src) => {
+      const top = src.slice(root.length + 1).split('/')[0];
+      return !skip.has(top) && !top.startsWith('dist');
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return project;
+}
+
 export async function checkPrebuild() {
   const started = Date.now();
   const { expectations, env } = await loadExpectations();
-  const project = mkdtempSync(join(tmpdir(), 'qelora-prebuild-'));
+  const project = prebuildCopy('qelora-prebuild-');
   const log = [];
   try {
-    const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
-    cpSync(root, project, {
-      recursive: true,
-      filter: (src) => {
-        const top = src.slice(root.length + 1).split('/')[0];
-        return !skip.has(top) && !top.startsWith('dist');
-      },
-    });
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
     const status = await new Promise((resolve) => {
       const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
         cwd: project,
@@ -259,6 +279,15 @@ export async function checkPrebuild() {
     };
 
     const libraries = expectations.some((e) => e.merged) ? await libraryManifests(project) : [];
+    const linkedOn = [...new Set(expectations.filter((e) => 'linked' in e).map((e) => e.platform))];
+    const configs = Object.fromEntries(
+      await Promise.all(
+        linkedOn.map(async (platform) => [
+          platform,
+          await jsonOf(project, ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json']),
+        ]),
+      ),
+    );
 
     const lines = [];
     let passed = 0;
@@ -267,6 +296,7 @@ export async function checkPrebuild() {
       if ('manifest' in e)
         ok = checkManifest(e, await manifestOf(e.in ?? 'android/app/src/main/AndroidManifest.xml'), libraries);
       else if ('plist' in e) ok = checkPlist(e, plistOf(e.in));
+      else if ('linked' in e) ok = checkLinked(e, configs);
       else ok = checkFile(e, project);
       if (ok) passed += 1;
       else lines.push(`✗ ${describe(e)}  (${e.source})\n    ${e.why}`);

@@ -1,5 +1,5 @@
-// The whole check: typecheck, lint, jest, the browser build and the prebuild output
-// (prebuild-check.mjs) side by side, then the browser tests beside the Android and iOS bundles;
+// The whole check: typecheck, lint, jest, the browser build, the prebuild output
+// (prebuild-check.mjs) and the app's own native sources (native-compile.mjs) side by side, then the browser tests beside the Android and iOS bundles;
 // ends with one "tests: N passed, N failed" line. The browser test files run on several workers
 // (see e2e-parallel.mjs).
 import { Buffer } from 'node:buffer';
@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { runBrowserTests } from './e2e-parallel.mjs';
+import { checkNativeSources } from './native-compile.mjs';
 import { checkPrebuild } from './prebuild-check.mjs';
 
 /** A step run beside others: its output is printed in one piece when it ends. */
@@ -76,6 +77,12 @@ const jestWorkers =
     lines: [String(error?.stack ?? error)],
     seconds: 0,
   }));
+  const nativeSources = checkNativeSources().catch((error) => ({
+    passed: 0,
+    failed: 1,
+    lines: [String(error?.stack ?? error)],
+    seconds: 0,
+  }));
   await Promise.all([
     ...steps.map(async ([name, cmd, args, opts]) => {
       const r = await runBeside(cmd, args, opts);
@@ -87,6 +94,14 @@ const jestWorkers =
       for (const line of r.lines) console.log(line);
       console.log(`prebuild expectations: ${r.passed} met, ${r.failed} not met`);
       if (r.failed) broken.push('prebuild check');
+      passed += r.passed;
+      failed += r.failed;
+    }),
+    nativeSources.then((r) => {
+      console.log(`\n$ native sources (javac, kotlinc, clang against stubs)  (${r.seconds.toFixed(0)} s)`);
+      for (const line of r.lines) console.log(line);
+      console.log(`native sources: ${r.passed} compiled, ${r.failed} failed`);
+      if (r.failed) broken.push('native sources');
       passed += r.passed;
       failed += r.failed;
     }),

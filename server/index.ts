@@ -1,4 +1,5 @@
 export { startStandIn } from './src/app';
+export { TEST_CLOCK, clockNow, Stamp } from './src/clock';
 export type { StandIn, StandInOptions } from './src/app';
 export { computeSign } from './src/sign';
 export type { StandInContext } from './src/context';

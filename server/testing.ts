@@ -1,4 +1,19 @@
 import { startStandIn, type StandIn, type StandInOptions } from './src/app';
+import { TEST_CLOCK, setStandInClock } from './src/clock';
+
+export { TEST_CLOCK };
+
+/**
+ * For tests that read fixture records themselves, without a stand-in: stops the stand-in's clock
+ * at `moment` (the fixed test day) for the rest of the test file, so the records' dates and what
+ * is counted from them read the same on any day.
+ */
+export function stopStandInClock(moment: string = TEST_CLOCK): void {
+  setStandInClock(moment);
+}
+
+/** A fixture record as an answer carries it: its dates written by the stand-in's clock. */
+export const asAnswered = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
 
 /**
  * For jest: starts the stand-in on a free port before the file's tests and

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { AppConfig } from '../../src/core/config/AppConfig';
+import { setStandInClock } from './clock';
 import type { StandInContext } from './context';
 import { answerJunk } from './junk';
 import { registerAll } from './routes';
@@ -17,6 +18,11 @@ export interface StandInOptions {
   /** Folder of the web build served at "/"; nothing is served when absent. */
   webRoot?: string;
   salt?: string;
+  /**
+   * A fixed moment ("YYYY-MM-DD HH:mm:ss") the stand-in's clock stands at, for tests that read
+   * dates and remaining times; absent, the clock is the real time (`server/src/clock.ts`).
+   */
+  clock?: string;
 }
 
 export interface StandIn {
@@ -87,6 +93,7 @@ function serveStatic(webRoot: string, urlPath: string, ctx: RequestContext): voi
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  setStandInClock(options.clock);
   const ctx: StandInContext = {
     apiBase: '/warehouse/',
     webBase: '/web/',

@@ -11,4 +11,6 @@ export interface StandInContext {
   sessions: SessionStore;
   /** While set, every API address answers with this hostile kind (robustness tests). */
   junk?: JunkKind;
+  /** While set, the shop directory and the shop search list the shops kept for tests too. */
+  testShops?: boolean;
 }

@@ -107,7 +107,7 @@ afterEach(() => releaseHeld?.());
 const REFUND_ITEM = {
   id: 'QB3301002026102-INV3',
   receiptName: '杭州恒泰资产管理有限公司',
-  receiptCardno: '3202000101000000002',
+  receiptCardno: '571908826310601',
   payerName: '付款人3',
   payerCardno: '6228480000000000003',
   desPayerCardno: '6228********0003',
@@ -127,7 +127,7 @@ test('refund: the question closed by the back key leaves "申请退款" working'
     { payAccountId: 'QB3301002026102', item },
     { toolkit: true },
   );
-  await screen.findByText('3202000101000000002');
+  await screen.findByText('571908826310601');
   for (const count of [1, 2]) {
     tap('refund-submit');
     await alertSays('确定申请退款吗?', count);
@@ -190,7 +190,7 @@ describe('a confirmed money request', () => {
           { payAccountId: 'QB3301002026102', item: { ...REFUND_ITEM, id: 'QB3301002026102-INV2' } },
           { toolkit: true },
         );
-        await screen.findByText('3202000101000000002');
+        await screen.findByText('571908826310601');
         tap('refund-submit');
         await alertSays('确定申请退款吗?', 1);
         return { ...shown, route: 'RefundDetail', sent: () => walletSwitches(standIn.current.ctx).refunds.length };

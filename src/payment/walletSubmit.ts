@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { Toast } from '../core';
 import { AlertService } from '../ui';
@@ -27,12 +26,6 @@ function walletSubmitRoad() {
   const mounted = { current: true };
   const submitting = { current: false };
   const toasts = new Set<number>();
-  // Takes the back key while a request runs; let go when it settles or the screen closes.
-  let holdBack: { remove(): void } | undefined;
-  const letGoOfBack = () => {
-    holdBack?.remove();
-    holdBack = undefined;
-  };
 
   const showLoading = (text: string) => {
     const key = Toast.loading({ content: text, duration: 0, mask: false });
@@ -61,7 +54,6 @@ function walletSubmitRoad() {
     /** With the screen: its loading toasts close too. */
     close() {
       mounted.current = false;
-      letGoOfBack();
       toasts.forEach((key) => Toast.remove(key));
       toasts.clear();
     },
@@ -74,8 +66,11 @@ function walletSubmitRoad() {
       submitting.current = true;
       return true;
     },
-    /** Asks before sending: "取消" ends the submit, "确认" sends. */
-    confirm(question: string, send: () => void) {
+    /**
+     * Asks before sending: "取消" ends the submit, "确认" sends. `send` returns the request's
+     * promise, so that the alert keeps the back key on the screen until the request has ended.
+     */
+    confirm(question: string, send: () => Promise<unknown>) {
       AlertService.alert('提示', question, [
         { text: '取消', style: 'cancel', onPress: free },
         { text: '确认', onPress: send },
@@ -84,13 +79,10 @@ function walletSubmitRoad() {
     /**
      * Sends the request; success says so and then `leave`s, any failure says the server's words.
      * After an accepted submit the form stays locked until the screen is left, so the same
-     * request is never sent twice. While the request runs the back key stays on the screen, so
-     * the member is told how the money request ended.
+     * request is never sent twice.
      */
     async send(request: () => Promise<WalletReply<unknown>>, leave: () => void) {
       const key = showLoading('正在请求提现...');
-      letGoOfBack();
-      holdBack = BackHandler.addEventListener('hardwareBackPress', () => true);
       let accepted = false;
       try {
         const reply = await request();
@@ -101,7 +93,6 @@ function walletSubmitRoad() {
       } catch (failure) {
         if (mounted.current) alert(walletMessage(failure, NO_ANSWER));
       } finally {
-        letGoOfBack();
         if (!accepted) free();
         removeToast(key);
       }

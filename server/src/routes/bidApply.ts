@@ -24,7 +24,7 @@ import {
   submittedSignUpsOf,
   submittedSignUpRow,
 } from '../fixtures/signups';
-import { withPictures } from '../fixtures/registrations';
+import { REGISTRATIONS, withPictures } from '../fixtures/registrations';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
@@ -267,6 +267,27 @@ const ROOM_SUBJECTS = ['浙A·C2861大众朗逸', '浙A·E7419别克英朗', '�
   subjectNo: `ZT00${k + 1}`,
 }));
 
+/** How a registration pays its deposit: its form states it as its detail does. */
+const PAY_FIELDS = [
+  'payChannel',
+  'marginpayChannel',
+  'depositPaymentMethod',
+  'bankList',
+  'bankId',
+  'isAutoPay',
+  'isGuaranteePlatform',
+  'underwritingScale',
+  'elecAmount',
+  'guaranteePlatform',
+  'guaranteeName',
+  'elecBankName',
+];
+function registeredPayment(subjectNo: string): Record<string, unknown> {
+  const r = REGISTRATIONS.find((x) => x.kind === 'single' && x.row.subjectNo === subjectNo);
+  if (!r) return {};
+  return Object.fromEntries(PAY_FIELDS.filter((k) => r.record[k] !== undefined).map((k) => [k, r.record[k]]));
+}
+
 /**
  * The registration form of a subject that has none of its own: the subject's title, price,
  * deposit, buyer's fee and bidding times, as its detail shows them.
@@ -281,6 +302,7 @@ function subjectForm(s: SubjectRecord): Record<string, unknown> | undefined {
     buyerServicemoneytype: String(s.jmrfwfType ?? ''),
     buyerServicemoney: String(s.jmrfwfContent ?? ''),
     marginAmountEndDate: String(s.applyEnd ?? ''),
+    ...registeredPayment(s.subjectNo),
   };
   if (rule.bidStart) fields.offerBeginDate = rule.bidStart;
   if (rule.bidEnd) fields.offerEndDate = rule.bidEnd;

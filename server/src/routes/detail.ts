@@ -22,7 +22,7 @@ function pageOf<T>(rows: T[], q: Query): Record<string, unknown> {
   };
 }
 
-/** The server's clock as the records carry it: the stand-in's one clock, that of the registrations too. */
+/** The server time the records carry: the moment of the answer, by the stand-in's one clock. */
 const SERVER_TIME = SIGN_UP_SYSTEM_DATE;
 
 const escapeHtml = (html: string) =>

@@ -33,7 +33,7 @@ test('the history keeps one entry per subject, the newest visit first, with what
     listPrice: String(a.listPrice),
     unit: a.unit,
     subjectStatus: a.subjectStatus,
-    applyHouseEnd: a.applyHouseEnd,
+    applyHouseEnd: String(a.applyHouseEnd),
     url: expect.stringMatching(new RegExp(`${a.picPath}$`)),
   });
 });

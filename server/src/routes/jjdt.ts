@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
 import { jjdtState, roomRow } from '../fixtures/jjdt';
 import { sendJson, type Query, type Router } from '../router';
@@ -51,7 +52,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/jjdtbidroom/`;
   const rowsNow = () => {
     const state = jjdtState(ctx);
-    const now = Date.now();
+    const now = clockNow().getTime();
     return state.rooms.map((r) => roomRow(state, r, now));
   };
 

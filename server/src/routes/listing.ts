@@ -11,6 +11,7 @@ import {
   subjectPicture,
   type SubjectFixture,
 } from '../fixtures/listing';
+import { FOUND_BY_KEYWORD, subjectListRow, type SubjectRecord } from '../fixtures/subjects';
 import { yplListRow } from '../fixtures/ypl';
 import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 
@@ -54,6 +55,45 @@ export function inListingState(row: SubjectFixture, q: Query): boolean {
 
 const ALL_LISTINGS = interleave(SUBJECTS, YPL_SUBJECTS);
 
+/** A subject kept elsewhere (a registration, a follow, the hall) as a listing row reads it. */
+function elsewhereRow(s: SubjectRecord): SubjectFixture {
+  const row = subjectListRow(s);
+  const picture = String(row.url);
+  const type = String(s.subjectType ?? /static\/subject\/(\w+)\.svg$/.exec(picture)?.[1] ?? '');
+  return {
+    noticeId: s.noticeId,
+    subjectId: s.subjectId,
+    isBatch: String(s.isBatch ?? '0'),
+    yplSubjectId: '',
+    noticeTitle: String(s.noticeTitle),
+    subjectName: String(row.subjectName),
+    subjectType: type,
+    businessType: '',
+    subjectStatus: String(row.subjectStatus),
+    listingState: '1',
+    listType: '',
+    listPrice: Number(s.listPrice) || 0,
+    unit: String(row.unit),
+    provinceCode: '',
+    areaCode: String(s.areaCode ?? ''),
+    hotlabelcodes: [],
+    hotlabelname: String(row.hotlabelname),
+    applyHouseEnd: String(row.applyHouseEnd),
+    applyEnd: String(row.applyHouseEnd) ? '' : String(row.applyEnd),
+    dateSource: s.systemType,
+    isfacediscuss: String(s.isfacediscuss ?? '1'),
+    listPriceContent: '',
+    subjectPrice: (s.subjectPrice as number | string | undefined) ?? '',
+    picPath: picture,
+    detail: {},
+  };
+}
+
+// A keyword is looked for in every subject of the platform, not only in those listed now: the
+// subjects members signed up for, follow or bid on in the hall are found by their titles too.
+const listed = new Set(ALL_LISTINGS.map((s) => s.noticeId).filter(Boolean));
+const ELSEWHERE: SubjectFixture[] = FOUND_BY_KEYWORD.filter((s) => !listed.has(s.noticeId)).map(elsewhereRow);
+
 /** Sort codes: "1" newest first, "3" lowest price first, "2" highest first, anything else as listed. */
 export function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
   if (sort === '1') return [...rows].reverse();
@@ -95,7 +135,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   // Pages and counts of the property-trading list filter alike, so a count names what the list then shows.
   const cqjy = (q: Query, headers: Record<string, unknown>) =>
-    listing(sorted(ALL_LISTINGS, given(q.sort)).filter((r) => inListingState(r, q)))(q, headers);
+    listing(
+      sorted(given(q.subjectName) ? [...ALL_LISTINGS, ...ELSEWHERE] : ALL_LISTINGS, given(q.sort)).filter((r) =>
+        inListingState(r, q),
+      ),
+    )(q, headers);
   const slow = (q: Query) => (given(q.subjectName).includes(SLOW_KEYWORD) ? pause(SLOW_REPLY_MS) : undefined);
   router.get(api('cqjysubject/getCqjySubjectModel'), async ({ res, query, headers }) => {
     await slow(query);

@@ -1,3 +1,4 @@
+import { onClockDay, type Moment } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
@@ -81,11 +82,11 @@ interface LoanRow {
   status: '3' | '0' | '1' | '2';
   dkMoney?: string;
   spMoney?: string;
-  checkTime?: string;
-  checkUpdateTime?: string;
+  checkTime?: Moment;
+  checkUpdateTime?: Moment;
   remark?: string;
   subjectDealPrice: string;
-  zhongbiaoNoticeDate?: string;
+  zhongbiaoNoticeDate?: Moment;
   productId?: string;
   assetContact?: string;
   assetContactTel?: string;
@@ -123,7 +124,7 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
       bidSectionName: subjectName(n),
       status: '3',
       subjectDealPrice: String(1000000 * n + 0.5),
-      zhongbiaoNoticeDate: n === 3 ? '' : `2026-0${(n % 9) + 1}-15`,
+      zhongbiaoNoticeDate: n === 3 ? '' : onClockDay(-9 - 23 * n - ((n * 5) % 7), '00:00:00').as('date'),
     });
   }
   rows.push(
@@ -145,8 +146,8 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
       status: '1',
       dkMoney: '800000',
       spMoney: '600000',
-      checkTime: '2026-10-01 09:00:00',
-      checkUpdateTime: '2026-10-08 10:30:00',
+      checkTime: onClockDay(-96, '09:00:00'),
+      checkUpdateTime: onClockDay(-89, '10:30:00'),
       subjectDealPrice: '2000000',
     },
     {
@@ -156,8 +157,8 @@ function rowsOf(danWeiGuid: string): LoanRow[] {
       bidSectionName: subjectName(23),
       status: '2',
       dkMoney: '500000',
-      checkTime: '2026-11-01 09:00:00',
-      checkUpdateTime: '2026-11-05 16:00:00',
+      checkTime: onClockDay(-65, '09:00:00'),
+      checkUpdateTime: onClockDay(-61, '16:00:00'),
       remark: '',
       subjectDealPrice: '900000',
       productId: 'DKCP202602',
@@ -345,7 +346,7 @@ export function register(router: Router, ctx: StandInContext): void {
         dkMoney: b.dkMoney,
         assetContact: b.assetContact,
         assetContactTel: b.assetContactTel,
-        checkTime: '2026-12-30 10:00:00',
+        checkTime: onClockDay(-6, '10:00:00'),
       });
       sendJson(res, { code: 200, msg: '申请成功' });
     }),

@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { messageState } from '../fixtures/messages';
@@ -50,25 +51,23 @@ export function register(router: Router, ctx: StandInContext): void {
   const userIdOf = (rc: RequestContext) => rc.query.userId ?? '';
   const itemsOf = (m: MemberFixture) => state().byMember.get(m.danWeiGuid) ?? { messages: [], recommendations: [] };
 
+  // A device without a push id (a browser has none) is kept under the empty id, as any other.
   router.get(`${user}insertSubjectJPushUser`, ({ res, query }) => {
-    if (!query.machineCode) {
-      sendJson(res, { result: false, model: { code: '-1', msg: '缺少设备标识' } });
-      return;
-    }
+    const machineCode = query.machineCode ?? '';
     // A device the push service no longer takes: every change is refused and nothing is kept.
-    if (query.machineCode === REFUSED_PUSH_DEVICE) {
+    if (machineCode === REFUSED_PUSH_DEVICE) {
       sendJson(res, { result: false, model: { code: '-1', msg: '设备注册失败' } });
       return;
     }
-    const old = state().devices.get(query.machineCode);
+    const old = state().devices.get(machineCode);
     const device: Record<string, string | number> = {
-      machineCode: query.machineCode,
+      machineCode,
       areaCode: query.areaCode ?? '',
       platform: query.platform ?? '',
       userId: query.userId ?? '',
       isOpen: query.isOpen !== undefined ? Number(query.isOpen) : (old?.isOpen ?? 1),
     };
-    state().devices.set(query.machineCode, device);
+    state().devices.set(machineCode, device);
     sendJson(res, { result: 'success', model: { code: '0', msg: '新增成功' } });
   });
 
@@ -97,7 +96,7 @@ export function register(router: Router, ctx: StandInContext): void {
     `${log}getSubjectJPushLogList`,
     withOwner((rc, m) => {
       const host = `${apiOrigin(rc, ctx)}static/home/`;
-      const now = Date.now();
+      const now = clockNow().getTime();
       const rows = itemsOf(m).recommendations.map(({ pic, ...row }) => ({
         ...row,
         systemTimes: now,

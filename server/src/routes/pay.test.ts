@@ -3,7 +3,7 @@ import { registrationOf } from '../fixtures/registrations';
 import { WALLETS, walletBalance, walletBills } from '../fixtures/wallets';
 import { computeSign } from '../sign';
 import { standInForTests } from '../../testing';
-import { INSUFFICIENT_MSG } from './pay';
+import { INSUFFICIENT_MSG, UNPAID_MSG } from './pay';
 
 const standIn = standInForTests();
 
@@ -42,12 +42,13 @@ async function pay(orderNo: string): Promise<{ code: string; msg: string }> {
   return (await res.json()) as { code: string; msg: string };
 }
 
-const status = async (signId: string) => {
+const payInfo = async (signId: string) => {
   const res = await fetch(`${standIn.current.apiurl}api/cqjypay/getPayStatus?signId=${signId}&paychannel=offline`, {
     headers: { Authorization: token() },
   });
-  return ((await res.json()) as { payInfo: { status: number } }).payInfo.status;
+  return ((await res.json()) as { payInfo: { status: number; msg?: string } }).payInfo;
 };
+const status = async (signId: string) => (await payInfo(signId)).status;
 
 test('a deposit beyond the balance is refused and changes nothing; one within moves its registration on', async () => {
   const beyond = registrationOf('SU-1-PART');
@@ -103,4 +104,33 @@ test('a fee paid at the fee cashier settles its bill and comes off the balance',
     body,
   });
   expect(await check.json()).toEqual({ code: 1, message: '该费用已缴纳' });
+});
+
+test('a cashier left for the merchant unpaid: the status of its registration says so', async () => {
+  const open = registrationOf('SU-1-PART');
+  const signId = String(open.row.applyId);
+  const res = await fetch(
+    `${standIn.current.apiurl}api/cqjypay/zulpaypage?${new URLSearchParams({ signId, amount: String(open.row.marginAmount), backurl: 'appPayResult' })}`,
+    { headers: { Authorization: token() } },
+  );
+  const html = ((await res.json()) as { payInfo: { returnStr: string } }).payInfo.returnStr;
+  const back = /id="cashier-back" class="back" href="([^"]+)"/.exec(html)![1]!.replace(/&amp;/g, '&');
+  expect(back).toContain('appPayResult');
+  expect(await status(signId)).toBe(0);
+  expect((await fetch(back)).status).toBe(200);
+  expect(await payInfo(signId)).toEqual({ status: -2, msg: UNPAID_MSG });
+});
+
+test('a deposit a guarantee platform covers 80 % of: the record states the covered part and the cashier asks for the rest', async () => {
+  const part = registrationOf('SU-1-PART');
+  const deposit = Number(part.row.marginAmount);
+  expect(part.record).toMatchObject({ marginpayChannel: 'elec', isGuaranteePlatform: 1, underwritingScale: 80 });
+  expect(Number(part.record.elecAmount)).toBe(deposit * 0.8);
+  const res = await fetch(
+    `${standIn.current.apiurl}api/cqjypay/zulpaypage?${new URLSearchParams({ signId: String(part.row.applyId), amount: String(deposit), backurl: 'appPayResult' })}`,
+    { headers: { Authorization: token() } },
+  );
+  const html = ((await res.json()) as { payInfo: { returnStr: string } }).payInfo.returnStr;
+  const due = (deposit * 0.2).toLocaleString('en-US', { minimumFractionDigits: 2 });
+  expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe(due);
 });

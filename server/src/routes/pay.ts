@@ -1,6 +1,7 @@
+import { clockNow, compactDateTime } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS } from '../fixtures/registrations';
+import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
 import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
@@ -36,6 +37,8 @@ export const FAILED_MSG = '钱包余额不足';
 /** The bank's answer to a payment the wallet's valid balance does not cover. */
 export const INSUFFICIENT_MSG = FAILED_MSG;
 export const PENDING_SIGN_ID = 'SIGN-PAY-PENDING';
+/** The status message of an order whose cashier was left for the merchant without paying. */
+export const UNPAID_MSG = '订单未支付';
 
 /** Fee summaries with their own answers. */
 export const FEE_NO_BANKS = 'FEE-NOBANK';
@@ -80,6 +83,8 @@ export interface PayState {
   payOrders: { signature: string; sysCode: string; origin: string | undefined }[];
   /** Order numbers already paid. */
   paid: Set<string>;
+  /** Registrations and fee summaries whose cashier the member left for the merchant without paying. */
+  left: Set<string>;
   /** Every cashier order, by its order number. */
   orders: Map<string, CashierOrder>;
   serial: number;
@@ -90,7 +95,7 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), orders: new Map(), serial: 0 };
+    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), left: new Set(), orders: new Map(), serial: 0 };
     states.set(ctx, s);
   }
   return s;
@@ -167,7 +172,8 @@ button.plain{background:#fff;color:#dd342d;border:1px solid #dd342d;margin-top:1
  */
 export function cashierPage(root: string, view: CashierView, backurl: string): string {
   const js = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
-  const back = escapeHtml(`${root}/pay/done?${backurl}`);
+  const done = `${root}/pay/done?${backurl}&orderNo=${encodeURIComponent(view.orderNo)}`;
+  const back = escapeHtml(done);
   const wallet = view.wallet
     ? `<small>${escapeHtml(view.wallet.bank)}（${escapeHtml(view.wallet.tail)}） 可用余额 ¥${escapeHtml(money(view.wallet.balance))}</small>`
     : '<small>未开通电子钱包</small>';
@@ -221,7 +227,7 @@ window.balance = {
   hidebase: function () { $('#base').hide(); },
   showprocess: function () { $('.pay-process').show(); },
   hideprocess: function () { $('.pay-process').hide(); },
-  payorder: function () { location.href = ${js(`${root}/pay/done?${backurl}`)}; }
+  payorder: function () { location.href = ${js(done)}; }
 };
 </script></body></html>`;
 }
@@ -287,10 +293,7 @@ export function register(router: Router, ctx: StandInContext): void {
   /** A new order and its number, as the bank numbers them: the moment and a serial. */
   const newOrder = (order: CashierOrder): string => {
     state.serial += 1;
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-    const no = `${stamp}${String(state.serial).padStart(4, '0')}`;
+    const no = `${compactDateTime(clockNow())}${String(state.serial).padStart(4, '0')}`;
     state.orders.set(no, order);
     return no;
   };
@@ -323,9 +326,12 @@ export function register(router: Router, ctx: StandInContext): void {
     return undefined;
   };
 
-  /** The status of a registration or fee: scripted ones as scripted; a kept record settles three queries after it was paid. */
+  /**
+   * The status of a registration or fee: scripted ones as scripted; a kept record settles three
+   * queries after it was paid, and one whose cashier was left unpaid says so.
+   */
   const statusOf = (id: string, known: boolean, paid: boolean) => {
-    if (known && !paid && !SCRIPTED.has(id)) return { status: 0 };
+    if (known && !paid && !SCRIPTED.has(id)) return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
     return nextPoll(id);
   };
 
@@ -350,7 +356,10 @@ export function register(router: Router, ctx: StandInContext): void {
       if (query.signId === EXPIRED_PAGE_SIGN_ID || !member) return SESSION_EXPIRED;
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
       const signId = query.signId ?? '';
-      const amount = query.amount ?? '';
+      // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
+      const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+      const amount =
+        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
       const subject = depositSubject(signId);
       const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
       const view: CashierView = {
@@ -387,7 +396,9 @@ export function register(router: Router, ctx: StandInContext): void {
   );
 
   // Where the cashier sends the payer back to the merchant: the app leaves at this address.
-  router.get(`${ctx.apiBase}cashier/pay/done`, ({ res }) =>
+  router.get(`${ctx.apiBase}cashier/pay/done`, ({ res, query }) => {
+    const order = state.orders.get(query.orderNo ?? '');
+    if (order && !state.paid.has(query.orderNo ?? '')) state.left.add(order.id);
     sendText(
       res,
       '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
@@ -396,8 +407,8 @@ export function register(router: Router, ctx: StandInContext): void {
         '<p>支付结果确认中，正在返回商户…</p></body></html>',
       200,
       'text/html; charset=utf-8',
-    ),
-  );
+    );
+  });
 
   // The cashier's pay request comes from a sandboxed frame (an opaque origin), so it is answered across origins.
   router.post(`${ctx.apiBase}cashier/pay/payOrder`, (rc) => {

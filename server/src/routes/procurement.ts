@@ -1,3 +1,4 @@
+import { ClockText } from '../clock';
 import type { StandInContext } from '../context';
 import {
   FAILING_NOTICE_KEYWORD,
@@ -17,7 +18,9 @@ function withAbsoluteNotices(project: Record<string, unknown>, base: string): Re
   return {
     ...project,
     zfcgGonggaoDetailList: list.map((n: Record<string, unknown>) =>
-      typeof n.noticeContent === 'string' ? { ...n, noticeContent: absolutePaths(n.noticeContent, base) } : n,
+      typeof n.noticeContent === 'string' || n.noticeContent instanceof ClockText
+        ? { ...n, noticeContent: absolutePaths(String(n.noticeContent), base) }
+        : n,
     ),
   };
 }

@@ -73,9 +73,12 @@ function newMember(
     isFinish: false,
     lastLogin: '',
     logo: '',
-    // A fresh member: nothing of either profile filled in yet.
-    biddersInfo: { code: '0', danWeiName: name },
-    supplierInfo: { code: '0', danWeiName: name },
+    // A fresh member's profiles hold what registration gave: a company's name and the mobile
+    // number; a person gave no real name, so the bidder profile leaves it to be filled in.
+    biddersInfo: person
+      ? { code: '0', danWeiName: '', gRMobilePhone: fields.phone }
+      : { code: '0', danWeiName: name, localMobile: fields.phone },
+    supplierInfo: { code: '0', danWeiName: person ? '' : name, localMobile: fields.phone },
   };
   state.members.push(member);
   return member;

@@ -7,6 +7,7 @@ import {
   NOTICES_FAIL_SHOP,
   REFUSED_SHOP,
   REFUSED_SHOP_KEYWORD,
+  DIRECTORY_SHOPS,
   SHOPS,
   SHOP_REFUSAL,
   SLOW_SHOP,
@@ -71,7 +72,9 @@ export function register(router: Router, ctx: StandInContext): void {
       await pause(SLOW_SHOP_COUNT_MS);
     }
     const base = apiOrigin({ headers }, ctx);
-    const rows = SHOPS.filter((s) => shopMatches(s, query, name)).map((s) => directoryRow(s, base));
+    const rows = (ctx.testShops ? SHOPS : DIRECTORY_SHOPS)
+      .filter((s) => shopMatches(s, query, name))
+      .map((s) => directoryRow(s, base));
     sendJson(res, { result: 'success', code: 1, shopInfoDPage: pageOf(shopsSorted(rows, text(query.sort)), query) });
   });
 

@@ -1,3 +1,4 @@
+import { nowText } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import {
@@ -43,11 +44,7 @@ const FORM_FIELDS = [
 const NO_RIGHT = { code: 0, msg: '无权操作' };
 const PAGE_SIZE_LIMIT = 50;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const now = nowText;
 
 /** What a list row shows: the record without the stand-in's own bookkeeping. */
 function publicView(record: Record<string, unknown>): Record<string, unknown> {

@@ -30,13 +30,30 @@ export const PROBLEMS: readonly Problem[] = [
   {
     id: 'Q-103',
     type: '1',
-    title: '一个手机号可以绑定多个账号吗？这是一个很长很长很长很长很长很长很长很长的问题标题',
+    title: '一个手机号可以同时绑定个人账号和企业账号吗？绑定后登录时如何切换到要使用的账号？',
     content: '/n/r可以，登录时选择要进入的账号。',
   },
   { id: 'Q-201', type: '2', title: '报名需要准备哪些材料？', content: '请按公告要求上传营业执照或身份证件。' },
   { id: 'Q-202', type: '2', title: '报名后如何缴纳保证金？', content: '在“我的报名”中点击“交保证金”完成支付。' },
   { id: 'Q-301', type: '3', title: '竞价时如何出价？', content: '进入竞价大厅，点击“出价”并确认。' },
-  // Category "4" has no questions.
+  {
+    id: 'Q-401',
+    type: '4',
+    title: '如何给电子钱包充值？',
+    content: '在“我的-电子钱包”中查看钱包账号/n/r通过网上银行或柜台向该账号转账即可完成充值',
+  },
+  {
+    id: 'Q-402',
+    type: '4',
+    title: '未成交的保证金何时退还？',
+    content: '竞价结束后，未成交竞买人的保证金原路退回电子钱包，一般3个工作日内到账。',
+  },
+  {
+    id: 'Q-403',
+    type: '4',
+    title: '提现多久到账？',
+    content: '提现申请审核通过后，一般1-2个工作日到账，以银行处理时间为准。',
+  },
 ];
 
 export const UNKNOWN_PROBLEM = 'Q-404';
@@ -64,6 +81,8 @@ export interface SupportState {
   deleted: string[];
   /** Milliseconds to hold a question list back, by its query. */
   listDelay?: (query: Record<string, string>) => number;
+  /** Categories answered as a server without questions in them would answer. */
+  emptyTypes?: Set<string>;
   realNamePages: Map<string, RealNamePage>;
   serial: number;
 }
@@ -152,7 +171,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     const list = PROBLEMS.filter(
       (p) =>
-        (query.type === undefined || p.type === query.type) &&
+        (query.type === undefined || (p.type === query.type && !state.emptyTypes?.has(p.type))) &&
         (query.title === undefined || p.title.includes(query.title)),
     ).map(({ id, title }) => ({ id, title }));
     sendJson(rc.res, { result: 'success', code: 1, list });

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { TEST_CLOCK, standInForTests } from '../../../server/testing';
 import { VerificationService } from '../../core';
 import { consentGiven, renderInStack } from '../account.testSupport';
 import LoginChoseId, { roleTags } from './LoginChoseId';
 
-standInForTests();
+standInForTests({ clock: TEST_CLOCK });
 beforeEach(() => consentGiven());
 
 describe('account choice', () => {

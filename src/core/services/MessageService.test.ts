@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 
 import { standInForTests } from '../../../server/testing';
 import { messageState } from '../../../server/src/fixtures/messages';
+import { REFUSED_PUSH_DEVICE } from '../../../server/src/routes/message';
 
 import { LocalStorage } from '../storage';
 import { rootReducer } from '../store/appStore';
@@ -52,9 +53,9 @@ describe('device registration', () => {
       subjectJPushUserModel: { isOpen: 0 },
       result: 'error',
     });
-    await expect(MessageService.insertSubjectJPushUser({ platform: 'ios' })).resolves.toEqual({
-      model: { code: '-1', msg: '新增失败' },
-    });
+    await expect(
+      MessageService.insertSubjectJPushUser({ machineCode: REFUSED_PUSH_DEVICE, platform: 'ios' }),
+    ).resolves.toMatchObject({ model: { code: '-1' } });
   });
 });
 

@@ -87,7 +87,7 @@ async function loadAndShow(payAccountId: string): Promise<void> {
   }
   AlertService.alert(RECHARGE_TITLE, <Instructions lead={dialog.lead} info={info} />, [
     { text: '取消', style: 'cancel' },
-    { text: '发送短信', onPress: () => void sendRechargeMsg(payAccountId).catch(() => undefined) },
+    { text: '发送短信', onPress: () => sendRechargeMsg(payAccountId) },
   ]);
 }
 

@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 const item = (over: Partial<InvalidPaymentItem>): InvalidPaymentItem => ({
   id: 'QB3301002026102-INV2',
   receiptName: '杭州恒泰资产管理有限公司',
-  receiptCardno: '3202000101000000002',
+  receiptCardno: '571908826310601',
   payerName: '付款人2',
   payerCardno: '6228480000000000002',
   desPayerCardno: '6228********0002',
@@ -30,7 +30,7 @@ async function open(params: object) {
   await loginAs(standIn, 'hengtai');
   const dialogs = spyDialogs();
   const shown = renderScreen('RefundDetail', RefundDetail, params);
-  await waitFor(() => expect(screen.getByText('3202000101000000002')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('571908826310601')).toBeTruthy());
   return { ...dialogs, ...shown };
 }
 
@@ -55,7 +55,7 @@ test('the other form: prefilled bank, a missing bank number stops, then the refu
   expect(walletSwitches(standIn.current.ctx).refunds.at(-1)).toEqual({
     payAccountId: 'QB3301002026102',
     dwName: '杭州恒泰资产管理有限公司',
-    virtualAccount: '3202000101000000002',
+    virtualAccount: '571908826310601',
     bankName: '招商银行杭州分行',
     assoId: 'QB3301002026102-INV2',
     receiveAccount: '6228480000000000002',

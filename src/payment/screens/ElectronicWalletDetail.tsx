@@ -131,7 +131,7 @@ export default class ElectronicWalletDetail extends Component<Props, State> {
   askRefresh = (): void => {
     AlertService.alert('提示', refreshConfirmText(AppConfig.supportTel), [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void this.refresh().catch(() => undefined) },
+      { text: '确认', onPress: () => this.refresh() },
     ]);
   };
 

@@ -44,10 +44,10 @@ describe('wallet list', () => {
       'wallet-card-green_big',
     ]);
     expect(screen.getAllByTestId('wallet-card-amount')[0]).toHaveTextContent('1000000.00');
-    expect(screen.getByText('(3202000101000000001)')).toBeTruthy();
+    expect(screen.getByText('(1202020819900356718)')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('wallet-card-detail')[1]!);
-    expect(top()).toMatchObject({ name: 'ElectronicWalletDetail', params: { virtualAccount: '3202000101000000002' } });
+    expect(top()).toMatchObject({ name: 'ElectronicWalletDetail', params: { virtualAccount: '571908826310601' } });
   });
 
   test('withdraw passes the row values unchanged; a member without wallets sees no card and no text', async () => {
@@ -277,7 +277,7 @@ describe('wallet detail', () => {
   test('a refused refresh shows the server message', async () => {
     await loginAs(standIn, 'hengtai');
     const d = spyDialogs();
-    renderScreen('ElectronicWalletDetail', ElectronicWalletDetail, { virtualAccount: '3202000101000000001' });
+    renderScreen('ElectronicWalletDetail', ElectronicWalletDetail, { virtualAccount: '1202020819900356718' });
     await waitFor(() => expect(screen.getByTestId('wallet-yx')).toHaveTextContent('1000000.00'));
     fireEvent.press(screen.getByTestId('wallet-balance-refresh'));
     await d.press(d.alerts[0], '确认');

@@ -15,21 +15,27 @@ export function MapCard({ center, width, height, marker, onMapClick, testID }: P
       testID={testID ?? 'map-view'}
       accessibilityLabel={`${center.longitude},${center.latitude}`}
     >
+      {/* The pin stands at the centre point, its title above it, as a map's info window. */}
       <View style={styles.marker} testID={`map-marker-${marker.icon}`}>
         {marker.active && marker.title !== '' ? (
-          <Text style={styles.title} numberOfLines={2} testID="map-marker-title">
-            {marker.title}
-          </Text>
+          <View style={styles.window} pointerEvents="none">
+            <Text style={styles.title} numberOfLines={2} testID="map-marker-title">
+              {marker.title}
+            </Text>
+          </View>
         ) : null}
-        <View style={styles.pin} />
+        <View style={styles.pin} testID="map-pin" />
       </View>
     </Pressable>
   );
 }
 
+const PIN = 14;
+
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e8eef2', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  marker: { alignItems: 'center' },
+  marker: { alignSelf: 'stretch', alignItems: 'center' },
+  window: { position: 'absolute', left: 0, right: 0, bottom: PIN + 6, alignItems: 'center' },
   title: {
     backgroundColor: '#fff',
     color: '#333',
@@ -37,8 +43,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    marginBottom: 6,
     maxWidth: 240,
   },
-  pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#dd342d', borderWidth: 2, borderColor: '#fff' },
+  pin: {
+    width: PIN,
+    height: PIN,
+    borderRadius: PIN / 2,
+    backgroundColor: '#dd342d',
+    borderWidth: 2,
+    borderColor: '#fff',
+  },
 });

@@ -1,9 +1,12 @@
+import { deviceManagerModule } from './deviceManagerModule';
+
 /**
- * The app's own Android module: starts the privacy-sensitive device services
- * once consent is given, and on request hands a pending WeChat launch to the
- * home screen as the device event "sendEventToRn". The web build and tests
- * have no such module: `isPresent` is false there unless a binding is set,
- * and the in-memory stand-in records calls and can emit the event.
+ * The app's own native module on both phones (modules/qelora-native): told
+ * when consent is given, so that the native side starts what it holds back
+ * until then, and on request hands a pending WeChat launch to the home screen
+ * as the device event "sendEventToRn". The browser build has no such module:
+ * `isPresent` is false there unless a binding is set, and the in-memory
+ * stand-in records calls and can emit the event.
  */
 export const NATIVE_LAUNCH_EVENT = 'sendEventToRn';
 
@@ -36,9 +39,16 @@ const inMemory: ManagerModuleBinding = {
   },
 };
 
-let binding: ManagerModuleBinding | null = null;
+// Looked up on first use; `undefined` until then.
+let binding: ManagerModuleBinding | null | undefined;
 
-export function setManagerModuleBinding(next: ManagerModuleBinding | null): void {
+function current(): ManagerModuleBinding | null {
+  if (binding === undefined) binding = deviceManagerModule();
+  return binding;
+}
+
+/** Puts a binding in place (null: none); `undefined` looks up the build's own module again. */
+export function setManagerModuleBinding(next: ManagerModuleBinding | null | undefined): void {
   binding = next;
 }
 
@@ -46,12 +56,12 @@ export function setManagerModuleBinding(next: ManagerModuleBinding | null): void
 export const RNManagerModule = {
   /** Whether a native module is installed; callers skip it otherwise. */
   get isPresent(): boolean {
-    return binding !== null;
+    return current() !== null;
   },
-  initializePrivacySensitiveSdk: () => (binding ?? inMemory).initializePrivacySensitiveSdk(),
-  RNDeviceEvent: () => (binding ?? inMemory).RNDeviceEvent(),
+  initializePrivacySensitiveSdk: () => (current() ?? inMemory).initializePrivacySensitiveSdk(),
+  RNDeviceEvent: () => (current() ?? inMemory).RNDeviceEvent(),
   addListener: (event: typeof NATIVE_LAUNCH_EVENT, listener: Listener) =>
-    (binding ?? inMemory).addListener(event, listener),
+    (current() ?? inMemory).addListener(event, listener),
 };
 
 /** Test and web helpers of the in-memory stand-in. */

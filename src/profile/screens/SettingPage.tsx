@@ -192,28 +192,28 @@ export default function SettingPage() {
       setMsgStatus(turnOn);
       const session = appStore.getState().login;
       if (!turnOn) await dispatch(MessageService.setMsgCount(0));
+      const sent = MessageService.insertSubjectJPushUser({
+        machineCode: appStore.getState().message.registerId,
+        areaCode: pushAreaCode(),
+        danWeiGuid: session.danWeiGuid,
+        isOpen: turnOn ? '1' : '0',
+        platform: pushPlatform(),
+      });
+      // Turned on, the unread count reloads beside the registration, without waiting for it.
+      if (turnOn) {
+        void dispatch(
+          MessageService.getSubjectJPushLogCount({ danWeiGuid: session.danWeiGuid, platform: pushPlatform() }),
+        ).catch(() => undefined);
+      }
       let taken = false;
       try {
-        const reply = await MessageService.insertSubjectJPushUser({
-          machineCode: appStore.getState().message.registerId,
-          areaCode: pushAreaCode(),
-          danWeiGuid: session.danWeiGuid,
-          isOpen: turnOn ? '1' : '0',
-          platform: pushPlatform(),
-        });
-        taken = reply.result === 'success';
+        taken = (await sent).result === 'success';
       } catch {
         taken = false;
       }
       if (!taken) {
         setMsgStatus(!turnOn);
         Toast.info('设置失败，请稍后重试', 2, undefined, false);
-        return;
-      }
-      if (turnOn) {
-        void dispatch(
-          MessageService.getSubjectJPushLogCount({ danWeiGuid: session.danWeiGuid, platform: pushPlatform() }),
-        ).catch(() => undefined);
       }
     });
 

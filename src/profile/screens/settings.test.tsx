@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { findByLoginName, memberState } from '../../../server/src/fixtures/members';
 import { messageState } from '../../../server/src/fixtures/messages';
 import { REFUSED_PUSH_DEVICE } from '../../../server/src/routes/message';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import {
   LocalStorage,
   LoginService,
@@ -202,6 +202,21 @@ describe('the switches', () => {
     expect(appStore.getState().message.unReadMsgCount).toBe(0);
     expect(screen.getByTestId('switch-push').props.accessibilityState).toEqual({ checked: false });
     expect(toasts).toEqual([]);
+  });
+
+  it('takes the switch of a device without a push id, as a browser is, and reads it back on the next opening', async () => {
+    await signIn('hengtai');
+    await act(() => appStore.dispatch(MessageService.setJpushId({ registerId: '' }) as never));
+    show();
+    await waitFor(() => expect(screen.getByTestId('switch-push').props.accessibilityState).toEqual({ checked: false }));
+    fireEvent.press(screen.getByTestId('switch-push'));
+    await waitFor(() => expect(messageState(standIn.current.ctx).devices.get('')?.isOpen).toBe(1));
+    await requestsSettled();
+    expect(screen.getByTestId('switch-push').props.accessibilityState).toEqual({ checked: true });
+    expect(toasts).toEqual([]);
+    screen.unmount();
+    show();
+    await waitFor(() => expect(screen.getByTestId('switch-push').props.accessibilityState).toEqual({ checked: true }));
   });
 
   it('puts the push switch back when the server refuses it', async () => {

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig } from '../../core';
 import {
   BackButton,
   GlobalStyles,
@@ -10,11 +9,11 @@ import {
   NavigationBar,
   SearchText,
   SvgContactComponent,
-  SvgContactPhoneComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { HotlineButton } from './HotlineButton';
 import { ProblemService, problemRows, type ProblemRow } from './ProblemService';
 import { ProblemList, detailParams } from './problemList';
 import { useOpenChat } from './supportKit';
@@ -28,16 +27,6 @@ const TABS = [
 
 const HOURS = '8:30-11:30、13:30-18:00';
 
-/** Dials the hotline when the phone can; nothing shows otherwise. */
-async function callHotline() {
-  const address = `tel:${AppConfig.service_tel}`;
-  try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch {
-    // No dialler: nothing to show.
-  }
-}
-
 type Rows = { type: number; rows: ProblemRow[]; failed: boolean };
 
 /** The customer-service centre: online chat, the hotline and the frequently asked questions by category. */
@@ -45,7 +34,8 @@ export default function ContactPage() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const openChat = useOpenChat();
   const [activeIndex, setActiveIndex] = useState(1);
-  const [shown, setShown] = useState<Rows>({ type: 1, rows: [], failed: false });
+  // Category 0 is none: nothing has been answered yet.
+  const [shown, setShown] = useState<Rows>({ type: 0, rows: [], failed: false });
   const latest = useRef(0);
   const alive = useRef(true);
   useEffect(
@@ -98,9 +88,7 @@ export default function ContactPage() {
           <ZulText style={styles.grey}>（工作日）</ZulText>
         </View>
         <View style={styles.half}>
-          <TouchableOpacity onPress={() => void callHotline()} testID="contact-hotline">
-            <SvgContactPhoneComponent width={scale(90)} height={scale(90)} />
-          </TouchableOpacity>
+          <HotlineButton />
           <ZulText style={styles.cardTitle}>客服热线</ZulText>
           <ZulText style={styles.grey}>{HOURS}</ZulText>
           <ZulText style={styles.grey}>（工作日）</ZulText>
@@ -138,7 +126,14 @@ export default function ContactPage() {
         <ProblemList
           rows={shown.type === activeIndex ? shown.rows : []}
           onOpen={(row) => navigation.navigate('ContactDetail', detailParams(row))}
-          footer={failure}
+          footer={
+            failure ??
+            (shown.type === activeIndex && shown.rows.length === 0 ? (
+              <ZulText style={styles.empty} testID="problems-empty">
+                暂无相关问题
+              </ZulText>
+            ) : null)
+          }
         />
       )}
     </View>
@@ -174,4 +169,5 @@ const styles = StyleSheet.create({
   tabOn: { borderColor: RED },
   tabText: { fontSize: fScale(26), color: '#333' },
   tabTextOn: { color: RED },
+  empty: { textAlign: 'center', color: '#999', fontSize: fScale(26), marginTop: scale(80) },
 });

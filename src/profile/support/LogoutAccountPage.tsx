@@ -98,7 +98,7 @@ export default function LogoutAccountPage() {
       return;
     }
     AlertService.alert('确认注销', '提交注销申请后，您的账号将会被注销，请确认是否注销此账号？', [
-      { text: '确认注销', onPress: () => void saveData().catch(() => undefined) },
+      { text: '确认注销', onPress: saveData },
       { text: '我再想想', style: 'cancel' },
     ]);
   };

@@ -255,18 +255,25 @@ describe('real-name verification', () => {
   });
 });
 
-test('the customer-service centre shows only the last chosen category; an empty one clears the rows', async () => {
+test('the customer-service centre shows only the last chosen category; an empty one clears the rows and says so', async () => {
   await signIn(standIn, 'zhangsan');
   support().listDelay = (q) => (q.type === '2' ? 600 : 0);
   renderOnStack('ContactPage', ContactPage);
   await screen.findByText('如何修改登录密码？');
+  expect(screen.queryByTestId('problems-empty')).toBeNull();
   fireEvent.press(screen.getByTestId('contact-tab-2'));
   fireEvent.press(screen.getByTestId('contact-tab-4'));
-  await waitFor(() => expect(screen.queryByText('如何修改登录密码？')).toBeNull());
+  await screen.findByText('如何给电子钱包充值？');
   await act(() => requestsSettled());
   expect(screen.queryByText('报名需要准备哪些材料？')).toBeNull();
+  expect(screen.queryByTestId('problems-empty')).toBeNull();
+
+  support().emptyTypes = new Set(['3']);
+  fireEvent.press(screen.getByTestId('contact-tab-3'));
+  await screen.findByText('暂无相关问题');
   expect(screen.queryAllByTestId('problem-row')).toHaveLength(0);
   support().listDelay = undefined;
+  support().emptyTypes = undefined;
 });
 
 test('a tapped history text stands in the search field and is searched; the history keeps its order', async () => {

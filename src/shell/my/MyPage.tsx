@@ -225,7 +225,7 @@ export class MyPageView extends Component<Props, State> {
       <TouchableOpacity activeOpacity={1} style={styles.card} onPress={onPress} testID="completion-card">
         <ZulText style={styles.cardTitle}>{basic ? '完善竞买人基础信息' : '完善竞买人详细信息'}</ZulText>
         <View style={styles.tipRow}>
-          <ZulText style={styles.tip}>
+          <ZulText style={styles.tip} testID="completion-tip">
             {basic
               ? '填写竞买人基础信息，即可进行报名、交保、竞价等业务流程'
               : '填写竞买人详细信息，即可提供更准确的报名信息'}
@@ -420,7 +420,9 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scale(16) },
   cardTitle: { fontSize: fScale(32), color: '#333', fontWeight: 'bold' },
   tipRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
-  tip: { flex: 1, fontSize: fScale(24), color: '#999' },
+  // Small enough for the longer tip to stand on one line beside its arrow on a phone-wide card:
+  // a size more and its last character alone wraps onto a line of its own.
+  tip: { flex: 1, fontSize: fScale(22), color: '#999', marginRight: scale(8) },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(20) },
   track: { flex: 1, height: scale(14), borderRadius: scale(7), backgroundColor: '#eee', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: '#e30015', borderRadius: scale(7) },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
-import { SHOPS, SLOW_SHOP_KEYWORD } from '../../../server/src/fixtures/shops';
+import { DIRECTORY_SHOPS, SLOW_SHOP_KEYWORD } from '../../../server/src/fixtures/shops';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 import { ShopService } from '../ShopService';
@@ -60,7 +60,7 @@ test.each([
   await requestsSettled();
   expect(pages()[0]!.get('areaCode')).toBe(area);
   expect(counts()[0]!.get('areaCode')).toBe(area);
-  const expected = SHOPS.filter((s) => !area || s.city === area || s.province === area).length;
+  const expected = DIRECTORY_SHOPS.filter((s) => !area || s.city === area || s.province === area).length;
   expect(model.state.btnText).toBe(`确定(${expected}+记录)`);
   model.close();
 });
@@ -98,7 +98,7 @@ test('a business choice dismissed, then confirmed at once, lists every shop', as
 test('counts: region overrides, a zero count, and an overtaken answer dropped', async () => {
   const model = new ShopListModel(ShopService, { current_province_code: '330000' });
   await expect(model.getCount({ province: '440000', areaName: '' })).resolves.toBe(
-    SHOPS.filter((s) => s.province === '440000').length,
+    DIRECTORY_SHOPS.filter((s) => s.province === '440000').length,
   );
   expect(counts().at(-1)!.get('areaCode')).toBe('440000');
   await model.getCount({ shopName: '没有这家店' });
@@ -108,7 +108,7 @@ test('counts: region overrides, a zero count, and an overtaken answer dropped', 
   await settle(model);
   const slow = model.selectBusiness('1', '资产转让');
   await model.selectBusiness('2', '招标采购');
-  const procurement = SHOPS.filter(
+  const procurement = DIRECTORY_SHOPS.filter(
     (s) => String(s.bizModel).split(',').includes('2') && s.province === '330000',
   ).length;
   expect(model.state.btnText).toBe(`确定(${procurement}+记录)`);
@@ -126,7 +126,7 @@ test('paging stops at the last page and asks for it once', async () => {
     await endReportsHandled();
     expect(pages()).toHaveLength(before + 1);
   }
-  expect(model.state.list.rows).toHaveLength(SHOPS.length);
+  expect(model.state.list.rows).toHaveLength(DIRECTORY_SHOPS.length);
   const asked = pages().length;
   model.onEndReached();
   await endReportsHandled();

@@ -11,7 +11,11 @@ import { appStore } from '../../core';
 import { AlertService } from '../../ui';
 import ShopList from './ShopList';
 
-standInForTests();
+const standIn = standInForTests();
+// The rows a member never meets (closed, without counts or logo) are the directory's here.
+beforeAll(() => {
+  standIn.current.ctx.testShops = true;
+});
 
 beforeAll(() =>
   AsyncStorage.multiSet([

@@ -13,6 +13,7 @@ import {
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
+import { TransfereeReads } from './transfereeReads';
 
 /** The member fields of the session a form uses. */
 export interface FormSession {
@@ -49,9 +50,6 @@ export interface BaseFormState extends FormState {
   founionList: AnswerRecord[];
 }
 
-/** The form lists the first page of a unit's joint transferees only. */
-export const TRANSFEREE_PAGE_SIZE = 10;
-
 /** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
 export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: string): Record<string, string> {
   return isBidRoomSet(bidRoom) ? { projectNo } : { sectionNo: subjectNo };
@@ -69,7 +67,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   protected loadingKey: number | undefined;
   protected readonly alertFn: Tell;
   protected readonly confirmFn: Ask;
-  private transfereeRead = 0;
+  private readonly transfereeReads = new TransfereeReads();
 
   constructor(
     readonly params: FormParams,
@@ -231,28 +229,15 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   }
 
   /**
-   * Reads the first ten of the unit's joint transferees. Only the latest read
-   * sets the list, and only with rows: an empty answer leaves the rows shown,
-   * as a failed one does. Answers the rows read (none included), or nothing
-   * when the read failed, so that no draft is rewritten from a failure.
+   * Reads the first ten of the unit's joint transferees (see `TransfereeReads`). Answers the
+   * rows read (none included), or nothing when the read failed, so that no draft is rewritten
+   * from a failure.
    */
-  async loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
-    const ticket = ++this.transfereeRead;
-    let list: AnswerRecord[];
-    try {
-      const reply = await BidApplyService.getFounionList({
-        dwguid: signDwguid,
-        pageNo: 1,
-        pageSize: TRANSFEREE_PAGE_SIZE,
-        ...this.transfereeQuery(),
-      });
-      if (reply.result === 'error') return undefined;
-      list = readRows(reply.list);
-    } catch {
-      return undefined;
-    }
-    if (ticket === this.transfereeRead && list.length > 0) this.setTransferees(() => list);
-    return list;
+  loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
+    return this.transfereeReads.read(
+      (page) => BidApplyService.getFounionList({ dwguid: signDwguid, ...page, ...this.transfereeQuery() }),
+      (rows) => this.setTransferees(() => rows),
+    );
   }
 
   /** Saves again the draft's transferees the server lost, then rereads them into the draft. */

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { BID_SUBJECTS } from '../../../server/src/fixtures/bidRecords';
 import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
-import { requestsSettled, standInForTests } from '../../../server/testing';
+import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../server/testing';
 import { JinMaiRecordPreview } from './JinMaiRecordPreview';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => {

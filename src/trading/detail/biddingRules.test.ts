@@ -1,6 +1,10 @@
-import { SUBJECT_FACTS } from '../../../server/src/fixtures/subjects';
+import { SUBJECT_FACTS as FIXTURE_FACTS } from '../../../server/src/fixtures/subjects';
+import { asAnswered } from '../../../server/testing';
 import type { AnswerRecord } from '../../core';
 import { biddingRules, depositValue, feeText, inBatchDepositValue, NO_FEE } from './biddingRules';
+
+// The records as the detail answer carries them.
+const SUBJECT_FACTS = asAnswered(FIXTURE_FACTS);
 
 test.each<[unknown, unknown, string]>([
   ['元', '0', ''],
@@ -54,7 +58,8 @@ describe('rules block', () => {
       '保证金 ￥20000',
     ]);
     expect(rules?.fee).toBe('按成交金额的1.50%收取');
-    expect(rules?.freeBidding).toEqual({ start: '2026-12-20 09:00:00', end: '2026-12-20 11:00:00' });
+    const rule = SUBJECT_FACTS.zzjyLeaseOne!.bidRule as { bidStart: string; bidEnd: string };
+    expect(rules?.freeBidding).toEqual({ start: rule.bidStart, end: rule.bidEnd });
   });
 
   test('Dutch auction with a percentage step, paid through the finance system, a broken fee', () => {

@@ -70,7 +70,7 @@ test('rows with their badges, labels and deadlines; a batch opens the batch scre
   expect(tags(followed(3))).toEqual([]);
   expect(hosts(followed(1), 'subject-label')).toEqual(['学区房', '满五唯一', '急售']);
   expect(within(followed(2), `报名截止：${FOLLOWED_SUBJECTS[1]!.applyEnd}`).length).toBeGreaterThan(0);
-  expect(row(followed(5)).findAllByProps({ testID: 'subject-picture-empty' }).length).toBeGreaterThan(0);
+  expect(row(followed(5)).findAllByProps({ testID: 'subject-picture-empty' })).toHaveLength(0);
 
   fireEvent.press(row(followed(3)).findByProps({ testID: 'cqjy-row' }));
   fireEvent.press(row(followed(4)).findByProps({ testID: 'cqjy-row' }));

@@ -63,11 +63,10 @@ export class HistoryPageView extends Component<Props, HistoryState> {
       { text: '取消', style: 'cancel' },
       {
         text: '确认',
-        onPress: () => {
-          void this.model.del(noticeId).then((done) => {
+        onPress: () =>
+          this.model.del(noticeId).then((done) => {
             if (!done) Toast.info(REFUSED, 2, undefined, false);
-          });
-        },
+          }),
       },
     ]);
   }
@@ -79,11 +78,10 @@ export class HistoryPageView extends Component<Props, HistoryState> {
       { text: '取消', style: 'cancel', onPress: () => this.model.cancelClear() },
       {
         text: '确认',
-        onPress: () => {
-          void this.model.clearAll().then((done) => {
+        onPress: () =>
+          this.model.clearAll().then((done) => {
             if (!done) Toast.info(REFUSED, 2, undefined, false);
-          });
-        },
+          }),
       },
     ]);
   };

@@ -63,8 +63,8 @@ test('rows open by the common rule; back and the back key lead home; the notice 
       .getAllByTestId('subject-label')
       .map((l) => l.props.children),
   ).toEqual(house.hotlabelname.split(','));
-  // A normal row without picture shows a bordered box; a pre-disclosed one without picture an empty area.
-  expect(within(rowNamed('朝阳区望京公寓')).getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
+  // Every listed subject comes with its picture: no row shows the empty box.
+  expect(within(rowNamed('朝阳区望京公寓')).queryByTestId('subject-picture-empty')).toBeNull();
   // The first pre-disclosed project, a capital increase, states its price by the notice.
   const ypl = rowNamed(YPL_SUBJECTS[0]!.subjectName);
   expect(within(ypl).getByText('预披露')).toBeTruthy();

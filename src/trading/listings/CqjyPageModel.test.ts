@@ -197,13 +197,13 @@ describe('counts', () => {
 describe('paging', () => {
   test('a list of one page sends no second request, even when its end is reached again', async () => {
     const model = await started();
-    await model.setKeyword('GL8');
+    await model.setKeyword('公务用车别克');
     await until(() => !model.state.list.isLoadingData);
     expect(model.state.list).toMatchObject({ isLastPage: true, pageNum: 1 });
     expect(model.state.list.rows.map((r) => r.subjectName)).toEqual(['公务用车别克GL8一辆']);
     await model.load_more();
     await model.load_more();
-    expect(queries('getCqjySubjectModel').filter((q) => q.get('subjectName') === 'GL8')).toHaveLength(1);
+    expect(queries('getCqjySubjectModel').filter((q) => q.get('subjectName') === '公务用车别克')).toHaveLength(1);
     model.close();
   });
 
@@ -237,12 +237,12 @@ describe('paging', () => {
   test('an older slow refresh does not overwrite a newer one', async () => {
     const model = await started();
     const slow = model.setKeyword(SLOW_KEYWORD);
-    const fast = model.setKeyword('GL8');
+    const fast = model.setKeyword('公务用车别克');
     await Promise.all([slow, fast]);
     // The counts each keyword set going are in and handled too.
     await requestsSettled();
     expect(model.state.list.rows.map((r) => r.subjectName)).toEqual(['公务用车别克GL8一辆']);
-    expect(model.state.searchValue).toBe('GL8');
+    expect(model.state.searchValue).toBe('公务用车别克');
     model.close();
   });
 

@@ -6,14 +6,16 @@ import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standInForTests } from '../../../server/testing';
+import { YPL_SUBJECTS } from '../../../server/src/fixtures/listing';
+import { yplListRow } from '../../../server/src/fixtures/ypl';
+import { TEST_CLOCK, standInForTests } from '../../../server/testing';
 import { GEO, appStore, type AnswerPage } from '../../core';
 import { RecyclerList } from '../../ui/lists';
 import { CqjyListService, type YplRow } from '../list';
 import YplPage from './YplPage';
 import { YplPageModel, yplPriceText, type YplPageService } from './YplPageModel';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 test.each([
   ['no price field', null, '面议'],
@@ -97,7 +99,8 @@ describe('against the stand-in', () => {
     // A price with a zero after its decimal point shows without it.
     expect(within(rows[3]!).getByTestId('ypl-price')).toHaveTextContent('￥3680000.5');
     expect(within(rows[3]!).getByTestId('ypl-views')).toHaveTextContent('148次浏览');
-    expect(within(rows[3]!).getByText('挂牌截止：2027-02-13 17:00:00')).toBeTruthy();
+    const listingEnd = String(yplListRow({ ...YPL_SUBJECTS[3]! }, 3).distanceBegins);
+    expect(within(rows[3]!).getByText(`挂牌截止：${listingEnd}`)).toBeTruthy();
     expect(within(rows[0]!).getByText('预披露')).toBeTruthy();
     await screen.findByText('没有更多了');
     // A sort applied with rows shown reloads page 1 and goes back to the first row.

@@ -40,3 +40,8 @@ test("a pre-disclosure row: the server's price and unit, one tag, an image view 
   fireEvent.press(screen.getByTestId('cqjy-row'));
   expect(onOpenYPL).toHaveBeenCalled();
 });
+
+test('a row of the lists without a picture shows the bordered empty box', () => {
+  render(<CqjySubjectRowView row={row({ url: '' })} onOpen={jest.fn()} onOpenYPL={jest.fn()} />);
+  expect(screen.getByTestId('subject-picture-empty')).toHaveStyle({ borderWidth: 1 });
+});

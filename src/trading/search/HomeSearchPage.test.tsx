@@ -24,6 +24,9 @@ const standIn = standInForTests();
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');
 beforeAll(() => standIn.current.server.on('request', onRequest));
+afterEach(() => {
+  standIn.current.ctx.testShops = false;
+});
 afterAll(async () => {
   standIn.current.server.off('request', onRequest);
   await closeHistoryDatabase();
@@ -169,6 +172,8 @@ test('three tabs for one keyword: subjects, procurement cards and shops, each op
   });
   act(() => nav.goBack());
 
+  // The shops a member never meets (closed, without counts or logo) are found here too.
+  standIn.current.ctx.testShops = true;
   fireEvent.press(screen.getByTestId('home-search-tab-企业店铺'));
   const { SHOPS, shopCounts } = await import('../../../server/src/fixtures/shops');
   const named = SHOPS.filter((s) => s.shopName.includes('园区'));

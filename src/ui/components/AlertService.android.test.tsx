@@ -86,16 +86,63 @@ describe('a tap on a button whose work goes on', () => {
   });
   afterEach(() => void process.off('unhandledRejection', onUnhandled));
 
+  /** A press whose work ends when the test says, as the member's request does. */
+  function pendingWork() {
+    let end: { resolve: () => void; reject: (e: Error) => void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
+    const work = new Promise<void>((resolve, reject) => {
+      end = { resolve, reject };
+    });
+    return { work, end: () => end };
+  }
+
   it.each([
-    ['a promise still running', () => new Promise<void>(() => undefined)],
-    ['a promise refused', () => Promise.reject(new Error('断网'))],
+    ['resolves', (end: ReturnType<ReturnType<typeof pendingWork>['end']>) => end.resolve()],
+    ['is refused', (end: ReturnType<ReturnType<typeof pendingWork>['end']>) => end.reject(new Error('断网'))],
+  ])('closes the alert at once and keeps the back key on the screen until its work %s', async (_case, finish) => {
+    const { work, end } = pendingWork();
+    open([
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => work },
+    ]);
+    fireEvent.press(screen.getByText('确定'));
+    settle();
+    expect(screen.queryByText('正文')).toBeNull();
+    pressBack();
+    pressBack();
+    expect(below.back).not.toHaveBeenCalled();
+    await act(async () => finish(end()));
+    pressBack();
+    expect(below.back).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(unhandled).toEqual([]);
+  });
+
+  it('holds the key as well for the work of the button the back key ran', async () => {
+    const { work, end } = pendingWork();
+    open([{ text: '确定', onPress: () => work }]);
+    pressBack();
+    settle();
+    expect(screen.queryByText('正文')).toBeNull();
+    pressBack();
+    expect(below.back).not.toHaveBeenCalled();
+    await act(async () => end().resolve());
+    pressBack();
+    expect(below.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['returning nothing', () => undefined],
     [
-      'an error thrown at once',
+      'throwing at once',
       () => {
         throw new Error('坏了');
       },
     ],
-  ])('with %s closes the alert at once, and the next back key reaches the screen', async (_case, onPress) => {
+  ])('%s, the next back key reaches the screen', (_case, onPress) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open([
       { text: '取消', style: 'cancel' },
@@ -106,10 +153,6 @@ describe('a tap on a button whose work goes on', () => {
     expect(screen.queryByText('正文')).toBeNull();
     pressBack();
     expect(below.back).toHaveBeenCalledTimes(1);
-    // Unhandled refusals are reported once the microtasks after them have run.
-    jest.useRealTimers();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(unhandled).toEqual([]);
     warn.mockRestore();
   });
 });

@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { inBackground, Modal, Portal } from '../../core';
+import { holdBackKeyUntilSettled } from './backKeyHold';
 
-/** A button of the alert: the alert closes on any tap, before `onPress` runs. */
+/**
+ * A button of the alert: the alert closes on any tap, before `onPress` runs. A button
+ * whose work the member waits for returns its promise: the back key then stays on the
+ * screen until it settles.
+ */
 export interface AlertButton {
   text: string;
   onPress?: () => void | Promise<unknown>;
@@ -19,17 +24,25 @@ export function closingButton(buttons: readonly AlertButton[]): AlertButton | un
   return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
 }
 
+const isPromiseLike = (work: unknown): work is PromiseLike<unknown> =>
+  work !== null && typeof work === 'object' && typeof (work as PromiseLike<unknown>).then === 'function';
+
 /**
  * Runs a button's work, which outlives the alert: a refused promise is caught
  * here, and so is an error thrown at once, which in a press handler would end
- * the app on a phone's release build.
+ * the app on a phone's release build. While the work runs the back key does not
+ * take the screen away, or the member would never learn how it ended.
  */
 function runButton(button: AlertButton | undefined): void {
+  let work: unknown;
   try {
-    inBackground(button?.onPress?.());
+    work = button?.onPress?.();
   } catch (error) {
     console.warn('alert button failed', error);
+    return;
   }
+  if (isPromiseLike(work)) holdBackKeyUntilSettled(work);
+  inBackground(work);
 }
 
 // The alerts still open, by the toolkit's key, each with what closes it without running a button.
@@ -44,7 +57,7 @@ export const AlertService = {
    *
    * A tap closes the alert at once, and the button's work goes on behind it: the
    * toolkit would keep its alert up until a returned promise settles (for good,
-   * when it is refused) while the back key already passed to the screen below.
+   * when it is refused). The back key stays held until that promise settles.
    *
    * The toolkit closes its alert on the Android back key without running any
    * button, which would leave whatever a button releases (a lock, a loading

@@ -8,6 +8,7 @@ export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { ToastDurations, ToastPositions, hideToast, toast } from './toast';
 export { AlertService, closeAlert } from './AlertService';
+export { backKeyHeld } from './backKeyHold';
 export type { AlertButton } from './AlertService';
 export { BaseModal } from './BaseModal';
 export type { BaseModalProps } from './BaseModal';

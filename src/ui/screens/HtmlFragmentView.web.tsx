@@ -21,12 +21,16 @@ function withLinksOutside(html: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
 }
 
-/** The document in a sandboxed frame: an empty sandbox runs no script and gets an opaque origin. */
-export function HtmlFragmentView({ html, style, name = 'html-fragment', linksOpenOutside }: HtmlFragmentViewProps) {
+/**
+ * The document in a sandboxed frame: a sandbox without scripts gets an opaque origin. In the
+ * browser every link opens in a new tab, still without scripts or the app's origin, whatever
+ * `linksOpenOutside` says: a frame that moved on to the link itself would show what a sandboxed
+ * frame cannot (an attached document ends on the browser's error page) with no way back, and its
+ * move would be an entry of the app's history that the app's own back would undo first.
+ */
+export function HtmlFragmentView({ html, style, name = 'html-fragment' }: HtmlFragmentViewProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  // A sandboxed frame may still navigate itself; links aimed at a new browsing context
-  // open in the browser instead, still without scripts or the app's origin.
-  const doc = linksOpenOutside ? withLinksOutside(html) : html;
+  const doc = withLinksOutside(html);
   return (
     <View style={style} testID={name}>
       {createElement('iframe', {
@@ -35,7 +39,7 @@ export function HtmlFragmentView({ html, style, name = 'html-fragment', linksOpe
         // browser, leaving the frame blank. Each document gets a frame of its own.
         key: doc,
         srcDoc: doc,
-        sandbox: linksOpenOutside ? 'allow-popups allow-popups-to-escape-sandbox' : '',
+        sandbox: 'allow-popups allow-popups-to-escape-sandbox',
         title: name,
         style: { border: 0, width: '100%', height: flat.height ?? '100%', display: 'block' },
       })}

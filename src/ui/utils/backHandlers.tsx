@@ -2,15 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { toast } from '../components';
+import { backKeyHeld, toast } from '../components';
 
 export type BackPressHandler = () => boolean | null | undefined;
 
-/** Registers `handler` for the hardware back key while the calling screen has focus. */
+/**
+ * Registers `handler` for the hardware back key while the calling screen has focus. While an
+ * alert's work started on the screen still runs, the key is taken without asking `handler`,
+ * also when the handler was registered again after that work began.
+ */
 export function useAndroidBackHandler(handler: BackPressHandler): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler() === true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => backKeyHeld() || handler() === true);
       return () => subscription.remove();
     }, [handler]),
   );

@@ -1,28 +1,34 @@
 import { createElement, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useFrameMessages } from './frameMessages';
+import { ADDRESS_REPORTER, useFrameMessages } from './frameMessages';
 import type { InlineWebViewProps } from './InlineWebView';
 
 export { isInlineDocument, isWebAddress } from './inlineAddress';
 
-/** The script runs once the document has loaded, as the native view injects it. */
-function withScript(html: string, script: string | undefined): string {
-  if (!script) return html;
-  const safe = script.replace(/<\/script/gi, '<\\/script');
-  return `${html}<script>window.addEventListener('load', function () {\n${safe}\n});</script>`;
+const scriptTag = (script: string) => `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
+
+/**
+ * The script runs once the document has loaded, as the native view injects it; with `reportAddress`
+ * the document also tells the addresses its links take it to.
+ */
+function withScript(html: string, script: string | undefined, reportAddress: boolean): string {
+  const reporter = reportAddress ? scriptTag(ADDRESS_REPORTER) : '';
+  const injected = script ? scriptTag(`window.addEventListener('load', function () {\n${script}\n});`) : '';
+  return `${html}${reporter}${injected}`;
 }
 
 /**
  * The browser build shows the document in a frame whose only right is to run
  * scripts: an opaque origin, no forms, no pop-ups, no top navigation. Its
- * address cannot be read, so `onAddress` never fires here; a message counts
- * only when its sender is the frame's own window.
+ * address cannot be read from here, so the document itself reports where its
+ * links take it (`onAddress`); a message or an address counts only when its
+ * sender is the frame's own window.
  */
-export function InlineWebView({ html, injectedScript, onMessage, style, testID }: InlineWebViewProps) {
+export function InlineWebView({ html, injectedScript, onAddress, onMessage, style, testID }: InlineWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  useFrameMessages(frame, onMessage);
-  const doc = withScript(html, injectedScript);
+  useFrameMessages(frame, onMessage, onAddress);
+  const doc = withScript(html, injectedScript, onAddress !== undefined);
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidWinLoanService } from '../BidWinLoanService';
 import { freshApp, logIn, watchRequests } from '../loans.testSupport';
@@ -8,7 +8,7 @@ import { renderStack } from '../stack.testSupport';
 import MyLoanTabList from './MyLoanTabList';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 const requests = watchRequests(standIn);
 
 beforeEach(async () => {

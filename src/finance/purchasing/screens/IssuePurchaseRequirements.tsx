@@ -413,7 +413,7 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
     }
     AlertService.alert('提示', '向Morvek提交订单信息？', [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void saveData('1').catch(() => undefined) },
+      { text: '确认', onPress: () => saveData('1') },
     ]);
   };
 
@@ -445,7 +445,7 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
   const askVoid = () => {
     AlertService.alert('提示', '是否确认作废？', [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void voidOrder().catch(() => undefined) },
+      { text: '确认', onPress: voidOrder },
     ]);
   };
 

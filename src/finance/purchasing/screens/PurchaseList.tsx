@@ -214,6 +214,7 @@ export function PurchaseList({ navigation, route, userGuid, danWeiGuid }: Props)
               setMultiple(!isMultiple);
               setChecked([]);
             }}
+            style={styles.multipleButton}
             testID="multiple"
           >
             <ZulText style={styles.multiple}>{isMultiple ? '取消' : '多选'}</ZulText>
@@ -248,6 +249,8 @@ const ConnectedPurchaseList = connectMember(PurchaseList);
 export default ConnectedPurchaseList;
 
 const styles = StyleSheet.create({
+  // Kept off the bar's right edge as the back button is off its left one.
+  multipleButton: { paddingHorizontal: scale(30), paddingVertical: scale(16) },
   multiple: { fontSize: fScale(28), color: '#333' },
   mark: { width: scale(36), height: scale(36), borderRadius: scale(18), borderWidth: 2 },
   submitBar: {

@@ -1,4 +1,5 @@
 import { ROOM_SIGN_UPS, roomSignUpById } from '../../../../server/src/fixtures/roomSignUps';
+import { asAnswered, stopStandInClock } from '../../../../server/testing';
 import { closedHeader } from '../closed/closedModel';
 import { HIDDEN, ON, SHOWN_DISABLED } from '../openModel';
 import {
@@ -16,9 +17,12 @@ import {
 import { shownSubjectNo } from '../../room/roomSubject';
 import { GT_NCCQ_ROOM, GT_ROOM, flattenRoomRecord, gtRoomHeader, roomFacts, roomSubjectPrice } from './gtRoomModel';
 
+// The remaining times below are counted on the fixed test day.
+stopStandInClock();
+
 const recordOf = (id: string) => {
   const f = roomSignUpById(id);
-  return flattenRoomRecord(f.record, f.key === 'gtnccqztInfo' ? GT_NCCQ_ROOM : GT_ROOM);
+  return flattenRoomRecord(asAnswered(f.record), f.key === 'gtnccqztInfo' ? GT_NCCQ_ROOM : GT_ROOM);
 };
 
 describe('flattening the room application', () => {

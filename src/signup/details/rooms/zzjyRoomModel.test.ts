@@ -1,9 +1,12 @@
 import { zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
+import { asAnswered, stopStandInClock } from '../../../../server/testing';
 import { HIDDEN, ON, SHOWN_DISABLED } from '../openModel';
 import { roomFacts, roomSubjectPrice } from './gtRoomModel';
 import { usableZzjyRoomRecord, zzjyRoomHeader, zzjyRoomPayStep } from './zzjyRoomModel';
 
-const base = zzjyRoomById('PAY').record;
+// The remaining times below are counted on the fixed test day.
+stopStandInClock();
+const base = asAnswered(zzjyRoomById('PAY').record);
 const header = (over: Record<string, unknown>) => zzjyRoomHeader({ ...base, ...over });
 const LEFT = '2天 2小时 30 分钟45 秒';
 

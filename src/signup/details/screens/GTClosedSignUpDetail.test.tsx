@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gtSignUpByApply } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
 import { amountLine, closedHeader, rowDeposit } from '../closed/closedModel';
 import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetail from './GTClosedSignUpDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

@@ -8,14 +8,14 @@ import {
   roomSignUpById,
   roomSubjectPage,
 } from '../../../../server/src/fixtures/roomSignUps';
-import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, asAnswered, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
 import GTClosedZTListDetail from './GTClosedZTListDetail';
 import GTSignUpDetailZT from './GTSignUpDetailZT';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 afterEach(() => jest.restoreAllMocks());
@@ -31,12 +31,17 @@ const OTHERS = [
   'JinMaiGG',
 ];
 const openRoom = (id: string, over: Record<string, unknown> = {}) =>
-  openRoute('GTSignUpDetailZT', GTSignUpDetailZT, { ...paramsOfRow(roomSignUpById(id).row), ...over }, OTHERS);
+  openRoute(
+    'GTSignUpDetailZT',
+    GTSignUpDetailZT,
+    { ...paramsOfRow(asAnswered(roomSignUpById(id).row)), ...over },
+    OTHERS,
+  );
 const openClosed = (id: string, over: Record<string, unknown> = {}) =>
   openRoute(
     'GTClosedSignUpDetailZT',
     GTClosedSignUpDetailZT,
-    { ...paramsOfRow(roomSignUpById(id).row), ...over },
+    { ...paramsOfRow(asAnswered(roomSignUpById(id).row)), ...over },
     OTHERS,
   );
 

@@ -2,13 +2,12 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import {
-  DETAIL_NOW,
   GT_BID_ADDRESS,
   GT_BID_REFUSED_MSG,
   GT_NO_INSTRUCTIONS_MSG,
   gtSignUpByApply,
 } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK as DETAIL_NOW, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { fScale, scale, verticalScale } from '../../../core';
 import { ClosedSubjectCard } from '../closed/ClosedDetailFrame';
@@ -18,7 +17,7 @@ import { SubjectCard } from '../OpenDetailFrame';
 import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad';
 import GTSignUpDetail from './GTSignUpDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: DETAIL_NOW });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

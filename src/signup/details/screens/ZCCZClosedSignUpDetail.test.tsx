@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { DETAIL_REFUSED, detailArrivalsOf } from '../../../../server/src/fixtures/signups';
 import { FEE_CHECK_NO_DATA_MSG, payState } from '../../../../server/src/routes/pay';
-import { standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZCCZClosedSignUpDetail from './ZCCZClosedSignUpDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DETAIL_NOW, QUOTE_SAVED_MSG } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { QUOTE_SAVED_MSG } from '../../../../server/src/fixtures/signups';
+import { TEST_CLOCK as DETAIL_NOW, standInForTests } from '../../../../server/testing';
 import { validQuote } from '../detailActions';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import { zcczHeader, zcczPayStep, zcczServiceFee, zcczTag } from '../zccz/zcczDetailModel';
 import ZCCZSignUpDetail from './ZCCZSignUpDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: DETAIL_NOW });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

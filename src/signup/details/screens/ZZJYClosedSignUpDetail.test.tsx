@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signUpBySubject } from '../../../../server/src/fixtures/signups';
-import { standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
 import { PagedListModel } from '../../../ui/lists';
 import { SignUpService } from '../../SignUpService';
 import { closedZzjyPaymentFacts } from '../closed/closedZzjy';
@@ -11,7 +11,7 @@ import type { DetailRecord } from '../values';
 import { depositTerms } from '../zzjy/zzjyPayment';
 import ZZJYClosedSignUpDetail from './ZZJYClosedSignUpDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
-import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYClosedSignUpDetailZT from './ZZJYClosedSignUpDetailZT';
 import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 beforeEach(() => signInForDetails(standIn.current, log));

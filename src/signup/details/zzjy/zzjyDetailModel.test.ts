@@ -1,4 +1,4 @@
-import { DETAIL_NOW } from '../../../../server/src/fixtures/signups';
+import { TEST_CLOCK as DETAIL_NOW } from '../../../../server/testing';
 import { messageBlock } from '../openModel';
 import { ROUTE_CONFIGS } from '../routes';
 import { reviewTag, serviceFeeText, zzjyHeader } from './zzjyDetailModel';

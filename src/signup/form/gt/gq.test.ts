@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { requestsSettled } from '../../../../server/testing';
 import { COMPANY, gtForm, gtStandIn, until } from './gtTestKit';
 import {
   GT_REFUSED_UNION,
@@ -5,11 +8,15 @@ import {
   applicationOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
-import type { GtFormParams } from './gtForm';
+import { BidApplyService } from '../../BidApplyService';
+import type { GtFormDescriptor, GtFormParams } from './gtForm';
 import { GQ_FORM, decodeSources, gqChecks, pickOptions, regionCodes, shortestDecimal, type GqState } from './gqForm';
+import { ZZKG_FORM } from './zzkgForm';
 import { GtTransfereeList, ratioRowMessage, shareRowMessage, type GtFounionRow } from './gtTransferees';
 
-const { standIn, calls } = gtStandIn();
+const { standIn, calls, state } = gtStandIn();
+const realFounions = BidApplyService.getGTFounionModel;
+const realFileInfo = BidApplyService.getGTFileInfo;
 const PERSON = { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', displayName: '张三', memberType: '1' };
 
 function form(params: GtFormParams, session = COMPANY) {
@@ -27,7 +34,7 @@ const row = (patch: Partial<GtFounionRow>): GtFounionRow => ({
 });
 
 describe('loading', () => {
-  test('an editable record: lists, region, data sources, the subject total and every transferee page', async () => {
+  test('an editable record: lists, region, data sources, the subject total and the first ten transferees', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
     await until(() => c.state.zrfScale !== '' && c.state.founionList.length > 0 && c.state.jinQiDecoded);
@@ -42,9 +49,66 @@ describe('loading', () => {
       jinQiZiChan: '审计报告;财务报表;',
       jinQiZiChanValue: '01;02;',
     });
-    expect(c.state.founionList).toHaveLength(11);
-    expect(calls('getGTFounionModel').map((q) => q.pageNo)).toEqual(['1', '2']);
+    expect(c.state.founionList.map((r) => r.rowGuid)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
+    );
+    expect(calls('getGTFounionModel').map((q) => [q.pageNo, q.pageSize])).toEqual([['1', '10']]);
     expect(calls('getGTGQF')[0]).toMatchObject({ OprationType: 'edit', RowGuid: applicationOf('GT-GQ-MANY') });
+  });
+
+  test.each<[string, GtFormDescriptor<any>, GtFormParams, string[]]>([
+    ['GQ editable', GQ_FORM, { modelType: 'GQ', subjectId: 'GT-GQ-MANY' }, ['transferees', 'files']],
+    [
+      'GQ stored',
+      GQ_FORM,
+      { modelType: 'GQ', subjectId: 'GT-GQ-1', readOnly: true, applyId: 'GT-APPLY-RO' },
+      ['files', 'transferees'],
+    ],
+    ['ZZKG editable', ZZKG_FORM, { modelType: 'ZZKG', subjectId: 'GT-ZZKG-BL' }, ['transferees', 'files']],
+    [
+      'ZZKG stored',
+      ZZKG_FORM,
+      { modelType: 'ZZKG', subjectId: 'GT-ZZKG-BL', readOnly: true, applyId: 'GT-APPLY-Z' },
+      ['files', 'transferees'],
+    ],
+  ])(
+    '%s: the transferees and the attachment rules are asked for in this order',
+    async (_case, descriptor, params, order) => {
+      const asked: string[] = [];
+      jest.spyOn(BidApplyService, 'getGTFounionModel').mockImplementationOnce(function (this: unknown, ...args) {
+        asked.push('transferees');
+        return realFounions.apply(this, args);
+      });
+      jest.spyOn(BidApplyService, 'getGTFileInfo').mockImplementationOnce(function (this: unknown, ...args) {
+        asked.push('files');
+        return realFileInfo.apply(this, args);
+      });
+      const { c } = gtForm(descriptor, params);
+      await c.load();
+      await until(() => asked.length === 2);
+      expect(asked).toEqual(order);
+      jest.restoreAllMocks();
+      await requestsSettled();
+    },
+  );
+
+  test('a reread that finds no rows, or fails, keeps the transferees shown', async () => {
+    const { c } = form({ subjectId: 'GT-GQ-MANY' });
+    await c.load();
+    await until(() => c.state.founionList.length === 10);
+    // All deleted on the list screen, whose save then asks the form to read them again.
+    const seeded = state().unions.get(c.applicationId)!;
+    state().unions.set(c.applicationId, []);
+    try {
+      await c.loadLianHeSRFList();
+      expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(2);
+      expect(c.state.founionList).toHaveLength(10);
+      await AsyncStorage.removeItem('resetAgree');
+      await c.loadLianHeSRFList();
+      expect(c.state.founionList).toHaveLength(10);
+    } finally {
+      state().unions.set(c.applicationId, seeded);
+    }
   });
 
   test('a stored record copies the suffixed fields, management funding from lblIsManagerLayer', async () => {
@@ -209,7 +273,7 @@ describe('the joint-transferee list', () => {
   test('stored rows come first, a repeated member is refused, a share list checks whole numbers', async () => {
     const { l, alerts } = list(applicationOf('GT-GQ-MANY'), [row({ dwguid: 'NEW' })]);
     await l.load();
-    expect(l.rows).toHaveLength(12);
+    expect(l.rows).toHaveLength(11);
     expect(l.rows.at(-1)!.dwguid).toBe('NEW');
     expect(l.add({ danweiguid: 'NEW', danweiname: 'x', huiyuantype: '0', unitorgnum: '', gridcard: '' })).toBe(false);
     expect(alerts).toEqual(['请勿选择重复的联合受让方！']);

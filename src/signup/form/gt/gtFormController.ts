@@ -25,7 +25,8 @@ import {
   type GtSession,
   type GtUploadedFile,
 } from './gtForm';
-import { loadGtFounions, type GtFounionRow } from './gtTransferees';
+import { TransfereeReads } from '../transfereeReads';
+import { readGtFounionRow, type GtFounionRow } from './gtTransferees';
 
 export interface GtHost {
   navigate: (name: string, params?: object) => void;
@@ -65,7 +66,7 @@ export class GtFormController<S extends GtFormState> {
   /** The id files are read and uploaded under, once known. */
   private fileId = '';
   private submitted = false;
-  private founionRead = 0;
+  private readonly founionReads = new TransfereeReads();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly progress = new SimulatedProgress((percent) => this.setUpload({ percent }));
   private readonly alertFn: (message: string) => Promise<void>;
@@ -176,12 +177,20 @@ export class GtFormController<S extends GtFormState> {
     this.set({ areaList: normalizeAreaList(tree ?? []) } as Partial<S>);
   }
 
-  /** The record is in: keep it, copy its fields, then what hangs on it. */
+  /**
+   * The record is in: what hangs on its id is asked for (the joint transferees before the
+   * attachments for the editable model, after them for a stored application), then the
+   * record is kept with its fields copied, then the rest.
+   */
   private accept(record: AnswerRecord, stored: boolean, id: string, isConfigNeedFile?: unknown): void {
     const { form } = this;
-    this.set({ data: record, ...form.copy(record, stored) } as Partial<S>);
+    const transferees = () => {
+      if (form.jointTransferees) inBackground(this.loadLianHeSRFList(id));
+    };
+    if (!stored) transferees();
     if (!stored || !form.filesBeforeStored) inBackground(this.renderFile(id, isConfigNeedFile));
-    if (form.jointTransferees) inBackground(this.loadLianHeSRFList(id));
+    if (stored) transferees();
+    this.set({ data: record, ...form.copy(record, stored) } as Partial<S>);
     if (form.afterRecord) inBackground(form.afterRecord(record, (patch) => this.set(patch), this.ctx));
   }
 
@@ -229,14 +238,12 @@ export class GtFormController<S extends GtFormState> {
     this.accept(record, false, id, form.configNeedFile ? record.isConfigNeedFile : undefined);
   }
 
-  /**
-   * The application's joint transferees, every page; only the latest read
-   * applies, and a read that came back empty empties the list.
-   */
+  /** The application's joint transferees, read as every form reads them (see `TransfereeReads`). */
   async loadLianHeSRFList(id: string = this.fileId): Promise<void> {
-    const ticket = ++this.founionRead;
-    const rows = await loadGtFounions(id);
-    if (rows && ticket === this.founionRead) this.set({ founionList: rows } as Partial<S>);
+    await this.founionReads.read(
+      (page) => BidApplyService.getGTFounionModel({ applyId: id, ...page }),
+      (rows) => this.set({ founionList: rows.map(readGtFounionRow) } as Partial<S>),
+    );
   }
 
   async delFounion(row: GtFounionRow): Promise<void> {
@@ -251,7 +258,7 @@ export class GtFormController<S extends GtFormState> {
       this.tell(readText(model?.msg) || '删除失败');
       return;
     }
-    this.founionRead += 1;
+    this.founionReads.supersede();
     this.set((s) => ({ founionList: s.founionList.filter((r) => r.rowGuid !== row.rowGuid) }) as Partial<S>);
     this.tell('删除成功');
   }

@@ -1,7 +1,8 @@
-import { asRecord, readRows, readText, sameCode } from '../../../core';
+import { asRecord, readText, sameCode } from '../../../core';
 import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
+import { readTransfereePage } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
 export interface GtFounionRow {
@@ -46,30 +47,10 @@ export function gtRowOfMember(member: MemberSearchRow, signDwguid: string): GtFo
   };
 }
 
-const PAGE_SIZE = 10;
-/** No application has more joint transferees than this many pages. */
-const MAX_PAGES = 50;
-
-/**
- * Every stored joint transferee of an application, page after page (a sum over
- * the first page alone would miss rows); undefined when a read failed.
- */
+/** The first page of an application's stored joint transferees; undefined when the read failed. */
 export async function loadGtFounions(applyId: string): Promise<GtFounionRow[] | undefined> {
-  const rows: GtFounionRow[] = [];
-  for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
-    let reply: Record<string, unknown>;
-    try {
-      reply = await BidApplyService.getGTFounionModel({ applyId, pageNo, pageSize: PAGE_SIZE });
-    } catch {
-      return undefined;
-    }
-    if (!('list' in reply)) return undefined;
-    const list = readRows(reply.list);
-    rows.push(...list.map(readGtFounionRow));
-    const more = reply.hasNextPage === true || (reply.hasNextPage === undefined && list.length >= PAGE_SIZE);
-    if (!more || !list.length) break;
-  }
-  return rows;
+  const rows = await readTransfereePage((page) => BidApplyService.getGTFounionModel({ applyId, ...page }));
+  return rows?.map(readGtFounionRow);
 }
 
 /** The value of a row in a ratio list ("1") or a share list (any other mode). */

@@ -268,7 +268,7 @@ export default class SignUpList extends Component<Props, State> {
       this.reApplyNew(item);
       return;
     }
-    AlertService.alert('提示', APPLY_ENDED, [{ text: '确认', onPress: () => void this.onApplyEnd(item) }]);
+    AlertService.alert('提示', APPLY_ENDED, [{ text: '确认', onPress: () => this.onApplyEnd(item) }]);
   };
 
   /**
@@ -297,7 +297,7 @@ export default class SignUpList extends Component<Props, State> {
   onAuthPayCancelPopShow(item: SignUpItem): void {
     AlertService.alert('取消授权支付设置', cancelAuthPayText(item), [
       { text: '暂不取消' },
-      { text: '确认取消', style: { color: '#999' }, onPress: () => void this.checkAuthPayState(item) },
+      { text: '确认取消', style: { color: '#999' }, onPress: () => this.checkAuthPayState(item) },
     ]);
   }
 
@@ -315,7 +315,7 @@ export default class SignUpList extends Component<Props, State> {
   onWithdrawApply = (item: SignUpItem): void => {
     AlertService.alert('提示', WITHDRAW_CONFIRM, [
       { text: '取消' },
-      { text: '确认', onPress: () => void this.withdraw(item) },
+      { text: '确认', onPress: () => this.withdraw(item) },
     ]);
   };
 

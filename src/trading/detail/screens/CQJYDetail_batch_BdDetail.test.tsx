@@ -7,12 +7,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { subjectOf } from '../../../../server/src/fixtures/subjects';
-import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
 import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_batch_BdDetail';
 
-const standIn = standInForTests();
+const standIn = standInForTests({ clock: TEST_CLOCK });
 
 const seen: string[] = [];
 const onRequest = (req: IncomingMessage) => seen.push(req.url ?? '');

@@ -1,0 +1,50 @@
+import { readRows, type AnswerRecord } from '../../core';
+
+/** A form shows the first page of its joint transferees, this many rows. */
+export const TRANSFEREE_PAGE_SIZE = 10;
+
+/** The page a form asks for. */
+export interface TransfereePage {
+  pageNo: 1;
+  pageSize: number;
+}
+
+/**
+ * Reads the first page of joint transferees: the rows read (none included), or
+ * nothing when the read failed, so that a failure is never taken for an empty list.
+ */
+export async function readTransfereePage(
+  request: (page: TransfereePage) => Promise<AnswerRecord>,
+): Promise<AnswerRecord[] | undefined> {
+  try {
+    const reply = await request({ pageNo: 1, pageSize: TRANSFEREE_PAGE_SIZE });
+    if (reply.result === 'error') return undefined;
+    return readRows(reply.list);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The reads of one form's joint transferees. Only the latest read applies, and only
+ * with rows: an empty answer leaves the rows shown, as a failed one does.
+ */
+export class TransfereeReads {
+  private latest = 0;
+
+  /** The reads still in flight will change nothing (a row was deleted meanwhile). */
+  supersede(): void {
+    this.latest += 1;
+  }
+
+  /** Reads the first page and hands its rows to `apply` when they are to be shown; answers as `readTransfereePage`. */
+  async read(
+    request: (page: TransfereePage) => Promise<AnswerRecord>,
+    apply: (rows: AnswerRecord[]) => void,
+  ): Promise<AnswerRecord[] | undefined> {
+    const ticket = ++this.latest;
+    const rows = await readTransfereePage(request);
+    if (rows?.length && ticket === this.latest) apply(rows);
+    return rows;
+  }
+}

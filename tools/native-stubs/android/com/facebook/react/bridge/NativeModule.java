@@ -1,0 +1,6 @@
+package com.facebook.react.bridge;
+
+public interface NativeModule {
+  String getName();
+  void invalidate();
+}
