@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { appRecord } from './src/shell/appRecord';
+import { loadSharedScriptWithPieces } from './src/shell/sharedScript';
+
+// Before any split-off piece is asked for: the code they share comes with the first of them.
+loadSharedScriptWithPieces();
 
 // Browser-test builds (EXPO_PUBLIC_E2E=1) can mount a test fixture page under
 // /__fixture/...; in every other build the condition is false at build time and

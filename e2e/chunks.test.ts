@@ -26,6 +26,8 @@ const PREFETCHED = new Set([
   'subjectDetailScreens',
   // The image library, which draws the home's banners and subject pictures.
   'CachedPicture',
+  // The code split-off pieces share, loaded with the first of them that uses it.
+  '__common',
 ]);
 // A rule of the image library's own style sheet: it is in the picture chunk and in no start script.
 const IMAGE_LIBRARY_MARK = '--expo-image-timing';
@@ -131,16 +133,29 @@ test('the media player fetches its code when the first one is shown', { skip }, 
 });
 
 // The start's budget: what the start document loads, gzip, in the build that ships.
-const START_GZIP_BUDGET = 450 * 1024;
+const START_GZIP_BUDGET = 380 * 1024;
 // Code only split-off screens use, and the libraries it brings, which the start never needs. One line
-// in an index the start reads (or one module two split-off pieces share, which the build moves into
-// the start's shared script) brings it back.
+// in an index the start reads brings it back. (What two split-off pieces share the build puts in a
+// shared script, which the start document does not load: it comes with the first piece that uses it.)
 const NOT_AT_START: [string, RegExp][] = [
   ['the animation library', /\/node_modules\/react-native-(reanimated|worklets)\//],
   ['the gesture library', /\/node_modules\/react-native-gesture-handler\//],
   ['the map', /\/src\/platform\/map\/|\/node_modules\/react-native-maps\//],
   ['the media players', /\/src\/platform\/media\/MediaPlayer|\/node_modules\/expo-(video|audio)\//],
   ['pdf.js', /\/node_modules\/pdfjs-dist\//],
+  // Of the feature folders the start holds only the route tables (and the tracker of the bidding
+  // secrets handed to a screen): their services, list models, panels and screens come with the
+  // screens that use them.
+  [
+    "the feature folders' services, list models and screens",
+    /\/src\/(follows|shops|procurement|payment|profile|finance|signup)\/(?!routes\.ts$|bidding\/handOff\.ts$)/,
+  ],
+  // The toolkit's parts the home does not draw (the pickers, the button …), and its index.
+  [
+    'the toolkit parts the home does not draw',
+    /\/node_modules\/@ant-design\/react-native\/lib\/(?!(modal|toast|activity-indicator|portal|provider|locale-provider|style|icon|_util)\/)/,
+  ],
+  ['the lists, forms, filter panels and detail widgets of src/ui', /\/src\/ui\/(lists|form|filters|detail)\//],
   [
     'the vendor bindings (push, one-click, WeChat)',
     /\/src\/platform\/\w+\/\w+Binding\.ts$|\/node_modules\/(jpush|jcore|jverification)-react-native\/|\/node_modules\/react-native-wechat-lib\//,

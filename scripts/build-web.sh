@@ -39,4 +39,6 @@ export TMPDIR="${TMPDIR:-/tmp}/qelora-build-$(basename "$out")-${key}"
 mkdir -p "$TMPDIR"
 CI=1 npx expo export --platform web --output-dir "$out" --clear ${maps[@]+"${maps[@]}"} >/tmp/qelora-export-$$.log 2>&1 || { cat /tmp/qelora-export-$$.log; exit 1; }
 rm -f /tmp/qelora-export-$$.log
+# The code split-off pieces share is loaded with the first of them, not by the start document.
+node "$root/tools/web/sharedScript.js" "$out"
 echo "web build in $out for $origin"

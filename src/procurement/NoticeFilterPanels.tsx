@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 import { View } from 'react-native';
 
-import { ChoicePanel, DropDownMenu, FilterBarItem, FilterChoice, FilterStyles, SortPanel, ZulText } from '../ui';
+import { DropDownMenu, ZulText } from '../ui';
+import { ChoicePanel, FilterBarItem, FilterChoice, FilterStyles, SortPanel } from '../ui/filters';
 import { BuyPageStyles as styles } from './BuyPageStyles';
 import {
   BUY_SORTS,

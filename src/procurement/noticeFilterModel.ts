@@ -1,4 +1,5 @@
-import { FilteredListModel, LatestOnly, type PagedListState } from '../ui';
+import { LatestOnly } from '../ui/filters';
+import { FilteredListModel, type PagedListState } from '../ui/lists';
 import type { ZfcgGonggaoModel } from './ZfcgGonggaoService';
 
 export const BUY_SORTS = [

@@ -1,5 +1,5 @@
 import { Toast, ApiUrls, loginTimeoutModal } from '../core';
-import { pickOnePhoto, requestHeaders, sendMultipart } from '../ui';
+import { pickOnePhoto, requestHeaders, sendMultipart } from '../ui/form';
 
 export interface LogoUploadOptions {
   userGuid: string;

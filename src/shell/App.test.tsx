@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Portal, loginTimeoutModal, navigationRef } from '../core';
+import { Portal, TopModal, loginTimeoutModal, loginTimeoutModalRef, modalRef, navigationRef } from '../core';
 import { handOver } from '../signup';
 import { HAND_OFF_TTL_MS, handOffHeld } from '../signup/bidding/handOff.testSupport';
 import App from './App';
@@ -17,8 +17,24 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('the frame: a first start lands on the consent screen, overlays read the store, hand-offs follow the stack, the timeout dialog can navigate', async () => {
+test('the frame: the hosts are mounted before any screen, a first start lands on the consent screen, overlays read the store, hand-offs follow the stack, the timeout dialog can navigate', async () => {
   render(<App />);
+  // The first render has committed: the host above the screens is there at once; the timeout dialog
+  // stands first inside the navigation container, so it is there by the time the first screen is.
+  expect(modalRef.current).not.toBeNull();
+  let dialogAtFirstScreen: unknown = 'not seen';
+  await waitFor(() => {
+    if (dialogAtFirstScreen === 'not seen' && screen.queryByTestId('privacy-services'))
+      dialogAtFirstScreen = loginTimeoutModalRef.current;
+    expect(dialogAtFirstScreen).not.toBe('not seen');
+  });
+  expect(dialogAtFirstScreen).not.toBeNull();
+  // Neither draws anything until called; a call reaches the host at once.
+  expect(screen.queryByTestId('top-modal')).toBeNull();
+  expect(screen.queryByTestId('login-timeout-modal')).toBeNull();
+  act(() => TopModal.show(<Text>顶部内容</Text>));
+  expect(screen.getByText('顶部内容')).toBeTruthy();
+  act(() => TopModal.close());
   await screen.findByTestId('privacy-services');
   expect(navigationRef.isReady()).toBe(true);
   expect(navigationRef.getRootState()?.routes[0]?.name).toBe('root');

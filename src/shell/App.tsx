@@ -6,10 +6,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import {
   LoginTimeoutModal,
   Provider as ToolkitProvider,
-  TopModal,
   appStore,
   configureConnectivity,
-  loginTimeoutModal,
   loginTimeoutModalRef,
   navigationRef,
 } from '../core';
@@ -20,7 +18,7 @@ import { createLinking } from './routes/linking';
 import type { OuterStackParamList } from './routes/params';
 import { prefetchLikelyScreens } from './routes/prefetch';
 import { router } from './routes/Router';
-import { AfterFirstScreen, StartUpGate, afterFirstScreen, onNavigationReady, prepareStart } from './startup';
+import { StartUpGate, afterFirstScreen, onNavigationReady, prepareStart } from './startup';
 
 // In the browser the home's picture under the menu is fetched while the app is built.
 prefetchAdPicture();
@@ -32,17 +30,14 @@ void prepareStart();
 // its code, and the monitor package's, is not even started before then.
 afterFirstScreen(() => configureConnectivity());
 
-const topModalHost = () => <TopModalHost ref={modalRef} />;
-const loginTimeoutDialog = () => <LoginTimeoutModal ref={loginTimeoutModalRef} />;
-
 /**
  * The frame every screen runs in, given the link table. The toolkit's toasts
  * and portals are drawn by its Provider, inside the store provider and the safe
  * area, so overlay content reads the store and the insets like any screen. The screens wait for the start-up's
  * consent gate and session restore, whichever screen the start names. The
- * host above the screens and the login-timeout dialog draw nothing until
- * called: they are mounted once the first screen is drawn, or as soon as
- * something calls them.
+ * host above the screens and the login-timeout dialog are mounted in the first
+ * render, before any screen starts its own work, so that every call finds them;
+ * they draw nothing until called.
  */
 export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList> }) {
   return (
@@ -50,7 +45,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
       <AppSafeArea>
         <StoreProvider store={appStore}>
           <ToolkitProvider>
-            <AfterFirstScreen wantedBy={TopModal} render={topModalHost} />
+            <TopModalHost ref={modalRef} />
             {/* The bidding secrets handed to a screen are kept while that screen is on the stack. */}
             <NavigationContainer
               ref={navigationRef}
@@ -58,7 +53,7 @@ export function AppFrame({ links }: { links: LinkingOptions<OuterStackParamList>
               onReady={onNavigationReady}
               onStateChange={followHandOffs}
             >
-              <AfterFirstScreen wantedBy={loginTimeoutModal} render={loginTimeoutDialog} />
+              <LoginTimeoutModal ref={loginTimeoutModalRef} />
               <StartUpGate>{router}</StartUpGate>
             </NavigationContainer>
           </ToolkitProvider>

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedRecyclerList, type PagedListState, type RecyclerList } from '../ui';
+import { PagedRecyclerList, type PagedListState, type RecyclerList } from '../ui/lists';
 import type { ShopTabListProps } from './ShopTabList';
 
 export interface ShopTabFrameProps<T> {

@@ -17,7 +17,8 @@ import {
   type FailureSpec,
   type QueryField,
 } from '../core';
-import { AlertService, zcczUpLoadDelete } from '../ui';
+import { AlertService } from '../ui';
+import { zcczUpLoadDelete } from '../ui/form';
 import { ROOM_SUBMIT, ZCCZ_SUBMIT, ZZJY_SUBMIT } from './bidApplyFields';
 import { GT_OPERATIONS } from './bidApplyGT';
 import { queryFields, queryOperation, signedGet, signedPost, type BidApplyReply, type Fields } from './bidApplyRequest';

@@ -31,7 +31,10 @@ FEATURES.forEach((f, i) => {
 // frame), so what sits behind a side entry, and the libraries it brings, stays out of the start scripts.
 // An entry is a name directly under the folder: a file, or a sub-folder entered through its index.
 const SIDE_ENTRIES = {
-  ui: ['zoom'],
+  // The UI toolkit's parts that only split-off screens draw.
+  core: ['toolkitParts'],
+  // The lists, forms and uploads, filter panels and detail widgets, which only split-off screens draw.
+  ui: ['zoom', 'lists', 'form', 'filters', 'detail'],
   platform: ['map', 'media', 'vendorBindings'],
   // Each feature folder's screens, as the route table registers them (all split off).
   ...Object.fromEntries(FEATURES.map((f) => [f, ['routes']])),

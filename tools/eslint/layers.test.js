@@ -30,6 +30,8 @@ tester.run('layers', layers, {
     ok('src/signup/screens/FileListForCqjy.tsx', "import { PictureZoomView } from '../../ui/zoom';"),
     ok('src/trading/detail/banner/VideoBox.tsx', "import { MediaPlayer } from '../../../platform/media';"),
     ok('src/trading/detail/widgets/BaiduMap.tsx', "import { PlatformMapView } from '../../../platform/map/index';"),
+    ok('src/finance/purchasing/rows/PickerRow.tsx', "import { Picker } from '../../../core/toolkitParts';"),
+    ok('src/trading/listings/CQJYPage.tsx', "import { FilterPanels } from '../../ui/filters';"),
     // The route table takes each folder's screens from its own side entry.
     ok('src/shell/routes/screens.tsx', "import { LoginPage } from '../../account/routes';"),
   ],
@@ -48,7 +50,7 @@ tester.run('layers', layers, {
       refused(
         'src/shell/home/HomePage.tsx',
         code,
-        `import src/ui through its index or a side entry (src/ui/zoom), not ${path}`,
+        `import src/ui through its index or a side entry (src/ui/zoom, src/ui/lists, src/ui/form, src/ui/filters, src/ui/detail), not ${path}`,
       ),
     ),
     refused(

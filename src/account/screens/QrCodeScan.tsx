@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HomeService, Toast, appStore, asRecord, readText } from '../../core';
+import { HomeService, Toast, appStore, asRecord, connectivityState, readText } from '../../core';
 import { SvgBackComponent, SvgPhotoGalleryIcon, SvgQrCodeScanAreaIcon } from '../../ui';
 import { qrScanner, type QrRead, type QrScannerHandle } from '../../platform';
 
@@ -95,7 +94,7 @@ export default function QrCodeScan() {
 
   const onScan = useCallback(
     async (read: QrRead) => {
-      const state = await NetInfo.fetch();
+      const state = await connectivityState();
       if (!mounted.current) return;
       if (state.isConnected === false) {
         Toast.info('暂无网络', 2, undefined, false);

@@ -1,6 +1,5 @@
 export { loginTimeoutModal, loginTimeoutModalRef } from './loginTimeoutHandle';
 export type { LoginTimeoutModalHandle } from './loginTimeoutHandle';
-export type { LayerWanted } from './layerHandle';
 export { TOAST_BOTTOM, TOAST_CENTER, TOAST_LONG, TOAST_SHORT, TOAST_TOP, shortToasts } from './shortToasts';
 export type { ShortToast } from './shortToasts';
 export { createDesignUnits, fScale, getDpx, scale, verticalScale } from './designUnits';

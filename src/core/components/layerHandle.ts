@@ -7,14 +7,12 @@ export interface LayerHandle<T> {
 }
 
 /**
- * The calls of code without a screen into such a layer. The app's frame may
- * mount the layer after the first screen: a call made before it is mounted is
- * kept (the latest one, until a `close`) and handed to it as it mounts, and
- * the frame is told, so that it mounts the layer at once.
+ * The calls of code without a screen into such a layer. A call made before it
+ * is mounted (while the app's modules load, before the first render) is kept
+ * (the latest one, until a `close`) and handed to it as it mounts.
  */
 export function layerCalls<T>(ref: RefObject<LayerHandle<T> | null>) {
   let pending: { arg: T } | undefined;
-  const wanted = new Set<() => void>();
   return {
     show(arg: T): void {
       const layer = ref.current;
@@ -23,7 +21,6 @@ export function layerCalls<T>(ref: RefObject<LayerHandle<T> | null>) {
         return;
       }
       pending = { arg };
-      for (const listener of [...wanted]) listener();
     },
     close(): void {
       pending = undefined;
@@ -35,18 +32,6 @@ export function layerCalls<T>(ref: RefObject<LayerHandle<T> | null>) {
       pending = undefined;
       return call;
     },
-    /** Calls `listener` whenever a call waits for the layer (at once when one already does); returns the removal. */
-    onWanted(listener: () => void): () => void {
-      wanted.add(listener);
-      if (pending) listener();
-      return () => {
-        wanted.delete(listener);
-      };
-    },
   };
 }
 
-/** The side of the layer calls that the frame mounting the layer uses. */
-export interface LayerWanted {
-  onWanted(listener: () => void): () => void;
-}

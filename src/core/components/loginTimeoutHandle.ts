@@ -27,5 +27,4 @@ export const loginTimeoutModal = {
     calls.close();
   },
   takePending: calls.takePending,
-  onWanted: calls.onWanted,
 };

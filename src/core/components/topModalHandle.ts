@@ -26,5 +26,4 @@ export const TopModal = {
     calls.close();
   },
   takePending: calls.takePending,
-  onWanted: calls.onWanted,
 };

@@ -5,7 +5,8 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
 import { Provider, appStore } from '../../core';
-import { AlertService, UPLOAD_LIMITS } from '../../ui';
+import { AlertService } from '../../ui';
+import { UPLOAD_LIMITS } from '../../ui/form';
 import type { LoanFileEntry } from './BidWinLoanService';
 import { freshApp, logIn, watchRequests } from './loans.testSupport';
 import { CANCELLED, TIMED_OUT, UploadZBDFile } from './UploadZBDFile';

@@ -9,18 +9,20 @@ import {
   SvgCloseComponent,
   ZulText,
   attachmentIconFor,
-  documentSource,
   fScale,
+  scale,
+} from '../../ui';
+import {
+  documentSource,
   pickOneDocument,
   pickOnePhoto,
   requestHeaders,
-  scale,
   sendMultipart,
   uploadStopReason,
   type DocumentAsset,
   type UploadAnswer,
   type UploadSource,
-} from '../../ui';
+} from '../../ui/form';
 import { BidWinLoanService, isWriteAccepted, type LoanFileEntry } from './BidWinLoanService';
 
 export interface UploadZBDFileProps {

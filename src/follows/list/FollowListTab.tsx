@@ -4,17 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Toast, connect, type RootState } from '../../core';
 import {
   DropDownMenu,
-  FilterBarItem,
-  FilterChoice,
-  FilterStyles,
   PagedListFooter,
   PagedListHeader,
-  RecyclerList,
   UnLoginListDesc,
   ZulText,
   scale,
   type LoginNavigator,
 } from '../../ui';
+import { FilterBarItem, FilterChoice, FilterStyles } from '../../ui/filters';
+import { RecyclerList } from '../../ui/lists';
 import { FollowListModel, type FollowListSettings, type FollowListState, type FollowMember } from './followListModel';
 import { FollowHint } from './FollowHint';
 import { FollowSwipeRow } from './FollowSwipeRow';

@@ -1,6 +1,6 @@
 import { inBackground, type AnswerRecord } from '../../core';
 import { FocusSubjectService, type FocusSubjectModel } from '../FocusSubjectService';
-import { FLING_MORE_DELAY_MS, PagedListModel, initialPagedState, type PagedListState } from '../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, initialPagedState, type PagedListState } from '../../ui/lists';
 
 /** One option of a follow filter: `value` "" is "全部". */
 export interface FollowFilterOption {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { uploadFile } from '../../ui';
+import { uploadFile } from '../../ui/form';
 import { standInForTests } from '../../../server/testing';
 import { loginAs, spyDialogs } from '../screens/walletScreens.testSupport';
 import {
@@ -13,7 +13,7 @@ import {
   type AttachmentEntry,
 } from './WalletAttachments';
 
-jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), upload: jest.fn(), uploadFile: jest.fn() }));
+jest.mock('../../ui/form', () => ({ ...jest.requireActual('../../ui/form'), upload: jest.fn(), uploadFile: jest.fn() }));
 const picker = { uploadFile: uploadFile as jest.Mock };
 
 const standIn = standInForTests();

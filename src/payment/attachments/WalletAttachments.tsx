@@ -6,18 +6,20 @@ import {
   AlertService,
   BottomInsetSpace,
   SheetLayer,
-  SimulatedProgress,
-  DOCUMENT_PICKER_CANCELED,
   SvgCloseComponent,
   ZulText,
   attachmentIconFor,
-  deleteRefusal,
   fScale,
   scale,
+} from '../../ui';
+import {
+  SimulatedProgress,
+  DOCUMENT_PICKER_CANCELED,
+  deleteRefusal,
   upload,
   uploadFile,
   zcczUpLoadDelete,
-} from '../../ui';
+} from '../../ui/form';
 
 /** One uploaded file of a withdrawal or refund. */
 export interface AttachmentEntry {

@@ -7,7 +7,6 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  ZulInput,
   ZulText,
   fScale,
   formatMoney,
@@ -19,6 +18,7 @@ import {
   type RegionNode,
   type SelectListParams,
 } from '../../ui';
+import { ZulInput } from '../../ui/form';
 import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
 import { WalletService, isWalletSuccess, type InvalidPaymentItem } from '../WalletService';
 import { useWalletSubmit } from '../walletSubmit';

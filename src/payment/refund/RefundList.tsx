@@ -8,16 +8,12 @@ import {
   NavigationBar,
   PagedListFooter,
   PagedListHeader,
-  PagedListModel,
-  RecyclerList,
   ZulText,
   fScale,
   formatMoney,
-  initialPagedState,
   scale,
-  type PageRecord,
-  type PagedListState,
 } from '../../ui';
+import { PagedListModel, RecyclerList, initialPagedState, type PageRecord, type PagedListState } from '../../ui/lists';
 import { WalletService, isWalletSuccess, type InvalidPaymentItem } from '../WalletService';
 
 export interface RefundListParams {

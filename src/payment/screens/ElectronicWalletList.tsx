@@ -7,12 +7,12 @@ import {
   GlobalStyles,
   LoadFailed,
   NavigationBar,
-  RecyclerList,
   SvgRightArrowComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { showHowRecharge } from '../recharge/showHowRecharge';
 import { WalletService, isWalletSuccess, type WalletAccount } from '../WalletService';
 import { CARD_PICTURES, CARD_PICTURE_NAMES } from './walletImages';

@@ -3,29 +3,31 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   BackButton,
-  DatePicker,
   DropDownMenu,
   GlobalStyles,
-  NEXT_PAGE_DELAY_MS,
   NavigationBar,
   PagedStateFooter,
   PagedListHeader,
-  PagedListModel,
-  RecyclerList,
   SvgSelectIconComponent,
   SvgShaiXuanArrowComponent,
   ZulText,
   firstOfMonthText,
   fromDateText,
-  initialPagedState,
   fScale,
   scale,
   toDateText,
   todayText,
   verticalScale,
+} from '../../ui';
+import { DatePicker } from '../../ui/form';
+import {
+  NEXT_PAGE_DELAY_MS,
+  PagedListModel,
+  RecyclerList,
+  initialPagedState,
   type PageRecord,
   type PagedListState,
-} from '../../ui';
+} from '../../ui/lists';
 import { WalletService, isWalletSuccess, type WalletBill } from '../WalletService';
 import {
   backToConfirmed,

@@ -6,7 +6,6 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  ZulInput,
   ZulText,
   fScale,
   formatMoney,
@@ -16,6 +15,7 @@ import {
   type EnumerationItem,
   type SelectListParams,
 } from '../../ui';
+import { ZulInput } from '../../ui/form';
 import { WalletAttachments, relafilesOf, type AttachmentEntry } from '../attachments/WalletAttachments';
 import { WalletService, isWalletSuccess } from '../WalletService';
 import { useWalletSubmit } from '../walletSubmit';

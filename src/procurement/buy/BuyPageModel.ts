@@ -1,4 +1,5 @@
-import { NO_REGION_LABEL, areaLabelOf, countCaption, type GeoView, type ProvinceMenuChoice } from '../../ui';
+import { NO_REGION_LABEL, areaLabelOf, type GeoView } from '../../ui';
+import { countCaption, type ProvinceMenuChoice } from '../../ui/filters';
 import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import {
   zfcgGonggaoCountOf,

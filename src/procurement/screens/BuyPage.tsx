@@ -4,22 +4,24 @@ import { ScrollView, View } from 'react-native';
 import { connect, type RootState } from '../../core';
 import {
   DropDownMenu,
-  FilterBarItem,
-  FilterChoice,
-  FilterPanels,
-  FilterStyles,
   FocusAwareStatusBar,
   PageAndroidBackHandler,
-  PagedRecyclerList,
-  PanelButtons,
-  PriceRange,
-  RegionPanel,
   SearchNavigationBar,
   ZulText,
   geoViewOf,
   verticalScale,
-  type ProvinceMenuPanel,
 } from '../../ui';
+import { type ProvinceMenuPanel } from '../../ui/filters';
+import {
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
+  FilterStyles,
+  PanelButtons,
+  PriceRange,
+  RegionPanel,
+} from '../../ui/filters';
+import { PagedRecyclerList } from '../../ui/lists';
 import { BuyPageStyles as styles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
 import {
   BUY_UNITS,

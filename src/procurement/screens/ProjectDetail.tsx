@@ -8,19 +8,16 @@ import { FocusButton, type FocusButtonHandle } from '../../follows';
 import {
   AlertService,
   BackButton,
-  BottomConsultButton,
-  DetailContactsInfo,
   FocusAwareStatusBar,
   GlobalStyles,
   NavigationBar,
-  Share,
-  SpecialTips,
   SvgRightArrowComponent,
   SvgShareComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { BottomConsultButton, DetailContactsInfo, Share, SpecialTips } from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import { ProjectShopInfo } from '../project/ProjectShopInfo';
 import {

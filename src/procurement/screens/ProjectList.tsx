@@ -11,13 +11,13 @@ import {
   GlobalStyles,
   NavigationBar,
   SearchInput,
-  Share,
   SvgRightArrowComponent,
   SvgShareComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { Share } from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import {
   EMPTY_PROJECT,

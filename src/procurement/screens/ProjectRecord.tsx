@@ -3,16 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '../../core';
-import {
-  BackButton,
-  FocusAwareStatusBar,
-  GlobalStyles,
-  NavigationBar,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, FocusAwareStatusBar, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { projectOfReply, recordTitleDate, type ProjectNotice } from '../project/projectRules';
 import { ZfcgGonggaoService } from '../ZfcgGonggaoService';
 

@@ -2,19 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShopService, ShopTabFrame, type ShopTabList, type ShopTabListProps } from '../../shops';
-import {
-  DropDownMenu,
-  FilterBarItem,
-  FilterPanels,
-  FilterStyles,
-  FocusAwareStatusBar,
-  PagedStateFooter,
-  PanelButtons,
-  PriceRange,
-  ZulText,
-  scale,
-  verticalScale,
-} from '../../ui';
+import { DropDownMenu, FocusAwareStatusBar, PagedStateFooter, ZulText, scale, verticalScale } from '../../ui';
+import { FilterBarItem, FilterPanels, FilterStyles, PanelButtons, PriceRange } from '../../ui/filters';
 import { PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';
 import { NoticeBarItems, NoticeFilterPanels } from '../NoticeFilterPanels';
 import { procurementRouteOf } from '../procurementCard';

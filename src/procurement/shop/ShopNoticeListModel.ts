@@ -1,5 +1,6 @@
 import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
-import { countCaption, type PageRecord } from '../../ui';
+import { countCaption } from '../../ui/filters';
+import { type PageRecord } from '../../ui/lists';
 import { NOTICE_FILTER_DEFAULTS, NoticeFilterModel, type NoticeFilterState } from '../noticeFilterModel';
 import { readZfcgGonggaoModel, type ZfcgGonggaoModel } from '../ZfcgGonggaoService';
 import { budgetHeaderText, checkPrice } from './priceBounds';

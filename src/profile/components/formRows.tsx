@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Picker, fScale, scale, verticalScale } from '../../core';
-import { DatePicker, ZulInput, ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
+import { fScale, scale, verticalScale } from '../../core';
+import { Picker } from '../../core/toolkitParts';
+import { ZulText, type PickerOption, type RegionNode, type RegionPath } from '../../ui';
+import { DatePicker, ZulInput } from '../../ui/form';
 import { optionLabel, today } from '../rules';
 
 export interface FieldRowProps {

@@ -12,9 +12,9 @@ import {
   SvgSelectIconComponent,
   ZulText,
   fScale,
-  pickOnePhoto,
   scale,
 } from '../../ui';
+import { pickOnePhoto } from '../../ui/form';
 import {
   FeedbackService,
   MAX_SCREENSHOTS,

@@ -2,7 +2,7 @@ import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { ApiUrls, asRecord, getCommonFilter, netFetch, readText } from '../../core';
-import { requestHeaders, sendMultipart } from '../../ui';
+import { requestHeaders, sendMultipart } from '../../ui/form';
 
 /** The feedback record as the server takes it: ten text keys. */
 export interface FeedbackRecord {

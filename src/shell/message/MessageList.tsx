@@ -5,8 +5,6 @@ import { MessageService, connect, type RootState, inBackground } from '../../cor
 import {
   PagedStateFooter,
   PagedListHeader,
-  PagedListModel,
-  RecyclerList,
   SvgCWZJIconComponent,
   SvgPWTZIconComponent,
   SvgQTXXIconComponent,
@@ -14,9 +12,8 @@ import {
   ZulText,
   fScale,
   scale,
-  type PagedListState,
-  type PageRecord,
 } from '../../ui';
+import { PagedListModel, RecyclerList, type PagedListState, type PageRecord } from '../../ui/lists';
 import type { MessageRow } from './messageRules';
 
 /** The operating system's name as the server knows it. */

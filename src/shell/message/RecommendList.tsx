@@ -2,17 +2,8 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState, inBackground } from '../../core';
-import {
-  PagedStateFooter,
-  PagedListHeader,
-  PagedListModel,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-  type PagedListState,
-  type PageRecord,
-} from '../../ui';
+import { PagedStateFooter, PagedListHeader, ZulText, fScale, scale } from '../../ui';
+import { PagedListModel, RecyclerList, type PagedListState, type PageRecord } from '../../ui/lists';
 import { platformName, type ListNavigation } from './MessageList';
 import { getBudgetParts, getHotLabel, getTimeStr, recommendRoute, type RecommendRow } from './messageRules';
 

@@ -1,8 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { loginTimeoutModal } from '../../core';
-import { AfterFirstScreen } from './AfterFirstScreen';
 import {
   FIRST_SCREEN_WAIT_MS,
   afterFirstScreen,
@@ -19,7 +16,6 @@ beforeEach(() => {
   resetFirstScreen();
 });
 afterEach(() => {
-  loginTimeoutModal.close();
   jest.useRealTimers();
 });
 
@@ -44,27 +40,5 @@ describe('what waits for the first screen', () => {
     expect(ran).toEqual(['a', 'b']);
     frame();
     expect(ran).toEqual(['a', 'b', 'later']);
-  });
-});
-
-describe('a layer of the frame', () => {
-  const dialog = () => <Text>超时对话框</Text>;
-
-  test('is mounted once the first screen is drawn', () => {
-    render(<AfterFirstScreen wantedBy={loginTimeoutModal} render={dialog} />);
-    expect(screen.queryByText('超时对话框')).toBeNull();
-    firstScreenDrawn();
-    frame();
-    expect(screen.getByText('超时对话框')).toBeTruthy();
-  });
-
-  test.each([
-    ['before it waits', true],
-    ['while it waits', false],
-  ])('is mounted at once when called %s', (_case, early) => {
-    if (early) loginTimeoutModal.show();
-    render(<AfterFirstScreen wantedBy={loginTimeoutModal} render={dialog} />);
-    if (!early) act(() => loginTimeoutModal.show());
-    expect(screen.getByText('超时对话框')).toBeTruthy();
   });
 });

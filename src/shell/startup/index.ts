@@ -1,4 +1,3 @@
 export { consentGiven, isStartPrepared, onNavigationReady, prepareStart, resetStartUp } from './startUp';
 export { StartUpGate } from './StartUpGate';
-export { AfterFirstScreen } from './AfterFirstScreen';
 export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, firstScreenDrawn } from './firstScreen';

@@ -1,14 +1,7 @@
-import {
-  FilteredListModel,
-  LatestOnly,
-  NO_REGION_LABEL,
-  areaLabelOf,
-  countCaption,
-  type GeoView,
-  type PageRecord,
-  type PagedListState,
-  type ProvinceMenuChoice,
-} from '../../ui';
+import { NO_REGION_LABEL, areaLabelOf, type GeoView } from '../../ui';
+import { countCaption, type ProvinceMenuChoice } from '../../ui/filters';
+import { LatestOnly } from '../../ui/filters';
+import { FilteredListModel, type PageRecord, type PagedListState } from '../../ui/lists';
 import type { ShopDirectoryPage, ShopDirectoryReply, ShopListQuery, ShopRecord } from '../ShopService';
 
 /** What the directory asks of the shop service. */

@@ -2,21 +2,10 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
-import {
-  ChoicePanel,
-  DropDownMenu,
-  FilterBarItem,
-  FilterPanels,
-  FilterStyles,
-  FocusAwareStatusBar,
-  PagedRecyclerList,
-  RegionPanel,
-  SearchNavigationBar,
-  SortPanel,
-  geoViewOf,
-  scale,
-  type ProvinceMenuPanel,
-} from '../../ui';
+import { DropDownMenu, FocusAwareStatusBar, SearchNavigationBar, geoViewOf, scale } from '../../ui';
+import { type ProvinceMenuPanel } from '../../ui/filters';
+import { ChoicePanel, FilterBarItem, FilterPanels, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import { PagedRecyclerList } from '../../ui/lists';
 import {
   SHOP_BUSINESSES,
   SHOP_LIST_NEUTRAL,

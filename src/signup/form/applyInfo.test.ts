@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
-import { CacheDataService } from '../../ui';
+import { CacheDataService } from '../../ui/form';
 import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
 import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
 import { BidApplyService } from '../BidApplyService';

@@ -1,5 +1,6 @@
 import { AppConfig, Toast, asRecord, readRows, readText, sameCode } from '../../core';
-import { deleteRefusal, singleFlight } from '../../ui';
+import { singleFlight } from '../../ui';
+import { deleteRefusal } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import {
   APPLY_INFO_DRAFT,

@@ -9,7 +9,8 @@ import {
   zcczSubmitsOf,
 } from '../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../core';
-import { CacheDataService, getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
+import { getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
+import { CacheDataService } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';

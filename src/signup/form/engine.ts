@@ -1,5 +1,6 @@
 import { asRecord, inBackground, isSessionExpiry, readCode, sameCode, type AnswerRecord } from '../../core';
-import { CacheDataService, decimalCompare, decimalPlus, readDecimal, type CacheDataRecord } from '../../ui';
+import { decimalCompare, decimalPlus, readDecimal } from '../../ui';
+import { CacheDataService, type CacheDataRecord } from '../../ui/form';
 
 /*
  * The registration form engine: what every registration form shares. A form

@@ -1,5 +1,5 @@
 import { Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../core';
-import type { CacheDataRecord } from '../../ui';
+import type { CacheDataRecord } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import { isBidRoomSet } from '../bidRoom';
 import {

@@ -1,5 +1,5 @@
 import { readRows, readText } from '../../core';
-import { deleteRefusal } from '../../ui';
+import { deleteRefusal } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import { uploadedAttachment } from './applyInfoController';
 import type { AttachmentRule } from './applyZzjyModel';

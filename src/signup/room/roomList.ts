@@ -1,5 +1,5 @@
 import { asRecord, readRows, type AnswerRecord } from '../../core';
-import type { PageRecord } from '../../ui';
+import type { PageRecord } from '../../ui/lists';
 import { BidApplyService } from '../BidApplyService';
 import type { RoomSystem } from './roomSubject';
 

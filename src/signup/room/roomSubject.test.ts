@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { roomListRequestsOf } from '../../../server/src/fixtures/signups';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
-import { PagedListModel } from '../../ui';
+import { PagedListModel } from '../../ui/lists';
 import { roomSubjectPage } from './roomList';
 import { badgesFor, feeText, shownSubjectNo, unitSuffix, ztSubjectParams } from './roomSubject';
 

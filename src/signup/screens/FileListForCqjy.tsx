@@ -10,7 +10,6 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  RecyclerList,
   SheetLayer,
   ZulText,
   documentHeaders,
@@ -21,6 +20,7 @@ import {
   scale,
   useScreenInsets,
 } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { PictureZoomView } from '../../ui/zoom';
 import { actionFor, fileRecord, isPicture, pictureIndex, type FileRecord } from './fileListModel';
 

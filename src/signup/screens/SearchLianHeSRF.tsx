@@ -2,20 +2,8 @@ import { ActivityIndicator, asRecord, readRows } from '../../core';
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  GlobalStyles,
-  LoadFailed,
-  NavigationBar,
-  PagedListModel,
-  RecyclerList,
-  SearchInput,
-  ZulText,
-  fScale,
-  initialPagedState,
-  scale,
-  type PagedListState,
-} from '../../ui';
+import { BackButton, GlobalStyles, LoadFailed, NavigationBar, SearchInput, ZulText, fScale, scale } from '../../ui';
+import { PagedListModel, RecyclerList, initialPagedState, type PagedListState } from '../../ui/lists';
 import { BidApplyService } from '../BidApplyService';
 import { readMemberSearchRow, type MemberSearchRow } from '../jointTransferee';
 import type { MemberSearchParams } from './jointTransfereeList';

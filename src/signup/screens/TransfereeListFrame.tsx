@@ -1,16 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  RecyclerList,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 /*

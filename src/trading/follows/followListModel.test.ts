@@ -5,7 +5,7 @@ import { subjectState } from '../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
 import { FollowListModel, type FollowMember } from '../../follows';
-import { FLING_MORE_DELAY_MS as MORE_DELAY_MS } from '../../ui';
+import { FLING_MORE_DELAY_MS as MORE_DELAY_MS } from '../../ui/lists';
 import { FOLLOWED_SUBJECTS_LIST, type FollowedSubjectRow } from './followedSubjects';
 
 const standIn = standInForTests();

@@ -9,12 +9,12 @@ import {
   BackButton,
   FocusAwareStatusBar,
   NavigationBar,
-  RecyclerList,
   SwipeActionRow,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { FollowedSubjectRowView, type FollowedSubjectRow } from '../follows';
 import { SUBJECT_ROW_HEIGHT, jumpDetail } from '../listings';
 import { HistoryModel, type HistoryService, type HistoryState } from './historyModel';

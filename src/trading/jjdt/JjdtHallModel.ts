@@ -1,4 +1,4 @@
-import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
+import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../../ui/filters';
 import type { CqjyListQuery, PageInfo } from '../list';
 import {
   HallRows,
@@ -10,7 +10,7 @@ import {
   type JjdtSubjectRow,
 } from './jjdtRules';
 import { inBackground } from '../../core';
-import type { ListChanges } from '../../ui';
+import type { ListChanges } from '../../ui/lists';
 
 /** What the hall asks of the list service. */
 export interface HallService {

@@ -7,7 +7,6 @@ import {
   DropDownMenu,
   NavigationBar,
   NoMoreListData,
-  RecyclerList,
   SearchText,
   SvgCloseComponent,
   SvgShaiXuanArrowComponent,
@@ -20,7 +19,8 @@ import {
   scale,
   type ZulAlertHandle,
 } from '../../ui';
-import { ProvinceMenu, type ProvinceMenuPanel } from '../geo';
+import { RecyclerList } from '../../ui/lists';
+import { ProvinceMenu, type ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type ProvinceRecord } from '../list';
 import { JjdtHallModel, type GeoSliceView, type HallService, type HallState } from './JjdtHallModel';
 import {

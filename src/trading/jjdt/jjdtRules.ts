@@ -1,4 +1,5 @@
-import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality, type ListChanges } from '../../ui';
+import { formatOtherMoneyInt, format_city, format_province, isProvinceMunicipality } from '../../ui';
+import { type ListChanges } from '../../ui/lists';
 import type { ProvinceRecord } from '../list';
 
 /** JJDT: the bidding hall ("jing jia da ting"), its live bid rooms. One row as the server sends it. */

@@ -4,22 +4,24 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { connect, type AppDispatch, type RootState } from '../../core';
 import {
   DropDownMenu,
-  FilterBarItem,
-  FilterChoice,
-  FilterPanels,
-  FilterStyles,
   PageAndroidBackHandler,
-  PagedRecyclerList,
-  PanelButtons,
-  PriceRange,
-  RegionPanel,
   SearchNavigationBar,
   SvgCloseComponent,
   ZulText,
   geoViewOf,
   scale,
 } from '../../ui';
-import type { ProvinceMenuPanel } from '../geo';
+import {
+  FilterBarItem,
+  FilterChoice,
+  FilterPanels,
+  FilterStyles,
+  PanelButtons,
+  PriceRange,
+  RegionPanel,
+} from '../../ui/filters';
+import { PagedRecyclerList } from '../../ui/lists';
+import type { ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
 import { CqjyListStyles as styles, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
 import {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FILTER_RED, fScale, scale, verticalScale } from '../../ui';
+import { fScale, scale, verticalScale } from '../../ui';
+import { FILTER_RED } from '../../ui/filters';
 
 /** Every subject row has this size in design units, whatever it holds. */
 export const SUBJECT_ROW_WIDTH = 750;

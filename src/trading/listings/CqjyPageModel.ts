@@ -1,6 +1,7 @@
 import type { AnswerPage } from '../../core';
-import type { GeoView, PagedListState } from '../../ui';
-import type { ProvinceMenuChoice } from '../geo';
+import type { GeoView } from '../../ui';
+import type { PagedListState } from '../../ui/lists';
+import type { ProvinceMenuChoice } from '../../ui/filters';
 import { areaLabelOf } from '../jjdt/jjdtRules';
 import type { CqjyListQuery, CqjySubjectRow, HotLabelItem, Section } from '../list';
 import {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { RecyclerList, scale } from '../../ui';
+import { scale } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { IndexFlatList } from './IndexFlatList';
 import { JUMP_OVERSHOOT, sectionAt, sectionLayouts } from './indexLayout';
 

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RecyclerList, ZulText, scale } from '../../ui';
+import { ZulText, scale } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { JUMP_OVERSHOOT, sectionAt, sectionLayouts, type SectionLayout } from './indexLayout';
 
 export interface IndexStripProps {

@@ -1,16 +1,8 @@
 import type { RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import {
-  ChoicePanel,
-  DropDownMenu,
-  FilterBarItem,
-  FilterChoice,
-  FilterStyles,
-  PanelButtons,
-  SortPanel,
-  ZulText,
-} from '../../ui';
+import { DropDownMenu, ZulText } from '../../ui';
+import { ChoicePanel, FilterBarItem, FilterChoice, FilterStyles, PanelButtons, SortPanel } from '../../ui/filters';
 import type { HotLabelItem } from '../list';
 import { CqjyListStyles as styles } from './CqjyListStyles';
 import { SUBJECT_NEUTRAL, type SubjectFilterModel, type SubjectFilterState } from './subjectFilterModel';

@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NoMoreListData, ZulText, type PagedListState } from '../../ui';
+import { NoMoreListData, ZulText } from '../../ui';
+import { type PagedListState } from '../../ui/lists';
 import { CqjyListStyles as styles } from './CqjyListStyles';
 
 /**

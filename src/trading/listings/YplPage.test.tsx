@@ -10,7 +10,7 @@ import { YPL_SUBJECTS } from '../../../server/src/fixtures/listing';
 import { yplListRow } from '../../../server/src/fixtures/ypl';
 import { TEST_CLOCK, standInForTests } from '../../../server/testing';
 import { GEO, appStore, type AnswerPage } from '../../core';
-import { RecyclerList } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { CqjyListService, type YplRow } from '../list';
 import YplPage from './YplPage';
 import { YplPageModel, yplPriceText, type YplPageService } from './YplPageModel';

@@ -6,18 +6,15 @@ import {
   BackButton,
   ComplexNavigationBar,
   DropDownMenu,
-  FilterChoice,
-  FilterStyles,
-  RegionPanel,
-  SortPanel,
-  RecyclerList,
   SearchText,
   SvgShaiXuanArrowComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
-import type { ProvinceMenuPanel } from '../geo';
+import { FilterChoice, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import { RecyclerList } from '../../ui/lists';
+import type { ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';
 import { TradingListFailure, TradingListFooter } from './TradingListStates';

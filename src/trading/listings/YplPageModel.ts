@@ -1,6 +1,7 @@
 import { readNumber, type AnswerPage } from '../../core';
-import { FLING_MORE_DELAY_MS, PagedListModel, plainDecimal, type PagedListState } from '../../ui';
-import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../geo';
+import { plainDecimal } from '../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, type PagedListState } from '../../ui/lists';
+import { countCaption, type ProvinceMenuChoice, type RegionFilter } from '../../ui/filters';
 import type { CqjyListQuery, YplRow } from '../list';
 
 /** What the pre-disclosure list asks of the listing service. */

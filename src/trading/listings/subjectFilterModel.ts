@@ -1,4 +1,5 @@
-import { FilteredListModel, countCaption, type PagedListState } from '../../ui';
+import { countCaption } from '../../ui/filters';
+import { FilteredListModel, type PagedListState } from '../../ui/lists';
 import { hotLabelSections, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 
 /** "100" stands for the pre-disclosed projects: it decides the listing state and is never sent as a status. */

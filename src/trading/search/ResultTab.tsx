@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PagedListModel, RecyclerList, type PageRecord, type PagedListState } from '../../ui';
+import { PagedListModel, RecyclerList, type PageRecord, type PagedListState } from '../../ui/lists';
 import { TradingListFailure, TradingListFooter } from '../listings';
 
 export interface ResultTabProps<Row> {

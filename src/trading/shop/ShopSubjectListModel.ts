@@ -1,6 +1,6 @@
 import type { ShopListingReply, ShopSubjectQuery } from '../../shops';
-import type { PageRecord, PagedListState } from '../../ui';
-import { countCaption } from '../geo';
+import type { PageRecord, PagedListState } from '../../ui/lists';
+import { countCaption } from '../../ui/filters';
 import { readCqjySubjectRows, type CqjySubjectRow, type HotLabelItem, type Section } from '../list';
 import {
   BUSINESS_TYPES,

@@ -3,16 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { connect, type AppDispatch, type RootState } from '../../core';
 import { ShopService, ShopTabFrame, type ShopTabList, type ShopTabListProps } from '../../shops';
-import {
-  ChoicePanel,
-  DropDownMenu,
-  FilterBarItem,
-  FilterPanels,
-  FilterStyles,
-  NoMoreListData,
-  type RecyclerList,
-  scale,
-} from '../../ui';
+import { DropDownMenu, NoMoreListData, scale } from '../../ui';
+import { ChoicePanel, FilterBarItem, FilterPanels, FilterStyles } from '../../ui/filters';
+import { type RecyclerList } from '../../ui/lists';
 import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
 import {
   CqjySubjectRowView,

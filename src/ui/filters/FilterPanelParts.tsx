@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { ScrollView, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZulText } from '../components';
-import { ProvinceMenu, type ProvinceMenuChoice, type ProvinceMenuOwnProps, type ProvinceMenuPanel } from '../geo';
+import { ProvinceMenu, type ProvinceMenuChoice, type ProvinceMenuOwnProps, type ProvinceMenuPanel } from '../geo/ProvinceMenu';
 import { DropDownMenu } from '../widgets';
 import { FilterChoice, FilterStyles, PanelButtons } from './FilterKit';
 

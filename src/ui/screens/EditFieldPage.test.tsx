@@ -2,7 +2,8 @@ import './testSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PickerView, Toast } from '../../core';
+import { Toast } from '../../core';
+import { PickerView } from '../../core/toolkitParts';
 import { standInForTests } from '../../../server/testing';
 import { AlertService } from '../components';
 import { renderInStack } from './testStack';

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { PickerView, Toast, fScale, getCommonFilter, inBackground, scale, verticalScale } from '../../core';
+import { Toast, fScale, getCommonFilter, inBackground, scale, verticalScale } from '../../core';
+import { PickerView } from '../../core/toolkitParts';
 import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { ActivityIndicator, Button, fScale, scale, verticalScale } from '../../core';
+import { ActivityIndicator, connectivityState, fScale, scale, verticalScale } from '../../core';
+import { Button } from '../../core/toolkitParts';
 import { AlertService, ZulText } from '../components';
 import type { KitScreenProps } from './screenKit';
 
@@ -28,7 +28,7 @@ export function NetError({ navigation, route }: KitScreenProps<NetErrorParams>) 
 
   const reload = () => {
     setAnimating(true);
-    void NetInfo.fetch()
+    void connectivityState()
       .then((state) => {
         if (!mounted.current) return;
         setAnimating(false);

@@ -5,7 +5,6 @@ export type { LazyScreen, LazyScreenOptions } from './lazyScreen';
 // The screens load with their first visit; tests import their modules directly.
 export const SelectList = lazyScreen(() => import('./SelectList'));
 export type { SelectListParams } from './SelectList';
-export { EnumerationList, FREE_TEXT_VALUE } from './EnumerationList';
 export type { EnumerationItem, EnumerationListHandle, EnumerationListProps } from './EnumerationList';
 export const EditFieldPage = lazyScreen(() => import('./EditFieldPage'));
 export type {

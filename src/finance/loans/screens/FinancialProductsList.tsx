@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  CachedImage,
-  GlobalStyles,
-  LoadFailed,
-  NavigationBar,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-} from '../../../ui';
+import { BackButton, CachedImage, GlobalStyles, LoadFailed, NavigationBar, ZulText, fScale, scale } from '../../../ui';
+import { RecyclerList } from '../../../ui/lists';
 import { BidWinLoanService, productsOf, type ZbdLoanGoodsInfo } from '../BidWinLoanService';
 
 export interface FinancialProductsListParams {

@@ -2,18 +2,8 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  LoadFailed,
-  NavigationBar,
-  PagedListModel,
-  RecyclerList,
-  ZulText,
-  fScale,
-  scale,
-  type PagedListState,
-} from '../../../ui';
+import { BackButton, GlobalStyles, LoadFailed, NavigationBar, ZulText, fScale, scale } from '../../../ui';
+import { PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import {
   BidWinLoanService,
   loanPageOf,

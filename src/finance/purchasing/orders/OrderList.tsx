@@ -7,16 +7,13 @@ import {
   GlobalStyles,
   LoadFailed,
   NavigationBar,
-  PagedListModel,
-  RecyclerList,
   SearchInput,
   ZulText,
   addFocusListener,
   fScale,
   scale,
-  type PagedListState,
-  type PageRecord,
 } from '../../../ui';
+import { PagedListModel, RecyclerList, type PagedListState, type PageRecord } from '../../../ui/lists';
 import { SupplyChainFinanceService as S, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { DwInquiryInfo, PurchaseSupplyCount, PurchaseSupplyPage, SupplyChainAnswer } from '../types';
 import { dash, moneyOrDash, quantityText, tabCount } from '../orderRules';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { DatePicker, isEmpty, parseDateTime, type DatePickerMode, type DatePickerProps } from '../../../ui';
+import { isEmpty, parseDateTime } from '../../../ui';
+import { DatePicker, type DatePickerMode, type DatePickerProps } from '../../../ui/form';
 import { RowLine } from './RowLine';
 import { valueColour } from './PurchaseFormStyles';
 

@@ -1,4 +1,4 @@
-import { Picker } from '../../../core';
+import { Picker } from '../../../core/toolkitParts';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { fScale, isEmpty } from '../../../ui';

@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
-import { BottomConsultButton, ZulText, fScale, scale } from '../../../ui';
+import { ZulText, fScale, scale } from '../../../ui';
+import { BottomConsultButton } from '../../../ui/detail';
 import { dash, moneyOrDash } from '../orderRules';
 import { DetailBlock, DetailRow, OrderDetailFrame, detailStyles as ds, useOrderDetail } from '../orders/OrderDetail';
 import { SupplyChainFinanceService } from '../SupplyChainFinanceService';

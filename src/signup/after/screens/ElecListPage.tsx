@@ -7,16 +7,18 @@ import {
   GlobalStyles,
   NavigationBar,
   NoMoreListData,
-  PagedListModel,
-  RecyclerList,
   SvgRightArrowComponent,
   ZulText,
   fScale,
-  initialPagedState,
   scale,
+} from '../../../ui';
+import {
+  PagedListModel,
+  RecyclerList,
+  initialPagedState,
   type PageRecord,
   type PagedListState,
-} from '../../../ui';
+} from '../../../ui/lists';
 import { BidApplyService } from '../../BidApplyService';
 
 /** One electronic guarantee of the member's unit. */

@@ -9,14 +9,13 @@ import {
   GlobalStyles,
   NavigationBar,
   SvgInfoIcon,
-  ZulDiscription,
-  ZulInput,
   ZulText,
   addFocusListener,
   applyScreenStatusBar,
   fScale,
   scale,
 } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { BidApplyService } from '../../BidApplyService';
 import { walletAccountText } from '../../depositTexts';
 import {

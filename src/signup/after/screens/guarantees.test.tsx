@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ELEC_GUARANTEES, ELEC_LETTER } from '../../../../server/src/fixtures/signups';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
-import { RecyclerList } from '../../../ui';
+import { RecyclerList } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { BidApplyService } from '../../BidApplyService';
 import { listTestKit } from '../../mine/screens/listTestKit';

@@ -1,8 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig } from '../../../core';
+import { AppConfig, connectivityState } from '../../../core';
 import {
   AppWebView,
   BackButton,
@@ -69,7 +68,7 @@ export function admitsPage(url: string, captcha = false): boolean {
 
 async function isConnected(): Promise<boolean> {
   try {
-    return (await NetInfo.fetch()).isConnected === true;
+    return (await connectivityState()).isConnected === true;
   } catch {
     return false;
   }

@@ -2,16 +2,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { asRecord, readRows, readText, sameCode, useLatest, verticalScale } from '../../../core';
+import { NoMoreListData, ZulText, formatMoney } from '../../../ui';
 import {
-  NoMoreListData,
   PagedListModel,
   RecyclerList,
-  ZulText,
-  formatMoney,
   initialPagedState,
   type PageRecord,
   type PagedListState,
-} from '../../../ui';
+} from '../../../ui/lists';
 import { SignUpService } from '../../SignUpService';
 import type { DetailNavigation } from '../detailActions';
 import { useSingleFlight } from '../useDetailLoad';

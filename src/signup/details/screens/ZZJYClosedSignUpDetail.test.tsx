@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { signUpBySubject } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
-import { PagedListModel } from '../../../ui';
+import { PagedListModel } from '../../../ui/lists';
 import { SignUpService } from '../../SignUpService';
 import { closedZzjyPaymentFacts } from '../closed/closedZzjy';
 import { FEE_ROWS, feePage, feeState } from '../closed/feeList';

@@ -9,12 +9,12 @@ import {
   GlobalStyles,
   NavigationBar,
   SvgCloseComponent,
-  ZulDiscription,
   ZulText,
   attachmentIconFor,
   scale,
   useFocusStatusBar,
 } from '../../../ui';
+import { ZulDiscription } from '../../../ui/form';
 import {
   MAX_GROUP_FILES,
   shownFileName,

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
-import { Picker, readText } from '../../../core';
-import { DatePicker, ZulDiscription, ZulInput, scale, type RegionNode, type ValidResult } from '../../../ui';
+import { readText } from '../../../core';
+import { Picker } from '../../../core/toolkitParts';
+import { scale, type RegionNode, type ValidResult } from '../../../ui';
+import { DatePicker, ZulDiscription, ZulInput } from '../../../ui/form';
 import type { GtFormState, GtSession } from './gtForm';
 import type { GtFormController } from './gtFormController';
 

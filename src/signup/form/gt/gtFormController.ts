@@ -8,15 +8,8 @@ import {
   sameCode,
   type AnswerRecord,
 } from '../../../core';
-import {
-  AlertService,
-  DOCUMENT_PICKER_CANCELED,
-  SimulatedProgress,
-  UploadGT,
-  isUploadAccepted,
-  normalizeAreaList,
-  singleFlight,
-} from '../../../ui';
+import { AlertService, normalizeAreaList, singleFlight } from '../../../ui';
+import { DOCUMENT_PICKER_CANCELED, SimulatedProgress, UploadGT, isUploadAccepted } from '../../../ui/form';
 import { BidApplyService } from '../../BidApplyService';
 import { roomSubmitAccepted, runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
 import {

@@ -1,16 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, readText, sameCode } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  MOBILE_RULE,
-  NavigationBar,
-  ZulDiscription,
-  ZulInput,
-  ZulText,
-  scale,
-} from '../../../ui';
+import { BackButton, GlobalStyles, MOBILE_RULE, NavigationBar, ZulText, scale } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { ApplyInfoController, type ApplyInfoParams } from '../applyInfoController';
 import { payWayText, walletAccountText } from '../../depositTexts';
 import { EMAIL_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';

@@ -1,7 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
-import { BackButton, GlobalStyles, NavigationBar, ZulDiscription, ZulInput } from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { ztSubjectParams } from '../../room/roomSubject';
 import { RoomPreview } from '../../room/screens/RoomPreview';
 import { ApplyZTController, type ApplyZTParams } from '../applyZTController';

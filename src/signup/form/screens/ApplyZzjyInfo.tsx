@@ -1,17 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText, sameCode, type AnswerRecord } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  ZulDiscription,
-  ZulInput,
-  ZulText,
-  formatMoney,
-  getBankAreaName,
-  scale,
-} from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText, formatMoney, getBankAreaName, scale } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
 import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { inBackground, readText } from '../../../core';
-import { MOBILE_RULE, ZulDiscription, ZulInput, scale } from '../../../ui';
+import { MOBILE_RULE, scale } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getEnumName, getItem, type PickRow } from '../regions';
 import type { RuleFormController } from '../ruleFormController';

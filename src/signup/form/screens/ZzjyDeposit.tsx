@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '../../../core';
-import { ZulDiscription, ZulInput, ZulText, scale } from '../../../ui';
+import { ZulText, scale } from '../../../ui';
+import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { walletAccountText } from '../../depositTexts';
 import type { ApplyZzjyController } from '../applyZzjyController';
 import { fixedAutoPay, type ZzjyState } from '../applyZzjyModel';

@@ -3,17 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { inBackground, readText, type AnswerRecord, type RootState } from '../../../core';
+import { ZulText, formatMoney, scale, useFocusStatusBar } from '../../../ui';
 import {
   DOCUMENT_PICKER_CANCELED,
   ZulDiscription,
-  ZulText,
-  formatMoney,
-  scale,
   upload,
   uploadFile,
-  useFocusStatusBar,
   type UploadCallbackValue,
-} from '../../../ui';
+} from '../../../ui/form';
 import type { PickEntry } from '../applyInfoModel';
 import type { FormHost, FormSession } from '../formController';
 import {

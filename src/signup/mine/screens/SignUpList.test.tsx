@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registrationOf, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
-import { RecyclerList } from '../../../ui';
+import { RecyclerList } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { listTestKit, type SeenRequest } from './listTestKit';
 import SubjectDeliveryPage from './SubjectDeliveryPage';

@@ -9,8 +9,6 @@ import {
   LoadFailed,
   NavigationBar,
   PageAndroidBackHandler,
-  PagedListModel,
-  RecyclerList,
   SearchInput,
   SvgCloseComponent,
   ZulAlert,
@@ -18,13 +16,17 @@ import {
   addFocusListener,
   applyScreenStatusBar,
   fScale,
-  initialPagedState,
   scale,
   singleFlight,
-  type PageRecord,
-  type PagedListState,
   type ZulAlertHandle,
 } from '../../../ui';
+import {
+  PagedListModel,
+  RecyclerList,
+  initialPagedState,
+  type PageRecord,
+  type PagedListState,
+} from '../../../ui/lists';
 import { goPay } from '../../bidding/depositPayment';
 import { subjectTarget } from '../../details';
 import { BID_TIP, CANNOT_BID, barredFromRounds, bidNow, xunjia } from '../../bidding/goBid';

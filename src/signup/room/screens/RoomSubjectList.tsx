@@ -9,12 +9,10 @@ import {
   NavigationBar,
   PagedStateFooter,
   PagedListHeader,
-  PagedListModel,
-  RecyclerList,
   ZulText,
   scale,
-  type PagedListState,
 } from '../../../ui';
+import { PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { roomSubjectPage } from '../roomList';
 import { badgesFor, feeText, isClosedTab, shownTime, ztSubjectParams, type RoomSystem } from '../roomSubject';
 import { Badges, SubjectLines, SubjectPicture, roomStyles } from './roomParts';

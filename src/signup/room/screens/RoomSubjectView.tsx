@@ -6,11 +6,11 @@ import {
   GlobalStyles,
   NavigationBar,
   SvgRightArrowComponent,
-  ZulDiscription,
   ZulText,
   formatMoney,
   scale,
 } from '../../../ui';
+import { ZulDiscription } from '../../../ui/form';
 import { firstBankName, payWayText } from '../../depositTexts';
 import { badgesFor, feeText, shownTime, type RoomSystem, type ZTSubjectParams } from '../roomSubject';
 import { Badges, SubjectLines, SubjectPicture, roomStyles } from './roomParts';

@@ -10,7 +10,7 @@ import { BATCHES } from '../../../../server/src/fixtures/batches';
 import { BATCH } from '../../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { appStore } from '../../../core';
-import { FLING_MORE_DELAY_MS } from '../../../ui';
+import { FLING_MORE_DELAY_MS } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { batchRowPrice, batchRowTags, readBatchRow } from './batchRules';
 import BatchScreen from './CQJYDetail_batch';

@@ -4,12 +4,9 @@ import { Modal, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from '
 import { connect, type AnswerRecord, type RootState } from '../../../core';
 import { FloatFocusButton, type FocusButtonHandle } from '../../../follows';
 import {
-  FLING_MORE_DELAY_MS,
   FocusAwareStatusBar,
   GlobalStyles,
   PagedListHeader,
-  PagedListModel,
-  RecyclerList,
   SearchInput,
   SvgBackComponent,
   SvgRightArrowComponent,
@@ -18,8 +15,8 @@ import {
   fScale,
   scale,
   verticalScale,
-  type PagedListState,
 } from '../../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { CqjyDetailService, emptySubjectInfo, readSubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
 import { mapPoint, mediaSlots, movedFocusCount } from '../detailRules';

@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { BID_SUBJECTS } from '../../../../server/src/fixtures/bidRecords';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
-import { FLING_MORE_DELAY_MS } from '../../../ui';
+import { FLING_MORE_DELAY_MS } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import JinMaiRecord from './JinMaiRecord';
 import { JinMaiRecordModel, priceHead, type JinMaiRecordParams, type JinMaiRecordState } from './jinMaiRecordModel';

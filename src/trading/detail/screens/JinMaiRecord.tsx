@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, NavigationBar, PagedListHeader, RecyclerList, ZulText, fScale, scale } from '../../../ui';
+import { BackButton, NavigationBar, PagedListHeader, ZulText, fScale, scale } from '../../../ui';
+import { RecyclerList } from '../../../ui/lists';
 import { maskBidRecord } from '../bidRecordMask';
 import { BidRow, BidTableHead, RoundTabs } from '../bidRecordTable';
 import type { BidRecordRow } from '../CqjyDetailService';

@@ -3,16 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Toast } from '../../../core';
-import {
-  GlobalStyles,
-  PagedListFooter,
-  SvgCopy,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-  type PagedListState,
-} from '../../../ui';
+import { GlobalStyles, PagedListFooter, SvgCopy, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+import { type PagedListState } from '../../../ui/lists';
 import type { CqjySubjectInfo } from '../CqjyDetailService';
 import { SIGN_UP_NOW, showsDeadline, statusTags } from '../detailRules';
 import { DetailContactsInfo } from '../widgets/DetailContactsInfo';

@@ -1,5 +1,5 @@
 import { readText, sameCode } from '../../../core';
-import { FLING_MORE_DELAY_MS, PagedListModel, type PagedListState, type PageRecord } from '../../../ui';
+import { FLING_MORE_DELAY_MS, PagedListModel, type PagedListState, type PageRecord } from '../../../ui/lists';
 import { CqjyDetailService, type BidRecordRow } from '../CqjyDetailService';
 
 /** The bid-record screen's parameters; read back from an address they are all text. */

@@ -1,2 +1,2 @@
 // The share sheet is shared with the procurement screens from the UI kit.
-export { Share, qqshare, wxshare, type ShareProps } from '../../../ui';
+export { Share, qqshare, wxshare, type ShareProps } from '../../../ui/detail';

@@ -1,1 +1,1 @@
-export { shareLink, shareTitle } from '../../../ui';
+export { shareLink, shareTitle } from '../../../ui/detail';

@@ -1,2 +1,2 @@
 // The consult button is shared with the procurement screens from the UI kit.
-export { BottomConsultButton, type BottomConsultButtonProps } from '../../../ui';
+export { BottomConsultButton, type BottomConsultButtonProps } from '../../../ui/detail';

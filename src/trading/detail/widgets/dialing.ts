@@ -1,1 +1,1 @@
-export { NO_PHONE, dialOrExplain } from '../../../ui';
+export { NO_PHONE, dialOrExplain } from '../../../ui/detail';
