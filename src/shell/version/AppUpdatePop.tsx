@@ -32,12 +32,12 @@ export const AppUpdatePop = forwardRef<AppUpdatePopHandle, { parentProps: Update
   // What the flow asked of the modals before they were drawn, in its order.
   const waiting = useRef<(() => void)[]>([]);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const shown = useRef(false);
   shown.current = dialogs !== null;
   const withDialogs = (action: () => void) => {
