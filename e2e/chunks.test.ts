@@ -133,7 +133,7 @@ test('the media player fetches its code when the first one is shown', { skip }, 
 });
 
 // The start's budget: what the start document loads, gzip, in the build that ships.
-const START_GZIP_BUDGET = 380 * 1024;
+const START_GZIP_BUDGET = 370 * 1024;
 // Code only split-off screens use, and the libraries it brings, which the start never needs. One line
 // in an index the start reads brings it back. (What two split-off pieces share the build puts in a
 // shared script, which the start document does not load: it comes with the first piece that uses it.)
@@ -156,6 +156,13 @@ const NOT_AT_START: [string, RegExp][] = [
     /\/node_modules\/@ant-design\/react-native\/lib\/(?!(modal|toast|activity-indicator|portal|provider|locale-provider|style|icon|_util)\/)/,
   ],
   ['the lists, forms, filter panels and detail widgets of src/ui', /\/src\/ui\/(lists|form|filters|detail)\//],
+  // The start takes its few icons from a file of their own; the others come with the screens that draw them.
+  [
+    'the icons the start does not draw',
+    /\/src\/ui\/icons\/(glyphs|marks|pictures|entries|states|files)\.tsx$|\/src\/ui\/utils\/fileIcon\.tsx$/,
+  ],
+  // The version check runs at start; its dialogs load when it first has one to show.
+  ['the update dialogs', /\/src\/shell\/version\/(VersionUpdateTipPop|VersionUpdateProgressTip|updateDialogs)\.tsx?$/],
   [
     'the vendor bindings (push, one-click, WeChat)',
     /\/src\/platform\/\w+\/\w+Binding\.ts$|\/node_modules\/(jpush|jcore|jverification)-react-native\/|\/node_modules\/react-native-wechat-lib\//,

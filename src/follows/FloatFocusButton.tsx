@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SvgFavouredComponent, SvgFavouriteComponent, scale, toast } from '../ui';
+import { scale, toast } from '../ui';
+import { SvgFavouredComponent, SvgFavouriteComponent } from '../ui/icons';
 import { useFocusToggle, type FocusButtonHandle, type FocusToggleProps } from './focusToggle';
 
 export interface FloatFocusButtonProps extends FocusToggleProps {

@@ -2,7 +2,8 @@ import { Toast } from '../core';
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SvgFocusIcon, SvgUnFocusIcon, ZulText, fScale, scale } from '../ui';
+import { ZulText, fScale, scale } from '../ui';
+import { SvgFocusIcon, SvgUnFocusIcon } from '../ui/icons';
 import { useFocusToggle, type FocusButtonHandle, type FocusToggleProps } from './focusToggle';
 
 export interface FocusButtonProps extends FocusToggleProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CachedImage, SvgRightArrowComponent, ZulText, fScale, scale } from '../ui';
+import { CachedImage, ZulText, fScale, scale } from '../ui';
+import { SvgRightArrowComponent } from '../ui/icons';
 import type { ShopStaticInfo } from './shopDetailCalls';
 
 export interface ShopRowProps {

@@ -1,6 +1,8 @@
 export * from './styles';
 export * from './components';
-export * from './icons';
+// Only the icons the start draws; the others come from the icons' side entry (src/ui/icons).
+export type { IconProps } from './icons/base';
+export * from './icons/frame';
 export * from './utils';
 export * from './widgets';
 export * from './screens';

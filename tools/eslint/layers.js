@@ -33,8 +33,9 @@ FEATURES.forEach((f, i) => {
 const SIDE_ENTRIES = {
   // The UI toolkit's parts that only split-off screens draw.
   core: ['toolkitParts'],
-  // The lists, forms and uploads, filter panels and detail widgets, which only split-off screens draw.
-  ui: ['zoom', 'lists', 'form', 'filters', 'detail'],
+  // The lists, forms and uploads, filter panels and detail widgets, which only split-off screens draw;
+  // and the icons (the index carries only those the start draws).
+  ui: ['zoom', 'lists', 'form', 'filters', 'detail', 'icons'],
   platform: ['map', 'media', 'vendorBindings'],
   // Each feature folder's screens, as the route table registers them (all split off).
   ...Object.fromEntries(FEATURES.map((f) => [f, ['routes']])),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { SvgRightArrowComponent } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import { AccountLogo } from './AccountForm';
 import type { PhoneAccount } from './phoneAccounts';
 

@@ -2,14 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { VerificationService, asRecord, deviceIpAddress, readText } from '../../core';
+import { AlertService, closeAlert } from '../../ui';
 import {
-  AlertService,
   SvgCheckboxComponent,
   SvgCheckboxedComponent,
   SvgCloseEyeComponent,
   SvgPswVisibleComponent,
-  closeAlert,
-} from '../../ui';
+} from '../../ui/icons';
 import type { CaptchaResult } from './captchaOrigins';
 import { isSolved } from './captchaOrigins';
 import type { SmsCountdown } from './useSmsCountdown';

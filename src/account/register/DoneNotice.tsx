@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, NavigationBar, SvgRegistSuccComponent } from '../../ui';
+import { BackButton, NavigationBar } from '../../ui';
+import { SvgRegistSuccComponent } from '../../ui/icons';
 import { AgreementTitles } from './RegistForm';
 import { formStyles } from '../login/AccountForm';
 

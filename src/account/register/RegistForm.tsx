@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Toast, asRecord, readText } from '../../core';
-import { AlertService, BackButton, NavigationBar, SvgInfoIconSolid, scale, singleFlight } from '../../ui';
+import { AlertService, BackButton, NavigationBar, scale, singleFlight } from '../../ui';
+import { SvgInfoIconSolid } from '../../ui/icons';
 import {
   PASSWORD_HINT,
   checkPhone,

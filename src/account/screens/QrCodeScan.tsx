@@ -3,7 +3,8 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HomeService, Toast, appStore, asRecord, connectivityState, readText } from '../../core';
-import { SvgBackComponent, SvgPhotoGalleryIcon, SvgQrCodeScanAreaIcon } from '../../ui';
+import { SvgBackComponent } from '../../ui';
+import { SvgPhotoGalleryIcon, SvgQrCodeScanAreaIcon } from '../../ui/icons';
 import { qrScanner, type QrRead, type QrScannerHandle } from '../../platform';
 
 const FAILED = '识别失败';

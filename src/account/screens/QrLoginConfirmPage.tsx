@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HomeService, QrLoginConfirmType, Toast, asRecord, readText, type QrLoginConfirmValue } from '../../core';
-import { BackButton, NavigationBar, SvgPhoneIcon } from '../../ui';
+import { BackButton, NavigationBar } from '../../ui';
+import { SvgPhoneIcon } from '../../ui/icons';
 
 type Navigation = { dispatch(action: unknown): void };
 

@@ -2,14 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  NavigationBar,
-  SvgCompanyComponent,
-  SvgPersonComponent,
-  SvgRightArrowComponent,
-  type IconProps,
-} from '../../ui';
+import { BackButton, NavigationBar, type IconProps } from '../../ui';
+import { SvgCompanyComponent, SvgPersonComponent, SvgRightArrowComponent } from '../../ui/icons';
 import { AccountHeader, accountStyles } from '../login/AccountCards';
 
 interface Choice {

@@ -2,16 +2,8 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiUrls, Toast, asRecord, connect, readText, type RootState } from '../../core';
-import {
-  AlertService,
-  BottomInsetSpace,
-  SheetLayer,
-  SvgCloseComponent,
-  ZulText,
-  attachmentIconFor,
-  fScale,
-  scale,
-} from '../../ui';
+import { AlertService, BottomInsetSpace, SheetLayer, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { attachmentIconFor } from '../../ui/icons';
 import {
   documentSource,
   pickOneDocument,

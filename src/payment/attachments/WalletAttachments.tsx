@@ -2,16 +2,8 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator } from '../../core';
-import {
-  AlertService,
-  BottomInsetSpace,
-  SheetLayer,
-  SvgCloseComponent,
-  ZulText,
-  attachmentIconFor,
-  fScale,
-  scale,
-} from '../../ui';
+import { AlertService, BottomInsetSpace, SheetLayer, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import { attachmentIconFor } from '../../ui/icons';
 import {
   SimulatedProgress,
   DOCUMENT_PICKER_CANCELED,

@@ -10,12 +10,12 @@ import {
   GlobalStyles,
   LoadFailed,
   NavigationBar,
-  SvgSelectIconComponent,
   ZulText,
   debounce,
   fScale,
   scale,
 } from '../../ui';
+import { SvgSelectIconComponent } from '../../ui/icons';
 import { PayService, isFeeSuccess, type SettlementBank } from '../PayService';
 import type { ServiceFeePayParams } from '../payParams';
 import { feeFields } from './feeFields';

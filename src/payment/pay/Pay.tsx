@@ -10,12 +10,12 @@ import {
   GlobalStyles,
   NavigationBar,
   SvgCloseComponent,
-  SvgPackagePayComponent,
   ZulText,
   fScale,
   scale,
   singleFlight,
 } from '../../ui';
+import { SvgPackagePayComponent } from '../../ui/icons';
 import { PayService, isPaySuccess } from '../PayService';
 import type { PayOrderParams, PayParams } from '../payParams';
 import { isPayableAmount, nextAmountText } from './payAmount';

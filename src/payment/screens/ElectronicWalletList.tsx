@@ -2,16 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  GlobalStyles,
-  LoadFailed,
-  NavigationBar,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, GlobalStyles, LoadFailed, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import { RecyclerList } from '../../ui/lists';
 import { showHowRecharge } from '../recharge/showHowRecharge';
 import { WalletService, isWalletSuccess, type WalletAccount } from '../WalletService';

@@ -8,8 +8,6 @@ import {
   NavigationBar,
   PagedStateFooter,
   PagedListHeader,
-  SvgSelectIconComponent,
-  SvgShaiXuanArrowComponent,
   ZulText,
   firstOfMonthText,
   fromDateText,
@@ -19,6 +17,7 @@ import {
   todayText,
   verticalScale,
 } from '../../ui';
+import { SvgSelectIconComponent, SvgShaiXuanArrowComponent } from '../../ui/icons';
 import { DatePicker } from '../../ui/form';
 import {
   NEXT_PAGE_DELAY_MS,

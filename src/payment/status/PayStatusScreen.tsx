@@ -1,18 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  GlobalStyles,
-  NavigationBar,
-  PageAndroidBackHandler,
-  SvgFailComponent,
-  SvgPayingComponent,
-  SvgRegistSuccComponent,
-  ZulText,
-  fScale,
-  scale,
-  singleFlight,
-} from '../../ui';
+import { GlobalStyles, NavigationBar, PageAndroidBackHandler, ZulText, fScale, scale, singleFlight } from '../../ui';
+import { SvgFailComponent, SvgPayingComponent, SvgRegistSuccComponent } from '../../ui/icons';
 import type { PayReply } from '../PayService';
 import { PayStatusModel, type PayScreenState, type PayStatusView } from './payStatusModel';
 

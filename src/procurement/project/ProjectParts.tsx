@@ -2,7 +2,8 @@ import { Toast } from '../../core';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SvgCopy, ZulText, fScale, scale } from '../../ui';
+import { ZulText, fScale, scale } from '../../ui';
+import { SvgCopy } from '../../ui/icons';
 
 /** A title cut at two lines; a tap shows it whole, the icon before it copies it. */
 export function CopyTitle({ title, testID }: { title: string; testID: string }) {

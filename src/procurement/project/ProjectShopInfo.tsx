@@ -2,7 +2,8 @@ import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native
 
 import { AppConfig } from '../../core';
 import { ShopRow, getShopZfcgGonggaoModel, openShop, useShopCard, type ShopNoticeRow } from '../../shops';
-import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
+import { ZulText, fScale, scale } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 
 export interface ProjectShopNavigation {
   navigate: (name: string, params?: object) => void;

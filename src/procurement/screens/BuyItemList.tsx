@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
+import { ZulText, fScale, scale } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import { SampleFrame } from '../samples/SampleFrame';
 
 // Fourteen sample rows; only the first carries an id.

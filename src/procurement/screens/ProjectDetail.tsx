@@ -11,12 +11,11 @@ import {
   FocusAwareStatusBar,
   GlobalStyles,
   NavigationBar,
-  SvgRightArrowComponent,
-  SvgShareComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { SvgRightArrowComponent, SvgShareComponent } from '../../ui/icons';
 import { BottomConsultButton, DetailContactsInfo, Share, SpecialTips } from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import { ProjectShopInfo } from '../project/ProjectShopInfo';

@@ -11,12 +11,11 @@ import {
   GlobalStyles,
   NavigationBar,
   SearchInput,
-  SvgRightArrowComponent,
-  SvgShareComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { SvgRightArrowComponent, SvgShareComponent } from '../../ui/icons';
 import { Share } from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import {

@@ -8,12 +8,12 @@ import {
   AlertService,
   BackButton,
   NavigationBar,
-  SvgRightArrowComponent,
   ZulAlertStyles,
   addFocusListener,
   scale,
   singleFlight,
 } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import { loginOut, pushAreaCode, pushPlatform } from '../settings/logout';
 import type { SettingPageParams } from '../support/settingReturn';
 import {

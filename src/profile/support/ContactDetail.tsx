@@ -2,16 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  SvgContactIssueNoComponent,
-  SvgContactIssueYesComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { SvgContactIssueNoComponent, SvgContactIssueYesComponent } from '../../ui/icons';
 import { ProblemService, answerLines } from './ProblemService';
 import { useOpenChat } from './supportKit';
 

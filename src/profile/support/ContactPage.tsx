@@ -2,17 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  BackButton,
-  GlobalStyles,
-  LoadFailed,
-  NavigationBar,
-  SearchText,
-  SvgContactComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, GlobalStyles, LoadFailed, NavigationBar, SearchText, ZulText, fScale, scale } from '../../ui';
+import { SvgContactComponent } from '../../ui/icons';
 import { HotlineButton } from './HotlineButton';
 import { ProblemService, problemRows, type ProblemRow } from './ProblemService';
 import { ProblemList, detailParams } from './problemList';

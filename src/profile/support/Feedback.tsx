@@ -9,11 +9,11 @@ import {
   GlobalStyles,
   NavigationBar,
   SvgCloseComponent,
-  SvgSelectIconComponent,
   ZulText,
   fScale,
   scale,
 } from '../../ui';
+import { SvgSelectIconComponent } from '../../ui/icons';
 import { pickOnePhoto } from '../../ui/form';
 import {
   FeedbackService,

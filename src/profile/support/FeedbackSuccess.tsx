@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, GlobalStyles, NavigationBar, SvgRegistSuccComponent, ZulText, fScale, scale } from '../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { SvgRegistSuccComponent } from '../../ui/icons';
 import { GradientButton } from './supportKit';
 
 /** Thanks for a stored feedback; "确定" leaves the form too. */

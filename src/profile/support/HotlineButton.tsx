@@ -1,7 +1,8 @@
 import { Linking, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '../../core';
-import { SvgContactPhoneComponent, scale } from '../../ui';
+import { scale } from '../../ui';
+import { SvgContactPhoneComponent } from '../../ui/icons';
 
 /** Dials the hotline when the phone can; nothing shows otherwise. */
 async function callHotline() {

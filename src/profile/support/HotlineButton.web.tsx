@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { AppConfig } from '../../core';
-import { SvgContactPhoneComponent, scale } from '../../ui';
+import { scale } from '../../ui';
+import { SvgContactPhoneComponent } from '../../ui/icons';
 
 /**
  * The hotline icon as a link to the hotline's "tel:" address: the browser hands it to the

@@ -3,17 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig, LoginService, Toast, appStore, asRecord, readText } from '../../core';
-import {
-  AlertService,
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  SvgCheckboxComponent,
-  SvgCheckboxedComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { SvgCheckboxComponent, SvgCheckboxedComponent } from '../../ui/icons';
 import { signOutCancelledAccount } from './accountSignOut';
 import { holdsSensitiveWord } from './FeedbackService';
 import { GradientButton, SENSITIVE_TEXT, notice } from './supportKit';

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
+import { ZulText, fScale, scale } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import type { ProblemRow } from './ProblemService';
 
 /** Question rows: the title on one line and an arrow; a tap opens the answer. */

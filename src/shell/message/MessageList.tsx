@@ -2,17 +2,8 @@ import { Component, createRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MessageService, connect, type RootState, inBackground } from '../../core';
-import {
-  PagedStateFooter,
-  PagedListHeader,
-  SvgCWZJIconComponent,
-  SvgPWTZIconComponent,
-  SvgQTXXIconComponent,
-  SvgXMJDIconComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { PagedStateFooter, PagedListHeader, ZulText, fScale, scale } from '../../ui';
+import { SvgCWZJIconComponent, SvgPWTZIconComponent, SvgQTXXIconComponent, SvgXMJDIconComponent } from '../../ui/icons';
 import { PagedListModel, RecyclerList, type PagedListState, type PageRecord } from '../../ui/lists';
 import type { MessageRow } from './messageRules';
 

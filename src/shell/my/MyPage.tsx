@@ -17,10 +17,8 @@ import {
 } from '../../core';
 import { getAccountType } from '../../finance';
 import { SignUpService, type BidApplyCounts } from '../../signup';
+import { addFocusListener, ComplexNavigationBar, GlobalStyles, ZulText, fScale, scale } from '../../ui';
 import {
-  addFocusListener,
-  ComplexNavigationBar,
-  GlobalStyles,
   SvgApplyingComponent,
   SvgBoxFavouerComponent,
   SvgBoxHistoryComponent,
@@ -38,10 +36,7 @@ import {
   SvgPersonComponent,
   SvgRightArrowComponent,
   SvgSettingComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+} from '../../ui/icons';
 import { MyPageWalletComponent, type HostNavigation } from './MyPageWalletComponent';
 
 type Icon = ComponentType<{ width?: number; height?: number; fillColor?: string }>;

@@ -3,16 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Toast, inBackground } from '../../core';
 import { WalletService, type WalletSummary } from '../../payment';
-import {
-  addFocusListener,
-  LoadFailed,
-  SvgCloseEyeComponent,
-  SvgGeoRefreshComponent,
-  SvgPswDisVisibleComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { addFocusListener, LoadFailed, ZulText, fScale, scale } from '../../ui';
+import { SvgCloseEyeComponent, SvgGeoRefreshComponent, SvgPswDisVisibleComponent } from '../../ui/icons';
 
 export interface HostNavigation {
   navigate: (name: string, params?: object) => void;

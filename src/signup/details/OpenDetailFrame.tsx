@@ -2,16 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, scale, verticalScale } from '../../core';
-import {
-  CachedImage,
-  GlobalStyles,
-  NavigationBar,
-  SvgBackComponent,
-  SvgInfoIconSolid,
-  SvgRightArrowComponent,
-  ZulText,
-  useScreenInsets,
-} from '../../ui';
+import { CachedImage, GlobalStyles, NavigationBar, SvgBackComponent, ZulText, useScreenInsets } from '../../ui';
+import { SvgInfoIconSolid, SvgRightArrowComponent } from '../../ui/icons';
 import { messageBlock, whenEnabled, type OpenHeader } from './openModel';
 import type { RouteConfig } from './routes';
 import { maskPhone, returnLineHasArrow } from './values';

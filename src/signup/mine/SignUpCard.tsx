@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppConfig } from '../../core';
-import { CachedImage, SvgMoreIconWidthRoundBorder, ZulText, fScale, scale } from '../../ui';
+import { CachedImage, ZulText, fScale, scale } from '../../ui';
+import { SvgMoreIconWidthRoundBorder } from '../../ui/icons';
 import { isBidRoomSet } from '../bidRoom';
 import { computeBottomBtnShow } from './actionRules';
 import {

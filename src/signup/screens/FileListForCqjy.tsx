@@ -16,10 +16,10 @@ import {
   downloadFileName,
   fileDownload,
   fScale,
-  getFileIconView,
   scale,
   useScreenInsets,
 } from '../../ui';
+import { getFileIconView } from '../../ui/icons';
 import { RecyclerList } from '../../ui/lists';
 import { PictureZoomView } from '../../ui/zoom';
 import { actionFor, fileRecord, isPicture, pictureIndex, type FileRecord } from './fileListModel';

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText, fScale, scale } from '../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { SvgRightArrowComponent } from '../../ui/icons';
 import { RecyclerList } from '../../ui/lists';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 

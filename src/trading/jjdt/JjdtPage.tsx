@@ -9,7 +9,6 @@ import {
   NoMoreListData,
   SearchText,
   SvgCloseComponent,
-  SvgShaiXuanArrowComponent,
   TimeDown,
   ZulAlert,
   ZulText,
@@ -19,6 +18,7 @@ import {
   scale,
   type ZulAlertHandle,
 } from '../../ui';
+import { SvgShaiXuanArrowComponent } from '../../ui/icons';
 import { RecyclerList } from '../../ui/lists';
 import { ProvinceMenu, type ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type ProvinceRecord } from '../list';

@@ -2,16 +2,8 @@ import { Component, createRef, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { connect, readText, type AppDispatch, type RootState } from '../../core';
-import {
-  BackButton,
-  ComplexNavigationBar,
-  DropDownMenu,
-  SearchText,
-  SvgShaiXuanArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../ui';
+import { BackButton, ComplexNavigationBar, DropDownMenu, SearchText, ZulText, fScale, scale } from '../../ui';
+import { SvgShaiXuanArrowComponent } from '../../ui/icons';
 import { FilterChoice, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
 import { RecyclerList } from '../../ui/lists';
 import type { ProvinceMenuPanel } from '../../ui/filters';

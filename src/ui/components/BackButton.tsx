@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
-import { SvgBackComponent } from '../icons';
+import { SvgBackComponent } from '../icons/frame';
 import { GlobalStyles } from '../styles';
 
 export interface BackButtonProps {

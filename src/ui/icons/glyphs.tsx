@@ -19,14 +19,6 @@ const HANDSET_1024 =
 const EYE_OUTLINE =
   'M100 50C56 50 22 80 8 100c14 20 48 50 92 50s78-30 92-50c-14-20-48-50-92-50zm0 16c34 0 60 22 72 34-12 12-38 34-72 34s-60-22-72-34c12-12 38-34 72-34z';
 
-export function SvgBackComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path d="M128 30L58 100l70 70 14-14-56-56 56-56z" fill={callerColor(props)} />
-    </Surface>
-  );
-}
-
 export function SvgRightArrowComponent(props: IconProps) {
   return (
     <Surface viewBox={BOX} props={props}>
@@ -47,36 +39,6 @@ export function SvgMoreComponent(props: IconProps) {
   return (
     <Surface viewBox={BOX} props={props}>
       <Path d="M28 40h144l-56 66v56l-32-16v-40z" fill="#444" />
-    </Surface>
-  );
-}
-
-export function SvgCloseComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path d="M44 58l14-14 42 42 42-42 14 14-42 42 42 42-14 14-42-42-42 42-14-14 42-42z" fill={callerColor(props)} />
-    </Surface>
-  );
-}
-
-export function SvgSearchComponent(props: IconProps) {
-  const color = colorOr(props, '#999');
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path d={ringPath(88, 88, 64, 48)} fillRule="evenodd" fill={color} />
-      <Path d="M127 139l12-12 44 44-12 12z" fill={color} />
-    </Surface>
-  );
-}
-
-export function SvgClearIcon(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path
-        d={`${circlePath(100, 100, 80)}M66 76l10-10 24 24 24-24 10 10-24 24 24 24-10 10-24-24-24 24-10-10 24-24z`}
-        fillRule="evenodd"
-        fill={colorOr(props, '#ccc')}
-      />
     </Surface>
   );
 }
@@ -208,18 +170,6 @@ export function SvgSortIcon(props: IconProps) {
   );
 }
 
-export function SvgGeoComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path
-        d={`M100 16c-38 0-66 29-66 66 0 50 66 106 66 106s66-56 66-106c0-37-28-66-66-66z${circlePath(100, 82, 26)}`}
-        fillRule="evenodd"
-        fill={callerColor(props)}
-      />
-    </Surface>
-  );
-}
-
 export function SvgGeoRefreshComponent(props: IconProps) {
   return (
     <Surface viewBox={BOX} props={props}>
@@ -298,19 +248,6 @@ export function SvgPhoneRoundIcon(props: IconProps) {
     <Surface viewBox={BOX} props={props}>
       <Path d={ringPath(100, 100, 90, 78)} fillRule="evenodd" fill={color} />
       <Path d={HANDSET_1024} transform="translate(52 52) scale(0.09375)" fill={color} />
-    </Surface>
-  );
-}
-
-export function SvgQrCodeScanIcon(props: IconProps) {
-  const color = colorOr(props, '#333');
-  return (
-    <Surface viewBox="0 0 48 48" props={props}>
-      <Path d="M4 4h13v4H8v9H4z" fill={color} />
-      <Path d="M31 4h13v13h-4V8h-9z" fill={color} />
-      <Path d="M4 31h4v9h9v4H4z" fill={color} />
-      <Path d="M40 31h4v13H31v-4h9z" fill={color} />
-      <Path d="M4 22h40v4H4z" fill={color} />
     </Surface>
   );
 }

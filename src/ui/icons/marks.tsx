@@ -1,6 +1,7 @@
 import { Circle, Path, Rect } from '../svg';
 
 import { callerColor, circlePath, Surface, type IconProps } from './base';
+import { HEART_200 } from './frame';
 
 const BOX = '0 0 200 200';
 
@@ -15,7 +16,6 @@ function starPath(cx: number, cy: number, outer: number, inner: number): string 
   return `M${points.join('L')}Z`;
 }
 
-const HEART_200 = 'M100 174S18 122 18 70a41 41 0 0 1 82-16 41 41 0 0 1 82 16c0 52-82 104-82 104z';
 const HEART_200_INNER = 'M100 154S36 110 36 72a25 25 0 0 1 50-6l14 18 14-18a25 25 0 0 1 50 6c0 38-64 82-64 82z';
 
 export function SvgFocusIcon(props: IconProps) {
@@ -70,44 +70,6 @@ export function SvgFavourComponent(props: IconProps) {
   return (
     <Surface viewBox={BOX} props={props}>
       <Path d={`${HEART_200}${HEART_200_INNER}`} fillRule="evenodd" fill={callerColor(props)} />
-    </Surface>
-  );
-}
-
-export function SvgMenuHomeComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path d="M100 22L14 96h26v82h46v-54h28v54h46V96h26z" fill={callerColor(props)} />
-    </Surface>
-  );
-}
-
-export function SvgMenuMsgComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path
-        d={`M32 34h136a14 14 0 0 1 14 14v88a14 14 0 0 1-14 14H84l-38 30v-30H32a14 14 0 0 1-14-14V48a14 14 0 0 1 14-14z${circlePath(62, 92, 11)}${circlePath(100, 92, 11)}${circlePath(138, 92, 11)}`}
-        fillRule="evenodd"
-        fill={callerColor(props)}
-      />
-    </Surface>
-  );
-}
-
-export function SvgMenuFavourComponent(props: IconProps) {
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Path d={HEART_200} fill={callerColor(props)} />
-    </Surface>
-  );
-}
-
-export function SvgMenuPersonComponent(props: IconProps) {
-  const color = callerColor(props);
-  return (
-    <Surface viewBox={BOX} props={props}>
-      <Circle cx={100} cy={62} r={40} fill={color} />
-      <Path d="M24 182c0-46 34-76 76-76s76 30 76 76z" fill={color} />
     </Surface>
   );
 }

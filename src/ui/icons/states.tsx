@@ -68,20 +68,6 @@ export function SvgPackagePayComponent(props: IconProps) {
   );
 }
 
-export function SvgUnLoginComponent(props: IconProps) {
-  return (
-    <Surface viewBox="0 0 199.72 199.72" props={props}>
-      <Circle cx={86} cy={58} r={40} fill="#dd4e2d" />
-      <Path d="M14 186c0-50 32-82 72-82 14 0 26 4 36 10v72z" fill="#dd4e2d" />
-      <Path
-        d="M148 124a22 22 0 0 1 22 22v6h8a8 8 0 0 1 8 8v30a8 8 0 0 1-8 8h-60a8 8 0 0 1-8-8v-30a8 8 0 0 1 8-8h8v-6a22 22 0 0 1 22-22zm0 12a10 10 0 0 0-10 10v6h20v-6a10 10 0 0 0-10-10z"
-        fillRule="evenodd"
-        fill="#dd4e2d"
-      />
-    </Surface>
-  );
-}
-
 export function SvgPhoneIcon(props: IconProps) {
   const color = colorOr(props, '#dd342d');
   return (

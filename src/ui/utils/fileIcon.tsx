@@ -14,8 +14,8 @@ import {
   SvgUploadPptComponent,
   SvgUploadXlsxComponent,
   SvgWordIconComponent,
-  type IconProps,
-} from '../icons';
+} from '../icons/files';
+import type { IconProps } from '../icons/base';
 import { GlobalStyles } from '../styles';
 
 const FILE_ICONS: [string[], (props: IconProps) => ReactElement][] = [

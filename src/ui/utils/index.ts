@@ -31,7 +31,6 @@ export {
   USER_NAME,
   type FocusType,
 } from './constants';
-export { attachmentIconFor, getFileIconView } from './fileIcon';
 export {
   useAndroidBackHandler,
   AndroidBackHandler,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SvgCloseComponent } from '../icons';
+import { SvgCloseComponent } from '../icons/frame';
 import { ZulText } from '../components';
 import { fScale, scale } from '../styles';
 

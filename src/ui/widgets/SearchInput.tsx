@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SvgClearIcon, SvgSearchComponent } from '../icons';
+import { SvgClearIcon, SvgSearchComponent } from '../icons/frame';
 import { fScale, getDpx, scale } from '../styles';
 import { concatStyle } from './concatStyle';
 import { searchBoxStyles } from './SearchText';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { BackButton, ComplexNavigationBar, ZulText } from '../components';
-import { SvgSearchComponent } from '../icons';
+import { SvgSearchComponent } from '../icons/frame';
 import { fScale, getDpx, scale } from '../styles';
 import { concatStyle } from './concatStyle';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ZulText } from '../components';
-import { SvgUnLoginComponent } from '../icons';
+import { SvgUnLoginComponent } from '../icons/frame';
 import { fScale, getDpx, scale, verticalScale } from '../styles';
 
 /** What the placeholder needs of the screen's navigator. */

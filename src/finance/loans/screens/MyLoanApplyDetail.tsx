@@ -8,7 +8,6 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  SvgRightArrowComponent,
   ZulText,
   fScale,
   formatMoney,
@@ -16,6 +15,7 @@ import {
   singleFlight,
   type EditFieldValue,
 } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { ApplyFormModel, type ApplyFormState } from '../applyFormModel';
 import type { LoanApplyRow, ZbdLoanGoodsInfo } from '../BidWinLoanService';
 import {

@@ -8,15 +8,12 @@ import {
   BackButton,
   GlobalStyles,
   NavigationBar,
-  SvgApprove,
-  SvgApproveFail,
-  SvgHaveApply,
-  SvgToApply,
   ZulText,
   fScale,
   scale,
   type IconProps,
 } from '../../../ui';
+import { SvgApprove, SvgApproveFail, SvgHaveApply, SvgToApply } from '../../../ui/icons';
 import { BidWinLoanService, countsOf, type ZbdLoanApplyInfoCount } from '../BidWinLoanService';
 import { Carousel } from '../Carousel';
 import { badgeText, DISCLAIMER, STATUS_BUTTONS } from '../loanRules';

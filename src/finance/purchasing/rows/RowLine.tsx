@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
 
-import { SvgRightArrowComponent, ZulText } from '../../../ui';
+import { ZulText } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { PurchaseFormStyles as s } from './PurchaseFormStyles';
 
 export interface RowLineProps {

@@ -2,18 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inBackground, useLatest } from '../../../core';
-import {
-  AlertService,
-  SvgDownArrow,
-  SvgRightArrow,
-  SvgUpArrow,
-  ZulText,
-  fScale,
-  formatMoney,
-  isEmpty,
-  scale,
-  singleFlight,
-} from '../../../ui';
+import { AlertService, ZulText, fScale, formatMoney, isEmpty, scale, singleFlight } from '../../../ui';
+import { SvgDownArrow, SvgRightArrow, SvgUpArrow } from '../../../ui/icons';
 import { moneyOrDash, priceChange } from '../orderRules';
 import {
   CardButton,

@@ -1,6 +1,7 @@
 import { Linking, TouchableOpacity, View } from 'react-native';
 
-import { AlertService, SvgPhoneRoundIcon, ZulText, isEmpty, scale } from '../../../ui';
+import { AlertService, ZulText, isEmpty, scale } from '../../../ui';
+import { SvgPhoneRoundIcon } from '../../../ui/icons';
 import { moneyOrDash } from '../orderRules';
 import {
   CardButton,

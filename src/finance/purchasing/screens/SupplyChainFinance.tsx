@@ -6,18 +6,20 @@ import {
   BackButton,
   GlobalStyles,
   ComplexNavigationBar,
-  SvgCompleted,
-  SvgPendingPrice,
-  SvgRightArrowComponent,
-  SvgToBeConfirmed,
-  SvgToBeReviewed,
-  SvgToBeSubmitted,
   ZulText,
   addFocusListener,
   fScale,
   scale,
   type IconProps,
 } from '../../../ui';
+import {
+  SvgCompleted,
+  SvgPendingPrice,
+  SvgRightArrowComponent,
+  SvgToBeConfirmed,
+  SvgToBeReviewed,
+  SvgToBeSubmitted,
+} from '../../../ui/icons';
 import { hubBadge } from '../orderRules';
 import { connectMember } from '../orders/OrderList';
 import { SupplyChainFinanceService, isSupplyChainSuccess, readCounts } from '../SupplyChainFinanceService';

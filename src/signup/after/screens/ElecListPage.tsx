@@ -2,16 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { appStore, readText, type AnswerRecord } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  NoMoreListData,
-  SvgRightArrowComponent,
-  ZulText,
-  fScale,
-  scale,
-} from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, NoMoreListData, ZulText, fScale, scale } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import {
   PagedListModel,
   RecyclerList,

@@ -8,13 +8,13 @@ import {
   CachedImage,
   GlobalStyles,
   NavigationBar,
-  SvgInfoIcon,
   ZulText,
   addFocusListener,
   applyScreenStatusBar,
   fScale,
   scale,
 } from '../../../ui';
+import { SvgInfoIcon } from '../../../ui/icons';
 import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { BidApplyService } from '../../BidApplyService';
 import { walletAccountText } from '../../depositTexts';

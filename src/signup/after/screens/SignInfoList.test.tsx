@@ -9,7 +9,7 @@ import {
   SvgUploadImgComponent,
   SvgUploadPdfComponent,
   attachmentIconFor,
-} from '../../../ui';
+} from '../../../ui/icons';
 import SignInfoList, { openOrgFile, orgFilesOf, signNotePage, type SignInfoListScreenParams } from './SignInfoList';
 
 const NOTES = [

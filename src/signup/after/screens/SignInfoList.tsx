@@ -8,12 +8,12 @@ import {
   HtmlFragmentView,
   NavigationBar,
   ZulText,
-  attachmentIconFor,
   fScale,
   scale,
   useFocusStatusBar,
   type ScreenNavigation,
 } from '../../../ui';
+import { attachmentIconFor } from '../../../ui/icons';
 
 /** What the sign-up notes dialog of a subject hands over. */
 export interface SignInfoListScreenParams {

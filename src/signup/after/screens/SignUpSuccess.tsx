@@ -6,7 +6,6 @@ import {
   GlobalStyles,
   NavigationBar,
   PageAndroidBackHandler,
-  SvgRegistSuccComponent,
   ZulText,
   fScale,
   scale,
@@ -14,6 +13,7 @@ import {
   useFocusStatusBar,
   type ScreenNavigation,
 } from '../../../ui';
+import { SvgRegistSuccComponent } from '../../../ui/icons';
 import { payOrderParams, preCheck } from '../../bidding/depositPayment';
 import { ResultButton } from '../../bidding/ResultButton';
 import { successLines, successMainButton, successPayStep, type SignUpSuccessParams } from '../signUpSuccess';

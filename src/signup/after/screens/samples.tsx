@@ -2,15 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { asRecord, readCode, readText, type AnswerRecord } from '../../../core';
-import {
-  AlertService,
-  BackButton,
-  SvgRightArrowComponent,
-  ZulText,
-  addFocusListener,
-  fScale,
-  scale,
-} from '../../../ui';
+import { AlertService, BackButton, ZulText, addFocusListener, fScale, scale } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { payWayText } from '../../depositTexts';
 import { SignUpService } from '../../SignUpService';
 

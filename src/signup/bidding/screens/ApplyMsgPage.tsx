@@ -4,13 +4,13 @@ import {
   GlobalStyles,
   NavigationBar,
   PageAndroidBackHandler,
-  SvgRegistSuccComponent,
   ZulText,
   fScale,
   scale,
   useFocusStatusBar,
   type ScreenNavigation,
 } from '../../../ui';
+import { SvgRegistSuccComponent } from '../../../ui/icons';
 import { applyMsgLines, type ApplyMsgParams } from '../applyMsg';
 import { ResultButton } from '../ResultButton';
 

@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, scale, verticalScale } from '../../../core';
-import { BackButton, CachedImage, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
+import { BackButton, CachedImage, GlobalStyles, NavigationBar, ZulText } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { maskPhone, type FactRow } from '../values';
 import type { AmountLine, ClosedHeader } from './closedModel';
 

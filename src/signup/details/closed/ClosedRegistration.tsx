@@ -3,7 +3,8 @@ import { TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { readText, type RootState } from '../../../core';
-import { AlertService, SvgInfoIconSolid, formatMoney, scale } from '../../../ui';
+import { AlertService, formatMoney, scale } from '../../../ui';
+import { SvgInfoIconSolid } from '../../../ui/icons';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import type { RouteConfig, SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, scale, verticalScale } from '../../../core';
-import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import type { ClosedHeader } from '../closed/closedModel';
 import { RoomSection, RoomSubjects, type RoomSubjectsProps } from './RoomParts';
 

@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, readText, scale, verticalScale } from '../../../core';
-import { BackButton, GlobalStyles, NavigationBar, SvgRightArrowComponent, ZulText } from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { shownSubjectNo, type RoomSubjectParams } from '../../room/roomSubject';
 import { useFeeList } from '../closed/feeList';
 import { backPage, type DetailNavigation } from '../detailActions';

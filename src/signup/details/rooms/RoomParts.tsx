@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fScale, getDpx, readText, scale, verticalScale } from '../../../core';
-import { CachedImage, SvgRightArrowComponent, ZulText } from '../../../ui';
+import { CachedImage, ZulText } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import type { DetailRecord } from '../values';
 import { BADGE_COLORS, type Badge } from './closedRoomModel';
 import { roomSubjectPrice } from './gtRoomModel';

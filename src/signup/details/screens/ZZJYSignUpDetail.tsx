@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { fScale, readText, verticalScale } from '../../../core';
-import { SvgRightArrowComponent, ZulText, scale } from '../../../ui';
+import { ZulText, scale } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import {
   openHandlers,
   routeSubjectNo,

@@ -10,10 +10,10 @@ import {
   NavigationBar,
   SvgCloseComponent,
   ZulText,
-  attachmentIconFor,
   scale,
   useFocusStatusBar,
 } from '../../../ui';
+import { attachmentIconFor } from '../../../ui/icons';
 import { ZulDiscription } from '../../../ui/form';
 import {
   MAX_GROUP_FILES,

@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, inBackground, readText, type AnswerRecord } from '../../../core';
-import { AlertService, ZulText, attachmentIconFor, fScale, scale, type FocusNavigation } from '../../../ui';
+import { AlertService, ZulText, fScale, scale, type FocusNavigation } from '../../../ui';
+import { attachmentIconFor } from '../../../ui/icons';
 import { SimulatedProgress, ZulInput } from '../../../ui/form';
 import type { BaseFormState, FormParams, RegistrationFormController } from '../formController';
 

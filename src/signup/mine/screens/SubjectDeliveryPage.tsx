@@ -10,12 +10,12 @@ import {
   ZulText,
   fScale,
   fileDownload,
-  getFileIconView,
   scale,
   singleFlight,
   useFocusStatusBar,
   type ScreenNavigation,
 } from '../../../ui';
+import { getFileIconView } from '../../../ui/icons';
 import { SignUpService } from '../../SignUpService';
 import { DELIVERY_CONFIRM, runWithLoading } from '../listActions';
 

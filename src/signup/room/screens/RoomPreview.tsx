@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { inBackground, readText, type AnswerRecord, type RootState } from '../../../core';
-import { SvgRightArrowComponent, scale } from '../../../ui';
+import { scale } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { FormButton, SectionHeader, formStyles } from '../../form/screens/formParts';
 import { PREVIEW_SIZE, roomSubjectPage } from '../roomList';
 import type { RoomSystem } from '../roomSubject';

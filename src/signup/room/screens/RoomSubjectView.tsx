@@ -1,15 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '../../../core';
-import {
-  BackButton,
-  GlobalStyles,
-  NavigationBar,
-  SvgRightArrowComponent,
-  ZulText,
-  formatMoney,
-  scale,
-} from '../../../ui';
+import { BackButton, GlobalStyles, NavigationBar, ZulText, formatMoney, scale } from '../../../ui';
+import { SvgRightArrowComponent } from '../../../ui/icons';
 import { ZulDiscription } from '../../../ui/form';
 import { firstBankName, payWayText } from '../../depositTexts';
 import { badgesFor, feeText, shownTime, type RoomSystem, type ZTSubjectParams } from '../roomSubject';

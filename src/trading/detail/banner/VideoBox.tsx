@@ -2,7 +2,8 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MediaPlayer, formatMediaTime } from '../../../platform/media';
-import { SvgPauseIconCircle, SvgPlayIconCircle, ZulText, fScale, scale, verticalScale } from '../../../ui';
+import { ZulText, fScale, scale, verticalScale } from '../../../ui';
+import { SvgPauseIconCircle, SvgPlayIconCircle } from '../../../ui/icons';
 import { slideValue } from './bannerModel';
 
 export interface VideoBoxHandle {

@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asRecord, readNumber, readRows, type AnswerRecord } from '../../../core';
-import { scale, SvgInfoIcon, ZulText } from '../../../ui';
+import { scale, ZulText } from '../../../ui';
+import { SvgInfoIcon } from '../../../ui/icons';
 import { FactsNavigationContext } from './factsNavigation';
 import { HOUSE_LEASE_RISK_HTML } from './riskNoticeHtml';
 import { buildRows, computed, GENERAL, type FieldResult, type RowSpec } from './rows';

@@ -9,13 +9,12 @@ import {
   PagedListHeader,
   SearchInput,
   SvgBackComponent,
-  SvgRightArrowComponent,
-  SvgShareComponent,
   ZulText,
   fScale,
   scale,
   verticalScale,
 } from '../../../ui';
+import { SvgRightArrowComponent, SvgShareComponent } from '../../../ui/icons';
 import { FLING_MORE_DELAY_MS, PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { CqjyDetailService, emptySubjectInfo, readSubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';

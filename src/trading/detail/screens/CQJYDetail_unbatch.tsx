@@ -19,12 +19,12 @@ import {
   FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
-  SvgShareComponent,
   ZulText,
   fScale,
   scale,
   verticalScale,
 } from '../../../ui';
+import { SvgShareComponent } from '../../../ui/icons';
 import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { BidaodiDes } from '../fields';

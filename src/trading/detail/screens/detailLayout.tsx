@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Toast } from '../../../core';
-import { GlobalStyles, PagedListFooter, SvgCopy, SvgRightArrowComponent, ZulText, fScale, scale } from '../../../ui';
+import { GlobalStyles, PagedListFooter, ZulText, fScale, scale } from '../../../ui';
+import { SvgCopy, SvgRightArrowComponent } from '../../../ui/icons';
 import { type PagedListState } from '../../../ui/lists';
 import type { CqjySubjectInfo } from '../CqjyDetailService';
 import { SIGN_UP_NOW, showsDeadline, statusTags } from '../detailRules';
