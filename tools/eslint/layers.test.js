@@ -50,7 +50,7 @@ tester.run('layers', layers, {
       refused(
         'src/shell/home/HomePage.tsx',
         code,
-        `import src/ui through its index or a side entry (src/ui/zoom, src/ui/lists, src/ui/form, src/ui/filters, src/ui/detail), not ${path}`,
+        `import src/ui through its index or a side entry (src/ui/zoom, src/ui/lists, src/ui/form, src/ui/filters, src/ui/detail, src/ui/icons), not ${path}`,
       ),
     ),
     refused(
