@@ -54,6 +54,23 @@ test('icons that define the same gradient names paint side by side with their ow
   }
 });
 
+test('the browser drawing elements write the same markup as the package elements', { skip }, async () => {
+  const app = await openApp('/__fixture/icons');
+  const { page } = app;
+  try {
+    await page.getByTestId('sample-package').waitFor({ timeout: 30000 });
+    const markup = (id: string) =>
+      page.getByTestId(`sample-${id}`).evaluate((svg, own) => svg.outerHTML.split(own).join('ID'), id);
+    const ours = await markup('ours');
+    assert.equal(ours, await markup('package'));
+    assert.match(ours, /<linearGradient [^>]*gradientTransform="rotate\(10\)"/);
+    assert.match(ours, /<g [^>]*transform="translate\(20, 10\)">/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('every icon of the set draws something in the browser', { skip }, async () => {
   const app = await openApp('/__fixture/icons', { width: 600, height: 1400 });
   const { page } = app;

@@ -58,14 +58,21 @@ function fakeNavigation() {
 
 type Nav = ReturnType<typeof fakeNavigation>;
 
+// The home draws its top first; the rest of it, and its start, follow in the task after that frame.
+const FIRST_FRAME_MS = 20;
+
 function mountHome(navigation: Nav) {
-  return render(
+  const view = render(
     <Provider store={appStore}>
       <NavigationContext.Provider value={navigation as never}>
         <ConnectedHomePage navigation={navigation as never} />
       </NavigationContext.Provider>
     </Provider>,
   );
+  act(() => {
+    jest.advanceTimersByTime(FIRST_FRAME_MS);
+  });
+  return view;
 }
 
 /**
@@ -188,8 +195,8 @@ describe('city offer and version check', () => {
   const NANJING = { province: '江苏省', city: '南京市', provinceCode: '320000', cityCode: '320100' };
   const NOW = Date.parse('2026-12-26T08:00:00Z');
   const DAY = 86400000;
-  // The place is worked out once the deferred start-up runs.
-  const CHECKED = NOW + START_DELAY_MS;
+  // The place is worked out once the deferred start-up runs, which starts after the home's first frame.
+  const CHECKED = NOW + FIRST_FRAME_MS + START_DELAY_MS;
 
   beforeEach(async () => {
     await consent();

@@ -23,7 +23,7 @@ import {
   openOutside,
 } from '../../ui';
 import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
-import { afterFirstScreen, firstScreenDrawn } from '../startup';
+import { afterFirstScreen, afterFrame, firstScreenDrawn } from '../startup';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
 import type { UpdateParentProps } from '../version/updateFlow';
 import {
@@ -51,6 +51,12 @@ interface State {
   isShowTab: boolean;
   /** The hidden overlays (privacy tip, update prompts) are mounted once the content has been drawn. */
   overlaysMounted: boolean;
+  /**
+   * The first frame draws the top of the home, down to the picture under the menu; what lies
+   * below it (recommendations, tabs, liked subjects) is drawn, and the home's start runs, in the
+   * task after that frame, so that neither holds the first screen back.
+   */
+  topDrawn: boolean;
 }
 
 const CATEGORY: { label: string; route: string; params?: Rec; Icon: ComponentType<IconProps> }[] = [
@@ -79,6 +85,7 @@ export class HomePage extends Component<HomePageProps, State> {
   // The version check asked for before the update flow was mounted runs as it mounts.
   private versionPopPending = false;
   private stopOverlays: (() => void) | undefined;
+  private stopTop: (() => void) | undefined;
 
   constructor(props: HomePageProps) {
     super(props);
@@ -98,7 +105,7 @@ export class HomePage extends Component<HomePageProps, State> {
         if (hadRows) this.scrollRef.current?.scrollTo({ y: 0, animated: false });
       },
     });
-    this.state = { data: this.model.state, isShowTab: false, overlaysMounted: false };
+    this.state = { data: this.model.state, isShowTab: false, overlaysMounted: false, topDrawn: false };
   }
 
   /** The home's start-up and liked-subject tabs. */
@@ -113,16 +120,20 @@ export class HomePage extends Component<HomePageProps, State> {
     // On the phones the picture under the menu is in the app and drawn with the first frame; in the
     // browser it is fetched once the page is built, and the home's first screen is there when it is.
     if (Platform.OS !== 'web') firstScreenDrawn();
-    this.model.mount();
+    this.stopTop = afterFrame(() => {
+      this.setState({ topDrawn: true });
+      this.model.mount();
+    });
   }
 
   componentDidUpdate(): void {
-    this.model.startWhenConsented();
+    if (this.state.topDrawn) this.model.startWhenConsented();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopOverlays?.();
+    this.stopTop?.();
     this.model.close();
   }
 
@@ -464,12 +475,14 @@ export class HomePage extends Component<HomePageProps, State> {
                 onError={firstScreenDrawn}
                 testID="home-ad"
               />
-              {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
-              <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
-                {this.renderTabs('tab')}
-              </View>
+              {this.state.topDrawn && this.props.home.recStatus === '1' ? this.renderRecommend() : null}
+              {this.state.topDrawn ? (
+                <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
+                  {this.renderTabs('tab')}
+                </View>
+              ) : null}
             </View>
-            {this.renderLikeList()}
+            {this.state.topDrawn ? this.renderLikeList() : null}
             {this.state.overlaysMounted ? (
               <HomeInfoTip ref={this.homeInfoTipRef} jumpPage={this.jumpToPage} cb={this.agreePrivacyPolicy} />
             ) : null}

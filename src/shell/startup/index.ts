@@ -1,3 +1,3 @@
 export { consentGiven, isStartPrepared, onNavigationReady, prepareStart, resetStartUp } from './startUp';
 export { StartUpGate } from './StartUpGate';
-export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, firstScreenDrawn } from './firstScreen';
+export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, afterFrame, firstScreenDrawn } from './firstScreen';
