@@ -9,11 +9,17 @@
 import { createElement, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 // @ts-expect-error react-native-web's element factory, which the phones' types do not name
 import { unstable_createElement as createWebElement } from 'react-native';
-import * as Elements from 'react-native-svg/lib/module/elements';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 
-const PACKAGE = Elements as unknown as Record<string, ComponentType<Props>>;
+// Looked up only when an element needs it: a screen whose drawings need none never starts the
+// package's element module (nor the touch handling it brings).
+let elements: Record<string, ComponentType<Props>> | undefined;
+function packageElement(name: string): ComponentType<Props> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  elements ??= require('react-native-svg/lib/module/elements') as Record<string, ComponentType<Props>>;
+  return elements[name]!;
+}
 
 // Properties the package turns into something else than the attribute of the same name.
 const PACKAGE_ONLY = [
@@ -72,9 +78,10 @@ function attributes(props: Props): Record<string, unknown> {
 }
 
 function element(tag: string, name: string): FunctionComponent<Props> {
-  const Package = PACKAGE[name]!;
   const Element: FunctionComponent<Props> = (props) =>
-    needsPackage(props) ? createElement(Package, props) : createElement(tag, attributes(props), props.children);
+    needsPackage(props)
+      ? createElement(packageElement(name), props)
+      : createElement(tag, attributes(props), props.children);
   Element.displayName = name;
   return Element;
 }
@@ -83,14 +90,14 @@ const Group = element('g', 'G');
 
 /** A group; the package writes its `x`/`y` as a translation. */
 export function G(props: Props) {
-  if (props.x || props.y) return createElement(PACKAGE.G!, props);
+  if (props.x || props.y) return createElement(packageElement('G'), props);
   const { x: _x, y: _y, ...rest } = props;
   return createElement(Group, rest);
 }
 
 /** The drawing surface: its style and test id are resolved as any view's are. */
 export default function Svg(props: Props) {
-  if (needsPackage({ ...props, style: undefined })) return createElement(PACKAGE.Svg!, props);
+  if (needsPackage({ ...props, style: undefined })) return createElement(packageElement('Svg'), props);
   return createWebElement('svg', props);
 }
 
