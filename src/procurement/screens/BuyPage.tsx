@@ -11,7 +11,6 @@ import {
   geoViewOf,
   verticalScale,
 } from '../../ui';
-import { type ProvinceMenuPanel } from '../../ui/filters';
 import {
   FilterBarItem,
   FilterChoice,
@@ -20,6 +19,7 @@ import {
   PanelButtons,
   PriceRange,
   RegionPanel,
+  type ProvinceMenuPanel,
 } from '../../ui/filters';
 import { PagedRecyclerList } from '../../ui/lists';
 import { BuyPageStyles as styles, PROCUREMENT_CARD_HEIGHT } from '../BuyPageStyles';

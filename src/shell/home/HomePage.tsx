@@ -475,11 +475,13 @@ export class HomePage extends Component<HomePageProps, State> {
                 onError={firstScreenDrawn}
                 testID="home-ad"
               />
-              {this.state.topDrawn && this.props.home.recStatus === '1' ? this.renderRecommend() : null}
               {this.state.topDrawn ? (
-                <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
-                  {this.renderTabs('tab')}
-                </View>
+                <>
+                  {this.props.home.recStatus === '1' ? this.renderRecommend() : null}
+                  <View ref={this.tabRowRef} onLayout={this.placeStickyTabs}>
+                    {this.renderTabs('tab')}
+                  </View>
+                </>
               ) : null}
             </View>
             {this.state.topDrawn ? this.renderLikeList() : null}

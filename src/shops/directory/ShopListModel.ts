@@ -1,6 +1,5 @@
 import { NO_REGION_LABEL, areaLabelOf, type GeoView } from '../../ui';
-import { countCaption, type ProvinceMenuChoice } from '../../ui/filters';
-import { LatestOnly } from '../../ui/filters';
+import { LatestOnly, countCaption, type ProvinceMenuChoice } from '../../ui/filters';
 import { FilteredListModel, type PageRecord, type PagedListState } from '../../ui/lists';
 import type { ShopDirectoryPage, ShopDirectoryReply, ShopListQuery, ShopRecord } from '../ShopService';
 

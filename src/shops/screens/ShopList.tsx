@@ -3,8 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { connect, type RootState } from '../../core';
 import { DropDownMenu, FocusAwareStatusBar, SearchNavigationBar, geoViewOf, scale } from '../../ui';
-import { type ProvinceMenuPanel } from '../../ui/filters';
-import { ChoicePanel, FilterBarItem, FilterPanels, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import {
+  ChoicePanel,
+  FilterBarItem,
+  FilterPanels,
+  FilterStyles,
+  RegionPanel,
+  SortPanel,
+  type ProvinceMenuPanel,
+} from '../../ui/filters';
 import { PagedRecyclerList } from '../../ui/lists';
 import {
   SHOP_BUSINESSES,

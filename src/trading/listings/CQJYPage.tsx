@@ -19,9 +19,9 @@ import {
   PanelButtons,
   PriceRange,
   RegionPanel,
+  type ProvinceMenuPanel,
 } from '../../ui/filters';
 import { PagedRecyclerList } from '../../ui/lists';
-import type { ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type CqjySubjectRow, type Section } from '../list';
 import { CqjyListStyles as styles, SUBJECT_ROW_HEIGHT } from './CqjyListStyles';
 import {

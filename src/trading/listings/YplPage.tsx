@@ -4,9 +4,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { connect, readText, type AppDispatch, type RootState } from '../../core';
 import { BackButton, ComplexNavigationBar, DropDownMenu, SearchText, ZulText, fScale, scale } from '../../ui';
 import { SvgShaiXuanArrowComponent } from '../../ui/icons';
-import { FilterChoice, FilterStyles, RegionPanel, SortPanel } from '../../ui/filters';
+import { FilterChoice, FilterStyles, RegionPanel, SortPanel, type ProvinceMenuPanel } from '../../ui/filters';
 import { RecyclerList } from '../../ui/lists';
-import type { ProvinceMenuPanel } from '../../ui/filters';
 import { CqjyListService, type YplRow } from '../list';
 import { CqjyListStyles, LIST_RED } from './CqjyListStyles';
 import { TradingListFailure, TradingListFooter } from './TradingListStates';

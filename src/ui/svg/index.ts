@@ -1,7 +1,6 @@
 // The drawing elements of the vector graphics library: every file of ours draws through here.
-// Phones (and jest) take them from the package's entry. The web build takes them from the
-// package's element module (index.web.ts), which leaves out the entry's SVG/CSS text parsers
-// and remote-file loaders, none of which we use.
+// Phones (and jest) take them from the package's entry. The web build writes plain elements
+// itself and takes the rest from the package's element module (index.web.ts).
 export {
   Circle,
   ClipPath,
