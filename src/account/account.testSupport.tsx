@@ -1,6 +1,6 @@
 /* Test helpers of the account screens: a fresh store with consent, and a screen in a real stack. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -23,27 +23,30 @@ const named = (name: string) =>
   };
 
 /**
- * `name` on top of an opener screen; `others` are further routes that draw their name. With
- * `toolkit` the toolkit's layer is drawn too, so its real alerts show.
+ * `name` on top of an opener screen (`opener`, "Opener" unless named); `others` are further
+ * routes that draw their name. With `toolkit` the toolkit's layer is drawn too, so its real
+ * alerts show.
  */
 export function renderInStack(
   name: string,
   component: ComponentType<any>,
   params: object | undefined,
   others: string[] = [],
-  { toolkit = false }: { toolkit?: boolean } = {},
+  { toolkit = false, opener = 'Opener' }: { toolkit?: boolean; opener?: string } = {},
 ) {
   let state: NavigationState | undefined;
-  const routes = [{ name: 'Opener' }, { name, params }];
+  const ref = createNavigationContainerRef();
+  const routes = [{ name: opener }, { name, params }];
   const stack = (
     <NavigationContainer
+      ref={ref}
       initialState={{ index: 1, routes } as never}
       onStateChange={(s) => {
         state = s;
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={named('Opener')} />
+        <Stack.Screen name={opener} component={named(opener)} />
         <Stack.Screen name={name} component={component} />
         {others.map((other) => (
           <Stack.Screen key={other} name={other} component={named(other)} />
@@ -54,7 +57,9 @@ export function renderInStack(
   render(toolkit ? <Provider>{stack}</Provider> : stack);
   return {
     routes: () => state?.routes.map((r) => ({ name: r.name, params: r.params })),
-    backOnOpener: () => screen.queryByText('screen:Opener') !== null && state?.routes.length === 1,
+    /** The keys of the routes now on the stack: the same key is the same screen, not a copy. */
+    keys: () => ref.getRootState()?.routes.map((r) => r.key),
+    backOnOpener: () => screen.queryByText(`screen:${opener}`) !== null && state?.routes.length === 1,
   };
 }
 

@@ -79,7 +79,7 @@ describe('where a finished login goes', () => {
       { replacePath: 'CQJYDetail_unbatch', noticeId: 'N-1' },
       StackActions.replace('CQJYDetail_unbatch', { replacePath: 'CQJYDetail_unbatch', noticeId: 'N-1' }),
     ],
-    [{ replacePath: 'IndexPage' }, StackActions.replace('IndexPage', { replacePath: 'IndexPage' })],
+    [{ replacePath: 'IndexPage' }, StackActions.popTo('IndexPage')],
     [{ replacePath: 'LoginPage' }, home],
     [{ replacePath: 'Register' }, home],
     [{ replacePath: 'NoSuchScreen' }, home],

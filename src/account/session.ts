@@ -48,6 +48,8 @@ const ACCOUNT_ROUTES = new Set([
   'QrLoginConfirmPage',
 ]);
 
+const HOME_ROUTE = 'IndexPage';
+
 export type RemarkStyle = 'blank' | 'ampersand';
 
 /**
@@ -255,7 +257,10 @@ export function leaveAfterLogin(
   const target = params?.replacePath;
   const routeNames = state?.routeNames ?? [];
   if (typeof target === 'string' && routeNames.includes(target) && !ACCOUNT_ROUTES.has(target)) {
-    navigation.dispatch(StackActions.replace(target, { ...params }));
+    // The home is the stack's root: back to the one beneath rather than a second copy, which
+    // would run the whole start again and leave the old home behind the back key.
+    if (target === HOME_ROUTE) navigation.dispatch(StackActions.popTo(HOME_ROUTE));
+    else navigation.dispatch(StackActions.replace(target, { ...params }));
     return;
   }
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'IndexPage' }] }));
@@ -278,6 +283,10 @@ export type PasswordLoginOutcome =
 
 /** Login-record codes under which the session goes on. */
 const ACCEPTED_CODES = new Set([0, -3, -4]);
+
+/** The login record's code as a number; an absent or empty code is none (NaN), never 0. */
+const recordCode = (model: Record<string, unknown>): number =>
+  readText(model.code) === '' ? Number.NaN : Number(readText(model.code));
 
 /** The password login: the session of a login name and its password. */
 export async function passwordLogin(
@@ -305,12 +314,14 @@ export async function passwordLogin(
     }
     const model = asRecord(asRecord(answer).cqjyLoginModel);
     if (Object.keys(model).length === 0) return { kind: 'noAnswer' };
-    const code = Number(readText(model.code));
+    const code = recordCode(model);
     const msg = readText(model.msg);
     const userGuid = readText(model.userGuid);
     sendLoginLog(loginName, code === 0 ? '' : msg, areaCode, remark);
+    // Only a code that opens a session writes one, whoever calls: a refusal's record is empty,
+    // and writing it would blank the stored member.
+    if (!ACCEPTED_CODES.has(code)) return { kind: 'refused', code, msg, userGuid };
     if (options.resultCheck) {
-      if (!ACCEPTED_CODES.has(code)) return { kind: 'refused', code, msg, userGuid };
       let force: unknown;
       try {
         force = await LoginService.isForceUpdate();
@@ -326,7 +337,7 @@ export async function passwordLogin(
     const opened = await openSession(memberRecord(model, loginName, userGuid), true);
     closeLoading();
     if (opened) {
-      LocalStorage.save('pwdType', Number.isNaN(code) ? readText(model.code) : String(code));
+      LocalStorage.save('pwdType', String(code));
       leaveAfterLogin(navigation, options.params, userGuid);
     }
     fireAndForget(() => setRecStatus(userGuid));

@@ -62,4 +62,32 @@ describe('the consent alert, drawn by the toolkit', () => {
     act(() => fireEvent.press(screen.getByText('同意并登录')));
     await waitFor(() => expect(carrier.loginStarted).toBe(1));
   });
+
+  it.each(['the alert', 'the policy page'])(
+    'agreeing from the code’s consent, in %s, goes on to the captcha, even after a one-click attempt',
+    async (where) => {
+      const stack = renderInStack('LoginPage', LoginPage, undefined, ['PrivacyAgreement'], { toolkit: true });
+      // A one-click attempt the member declined first.
+      fireEvent.press(screen.getByText('本机号码一键登录'));
+      fireEvent.press(await screen.findByText('不同意'));
+      await gone('不同意');
+      fireEvent.changeText(screen.getByTestId('login-phone'), '13800001111');
+      fireEvent.press(screen.getByTestId('login-send-code'));
+      if (where === 'the alert') {
+        fireEvent.press(await screen.findByText('同意并继续'));
+      } else {
+        const links = await screen.findAllByText('《Orvane平台隐私政策》');
+        fireEvent.press(links.at(-1)!);
+        await waitFor(() => expect(stack.routes()?.at(-1)?.name).toBe('PrivacyAgreement'));
+        const { cb } = stack.routes()!.at(-1)!.params as { cb: (r: { check: boolean; auto: boolean }) => void };
+        act(() => cb({ check: true, auto: true }));
+      }
+      // The policy page goes back once it has handed over; here it stays on top, over the captcha.
+      const all = { includeHiddenElements: true };
+      expect(await screen.findByTestId('captcha-view', all)).toBeTruthy();
+      expect(screen.getByTestId('login-consent', all).props.accessibilityState).toEqual({ checked: true });
+      expect(carrier.initStarted).toBe(0);
+      expect(screen.queryByText('请输入验证码', all)).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { VerificationService, asRecord, deviceIpAddress, readText } from '../../core';
 import { AlertService, closeAlert } from '../../ui';
@@ -12,6 +12,10 @@ import {
 import type { CaptchaResult } from './captchaOrigins';
 import { isSolved } from './captchaOrigins';
 import type { SmsCountdown } from './useSmsCountdown';
+
+/** Typed text and placeholders in two greys, so that an empty field never looks filled. */
+const TYPED_TEXT = '#333';
+export const PLACEHOLDER_TEXT = '#999';
 
 /** The look the login, registration and recovery screens share. */
 export const formStyles = StyleSheet.create({
@@ -35,6 +39,7 @@ export const formStyles = StyleSheet.create({
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
+    color: TYPED_TEXT,
     fontSize: 15,
     marginTop: 16,
   },
@@ -63,6 +68,11 @@ export function AccountLogo() {
   );
 }
 
+/** A text field of the account screens, its placeholder lighter than what is typed. */
+export function AccountInput(props: TextInputProps) {
+  return <TextInput placeholderTextColor={PLACEHOLDER_TEXT} {...props} />;
+}
+
 /** The screens' main button. */
 export function MainButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -86,7 +96,7 @@ export function PasswordRow(field: PasswordRowProps) {
   const [secureTextEntry, setSecure] = useState(true);
   return (
     <View style={formStyles.inputRow}>
-      <TextInput
+      <AccountInput
         style={[formStyles.input, formStyles.flex]}
         autoCapitalize="none"
         secureTextEntry={secureTextEntry}
@@ -149,7 +159,7 @@ export interface SmsCodeRowProps {
 export function SmsCodeRow({ countdown, onSend, sendTestID, ...field }: SmsCodeRowProps) {
   return (
     <View style={formStyles.inputRow}>
-      <TextInput style={[formStyles.input, formStyles.flex]} {...field} />
+      <AccountInput style={[formStyles.input, formStyles.flex]} {...field} />
       <TouchableOpacity accessibilityRole="button" disabled={countdown.disabled} onPress={onSend} testID={sendTestID}>
         <Text style={countdown.disabled ? formStyles.grey : formStyles.red}>{countdown.label}</Text>
       </TouchableOpacity>

@@ -6,7 +6,7 @@ import { standInForTests } from '../../../server/testing';
 import { memberState } from '../../../server/src/fixtures/members';
 import { DEADLOCK_LOGIN_NAME, DEADLOCK_UNIT_NAME } from '../../../server/src/routes/registration';
 import { SILENT_REFUSAL_TICKET } from '../../../server/src/routes/verify';
-import { AppConfig, LoginService, Modal, Toast, appStore } from '../../core';
+import { AppConfig, LocalStorage, LoginService, Modal, Toast, appStore } from '../../core';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { ONE_CLICK_LIMITS } from '../login/JGVerification';
 import { RegisterService } from '../RegisterService';
@@ -15,7 +15,7 @@ import { consentGiven, recordRequests, renderInStack } from '../account.testSupp
 import CompanyRegist from '../screens/CompanyRegist';
 import PersonRegist from '../screens/PersonRegist';
 import PhoneCompanyRegisterPage from '../screens/PhoneCompanyRegisterPage';
-import { loginAfterRegistration } from './registerFlow';
+import { loginAfterRegistration, oneClickOutcome, registerOutcome } from './registerFlow';
 
 const standIn = standInForTests();
 const requests = recordRequests(standIn);
@@ -146,6 +146,27 @@ describe('the person form', () => {
     expect(log?.remark).toContain(' & ');
   });
 
+  it('says the registration failed when it has no answer, and frees the button for another try', async () => {
+    const checked = holdAnswers(RegisterService, 'checkLoginName');
+    const stack = renderInStack('PersonRegist', PersonRegist, undefined, OTHERS);
+    fillPerson({ name: '新人二号', password: 'Xin#2026ab', phone: '13611116677', code: '123456' });
+    fireEvent.press(screen.getByTestId('reg-consent'));
+    fireEvent.press(screen.getByTestId('reg-submit'));
+    await waitFor(() => expect(checked.count).toBe(1));
+    // From here on the server sends back a proxy's error page: the registration gets no answer.
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      await checked.release();
+      await waitFor(() => expect(toasts().at(-1)).toBe('注册失败，请检查网络后重试'));
+    } finally {
+      checked.restore();
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(stack.routes()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('reg-submit'));
+    await waitFor(() => expect(lastName(stack.routes())).toBe('IndexPage'));
+  });
+
   it('registers the carrier’s number in one step, once for two taps, without keeping the password', async () => {
     const stack = renderInStack('PersonRegist', PersonRegist, undefined, OTHERS);
     fireEvent.press(screen.getByTestId('reg-consent'));
@@ -163,11 +184,17 @@ describe('the person form', () => {
     expect(stored.filter(([, value]) => value?.includes(made.passWord))).toEqual([]);
   });
 
-  it('tells the member to log in when the login after a registration is refused', async () => {
+  it('tells the member to log in when the login after a registration is refused, writing no session', async () => {
+    LocalStorage.save('userName', 'lisi');
+    LocalStorage.save('danWeiGuid', 'DW-LISI');
+    await act(() => appStore.dispatch(LoginService.setLoginData({ userName: 'lisi', danWeiGuid: 'DW-LISI' }) as never));
     const navigation = { getState: () => ({ routeNames: ['LoginPage'] }), dispatch: jest.fn(), navigate: jest.fn() };
     await loginAfterRegistration(navigation, 'zhangsan', 'not-the-password', undefined);
     const [title, message, buttons] = lastAlert();
     expect([title, String(message)]).toEqual(['提示', '注册成功，自动登录未完成，请使用新账号登录']);
+    await expect(LocalStorage.getData('userName')).resolves.toBe('lisi');
+    await expect(LocalStorage.getData('danWeiGuid')).resolves.toBe('DW-LISI');
+    expect(appStore.getState().login).toMatchObject({ userName: 'lisi', danWeiGuid: 'DW-LISI' });
     act(() => buttons[0]!.onPress?.());
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
   });
@@ -286,5 +313,27 @@ describe('the one-click buttons', () => {
     expect([carrier.initStarted, carrier.loginStarted]).toEqual([5, 4]);
     expect(alert).toHaveBeenCalledTimes(2);
     expect(requests.to('oneClickRegister')).toHaveLength(0);
+  });
+});
+
+describe('the registration answers', () => {
+  it.each([
+    [{ result: 'success', cqjyUserModel: { code: '0' } }, { kind: 'created' }],
+    [{ result: 'success', cqjyUserModel: { code: 0 } }, { kind: 'created' }],
+    [{ result: 'success', cqjyUserModel: { code: '', msg: '' } }, { kind: 'refused', msg: '注册失败' }],
+    [{ result: 'success', cqjyUserModel: { code: '-1', msg: '该登录名已被注册' } }, { kind: 'refused', msg: '该登录名已被注册' }],
+    [{ result: 'success', cqjyUserModel: { code: '-1', msg: '事务死锁' } }, { kind: 'submitted' }],
+    ['<html>502</html>', { kind: 'noAnswer' }],
+    [undefined, { kind: 'noAnswer' }],
+  ])('form registration %j', (answer, outcome) => {
+    expect(registerOutcome(answer)).toEqual(outcome);
+  });
+
+  it.each([0, '0'])('one-click registration with code %p creates the account', (code) => {
+    expect(oneClickOutcome({ result: 'success', data: { code, loginName: 'a1', passWord: 'p' } })).toEqual({
+      kind: 'created',
+      loginName: 'a1',
+      passWord: 'p',
+    });
   });
 });

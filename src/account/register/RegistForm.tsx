@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Toast, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar, scale, singleFlight } from '../../ui';
@@ -14,6 +14,7 @@ import {
 } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
 import {
+  AccountInput,
   AccountLogo,
   ConsentBox,
   MainButton,
@@ -28,6 +29,7 @@ import { useSmsCountdown } from '../login/useSmsCountdown';
 import { RegisterService } from '../RegisterService';
 import {
   LOGIN_NAME_RULE,
+  REGISTER_NO_ANSWER,
   REGISTER_ROLES,
   judgeLoginName,
   judgeUnitName,
@@ -208,9 +210,14 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
         memberType: config.memberType,
         danWeiType: REGISTER_ROLES,
       };
-      const answer = company
-        ? await RegisterService.companyRegister({ ...fields, userName: values.userName })
-        : await RegisterService.register(fields);
+      let answer: unknown;
+      try {
+        answer = company
+          ? await RegisterService.companyRegister({ ...fields, userName: values.userName })
+          : await RegisterService.register(fields);
+      } catch {
+        answer = undefined;
+      }
       Toast.remove(loading);
       const outcome = registerOutcome(answer);
       if (outcome.kind === 'created') {
@@ -220,6 +227,8 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
       } else if (outcome.kind === 'refused') {
         freed = false;
         AlertService.alert('提示', outcome.msg, [{ text: '确认', onPress: () => void (isRegister.current = true) }]);
+      } else {
+        info(REGISTER_NO_ANSWER);
       }
     } finally {
       Toast.remove(loading);
@@ -314,7 +323,7 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
         </View>
         {company ? (
           <View style={styles.unitBox}>
-            <TextInput
+            <AccountInput
               style={styles.input}
               placeholder="请输入单位名称（注册完成后不允许修改）"
               value={userName}
@@ -340,7 +349,7 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
             ) : null}
           </View>
         ) : null}
-        <TextInput
+        <AccountInput
           style={styles.input}
           placeholder="登录名（少于12位字母、数字或汉字）"
           autoCapitalize="none"
@@ -361,7 +370,7 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
         />
         {isPasswordErrorShow ? <ErrorLine text="密码格式不符合要求，请按要求录入" /> : null}
         <Text style={styles.hint}>{PASSWORD_HINT}</Text>
-        <TextInput
+        <AccountInput
           style={styles.input}
           placeholder="请输入手机号码（仅支持中国大陆地区）"
           keyboardType="phone-pad"

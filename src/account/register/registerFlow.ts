@@ -12,6 +12,8 @@ export const REGISTER_ROLES = '17;44';
 export const ONE_CLICK_FAILED = '操作失败，请通过其他方式注册!';
 export const LOGIN_NAME_RULE = '登录名请少于12位字母、数字或汉字';
 export const REGISTER_SUBMITTED = '注册信息已提交';
+/** A registration sent without an answer: the member may try again. */
+export const REGISTER_NO_ANSWER = '注册失败，请检查网络后重试';
 
 const LOGIN_NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z0-9]{1,11}$/;
 
@@ -77,14 +79,14 @@ const isHeldBack = (msg: string) => msg.includes('死锁');
 export type RegisterOutcome =
   { kind: 'created' } | { kind: 'submitted' } | { kind: 'refused'; msg: string } | { kind: 'noAnswer' };
 
-/** The answer of a form registration. Only the text "0" creates an account. */
+/** The answer of a form registration. Only the code 0, as number or text, creates an account. */
 export function registerOutcome(answer: unknown): RegisterOutcome {
   const body = asRecord(answer);
   const model = asRecord(body?.cqjyUserModel);
   if (!body || body.result !== 'success' || !model) return { kind: 'noAnswer' };
-  if (model.code === '0') return { kind: 'created' };
+  if (admitted(model)) return { kind: 'created' };
   const msg = readText(model.msg);
-  return isHeldBack(msg) ? { kind: 'submitted' } : { kind: 'refused', msg };
+  return isHeldBack(msg) ? { kind: 'submitted' } : { kind: 'refused', msg: msg || '注册失败' };
 }
 
 export type OneClickOutcome =
@@ -95,7 +97,7 @@ export function oneClickOutcome(answer: unknown): OneClickOutcome {
   const body = asRecord(answer);
   const data = asRecord(body?.data);
   if (!body || !data) return { kind: 'refused', msg: ONE_CLICK_FAILED };
-  if (body.result === 'success' && data.code === '0') {
+  if (body.result === 'success' && admitted(data)) {
     return { kind: 'created', loginName: readText(data.loginName), passWord: readText(data.passWord) };
   }
   const msg = readText(data.msg);

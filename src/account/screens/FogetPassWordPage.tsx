@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { VerificationService, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar } from '../../ui';
@@ -12,7 +12,7 @@ import { LoginInfoTip, type LoginInfoTipHandle } from '../login/LoginInfoTip';
 import { phoneAccounts } from '../login/phoneAccounts';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { PrivacyInfoTip, type PrivacyInfoTipHandle } from '../register/PrivacyInfoTip';
-import { MainButton, SmsCodeRow, formStyles, requestSmsCode } from '../login/AccountForm';
+import { AccountInput, MainButton, SmsCodeRow, formStyles, requestSmsCode } from '../login/AccountForm';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
 
@@ -84,7 +84,7 @@ export default function FogetPassWordPage() {
       <NavigationBar title="忘记密码" leftButton={<BackButton onPress={() => navigation.goBack()} />} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <AccountHeader title="验证手机号码" subtitle="请输入注册手机号码" onPress={Keyboard.dismiss} />
-        <TextInput
+        <AccountInput
           style={formStyles.input}
           placeholder="请输入手机号"
           keyboardType="numeric"

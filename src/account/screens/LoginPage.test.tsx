@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, Modal, Toast } from '../../core';
@@ -66,6 +67,17 @@ describe('the login screen', () => {
     await expect(LocalStorage.getData('pwdType')).resolves.toBe('0');
   });
 
+  it('comes back to the home beneath after a banner’s login, with no second home', async () => {
+    const others = OTHERS.filter((name) => name !== 'IndexPage');
+    const stack = renderInStack('LoginPage', LoginPage, { replacePath: 'IndexPage' }, others, { opener: 'IndexPage' });
+    const home = stack.keys()?.[0];
+    passwordMode('zhangsan', 'Zhang@2026');
+    fireEvent.press(screen.getByTestId('login-consent'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(stack.keys()).toEqual([home]));
+    expect(screen.getByText('screen:IndexPage')).toBeTruthy();
+  });
+
   it('passes the captcha after three wrong passwords, and counts only the exact message', async () => {
     open();
     passwordMode('zhangsan', 'wrong');
@@ -108,6 +120,23 @@ describe('the login screen', () => {
       code: '123456',
       token: expect.any(String),
     });
+  });
+
+  it('draws every placeholder lighter than typed text', () => {
+    open();
+    const colours = (testID: string) => {
+      const field = screen.getByTestId(testID);
+      return [field.props.placeholderTextColor, StyleSheet.flatten(field.props.style).color];
+    };
+    expect([colours('login-phone'), colours('login-code')]).toEqual([
+      ['#999', '#333'],
+      ['#999', '#333'],
+    ]);
+    fireEvent.press(screen.getByTestId('login-switch'));
+    expect([colours('login-name'), colours('login-password')]).toEqual([
+      ['#999', '#333'],
+      ['#999', '#333'],
+    ]);
   });
 
   it('opens the not-registered dialog before a captcha for a number without accounts', async () => {

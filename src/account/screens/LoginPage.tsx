@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Toast, VerificationService, asRecord, inBackground, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar, singleFlight } from '../../ui';
 import { checkPhone } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
 import {
+  AccountInput,
   AccountLogo,
   ConsentBox,
   MainButton,
@@ -69,20 +70,25 @@ export default function LoginPage() {
     setCheckbox(value);
   };
 
-  const actions = useRef<{ onLogin: (afterCaptcha?: boolean) => void; onFastLogin: () => void }>({
-    onLogin: () => undefined,
-    onFastLogin: () => undefined,
-  });
+  const actions = useRef<{ onLogin: (afterCaptcha?: boolean) => void; onFastLogin: () => void; sendCode: () => void }>(
+    {
+      onLogin: () => undefined,
+      onFastLogin: () => undefined,
+      sendCode: () => undefined,
+    },
+  );
 
-  const onGoToPrivacyAgreementPage = (auto = false) => {
+  /**
+   * The policy page; `then` is the action that asked for consent, which goes on when the member
+   * agrees there. Opened from the consent row it is only read.
+   */
+  const onGoToPrivacyAgreementPage = (then?: () => void) => {
     navigation.navigate('PrivacyAgreement', {
       agree: latest.current.checkbox,
-      auto,
+      auto: then !== undefined,
       cb: ({ check, auto: go }: { check: boolean; auto: boolean }) => {
         tick(check);
-        if (!go) return;
-        if (isFastLogin.current) actions.current.onFastLogin();
-        else actions.current.onLogin();
+        if (go) then?.();
       },
     });
   };
@@ -92,7 +98,7 @@ export default function LoginPage() {
       titles: POLICY,
       onTitles: () => {
         privacyTipPop.current = undefined;
-        onGoToPrivacyAgreementPage(true);
+        onGoToPrivacyAgreementPage(onAgree);
       },
       extraLine: isFastLogin.current ? '一键登录只读取当前上网卡的号码，如有需要，请先切换' : undefined,
       agreeText,
@@ -240,15 +246,11 @@ export default function LoginPage() {
       ]);
     });
 
-  useLayoutEffect(() => {
-    latest.current = { loginType, loginName, passWord, phoneNum, code, checkbox };
-    actions.current = { onLogin, onFastLogin: () => inBackground(onFastLogin()) };
-  });
-
   const getPreCode = async () => {
     if (countdown.disabled) return;
+    isFastLogin.current = false;
     if (!latest.current.checkbox) {
-      openConsent('同意并继续', () => undefined);
+      openConsent('同意并继续', () => actions.current.sendCode());
       return;
     }
     const phone = checkPhone(latest.current.phoneNum);
@@ -264,6 +266,15 @@ export default function LoginPage() {
     }
     smsCaptcha.current?.initshow();
   };
+
+  useLayoutEffect(() => {
+    latest.current = { loginType, loginName, passWord, phoneNum, code, checkbox };
+    actions.current = {
+      onLogin,
+      onFastLogin: () => inBackground(onFastLogin()),
+      sendCode: () => inBackground(getPreCode()),
+    };
+  });
 
   const checkCaptcha = async (result: CaptchaResult) => {
     const outcome = await requestSmsCode(result, latest.current.phoneNum);
@@ -298,7 +309,7 @@ export default function LoginPage() {
         </View>
         {loginType === 1 ? (
           <View>
-            <TextInput
+            <AccountInput
               style={styles.input}
               placeholder="请输入手机号"
               keyboardType="numeric"
@@ -312,14 +323,14 @@ export default function LoginPage() {
               value={code ?? ''}
               onChangeText={setCode}
               countdown={countdown}
-              onSend={() => void getPreCode().catch(() => undefined)}
+              onSend={() => inBackground(getPreCode())}
               testID="login-code"
               sendTestID="login-send-code"
             />
           </View>
         ) : (
           <View>
-            <TextInput
+            <AccountInput
               style={styles.input}
               placeholder="请输入账号"
               autoCapitalize="none"
@@ -351,7 +362,7 @@ export default function LoginPage() {
           <Text style={styles.small}>
             {' '}
             我已阅读并同意
-            <Text style={styles.red} onPress={() => onGoToPrivacyAgreementPage(false)}>
+            <Text style={styles.red} onPress={() => onGoToPrivacyAgreementPage()}>
               {POLICY}
             </Text>
           </Text>

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { LoginService, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar, singleFlight } from '../../ui';
 import { PASSWORD_HINT, checkPwd, checkPwdAgain, type Verdict } from '../credentials';
 import { AccountHeader, AccountKindTag, AccountPanel, accountStyles } from '../login/AccountCards';
 import type { PhoneAccount } from '../login/phoneAccounts';
-import { MainButton, formStyles } from '../login/AccountForm';
+import { AccountInput, MainButton, formStyles } from '../login/AccountForm';
 
 export type NewPassWordSetParams = Partial<PhoneAccount> & { ccode?: string; phoneNumber?: string };
 
@@ -88,7 +88,7 @@ export default function NewPassWordSet() {
             <Text style={accountStyles.small}>{roleLine(row.danweitype)}</Text>
           </Text>
         </AccountPanel>
-        <TextInput
+        <AccountInput
           style={formStyles.input}
           placeholder="请输入新密码"
           secureTextEntry
@@ -98,7 +98,7 @@ export default function NewPassWordSet() {
           onBlur={() => passes(checkPwd(latest.current.passWord))}
           testID="new-password"
         />
-        <TextInput
+        <AccountInput
           style={formStyles.input}
           placeholder="再次输入密码（确认两次密码一致）"
           secureTextEntry

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Toast } from '../../core';
 import { BackButton, NavigationBar, singleFlight } from '../../ui';
 import { oneClickRegister, type RegisterNavigation } from '../register/registerFlow';
-import { AccountLogo, MainButton, formStyles } from '../login/AccountForm';
+import { AccountInput, AccountLogo, MainButton, formStyles } from '../login/AccountForm';
 
 const info = (text: string) => Toast.info(text, 2, undefined, false);
 
@@ -41,7 +41,7 @@ export default function PhoneCompanyRegisterPage() {
             立即注册
           </Text>
         </View>
-        <TextInput
+        <AccountInput
           style={styles.box}
           placeholder="请输入单位名称（注册完成后不允许修改）"
           maxLength={100}
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
     borderRadius: 6,
     paddingHorizontal: 12,
+    color: '#333',
     fontSize: 15,
     marginTop: 24,
   },
