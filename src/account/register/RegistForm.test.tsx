@@ -320,8 +320,14 @@ describe('the registration answers', () => {
   it.each([
     [{ result: 'success', cqjyUserModel: { code: '0' } }, { kind: 'created' }],
     [{ result: 'success', cqjyUserModel: { code: 0 } }, { kind: 'created' }],
-    [{ result: 'success', cqjyUserModel: { code: '', msg: '' } }, { kind: 'refused', msg: '注册失败' }],
-    [{ result: 'success', cqjyUserModel: { code: '-1', msg: '该登录名已被注册' } }, { kind: 'refused', msg: '该登录名已被注册' }],
+    [
+      { result: 'success', cqjyUserModel: { code: '', msg: '' } },
+      { kind: 'refused', msg: '注册失败' },
+    ],
+    [
+      { result: 'success', cqjyUserModel: { code: '-1', msg: '该登录名已被注册' } },
+      { kind: 'refused', msg: '该登录名已被注册' },
+    ],
     [{ result: 'success', cqjyUserModel: { code: '-1', msg: '事务死锁' } }, { kind: 'submitted' }],
     ['<html>502</html>', { kind: 'noAnswer' }],
     [undefined, { kind: 'noAnswer' }],

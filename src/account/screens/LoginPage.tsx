@@ -70,13 +70,11 @@ export default function LoginPage() {
     setCheckbox(value);
   };
 
-  const actions = useRef<{ onLogin: (afterCaptcha?: boolean) => void; onFastLogin: () => void; sendCode: () => void }>(
-    {
-      onLogin: () => undefined,
-      onFastLogin: () => undefined,
-      sendCode: () => undefined,
-    },
-  );
+  const actions = useRef<{ onLogin: (afterCaptcha?: boolean) => void; onFastLogin: () => void; sendCode: () => void }>({
+    onLogin: () => undefined,
+    onFastLogin: () => undefined,
+    sendCode: () => undefined,
+  });
 
   /**
    * The policy page; `then` is the action that asked for consent, which goes on when the member
