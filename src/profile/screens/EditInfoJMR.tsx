@@ -103,7 +103,9 @@ export default function EditInfoJMR() {
     <View style={GlobalStyles.root_container}>
       <NavigationBar title="编辑竞买人信息" leftButton={<BackButton />} />
       <ScrollView style={GlobalStyles.container_view} testID="person-form">
-        <FixedRow label="会员类型" value="个人" />
+        <Block>
+          <FixedRow label="会员类型" value="个人" />
+        </Block>
         <Block>
           <FieldRow
             label="姓名"
