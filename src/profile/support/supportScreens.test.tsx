@@ -10,7 +10,7 @@ import { AlertService, type AlertButton } from '../../ui';
 import ContactPage from './ContactPage';
 import ContactSearchPage from './ContactSearchPage';
 import Feedback from './Feedback';
-import LogoutAccountPage from './LogoutAccountPage';
+import LogoutAccountPage, { CHECK_FAILED, NO_ANSWER } from './LogoutAccountPage';
 import RealNameAuth from './RealNameAuth';
 import { renderOnStack, signIn } from './supportScreens.testSupport';
 
@@ -170,6 +170,33 @@ describe('account cancellation', () => {
     await waitFor(() => expect(routes()?.at(-1)?.name).toBe('Opener'));
     expect(appStore.getState().login.userName).toBe('hengtai');
     expect(memberState(standIn.current.ctx).cancellations.length).toBe(before);
+  });
+
+  test.each([
+    ['the sensitive-word check fails', 'check', CHECK_FAILED],
+    ['the application gets no answer', 'application', NO_ANSWER],
+  ] as const)('says so when %s; the member stays logged in on the filled screen', async (_case, failing, message) => {
+    const before = memberState(standIn.current.ctx).cancellations.length;
+    // A proxy that answers 502 from the request on.
+    const proxyFails = () => (standIn.current.ctx.junk = 'status5xx');
+    if (failing === 'check') {
+      proxyFails();
+    } else {
+      const real = LoginService.accountLogout.bind(LoginService);
+      jest.spyOn(LoginService, 'accountLogout').mockImplementation((record) => (proxyFails(), real(record)));
+    }
+    try {
+      const { routes } = await apply('lisi');
+      await waitFor(() => expect(alerts.at(-1)?.content).toBe(message));
+      expect(alerts.at(-1)).toMatchObject({ title: '注销失败', buttons: [{ text: '确定' }] });
+      await press('确定');
+      expect(routes()?.at(-1)?.name).toBe('LogoutAccountPage');
+      expect(screen.getByTestId('logout-reason').props.value).toBe('不再使用');
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(memberState(standIn.current.ctx).cancellations.length).toBe(before);
+    expect(appStore.getState().login.userName).toBe('lisi');
   });
 
   test('success: seven keys sent once, the session keys and slices emptied, the "My" tab', async () => {
