@@ -9,7 +9,8 @@ import { LocalStorage, LoginService, SearchHistoryService, Toast, UserService, a
 import { AlertService, type AlertButton } from '../../ui';
 import ContactPage from './ContactPage';
 import ContactSearchPage from './ContactSearchPage';
-import Feedback from './Feedback';
+import Feedback, { SEND_FAILED } from './Feedback';
+import { FeedbackService } from './FeedbackService';
 import LogoutAccountPage, { CHECK_FAILED, NO_ANSWER } from './LogoutAccountPage';
 import RealNameAuth from './RealNameAuth';
 import { renderOnStack, signIn } from './supportScreens.testSupport';
@@ -106,6 +107,30 @@ describe('Feedback', () => {
     });
     expect(sent.feedUrl1).toMatch(/a\.png$/);
     expect(sent.feedUrl2).toMatch(/b\.png$/);
+  });
+
+  test.each([
+    ['the server refuses it', '拒收的反馈内容', '反馈提交失败'],
+    ['no answer comes', '页面白屏了', SEND_FAILED],
+  ])('a feedback not stored says why when %s, and the form stays filled', async (_case, content, message) => {
+    await signIn(standIn, 'zhangsan');
+    renderOnStack('Feedback', Feedback, undefined, ['FeedbackSuccess']);
+    const before = support().feedbacks.length;
+    if (message === SEND_FAILED) {
+      // A proxy that answers 502 once the form is sent.
+      const real = FeedbackService.insertFeedBack.bind(FeedbackService);
+      jest.spyOn(FeedbackService, 'insertFeedBack').mockImplementation((record) => {
+        standIn.current.ctx.junk = 'status5xx';
+        return real(record).finally(() => (standIn.current.ctx.junk = undefined));
+      });
+    }
+    fireEvent.changeText(await screen.findByTestId('feed-content'), content);
+    fireEvent.changeText(screen.getByTestId('feed-contact'), '13800001111');
+    fireEvent.press(screen.getByTestId('feed-submit'));
+    await waitFor(() => expect(alerts.map((a) => [a.title, a.content])).toEqual([['提示', message]]));
+    expect(support().feedbacks.length - before).toBe(message === SEND_FAILED ? 0 : 1);
+    expect(screen.getByTestId('feed-content').props.value).toBe(content);
+    expect(screen.getByTestId('feed-contact').props.value).toBe('13800001111');
   });
 
   test('a text over 500 characters is refused whole: the field keeps its previous text', async () => {
