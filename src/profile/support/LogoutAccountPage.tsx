@@ -19,7 +19,7 @@ const LAST_POINT_RED = '由此产生的一切后果由您自行承担，平台�
 
 // Said when nothing tells whether the account went: the member stays logged in and may try again.
 export const CHECK_FAILED = '注销原因校验失败，注销申请未提交，您的账号未注销，请稍后重试';
-export const NO_ANSWER = '网络异常，未收到注销结果，您的账号未注销，请稍后重试';
+export const NO_ANSWER = '网络异常，未能完成注销申请，请稍后重试';
 const failed = (message: string) => AlertService.alert('注销失败', message, [{ text: '确定' }]);
 
 /** The cancellation application of the session's member; the seven keys the server takes. */
