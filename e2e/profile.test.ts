@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, stableBox } from './support';
 
 const skip = skipReason();
 
@@ -48,6 +48,10 @@ test(
       assert.equal(await tip.evaluate(lineCount), 1);
       await app.page.getByTestId('completion-card').click();
       await app.page.getByText('编辑竞买人信息').first().waitFor({ timeout: 30000 });
+      // The header row stands in from the edge as the rows of the form do.
+      const labelLeft = async (row: string, label: string) =>
+        (await stableBox(app.page, app.page.getByTestId(row).getByText(label, { exact: true }))).x;
+      assert.equal(await labelLeft('row-会员类型', '会员类型'), await labelLeft('row-住址', '住址'));
 
       const accountRow = app.page.getByTestId('row-开户账号');
       await accountRow.click();

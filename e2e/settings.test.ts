@@ -48,6 +48,15 @@ test('修改登录密码 changes the password and ends on the login screen', { s
     const { page } = app;
     await page.getByTestId('setting-password').click();
     await page.getByTestId('edit-password').waitFor({ timeout: 30000 });
+    // A weak new password is reported once as the confirmation is tapped; closing that alert raises no other.
+    await page.getByTestId('edit-password-new').fill('abc');
+    await page.getByTestId('edit-password-again').click();
+    const weak = page.getByText('请输入合规的密码', { exact: true });
+    await weak.waitFor({ timeout: 30000 });
+    assert.equal(await weak.count(), 1);
+    await page.getByText('确定', { exact: true }).click();
+    await weak.waitFor({ state: 'detached', timeout: 30000 });
+    assert.equal(await page.getByText('确定', { exact: true }).count(), 0);
     await page.getByTestId('edit-password-old').fill('Zhang@2026');
     await page.getByTestId('edit-password-new').fill('Zhang#2027x');
     // The keyboard's submit key leaves the confirmation, which checks it: one alert for a mismatch.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -53,6 +53,12 @@ export default function EditInfoJMR() {
   const alive = useAlive();
   const latest = useLatest({ user, memberType });
   const set = (patch: Partial<PersonForm>) => setForm((f) => ({ ...f, ...patch }));
+  // The list may be opened before its options came: a choice made there stands over the stored one.
+  const interestPicked = useRef(false);
+  const pickInterest = (patch: Partial<PersonForm>) => {
+    interestPicked.current = true;
+    set(patch);
+  };
   useFocusStatusBar(navigation);
 
   useEffect(() => {
@@ -64,7 +70,7 @@ export default function EditInfoJMR() {
       if (!items || !alive.current) return;
       const list = toEnumeration(items);
       setBdTypeArr(list);
-      set({ interestTypeSelected: selectionOfCodes(list, stored.interestTypeValue) });
+      if (!interestPicked.current) set({ interestTypeSelected: selectionOfCodes(list, stored.interestTypeValue) });
     });
     void fetchBanks(stored.kaiHuBank).then((found) => {
       if (!found || !alive.current) return;
@@ -103,7 +109,9 @@ export default function EditInfoJMR() {
     <View style={GlobalStyles.root_container}>
       <NavigationBar title="编辑竞买人信息" leftButton={<BackButton />} />
       <ScrollView style={GlobalStyles.container_view} testID="person-form">
-        <FixedRow label="会员类型" value="个人" />
+        <Block>
+          <FixedRow label="会员类型" value="个人" />
+        </Block>
         <Block>
           <FieldRow
             label="姓名"
@@ -177,7 +185,7 @@ export default function EditInfoJMR() {
             }
           />
           <ReceiveMessageRow value={form.isReceiveMessage} onChange={(isReceiveMessage) => set({ isReceiveMessage })} />
-          <InterestTypeRow navigation={navigation} list={bdTypeArr} form={form} set={set} />
+          <InterestTypeRow navigation={navigation} list={bdTypeArr} form={form} set={pickInterest} />
         </Block>
         <BankAccountBlock
           navigation={navigation}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -120,16 +120,32 @@ export default function EditInfoJMRDetail() {
     }, [getCity]),
   );
 
+  // One step at a time: a second tap before the next step is drawn would check and write the
+  // same step again, and on the last one leave the profile screen behind this one as well. The
+  // lock is given back once the step has changed, or at once when the step did not move.
+  const stepping = useRef(false);
+  useEffect(() => {
+    stepping.current = false;
+  }, [form.step]);
+
   const nextStep = async () => {
-    const current = formRef.current;
-    const outcome = confirmStep(current, editRef.current);
-    if ('missing' in outcome) {
-      alertMissing(outcome.missing);
-      return;
+    if (stepping.current) return;
+    stepping.current = true;
+    let moved = false;
+    try {
+      const outcome = confirmStep(formRef.current, editRef.current);
+      if ('missing' in outcome) {
+        alertMissing(outcome.missing);
+        return;
+      }
+      await dispatch(UserService.setCompanyBiddersInfo(outcome.write));
+      moved = true;
+      // The last step leaves the form, and the lock stays taken.
+      if (outcome.next === 'done') navigation.goBack();
+      else set({ step: outcome.next });
+    } finally {
+      if (!moved) stepping.current = false;
     }
-    await dispatch(UserService.setCompanyBiddersInfo(outcome.write));
-    if (outcome.next === 'done') navigation.goBack();
-    else set({ step: outcome.next });
   };
 
   const backPage = () => {

@@ -11,7 +11,7 @@ import { NO_ANSWER_OLD_PASSWORD } from '../../../server/src/routes/login';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, appStore } from '../../core';
 import { AlertService } from '../../ui';
-import EditPasswordPage, { CHANGED, NO_ANSWER, PASSWORDS_DIFFER } from './EditPasswordPage';
+import EditPasswordPage, { CHANGED, NO_ANSWER, PASSWORDS_DIFFER, REFUSED } from './EditPasswordPage';
 
 const standIn = standInForTests();
 
@@ -69,6 +69,7 @@ async function signIn(who: string) {
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`edit-password-${id}`), text);
 const disabled = () => screen.getByTestId('edit-password-submit').props.accessibilityState.disabled;
 const submit = () => fireEvent.press(screen.getByTestId('edit-password-submit'));
+const leave = (id: string) => fireEvent(screen.getByTestId(`edit-password-${id}`), 'blur');
 const confirmLast = () => act(() => void alerts.at(-1)!.buttons[0]!.onPress?.());
 /** The submit key of a single-line field, as the platforms deliver it: the submit, then the blur it causes. */
 const pressSubmitKey = (id: string) => {
@@ -101,9 +102,11 @@ describe('the password change', () => {
 
   it('checks the fields as they are left, one confirmation alert at a time', () => {
     show();
-    fireEvent(screen.getByTestId('edit-password-new'), 'blur');
+    leave('new');
+    confirmLast();
     type('new', 'Zhang#1');
-    fireEvent(screen.getByTestId('edit-password-new'), 'blur');
+    leave('new');
+    confirmLast();
     type('again', 'other');
     // The submit key, then the blur that follows it: one alert, not two stacked.
     pressSubmitKey('again');
@@ -117,6 +120,25 @@ describe('the password change', () => {
       ['', PASSWORDS_DIFFER],
       ['', '请确认新密码'],
     ]);
+  });
+
+  it('a field left while an alert is up checks nothing, so alerts never pile up', () => {
+    show();
+    type('new', 'abc');
+    // The tap on the confirmation leaves the weak new password.
+    leave('new');
+    // The alert opening and the tap on its "确定" take the focus from the confirmation, and back.
+    leave('again');
+    pressSubmitKey('again');
+    leave('new');
+    expect(alerts.map((a) => a.content)).toEqual(['请输入合规的密码']);
+    confirmLast();
+    expect(alerts).toHaveLength(1);
+    // With the alert closed, leaving a field checks it again.
+    leave('again');
+    confirmLast();
+    leave('new');
+    expect(alerts.map((a) => a.content)).toEqual(['请输入合规的密码', '请确认新密码', '请输入合规的密码']);
   });
 
   it.each([
@@ -146,6 +168,24 @@ describe('the password change', () => {
     confirmLast();
     if (message !== PASSWORDS_DIFFER) expect(disabled()).toBe(false);
     expect(sent).toHaveLength(oldPwd === '' || laterAgain ? 0 : 1);
+  });
+
+  it('says the change failed when a refusal gives no reason', async () => {
+    await signIn('zhangsan');
+    // The stand-in's own refusal of a wrong old password, with its text taken out.
+    const real = LoginService.resetPasswordByOldPwd.bind(LoginService);
+    jest.spyOn(LoginService, 'resetPasswordByOldPwd').mockImplementation(async (request) => {
+      const answer = await real(request);
+      delete answer.cqjyUserModel.msg;
+      return answer;
+    });
+    show();
+    fill('wrong-old', 'Zhang#2027x');
+    submit();
+    await waitFor(() => expect(alerts.map((a) => [a.title, a.content])).toEqual([['', REFUSED]]));
+    expect(sent).toHaveLength(1);
+    confirmLast();
+    expect(disabled()).toBe(false);
   });
 
   it('changes the password of the session’s member, then replaces itself with the login', async () => {

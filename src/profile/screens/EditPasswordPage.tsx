@@ -25,6 +25,8 @@ export interface EditPasswordPageParams {
 export const PASSWORDS_DIFFER = '2次输入的密码不一致，请修改后重试';
 export const CHANGED = '尊敬的用户您好，您的密码已经修改成功，请重新登录账号';
 export const NO_ANSWER = '网络错误，请重试！';
+/** A refusal that names no reason. */
+export const REFUSED = '密码修改失败，请稍后重试';
 
 type Navigation = { goBack(): void; dispatch(action: unknown): void; isFocused(): boolean };
 
@@ -75,17 +77,31 @@ export default function EditPasswordPage() {
     latest.current.isDisable = value;
     setDisable(value);
   };
-  const say = (msg: string, then?: () => void, title = '') =>
-    AlertService.alert(title, msg, [{ text: '确定', onPress: then }]);
+  // One alert at a time: an alert that opens, and the tap that closes it, take the focus from
+  // the field, and a check run for that leaving would stack a further alert on this one.
+  const alertUp = useRef(false);
+  const say = (msg: string, then?: () => void, title = '') => {
+    alertUp.current = true;
+    AlertService.alert(title, msg, [
+      {
+        text: '确定',
+        onPress: () => {
+          alertUp.current = false;
+          then?.();
+        },
+      },
+    ]);
+  };
 
   const checkPwd = () => {
     Keyboard.dismiss();
+    if (alertUp.current) return;
     const verdict = passwordRule(latest.current.newPwd, '请输入新密码');
     if (!verdict.isOk) say(verdict.msg);
   };
 
   const checkPwdAgain = () => {
-    if (!navigation.isFocused()) return;
+    if (!navigation.isFocused() || alertUp.current) return;
     const msg = confirmationVerdict(latest.current.newPwd, latest.current.newPwdAgain);
     if (!msg) {
       disable(false);
@@ -142,7 +158,7 @@ export default function EditPasswordPage() {
       );
       return;
     }
-    say(readText(model.msg), () => disable(false));
+    say(readText(model.msg) || REFUSED, () => disable(false));
   };
 
   return (

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findByLoginName } from '../../../server/src/fixtures/members';
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import EditInfoCompanyJMR from './EditInfoCompanyJMR';
 import EditInfoDetail from './EditInfoDetail';
@@ -130,6 +131,32 @@ describe('person bidder profile', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
   });
 
+  it('a choice of interest types made before their list came stands when it comes', async () => {
+    await signIn('zhangsan');
+    const kinds = holdAnswers(UserService, 'getCodeItemListByName', (q) => q?.codeItemTypeName === '产权类别');
+    type Pick = { data: unknown[]; selectedData: unknown[]; cb: (s: unknown[]) => void };
+    try {
+      show('EditInfoJMR');
+      expect(screen.getByTestId('row-感兴趣的标的类型')).toHaveTextContent(/房产;车辆/);
+      rowTap('感兴趣的标的类型');
+      const early = nav.getCurrentRoute()?.params as Pick;
+      expect(early.data).toEqual([]);
+      // Nothing to tick yet: the member saves an empty choice.
+      act(() => {
+        early.cb([]);
+        nav.goBack();
+      });
+      await kinds.release();
+    } finally {
+      kinds.restore();
+    }
+    expect(screen.getByTestId('row-感兴趣的标的类型')).toHaveTextContent(/请选择/);
+    rowTap('感兴趣的标的类型');
+    const later = nav.getCurrentRoute()?.params as Pick;
+    expect(later.data.length).toBeGreaterThan(0);
+    expect(later.selectedData).toEqual([]);
+  });
+
   it("a refusal inside a successful answer shows the server's message and keeps the edits", async () => {
     const m = await signIn('wangwu');
     show('EditInfoJMR');
@@ -195,6 +222,27 @@ describe('company bidder profile and its detail form', () => {
       rdoGuoZiType: 'F',
     });
     expect(appStore.getState().user.infoPercent).toBe(1);
+  });
+
+  it('a double tap on the detail form moves one step, and on the last one leaves only the detail form', async () => {
+    await signIn('hengtai');
+    show('EditInfoCompanyJMR');
+    rowTap('其他详细信息');
+    await waitFor(() => expect(screen.getByTestId('detail-step-1')).toBeTruthy());
+    await typeInto('经营范围', '资产管理');
+    const writes = jest.spyOn(UserService, 'setCompanyBiddersInfo');
+    const doubleTap = () => {
+      press('step-button');
+      press('step-button');
+    };
+    doubleTap();
+    await waitFor(() => expect(screen.getByTestId('detail-step-3')).toBeTruthy());
+    expect(writes).toHaveBeenCalledTimes(1);
+    doubleTap();
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('EditInfoCompanyJMR'));
+    await requestsSettled();
+    expect(nav.getCurrentRoute()?.name).toBe('EditInfoCompanyJMR');
+    expect(writes).toHaveBeenCalledTimes(2);
   });
 
   it('a state-owned unit passes step 2 and keeps the stored "no regulator" code', async () => {

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from
 
 import { appStore } from '../../core';
 import {
-  AlertService,
   BackButton,
   GlobalStyles,
   NavigationBar,
@@ -33,6 +32,7 @@ const TYPES = [
 
 export const MAX_CONTENT = 500;
 export const MIN_CONTENT = 5;
+export const SEND_FAILED = '提交失败，请重试';
 
 const PLACEHOLDER = '某个功能无法使用，页面白屏/卡顿/闪退，或其他产品建议\r （5个字以上）';
 
@@ -89,7 +89,10 @@ export default function Feedback() {
     }
     const userId = appStore.getState().login.userGuid ?? '';
     const record = feedbackRecord({ userId, concat, feedType, content, shots });
-    if (await FeedbackService.insertFeedBack(record)) navigation.navigate('FeedbackSuccess');
+    const { stored, msg } = await FeedbackService.insertFeedBack(record);
+    // A feedback not stored keeps the form as it is, and says why.
+    if (stored) navigation.navigate('FeedbackSuccess');
+    else notice(msg || SEND_FAILED);
   };
 
   // "提交" is ignored while its submit runs: one feedback per tap.
@@ -182,7 +185,7 @@ export default function Feedback() {
         <GradientButton
           text="提交"
           enabled={content.length >= MIN_CONTENT}
-          onPress={() => void commit().catch(() => AlertService.alert('提示', '提交失败，请重试', [{ text: '确认' }]))}
+          onPress={() => void commit().catch(() => notice(SEND_FAILED))}
           testID="feed-submit"
         />
       </ScrollView>

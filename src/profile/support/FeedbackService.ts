@@ -64,9 +64,11 @@ export async function holdsSensitiveWord(texts: readonly string[]): Promise<bool
 }
 
 export const FeedbackService = {
-  /** Whether the server stored the feedback. */
-  async insertFeedBack(record: FeedbackRecord): Promise<boolean> {
-    return isDone((await netFetch(ApiUrls.insertFeedBack(), 'GET', { ...record })).data);
+  /** Whether the server stored the feedback, and the reason it gave when it did not ("" for none, or no answer). */
+  async insertFeedBack(record: FeedbackRecord): Promise<{ stored: boolean; msg: string }> {
+    const data = (await netFetch(ApiUrls.insertFeedBack(), 'GET', { ...record })).data;
+    // Only a reason inside the server's record is shown: a failed request's data is an error page or nothing.
+    return { stored: isDone(data), msg: readText(asRecord(data)?.msg) };
   },
   /** Whether the server removed the stored screenshot. */
   async delFeedBackFile({ feedUrl }: { feedUrl: string }): Promise<boolean> {

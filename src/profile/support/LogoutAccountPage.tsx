@@ -17,6 +17,11 @@ const POINTS = [
 const LAST_POINT = '注销账号带来的后果包括但不限于以上内容，';
 const LAST_POINT_RED = '由此产生的一切后果由您自行承担，平台不承担任何责任。';
 
+// Said when nothing tells whether the account went: the member stays logged in and may try again.
+export const CHECK_FAILED = '注销原因校验失败，注销申请未提交，您的账号未注销，请稍后重试';
+export const NO_ANSWER = '网络异常，未能完成注销申请，请稍后重试';
+const failed = (message: string) => AlertService.alert('注销失败', message, [{ text: '确定' }]);
+
 /** The cancellation application of the session's member; the seven keys the server takes. */
 export function cancellationApplication(logoutReason: string) {
   const { login, user } = appStore.getState();
@@ -44,6 +49,7 @@ export default function LogoutAccountPage() {
     try {
       flagged = inputValue !== '' && (await holdsSensitiveWord([inputValue]));
     } catch {
+      failed(CHECK_FAILED);
       return;
     }
     if (flagged) {
@@ -54,11 +60,16 @@ export default function LogoutAccountPage() {
     let answer: unknown;
     try {
       answer = await LoginService.accountLogout(cancellationApplication(inputValue));
+    } catch {
+      answer = undefined;
     } finally {
       Toast.remove(key);
     }
     const reply = asRecord(answer);
-    if (!reply) return;
+    if (!reply) {
+      failed(NO_ANSWER);
+      return;
+    }
     if (reply.code === 0) {
       void signOutCancelledAccount((name) => navigation.navigate(name)).catch(() => undefined);
       AlertService.alert('注销成功', `您当前账号注销成功，如有问题，请联系客服： ${AppConfig.service_tel}`, [

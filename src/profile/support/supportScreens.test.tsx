@@ -9,8 +9,9 @@ import { LocalStorage, LoginService, SearchHistoryService, Toast, UserService, a
 import { AlertService, type AlertButton } from '../../ui';
 import ContactPage from './ContactPage';
 import ContactSearchPage from './ContactSearchPage';
-import Feedback from './Feedback';
-import LogoutAccountPage from './LogoutAccountPage';
+import Feedback, { SEND_FAILED } from './Feedback';
+import { FeedbackService } from './FeedbackService';
+import LogoutAccountPage, { CHECK_FAILED, NO_ANSWER } from './LogoutAccountPage';
 import RealNameAuth from './RealNameAuth';
 import { renderOnStack, signIn } from './supportScreens.testSupport';
 
@@ -108,6 +109,30 @@ describe('Feedback', () => {
     expect(sent.feedUrl2).toMatch(/b\.png$/);
   });
 
+  test.each([
+    ['the server refuses it', '拒收的反馈内容', '反馈提交失败'],
+    ['no answer comes', '页面白屏了', SEND_FAILED],
+  ])('a feedback not stored says why when %s, and the form stays filled', async (_case, content, message) => {
+    await signIn(standIn, 'zhangsan');
+    renderOnStack('Feedback', Feedback, undefined, ['FeedbackSuccess']);
+    const before = support().feedbacks.length;
+    if (message === SEND_FAILED) {
+      // A proxy that answers 502 once the form is sent.
+      const real = FeedbackService.insertFeedBack.bind(FeedbackService);
+      jest.spyOn(FeedbackService, 'insertFeedBack').mockImplementation((record) => {
+        standIn.current.ctx.junk = 'status5xx';
+        return real(record).finally(() => (standIn.current.ctx.junk = undefined));
+      });
+    }
+    fireEvent.changeText(await screen.findByTestId('feed-content'), content);
+    fireEvent.changeText(screen.getByTestId('feed-contact'), '13800001111');
+    fireEvent.press(screen.getByTestId('feed-submit'));
+    await waitFor(() => expect(alerts.map((a) => [a.title, a.content])).toEqual([['提示', message]]));
+    expect(support().feedbacks.length - before).toBe(message === SEND_FAILED ? 0 : 1);
+    expect(screen.getByTestId('feed-content').props.value).toBe(content);
+    expect(screen.getByTestId('feed-contact').props.value).toBe('13800001111');
+  });
+
   test('a text over 500 characters is refused whole: the field keeps its previous text', async () => {
     renderOnStack('Feedback', Feedback);
     const field = () => screen.getByTestId('feed-content');
@@ -170,6 +195,33 @@ describe('account cancellation', () => {
     await waitFor(() => expect(routes()?.at(-1)?.name).toBe('Opener'));
     expect(appStore.getState().login.userName).toBe('hengtai');
     expect(memberState(standIn.current.ctx).cancellations.length).toBe(before);
+  });
+
+  test.each([
+    ['the sensitive-word check fails', 'check', CHECK_FAILED],
+    ['the application gets no answer', 'application', NO_ANSWER],
+  ] as const)('says so when %s; the member stays logged in on the filled screen', async (_case, failing, message) => {
+    const before = memberState(standIn.current.ctx).cancellations.length;
+    // A proxy that answers 502 from the request on.
+    const proxyFails = () => (standIn.current.ctx.junk = 'status5xx');
+    if (failing === 'check') {
+      proxyFails();
+    } else {
+      const real = LoginService.accountLogout.bind(LoginService);
+      jest.spyOn(LoginService, 'accountLogout').mockImplementation((record) => (proxyFails(), real(record)));
+    }
+    try {
+      const { routes } = await apply('lisi');
+      await waitFor(() => expect(alerts.at(-1)?.content).toBe(message));
+      expect(alerts.at(-1)).toMatchObject({ title: '注销失败', buttons: [{ text: '确定' }] });
+      await press('确定');
+      expect(routes()?.at(-1)?.name).toBe('LogoutAccountPage');
+      expect(screen.getByTestId('logout-reason').props.value).toBe('不再使用');
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(memberState(standIn.current.ctx).cancellations.length).toBe(before);
+    expect(appStore.getState().login.userName).toBe('lisi');
   });
 
   test('success: seven keys sent once, the session keys and slices emptied, the "My" tab', async () => {

@@ -7,9 +7,15 @@ import { PickerView } from '../../core/toolkitParts';
 import { standInForTests } from '../../../server/testing';
 import { AlertService } from '../components';
 import { renderInStack } from './testStack';
-import { EditFieldPage, type EditFieldParams, type PickerTreeNode, type ValidResult } from './EditFieldPage';
+import {
+  CHECK_FAILED_MESSAGE,
+  EditFieldPage,
+  type EditFieldParams,
+  type PickerTreeNode,
+  type ValidResult,
+} from './EditFieldPage';
 
-standInForTests();
+const standIn = standInForTests();
 
 const CAPITAL = '注册资本（万元）';
 const CAPITAL_MESSAGE = '输入格式仅限数字，小数点前最多12位，小数点后最多6位';
@@ -101,22 +107,17 @@ describe('EditFieldPage, text mode', () => {
     },
   );
 
-  test('a sensitive word is refused; an emptied field then stays refused; a fixed text saves', async () => {
+  test('a sensitive word is refused; a fixed text then saves', async () => {
     const { cb, stack } = open({ title: '单位名称' });
     type('洗钱公司');
     await saveAndSettle();
     expect(alert).toHaveBeenCalledWith('提示', '当前词汇含有敏感词', [{ text: '确认' }]);
     expect(cb).not.toHaveBeenCalled();
-    // The empty text is not sent; the refusal holds and the screen stays as it is, without a word.
-    type('');
-    await saveAndSettle();
-    expect(cb).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(1);
     expect(stack.routes()).toBeUndefined();
-    expect(screen.getByTestId('edit-field-input').props.value).toBe('');
     type('诚信公司');
     await saveAndSettle();
     expect(cb.mock.calls).toEqual([['诚信公司']]);
+    expect(alert).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     const second = open({ title: '单位名称' });
@@ -125,6 +126,47 @@ describe('EditFieldPage, text mode', () => {
     type('诚信公司');
     await saveAndSettle();
     expect(second.cb).toHaveBeenCalledWith('诚信公司');
+  });
+
+  test.each([
+    ['an optional field saves it', {}, undefined],
+    [
+      'a required field refuses it with its message',
+      { validFun: (v: string | undefined) => !!v, errorMsg: '请输入单位名称' },
+      '请输入单位名称',
+    ],
+  ] as [string, EditFieldParams, string | undefined][])(
+    'emptied after a sensitive-word refusal, %s',
+    async (_case, extra, message) => {
+      const { cb, stack } = open({ title: '单位名称', ...extra });
+      type('洗钱公司');
+      await saveAndSettle();
+      type('');
+      await saveAndSettle();
+      if (message === undefined) {
+        expect(cb.mock.calls).toEqual([['']]);
+        expect(stack.backOnOpener()).toBe(true);
+      } else {
+        expect(alert).toHaveBeenLastCalledWith('', message, [{ text: '确认' }]);
+        expect(cb).not.toHaveBeenCalled();
+      }
+      expect(alert).toHaveBeenCalledTimes(message === undefined ? 1 : 2);
+    },
+  );
+
+  test('a sensitive-word check that gets no answer says so; the next save goes through', async () => {
+    const { cb } = open({ title: '单位名称' });
+    type('诚信公司');
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      await saveAndSettle();
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(alert.mock.calls).toEqual([['提示', CHECK_FAILED_MESSAGE, [{ text: '确认' }]]]);
+    expect(cb).not.toHaveBeenCalled();
+    await saveAndSettle();
+    expect(cb.mock.calls).toEqual([['诚信公司']]);
   });
 
   test('upper-case mode stores edits in capitals; an untouched initial value comes back as given', async () => {

@@ -50,6 +50,8 @@ const TITLE_ID_CARD = '身份证号码';
 const TITLE_CAPITAL = '注册资本（万元）';
 const CAPITAL_MESSAGE = '输入格式仅限数字，小数点前最多12位，小数点后最多6位';
 const SENSITIVE_MESSAGE = '当前词汇含有敏感词';
+/** The sensitive-word check got no verdict: nothing is handed back, and the member may try again. */
+export const CHECK_FAILED_MESSAGE = '敏感词校验失败，请稍后重试';
 /** Plain decimals only: no sign, exponent, hexadecimal or words such as Infinity. */
 const CAPITAL_FORMAT = /^\d{1,12}(\.\d{1,6})?$/;
 
@@ -149,9 +151,12 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
   }
 
   async checkInputValue(text: string | undefined): Promise<void> {
-    // An empty text is not sent and changes no earlier result: after a refusal, emptying
-    // the field does not make it savable.
-    if (!text) return;
+    // An empty text holds no word: it is not sent, and an earlier refusal of another text
+    // no longer holds. Whether the field may be empty is for the caller's checks to say.
+    if (!text) {
+      this.law = 1;
+      return;
+    }
     const isSensitive = await getCommonFilter(text);
     // eslint-disable-next-line eqeqeq
     if (isSensitive == 1) {
@@ -188,7 +193,7 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
     try {
       await this.checkInputValue(this.inputValue);
     } catch {
-      refuse();
+      refuse('提示', CHECK_FAILED_MESSAGE);
       return;
     }
     if (this.law !== 1) {

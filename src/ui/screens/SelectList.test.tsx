@@ -105,6 +105,32 @@ describe('SelectList', () => {
     expect(ticked()).toBe(1);
   });
 
+  test('a reset or a newer search cancels the searches still pending', () => {
+    open({ hasSearchInput: true, placeholder: '请输入银行名称' });
+    const search = (key: string) => {
+      fireEvent.changeText(screen.getByPlaceholderText('请输入银行名称'), key);
+      fireEvent(screen.getByPlaceholderText('请输入银行名称'), 'submitEditing', { nativeEvent: { text: key } });
+    };
+    const shown = () => screen.queryAllByTestId('enum-row').length;
+    search('工商');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('select-reset'));
+    expect(shown()).toBe(3);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(3);
+    expect(screen.getByPlaceholderText('请输入银行名称').props.value ?? '').toBe('');
+
+    search('工商');
+    act(() => jest.advanceTimersByTime(200));
+    search('银行');
+    act(() => jest.advanceTimersByTime(300));
+    expect(shown()).toBe(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(shown()).toBe(3);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(3);
+  });
+
   test('free-text entry in single choice: its label, turning options off, the empty-box refusal and the saved item', () => {
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
     const { cb } = open({ data: sources, extra: true, extraPlaceholder: '请填写信息来源' });

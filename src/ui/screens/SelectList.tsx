@@ -48,6 +48,10 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
 
   componentWillUnmount() {
     this.unsubscribeFocus?.();
+    this.cancelSearches();
+  }
+
+  private cancelSearches() {
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
@@ -57,8 +61,9 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
   }
 
   private submitSearch = (key: string) => {
+    // Only the newest search may fill the list: an older one still pending would show its result late.
+    this.cancelSearches();
     this.setState({ searchKey: key, shown: [] });
-    // Each submit's timer runs out on its own, so the last submit's result is what stays.
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.setState({ shown: this.data().filter((item) => (item.name ?? '').includes(key)) });
@@ -67,6 +72,8 @@ export class SelectList extends Component<KitScreenProps<SelectListParams>, Sele
   };
 
   private reset = () => {
+    // A search still pending would narrow the full list again under the emptied box.
+    this.cancelSearches();
     this.setState(({ searchBoxKey }) => ({ searchBoxKey: searchBoxKey + 1, searchKey: '', shown: this.data() }));
   };
 
