@@ -39,6 +39,7 @@ import com.qelora.nativebridge.RNManagerModule
 import com.tencent.mm.opensdk.constants.ConstantsAPI
 import com.tencent.mm.opensdk.modelbase.BaseReq
 import com.tencent.mm.opensdk.modelbase.BaseResp
+import com.tencent.mm.opensdk.modelmsg.LaunchFromWX
 import com.tencent.mm.opensdk.modelmsg.ShowMessageFromWX
 import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler
 import com.tencent.mm.opensdk.openapi.WXAPIFactory
@@ -80,11 +81,15 @@ class WXEntryActivity : Activity(), IWXAPIEventHandler {
     finish()
   }
 
+  // WeChat opens the app with either request; both carry the screen to open as their extra text.
   override fun onReq(req: BaseReq) {
-    if (req.type == ConstantsAPI.COMMAND_SHOWMESSAGE_FROM_WX) {
-      launched = true
-      RNManagerModule.offerLaunch((req as ShowMessageFromWX.Req).message?.messageExt)
+    val launchText = when (req.type) {
+      ConstantsAPI.COMMAND_SHOWMESSAGE_FROM_WX -> (req as? ShowMessageFromWX.Req)?.message?.messageExt
+      ConstantsAPI.COMMAND_LAUNCH_BY_WX -> (req as? LaunchFromWX.Req)?.messageExt
+      else -> return
     }
+    launched = true
+    RNManagerModule.offerLaunch(launchText)
   }
 
   override fun onResp(resp: BaseResp) {

@@ -55,6 +55,10 @@ export default [
     "A launch's extra information must reach the module's pending slot, or the app opens on the home page.",
   ),
   entry(
+    /COMMAND_SHOWMESSAGE_FROM_WX -> [^\n]*ShowMessageFromWX\.Req[^\n]*messageExt[\s\S]*COMMAND_LAUNCH_BY_WX -> [^\n]*LaunchFromWX\.Req[^\n]*messageExt/,
+    'WeChat opens the app with either request: a kind the entry does not read opens the home page instead of the screen.',
+  ),
+  entry(
     'const val APP_ID = "wx1234567890abcdef"',
     "The entry reads WeChat's intent with the build's app id: another id reads nothing.",
   ),

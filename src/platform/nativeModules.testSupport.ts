@@ -10,7 +10,11 @@ import { NativeModules, Platform } from 'react-native';
  *   so "Name" and "RCTName" both find it.
  * A platform without a name has no such module. Returns the removal.
  */
-export function registerNativeModule(names: { android?: string; ios?: string }, module: object): () => void {
+export function registerNativeModule(
+  names: { android?: string; ios?: string },
+  module: object,
+  { onLookUp }: { onLookUp?: () => void } = {},
+): () => void {
   const registry = NativeModules as Record<string, unknown>;
   const registered = names.ios?.replace(/^(RCT|RK)/, '');
   const visible =
@@ -19,7 +23,19 @@ export function registerNativeModule(names: { android?: string; ios?: string }, 
       : registered === undefined
         ? []
         : [registered, `RCT${registered}`];
-  for (const name of visible) registry[name] = module;
+  for (const name of visible) {
+    // As on the phones, where looking a module up is what creates it: `onLookUp` sees each one.
+    if (onLookUp) {
+      Object.defineProperty(registry, name, {
+        configurable: true,
+        enumerable: true,
+        get() {
+          onLookUp();
+          return module;
+        },
+      });
+    } else registry[name] = module;
+  }
   return () => {
     for (const name of visible) delete registry[name];
   };

@@ -35,6 +35,12 @@ RCT_EXPORT_MODULE(RNManagerModule)
 - (void)startObserving
 {
   _hasListeners = YES;
+  // JavaScript may ask before it listens: the launch kept for it then goes out now, once.
+  if (QeloraListeningModule == self && QeloraPendingLaunch != nil) {
+    NSString *text = QeloraPendingLaunch;
+    QeloraPendingLaunch = nil;
+    [self sendEventWithName:QeloraLaunchEvent body:text];
+  }
 }
 
 - (void)stopObserving

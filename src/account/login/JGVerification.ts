@@ -79,13 +79,17 @@ export function carrierPageConfig(title: string, os: string = Platform.OS): Reco
 
 /**
  * How long a run waits on the service: `initMs` for the answer to its
- * initialisation (the service is given 5000 ms itself), `loginIdleMs` on the
- * login page without hearing from it; every event of the page (shown, box
- * ticked, button pressed) starts that wait again. Past either, the run ends
- * with the message of a failed start or of an unreadable number, and the page
- * is closed. (Tests of whole screens shorten them.)
+ * initialisation (the service is given 5000 ms itself), `loginIdleMs` for the
+ * login page to show itself, and again for the token once the member has
+ * pressed its button. While the page is shown it is the member's: reading the
+ * carrier's agreements takes as long as it takes. Past either limit, the run
+ * ends with the message of a failed start or of an unreadable number, and the
+ * page is closed. (Tests of whole screens shorten them.)
  */
 export const ONE_CLICK_LIMITS = { initMs: 10_000, loginIdleMs: 60_000 };
+
+/** Events of a page the member has in front of them: shown, an agreement opened, the box ticked. */
+const PAGE_SHOWN_EVENTS = new Set([2, 3, 6]);
 
 // The run still waiting on the service, which a new run ends quietly.
 let cancelActive: (() => void) | undefined;
@@ -182,8 +186,13 @@ export const JGVerification = {
             }
             return;
           }
-          if ([2, 3, 6, 8].includes(event.code)) {
+          if (event.code === 8) {
+            // The member asked for the login: the service must now answer.
             wait(ONE_CLICK_LIMITS.loginIdleMs, loginIdle);
+            return;
+          }
+          if (PAGE_SHOWN_EVENTS.has(event.code)) {
+            clearTimeout(timer);
             return;
           }
           unreadable(event);

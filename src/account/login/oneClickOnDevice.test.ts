@@ -127,11 +127,29 @@ describe('the one-click flow on the vendor package', () => {
     expect(names()).not.toContain('login');
   });
 
-  it('closes a page that has gone quiet, counting the wait from its last event', async () => {
+  it('closes a page that never shows itself', async () => {
     jest.useFakeTimers();
     const outcome = settle(JGVerification.initAndGetPhoneNumber(0) as Promise<unknown>);
     jest.advanceTimersByTime(LOGIN_IDLE_LIMIT_MS - 1);
+    expect(names()).not.toContain('dismiss');
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toEqual({ rejected: true });
+    expect(names().at(-1)).toBe('dismiss');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a shown page to the member however long they read; after its button the wait starts again', async () => {
+    jest.useFakeTimers();
+    const outcome = settle(JGVerification.initAndGetPhoneNumber(0) as Promise<unknown>);
+    loginEvent({ code: 2, content: 'auth page shown' });
+    loginEvent({ code: 3, content: 'carrier agreement opened' });
+    jest.advanceTimersByTime(5 * LOGIN_IDLE_LIMIT_MS);
     loginEvent({ code: 6, content: 'checkbox checked' });
+    jest.advanceTimersByTime(5 * LOGIN_IDLE_LIMIT_MS);
+    expect(names()).not.toContain('dismiss');
+    expect(alert).not.toHaveBeenCalled();
+    // The button is pressed, and the token never comes.
+    loginEvent({ code: 8, content: 'login button clicked' });
     jest.advanceTimersByTime(LOGIN_IDLE_LIMIT_MS - 1);
     expect(names()).not.toContain('dismiss');
     jest.advanceTimersByTime(1);

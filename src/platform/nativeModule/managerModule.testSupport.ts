@@ -9,7 +9,8 @@ import { setManagerModuleBinding } from './managerModule';
  * on, and bound the way the build binds it:
  * - one pending launch, a newer one replacing it;
  * - `RNDeviceEvent` sends the pending text as the device event "sendEventToRn" and clears it,
- *   and from then on a launch is sent at once (on iOS only while JavaScript listens);
+ *   and from then on a launch is sent at once (on iOS only while JavaScript listens: a launch
+ *   kept because JavaScript asked before it listened goes out, once, when it starts listening);
  * - on iOS the WeChat entry hands nothing to the WeChat SDK before consent: a launch is kept
  *   unread until `initializePrivacySensitiveSdk`, and read (offered to the module) then.
  * `launchFromWechat(text)` is WeChat opening the app with a launch's extra information.
@@ -47,6 +48,11 @@ export function installFakeManagerModule() {
     },
     addListener() {
       listeners += 1;
+      if (Platform.OS !== 'ios' || listeners !== 1 || !asked || pending === null) return;
+      const text = pending;
+      pending = null;
+      // Native calls run after the JavaScript turn that made them, which has added its listener by then.
+      void Promise.resolve().then(() => send(text));
     },
     removeListeners(count: number) {
       listeners = Math.max(0, listeners - count);

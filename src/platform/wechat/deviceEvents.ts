@@ -1,5 +1,5 @@
 import { NATIVE_LAUNCH_EVENT, RNManagerModule, emitManagerModuleEvent } from '../nativeModule';
-import { wechatKit } from './share';
+import { addKitLaunchListener } from './share';
 
 /**
  * Launches from WeChat, whose launch text is JSON of {url, params}: the app's
@@ -19,10 +19,10 @@ export function addWechatLaunchListener(listener: (launchText: string) => void):
   const releaseModule = RNManagerModule.addListener(WECHAT_LAUNCH_EVENT, (payload: unknown) => {
     listener(typeof payload === 'string' ? payload : payload == null ? '' : JSON.stringify(payload));
   });
-  const releaseKit = wechatKit().addLaunchListener?.(listener);
+  const releaseKit = addKitLaunchListener(listener);
   const release = () => {
     releaseModule();
-    releaseKit?.();
+    releaseKit();
   };
   active += 1;
   let removed = false;

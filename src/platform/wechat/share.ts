@@ -29,15 +29,59 @@ const browserKit: WechatKit = {
   shareWebpage: () => Promise.reject(new Error('WeChat is not available here')),
 };
 
-const defaultKit: WechatKit = deviceWechatKit() ?? browserKit;
-let current: WechatKit = defaultKit;
+// The kit's native module is looked up on first use, never as this file loads: creating it on
+// iOS makes it hand every link the app opens to WeChat, which must wait for the member's
+// consent. The first use (the registration, a share) comes after consent.
+let deviceKit: WechatKit | undefined;
+let replaced: WechatKit | undefined;
 
-/** The kit in use. */
-export function wechatKit(): WechatKit {
-  return current;
+/** The kit some use has asked for, and the removal of the app's launch relay on it. */
+let inUse: WechatKit | undefined;
+let detachRelay: (() => void) | undefined;
+const launchListeners = new Set<(launchText: string) => void>();
+
+function relay(launchText: string): void {
+  for (const listener of [...launchListeners]) listener(launchText);
 }
 
-/** Puts another kit in place (a test's fake); none restores the build's own kit. */
+function attachRelay(): void {
+  if (inUse === undefined || detachRelay !== undefined || launchListeners.size === 0) return;
+  detachRelay = inUse.addLaunchListener?.(relay) ?? (() => undefined);
+}
+
+function detach(): void {
+  detachRelay?.();
+  detachRelay = undefined;
+}
+
+/** The kit in use; the first call looks the native module up. */
+export function wechatKit(): WechatKit {
+  const kit = replaced ?? (deviceKit ??= deviceWechatKit() ?? browserKit);
+  if (kit !== inUse) {
+    detach();
+    inUse = kit;
+    attachRelay();
+  }
+  return kit;
+}
+
+/**
+ * Listens for the launches the kit hands over. It does not look the kit up: the listener is
+ * put on the kit once something uses it (WeChat hands launches only to a registered app).
+ */
+export function addKitLaunchListener(listener: (launchText: string) => void): () => void {
+  launchListeners.add(listener);
+  attachRelay();
+  return () => {
+    launchListeners.delete(listener);
+    if (launchListeners.size === 0) detach();
+  };
+}
+
+/** Puts another kit in place (a test's fake); none restores the build's own, looked up again at its next use. */
 export function setWechatKit(kit?: WechatKit): void {
-  current = kit ?? defaultKit;
+  replaced = kit;
+  if (kit === undefined) deviceKit = undefined;
+  detach();
+  inUse = undefined;
 }

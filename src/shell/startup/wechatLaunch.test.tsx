@@ -3,8 +3,9 @@ import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-
 import { Linking, Platform } from 'react-native';
 
 import { requestsSettled, standInForTests } from '../../../server/testing';
-import { HOME, LocalStorage, LoginService, appStore, navigationRef } from '../../core';
-import { localPush } from '../../platform';
+import { AppConfig, HOME, LocalStorage, LoginService, appStore, navigationRef } from '../../core';
+import { localPush, setWechatKit } from '../../platform';
+import { registerNativeModule } from '../../platform/nativeModules.testSupport';
 import { installFakeManagerModule } from '../../platform/nativeModule/managerModule.testSupport';
 import { AppFrame } from '../App';
 import { disposeLinkHandling } from '../links';
@@ -105,5 +106,41 @@ describe(`WeChat launches through the app's native module (${Platform.OS})`, () 
     // What comes next is still followed.
     act(() => native.launchFromWechat(launch('ProjectDetail', { noticeId: 'P1' })));
     await waitFor(() => expect(opened()).toEqual(['ProjectDetail']));
+  });
+});
+
+describe(`the WeChat kit's native module (${Platform.OS})`, () => {
+  // Where each phone registers the kit: Android's module names itself "RCTWeChat", iOS exports
+  // its class WechatLib under the class name. Looking it up creates it, and on iOS the module
+  // then hands every link the app opens to WeChat.
+  const KIT_MODULE = { android: 'RCTWeChat', ios: 'WechatLib' };
+
+  test('is not looked up before consent, and registers once the member agrees', async () => {
+    setWechatKit();
+    let lookUps = 0;
+    const registered: string[] = [];
+    const kitModule = {
+      registerApp: (appId: string, _link: string, cb: (error: unknown, result?: unknown) => void) => {
+        registered.push(appId);
+        cb(null, true);
+      },
+      isWXAppInstalled: (cb: (error: unknown, result?: unknown) => void) => cb(null, true),
+      shareWebpage: (_data: unknown, cb: (error: unknown, result?: unknown) => void) => cb(null, true),
+    };
+    const unregister = registerNativeModule(KIT_MODULE, kitModule, { onLookUp: () => void (lookUps += 1) });
+    try {
+      await start();
+      await screen.findByTestId('privacy-services');
+      await settle();
+      expect(lookUps).toBe(0);
+      fireEvent.press(await screen.findByTestId('privacy-checkbox'));
+      fireEvent.press(screen.getByTestId('privacy-agree'));
+      await screen.findByTestId('home-tab-bar');
+      await waitFor(() => expect(registered).toEqual([AppConfig.wechat_appid]));
+      expect(lookUps).toBeGreaterThan(0);
+    } finally {
+      unregister();
+      setWechatKit();
+    }
   });
 });
