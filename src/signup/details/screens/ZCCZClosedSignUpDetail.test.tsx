@@ -51,10 +51,10 @@ describe('ZCCZClosedSignUpDetail', () => {
   });
 
   // The list needs no record: the first focus loads it, and the record's arrival loads it again.
-  it.each<[string, Record<string, unknown>, number]>([
-    ['the record arrives', {}, 2],
-    ['the record is refused', { subjectNo: DETAIL_REFUSED }, 1],
-  ])('%s: the bills show without a pull', async (_name, extra, pages) => {
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['the record arrives', {}, 2, false],
+    ['the record is refused', { subjectNo: DETAIL_REFUSED }, 1, true],
+  ])('%s: the bills show without a pull', async (_name, extra, pages, failed) => {
     const before = feePages().length;
     openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', extra);
     expect(await screen.findByTestId('fee-SUM-Z1')).toBeTruthy();
@@ -65,6 +65,8 @@ describe('ZCCZClosedSignUpDetail', () => {
         .map((a) => a.query.page),
     ).toEqual(Array(pages).fill('1'));
     expect(screen.queryByText('~~暂无缴费清单数据~~')).toBeNull();
+    // A refused record says so above the bills, with its retry.
+    await waitFor(() => expect(screen.queryByTestId('detail-load-failed') !== null).toBe(failed));
   });
 
   it('a check without data tells the server\'s words with "确定"', async () => {

@@ -10,6 +10,7 @@ import {
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
+import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
@@ -173,15 +174,36 @@ describe('ZZJYSignUpDetail', () => {
   });
 
   it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])(
-    '%s: an unusable answer leaves the empty layout and removes the toast',
+    '%s: an unusable answer shows the failure in place of the cards, no controls',
     async (subjectNo) => {
       open(subjectNo);
-      await waitFor(() => expect(log.removed).toBe(1));
-      expect(screen.getByText('报名已确认')).toBeTruthy();
-      expect(screen.getByText('¥ 0')).toBeTruthy();
-      expect(screen.getByText('￥0.00')).toBeTruthy();
+      expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+      expect(log.removed).toBe(1);
+      expect(screen.getByText('重新加载')).toBeTruthy();
+      expect(screen.queryByTestId('member-card')).toBeNull();
       expect(screen.getByTestId('detail-title').props.children).toBe('');
       expect(screen.queryByTestId('footer-pay')).toBeNull();
+    },
+  );
+
+  it.each(['empty', 'status5xx'] as const)(
+    'a lost answer (%s) shows the failure; "重新加载" loads again with the toast and shows the record',
+    async (kind) => {
+      standIn.current.ctx.junk = kind;
+      try {
+        open('ZZJY-D-PAY');
+        expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
+      } finally {
+        standIn.current.ctx.junk = undefined;
+      }
+      const retry = screen.getByTestId('detail-load-failed-retry');
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+      expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+      expect(log.loadings).toEqual(['加载中...', '加载中...']);
+      expect(log.removed).toBe(2);
+      expect(log.alerts).toEqual([]);
     },
   );
 
