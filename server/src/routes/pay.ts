@@ -24,6 +24,8 @@ import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDe
 /** A registration whose order check is refused with a message. */
 export const CLOSED_SIGN_ID = PAY_CLOSED_APPLY_ID;
 export const CLOSED_MSG = '该报名已过缴纳保证金时间';
+/** A registration whose order check is refused without a message. */
+export const SILENT_REFUSAL_SIGN_ID = 'SIGN-PAY-REFUSED-SILENT';
 /** A registration whose cashier page answers `result` false. */
 export const NO_PAGE_SIGN_ID = 'SIGN-PAY-NOPAGE';
 /** A registration whose cashier page answers with an expired session. */
@@ -337,6 +339,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
+    if (query.signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };

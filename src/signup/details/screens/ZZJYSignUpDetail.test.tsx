@@ -7,7 +7,9 @@ import {
   signUpBySubject,
   SAMPLE_TITLES,
 } from '../../../../server/src/fixtures/signups';
+import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
+import { ORDER_REFUSED } from '../../depositTexts';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
 import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
@@ -79,6 +81,14 @@ describe('ZZJYSignUpDetail', () => {
     await waitFor(() => expect(routes().some((r) => r.name === 'PayOrder')).toBe(true));
     expect(routes().filter((r) => r.name === 'PayOrder')).toHaveLength(1);
     expect(arrivals('checkOrder').length - before).toBe(1);
+  });
+
+  it('an order refused without words gets words of its own; no cashier opens', async () => {
+    const { top } = open('ZZJY-D-PAY', { applyId: SILENT_REFUSAL_SIGN_ID });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(log.alerts).toEqual([`提示|${ORDER_REFUSED}`]));
+    expect(top()?.name).toBe('ZZJYSignUpDetail');
   });
 
   it('fully underwritten: the insurance message, no pay button anywhere', async () => {
