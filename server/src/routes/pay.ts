@@ -49,6 +49,7 @@ export const FEE_SAVE_REFUSED_MSG = '结算银行保存失败';
 export const FEE_CHECK_NO_DATA = 'FEE-CHECK-NODATA';
 export const FEE_CHECK_NO_DATA_MSG = '该费用正在支付中';
 export const FEE_CHECK_REFUSED = 'FEE-CHECK-REFUSED';
+export const FEE_CHECK_REFUSED_MSG = '费用不可支付';
 export const FEE_PAGE_TEXT_CODE = 'FEE-PAGE-TEXTCODE';
 export const FEE_FAILED = 'FEE-FAILED';
 
@@ -447,7 +448,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const body = bodyOf(rc);
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
-    if (id === FEE_CHECK_REFUSED) return { code: -1, message: '费用不可支付' };
+    if (id === FEE_CHECK_REFUSED) return { code: -1, message: FEE_CHECK_REFUSED_MSG };
     if (paidFeesOf(ctx).has(id)) return { code: 1, message: '该费用已缴纳' };
     return { code: 1, data: { summaryId: id }, message: '' };
   });
