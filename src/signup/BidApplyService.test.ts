@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../server/testing';
-import { BLACKLISTED_UNIT, HINTED_UNIT } from '../../server/src/routes/bidApply';
+import { BLACKLISTED_UNIT, HINTED_UNIT, VERIFY_FAILED_MSG } from '../../server/src/routes/bidApply';
+import { SUBJECT_RECORDS } from '../../server/src/fixtures/subjects';
 import { JJXT_ACCOUNT, jjxtRequests } from '../../server/src/routes/jjxt';
 import { LocalStorage, signedRequest } from '../core';
 import { AlertService } from '../ui';
@@ -333,6 +334,22 @@ describe('answers', () => {
     // A fresh copy every time: a caller changing one cannot change the next.
     (first as Record<string, unknown>).code = 0;
     expect(await call(record)).toStrictEqual(failure);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['words in the answer', { subjectId: 'UNKNOWN' }, '查询失败'],
+    ['words of the subject', { noticeId: 'CQ-ZCCZ-VERIFY-WORDS' }, VERIFY_FAILED_MSG],
+    ['no words', { noticeId: 'CQ-ZCCZ-VERIFY-SILENT' }, '网络错误'],
+  ])('a refused verification keeps the server\u2019s words: %s', async (_name, which, msg) => {
+    const subjectId = which.noticeId
+      ? SUBJECT_RECORDS.find((s) => s.noticeId === which.noticeId)!.subjectId
+      : which.subjectId;
+    const reply = await BidApplyService.verificationBid({
+      userGuid: 'U-COMPANY-0001',
+      danWeiGuid: 'DW-COMPANY-0001',
+      subjectId,
+    });
+    expect(reply).toStrictEqual({ result: 'error', code: '-1', bidApplyModel: { code: '-1', msg } });
   });
 
   it('a failed request rejects, except the bid log, which resolves with its failure record unless the session expired', async () => {

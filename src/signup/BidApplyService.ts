@@ -42,6 +42,8 @@ export interface IsBidReply {
   code: string;
   /** Set when the unit already has an application for the subject or bid room. */
   applyId: string;
+  /** The server's words (a refusal's reason); "" when it gave none. */
+  msg: string;
 }
 
 /** One sign-up note (an agreement the member reads before registering). */
@@ -66,6 +68,11 @@ function modelOf(value: unknown): BidApplyModel {
 }
 
 const NET_ERROR_MODEL: BidApplyModel = { code: '-1', msg: '网络错误' };
+
+/** The words a refusing answer carries, in its model or at its top; "" without any. */
+function refusalWords(body: AnswerRecord | undefined, key: string): string {
+  return readText(asRecord(body?.[key])?.msg) || readText(body?.msg);
+}
 
 function checkReply(body: AnswerRecord | undefined, failure: BidApplyModel): BidApplyCheckReply {
   if (body?.result !== 'success') return { result: 'error', code: '-1', bidApplyModel: { ...failure } };
@@ -142,23 +149,30 @@ export const BidApplyService = {
     return checkReply(body, { code: '-1', msg: '获取失败' });
   },
 
-  /** `bidApplyModel.code` "0" when the member may apply, else the reason in `msg`. */
+  /**
+   * `bidApplyModel.code` "0" when the member may apply, else the reason in `msg`;
+   * a refusing answer keeps the server's words, "网络错误" only when it gave none.
+   */
   async verificationBid(record: Fields = {}): Promise<BidApplyCheckReply> {
     const body = await signedGet(
       ApiUrls.verificationBid(),
       queryFields(record, { fixed: ['userGuid', 'subjectId', 'danWeiGuid'] }),
     );
-    return checkReply(body, NET_ERROR_MODEL);
+    const words = refusalWords(body, 'bidApplyModel');
+    return checkReply(body, words ? { code: '-1', msg: words } : NET_ERROR_MODEL);
   },
 
-  /** Whether the unit has an application for the subject (or bid room): `applyId` when it has. */
+  /**
+   * Whether the unit has an application for the subject (or bid room): `applyId` when it has.
+   * The server's words, a refusing answer's above all, stay in `msg`.
+   */
   async isBid(record: Fields = {}): Promise<IsBidReply> {
     const body = await signedGet(
       ApiUrls.isBid(),
       queryFields(record, { fixed: ['danWeiGuid'], ifSet: ['subjectId', 'bidRoom'] }),
     );
-    if (body?.result !== 'success') return { result: 'error', code: '-1', applyId: '' };
-    return { result: 'success', code: readCode(body.code), applyId: readText(body.applyId) };
+    if (body?.result !== 'success') return { result: 'error', code: '-1', applyId: '', msg: readText(body?.msg) };
+    return { result: 'success', code: readCode(body.code), applyId: readText(body.applyId), msg: readText(body.msg) };
   },
 
   /** Whether sign-up notes must be shown: the `msg` "不需要展示报名须知" or "不需要展示竞价须知" says no. */

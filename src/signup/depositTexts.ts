@@ -23,3 +23,11 @@ export function firstBankName(bankList: unknown): string {
 export function firstBankText(bankList: unknown): string {
   return Array.isArray(bankList) && asRecord(bankList[0]) ? walletAccountText(firstBankName(bankList)) : '';
 }
+
+/** Said when the pre-payment check refuses an order without the server's words. */
+export const ORDER_REFUSED = '该订单暂不能支付，请稍后重试或联系平台客服';
+
+/** The words of a refused deposit order: the server's `payInfo.msg`, else the fallback. */
+export function orderRefusal(payInfo: Record<string, unknown> | undefined): string {
+  return readText(payInfo?.msg) || ORDER_REFUSED;
+}

@@ -35,7 +35,10 @@ import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetail
  * CQ-ZCCZ-TRANSFEREE (transferee type), CQ-ZZJY-REFUSED (application check),
  * CQ-ZCCZ-REPEAT and CQ-ZCCZ-DUTCH (verification), CQ-ZCCZ-APPLIED (hengtai's
  * unit has applied), CQ-ZCCZ-NOTES (notes to read), CQ-ZCCZ-NOCODE (a failed
- * notes check that still needs no notes).
+ * notes check that still needs no notes), CQ-ZCCZ-VERIFY-WORDS and
+ * CQ-ZCCZ-VERIFY-SILENT (verification), CQ-ZCCZ-ISBID-WORDS and
+ * CQ-ZCCZ-ISBID-SILENT (application look-up): a `result` false with and
+ * without the server's words.
  *
  * The other registration actions answer a success fixture each. Any of them
  * refuses when one of its values is "REFUSED" (a boolean `result` the request
@@ -62,6 +65,9 @@ const readRowsOf = (value: unknown): Record<string, unknown>[] =>
 const ok = (fields: Record<string, unknown>) => ({ result: 'success', code: 1, ...fields });
 // A refusal the request client still hands over: a boolean `result`.
 const refused = { result: false, code: 1, msg: '查询失败' };
+/** The words of the checks that fail for CQ-ZCCZ-VERIFY-WORDS and CQ-ZCCZ-ISBID-WORDS. */
+export const VERIFY_FAILED_MSG = '报名资格校验未通过，请联系挂牌方';
+export const ISBID_FAILED_MSG = '报名记录查询失败，请稍后再试';
 
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/cqjybidapply/${path}`;
@@ -105,6 +111,9 @@ export function register(router: Router, ctx: StandInContext): void {
       const q = rc.query;
       const s = bySubjectId(q.subjectId);
       if (!s || q.userGuid !== m.userGuid || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
+      if (s.noticeId === 'CQ-ZCCZ-VERIFY-WORDS')
+        return sendJson(rc.res, { result: false, code: 1, msg: VERIFY_FAILED_MSG });
+      if (s.noticeId === 'CQ-ZCCZ-VERIFY-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (s.noticeId === 'CQ-ZCCZ-REPEAT')
         return sendJson(rc.res, ok({ bidApplyModel: { code: '1', msg: '不能重复报名' } }));
       if (s.noticeId === 'CQ-ZCCZ-DUTCH') {
@@ -123,6 +132,9 @@ export function register(router: Router, ctx: StandInContext): void {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
       if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
+      const s = bySubjectId(q.subjectId);
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       const applied = subjectState(ctx).applications.get(m.danWeiGuid)?.has(key) ?? false;
       sendJson(rc.res, ok(applied ? { applyId: `APPLY-${key}` } : {}));

@@ -24,6 +24,8 @@ import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDe
 /** A registration whose order check is refused with a message. */
 export const CLOSED_SIGN_ID = PAY_CLOSED_APPLY_ID;
 export const CLOSED_MSG = '该报名已过缴纳保证金时间';
+/** A registration whose order check is refused without a message. */
+export const SILENT_REFUSAL_SIGN_ID = 'SIGN-PAY-REFUSED-SILENT';
 /** A registration whose cashier page answers `result` false. */
 export const NO_PAGE_SIGN_ID = 'SIGN-PAY-NOPAGE';
 /** A registration whose cashier page answers with an expired session. */
@@ -47,6 +49,7 @@ export const FEE_SAVE_REFUSED_MSG = '结算银行保存失败';
 export const FEE_CHECK_NO_DATA = 'FEE-CHECK-NODATA';
 export const FEE_CHECK_NO_DATA_MSG = '该费用正在支付中';
 export const FEE_CHECK_REFUSED = 'FEE-CHECK-REFUSED';
+export const FEE_CHECK_REFUSED_MSG = '费用不可支付';
 export const FEE_PAGE_TEXT_CODE = 'FEE-PAGE-TEXTCODE';
 export const FEE_FAILED = 'FEE-FAILED';
 
@@ -337,6 +340,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
+    if (query.signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
@@ -444,7 +448,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const body = bodyOf(rc);
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
-    if (id === FEE_CHECK_REFUSED) return { code: -1, message: '费用不可支付' };
+    if (id === FEE_CHECK_REFUSED) return { code: -1, message: FEE_CHECK_REFUSED_MSG };
     if (paidFeesOf(ctx).has(id)) return { code: 1, message: '该费用已缴纳' };
     return { code: 1, data: { summaryId: id }, message: '' };
   });

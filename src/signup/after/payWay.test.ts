@@ -1,5 +1,6 @@
 import {
   afterUseElec,
+  autoPayOf,
   changeRequest,
   initialChoice,
   oldDataStrOf,
@@ -90,7 +91,20 @@ test.each<[string, Record<string, unknown>, ((c: PayWayChoice, r: PayWayRecord) 
   ['another option', { depositPaymentMethod: 'onlyg' }, undefined, 'none  | no note'],
 ])('%s', (_name, fields, choice, expected) => expect(rows(fields, choice)).toBe(expected));
 
-test('the load: old text without empty fields, the stored bank wins, auto-pay only as a number', () => {
+test.each<[unknown, 0 | 1 | null]>([
+  [1, 1],
+  ['1', 1],
+  [0, 0],
+  ['0', 0],
+  [' 1 ', 1],
+  ['', null],
+  [null, null],
+  [undefined, null],
+  ['2', null],
+  [true, null],
+])('the auto-pay choice %p reads as %p', (value, expected) => expect(autoPayOf(value)).toBe(expected));
+
+test('the load: old text without empty fields, the stored bank wins, auto-pay by value', () => {
   const r = record({ marginpayChannel: 'underline', bankId: 'B2', isAutoPay: '1' });
   expect(oldDataStrOf(r)).toBe(
     '{"id":"S","noticeId":"N","payChannel":"offline","marginpayChannel":"underline","bankId":"B2"}',
@@ -101,7 +115,7 @@ test('the load: old text without empty fields, the stored bank wins, auto-pay on
   expect(initialChoice(r)).toEqual({
     useElec: '0',
     depositPayment: '0',
-    isAutoPay: null,
+    isAutoPay: 1,
     bank: { value: 'B2', name: '工商银行' },
   });
   expect(initialChoice(record({ marginpayChannel: 'offline', bankId: 'B9' }))).toMatchObject({
@@ -147,7 +161,10 @@ describe('save checks, in order', () => {
       { useElec: '0', depositPayment: '2', isAutoPay: null },
       '请选择是否授权支付',
     ],
-    ['auto-pay given as text', { depositPaymentMethod: 'notug', isAutoPay: '1' }, {}, '请选择是否授权支付'],
+    ['no auto-pay choice recorded', { depositPaymentMethod: 'notug', isAutoPay: '' }, {}, '请选择是否授权支付'],
+    // Given as text, the choice counts: the change goes through.
+    ['auto-pay given as the text "1"', { depositPaymentMethod: 'notug', isAutoPay: '1' }, {}, undefined],
+    ['auto-pay given as the text "0"', { depositPaymentMethod: 'notug', isAutoPay: '0' }, {}, undefined],
     [
       'e-wallet without a bank',
       { marginpayChannel: 'elec', bankList: [] },

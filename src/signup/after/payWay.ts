@@ -1,4 +1,4 @@
-import { readRows, readText, type AnswerRecord } from '../../core';
+import { readRows, readText, sameCode, type AnswerRecord } from '../../core';
 import { decimalCompare, decimalMinus, decimalText, readDecimal } from '../../ui';
 
 /** The registration form model of a "ZZJY" registration, as the change screen reads it. */
@@ -15,7 +15,7 @@ export interface PayWayChoice {
   useElec: string;
   /** "0" offline transfer, "1" guarantee, "2" e-wallet, "" none. */
   depositPayment: string;
-  /** The recorded auto-pay choice: the number 0 or 1, else null. */
+  /** The recorded auto-pay choice, 0 or 1 (the server may send either as text), else null. */
   isAutoPay: 0 | 1 | null;
   bank: BankChoice | undefined;
 }
@@ -25,6 +25,13 @@ export const E_WALLET_TIP = '因各银行结算政策不同，正常情况下2�
 const text = (record: PayWayRecord, name: string) => readText(record[name]);
 const isPlusg = (record: PayWayRecord) => text(record, 'depositPaymentMethod') === 'plusg';
 const onPlatform = (record: PayWayRecord) => record.isGuaranteePlatform === 1;
+
+/** The recorded auto-pay choice by value: 0 and "0", 1 and "1" alike; anything else is none. */
+export function autoPayOf(value: unknown): 0 | 1 | null {
+  if (sameCode(value, 1)) return 1;
+  if (sameCode(value, 0)) return 0;
+  return null;
+}
 
 export function bankChoices(record: PayWayRecord): BankChoice[] {
   return readRows(record.bankList).map((b) => ({ value: readText(b.bankId), name: readText(b.bankName) }));
@@ -54,8 +61,7 @@ export function initialChoice(record: PayWayRecord): PayWayChoice {
   const stored = text(record, 'bankId');
   // A stored bank missing from the list leaves the first one chosen.
   const bank = (stored && banks.find((b) => b.value === stored)) || banks[0];
-  const isAutoPay = record.isAutoPay === 0 || record.isAutoPay === 1 ? record.isAutoPay : null;
-  return { useElec, depositPayment, isAutoPay, bank };
+  return { useElec, depositPayment, isAutoPay: autoPayOf(record.isAutoPay), bank };
 }
 
 /** The cover after the guarantee question was answered. */

@@ -2,6 +2,7 @@ import { Toast, appStore, asRecord, readCode, readNumber, readText } from '../..
 import { PayService } from '../../payment';
 import { AlertService } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
+import { orderRefusal } from '../depositTexts';
 import type { SignUpItem } from '../mine/signUpItem';
 
 interface Navigator {
@@ -107,7 +108,7 @@ export async function preCheck(
   const body = asRecord(reply);
   if (body?.result !== 'success') return void alert('提示', '网络错误，请重试！');
   const payInfo = asRecord(body.payInfo);
-  if (readCode(payInfo?.code) !== '0') return void alert('提示', readText(payInfo?.msg));
+  if (readCode(payInfo?.code) !== '0') return void alert('提示', orderRefusal(payInfo));
   navigation.navigate('PayOrder', order);
 }
 

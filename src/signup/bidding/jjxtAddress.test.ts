@@ -35,6 +35,20 @@ test('the account logs in with its password encrypted under the bidding system k
 });
 
 test.each([
+  ['"&" and "="', 'JJ&password=x'],
+  ['"#"', 'JJ#1'],
+  ['"+" and a space', 'JJ +1'],
+  ['"%" and Chinese', '竞买人%20'],
+])('an account with %s reaches the bidding system whole, beside the password', async (_name, username) => {
+  const address = new URL(await jjxtAddress({ username, password: 'Jjxt@2026' }));
+  expect(`${address.origin}${address.pathname}`).toBe(`${base}login/go_login`);
+  expect(address.hash).toBe('');
+  expect([...address.searchParams.keys()]).toEqual(['username', 'password']);
+  expect(address.searchParams.get('username')).toBe(username);
+  expect(decrypt(address.searchParams.get('password')!)).toBe('Jjxt@2026');
+});
+
+test.each([
   ['no account', undefined],
   ['an empty account', { username: '', password: 'secret' }],
   ['a password too long for the key', { username: 'JJ', password: 'x'.repeat(118) }],

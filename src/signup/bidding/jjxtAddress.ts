@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core';
+import { AppConfig, encodeQueryPart } from '../../core';
 import { encryptStr } from '../../ui';
 
 /** The bidder account and password of a registration, as the server gave them. */
@@ -10,7 +10,9 @@ export interface BidderLogin {
 /**
  * The bidding system's address for a bidder: its login page without an
  * account, else "login/go_login" with the password RSA-encrypted under
- * `jjxtPublickey` (Base64, each "+" written "%2B", nothing else encoded).
+ * `jjxtPublickey` (Base64, each "+" written "%2B", nothing else encoded). The
+ * account is percent-encoded like any query value, so that "&", "#", "+" or a
+ * space in it can neither cut the address short nor change its parameters.
  * A password the key cannot take, or a key it cannot read, gives the login
  * page: the member signs in there.
  */
@@ -25,5 +27,6 @@ export async function jjxtAddress(login: BidderLogin | undefined): Promise<strin
     cipher = '';
   }
   if (!cipher) return loginPage;
-  return `${base}login/go_login?username=${login.username}&password=${cipher.replace(/\+/g, '%2B')}`;
+  const username = encodeQueryPart(login.username);
+  return `${base}login/go_login?username=${username}&password=${cipher.replace(/\+/g, '%2B')}`;
 }

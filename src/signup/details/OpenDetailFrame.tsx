@@ -4,8 +4,10 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { fScale, getDpx, scale, verticalScale } from '../../core';
 import { CachedImage, GlobalStyles, NavigationBar, SvgBackComponent, ZulText, useScreenInsets } from '../../ui';
 import { SvgInfoIconSolid, SvgRightArrowComponent } from '../../ui/icons';
+import { DetailLoadFailed } from './DetailLoadFailed';
 import { messageBlock, whenEnabled, type OpenHeader } from './openModel';
 import type { RouteConfig } from './routes';
+import type { DetailLoadFailure } from './useDetailLoad';
 import { maskPhone, returnLineHasArrow } from './values';
 
 const HEADER_PICTURE = require('../../res/img/my/signup_detail_header.png');
@@ -31,6 +33,8 @@ export interface OpenDetailFrameProps {
   children?: ReactNode;
   /** Modals of the screen (the PC-bidding advice). */
   overlay?: ReactNode;
+  /** The record could not be loaded: the failure and its retry take the cards' place. */
+  failure?: DetailLoadFailure;
 }
 
 function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -89,7 +93,15 @@ function Amount({ label, amount }: { label: string; amount?: string }) {
  * cards; and the four footer bars, each drawn over the previous one. A shown
  * control that is not enabled looks the same and ignores taps.
  */
-export function OpenDetailFrame({ config, header, handlers, headerExtra, children, overlay }: OpenDetailFrameProps) {
+export function OpenDetailFrame({
+  config,
+  header,
+  handlers,
+  headerExtra,
+  children,
+  overlay,
+  failure,
+}: OpenDetailFrameProps) {
   const { pay, reApply, bid } = header;
   const goPay = whenEnabled(pay, handlers.goPay);
   const onReApply = whenEnabled(reApply, handlers.reApply);
@@ -134,7 +146,7 @@ export function OpenDetailFrame({ config, header, handlers, headerExtra, childre
             {headerExtra}
           </View>
         </View>
-        {children}
+        {failure ? <DetailLoadFailed failure={failure} /> : children}
       </ScrollView>
       {pay.shown && !bid.shown ? (
         <FooterBar

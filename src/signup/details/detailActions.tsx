@@ -6,6 +6,7 @@ import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOver } from '../bidding/handOff';
 import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
+import { orderRefusal } from '../depositTexts';
 import type { OpenDetailHandlers } from './OpenDetailFrame';
 import { checkDepositOrder, gtPayInstructions } from './paymentCalls';
 import type { PayStep } from './openModel';
@@ -231,7 +232,7 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
     const payInfo = asRecord(reply.payInfo);
     if (!payInfo) return;
     if (!sameCode(payInfo.code, '0')) {
-      tip(readText(payInfo.msg));
+      tip(orderRefusal(payInfo));
       return;
     }
     navigation.navigate('PayOrder', {

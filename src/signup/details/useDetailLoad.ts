@@ -48,7 +48,8 @@ export interface DetailLoadOptions<T> {
   statusBar: StatusBarRule;
   /**
    * The main load: the usable record, or undefined for an answer that is
-   * missing, refused or lacks the record (the screen then keeps what it shows).
+   * missing, refused or lacks the record. Such an answer keeps a record already
+   * shown; with none shown yet the screen offers to load again.
    */
   load?: () => Promise<T | undefined>;
   /** Whether a focus, the first included, loads again (silently, without the toast). */
@@ -57,16 +58,27 @@ export interface DetailLoadOptions<T> {
   onFocus?: () => void;
 }
 
+/** A main load that got no usable record while none is shown: what the screen offers instead. */
+export interface DetailLoadFailure {
+  /** Loads again, with the loading toast, as on opening. */
+  retry: () => void;
+}
+
 /**
  * The lifecycle every detail shares: the loading toast until the main load
  * answers (whatever it holds), a focus listener that sets the status bar and
  * may reload, removed on unmount. Of overlapping loads only the latest answer
- * applies, and nothing applies once the screen is gone.
+ * applies, and nothing applies once the screen is gone. The request client
+ * answers a lost connection with nothing, so any answer without a usable
+ * record is a failure: with no record shown, `failure` says so and retries.
  */
 export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, onFocus }: DetailLoadOptions<T>) {
   const [data, setData] = useState<T | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const alive = useRef(true);
+  // Whether a load with the toast is under way (a second retry tap waits for it).
+  const showing = useRef(false);
   const options = useLatest({ load, reloadOnFocus, onFocus, statusBar });
 
   const [run] = useState(() => async (toastKey?: number) => {
@@ -79,18 +91,30 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
     } catch {
       answer = undefined;
     } finally {
-      if (toastKey !== undefined) Toast.remove(toastKey);
+      if (toastKey !== undefined) {
+        Toast.remove(toastKey);
+        showing.current = false;
+      }
     }
-    if (!alive.current || ticket !== latest.current || answer === undefined) return;
+    if (!alive.current || ticket !== latest.current) return;
+    if (answer === undefined) {
+      setFailed(true);
+      return;
+    }
     setData(answer);
+    setFailed(false);
+  });
+
+  const [start] = useState(() => () => {
+    if (!options.current.load || showing.current) return;
+    showing.current = true;
+    const key = Toast.loading(LOADING_TEXT, 0);
+    inBackground(run(key));
   });
 
   useEffect(() => {
     alive.current = true;
-    if (options.current.load) {
-      const key = Toast.loading(LOADING_TEXT, 0);
-      inBackground(run(key));
-    }
+    start();
     const remove = addFocusListener(navigation, () => {
       const current = options.current;
       applyStatusBar(current.statusBar);
@@ -101,8 +125,13 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
       alive.current = false;
       remove();
     };
-  }, [navigation, run, options]);
+  }, [navigation, run, start, options]);
 
+  const [retry] = useState(() => () => {
+    setFailed(false);
+    start();
+  });
   const reload = () => inBackground(run());
-  return { data, reload };
+  const failure: DetailLoadFailure | undefined = failed && data === undefined ? { retry } : undefined;
+  return { data, reload, failure };
 }

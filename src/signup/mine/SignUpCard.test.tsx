@@ -89,6 +89,12 @@ describe('card text', () => {
       5,
       ['报名失败', '资审退回|原因: --|请重新报名，若重新报名仍然失败，请联系'],
     ],
+    [
+      'tab 5 returned, the withdrawal type as text',
+      { systemType: 'ZZJY', status: 3, withDrawType: '2', message: '' },
+      5,
+      ['报名失败', '资审退回|原因: --|请重新报名，若重新报名仍然失败，请联系'],
+    ],
     ['tab 5 paid on the PC site', { status: 3, szActualPay: 1 }, 5, ['原因: 请确认报名信息和银行信息是否正确']],
     [
       'tab 5 signing up',
@@ -127,6 +133,8 @@ test.each<[string, Record<string, unknown>, number, string[]]>([
     1,
     ['资审退回:green'],
   ],
+  // The number 19 is the same code: no "资审通过" beside the "资审退回" box.
+  ['GT returned by the number 19', { systemType: 'GT', status: 40, subjectStatus: 19 }, 1, ['资审退回:green']],
   ['GT without status is grey', { systemType: 'GT' }, 2, ['资审:grey']],
   ['ZZJY refused is grey', { systemType: 'ZZJY', status: 3, subjectStatus: '6' }, 1, ['资审拒绝:grey']],
   [

@@ -83,7 +83,8 @@ export function stateTagText(item: SignUpItem): string {
     case 'ZCCZ':
       return codeIn(s, [-1, 2]) ? '资审退回' : sameCode(s, 0) ? '尚未资审' : sameCode(s, 1) ? '资审通过' : '报名已确认';
     case 'GT': {
-      if (codeIn(s, [31, 32]) || item.subjectStatus === '19') return '资审退回';
+      // By value, as the review box reads it: a returned subject is returned whether 19 comes as text or number.
+      if (codeIn(s, [31, 32]) || sameCode(item.subjectStatus, 19)) return '资审退回';
       const named: [number, string][] = [
         [50, '尚未资审'],
         [40, '资审通过'],
@@ -216,7 +217,7 @@ export function submissionLines(item: SignUpItem, filterType: number, supportTel
   if (filterType !== 5) return undefined;
   if (sameCode(item.status, 1)) return ['已提交报名信息', '正在报名中，请等待...'];
   if (!sameCode(item.status, 3) || isOne(item.withDrawType)) return undefined;
-  const lines = item.withDrawType === 2 ? ['资审退回'] : [];
+  const lines = sameCode(item.withDrawType, 2) ? ['资审退回'] : [];
   const why = isOne(item.szActualPay) ? '请确认报名信息和银行信息是否正确' : item.message || '--';
   lines.push(`原因: ${why}`, `请重新报名，若重新报名仍然失败，请联系${supportTel}`);
   return lines;

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { IncomingMessage } from 'node:http';
 
+import { ISBID_FAILED_MSG, VERIFY_FAILED_MSG } from '../../../server/src/routes/bidApply';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, USER, appStore } from '../../core';
 import { inBatchFormExtras } from '../../signup';
 import { AlertService } from '../../ui';
 import { CqjyDetailService, type CqjySubjectInfo } from './CqjyDetailService';
 import { bidderRatio } from './bidderRatio';
-import { SignUpEntry, type SignUpHost, type SignUpMember } from './signUpEntry';
+import { APPLIED_CHECK_FAILED, SignUpEntry, type SignUpHost, type SignUpMember } from './signUpEntry';
 
 const standIn = standInForTests();
 
@@ -113,6 +114,12 @@ describe('the chain ends in one alert, modal or route', () => {
     ['CQ-ZCCZ-OPEN', 'zhangsan-incomplete', { alert: /^您竞买人信息尚未完善，暂时无法报名！$/ }],
     ['CQ-ZCCZ-REPEAT', 'hengtai', { modal: 'applied' }],
     ['CQ-ZCCZ-DUTCH', 'hengtai', { alert: /^当前竞价方式为荷兰式竞价并且已经存在报价，报名终止$/ }],
+    // A failed verification says the server's words, "网络错误" only without any.
+    ['CQ-ZCCZ-VERIFY-WORDS', 'zhangsan', { alert: new RegExp(`^${VERIFY_FAILED_MSG}$`) }],
+    ['CQ-ZCCZ-VERIFY-SILENT', 'zhangsan', { alert: /^网络错误$/ }],
+    // A failed look-up of an existing application says why instead of ending in silence.
+    ['CQ-ZCCZ-ISBID-WORDS', 'zhangsan', { alert: new RegExp(`^${ISBID_FAILED_MSG}$`) }],
+    ['CQ-ZCCZ-ISBID-SILENT', 'zhangsan', { alert: new RegExp(`^${APPLIED_CHECK_FAILED}$`) }],
     ['CQ-ZCCZ-APPLIED', 'hengtai', { modal: 'applied' }],
     ['CQ-ZCCZ-APPLIED', 'zhangsan', { route: 'ApplyInfo' }],
     ['CQ-ZCCZ-NOTES', 'zhangsan', { modal: 'notes:竞买协议、保证金须知、报名条件' }],

@@ -48,6 +48,9 @@ export interface SignUpHost {
 
 const NO_NOTES = ['不需要展示报名须知', '不需要展示竞价须知'];
 
+/** Said when the look-up of an existing application fails without the server's words. */
+export const APPLIED_CHECK_FAILED = '查询报名记录失败，请稍后重试';
+
 /**
  * The sign-up entry: the ordered checks a tap on "立即报名" runs before a form
  * opens. One chain at a time: a tap while a chain runs is ignored (the flag is
@@ -163,6 +166,7 @@ export class SignUpEntry {
     const applied = await BidApplyService.isBid({ danWeiGuid: m.danWeiGuid, ...place });
     if (applied.code !== '1') {
       this.hide();
+      host.alert('提示', applied.msg || APPLIED_CHECK_FAILED);
       return;
     }
     if (applied.applyId) {

@@ -12,6 +12,8 @@ export interface LoadFailedProps {
   /** Runs the load again. */
   onRetry: () => void;
   message?: string;
+  /** The button's words ("重试" by default). */
+  retryLabel?: string;
   /**
    * A single row under rows already shown (a later page or a refresh failed),
    * instead of the state that fills an empty list's area.
@@ -26,7 +28,14 @@ export interface LoadFailedProps {
  * It is not the empty state: an empty answer says there is nothing, this says
  * the app could not find out.
  */
-export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE, compact, style, testID }: LoadFailedProps) {
+export function LoadFailed({
+  onRetry,
+  message = LOAD_FAILED_MESSAGE,
+  retryLabel = '重试',
+  compact,
+  style,
+  testID,
+}: LoadFailedProps) {
   const id = testID ?? 'load-failed';
   return (
     <View style={[compact ? styles.row : styles.area, style]} testID={id} accessibilityRole="alert">
@@ -38,7 +47,7 @@ export function LoadFailed({ onRetry, message = LOAD_FAILED_MESSAGE, compact, st
         testID={`${id}-retry`}
         hitSlop={8}
       >
-        <ZulText style={compact ? styles.rowButtonText : styles.buttonText}>重试</ZulText>
+        <ZulText style={compact ? styles.rowButtonText : styles.buttonText}>{retryLabel}</ZulText>
       </TouchableOpacity>
     </View>
   );

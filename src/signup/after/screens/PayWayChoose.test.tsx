@@ -126,3 +126,18 @@ test('nothing loaded: the save is refused and nothing is sent', async () => {
   expect(kit.alerts.at(-1)?.message).toBe('报名信息未加载，请返回后重试');
   expect(sent()).toHaveLength(0);
 });
+
+test('an auto-pay choice sent as the text "1" shows "同意" and lets a change through', async () => {
+  kit.logIn('zhangsan');
+  const nav = open('ZZJY-PW-TEXTAUTO');
+  await waitFor(() => expect(screen.getByText('工商银行')).toBeTruthy());
+  expect(screen.getByText('同意')).toBeTruthy();
+  fireEvent.press(screen.getByText('工商银行'));
+  await waitFor(() => expect(picked.cb).toBeDefined());
+  act(() => picked.cb!([{ value: 'BANK-ZS', name: '招商银行' }]));
+  act(() => nav.goBack());
+  fireEvent.press(screen.getByTestId('pay-way-save'));
+  await waitFor(() => expect(kit.toasts).toEqual(['缴纳方式变更成功']));
+  expect(kit.alerts.map((a) => a.message)).not.toContain('请选择是否授权支付');
+  expect(sent()).toHaveLength(1);
+});

@@ -5,11 +5,13 @@ import { Linking } from 'react-native';
 import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
-import { CLOSED_MSG } from '../../../../server/src/routes/pay';
+import { CLOSED_MSG, SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
 import { NetError } from '../../../ui';
+import { ORDER_REFUSED } from '../../depositTexts';
 import { listTestKit } from '../../mine/screens/listTestKit';
+import { payOrderParams, preCheck } from '../depositPayment';
 import { HAND_OFF_TTL_MS, peekHandOff } from '../handOff';
 import { ApplyElecGuarantee, ReceiptSlip } from './documents';
 import { GTJjxt, NewJjxt } from './webEntries';
@@ -235,6 +237,21 @@ describe('paying from the list', () => {
     await openSheet('SU-1-FEE');
     fireEvent.press(screen.getByText('缴纳保函服务费'));
     await waitFor(() => expect(alerts.at(-1)?.message).toBe(CLOSED_MSG));
+  });
+
+  test('an order refused without words says so in words of its own, and opens no cashier', async () => {
+    logIn('zhangsan');
+    const navigate = jest.fn();
+    const order = payOrderParams({
+      signId: SILENT_REFUSAL_SIGN_ID,
+      systemType: 'ZCCZ',
+      amount: '5000',
+      subjectNo: 'ZCCZ-X',
+      item: {},
+    });
+    await preCheck(order, { navigate }, { loading: true });
+    expect(alerts.map((a) => [a.title, a.message])).toEqual([['提示', ORDER_REFUSED]]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a wallet bid room opens the amount page without a check', async () => {

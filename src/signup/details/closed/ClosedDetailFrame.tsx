@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fScale, getDpx, scale, verticalScale } from '../../../core';
 import { BackButton, CachedImage, GlobalStyles, NavigationBar, ZulText } from '../../../ui';
 import { SvgRightArrowComponent } from '../../../ui/icons';
+import { DetailLoadFailed } from '../DetailLoadFailed';
+import type { DetailLoadFailure } from '../useDetailLoad';
 import { maskPhone, type FactRow } from '../values';
 import type { AmountLine, ClosedHeader } from './closedModel';
 
@@ -27,6 +29,8 @@ export interface ClosedDetailFrameProps {
   children: ReactNode;
   /** Draws the body as a list with the detail at its head (the fee bills); a plain scroll view otherwise. */
   list?: (detail: ReactElement) => ReactElement;
+  /** The record could not be loaded: the failure and its retry take the blocks' place. */
+  failure?: DetailLoadFailure;
 }
 
 /**
@@ -34,7 +38,7 @@ export interface ClosedDetailFrameProps {
  * header with its amount line and notice, the screen's blocks, and a bottom
  * bar that repeats the amount line.
  */
-export function ClosedDetailFrame({ header, amount, backPage, children, list }: ClosedDetailFrameProps) {
+export function ClosedDetailFrame({ header, amount, backPage, children, list, failure }: ClosedDetailFrameProps) {
   const detail = (
     <View>
       <View style={ClosedSignUpDetailStyles.head} testID="closed-head">
@@ -50,7 +54,7 @@ export function ClosedDetailFrame({ header, amount, backPage, children, list }: 
           </ZulText>
         </View>
       ) : null}
-      {children}
+      {failure ? <DetailLoadFailed failure={failure} /> : children}
     </View>
   );
   return (

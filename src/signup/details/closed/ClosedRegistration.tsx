@@ -53,7 +53,7 @@ export function ClosedRegistration({
   const item = params.item;
   const sectionNo = readText(params.subjectId);
 
-  const { data } = useDetailLoad({
+  const { data, failure } = useDetailLoad({
     navigation,
     statusBar: rules.config.statusBar,
     load: () => loadBidApplyModel(params, login),
@@ -100,6 +100,7 @@ export function ClosedRegistration({
 
   return (
     <ClosedDetailFrame
+      failure={failure}
       header={closedHeader(item)}
       amount={amountLine(item, record, (row) => rules.deposit(row, record))}
       backPage={() => backPage(navigation)}

@@ -102,19 +102,21 @@ export async function loadGtApplication(
 }
 
 /**
- * The stored application a GT detail shows, by the route's `modelType`; a
- * model type outside the five loads nothing (its loading toast goes at once).
+ * The load of the stored application a GT detail shows, by the route's
+ * `modelType`; none for a model type outside the five (nothing to load, so
+ * neither a loading toast nor a failure to retry).
  */
-export function loadGtDetail(
+export function gtDetailLoad(
   params: { modelType?: unknown; applyId?: unknown; subjectId?: unknown },
   login: { danWeiGuid?: unknown; userGuid?: unknown },
-): Promise<DetailRecord | undefined> {
+): (() => Promise<DetailRecord | undefined>) | undefined {
   const kind = gtKindOf(params.modelType);
-  if (!kind) return Promise.resolve(undefined);
-  return loadGtApplication(kind, {
-    danWeiGuid: readText(login.danWeiGuid),
-    userGuid: readText(login.userGuid),
-    applyId: readText(params.applyId),
-    subjectId: readText(params.subjectId),
-  });
+  if (!kind) return undefined;
+  return () =>
+    loadGtApplication(kind, {
+      danWeiGuid: readText(login.danWeiGuid),
+      userGuid: readText(login.userGuid),
+      applyId: readText(params.applyId),
+      subjectId: readText(params.subjectId),
+    });
 }

@@ -4,6 +4,8 @@ import { fScale, getDpx, scale, verticalScale } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulText } from '../../../ui';
 import { SvgRightArrowComponent } from '../../../ui/icons';
 import type { ClosedHeader } from '../closed/closedModel';
+import { DetailLoadFailed } from '../DetailLoadFailed';
+import type { DetailLoadFailure } from '../useDetailLoad';
 import { RoomSection, RoomSubjects, type RoomSubjectsProps } from './RoomParts';
 
 const RED = '#dd342d';
@@ -15,13 +17,15 @@ export interface ClosedRoomFrameProps {
   label: string;
   member: { name: string; contact?: string; address?: string; onPress: () => void };
   subjects: RoomSubjectsProps;
+  /** The record could not be loaded: the failure and its retry take the member's and subjects' place. */
+  failure?: DetailLoadFailure;
 }
 
 /**
  * A closed room registration: the outcome header from the list row, the
  * member card and the room's first subjects with their badges.
  */
-export function ClosedRoomFrame({ onBack, outcome, label, member, subjects }: ClosedRoomFrameProps) {
+export function ClosedRoomFrame({ onBack, outcome, label, member, subjects, failure }: ClosedRoomFrameProps) {
   return (
     <View style={GlobalStyles.root_container} testID="closed-room-detail">
       <NavigationBar title="报名详情" leftButton={<BackButton onPress={onBack} />} />
@@ -40,21 +44,27 @@ export function ClosedRoomFrame({ onBack, outcome, label, member, subjects }: Cl
             </ZulText>
           ) : null}
         </View>
-        <RoomSection title="会员信息">
-          <TouchableOpacity activeOpacity={0.9} onPress={member.onPress} style={styles.member} testID="member-card">
-            <View style={styles.flex}>
-              <ZulText style={styles.memberName}>{member.name}</ZulText>
-              {member.contact !== undefined ? (
-                <ZulText style={styles.contact} testID="member-contact">
-                  {member.contact}
-                </ZulText>
-              ) : null}
-              {member.address ? <ZulText style={styles.address}>{member.address}</ZulText> : null}
-            </View>
-            <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
-          </TouchableOpacity>
-        </RoomSection>
-        <RoomSubjects {...subjects} picture />
+        {failure ? (
+          <DetailLoadFailed failure={failure} />
+        ) : (
+          <>
+            <RoomSection title="会员信息">
+              <TouchableOpacity activeOpacity={0.9} onPress={member.onPress} style={styles.member} testID="member-card">
+                <View style={styles.flex}>
+                  <ZulText style={styles.memberName}>{member.name}</ZulText>
+                  {member.contact !== undefined ? (
+                    <ZulText style={styles.contact} testID="member-contact">
+                      {member.contact}
+                    </ZulText>
+                  ) : null}
+                  {member.address ? <ZulText style={styles.address}>{member.address}</ZulText> : null}
+                </View>
+                <SvgRightArrowComponent width={scale(24)} height={scale(24)} fillColor="#999" />
+              </TouchableOpacity>
+            </RoomSection>
+            <RoomSubjects {...subjects} picture />
+          </>
+        )}
       </ScrollView>
     </View>
   );

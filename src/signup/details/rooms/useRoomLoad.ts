@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { inBackground, readText } from '../../../core';
 import { BidApplyService } from '../../BidApplyService';
@@ -33,13 +33,17 @@ export interface RoomLoaders {
 /**
  * The two loads of a room detail, side by side: the record, whose answer
  * alone removes the loading toast, and the room's first subjects. Each
- * writes its own state, once.
+ * writes its own state. A retry of a failed record asks again for the
+ * subjects too when they have not arrived.
  */
 export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, make: () => RoomLoaders) {
   const [loaders] = useState(make);
   const alive = useAlive();
   const [subjectList, setSubjectList] = useState<DetailRecord[] | undefined>(undefined);
-  useEffect(() => {
+  const subjectsAsked = useRef(false);
+  const [loadSubjects] = useState(() => () => {
+    if (subjectsAsked.current) return;
+    subjectsAsked.current = true;
     inBackground(
       (async () => {
         let rows: DetailRecord[] | undefined;
@@ -49,12 +53,20 @@ export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, m
           // The request layer has cleared the toasts; the preview stays empty.
           rows = undefined;
         }
+        subjectsAsked.current = false;
         if (alive.current && rows) setSubjectList(rows);
       })(),
     );
-  }, [loaders, alive]);
-  const { data } = useDetailLoad({ navigation, statusBar: config.statusBar, load: loaders.record });
-  return { data, subjectList };
+  });
+  useEffect(loadSubjects, [loadSubjects]);
+  const { data, failure } = useDetailLoad({ navigation, statusBar: config.statusBar, load: loaders.record });
+  const roomFailure = failure && {
+    retry: () => {
+      failure.retry();
+      if (!subjectList) loadSubjects();
+    },
+  };
+  return { data, subjectList, failure: roomFailure };
 }
 
 /** The loads of a GT room: the application by the route's model type, and the room's subjects. */

@@ -7,7 +7,7 @@ import { ClosedDetailFrame, ClosedFacts, ClosedMemberRow, ClosedSubjectCard } fr
 import { amountLine, closedHeader, rowDeposit } from '../closed/closedModel';
 import { backPage, toMemberInfo, type DetailNavigation } from '../detailActions';
 import { gtPriceParts } from '../gt/gtDetailModel';
-import { loadGtDetail } from '../gt/gtLoad';
+import { gtDetailLoad } from '../gt/gtLoad';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
 import { isSet, subjectTarget, type DetailRecord, type FactRow } from '../values';
@@ -27,10 +27,10 @@ export default function GTClosedSignUpDetail({ navigation, route }: GTClosedSign
   const [params] = useState<SignUpDetailParams>(() => ({ ...(route.params ?? {}) }));
   const item = params.item;
   const modelType = readText(params.modelType);
-  const { data } = useDetailLoad({
+  const { data, failure } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: () => loadGtDetail(params, login),
+    load: gtDetailLoad(params, login),
   });
   const record = data ?? EMPTY_RECORD;
 
@@ -45,6 +45,7 @@ export default function GTClosedSignUpDetail({ navigation, route }: GTClosedSign
 
   return (
     <ClosedDetailFrame
+      failure={failure}
       header={closedHeader(item)}
       amount={amountLine(item, record, (row) => rowDeposit(row))}
       backPage={() => backPage(navigation)}

@@ -19,11 +19,12 @@ export interface GTClosedSignUpDetailZTProps {
 /** The outcome of a closed "GT" bid-room registration. */
 export default function GTClosedSignUpDetailZT({ navigation, route }: GTClosedSignUpDetailZTProps) {
   const { login, params, item, session } = useDetailRoute(route);
-  const { data, subjectList } = useGtRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
+  const { data, subjectList, failure } = useGtRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
   const record = data ?? EMPTY;
 
   return (
     <ClosedRoomFrame
+      failure={failure}
       onBack={() => backPage(navigation)}
       outcome={closedHeader(item, '竞价中')}
       label={priceLabel(item, true)}

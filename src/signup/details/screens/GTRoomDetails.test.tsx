@@ -10,6 +10,7 @@ import {
 } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, asAnswered, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
+import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
 import GTClosedZTListDetail from './GTClosedZTListDetail';
@@ -178,13 +179,39 @@ describe('GTSignUpDetailZT', () => {
     expect(top().name).toBe('GTSignUpDetailZT');
   });
 
-  it('a refused application leaves the empty layout; the subjects still show', async () => {
+  it('a refused application shows the failure in place of the cards; "重新加载" asks for it again', async () => {
     openRoom('FALSE');
-    await waitFor(() => expect(log.removed).toBe(1));
-    expect(await screen.findByTestId('room-subject-0')).toBeTruthy();
+    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    expect(log.removed).toBe(1);
+    await act(() => requestsSettled());
     expect(screen.getByTestId('detail-title').props.children).toBe('');
     expect(screen.queryByTestId('footer-pay')).toBeNull();
-    expect(within(screen.getByTestId('row-标的状态')).queryByText('正在报名')).toBeNull();
+    expect(screen.queryByTestId('room-subject-0')).toBeNull();
+    expect(screen.queryByTestId('member-card')).toBeNull();
+    const [records, subjects] = [arrivals('getGTZTS').length, arrivals('getGTSubjectList').length];
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    await act(() => requestsSettled());
+    expect(log.loadings).toEqual(['加载中...', '加载中...']);
+    expect(log.removed).toBe(2);
+    // The subjects had arrived: only the record is asked for again.
+    expect(arrivals('getGTZTS')).toHaveLength(records + 1);
+    expect(arrivals('getGTSubjectList')).toHaveLength(subjects);
+  });
+
+  it('a lost answer: the retry loads the record and the subjects that were missing', async () => {
+    standIn.current.ctx.junk = 'empty';
+    try {
+      openRoom('PAY');
+      expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
+      await act(() => requestsSettled());
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+    expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   GT_NO_INSTRUCTIONS_MSG,
   gtSignUpByApply,
 } from '../../../../server/src/fixtures/signups';
-import { TEST_CLOCK as DETAIL_NOW, standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK as DETAIL_NOW, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
 import { fScale, scale, verticalScale } from '../../../core';
 import { ClosedSubjectCard } from '../closed/ClosedDetailFrame';
@@ -245,11 +245,14 @@ describe('GTSignUpDetail', () => {
     expect(top().params).toMatchObject({ readOnly: false, isSigned: true, applyId: 'GT-D-ZZKG' });
   });
 
-  it('a model type outside the five loads nothing and removes its toast', async () => {
+  it('a model type outside the five loads nothing: no loading toast, no failure to retry', async () => {
     const before = arrivals('getGTSWS').length;
     open('GT-D-NMG', { modelType: 'OTHER' });
-    await waitFor(() => expect(log.removed).toBe(1));
+    expect(await screen.findByTestId('open-detail')).toBeTruthy();
+    await act(() => requestsSettled());
     expect(arrivals('getGTSWS')).toHaveLength(before);
+    expect(log.loadings).toEqual([]);
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type DetailNavigation,
 } from '../detailActions';
 import { gtHeader, gtPayStep, gtPriceParts, gtTag } from '../gt/gtDetailModel';
-import { loadGtDetail } from '../gt/gtLoad';
+import { gtDetailLoad } from '../gt/gtLoad';
 import { InfoSection, MemberCard, OpenDetailFrame, SubjectCard, type InfoRowProps } from '../OpenDetailFrame';
 import { ROUTE_CONFIGS, type SignUpDetailParams } from '../routes';
 import { useDetailLoad } from '../useDetailLoad';
@@ -29,10 +29,10 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
   const { login, params, item, session } = useDetailRoute(route);
   const modelType = readText(params.modelType);
 
-  const { data } = useDetailLoad({
+  const { data, failure } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
-    load: () => loadGtDetail(params, login),
+    load: gtDetailLoad(params, login),
   });
   const record = data ?? EMPTY_RECORD;
 
@@ -62,6 +62,7 @@ export default function GTSignUpDetail({ navigation, route }: GTSignUpDetailProp
   return (
     <OpenDetailFrame
       config={CONFIG}
+      failure={failure}
       header={gtHeader(record, modelType)}
       overlay={bidEntry.adviceModal}
       handlers={openHandlers(CONFIG, navigation, params, bidEntry, goPay)}

@@ -26,7 +26,7 @@ export interface GTSignUpDetailZTProps {
 /** The detail of an open "GT" bid-room registration. */
 export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZTProps) {
   const { params, item, session } = useDetailRoute(route);
-  const { data, subjectList } = useGtRoomLoad({ navigation, config: CONFIG, params, session });
+  const { data, subjectList, failure } = useGtRoomLoad({ navigation, config: CONFIG, params, session });
   const record = data ?? EMPTY;
 
   const bidEntry = useBidEntry({
@@ -44,6 +44,7 @@ export default function GTSignUpDetailZT({ navigation, route }: GTSignUpDetailZT
   return (
     <OpenDetailFrame
       config={CONFIG}
+      failure={failure}
       header={gtRoomHeader(record)}
       overlay={bidEntry.adviceModal}
       handlers={openHandlers(CONFIG, navigation, params, bidEntry, () => inBackground(pay()))}

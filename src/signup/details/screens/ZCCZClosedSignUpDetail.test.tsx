@@ -1,11 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DETAIL_REFUSED, detailArrivalsOf } from '../../../../server/src/fixtures/signups';
-import { FEE_CHECK_NO_DATA_MSG, payState } from '../../../../server/src/routes/pay';
+import {
+  FEE_CHECK_NO_DATA_MSG,
+  FEE_CHECK_REFUSED,
+  FEE_CHECK_REFUSED_MSG,
+  payState,
+} from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import { openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
-import ZCCZClosedSignUpDetail from './ZCCZClosedSignUpDetail';
+import ZCCZClosedSignUpDetail, { FEE_STATE_UNCLEAR } from './ZCCZClosedSignUpDetail';
 
 const standIn = standInForTests({ clock: TEST_CLOCK });
 
@@ -51,10 +56,10 @@ describe('ZCCZClosedSignUpDetail', () => {
   });
 
   // The list needs no record: the first focus loads it, and the record's arrival loads it again.
-  it.each<[string, Record<string, unknown>, number]>([
-    ['the record arrives', {}, 2],
-    ['the record is refused', { subjectNo: DETAIL_REFUSED }, 1],
-  ])('%s: the bills show without a pull', async (_name, extra, pages) => {
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['the record arrives', {}, 2, false],
+    ['the record is refused', { subjectNo: DETAIL_REFUSED }, 1, true],
+  ])('%s: the bills show without a pull', async (_name, extra, pages, failed) => {
     const before = feePages().length;
     openDetail('ZCCZClosedSignUpDetail', ZCCZClosedSignUpDetail, 'ZCCZ-C-WON', extra);
     expect(await screen.findByTestId('fee-SUM-Z1')).toBeTruthy();
@@ -65,19 +70,31 @@ describe('ZCCZClosedSignUpDetail', () => {
         .map((a) => a.query.page),
     ).toEqual(Array(pages).fill('1'));
     expect(screen.queryByText('~~暂无缴费清单数据~~')).toBeNull();
+    // A refused record says so above the bills, with its retry.
+    await waitFor(() => expect(screen.queryByTestId('detail-load-failed') !== null).toBe(failed));
   });
 
-  it('a check without data tells the server\'s words with "确定"', async () => {
+  it.each<[string, string, 'empty' | undefined, string]>([
+    ['a check without data', 'FEE-CHECK-NODATA', undefined, FEE_CHECK_NO_DATA_MSG],
+    ['a refused check', FEE_CHECK_REFUSED, undefined, FEE_CHECK_REFUSED_MSG],
+    ['a check without an answer', 'SUM-Z1', 'empty', FEE_STATE_UNCLEAR],
+  ])('%s says why with "确定" and opens no cashier', async (_name, summaryId, junk, message) => {
     const buttons: unknown[] = [];
-    jest.spyOn(AlertService, 'alert').mockImplementation((title, message, b) => {
-      log.alerts.push(`${title}|${String(message)}`);
+    jest.spyOn(AlertService, 'alert').mockImplementation((title, text, b) => {
+      log.alerts.push(`${title}|${String(text)}`);
       buttons.push(b);
       return undefined as never;
     });
-    await open();
-    const pay = within(await screen.findByTestId('fee-FEE-CHECK-NODATA')).getByText('立即缴纳');
-    fireEvent.press(pay);
-    await waitFor(() => expect(log.alerts).toEqual([`提示|${FEE_CHECK_NO_DATA_MSG}`]));
+    const { top } = await open();
+    const pay = within(await screen.findByTestId(`fee-${summaryId}`)).getByText('立即缴纳');
+    standIn.current.ctx.junk = junk;
+    try {
+      fireEvent.press(pay);
+      await waitFor(() => expect(log.alerts).toEqual([`提示|${message}`]));
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
     expect(buttons[0]).toEqual([{ text: '确定' }]);
+    expect(top().name).toBe('ZCCZClosedSignUpDetail');
   });
 });

@@ -1,3 +1,4 @@
+import { isSessionExpiry, readText } from '../../../core';
 import { AlertService } from '../../../ui';
 import {
   ClosedRegistration,
@@ -24,23 +25,23 @@ const RULES: ClosedRegistrationRules = {
   deposit: (row) => rowDeposit(row),
   // Every won subject; the record is not needed.
   feesShown: (item) => codeIs(item?.filterType, 6),
-  // The bill is checked before the cashier opens; only the number 1 lets it on.
+  // The bill is checked before the cashier opens; only the number 1 with data lets it on. Any
+  // other answer, or none, says why: the server's message, else the payment-status wording.
   payBill: async (bill, sectionNo, navigation) => {
     const record = { ...bill, sectionNo };
     let reply: Record<string, unknown> | undefined;
     try {
       reply = await checkFeeBill(record);
     } catch {
+      reply = undefined;
+    }
+    // An expired session has the login dialog of its own.
+    if (isSessionExpiry(reply)) return;
+    if (reply?.code === 1 && reply.data) {
+      navigation.navigate('PayServiceFee', record);
       return;
     }
-    if (reply?.code !== 1) return;
-    if (reply.data) navigation.navigate('PayServiceFee', record);
-    else
-      AlertService.alert(
-        '提示',
-        typeof reply.message === 'string' && reply.message ? reply.message : FEE_STATE_UNCLEAR,
-        [{ text: '确定' }],
-      );
+    AlertService.alert('提示', readText(reply?.message) || FEE_STATE_UNCLEAR, [{ text: '确定' }]);
   },
 };
 

@@ -28,7 +28,7 @@ export interface ZCCZSignUpDetailProps {
 export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetailProps) {
   const { login, params, item, session } = useDetailRoute(route);
 
-  const { data } = useDetailLoad({
+  const { data, failure } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
     load: () => loadBidApplyModel(params, login),
@@ -48,6 +48,7 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
   return (
     <OpenDetailFrame
       config={CONFIG}
+      failure={failure}
       header={zcczHeader(record)}
       overlay={
         <>

@@ -19,12 +19,13 @@ export interface ZZJYClosedSignUpDetailZTProps {
 /** The outcome of a closed "ZZJY" bid-room registration. */
 export default function ZZJYClosedSignUpDetailZT({ navigation, route }: ZZJYClosedSignUpDetailZTProps) {
   const { params, item, session } = useDetailRoute(route);
-  const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
+  const { data, subjectList, failure } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session, isBidApplyEnd: 1 });
   const record = data ?? EMPTY;
   const contact = [readText(record.signdwPrincipal), maskPhone(record.signdwPhone)].filter(Boolean).join(' ');
 
   return (
     <ClosedRoomFrame
+      failure={failure}
       onBack={() => backPage(navigation)}
       outcome={closedHeader(item)}
       label={priceLabel(item)}

@@ -7,9 +7,12 @@ import {
   signUpBySubject,
   SAMPLE_TITLES,
 } from '../../../../server/src/fixtures/signups';
+import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
+import { ORDER_REFUSED } from '../../depositTexts';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
+import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
@@ -78,6 +81,14 @@ describe('ZZJYSignUpDetail', () => {
     await waitFor(() => expect(routes().some((r) => r.name === 'PayOrder')).toBe(true));
     expect(routes().filter((r) => r.name === 'PayOrder')).toHaveLength(1);
     expect(arrivals('checkOrder').length - before).toBe(1);
+  });
+
+  it('an order refused without words gets words of its own; no cashier opens', async () => {
+    const { top } = open('ZZJY-D-PAY', { applyId: SILENT_REFUSAL_SIGN_ID });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(log.alerts).toEqual([`提示|${ORDER_REFUSED}`]));
+    expect(top()?.name).toBe('ZZJYSignUpDetail');
   });
 
   it('fully underwritten: the insurance message, no pay button anywhere', async () => {
@@ -173,15 +184,36 @@ describe('ZZJYSignUpDetail', () => {
   });
 
   it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])(
-    '%s: an unusable answer leaves the empty layout and removes the toast',
+    '%s: an unusable answer shows the failure in place of the cards, no controls',
     async (subjectNo) => {
       open(subjectNo);
-      await waitFor(() => expect(log.removed).toBe(1));
-      expect(screen.getByText('报名已确认')).toBeTruthy();
-      expect(screen.getByText('¥ 0')).toBeTruthy();
-      expect(screen.getByText('￥0.00')).toBeTruthy();
+      expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+      expect(log.removed).toBe(1);
+      expect(screen.getByText('重新加载')).toBeTruthy();
+      expect(screen.queryByTestId('member-card')).toBeNull();
       expect(screen.getByTestId('detail-title').props.children).toBe('');
       expect(screen.queryByTestId('footer-pay')).toBeNull();
+    },
+  );
+
+  it.each(['empty', 'status5xx'] as const)(
+    'a lost answer (%s) shows the failure; "重新加载" loads again with the toast and shows the record',
+    async (kind) => {
+      standIn.current.ctx.junk = kind;
+      try {
+        open('ZZJY-D-PAY');
+        expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
+      } finally {
+        standIn.current.ctx.junk = undefined;
+      }
+      const retry = screen.getByTestId('detail-load-failed-retry');
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+      expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+      expect(log.loadings).toEqual(['加载中...', '加载中...']);
+      expect(log.removed).toBe(2);
+      expect(log.alerts).toEqual([]);
     },
   );
 

@@ -34,7 +34,7 @@ export interface ZZJYSignUpDetailProps {
 export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetailProps) {
   const { login, params, item, session } = useDetailRoute(route);
 
-  const { data } = useDetailLoad({
+  const { data, failure } = useDetailLoad({
     navigation,
     statusBar: CONFIG.statusBar,
     load: () => loadBidApplyModel(params, login),
@@ -80,6 +80,7 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
   return (
     <OpenDetailFrame
       config={CONFIG}
+      failure={failure}
       header={header}
       headerExtra={changeLink}
       overlay={bidEntry.adviceModal}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
+import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYClosedSignUpDetailZT from './ZZJYClosedSignUpDetailZT';
 import ZZJYSignUpDetailZT from './ZZJYSignUpDetailZT';
@@ -106,9 +107,11 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(arrivals('checkifcanbaojia').at(-1)?.query.subjectNo).toBe('ZZJY-D-INQUIRY');
   });
 
-  it.each(['NOCODE', 'FALSE'])('%s: an unusable answer leaves the empty layout', async (id) => {
+  it.each(['NOCODE', 'FALSE'])('%s: an unusable answer shows the failure with "重新加载", no controls', async (id) => {
     open(id);
-    await waitFor(() => expect(log.removed).toBe(1));
+    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    expect(log.removed).toBe(1);
+    expect(screen.getByText('重新加载')).toBeTruthy();
     expect(screen.getByTestId('detail-title').props.children).toBe('');
     expect(screen.queryByTestId('footer-pay')).toBeNull();
   });
@@ -163,6 +166,23 @@ describe('ZZJYClosedSignUpDetailZT', () => {
     fireEvent.press(await screen.findByTestId('room-more'));
     await waitFor(() => expect(top().name).toBe('ApplyZTList'));
     expect(top().params).toEqual({ projectNo: ZZJY_ROOM_THREE, isBidApplyEnd: 1, filterType: 4 });
+  });
+
+  it('a lost answer keeps the outcome from the row, shows the failure; "重新加载" brings member and subjects', async () => {
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      openClosed({ filterType: 6, subjectStatus: '4', isWinBid: 1 });
+      expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+      await act(() => requestsSettled());
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(screen.getByTestId('closed-title').props.children).toBe('已成交');
+    expect(screen.queryByTestId('member-card')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('杭州恒泰贸易有限公司')).toBeTruthy();
+    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
+    expect(screen.queryByText(DETAIL_LOAD_FAILED)).toBeNull();
   });
 
   it('the member card opens ApplyZTInfo read-only with isYc 0 for an empty szActualPay', async () => {

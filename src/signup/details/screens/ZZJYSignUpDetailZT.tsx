@@ -22,7 +22,7 @@ export interface ZZJYSignUpDetailZTProps {
 /** The detail of an open "ZZJY" bid-room registration. */
 export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDetailZTProps) {
   const { params, item, session } = useDetailRoute(route);
-  const { data, subjectList } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session });
+  const { data, subjectList, failure } = useZzjyRoomLoad({ navigation, config: CONFIG, params, session });
   const record = data ?? EMPTY;
 
   const bidEntry = useBidEntry({ navigation, session, subjectNo: () => readText(item?.subjectNo) });
@@ -37,6 +37,7 @@ export default function ZZJYSignUpDetailZT({ navigation, route }: ZZJYSignUpDeta
   return (
     <OpenDetailFrame
       config={CONFIG}
+      failure={failure}
       header={zzjyRoomHeader(record)}
       overlay={bidEntry.adviceModal}
       handlers={openHandlers(CONFIG, navigation, params, bidEntry, () => void pay().catch(() => undefined))}

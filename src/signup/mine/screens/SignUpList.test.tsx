@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registrationOf, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
+import { Toast } from '../../../core';
 import { RecyclerList } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { listTestKit, type SeenRequest } from './listTestKit';
@@ -179,6 +180,35 @@ describe('delivery', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('SignUpList'));
     expect(toasts).toEqual(['操作成功']);
     expect(requests.filter((r) => r.path === 'doDelivery')).toHaveLength(1);
+  });
+
+  test('after a success the button stays locked until the page closes', async () => {
+    let close: (() => void) | undefined;
+    jest.mocked(Toast.info).mockImplementation(((text: string, _d: number, onClose?: () => void) => {
+      toasts.push(text);
+      close = onClose;
+      return 1;
+    }) as never);
+    logIn('zhangsan');
+    const nav = show(6);
+    await openSheet('SU-6-DUE');
+    fireEvent.press(screen.getByText('交割'));
+    await waitFor(() => expect(screen.getByTestId('delivery-confirm')).toBeTruthy());
+    // Two alerts open before the first answer; the second is confirmed.
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    const [first] = alerts;
+    pressAlert('确定');
+    await waitFor(() => expect(toasts).toEqual(['操作成功']));
+    // While "操作成功" shows, neither the button nor the first alert sends anything more.
+    fireEvent.press(screen.getByTestId('delivery-confirm'));
+    expect(alerts).toHaveLength(2);
+    act(() => void first?.buttons.find((b) => b.text === '确定')?.onPress?.());
+    await act(() => requestsSettled());
+    expect(requests.filter((r) => r.path === 'doDelivery')).toHaveLength(1);
+    expect(screen.getByTestId('delivery-confirm').props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => close?.());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('SignUpList'));
   });
 
   test('a refusal keeps the page and the button', async () => {

@@ -109,22 +109,33 @@ export default function SubjectDeliveryPage({ navigation, route }: Props) {
   const [info] = useState(() => deliveryInfoOf(route.params));
   const mounted = useRef(true);
   const confirming = useRef<(() => Promise<boolean>) | null>(null);
+  // Set by a success: the page closes once "操作成功" has shown, and nothing is sent meanwhile.
+  const confirmed = useRef(false);
+  const [locked, setLocked] = useState(false);
   useFocusStatusBar(navigation);
   useEffect(() => () => void (mounted.current = false), []);
 
-  // One confirmation at a time; after a success the page closes.
+  // One confirmation at a time; after a success the button stays locked until the page closes.
   const confirm = () => {
-    confirming.current ??= singleFlight(() =>
-      runWithLoading(
+    if (confirmed.current) return;
+    confirming.current ??= singleFlight(async () => {
+      const done = await runWithLoading(
         () => SignUpService.deliverySubject({ sectionNo: info.sectionNo }),
         () => mounted.current && navigation.goBack(),
-      ),
-    );
+      );
+      if (done) {
+        confirmed.current = true;
+        if (mounted.current) setLocked(true);
+      }
+      return done;
+    });
     void confirming.current();
   };
 
-  const onConfirm = () =>
+  const onConfirm = () => {
+    if (confirmed.current) return;
     AlertService.alert('提示', DELIVERY_CONFIRM, [{ text: '取消' }, { text: '确定', onPress: confirm }]);
+  };
 
   return (
     <View style={GlobalStyles.root_container}>
@@ -145,7 +156,9 @@ export default function SubjectDeliveryPage({ navigation, route }: Props) {
           <TouchableOpacity
             style={styles.button}
             onPress={onConfirm}
+            disabled={locked}
             accessibilityRole="button"
+            accessibilityState={{ disabled: locked }}
             testID="delivery-confirm"
           >
             <ZulText style={styles.buttonText}>确认交割</ZulText>
