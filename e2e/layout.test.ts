@@ -188,10 +188,12 @@ test(
 
 const AMOUNT_ROWS = [
   {
-    screen: 'EffectiveBalanceWithdraw?payAccountId=W-ZS-01',
+    screen: 'EffectiveBalanceWithdraw?payAccountId=QB3301002026001',
     member: 'zhangsan',
     width: 390,
     field: 'withdraw-amount',
+    // The amount takes input once the balance that bounds it is read.
+    ready: /^当前可用余额\d/,
     shown: [/^到账银行卡/, /^提现金额$/, /^¥\s*$/],
   },
   {
@@ -220,6 +222,7 @@ for (const row of AMOUNT_ROWS) {
       try {
         const field = page.getByTestId(row.field);
         await field.waitFor(WAIT);
+        if ('ready' in row) await page.getByText(row.ready).waitFor(WAIT);
         await field.click();
         await field.pressSequentially('12345678901234567890');
         // Nothing was scrolled sideways to bring the field into view.

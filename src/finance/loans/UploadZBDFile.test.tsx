@@ -152,13 +152,15 @@ test.each([
   expect(loanUploadsOf(standIn.current.ctx)[0]!.fields.applyId).toBe('DKSQ2026SB01');
 });
 
-test('a cancelled document says "上传失败" and keeps the sheet; an image document without a size is sent', async () => {
+test('a cancelled document closes the sheet quietly; an image document without a size is sent', async () => {
   show();
   fireEvent.press(screen.getByTestId('upload-open'));
   pickDocument(null);
   fireEvent.press(screen.getByTestId('upload-document'));
-  await waitFor(() => expect(alerts).toEqual(['上传失败']));
-  expect(sheetOpen()).toBe(true);
+  await waitFor(() => expect(sheetOpen()).toBe(false));
+  expect(alerts).toEqual([]);
+  expect(loanUploadsOf(standIn.current.ctx)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('upload-open'));
   pickDocument({ uri: dataUri('png bytes', 'image/png'), name: 'SCAN.PNG', mimeType: 'image/png' });
   fireEvent.press(screen.getByTestId('upload-document'));
   await waitFor(() => expect(screen.getAllByTestId('upload-file')).toHaveLength(1));

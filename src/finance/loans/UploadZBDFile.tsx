@@ -206,12 +206,9 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
         tell(FAILED);
         return;
       }
-      if (!doc) {
-        // Cancelled: the sheet stays open for another choice.
-        tell(FAILED);
-        return;
-      }
       this.update({ showUploadBottomPick: false });
+      // Cancelled: nothing to say, as with a cancelled photo pick.
+      if (!doc) return;
       if (!doc.uri) {
         tell(FAILED);
         return;

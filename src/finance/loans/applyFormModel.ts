@@ -4,6 +4,7 @@ import {
   applyInfoOf,
   isWriteAccepted,
   productsOf,
+  type LoanApplyInfo,
   type LoanApplyInfoField,
   type LoanApplyRow,
   type LoanFileEntry,
@@ -52,6 +53,28 @@ const BODY_FIELDS = [
   'dkMoney',
   'applyId',
 ] as const;
+
+/**
+ * The form's fields with a record's values copied over them. A field the member set stays; the
+ * product's id and name go together, and only a record that names a product (an id of its own)
+ * replaces the one chosen or brought in, so an empty id never erases it.
+ */
+export function withRecord(
+  fields: ApplyFormState['fields'],
+  info: LoanApplyInfo,
+  touched: ReadonlySet<string>,
+): ApplyFormState['fields'] {
+  const next = { ...fields };
+  const setsProduct = !!info.id && !touched.has('id');
+  for (const f of LOAN_APPLY_INFO_FIELDS) {
+    if (PRODUCT_FIELDS.includes(f)) {
+      if (setsProduct) next[f] = info[f] ?? '';
+      continue;
+    }
+    if (info[f] !== undefined && !touched.has(f)) next[f] = info[f];
+  }
+  return next;
+}
 
 /**
  * The rules of the loan application form. The two loads run side by side; a
@@ -111,13 +134,7 @@ export class ApplyFormModel {
       }),
     );
     if (!info || this.closed) return;
-    const fields = { ...this.state.fields };
-    for (const f of LOAN_APPLY_INFO_FIELDS) {
-      if (info[f] === undefined || this.touched.has(f)) continue;
-      // The product's id and name go together: neither alone replaces a chosen product.
-      if (PRODUCT_FIELDS.includes(f) && this.touched.has('id')) continue;
-      fields[f] = info[f];
-    }
+    const fields = withRecord(this.state.fields, info, this.touched);
     const groups = { ...this.state.groups };
     const byType = new Map<string, LoanFileEntry[]>();
     for (const entry of info.attachmetFileList) {

@@ -42,7 +42,11 @@ test.each([
   ['abc', '请填写数值金额'],
   ['-5', '请填写数值金额'],
   ['12a', '请填写数值金额'],
-  ['0', undefined],
+  ['0', '贷款金额需大于0'],
+  ['0.00', '贷款金额需大于0'],
+  ['.0', '贷款金额需大于0'],
+  ['0e5', '贷款金额需大于0'],
+  ['0.01', undefined],
   ['12.50', undefined],
   [' 1e3 ', undefined],
   ['+8', undefined],
@@ -71,6 +75,8 @@ test('the required check runs in the form order; optional groups never stop it',
   const filled = { id: 'P', dkMoney: '1', assetContact: '  ', assetContactTel: '13812345678' };
   expect(firstMissing({ groups })).toBe('请选择金融产品');
   expect(firstMissing({ id: 'P', dkMoney: ' ', groups })).toBe('请填写贷款金额');
+  // An amount brought in by the record is held to the editor's rules too.
+  expect(firstMissing({ id: 'P', dkMoney: '0.00', groups })).toBe('贷款金额需大于0');
   expect(firstMissing({ id: 'P', dkMoney: '1', groups })).toBe('请填写联系人姓名');
   expect(firstMissing({ ...filled, groups })).toBe('请上传中标通知书和其他中标相关材料');
   expect(firstMissing({ ...filled, groups: { ...groups, zzbtzs: file, htfkzm: file, cwbbnsbb: file } })).toBe(

@@ -96,6 +96,8 @@ export function checkAmount(value: string | undefined): Check {
   const text = (value ?? '').trim();
   if (!text) return { isPassed: false, errorMsg: '请填写贷款金额' };
   if (!AMOUNT.test(text)) return { isPassed: false, errorMsg: '请填写数值金额' };
+  // "0", "0.00", ".0" and "0e5" are numbers, but no loan.
+  if (!(Number(text) > 0)) return { isPassed: false, errorMsg: '贷款金额需大于0' };
   return { isPassed: true };
 }
 
@@ -120,7 +122,9 @@ export interface RequiredFields {
 /** The first missing piece's message, in the form's order; undefined when the form may be sent. */
 export function firstMissing(form: RequiredFields): string | undefined {
   if (!form.id) return '请选择金融产品';
-  if (!form.dkMoney || !form.dkMoney.trim()) return '请填写贷款金额';
+  // The amount may come from the record, past the editor's check: it is checked again here.
+  const amount = checkAmount(form.dkMoney);
+  if (!amount.isPassed) return amount.errorMsg;
   if (!form.assetContact) return '请填写联系人姓名';
   if (!form.assetContactTel) return '请填写联系人手机';
   for (const g of ATTACHMENT_GROUPS) {

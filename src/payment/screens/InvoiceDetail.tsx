@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
-import { WalletService, isWalletSuccess, type WalletBill } from '../WalletService';
+import { BackButton, GlobalStyles, LoadFailed, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { WalletService, isWalletSuccess, walletMessage, type WalletBill } from '../WalletService';
 import { detailAmount, isFailedStatus, statusLabel } from './invoiceFilters';
 
 const orDashes = (v: string | undefined) => (v ? v : '--');
@@ -29,43 +29,76 @@ export function billRows(bill: Partial<WalletBill>): [string, string][] {
   return rows;
 }
 
-/** One bill in full; loads once, without a loading indicator, and stays empty when it cannot. */
+type BillLoad = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; bill: WalletBill };
+
+const BILL_LOAD_FAILED = '账单加载失败，请检查网络后重试';
+
+/**
+ * One bill in full. Until it has come nothing of it is drawn, and a bill that could not be read
+ * says so with "重试": a form of zeros and dashes would read as a real bill of 0.00.
+ */
 export default function InvoiceDetail() {
   const route = useRoute() as { params?: { id?: string } };
   const id = route.params?.id ?? '';
-  const [bill, setBill] = useState<Partial<WalletBill>>({});
+  const [load, setLoad] = useState<BillLoad>({ state: 'loading' });
+  const live = useRef(true);
+
+  const read = useCallback(() => {
+    WalletService.getBillInfo(id)
+      .then(
+        (reply): BillLoad =>
+          isWalletSuccess(reply) && reply.data
+            ? { state: 'shown', bill: reply.data }
+            : { state: 'failed', message: BILL_LOAD_FAILED },
+        (failure: unknown): BillLoad => ({ state: 'failed', message: walletMessage(failure, BILL_LOAD_FAILED) }),
+      )
+      .then((next) => {
+        if (live.current) setLoad(next);
+      });
+  }, [id]);
 
   useEffect(() => {
-    let live = true;
-    WalletService.getBillInfo(id)
-      .then((reply) => {
-        if (live && isWalletSuccess(reply)) setBill(reply.data ?? {});
-      })
-      .catch(() => undefined);
+    live.current = true;
+    read();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [id]);
+  }, [read]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    read();
+  };
 
   return (
     <View style={GlobalStyles.root_container}>
       <NavigationBar title="钱包账单明细" leftButton={<BackButton />} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <ZulText style={styles.use}>{bill.payUse ?? ''}</ZulText>
-          <ZulText style={styles.amount} testID="bill-detail-amount">
-            {detailAmount({ flowDirection: bill.flowDirection, amount: bill.amount ?? '' })}
-          </ZulText>
-          <ZulText style={styles.status}>{statusLabel(bill.status)}</ZulText>
-        </View>
-        {billRows(bill).map(([label, value]) => (
-          <View key={label} style={styles.row} testID={`bill-field-${label}`}>
-            <ZulText style={styles.label}>{label}</ZulText>
-            <ZulText style={styles.value}>{value}</ZulText>
-          </View>
-        ))}
-      </ScrollView>
+      {load.state === 'failed' ? (
+        <LoadFailed message={load.message} onRetry={retry} testID="bill-detail-failed" />
+      ) : load.state === 'shown' ? (
+        <BillBody bill={load.bill} />
+      ) : null}
     </View>
+  );
+}
+
+function BillBody({ bill }: { bill: WalletBill }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.top}>
+        <ZulText style={styles.use}>{bill.payUse}</ZulText>
+        <ZulText style={styles.amount} testID="bill-detail-amount">
+          {detailAmount({ flowDirection: bill.flowDirection, amount: bill.amount })}
+        </ZulText>
+        <ZulText style={styles.status}>{statusLabel(bill.status)}</ZulText>
+      </View>
+      {billRows(bill).map(([label, value]) => (
+        <View key={label} style={styles.row} testID={`bill-field-${label}`}>
+          <ZulText style={styles.label}>{label}</ZulText>
+          <ZulText style={styles.value}>{value}</ZulText>
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

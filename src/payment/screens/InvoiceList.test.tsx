@@ -195,6 +195,27 @@ test('an overtaken reload and a page begun before a reload are dropped', async (
   expect(screen.getAllByTestId('bill-row-amount').every((a) => String(a.props.children).startsWith('+'))).toBe(true);
 });
 
+test('totals go with the choice they were answered for: none after a change whose reload failed', async () => {
+  const { sent } = await open();
+  await waitFor(() => expect(screen.getByTestId('bill-expend')).toHaveTextContent(/^支出 ¥ \d+\.\d\d$/));
+  standIn.current.ctx.junk = 'status5xx';
+  try {
+    await choose('capitalFlow', '收入');
+    fireEvent.press(screen.getByTestId('bill-panel-confirm'));
+    await waitFor(() => expect(screen.getByTestId('load-failed-refresh')).toBeTruthy());
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  expect(screen.getByTestId('bill-expend')).toHaveTextContent('支出 ¥ --');
+  expect(screen.getByTestId('bill-income')).toHaveTextContent('收入 ¥ --');
+  fireEvent.press(screen.getByTestId('load-failed-refresh-retry'));
+  await waitFor(() => expect(screen.getByTestId('bill-expend')).toHaveTextContent('支出 ¥ 0.00'));
+  expect(sent().at(-1)).toMatchObject({ pageNo: 1, payFlow: '1' });
+  // Only received money is listed, so it all counts as income.
+  expect(screen.getByTestId('bill-income').props.children).toMatch(/^收入 ¥ \d+\.\d\d$/);
+  expect(screen.getByTestId('bill-income').props.children).not.toBe('收入 ¥ 0.00');
+});
+
 describe('bill detail', () => {
   const field = (label: string) =>
     within(screen.getByTestId(`bill-field-${label}`))
@@ -220,14 +241,23 @@ describe('bill detail', () => {
     expect(field('交易金额(元)')).toBe(String(record.amount));
   });
 
-  test('a bill that cannot be loaded shows the empty form', async () => {
-    const before = sw().arrivals.length;
+  test('a bill that cannot be read says so with a retry, never a bill of 0.00', async () => {
     renderScreen('InvoiceDetail', InvoiceDetail, { id: BOOLEAN_RESULT_BILL });
-    await waitFor(() => expect(sw().arrivals.length).toBe(before + 1));
-    await act(() => requestsSettled());
-    expect(screen.getByTestId('bill-detail-amount')).toHaveTextContent('-0.00');
-    expect(field('交易金额(元)')).toBe('0.00');
-    expect(field('项目编号')).toBe('--');
-    expect(field('项目名称')).toBe('--');
+    await waitFor(() => expect(screen.getByTestId('bill-detail-failed')).toBeTruthy());
+    expect(screen.queryByTestId('bill-detail-amount')).toBeNull();
+    expect(screen.queryByText('--')).toBeNull();
+    screen.unmount();
+
+    const { id, record } = bills()[0]!;
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      renderScreen('InvoiceDetail', InvoiceDetail, { id });
+      await waitFor(() => expect(screen.getByTestId('bill-detail-failed')).toBeTruthy());
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    fireEvent.press(screen.getByTestId('bill-detail-failed-retry'));
+    expect(screen.queryByTestId('bill-detail-failed')).toBeNull();
+    await waitFor(() => expect(field('交易金额(元)')).toBe(String(record.amount)));
   });
 });

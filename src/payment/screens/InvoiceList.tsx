@@ -60,6 +60,8 @@ interface State {
   endDate: string;
   expend: string;
   income: string;
+  /** The choice (filters and dates) the totals were answered for; none before the first answer. */
+  totalsFor: string | undefined;
   paging: PagedListState<WalletBill>;
 }
 
@@ -72,6 +74,11 @@ const KINDS: FilterKind[] = ['type', 'use', 'capitalFlow'];
 const RED = '#e30015';
 
 const orZero = (v: string) => (v === '' ? '0.00' : v);
+
+/** The confirmed filters and the dates: what a page was asked for. */
+function choiceOf(s: Pick<State, 'filters' | 'startDate' | 'endDate'>): string {
+  return JSON.stringify([...s.filters.map((f) => f.confirmSelect), s.startDate, s.endDate]);
+}
 
 /** The bills of one wallet, page by page, filtered by type, use, direction and dates, with totals. */
 export default class InvoiceList extends Component<Props, State> {
@@ -97,6 +104,7 @@ export default class InvoiceList extends Component<Props, State> {
       endDate: todayText(now),
       expend: '0',
       income: '0',
+      totalsFor: undefined,
       paging: initialPagedState<WalletBill>(),
     };
     this.model = new PagedListModel<WalletBill>(
@@ -138,10 +146,12 @@ export default class InvoiceList extends Component<Props, State> {
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageRecord<WalletBill> | undefined> {
     // The paging model starts exactly one fetch per request it numbers, so this count follows its own.
     const mine = ++this.requestSeq;
+    const choice = choiceOf(this.state);
     const reply = await WalletService.getBillPageList(this.record(pageNo, pageSize));
     if (!isWalletSuccess(reply) || !reply.data) return undefined;
     const { page, expend, income } = reply.data;
-    if (mine === this.requestSeq && this.mounted) this.setState({ expend: orZero(expend), income: orZero(income) });
+    if (mine === this.requestSeq && this.mounted)
+      this.setState({ expend: orZero(expend), income: orZero(income), totalsFor: choice });
     return { list: page.list, isLastPage: page.isLastPage, hasNextPage: !page.isLastPage, nextPage: page.nextPage };
   }
 
@@ -319,6 +329,8 @@ export default class InvoiceList extends Component<Props, State> {
     const s = this.state;
     const p = s.paging;
     const retry = () => void this.model.retry();
+    // Totals of another choice are not shown: after a change they wait for, or go with, its answer.
+    const totals = s.totalsFor === choiceOf(s);
     return (
       <View style={GlobalStyles.root_container}>
         <NavigationBar title="账单列表" leftButton={<BackButton />} />
@@ -329,8 +341,8 @@ export default class InvoiceList extends Component<Props, State> {
           {this.renderDate('endDate')}
         </View>
         <View style={styles.totals}>
-          <ZulText style={styles.total} testID="bill-expend">{`支出 ¥ ${s.expend}`}</ZulText>
-          <ZulText style={styles.total} testID="bill-income">{`收入 ¥ ${s.income}`}</ZulText>
+          <ZulText style={styles.total} testID="bill-expend">{`支出 ¥ ${totals ? s.expend : '--'}`}</ZulText>
+          <ZulText style={styles.total} testID="bill-income">{`收入 ¥ ${totals ? s.income : '--'}`}</ZulText>
         </View>
         <View
           style={styles.listArea}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import { SLOW_CARD } from '../../../server/src/fixtures/wallets';
 import { REFUSED_WITHDRAWAL, SILENT_WITHDRAWAL, walletSwitches } from '../../../server/src/routes/wallet';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
@@ -96,6 +96,68 @@ test('a slow bank number of a card no longer selected is dropped', async () => {
   await act(() => slow.release());
   expect(hidden('105331000022')).toBeTruthy();
   expect(hidden('102331000011')).toBeNull();
+});
+
+test("another card's bank number goes with the pick; the submit waits for the new card's own", async () => {
+  const d = await open('zhangsan', ZS);
+  await waitFor(() => expect(screen.getByText('102331000011')).toBeTruthy());
+  const held = holdAnswers(WalletService, 'getPayBankNo');
+  fireEvent.press(screen.getByText('中国工商银行（6543）'));
+  const params = d.top()?.params as { data: object[]; cb: (c: unknown[]) => void };
+  await act(async () => params.cb([params.data[1]]));
+  await d.back();
+  expect(screen.getByText('中国建设银行（5006）')).toBeTruthy();
+  expect(screen.queryByText('102331000011')).toBeNull();
+  expect(screen.getByText('请联系对应收款银行提供')).toBeTruthy();
+  // A refused amount: the request shows what was sent and the balance stays as it is.
+  enter(String(REFUSED_WITHDRAWAL));
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  // Past the submit's own delay, it still waits for the number.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(d.alerts).toEqual([]);
+  await act(() => held.release());
+  await waitFor(() => expect(alertTexts(d.alerts)).toEqual([`是否提现${REFUSED_WITHDRAWAL}元?`]));
+  await d.press(d.alerts[0], '确认');
+  await waitFor(() => expect(d.alerts[1]?.content).toBe('银行系统维护中，请稍后再试'));
+  const sent = sw().arrivals.filter((a) => a.url.includes('saveApplyForWithdrawal')).at(-1);
+  expect(JSON.parse(sent!.bodyText)).toMatchObject({ receiveBankNo: '105331000022', recAccNo: '6217002003004005006' });
+});
+
+test('a card whose bank number cannot be read leaves it empty and the submit asks for it', async () => {
+  const d = await open('zhangsan', ZS);
+  await waitFor(() => expect(screen.getByText('102331000011')).toBeTruthy());
+  fireEvent.press(screen.getByText('中国工商银行（6543）'));
+  const params = d.top()?.params as { data: object[]; cb: (c: unknown[]) => void };
+  standIn.current.ctx.junk = 'status5xx';
+  try {
+    await act(async () => params.cb([params.data[1]]));
+    await act(() => requestsSettled());
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  await d.back();
+  expect(screen.queryByText('102331000011')).toBeNull();
+  enter('100');
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  await waitFor(() => expect(alertTexts(d.alerts)).toEqual(['请输入收款银行行号']));
+});
+
+test('a balance that could not be read is said so, blocks the amount and is read again on "重试"', async () => {
+  standIn.current.ctx.junk = 'status5xx';
+  let d: Awaited<ReturnType<typeof open>>;
+  try {
+    d = await open('zhangsan', ZS);
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  expect(screen.getByText('可用余额读取失败')).toBeTruthy();
+  expect(screen.queryByText(/当前可用余额/)).toBeNull();
+  expect(screen.queryByTestId('withdraw-all')).toBeNull();
+  expect(screen.getByTestId('withdraw-amount').props.editable).toBe(false);
+  fireEvent.press(screen.getByTestId('withdraw-balance-retry'));
+  await waitFor(() => expect(screen.getByText('当前可用余额12,800.50')).toBeTruthy());
+  expect(screen.getByTestId('withdraw-amount').props.editable).toBe(true);
+  expect(d.openToasts()).toEqual([]);
 });
 
 test('checks in order, then the server refusals', async () => {

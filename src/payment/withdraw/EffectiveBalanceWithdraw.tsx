@@ -21,7 +21,9 @@ import { WalletService, isWalletSuccess } from '../WalletService';
 import { useWalletSubmit } from '../walletSubmit';
 import { NumberInput } from './NumberInput';
 import {
+  BALANCE_LOADING,
   amountToSend,
+  balanceOf,
   displayAmount,
   isIcbc,
   regCenterBankNo,
@@ -29,6 +31,7 @@ import {
   toWithdrawCards,
   withdrawProblem,
   type AmountValue,
+  type Balance,
   type WithdrawBody,
   type WithdrawCard,
 } from './withdrawModel';
@@ -56,7 +59,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   const icbc = isIcbc(bankId);
   const [roletypecode] = useState(() => roleTypeCode(appStore.getState().login.danWeiType));
 
-  const [kyAmount, setKyAmount] = useState<number | string>(0);
+  const [balance, setBalanceState] = useState<Balance>(BALANCE_LOADING);
   const [cards, setCards] = useState<WithdrawCard[]>([]);
   const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
   const [receiveBankNo, setReceiveBankNo] = useState('');
@@ -72,6 +75,9 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
   const selectedRef = useRef<WithdrawCard | undefined>(undefined);
   const amountRef = useRef<AmountValue>('');
   const bankNoRef = useRef('');
+  const balanceRef = useRef<Balance>(BALANCE_LOADING);
+  /** The bank-number lookup of the selected card while it runs: a submit waits for it. */
+  const lookupRef = useRef<Promise<void> | undefined>(undefined);
 
   const setFiles = (next: AttachmentEntry[] | ((list: AttachmentEntry[]) => AttachmentEntry[])) => {
     filesRef.current = typeof next === 'function' ? next(filesRef.current) : next;
@@ -81,6 +87,10 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
     bankNoRef.current = no;
     setReceiveBankNo(no);
   };
+  const setBalance = (next: Balance) => {
+    balanceRef.current = next;
+    setBalanceState(next);
+  };
 
   const lookUpBankNo = useCallback(
     async (card: WithdrawCard) => {
@@ -89,7 +99,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
         const reply = await WalletService.getPayBankNo({ cardNo: card.bankAccount, bankid: bankId });
         if (isLive() && selectedRef.current === card && isWalletSuccess(reply)) setBankNo(reply.data?.bankNo ?? '');
       } catch {
-        // The request client has said what went wrong; the number stays as it was.
+        // The request client has said what went wrong; the number stays empty, to be entered by hand.
       } finally {
         removeToast(key);
       }
@@ -97,27 +107,50 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
     [bankId, isLive, removeToast, showLoading],
   );
 
-  /** Makes `card` the selected one and settles its bank number by the wallet's kind. */
+  /**
+   * Makes `card` the selected one and settles its bank number by the wallet's kind. Another
+   * card's number never stays: it is cleared before the new card's lookup answers.
+   */
   const select = useCallback(
     (card: WithdrawCard | undefined) => {
+      const changed = selectedRef.current !== card;
       selectedRef.current = card;
       setSelected(card);
-      if (icbc || !card) return;
-      if (regCenter) setBankNo(regCenterBankNo(card, amountRef.current));
-      else void lookUpBankNo(card);
+      if (icbc) return;
+      if (!card || regCenter) {
+        setBankNo(regCenterBankNo(card, amountRef.current));
+        return;
+      }
+      if (changed) setBankNo('');
+      const lookup = lookUpBankNo(card).finally(() => {
+        if (lookupRef.current === lookup) lookupRef.current = undefined;
+      });
+      lookupRef.current = lookup;
     },
     [icbc, regCenter, lookUpBankNo],
   );
 
-  useEffect(() => {
-    const balanceKey = showLoading('Loading...');
+  /** Reads the valid balance; until it is known no amount can be entered or sent. */
+  const readBalance = useCallback(() => {
+    const key = showLoading('Loading...');
     WalletService.getBalance(payAccountId)
-      .then((reply) => {
-        const value = reply.data?.kyAmount;
-        if (isLive() && isWalletSuccess(reply) && value) setKyAmount(value);
+      .then(
+        (reply) => balanceOf(isWalletSuccess(reply) ? reply.data?.kyAmount : undefined),
+        () => balanceOf(undefined),
+      )
+      .then((read) => {
+        if (isLive()) setBalance(read);
       })
-      .catch(() => undefined)
-      .finally(() => removeToast(balanceKey));
+      .finally(() => removeToast(key));
+  }, [isLive, payAccountId, removeToast, showLoading]);
+
+  const retryBalance = () => {
+    setBalance(BALANCE_LOADING);
+    readBalance();
+  };
+
+  useEffect(() => {
+    readBalance();
     const cardsKey = showLoading('Loading...');
     (regCenter ? WalletService.getRegCenterBankInfo : WalletService.getNoRegCenterBankInfo)(payAccountId)
       .then((reply) => {
@@ -174,9 +207,12 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
 
   const withdrawSubmit = () => {
     inputRef.current?.blur();
-    const timer = setTimeout(() => {
+    const timer = setTimeout(async () => {
       timers.current.delete(timer);
       if (!road.begin()) return;
+      // The selected card's number may still be on its way: the body takes it once it is in.
+      while (lookupRef.current) await lookupRef.current;
+      if (!isLive()) return;
       const chosen = selectedRef.current;
       const body: WithdrawBody = {
         payAccountId,
@@ -187,7 +223,7 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
         recAccNo: chosen?.bankAccount ?? '',
         relafiles: relafilesOf(filesRef.current),
       };
-      const problem = withdrawProblem(body, amountRef.current, icbc);
+      const problem = withdrawProblem(body, amountRef.current, icbc, balanceRef.current);
       if (problem) {
         road.alert(problem);
         return;
@@ -234,24 +270,53 @@ export default function EffectiveBalanceWithdraw({ navigation, route }: Props) {
               ref={inputRef}
               testID="withdraw-amount"
               min={0}
-              max={kyAmount}
+              max={balance.known ? balance.kyAmount : 0}
+              editable={balance.known}
               value={amount}
               onValueChange={amountChange}
               inputStyle={styles.amountInput}
             />
           </View>
-          <View style={styles.balanceLine}>
-            <ZulText style={styles.balance}>{`当前可用余额${formatMoney(kyAmount)}`}</ZulText>
-            <TouchableOpacity onPress={() => amountChange(kyAmount)} testID="withdraw-all">
-              <ZulText style={styles.all}>全部提现</ZulText>
-            </TouchableOpacity>
-          </View>
+          <BalanceLine balance={balance} onAll={amountChange} onRetry={retryBalance} />
         </View>
         <WalletAttachments files={files} setFiles={setFiles} />
       </ScrollView>
       <TouchableOpacity style={styles.submit} onPress={withdrawSubmit} testID="withdraw-submit">
         <ZulText style={styles.submitText}>提现</ZulText>
       </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The valid balance with "全部提现"; while it is unknown, that it is being read or could not be. */
+function BalanceLine({
+  balance,
+  onAll,
+  onRetry,
+}: {
+  balance: Balance;
+  onAll: (value: AmountValue) => void;
+  onRetry: () => void;
+}) {
+  if (balance.known) {
+    const { kyAmount } = balance;
+    return (
+      <View style={styles.balanceLine}>
+        <ZulText style={styles.balance}>{`当前可用余额${formatMoney(kyAmount)}`}</ZulText>
+        <TouchableOpacity onPress={() => onAll(kyAmount)} testID="withdraw-all">
+          <ZulText style={styles.all}>全部提现</ZulText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.balanceLine}>
+      <ZulText style={styles.balance}>{balance.failed ? '可用余额读取失败' : '正在读取可用余额...'}</ZulText>
+      {balance.failed ? (
+        <TouchableOpacity onPress={onRetry} testID="withdraw-balance-retry" hitSlop={8}>
+          <ZulText style={styles.all}>重试</ZulText>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,8 @@ export interface NumberInputProps {
   onValueChange?: (value: number | '') => void;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** False while the bounds are not known: nothing can be typed then. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -20,7 +22,7 @@ export interface NumberInputProps {
  * half typed is never reported.
  */
 export const NumberInput = forwardRef<TextInput, NumberInputProps>(function NumberInput(
-  { value, min, max, precision = 2, onValueChange, containerStyle, inputStyle, testID },
+  { value, min, max, precision = 2, onValueChange, containerStyle, inputStyle, editable, testID },
   ref,
 ) {
   const [text, setText] = useState(() => displayAmount(value, precision));
@@ -42,6 +44,7 @@ export const NumberInput = forwardRef<TextInput, NumberInputProps>(function Numb
         testID={testID}
         style={[styles.input, inputStyle]}
         value={text}
+        editable={editable}
         keyboardType="numeric"
         onChangeText={(typed) => setText(cleanTyped(typed))}
         onBlur={finish}

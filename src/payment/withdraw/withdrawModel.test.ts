@@ -1,5 +1,8 @@
 import {
+  BALANCE_FAILED,
+  BALANCE_LOADING,
   amountToSend,
+  balanceOf,
   cleanTyped,
   displayAmount,
   isIcbc,
@@ -7,6 +10,7 @@ import {
   regCenterBankNo,
   roleTypeCode,
   toWithdrawCards,
+  withdrawProblem,
 } from './withdrawModel';
 
 const card = {
@@ -62,4 +66,34 @@ test('cards, bank kinds, roles and the sent amount', () => {
   expect(['ICBC', 'icbc', 'Icbc', '', undefined, 'ICBCX'].map(isIcbc)).toEqual([true, true, true, false, false, false]);
   expect(['44', '17;44', '17', undefined].map(roleTypeCode)).toEqual(['4', '4', '2', '2']);
   expect([amountToSend(''), amountToSend('12800.505'), amountToSend(3)]).toEqual([0, 12800.51, 3]);
+});
+
+test.each([
+  ['12800.50', true],
+  [0, true],
+  ['0.00', true],
+  ['', false],
+  [undefined, false],
+  ['--', false],
+  [{ kyAmount: 1 }, false],
+])('a balance answered as %p is known: %p', (kyAmount, known) => {
+  expect(balanceOf(kyAmount).known).toBe(known);
+});
+
+test('an unknown balance stops the submit after the card checks and before the amount ones', () => {
+  const body = {
+    payAccountId: 'W1',
+    receiveBankNo: '105331000022',
+    amount: 100,
+    roletypecode: '2',
+    receiveBankMessage: 'C1',
+    recAccNo: '6217002003004005006',
+    relafiles: '',
+  };
+  const known = balanceOf('12800.50');
+  expect(withdrawProblem(body, 100, false, known)).toBeUndefined();
+  expect(withdrawProblem(body, 100, false, BALANCE_FAILED)).toBe('可用余额读取失败，请重试后再提现');
+  expect(withdrawProblem(body, '', false, BALANCE_LOADING)).toBe('正在读取可用余额，请稍候');
+  expect(withdrawProblem({ ...body, receiveBankNo: '' }, 100, false, BALANCE_FAILED)).toBe('请输入收款银行行号');
+  expect(withdrawProblem({ ...body, amount: 0 }, 0, false, known)).toBe('提现金额需大于0');
 });

@@ -100,10 +100,33 @@ export interface WithdrawBody {
   relafiles: string;
 }
 
+/**
+ * The valid balance as far as the screen knows it: being read, not readable (the request
+ * failed or the answer carried no amount), or the amount the server sent.
+ */
+export type Balance = { known: false; failed: boolean } | { known: true; kyAmount: number | string };
+
+export const BALANCE_LOADING: Balance = { known: false, failed: false };
+export const BALANCE_FAILED: Balance = { known: false, failed: true };
+
+/** The balance an answer carries; an amount that is no number is no balance (never 0). */
+export function balanceOf(kyAmount: unknown): Balance {
+  return (typeof kyAmount === 'string' || typeof kyAmount === 'number') && readDecimal(kyAmount)
+    ? { known: true, kyAmount }
+    : BALANCE_FAILED;
+}
+
 /** The first check the body fails, or undefined when it may be sent. */
-export function withdrawProblem(body: WithdrawBody, amount: AmountValue, icbc: boolean): string | undefined {
+export function withdrawProblem(
+  body: WithdrawBody,
+  amount: AmountValue,
+  icbc: boolean,
+  balance: Balance,
+): string | undefined {
   if (!body.recAccNo) return '请选择到账银行卡';
   if (!icbc && !body.receiveBankNo) return '请输入收款银行行号';
+  // Without the balance the amount has no upper bound: nothing is sent until it is known.
+  if (!balance.known) return balance.failed ? '可用余额读取失败，请重试后再提现' : '正在读取可用余额，请稍候';
   if (amount === '' || amount === undefined) return '请输入提现金额';
   if (!(body.amount > 0)) return '提现金额需大于0';
   return undefined;

@@ -79,7 +79,10 @@ function MyLoans({ count, navigation }: { count: ZbdLoanApplyInfoCount | undefin
 
 /** The entry of winning-bid loans: notice, carousel, the unit's counters and every product. */
 export default function WinningBidCredit({ navigation }: { navigation: LandingNavigation }) {
-  const [count, setCount] = useState<ZbdLoanApplyInfoCount | undefined>();
+  // The counters with the unit they were answered for: another unit's never show as this one's.
+  const [counted, setCounted] = useState<{ unit: string; count: ZbdLoanApplyInfoCount } | undefined>();
+  const danWeiGuid = useSelector((s: RootState) => s.login.danWeiGuid);
+  const count = counted && counted.unit === danWeiGuid ? counted.count : undefined;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -90,7 +93,9 @@ export default function WinningBidCredit({ navigation }: { navigation: LandingNa
       BidWinLoanService.getMyLoanCount({ danWeiId: danWeiGuid })
         .then((answer) => {
           const next = countsOf(answer);
-          if (next && mounted.current) setCount(next);
+          // An answer for a unit no longer logged in is dropped.
+          if (next && mounted.current && appStore.getState().login.danWeiGuid === danWeiGuid)
+            setCounted({ unit: danWeiGuid, count: next });
         })
         .catch(() => undefined);
     };

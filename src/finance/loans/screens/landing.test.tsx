@@ -37,6 +37,26 @@ test('a member: disclaimer once, counters on every focus, buttons open their sta
   expect(alertSpy).toHaveBeenCalledTimes(1);
 });
 
+test("another member's first failed count shows no badges, never the last member's", async () => {
+  logIn(standIn);
+  const { nav, current } = renderStack({ WinningBidCredit }, [{ name: 'WinningBidCredit' }], OTHERS);
+  await waitFor(() => expect(screen.getByTestId('loan-badge-3')).toHaveTextContent('12'));
+  fireEvent.press(screen.getByTestId('loan-status-0'));
+  await waitFor(() => expect(current()?.name).toBe('MyLoanTabList'));
+  // Another member logs in elsewhere; the count of their unit then fails.
+  logIn(standIn, 'caigou', { userGuid: 'U-COMPANY-0002', danWeiGuid: 'DW-COMPANY-0002', memberType: '0' });
+  standIn.current.ctx.junk = 'status5xx';
+  try {
+    act(() => nav.goBack());
+    await waitFor(() => expect(current()?.name).toBe('WinningBidCredit'));
+    await act(() => requestsSettled());
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  expect(screen.getByTestId('loan-status-3')).toBeTruthy();
+  expect(screen.queryByTestId(/^loan-badge/)).toBeNull();
+});
+
 test('a unit without applications shows no badges; a visitor sees the prompt and all products', async () => {
   logIn(standIn, 'zhangsan', { userGuid: 'U-PERSON-0001', danWeiGuid: 'DW-PERSON-0001', memberType: '1' });
   const first = renderStack({ WinningBidCredit }, [{ name: 'WinningBidCredit' }], OTHERS);

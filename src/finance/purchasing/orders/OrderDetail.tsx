@@ -1,8 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { inBackground } from '../../../core';
-import { BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../../ui';
+import {
+  BackButton,
+  GlobalStyles,
+  LOAD_FAILED_MESSAGE,
+  LoadFailed,
+  NavigationBar,
+  ZulText,
+  fScale,
+  scale,
+} from '../../../ui';
 import { dash, getSelectTxt, moneyOrDash, quantityText } from '../orderRules';
 import {
   FREIGHT_OPTIONS,
@@ -27,28 +35,48 @@ export const QUALITY_TEXT =
 export const PACK_TEXT = '裸包装 不含托盘';
 
 /**
- * The order of a detail screen, loaded once when it mounts over the defaults; a
- * failed load keeps them. `loaded` tells whether the record has come.
+ * The order of a detail screen, loaded once when it mounts over the defaults. `loaded` tells
+ * whether the record has come; `failure` says why it has not, until `retry` reads it again.
  */
 export function useOrderDetail(load: () => Promise<SupplyChainAnswer<DwInquiryInfo>>) {
   const [order, setOrder] = useState(detailDefaults);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const loader = useRef(load);
-  useEffect(() => {
-    let live = true;
-    inBackground(
-      loader.current().then((reply) => {
-        if (!live || !isSupplyChainSuccess(reply) || !reply.data) return;
+  const live = useRef(true);
+
+  const read = useCallback(() => {
+    const failed = (message: string) => {
+      if (live.current) setFailure(message);
+    };
+    loader.current().then(
+      (reply) => {
+        if (!live.current) return;
+        if (!isSupplyChainSuccess(reply) || !reply.data) {
+          failed((typeof reply === 'object' && reply?.msg) || LOAD_FAILED_MESSAGE);
+          return;
+        }
         const data = reply.data;
         setOrder((o) => ({ ...o, ...data }));
         setLoaded(true);
-      }),
+      },
+      () => failed(LOAD_FAILED_MESSAGE),
     );
-    return () => {
-      live = false;
-    };
   }, []);
-  return { order, loaded };
+
+  useEffect(() => {
+    live.current = true;
+    read();
+    return () => {
+      live.current = false;
+    };
+  }, [read]);
+
+  const retry = () => {
+    setFailure(undefined);
+    read();
+  };
+  return { order, loaded, failure, retry };
 }
 
 export function DetailRow({ label, value, valueStyle }: { label: string; value: ReactNode; valueStyle?: object }) {
@@ -109,26 +137,42 @@ export function OrderBlocks({ order }: { order: DwInquiryInfo }) {
   );
 }
 
-/** The frame of both order details: title, the quote block, the order blocks and a bottom bar. */
+/**
+ * The frame of both order details: title, the quote block, the order blocks and a bottom bar.
+ * An order that could not be read shows only why, with "重试": rows of dashes and buttons
+ * that act on no record would pass for an empty order.
+ */
 export function OrderDetailFrame({
   title,
   quote,
   order,
   bottom,
+  failure,
+  onRetry,
 }: {
   title: string;
   quote: ReactNode;
   order: DwInquiryInfo;
   bottom: ReactNode;
+  failure: string | undefined;
+  onRetry: () => void;
 }) {
   return (
     <View style={GlobalStyles.root_container}>
       <NavigationBar title={title} leftButton={<BackButton />} />
-      <ScrollView style={styles.body} testID="order-detail">
-        {quote}
-        <OrderBlocks order={order} />
-      </ScrollView>
-      {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
+      {failure === undefined ? (
+        <>
+          <ScrollView style={styles.body} testID="order-detail">
+            {quote}
+            <OrderBlocks order={order} />
+          </ScrollView>
+          {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
+        </>
+      ) : (
+        <View style={styles.body}>
+          <LoadFailed message={failure} onRetry={onRetry} testID="order-detail-failed" />
+        </View>
+      )}
     </View>
   );
 }

@@ -31,7 +31,7 @@ export function PurchaseOrderDetail({ navigation, route, userGuid, danWeiGuid }:
   const toConfirm = Number(params.flowStatus) === BuyerFlowStatus.TO_CONFIRM;
   // Only the number 4: a text "4" is not a price that waits for an answer.
   const answerable = toConfirm && params.item?.status === 4;
-  const { order } = useOrderDetail(() => SupplyChainFinanceService.getPurchaseSupplyDetail({ id, dwguid: danWeiGuid }));
+  const { order, failure, retry } = useOrderDetail(() => SupplyChainFinanceService.getPurchaseSupplyDetail({ id, dwguid: danWeiGuid }));
 
   const send = useMemo(
     () =>
@@ -46,6 +46,8 @@ export function PurchaseOrderDetail({ navigation, route, userGuid, danWeiGuid }:
     <OrderDetailFrame
       title="采购订单"
       order={order}
+      failure={failure}
+      onRetry={retry}
       quote={
         toConfirm ? (
           <DetailBlock title="订单报价" testID="quote-block">

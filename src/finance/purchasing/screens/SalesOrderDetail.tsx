@@ -26,7 +26,7 @@ export function SalesOrderDetail({ navigation, route, danWeiGuid }: Props) {
   const params = route.params ?? {};
   const flowStatus = Number(params.flowStatus);
   const finished = flowStatus === SupplierFlowStatus.FINISHED;
-  const { order, loaded } = useOrderDetail(() =>
+  const { order, loaded, failure, retry } = useOrderDetail(() =>
     SupplyChainFinanceService.getPurchaseSupplyGysDetail({ id: params.id ?? '', dwguid: danWeiGuid }),
   );
 
@@ -45,6 +45,8 @@ export function SalesOrderDetail({ navigation, route, danWeiGuid }: Props) {
     <OrderDetailFrame
       title="销售订单"
       order={order}
+      failure={failure}
+      onRetry={retry}
       quote={
         <DetailBlock title="订单报价" testID="quote-block">
           <DetailRow

@@ -24,6 +24,7 @@ function ownStandIn() {
     requests.seen.length = 0;
     logIn(standIn);
   });
+  return standIn;
 }
 
 const SCREENS = {
@@ -227,18 +228,19 @@ describe('buyer order detail', () => {
     expect(screen.queryByTestId('accept')).toBeNull();
   });
 
-  test('a foreign order keeps the defaults, silently', async () => {
+  test("a foreign order says the server's words with a retry, not a form of defaults", async () => {
     open('PurchaseOrderDetail', { flowStatus: 3, id: '501', item: { status: 4 } });
-    await waitFor(() => expect(calls('getPurchaseSupplyDetail')).toHaveLength(1));
-    await act(() => requestsSettled());
-    expect(screen.getAllByText('¥--元')).toHaveLength(2);
-    expect(screen.getByText('款到发货')).toBeTruthy();
-    expect(screen.getByText('13%')).toBeTruthy();
+    await screen.findByText('订单不存在');
+    expect(screen.queryByText('¥--元')).toBeNull();
+    expect(screen.queryByTestId('accept')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-detail-failed-retry'));
+    await waitFor(() => expect(calls('getPurchaseSupplyDetail')).toHaveLength(2));
+    await screen.findByText('订单不存在');
   });
 });
 
 describe('supplier order list and detail', () => {
-  ownStandIn();
+  const standIn = ownStandIn();
 
   test('counts "待报价", dials or explains, and "去报价" hands the row\'s quote on', async () => {
     const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -275,6 +277,21 @@ describe('supplier order list and detail', () => {
     fireEvent.press(screen.getByTestId('quote'));
     await waitFor(() => expect(current()?.name).toBe('QuotedPrice'));
     expect(current()?.params).toEqual({ id: '502', supplyPlatformId: 'SP-502', offerPrice: 2050, flowStatus: 1 });
+  });
+
+  test('a detail that could not be read says so; "重试" brings the record and "报价" with it', async () => {
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      open('SalesOrderDetail', { flowStatus: 1, id: '502', item: {} });
+      await screen.findByTestId('order-detail-failed');
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    expect(screen.queryByTestId('quote')).toBeNull();
+    expect(screen.queryByText('¥--元')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-detail-failed-retry'));
+    await screen.findByText('纯碱');
+    expect(screen.getByTestId('quote')).not.toBeDisabled();
   });
 
   test('a finished order: "最终报价" and only "电话联系"; without a phone both buttons explain', async () => {

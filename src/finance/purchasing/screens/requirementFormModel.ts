@@ -144,6 +144,7 @@ export function formFromDetail(detail: DwInquiryInfo): Partial<RequirementForm> 
   return fill;
 }
 
+const ZERO = readDecimal('0') as Decimal;
 const QUANTITY_LIMIT = readDecimal('10000') as Decimal;
 const PRICE_LIMIT = readDecimal('99999') as Decimal;
 
@@ -179,6 +180,8 @@ export function firstFailure(form: RequirementForm, now: number = Date.now()): s
     [longer(form.model, 1000), '规格型号长度必须介于1和1000之间'],
     [isEmpty(form.num), '请填写需要采购货品数量'],
     [!num, '请填写正确的数值'],
+    // An order for 0 or less would be saved with a total of 0.00 or below.
+    [!!num && decimalCompare(num, ZERO) <= 0, '购买数量必须大于0'],
     [!!num && decimalCompare(num, QUANTITY_LIMIT) > 0, '购买数量不能超过10000吨'],
     [isEmpty(form.dealTime), '请选择交货日期'],
     [parseDateTime(form.dealTime) < startOfDay(now), '交货日期必须大于当前日期'],
@@ -187,6 +190,7 @@ export function firstFailure(form: RequirementForm, now: number = Date.now()): s
     [isEmpty(form.taxUnitPrice), '请填写期望含税单价'],
     // A price that is no number would send a total that is none.
     [!price, '请填写正确的数值'],
+    [!!price && decimalCompare(price, ZERO) <= 0, '期望含税单价必须大于0'],
     [!!price && decimalCompare(price, PRICE_LIMIT) > 0, '期望含税单价不能大于99999元'],
     [isEmpty(form.bidEndDate), '请选择报价截止日期'],
     [parseDateTime(form.bidEndDate) < now, '报价截止日期必须大于当前日期'],
