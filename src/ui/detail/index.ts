@@ -5,3 +5,4 @@ export { DetailContactsInfo, MASK, contactsView, type DetailContactsInfoProps } 
 export { SpecialTips } from './SpecialTips';
 export { NO_PHONE, dialOrExplain } from './dialing';
 export { NotFoundPage, saysNotFound, type NotFoundPageProps } from './NotFoundPage';
+export { COPIED, COPY_FAILED, copyText } from './copyText';
