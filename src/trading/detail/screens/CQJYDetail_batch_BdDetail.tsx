@@ -5,12 +5,7 @@ import { connect, type RootState } from '../../../core';
 import { inBatchFormExtras, type SignNote } from '../../../signup';
 import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
 import { NotFoundPage, saysNotFound } from '../../../ui/detail';
-import {
-  CqjyDetailService,
-  emptySubjectInfo,
-  SUBJECT_NOT_FOUND,
-  type CqjySubjectInfo,
-} from '../CqjyDetailService';
+import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
