@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { OPEN_SHOP, shopById } from '../../server/src/fixtures/shops';
-import { standInForTests } from '../../server/testing';
+import { requestsSettled, standInForTests } from '../../server/testing';
 import { useShopCard } from './useShopCard';
 
 standInForTests();
@@ -30,4 +30,22 @@ test.each([
   await waitFor(() => expect(result.current.info?.shopName).toBe(shopById(OPEN_SHOP)!.shopName));
   expect(loadList).toHaveBeenCalledWith(OPEN_SHOP);
   expect(result.current.list).toEqual(rows);
+});
+
+test('a new shop whose read fails shows nothing of the previous one, while it loads or after', async () => {
+  const loadList = jest.fn(async (dwguid: string) =>
+    dwguid === OPEN_SHOP
+      ? { code: 1, result: 'success', pageInfo: { list: [ROW], hasNextPage: false, isLastPage: true } }
+      : { code: 0, result: 'error' },
+  );
+  const { result, rerender } = renderHook(({ dwguid }: { dwguid: string }) => useShopCard(dwguid, loadList as never), {
+    initialProps: { dwguid: OPEN_SHOP },
+  });
+  await waitFor(() => expect(result.current.info?.shopName).toBe(shopById(OPEN_SHOP)!.shopName));
+  expect(result.current.list).toEqual([ROW]);
+  rerender({ dwguid: 'NO-SUCH-SHOP' });
+  expect(result.current).toEqual({ info: undefined, list: [] });
+  await act(() => requestsSettled());
+  expect(loadList).toHaveBeenLastCalledWith('NO-SUCH-SHOP');
+  expect(result.current).toEqual({ info: undefined, list: [] });
 });

@@ -5,20 +5,28 @@ import { getShopStaticInfo, type ShopStaticInfo } from './shopDetailCalls';
 
 const EMPTY_SHOP: ShopStaticInfo = { shopName: '', logoUrl: '', cqNum: '', cgNum: '', shopArea: '', state: '' };
 
+/** A value with the shop it was read for. */
+interface ReadFor<T> {
+  dwguid: string;
+  value: T;
+}
+
 /**
  * What a seller card shows of a shop: its record and the first rows of one of
  * its lists (subjects or procurement notices). Both load at once whenever a
  * new non-empty `dwguid` arrives; only a reply whose code is the number 1
- * changes anything (the text "1" does not), a failure changes nothing, and a
- * reply about a shop asked for earlier, or after the card has gone, is
- * dropped. `loadList` is a module's own function.
+ * gives a value (the text "1" does not), and a reply about a shop asked for
+ * earlier, or after the card has gone, is dropped. A value is shown only for
+ * the shop it was read for: while the new shop's read runs, or after it
+ * failed, the card has nothing of the previous one. `loadList` is a module's
+ * own function.
  */
 export function useShopCard<Row>(
   dwguid: string,
   loadList: (dwguid: string) => Promise<ServiceReply<'pageInfo', AnswerPage<Row>>>,
 ): { info: ShopStaticInfo | undefined; list: Row[] } {
-  const [info, setInfo] = useState<ShopStaticInfo | undefined>(undefined);
-  const [list, setList] = useState<Row[]>([]);
+  const [info, setInfo] = useState<ReadFor<ShopStaticInfo> | undefined>(undefined);
+  const [list, setList] = useState<ReadFor<Row[]> | undefined>(undefined);
   const asked = useRef('');
 
   useEffect(() => {
@@ -27,12 +35,12 @@ export function useShopCard<Row>(
     const current = () => asked.current === dwguid;
     getShopStaticInfo(dwguid)
       .then((reply) => {
-        if (current() && reply.code === 1) setInfo(reply.shopSatatic ?? EMPTY_SHOP);
+        if (current() && reply.code === 1) setInfo({ dwguid, value: reply.shopSatatic ?? EMPTY_SHOP });
       })
       .catch(() => undefined);
     loadList(dwguid)
       .then((reply) => {
-        if (current() && reply.code === 1) setList(reply.pageInfo?.list ?? []);
+        if (current() && reply.code === 1) setList({ dwguid, value: reply.pageInfo?.list ?? [] });
       })
       .catch(() => undefined);
   }, [dwguid, loadList]);
@@ -44,5 +52,10 @@ export function useShopCard<Row>(
     [],
   );
 
-  return { info, list };
+  return {
+    info: dwguid !== '' && info?.dwguid === dwguid ? info.value : undefined,
+    list: dwguid !== '' && list?.dwguid === dwguid ? list.value : NO_ROWS,
+  };
 }
+
+const NO_ROWS: never[] = [];

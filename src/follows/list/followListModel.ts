@@ -106,6 +106,12 @@ export class FollowListModel<Row, Prep = undefined> {
   private countSeq = 0;
   private unfollowing = new Set<string>();
   private closed = false;
+  /**
+   * How many places the server's rows stand before the list's pages: each unfollowed row moves
+   * every later one up a place there, so a further page is read on from the rows loaded.
+   */
+  private unfollowed = 0;
+  private pageSeq = 0;
 
   constructor(
     private readonly settings: FollowListSettings<Row, Prep>,
@@ -139,23 +145,37 @@ export class FollowListModel<Row, Prep = undefined> {
     return { userGuid, danWeiGuid, loginName: userName, type: this.settings.kind };
   }
 
+  /**
+   * A page as the list asks for it. After unfollows the server's next unread row sits that many
+   * places before the page asked: the server's page holding it is read instead, from that row on,
+   * and handed over under the number asked, so the list pages on from the rows it has.
+   */
   private async fetchPage(pageNo: number, pageSize: number) {
+    const seq = ++this.pageSeq;
+    const moved = this.unfollowed;
+    const next = Math.max(0, (pageNo - 1) * pageSize - moved);
+    const asked = Math.floor(next / pageSize) + 1;
     const [first, second] = this.settings.filters;
     const answer = await FocusSubjectService.getFocusSubjectList({
       ...this.who(),
-      pageNo,
+      pageNo: asked,
       pageSize,
       [first.field]: this.state.values[0],
       [second.field]: this.state.values[1],
     });
     const page = answer?.pageInfo;
     if (!page) return undefined;
+    // The list's next page now starts where the server's next page does; unfollows made while
+    // this page was on its way count on top. The list keeps only the newest request's answer,
+    // so an older one moves nothing.
+    if (seq === this.pageSeq) this.unfollowed += (pageNo - asked) * pageSize - moved;
     const rows: Row[] = [];
-    for (const record of page.list) {
+    for (const record of page.list.slice(next % pageSize)) {
       const row = this.settings.readRow(record);
       if (row) rows.push(row);
     }
-    return { ...page, list: rows };
+    if (asked === pageNo) return { ...page, list: rows };
+    return { ...page, list: rows, pageNum: pageNo, nextPage: page.hasNextPage ? pageNo + 1 : 0 };
   }
 
   /** A load started by `initData` runs. */
@@ -254,7 +274,9 @@ export class FollowListModel<Row, Prep = undefined> {
       const answer = await FocusSubjectService.cancelFocusSubject({ ...who, ...this.settings.unfollowOf(row) });
       if (!answer.result || this.closed) return;
       this.notify(UNFOLLOWED_TOAST);
+      const before = this.paged.state.rows.length;
       this.paged.removeRows((r) => this.settings.keyOf(r) === key);
+      this.unfollowed += before - this.paged.state.rows.length;
       inBackground(this.initOptions());
     } catch {
       // Nothing changes on a refused request.

@@ -204,6 +204,9 @@ export interface NoticeReply {
   codeIsNumberZero: boolean;
 }
 
+/** What a subject screen says when the server has no such subject. */
+export const SUBJECT_NOT_FOUND = '该标的不存在';
+
 type Query = Record<string, unknown>;
 
 function filled(value: unknown): boolean {

@@ -148,6 +148,23 @@ test('an unfollow removes its row without a reload and re-reads the counts; clea
   expect(model.state.labels).toEqual(['标的状态(0)', '标的类型(0)']);
 });
 
+test.each([1, 3])('after %p unfollows the further pages go on from the rows loaded, none skipped', async (count) => {
+  const { model } = make();
+  await model.initData();
+  const dropped = model.state.paged.rows.slice(0, count);
+  for (const row of dropped) await model.cancelFocus(row);
+  await requestsSettled();
+  while (!model.state.paged.isLastPage) await model.load_more();
+
+  // What a fresh list of the same member shows now, page after page.
+  const fresh = new FollowListModel(FOLLOWED_SUBJECTS_LIST as never, () => MEMBERS.zhangsan!, jest.fn(), jest.fn());
+  models.push(fresh as never);
+  await fresh.load_data();
+  while (!fresh.state.paged.isLastPage) await fresh.load_more();
+  expect(ids(model)).toHaveLength(12 - count);
+  expect(ids(model)).toEqual(fresh.state.paged.rows.map((r) => (r as FollowedSubjectRow).noticeId));
+});
+
 test('a further page only after a fling made while no page loads, once, a moment after the end comes near', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {

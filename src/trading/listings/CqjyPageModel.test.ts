@@ -312,10 +312,15 @@ describe('filters', () => {
     expect(model.state).toMatchObject({ listType: '', subjectPriceMin: '', subjectPriceMax: '', currListType: '2' });
     await model.overMore();
     expect(model.state).toMatchObject({ listType: '2', subjectPriceMin: '0800', subjectPriceMax: '100' });
-    // The dismissal empties what both inputs show.
-    expect(model.state).toMatchObject({ priceInputMin: '', priceInputMax: '' });
+    // The inputs show the bounds in force, so a further confirm applies nothing hidden.
+    expect(model.state).toMatchObject({ priceInputMin: '0800', priceInputMax: '100' });
     await model.onChangeTextInpMax('200');
-    expect(model.state).toMatchObject({ priceInputMax: '200', subjectPriceMax: '200', priceInputMin: '' });
+    expect(model.state).toMatchObject({ priceInputMax: '200', subjectPriceMax: '200', priceInputMin: '0800' });
+    await model.onChangeTextInpMin('');
+    seen.length = 0;
+    await model.confirmMore();
+    const [again] = queries('getCqjySubjectModel');
+    expect([again!.get('subjectStartPrice'), again!.get('subjectEndPrice')]).toEqual(['', '200']);
     model.close();
   });
 

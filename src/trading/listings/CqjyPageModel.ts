@@ -72,7 +72,7 @@ export interface CqjyPageState extends SubjectFilterState {
   businessType: string;
   subjectPriceMin: string;
   subjectPriceMax: string;
-  /** What the two price inputs show: the pending bounds, except that a dismissal empties them. */
+  /** What the two price inputs show: the pending bounds (after a dismissal, the bounds in force). */
   priceInputMin: string;
   priceInputMax: string;
   // Confirm texts of the "more" and region panels.
@@ -313,12 +313,12 @@ export class CqjyPageModel extends SubjectFilterModel<CqjyPageState> {
     return this.recountMore();
   }
 
-  /** Dismissal: the pending values go back to the applied ones, and both price inputs are emptied. */
+  /** Dismissal: the pending values, and what the price inputs show, go back to the applied ones. */
   overMore(): Promise<void> {
     const s = this.state;
     this.set({
-      priceInputMin: '',
-      priceInputMax: '',
+      priceInputMin: s.currsubjectPriceMin,
+      priceInputMax: s.currsubjectPriceMax,
       listType: s.currListType,
       businessType: s.currbusinessType,
       subjectPriceMin: s.currsubjectPriceMin,

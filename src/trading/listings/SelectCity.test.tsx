@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standInForTests } from '../../../server/testing';
-import { GEO, LocalStorage, appStore, setPositionSource } from '../../core';
+import { GEO, HttpManager, LocalStorage, appStore, setPositionSource } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { CACHE_LOCATION_INFO } from '../geo';
 import { choiceOfArea, choiceOfLocated, searchAreas, type CitySection } from './cityRules';
 import SelectCity from './SelectCity';
@@ -17,6 +18,7 @@ const area = (areaCode: string, areaName: string, areaNamePinYing: string) => ({
 const MAP: CitySection[] = [
   { title: 'b', areaList: [area('110000', '北京市', 'beijing'), area('110100', '北京市', 'beijing')] },
   { title: 'h', areaList: [area('330100', '杭州市', 'hangzhou')] },
+  { title: 'j', areaList: [area('220000', '吉林省', 'jilin'), area('220200', '吉林市', 'jilin')] },
   { title: 'n', areaList: [area('330200', '宁波市', 'ningbo')] },
   { title: 'q', areaList: [area('370200', '青岛市', 'qingdao')] },
   {
@@ -39,7 +41,7 @@ describe('search', () => {
     ['a duplicate is listed twice', '苏州', ['苏州市', '苏州市']],
     ['letters in any case', 'SU', ['苏州市', '苏州市']],
     ['letters are a prefix of the pinyin', 'ning', ['宁波市']],
-    ['a stored upper-case pinyin is never found', 'xia', []],
+    ['a stored upper-case pinyin is found alike', 'xia', ['厦门市']],
     ['provinces alike', 'zhe', ['浙江省']],
     ['letters and a blank', 'su zhou', []],
     ['Chinese and digits', '苏1', []],
@@ -79,16 +81,31 @@ describe('choices', () => {
       MAP,
       { province: '浙江省', city: '杭州市', cityCode: '330100', provinceCode: '330000' },
     ],
-    // The first area whose name holds the short name: the province of the same name comes first.
+    // A province entry of the same name is never the city.
     [
-      'a municipality matches its province entry',
+      'a municipality matches its city entry',
       '北京市',
       '北京',
       MAP,
-      { province: '北京市', city: '北京市', cityCode: '110000', provinceCode: '110000' },
+      { province: '北京市', city: '北京市', cityCode: '110100', provinceCode: '110000' },
     ],
-    ['city not in the map', '山东省', '济南', MAP, { province: '', city: '济南', cityCode: '', provinceCode: '' }],
-    ['before the map has come', '浙江省', '杭州', [], { province: '', city: '杭州', cityCode: '', provinceCode: '' }],
+    [
+      'a city named as its province',
+      '吉林省',
+      '吉林',
+      MAP,
+      { province: '吉林省', city: '吉林市', cityCode: '220200', provinceCode: '220000' },
+    ],
+    [
+      'a city whose province the map lacks',
+      '山东省',
+      '青岛',
+      MAP,
+      { province: '', city: '青岛市', cityCode: '370200', provinceCode: '' },
+    ],
+    ['city not in the map: nothing', '山东省', '济南', MAP, undefined],
+    ['only a province of that name: nothing', '四川省', '四川', MAP, undefined],
+    ['before the map has come: nothing', '浙江省', '杭州', [], undefined],
   ])('located: %s', (_case, province, city, map, expected) => {
     expect(choiceOfLocated(province, city, map)).toEqual(expected);
   });
@@ -177,5 +194,20 @@ describe('the screen', () => {
       current_city: '',
       current_city_code: '',
     });
+  });
+
+  test('the located city tapped before the map has come is applied with its codes once the map is there', async () => {
+    locateAt(30.2592, 120.13);
+    const map = holdAnswers(HttpManager, 'netFetch', (url: string) => url.includes('getCityAndProvinceMap'));
+    const cb = jest.fn();
+    const nav = show(cb);
+    fireEvent.press(await screen.findByTestId('city-located'));
+    await waitFor(() => expect(map.count).toBe(1));
+    expect(cb).not.toHaveBeenCalled();
+    expect(nav.getCurrentRoute()?.name).toBe('SelectCity');
+    await act(() => map.release());
+    map.restore();
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
+    expect(cb).toHaveBeenCalledWith({ province: '浙江省', city: '杭州市', cityCode: '330100', provinceCode: '330000' });
   });
 });

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { connect, getCityLocation, type AppDispatch, type RootState } from '../../core';
+import { Toast, connect, getCityLocation, type AppDispatch, type RootState } from '../../core';
 import { BackButton, NavigationBar, SearchInput, SvgGeoComponent, ZulText, fScale, format_city, scale } from '../../ui';
 import { GeoActions, WHOLE_COUNTRY, type GeoLocation } from '../geo';
 import {
@@ -37,6 +37,10 @@ interface State {
   geoProvinceName: string;
 }
 
+/** The located city cannot be chosen while the map it is matched in is missing. */
+export const MAP_NOT_LOADED = '城市列表加载失败，请稍后重试';
+export const LOCATED_NOT_IN_MAP = '城市列表中没有当前定位城市，请在列表中选择';
+
 const LOCATED_HEIGHT = 100;
 const COUNTRY_HEIGHT = 42;
 const GAP = 5;
@@ -54,26 +58,43 @@ export class SelectCityView extends Component<Props, State> {
   };
   private mounted = false;
   private choosing = false;
+  /** The map's loading while it runs or has given a map; a load that gave none is tried again. */
+  private mapLoad: Promise<CitySection[]> | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
     this.locate();
-    this.loadMap().catch(() => undefined);
+    this.mapOnce().catch(() => undefined);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
   }
 
-  private async loadMap(): Promise<void> {
+  private mapOnce(): Promise<CitySection[]> {
+    const load = this.mapLoad ?? this.loadMap();
+    this.mapLoad = load;
+    load.then(
+      (list) => {
+        if (list.length === 0 && this.mapLoad === load) this.mapLoad = undefined;
+      },
+      () => {
+        if (this.mapLoad === load) this.mapLoad = undefined;
+      },
+    );
+    return load;
+  }
+
+  private async loadMap(): Promise<CitySection[]> {
     const stored = readCitySections(this.props.city_datas);
     if (stored.length > 0) {
       this.setState({ listData: stored });
-      return;
+      return stored;
     }
     const reply = await this.props.dispatch(GeoActions.getAllProvinceAndCity());
     const list = citySectionsOfReply(reply);
     if (this.mounted && list.length > 0) this.setState({ listData: list });
+    return list;
   }
 
   /** Asks the location service again; an empty answer leaves the located name as it was. */
@@ -119,7 +140,19 @@ export class SelectCityView extends Component<Props, State> {
 
   chooseArea = (area: CityArea) => this.run(choiceOfArea(area, this.state.listData));
 
-  chooseLocated = () => this.run(choiceOfLocated(this.state.geoProvinceName, this.state.cityName, this.state.listData));
+  /** The located city with its codes: matched in the map, once that has come. */
+  private async chooseLocatedCity(): Promise<void> {
+    const { geoProvinceName, cityName } = this.state;
+    const map = this.state.listData.length > 0 ? this.state.listData : await this.mapOnce().catch(() => []);
+    if (!this.mounted) return;
+    const record = choiceOfLocated(geoProvinceName, cityName, map);
+    if (record) this.run(record);
+    else Toast.info(map.length === 0 ? MAP_NOT_LOADED : LOCATED_NOT_IN_MAP, 2, undefined, false);
+  }
+
+  chooseLocated = () => {
+    this.chooseLocatedCity().catch(() => undefined);
+  };
 
   chooseCountry = () => this.run({ ...WHOLE_COUNTRY });
 

@@ -1,11 +1,12 @@
 import { asRecord, readRows, readText } from '../../core';
+import { format_city } from '../../ui';
 import type { GeoLocation } from '../geo';
 
 export interface CityArea {
   /** A province's code is its first two characters followed by "0000". */
   areaCode: string;
   areaName: string;
-  /** The name in pinyin, compared as stored. */
+  /** The name in pinyin; compared without regard to letter case (some rows start upper-case). */
   areaNamePinYing: string;
 }
 
@@ -40,14 +41,14 @@ const LETTERS = /^[A-Za-z]+$/;
 
 /**
  * Areas, in map order, whose name begins with a Chinese text or whose pinyin
- * begins with a text of letters (lower-cased first); any other text finds none.
+ * begins with a text of letters, letter case aside; any other text finds none.
  */
 export function searchAreas(text: string, sections: readonly CitySection[]): CityArea[] {
   const all = [...areasOf(sections)];
   if (CHINESE.test(text)) return all.filter((a) => a.areaName.startsWith(text));
   if (LETTERS.test(text)) {
     const typed = text.toLowerCase();
-    return all.filter((a) => a.areaNamePinYing.startsWith(typed));
+    return all.filter((a) => a.areaNamePinYing.toLowerCase().startsWith(typed));
   }
   return [];
 }
@@ -71,19 +72,31 @@ export function choiceOfArea(area: CityArea, sections: readonly CitySection[]): 
   };
 }
 
-/** The place of the located city, matched in the map present at the tap. */
+function isProvince(area: CityArea): boolean {
+  return provinceCodeOf(area.areaCode) === area.areaCode;
+}
+
+/**
+ * The place of the located city, matched among the map's cities (a province entry of the same
+ * name, such as 北京市 or 吉林省 beside 吉林市, is never taken for the city): the city whose name
+ * is the located one, in the located province first, else one whose name holds it. Nothing when
+ * the map has no such city, so a city is never applied without its code.
+ */
 export function choiceOfLocated(
   geoProvinceName: string,
   cityName: string,
   sections: readonly CitySection[],
-): GeoLocation {
-  const all = [...areasOf(sections)];
-  const province = all.find((a) => a.areaName === geoProvinceName);
-  const city = cityName === '' ? undefined : all.find((a) => a.areaName.includes(cityName));
-  return {
-    province: province?.areaName ?? '',
-    city: city ? city.areaName : cityName,
-    cityCode: city?.areaCode ?? '',
-    provinceCode: province?.areaCode ?? '',
-  };
+): GeoLocation | undefined {
+  if (cityName === '') return undefined;
+  const cities = [...areasOf(sections)].filter((a) => !isProvince(a));
+  const province = [...areasOf(sections)].find((a) => a.areaName === geoProvinceName && isProvince(a));
+  const inProvince = (a: CityArea) => province !== undefined && provinceCodeOf(a.areaCode) === province.areaCode;
+  const named = (a: CityArea) => a.areaName === cityName || format_city(a.areaName) === cityName;
+  const holds = (a: CityArea) => a.areaName.includes(cityName);
+  const city =
+    cities.find((a) => named(a) && inProvince(a)) ??
+    cities.find(named) ??
+    cities.find((a) => holds(a) && inProvince(a)) ??
+    cities.find(holds);
+  return city && choiceOfArea(city, sections);
 }

@@ -7,7 +7,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { requestsSettled, standInForTests } from '../../../server/testing';
+import { standInForTests } from '../../../server/testing';
 import { SHOPS, shopCounts } from '../../../server/src/fixtures/shops';
 import { appStore, scale } from '../../core';
 import { AlertService } from '../../ui';
@@ -135,7 +135,7 @@ test('switching tabs keeps one tab; the forecast tab asks for forecasts; the sam
   expect(shopQueries('getCqjySubjectModel').every((u) => u.includes('subjectStatus=100'))).toBe(true);
 });
 
-test('no cards with thirdFlag 1; an unknown shop shows the plain bar only', async () => {
+test('no cards with thirdFlag 1; an unknown shop says it does not exist, with the way back', async () => {
   show(THIRD);
   await screen.findByTestId('shop-header');
   expect(screen.getByTestId('shop-title')).toHaveTextContent('园区新材料科技店');
@@ -144,10 +144,10 @@ test('no cards with thirdFlag 1; an unknown shop shows the plain bar only', asyn
   screen.unmount();
   show('NO-SUCH-SHOP');
   await waitFor(() => expect(shopQueries('dwguid=NO-SUCH-SHOP')).toHaveLength(1));
-  await act(() => requestsSettled());
-  expect(screen.getByTestId('shop-title')).toHaveTextContent('');
+  await waitFor(() => expect(screen.getByTestId('not-found-message')).toHaveTextContent('该店铺不存在'));
   expect(screen.queryByTestId('shop-header')).toBeNull();
-  expect(screen.getByTestId('focus-button')).toBeTruthy();
+  expect(screen.getByTestId('nav-back')).toBeTruthy();
+  expect(screen.getByTestId('not-found-back')).toBeTruthy();
 });
 
 test('the procurement tab closes its sort and status panels at once, then reloads', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { connect, type RootState } from '../../core';
+import { asRecord, connect, type RootState } from '../../core';
 import { FocusButton, type FocusButtonHandle } from '../../follows';
 import { DetailZBCGList } from '../../procurement';
 import {
@@ -41,6 +41,7 @@ import {
   formatOtherMoneyInt,
   scale,
 } from '../../ui';
+import { NotFoundPage, saysNotFound } from '../../ui/detail';
 import { ShopSubjectTab } from './ShopSubjectTab';
 
 const BANNERS: Record<ShopBusiness['banner'], number> = {
@@ -74,7 +75,11 @@ interface State {
   searchKey: string;
   yplCount: number;
   showStickyTop: boolean;
+  /** The server has no shop under this id. */
+  missing: boolean;
 }
+
+const SHOP_NOT_FOUND = '该店铺不存在';
 
 /** The page of one enterprise shop: banner, statistics, follow button and its listing tabs. */
 export class ShopDetailView extends Component<Props, State> {
@@ -88,6 +93,7 @@ export class ShopDetailView extends Component<Props, State> {
     searchKey: '',
     yplCount: 0,
     showStickyTop: false,
+    missing: false,
   };
 
   private readonly focusButton = createRef<FocusButtonHandle>();
@@ -113,13 +119,22 @@ export class ShopDetailView extends Component<Props, State> {
 
   async loadShopDetail(): Promise<void> {
     let info: ShopStatic | undefined;
+    // What the server said: its answer, or the body of a refusal (a failed transfer is an Error).
+    let said: { code?: unknown } | undefined;
     try {
-      info = (await ShopService.shopStaticInfo({ dwguid: this.dwguid })).shopSatatic;
-    } catch {
-      // The page stays as it started; the request client has told the user what it had to.
+      const reply = await ShopService.shopStaticInfo({ dwguid: this.dwguid });
+      info = reply.shopSatatic;
+      said = reply;
+    } catch (error) {
+      // After a failure the page stays as it started: the request client has told the user what it had to.
+      said = error instanceof Error ? undefined : asRecord(error);
+    }
+    if (this.unmounted) return;
+    if (saysNotFound(said, info)) {
+      this.setState({ missing: true });
       return;
     }
-    if (!info || this.unmounted) return;
+    if (!info) return;
     const business = businessOf(info.model);
     this.setState(
       {
@@ -291,6 +306,13 @@ export class ShopDetailView extends Component<Props, State> {
   render() {
     const { showStickyTop, titleName } = this.state;
     const { navigation, login } = this.props;
+    if (this.state.missing) {
+      return (
+        <SafeAreaView edges={['left', 'right']} style={styles.page} testID="shop-detail">
+          <NotFoundPage title="企业店铺" message={SHOP_NOT_FOUND} onBack={() => navigation.goBack()} />
+        </SafeAreaView>
+      );
+    }
     return (
       <SafeAreaView edges={['left', 'right']} style={styles.page} testID="shop-detail">
         <NavigationBar

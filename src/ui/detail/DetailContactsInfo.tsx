@@ -1,9 +1,9 @@
-import { Toast } from '../../core';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ZulText } from '../components';
 import { SvgCopy, SvgPhoneRoundIcon } from '../icons';
 import { fScale, scale } from '../styles';
+import { copyText } from './copyText';
 import { dialOrExplain } from './dialing';
 
 export const MASK = '******';
@@ -40,12 +40,7 @@ export function contactsView(props: DetailContactsInfoProps) {
 export function DetailContactsInfo(props: DetailContactsInfoProps) {
   if (!props.assetContact) return null;
   const view = contactsView(props);
-  const onCopyAddress = async () => {
-    await import('expo-clipboard')
-      .then((Clipboard) => Clipboard.setStringAsync(props.assetContactTelAddress ?? ''))
-      .catch(() => undefined);
-    Toast.info('复制成功', 2, undefined, false);
-  };
+  const onCopyAddress = () => copyText(props.assetContactTelAddress ?? '');
   return (
     <View style={styles.card} testID="contacts-info">
       <View style={styles.row}>

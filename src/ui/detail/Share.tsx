@@ -1,5 +1,5 @@
 import { Toast, AppConfig } from '../../core';
-import { useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { QQ_API, wechatKit } from '../../platform';
@@ -22,10 +22,20 @@ export interface ShareProps {
 
 const toast = (text: string) => Toast.info(text, 2, undefined, false);
 
+/** Whether the sheet that started a flow is still open: once it is closed or gone, the flow stops. */
+type SheetOpen = () => boolean;
+const alwaysOpen: SheetOpen = () => true;
+
 /** WeChat: register on every tap, check the app, then close and share. */
-export async function wxshare(record: ShareProps['data'], close: () => void, scene: 0 | 1 = 0): Promise<void> {
+export async function wxshare(
+  record: ShareProps['data'],
+  close: () => void,
+  scene: 0 | 1 = 0,
+  open: SheetOpen = alwaysOpen,
+): Promise<void> {
   const kit = wechatKit();
   const registered = await kit.registerApp(AppConfig.wechat_appid, AppConfig.wechat_universal_link).catch(() => false);
+  if (!open()) return;
   if (!registered) {
     toast('微信服务注册失败');
     return;
@@ -34,9 +44,10 @@ export async function wxshare(record: ShareProps['data'], close: () => void, sce
   try {
     installed = await kit.isWXAppInstalled();
   } catch {
-    toast('分享异常');
+    if (open()) toast('分享异常');
     return;
   }
+  if (!open()) return;
   if (!installed) {
     toast('请安装微信');
     return;
@@ -53,15 +64,21 @@ export async function wxshare(record: ShareProps['data'], close: () => void, sce
 }
 
 /** QQ: start the module, check the app, then close and share to a friend (0) or Qzone (1). */
-export async function qqshare(record: ShareProps['data'], close: () => void, scene: 0 | 1 = 0): Promise<void> {
+export async function qqshare(
+  record: ShareProps['data'],
+  close: () => void,
+  scene: 0 | 1 = 0,
+  open: SheetOpen = alwaysOpen,
+): Promise<void> {
   QQ_API.init().catch(() => undefined);
   QQ_API.setIsPermissionGranted(true);
   try {
     await QQ_API.isQQInstalled();
   } catch {
-    toast('请安装QQ');
+    if (open()) toast('请安装QQ');
     return;
   }
+  if (!open()) return;
   close();
   const title = shareTitle(record ?? undefined);
   const payload = {
@@ -78,14 +95,14 @@ export async function qqshare(record: ShareProps['data'], close: () => void, sce
 interface Target {
   caption: string;
   Icon: ComponentType<{ width?: number; height?: number }>;
-  run: (record: ShareProps['data'], close: () => void) => Promise<void>;
+  run: (record: ShareProps['data'], close: () => void, open: SheetOpen) => Promise<void>;
 }
 
 const TARGETS: readonly Target[] = [
-  { caption: '微信好友', Icon: SvgShareWeixinComponent, run: (r, c) => wxshare(r, c, 0) },
-  { caption: '朋友圈', Icon: SvgShareWXCircleComponent, run: (r, c) => wxshare(r, c, 1) },
-  { caption: 'QQ好友', Icon: SvgShareQQComponent, run: (r, c) => qqshare(r, c, 0) },
-  { caption: 'QQ空间', Icon: SvgShareQQZoneComponent, run: (r, c) => qqshare(r, c, 1) },
+  { caption: '微信好友', Icon: SvgShareWeixinComponent, run: (r, c, o) => wxshare(r, c, 0, o) },
+  { caption: '朋友圈', Icon: SvgShareWXCircleComponent, run: (r, c, o) => wxshare(r, c, 1, o) },
+  { caption: 'QQ好友', Icon: SvgShareQQComponent, run: (r, c, o) => qqshare(r, c, 0, o) },
+  { caption: 'QQ空间', Icon: SvgShareQQZoneComponent, run: (r, c, o) => qqshare(r, c, 1, o) },
 ];
 
 /** The share sheet: the record as a link card to WeChat or QQ. */
@@ -94,11 +111,23 @@ export function Share({ data, close }: ShareProps) {
   const record = useRef(data ?? {}).current;
   // A tap while a flow's checks are still running is ignored, so one tap shares once.
   const running = useRef(false);
+  // "取消", the veil or the sheet's end stop a flow still in its checks: nothing is shared then.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const dismiss = () => {
+    open.current = false;
+    close();
+  };
   const start = (target: Target) => {
     if (running.current) return;
     running.current = true;
     target
-      .run(record, close)
+      .run(record, close, () => open.current)
       .catch(() => undefined)
       .finally(() => {
         running.current = false;
@@ -106,7 +135,7 @@ export function Share({ data, close }: ShareProps) {
   };
   return (
     <View style={styles.layer} testID="share-sheet">
-      <Pressable style={styles.veil} onPress={close} testID="share-veil" accessibilityLabel="关闭分享" />
+      <Pressable style={styles.veil} onPress={dismiss} testID="share-veil" accessibilityLabel="关闭分享" />
       <View style={styles.panel}>
         <ZulText style={styles.title}>分享到</ZulText>
         <View style={styles.targets}>
@@ -123,7 +152,7 @@ export function Share({ data, close }: ShareProps) {
             </TouchableOpacity>
           ))}
         </View>
-        <TouchableOpacity style={styles.cancel} onPress={close} testID="share-cancel">
+        <TouchableOpacity style={styles.cancel} onPress={dismiss} testID="share-cancel">
           <ZulText style={styles.cancelText}>取消</ZulText>
         </TouchableOpacity>
       </View>

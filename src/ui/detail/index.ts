@@ -4,3 +4,5 @@ export { BottomConsultButton, type BottomConsultButtonProps } from './BottomCons
 export { DetailContactsInfo, MASK, contactsView, type DetailContactsInfoProps } from './DetailContactsInfo';
 export { SpecialTips } from './SpecialTips';
 export { NO_PHONE, dialOrExplain } from './dialing';
+export { NotFoundPage, saysNotFound, type NotFoundPageProps } from './NotFoundPage';
+export { COPIED, COPY_FAILED, copyText } from './copyText';

@@ -35,6 +35,13 @@ function open(data: object = { noticeTitle: '文三路商铺', shareLink: 'https
   return close;
 }
 
+/** A promise the test answers when it chooses. */
+function later<T>() {
+  let answer: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer: (value: T) => act(async () => answer(value)) };
+}
+
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 test.each([
@@ -142,4 +149,58 @@ test('"取消" and the veil close without sharing', () => {
   fireEvent.press(screen.getByTestId('share-veil'));
   expect(close).toHaveBeenCalledTimes(2);
   expect(kit.registerApp).not.toHaveBeenCalled();
+});
+
+describe('a sheet closed while a flow is in its checks shares nothing', () => {
+  const dismissals = [
+    ['"取消"', () => fireEvent.press(screen.getByTestId('share-cancel'))],
+    ['the veil', () => fireEvent.press(screen.getByTestId('share-veil'))],
+    ['the sheet gone', () => screen.unmount()],
+  ] as const;
+
+  test.each(dismissals)('WeChat registration, then %s', async (_name, dismiss) => {
+    const registration = later<boolean>();
+    const kit = fakeWechat({ registerApp: jest.fn(() => registration.promise) });
+    open();
+    fireEvent.press(screen.getByTestId('share-微信好友'));
+    dismiss();
+    await registration.answer(true);
+    await settle();
+    expect(kit.isWXAppInstalled).not.toHaveBeenCalled();
+    expect(kit.shareWebpage).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  test.each(dismissals)('WeChat installed check, then %s', async (_name, dismiss) => {
+    const installed = later<boolean>();
+    const kit = fakeWechat({ isWXAppInstalled: jest.fn(() => installed.promise) });
+    const close = open();
+    fireEvent.press(screen.getByTestId('share-朋友圈'));
+    await settle();
+    dismiss();
+    const closes = close.mock.calls.length;
+    await installed.answer(true);
+    await settle();
+    expect(kit.shareWebpage).not.toHaveBeenCalled();
+    // Only the dismissal itself closed the sheet.
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  test.each(dismissals)('QQ installed check, then %s', async (_name, dismiss) => {
+    const installed = later<unknown>();
+    const m: QQNativeModule = {
+      init: jest.fn(() => Promise.resolve()),
+      isQQInstalled: jest.fn(() => installed.promise),
+      shareToQQ: jest.fn(() => Promise.resolve({})),
+      shareToQzone: jest.fn(() => Promise.resolve({})),
+    };
+    setQQNativeModule(m);
+    open();
+    fireEvent.press(screen.getByTestId('share-QQ空间'));
+    dismiss();
+    await installed.answer(true);
+    await settle();
+    expect(m.shareToQQ).not.toHaveBeenCalled();
+    expect(m.shareToQzone).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CachedImage, ZulText, fScale, getDpx, scale, verticalScale } from '../../../ui';
-import { bannerPages, bannerTabs, firstTab, kindAt, tabPage, type BannerKind, type BannerSlot } from './bannerModel';
+import { bannerPages, bannerTabs, kindAt, shownPage, tabPage, type BannerKind, type BannerSlot } from './bannerModel';
 import { VideoBox, type VideoBoxHandle } from './VideoBox';
 
 export interface BannerHandle {
@@ -29,35 +29,49 @@ const HEIGHT = verticalScale(562);
 export const Banner = forwardRef<BannerHandle, BannerProps>(function Banner({ navigation }, ref) {
   const [imgList, setImgList] = useState<BannerSlot[] | null>(null);
   const [VRImg, setVRImg] = useState<string | undefined>(undefined);
+  // The page shown; the lit tab and the counter are both read from it, so they never disagree.
   const [index, setIndex] = useState(0);
-  const [currTab, setCurrTab] = useState<BannerKind | ''>('');
   const scroller = useRef<ScrollView>(null);
   const video = useRef<VideoBoxHandle>(null);
   const audio = useRef<VideoBoxHandle>(null);
   const indexRef = useRef(0);
+  // A hand-over that moved the shown page (fewer pages than before) scrolls there once drawn.
+  const [scrollTo, setScrollTo] = useState<number | undefined>(undefined);
 
   useImperativeHandle(
     ref,
     () => ({
+      // Handed again at every reload: the page shown stays, kept within the new pages.
       renderBanner: (media) => {
+        const next = shownPage(indexRef.current, bannerPages(media.imgList).length);
         setImgList(media.imgList);
         setVRImg(media.VRImg);
-        setCurrTab(firstTab(media.imgList));
+        if (next !== indexRef.current) {
+          indexRef.current = next;
+          setIndex(next);
+          setScrollTo(next);
+        }
       },
     }),
     [],
   );
 
+  useEffect(() => {
+    if (scrollTo === undefined) return;
+    scroller.current?.scrollTo({ x: scrollTo * WIDTH, animated: false });
+    setScrollTo(undefined);
+  }, [scrollTo]);
+
   if (!imgList) return <View style={styles.area} testID="banner" />;
   const pages = bannerPages(imgList);
   const tabs = bannerTabs(imgList);
+  const currTab = kindAt(index, imgList);
 
   const onIndexChanged = (next: number) => {
     video.current?._paused();
     audio.current?._paused();
     indexRef.current = next;
     setIndex(next);
-    setCurrTab(kindAt(next, imgList));
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

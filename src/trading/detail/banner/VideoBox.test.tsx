@@ -1,4 +1,7 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { VideoBox } from './VideoBox';
 
@@ -50,6 +53,29 @@ describe.each([
     expect(screen.getByLabelText('播放')).toBeTruthy();
     toggle();
     expect(player().playing).toBe(false);
+  });
+
+  test('playing stops when another screen covers the player, and does not start again on return', () => {
+    const Stack = createStackNavigator();
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Detail = () => <VideoBox src={src} />;
+    const Other = () => <Text>other</Text>;
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Detail" component={Detail} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => player().load(75));
+    toggle();
+    expect(player().playing).toBe(true);
+    act(() => nav.navigate('Other'));
+    expect(player().playing).toBe(false);
+    act(() => nav.goBack());
+    expect(player().playing).toBe(false);
+    expect(screen.getByLabelText('播放')).toBeTruthy();
   });
 
   test('the player is released with its page', () => {

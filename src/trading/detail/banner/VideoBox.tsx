@@ -1,4 +1,5 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { forwardRef, useContext, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MediaPlayer, formatMediaTime } from '../../../platform/media';
@@ -11,12 +12,18 @@ export interface VideoBoxHandle {
   _paused: () => void;
 }
 
-/** The player of a video or audio page: starts paused, with a display-only progress bar. */
+/**
+ * The player of a video or audio page: starts paused, with a display-only progress bar. It
+ * pauses when its screen loses the focus, so nothing plays on behind another screen.
+ */
 export const VideoBox = forwardRef<VideoBoxHandle, { src: string }>(function VideoBox({ src }, ref) {
   const [paused, setPaused] = useState(true);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
   useImperativeHandle(ref, () => ({ _paused: () => setPaused(true) }), []);
+  // Outside a navigator (no screen to leave) there is nothing to listen to.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setPaused(true)), [navigation]);
   const value = slideValue(currentTime, duration);
   return (
     <View style={styles.box} testID="video-box">

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Banner, type BannerHandle } from './Banner';
-import { bannerPages, bannerTabs, firstTab, kindAt, slideValue, tabPage } from './bannerModel';
+import { bannerPages, bannerTabs, kindAt, shownPage, slideValue, tabPage } from './bannerModel';
 
 const slots = (pano: string, video: string, audio: string, ...pictures: string[]) =>
   [pano, video, audio, ...pictures].map((src) => ({ src }));
@@ -18,7 +18,7 @@ describe('banner slots', () => {
   ] as const)('%s', (_name, list, pageCount, tabs, first, targets) => {
     expect(bannerPages(list)).toHaveLength(pageCount);
     expect(bannerTabs(list)).toEqual(tabs);
-    expect(firstTab(list)).toBe(first);
+    expect(kindAt(0, list)).toBe(first);
     for (const [kind, page] of Object.entries(targets)) expect(tabPage(kind as never, list)).toBe(page);
   });
 
@@ -48,4 +48,24 @@ test('the banner stays empty until handed its slots; a tab moves the counter, "V
   expect(screen.getByTestId('banner-tab-图片').props.accessibilityState).toEqual({ selected: true });
   fireEvent.press(screen.getByTestId('banner-vr'));
   expect(navigate).toHaveBeenCalledWith('VRFullScreen', { src: 'pano.html' });
+});
+
+test('a reload keeps the page shown, its tab lit and the counter within the pages', () => {
+  const ref = createRef<BannerHandle>();
+  render(<Banner ref={ref} navigation={{ navigate: jest.fn() }} />);
+  const lit = () =>
+    ['全景', '图片'].filter((kind) => screen.queryByTestId(`banner-tab-${kind}`)?.props.accessibilityState.selected);
+  act(() => ref.current?.renderBanner({ imgList: slots('pano.html', '', '', 'p1', 'p2'), VRImg: 'p1' }));
+  fireEvent.press(screen.getByTestId('banner-tab-图片'));
+  // Every focus hands the slots over again.
+  act(() => ref.current?.renderBanner({ imgList: slots('pano.html', '', '', 'p1', 'p2'), VRImg: 'p1' }));
+  expect(screen.getByTestId('banner-counter')).toHaveTextContent('2/3');
+  expect(lit()).toEqual(['图片']);
+  // Fewer pages than the one shown: the last there is.
+  act(() => ref.current?.renderBanner({ imgList: slots('', '', '', 'p1'), VRImg: 'p1' }));
+  expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/1');
+  act(() => ref.current?.renderBanner({ imgList: slots('pano.html', '', '', 'p1', 'p2'), VRImg: 'p1' }));
+  expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/3');
+  expect(lit()).toEqual(['全景']);
+  expect([shownPage(4, 2), shownPage(1, 0)]).toEqual([1, 0]);
 });

@@ -37,17 +37,17 @@ export function bannerTabs(imgList: readonly BannerSlot[]): BannerKind[] {
   return kinds.length >= 2 ? kinds : [];
 }
 
-/** The tab current after a hand-over: the first present medium, else "图片". */
-export function firstTab(imgList: readonly BannerSlot[]): BannerKind {
-  return MEDIA.find((_, i) => present(imgList[i])) ?? '图片';
-}
-
 /** The page a tab goes to: the number of present media before its kind. */
 export function tabPage(kind: BannerKind, imgList: readonly BannerSlot[]): number {
   const before = kind === '图片' ? 3 : MEDIA.indexOf(kind as (typeof MEDIA)[number]);
   let n = 0;
   for (let i = 0; i < before; i++) if (present(imgList[i])) n += 1;
   return n;
+}
+
+/** The page to show of `count` pages when `index` was shown: the same one, or the last there is. */
+export function shownPage(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
 }
 
 /** The kind of the page at an index. */

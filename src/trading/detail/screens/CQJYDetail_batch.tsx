@@ -17,7 +17,14 @@ import {
 import { SvgRightArrowComponent, SvgShareComponent } from '../../../ui/icons';
 import { FLING_MORE_DELAY_MS, PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { Banner, type BannerHandle } from '../banner/Banner';
-import { CqjyDetailService, emptySubjectInfo, readSubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import {
+  CqjyDetailService,
+  emptySubjectInfo,
+  readSubjectInfo,
+  SUBJECT_NOT_FOUND,
+  type CqjySubjectInfo,
+} from '../CqjyDetailService';
 import { mapPoint, mediaSlots, movedFocusCount } from '../detailRules';
 import { Share } from '../share/Share';
 import { BaiduMap } from '../widgets/BaiduMap';
@@ -50,6 +57,8 @@ interface State {
   titleShown: boolean;
   statusBarColor: string;
   statusBarStyle: 'light-content' | 'dark-content';
+  /** The server has no batch listing under this notice id. */
+  missing: boolean;
 }
 
 const ROW = scale(150);
@@ -94,6 +103,7 @@ export class CQJYDetailBatch extends Component<Props, State> {
       titleShown: false,
       statusBarColor: 'transparent',
       statusBarStyle: 'light-content',
+      missing: false,
     };
   }
 
@@ -137,11 +147,15 @@ export class CQJYDetailBatch extends Component<Props, State> {
       userGuid: this.props.login.userGuid,
     }).catch(() => undefined);
     if (!this.mounted || ticket !== this.recordTicket) return;
+    if (saysNotFound(reply, reply?.batchCqjySubjectInfo)) {
+      this.setState({ missing: true });
+      return;
+    }
     if (reply?.code !== '1' || !reply.batchCqjySubjectInfo) return;
     const record = readSubjectInfo(reply.batchCqjySubjectInfo as AnswerRecord);
     void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
     const { imgList, VRImg } = mediaSlots(record);
-    this.setState({ data: record }, () => this.banner.current?.renderBanner({ imgList, VRImg }));
+    this.setState({ data: record, missing: false }, () => this.banner.current?.renderBanner({ imgList, VRImg }));
   }
 
   getData = (): Promise<boolean> => this.model.load_data();
@@ -286,6 +300,13 @@ export class CQJYDetailBatch extends Component<Props, State> {
 
   render() {
     const { data, list, statusBarColor, statusBarStyle, isShowShare, titleShown } = this.state;
+    if (this.state.missing) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_batch">
+          <NotFoundPage title="批量挂牌" message={SUBJECT_NOT_FOUND} onBack={() => this.props.navigation.goBack()} />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="CQJYDetail_batch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />

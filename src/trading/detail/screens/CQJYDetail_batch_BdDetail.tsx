@@ -4,7 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { connect, type RootState } from '../../../core';
 import { inBatchFormExtras, type SignNote } from '../../../signup';
 import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
-import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
 import { JyJinJiaInfo } from '../JyJinJiaInfo';
@@ -45,6 +46,8 @@ interface State {
   noticeId: string;
   /** The record could not be loaded (a refused or failed request, or another code). */
   failed: boolean;
+  /** The server has no subject under this id. */
+  missing: boolean;
   animating: boolean;
   signInfoTipList: SignNote[];
   nameShown: boolean;
@@ -65,6 +68,7 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
       key: 1,
       noticeId: props.route.params?.noticeId ?? '',
       failed: false,
+      missing: false,
       animating: false,
       signInfoTipList: [],
       nameShown: false,
@@ -108,6 +112,10 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
       answer = undefined;
     }
     if (!this.mounted || ticket !== this.loadTicket) return;
+    if (saysNotFound(answer, answer?.cqjySubjectInfo)) {
+      this.setState({ missing: true, failed: false });
+      return;
+    }
     if (answer?.code !== '1') {
       this.setState({ failed: true });
       return;
@@ -115,7 +123,7 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
     // The bid-record preview loads the newest bids (and the second round's count) itself for
     // every newly stored record, unless the record hides its bids.
     const record = answer.cqjySubjectInfo ?? emptySubjectInfo();
-    this.setState((s) => ({ data: record, key: s.key + 1, failed: false }));
+    this.setState((s) => ({ data: record, key: s.key + 1, failed: false, missing: false }));
   }
 
   private retry = () => {
@@ -145,8 +153,15 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
   }
 
   render() {
-    const { data, key, noticeId, failed, nameShown } = this.state;
+    const { data, key, noticeId, failed, missing, nameShown } = this.state;
     const { navigation, route } = this.props;
+    if (missing) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_batch_BdDetail">
+          <NotFoundPage title="批量挂牌" message={SUBJECT_NOT_FOUND} onBack={() => navigation.goBack()} />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="CQJYDetail_batch_BdDetail">
         <NavigationBar title="批量挂牌" leftButton={<BackButton onPress={() => navigation.goBack()} />} />

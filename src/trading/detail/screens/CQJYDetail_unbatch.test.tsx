@@ -260,6 +260,8 @@ test('without a loaded record there are no bidding rules to draw, not even "不�
   await act(() => requestsSettled());
   expect(screen.queryByTestId('bidding-rules')).toBeNull();
   expect(screen.queryByText(/不收取服务费/)).toBeNull();
+  // No answer is no verdict on the subject.
+  expect(screen.queryByTestId('not-found')).toBeNull();
   spy.mockRestore();
   view.unmount();
 });

@@ -25,7 +25,8 @@ import {
   verticalScale,
 } from '../../../ui';
 import { SvgShareComponent } from '../../../ui/icons';
-import { CqjyDetailService, emptySubjectInfo, type CqjySubjectInfo } from '../CqjyDetailService';
+import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
@@ -101,6 +102,8 @@ interface State {
   animating: boolean;
   signInfoTipList: SignNote[];
   titleShown: boolean;
+  /** The server has no subject under this notice id. */
+  missing: boolean;
 }
 
 const SCROLL_SWITCH = verticalScale(560);
@@ -133,6 +136,7 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
       animating: false,
       signInfoTipList: [],
       titleShown: false,
+      missing: false,
     };
     this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
@@ -186,13 +190,17 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
     }
     if (!this.mounted || ticket !== this.loadTicket) return;
     const record = answer?.cqjySubjectInfo;
+    if (saysNotFound(answer, record)) {
+      this.setState({ missing: true });
+      return;
+    }
     if (answer?.code !== '1' || !record) return;
     void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
     const { imgList, VRImg } = mediaSlots(record);
     this.setState(
       // The bid-record preview loads the newest bids (and the second round's count) itself for
       // every newly stored record, unless the record hides its bids.
-      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1 }),
+      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1, missing: false }),
       () => {
         if (ticket !== this.loadTicket) return;
         this.banner.current?.renderBanner({ imgList, VRImg });
@@ -323,6 +331,13 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
   render() {
     const { data, loaded, statusBarColor, statusBarStyle, titleShown } = this.state;
     const { navigation, route, backTop } = this.props;
+    if (this.state.missing) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_unbatch">
+          <NotFoundPage title="标的详情" message={SUBJECT_NOT_FOUND} onBack={() => navigation.goBack()} />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch">
         <FocusAwareStatusBar translucent backgroundColor={statusBarColor} barStyle={statusBarStyle} />

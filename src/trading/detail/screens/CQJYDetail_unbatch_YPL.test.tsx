@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { YPL_SUBJECTS } from '../../../../server/src/fixtures/listing';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { CqjyDetailService } from '../CqjyDetailService';
 import YplScreen from './CQJYDetail_unbatch_YPL';
 import { companyLines, financeLines, holdingText, publishTime, showsCompany, showsPcHint, yplPrice } from './yplRules';
 
@@ -81,12 +82,17 @@ test('a capital increase: financing, company without the transfer lines, holding
   await waitFor(() => expect(screen.getByText(/^html:<h3>/)).toBeTruthy());
 });
 
-test('an unknown project keeps the empty record: no title, "￥面议", "--", only the notice button', async () => {
-  show('no-such-project');
+test('a project that cannot be loaded keeps the empty record: no title, "￥面议", "--", only the notice button', async () => {
+  // No answer at all (the server's "no such project" has a state of its own).
+  const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfoYPL').mockResolvedValue(undefined);
+  show(YPL_SUBJECTS[0]!.yplSubjectId);
+  await waitFor(() => expect(spy).toHaveBeenCalled());
   await act(() => requestsSettled());
+  spy.mockRestore();
   expect(screen.getByTestId('ypl-price')).toHaveTextContent('￥面议');
   expect(screen.getByTestId('ypl-time')).toHaveTextContent('发布时间：  --');
   expect(screen.queryByTestId('ypl-copy')).toBeNull();
   expect(screen.queryByTestId('ypl-company')).toBeNull();
   expect(screen.queryByTestId('ypl-pc-hint')).toBeNull();
+  expect(screen.queryByTestId('not-found')).toBeNull();
 });

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { readText, type AnswerRecord } from '../../../core';
 import { BackButton, NavigationBar, ZulText, fScale, scale } from '../../../ui';
 import { CopyButton } from './detailLayout';
+import { NotFoundPage, saysNotFound } from '../../../ui/detail';
 import { CqjyDetailService } from '../CqjyDetailService';
 import {
   companyLines,
@@ -22,17 +23,22 @@ interface Props {
   route: { params?: { yplSubjectId?: string } };
 }
 
+const YPL_NOT_FOUND = '该项目预告不存在';
+
 /** CQJYDetail_unbatch_YPL: a project announced before its listing; read only. */
 export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const [yplSubjectId] = useState(() => readText(route.params?.yplSubjectId));
   const [data, setData] = useState<AnswerRecord>({});
   const [titleShown, setTitleShown] = useState(false);
+  const [missing, setMissing] = useState(false);
 
   useEffect(() => {
     let alive = true;
     CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId })
       .then((reply) => {
-        if (alive && reply?.data) setData(reply.data as AnswerRecord);
+        if (!alive) return;
+        if (reply?.data) setData(reply.data as AnswerRecord);
+        else if (saysNotFound(reply, reply?.data)) setMissing(true);
       })
       .catch(() => undefined);
     return () => {
@@ -43,6 +49,13 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const title = readText(data.noticeTitle);
   const zzkg = isZZKG(data);
   const holders = shareholders(data);
+  if (missing) {
+    return (
+      <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
+        <NotFoundPage title="预披露" message={YPL_NOT_FOUND} onBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
       <NavigationBar title="预披露" leftButton={<BackButton onPress={() => navigation.goBack()} />} />

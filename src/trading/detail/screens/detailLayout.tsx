@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Toast } from '../../../core';
 import { GlobalStyles, PagedListFooter, ZulText, fScale, scale } from '../../../ui';
 import { SvgCopy, SvgRightArrowComponent } from '../../../ui/icons';
+import { copyText } from '../../../ui/detail';
 import { type PagedListState } from '../../../ui/lists';
 import type { CqjySubjectInfo } from '../CqjyDetailService';
 import { SIGN_UP_NOW, showsDeadline, statusTags } from '../detailRules';
@@ -49,15 +49,9 @@ export function PagedRowsFooter({
   );
 }
 
-/** Copies the shown title; "复制成功" either way, as the clipboard gives no useful failure. */
-export async function copyShown(text: string): Promise<void> {
-  await import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(text)).catch(() => undefined);
-  Toast.info('复制成功', 2, undefined, false);
-}
-
 export function CopyButton({ text, label, testID }: { text: string; label: string; testID: string }) {
   return (
-    <TouchableOpacity onPress={() => void copyShown(text)} accessibilityLabel={label} testID={testID}>
+    <TouchableOpacity onPress={() => void copyText(text)} accessibilityLabel={label} testID={testID}>
       <SvgCopy width={scale(32)} height={scale(32)} fillColor="#999" />
     </TouchableOpacity>
   );

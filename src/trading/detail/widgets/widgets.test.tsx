@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CLOSED_SHOP, OPEN_SHOP, shopById, shopCounts, shopSubjects } from '../../../../server/src/fixtures/shops';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
+import { Toast } from '../../../core';
 import { AlertService } from '../../../ui';
+import { CopyButton } from '../screens/detailLayout';
 import { BaiduMap } from './BaiduMap';
 import { BottomConsultButton } from './BottomConsultButton';
 import { DetailContactsInfo, MASK } from './DetailContactsInfo';
@@ -73,6 +76,26 @@ describe('contact card', () => {
     fireEvent.press(screen.getByTestId('contacts-phone'));
     expect(openURL).toHaveBeenCalledWith('tel:0571-88886666');
   });
+});
+
+test.each([
+  ['a confirmed write', () => Promise.resolve(true), '复制成功'],
+  ['a refused write', () => Promise.resolve(false), '复制失败，请稍后重试'],
+  ['a failing clipboard', () => Promise.reject(new Error('unavailable')), '复制失败，请稍后重试'],
+] as const)('copying the title or the address: %s says %p', async (_name, write, words) => {
+  const set = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(write);
+  const info = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
+  render(
+    <>
+      <CopyButton text="厂房出租" label="复制标题" testID="copy-title" />
+      <DetailContactsInfo assetContact="王经理" assetContactTelAddress="文三路100号" />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('copy-title'));
+  fireEvent.press(screen.getByTestId('contacts-copy'));
+  await waitFor(() => expect(info).toHaveBeenCalledTimes(2));
+  expect(set.mock.calls.map(([text]) => text)).toEqual(['厂房出租', '文三路100号']);
+  expect(info.mock.calls.map(([text]) => text)).toEqual([words, words]);
 });
 
 describe('shop card', () => {
