@@ -1,19 +1,15 @@
-import { Toast } from '../../core';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { inBackground } from '../../core';
 import { ZulText, fScale, scale } from '../../ui';
+import { copyText } from '../../ui/detail';
 import { SvgCopy } from '../../ui/icons';
 
 /** A title cut at two lines; a tap shows it whole, the icon before it copies it. */
 export function CopyTitle({ title, testID }: { title: string; testID: string }) {
   const [open, setOpen] = useState(false);
-  const copy = () => {
-    import('expo-clipboard')
-      .then((Clipboard) => Clipboard.setStringAsync(title))
-      .then(() => Toast.info('复制成功', 2, undefined, false))
-      .catch(() => undefined);
-  };
+  const copy = () => inBackground(copyText(title));
   return (
     <View style={styles.titleRow}>
       {title !== '' ? (
