@@ -94,7 +94,7 @@ test(
       await page.screenshot({ path: '.e2e-artifacts/detail.png' });
       await page.getByTestId('detail-sign-up').click();
       // The form opens with the subject's identifiers; the jest test of the screen checks them.
-      await page.waitForURL(/\/ApplyZzjyInfo\?subjectNo=BD2026018&/, WAIT);
+      await page.waitForURL(new RegExp(`/ApplyZzjyInfo\\?subjectNo=${subjectOf('CQ-ZZJY-NOROOM').subjectNo}&`), WAIT);
       await page.getByTestId('member-section').waitFor(WAIT);
       // The form may already be loading its choice lists and its model by now; those are not checks.
       assert.deepEqual(
