@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requestsSettled, standInForTests } from '../../../server/testing';
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui/form';
 import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
@@ -341,6 +341,24 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(again.alerts).toEqual([]);
     expect(names).toEqual(['杭州西溪投资有限公司', '王芳']);
     expect(again.c.state.founionList.map((r) => r.name)).toEqual(names);
+  });
+
+  it('a failed transferee read re-saves no draft transferee', async () => {
+    const first = form('ZCCZ-GQ');
+    await first.c.getBidInfo();
+    await first.c.cacheData();
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    try {
+      const again = form('ZCCZ-GQ');
+      await again.c.getBidInfo();
+      await requestsSettled();
+      expect(saves).not.toHaveBeenCalled();
+      expect(again.alerts).toEqual([]);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+      saves.mockRestore();
+    }
   });
 
   it('a draft transferee that fails its check is saved by nobody, and the draft keeps it', async () => {

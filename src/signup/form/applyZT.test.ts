@@ -182,6 +182,23 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     expect(draft?.founionList).toEqual(c.state.founionList);
   });
 
+  it('a failed transferee read re-saves no draft transferee and leaves the draft as it was', async () => {
+    const rows = [{ id: 'UNION-KEPT', dwguid: 'DW-JT-P01', name: '王芳', type: 'A11002', xzCode: '' }];
+    await CacheDataService.saveCacheData(COMPANY.userGuid, { cacheDataId: 'ROOM-ZT-PLAIN', founionList: rows });
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    try {
+      const { c, alerts } = form('ZT-PLAIN');
+      await loaded(c);
+      c.close();
+      expect(saves).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect((await CacheDataService.getCacheData(COMPANY.userGuid, 'ROOM-ZT-PLAIN'))?.founionList).toEqual(rows);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
+  });
+
   it('a refused room registration keeps the draft; an accepted one drops it and opens the result page', async () => {
     const refused = form('ZT-PLAIN');
     await loaded(refused.c);

@@ -118,13 +118,13 @@ export class ApplyZTController extends RuleFormController<ZTState> {
     for (const type of ['1', '2', '3', '4', '6']) {
       inBackground(enumPatch(type).then((patch) => (patch ? this.set(patch) : undefined)));
     }
-    await this.loadLianHeSRFList(readText(model.signDwguid));
+    const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
     if (!this.alive) return false;
     const { state, bankArr } = stateFromZzjyModel(model, this.state, this.session);
     this.bankArr = bankArr;
     this.set(state);
     this.restored = true;
-    if (!this.readOnly && this.params.subjectId) await this.restoreDraft();
+    if (!this.readOnly && this.params.subjectId) await this.restoreDraft(founions);
     return this.wantsReread();
   }
 

@@ -3,6 +3,7 @@ import {
   UserService,
   asRecord,
   inBackground,
+  isSessionExpiry,
   readRows,
   readText,
   sameCode,
@@ -250,7 +251,9 @@ export class GtFormController<S extends GtFormState> {
     let model: AnswerRecord | undefined;
     try {
       model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid })).gtFounionModel);
-    } catch {
+    } catch (error) {
+      // No answer: the row stays and the member hears so; an expired session has its own dialog.
+      if (this.alive && !isSessionExpiry(error)) this.tell('删除失败');
       return;
     }
     if (!this.alive) return;

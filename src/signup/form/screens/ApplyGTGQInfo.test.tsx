@@ -1,15 +1,21 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { applicationOf, type GtUnion } from '../../../../server/src/fixtures/gtForms';
 import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { LoginService, Toast, appStore } from '../../../core';
+import { AlertService } from '../../../ui';
+import AddGTLianHeSRF from '../../screens/AddGTLianHeSRF';
 import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
 
-const { standIn } = gtStandIn();
+const { standIn, state, calls } = gtStandIn();
+type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+type TypedParams = { title: string; cb: (text: string) => void };
 
 beforeEach(async () => {
   const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
@@ -62,4 +68,83 @@ test('the company rows that must not be empty refuse an empty text with their ow
     expect([editor.errorMsg, editor.validFun?.(''), editor.validFun?.('x')]).toEqual([words, false, true]);
     act(() => nav.goBack());
   }
+});
+
+describe('joint transferees all deleted on the list screen', () => {
+  const id = applicationOf('GT-GQ-MANY');
+  const two = ['王建国', '李秀英'].map((name, i) => ({
+    rowGuid: `GT-UNION-ROAD-${i + 1}`,
+    dwguid: `DW-JT-ROAD-${i + 1}`,
+    shouRangName: name,
+    shouRangRenType: '自然人',
+    shouRangPercent: '1',
+    shouRangGufen: '',
+  }));
+  let seeded: GtUnion[];
+  const alerts: string[] = [];
+  beforeEach(() => {
+    seeded = state().unions.get(id)!;
+    state().unions.set(id, two.map((r) => ({ ...r })));
+    alerts.length = 0;
+    // Every alert is read and closed at once.
+    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
+      alerts.push(String(message ?? ''));
+      buttons?.[0]?.onPress?.();
+      return 0;
+    });
+  });
+  afterEach(() => state().unions.set(id, seeded));
+
+  /** The form's text editor hands back the value given for its title at once. */
+  const typed: Record<string, string> = { 详细地址: '杭州市西湖区', '拟受让标的企业股权比例(%)': '30.3' };
+  function TypingEditor({ route, navigation }: { route: { params: TypedParams }; navigation: { goBack: () => void } }) {
+    useEffect(() => {
+      route.params.cb(typed[route.params.title] ?? '');
+      navigation.goBack();
+    }, [route, navigation]);
+    return null;
+  }
+
+  test.each([
+    ['saved with "保存"', (_nav: Nav) => fireEvent.press(screen.getByTestId('nav-save'))],
+    ['left by the back arrow', (nav: Nav) => act(() => nav.goBack())],
+  ])('%s: the form shows none, offers to add one and no longer counts them', async (_road, leave) => {
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId: 'GT-GQ-MANY', modelType: 'GQ', systemType: 'GT' } }];
+    render(
+      <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
+          <Stack.Screen name="AddGTLianHeSRF" component={AddGTLianHeSRF as never} />
+          <Stack.Screen name="EditFieldPage" component={TypingEditor as never} />
+          <Stack.Screen name="ApplyMsg" component={Editor as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('gt-founion-DW-JT-ROAD-2');
+    fireEvent.press(screen.getByTestId('gt-founion-manage'));
+    await screen.findByTestId('gt-transferee-1');
+    for (const left of [1, 0]) {
+      fireEvent.press(screen.getByTestId('gt-transferee-0-delete'));
+      await waitFor(() => expect(state().unions.get(id)).toHaveLength(left));
+    }
+    await waitFor(() => expect(screen.queryByTestId('gt-transferee-0')).toBeNull());
+    leave(nav);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyGTGQInfo'));
+    await waitFor(() => expect(screen.queryByTestId('gt-founion-DW-JT-ROAD-1')).toBeNull());
+    expect(screen.queryByTestId('gt-founion-DW-JT-ROAD-2')).toBeNull();
+    expect(within(screen.getByTestId('gt-founion-add')).getByText('新增联合受让方')).toBeTruthy();
+
+    for (const row of ['row-jmrAddress', 'row-conversionequityratio']) {
+      fireEvent.press(within(screen.getByTestId(row)).getByTestId('zul-input'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyGTGQInfo'));
+    }
+    await screen.findByText('30.3');
+    alerts.length = 0;
+    fireEvent.press(screen.getByTestId('submit'));
+    // The own share alone makes the total: the rows that are gone count no more.
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
+    expect(alerts).toEqual([]);
+    expect(calls('submitGQ').map((q) => q.ShouRangPercent)).toEqual(['30.3']);
+  });
 });
