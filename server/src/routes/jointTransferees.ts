@@ -93,7 +93,7 @@ export function register(router: Router, ctx: StandInContext): void {
         rows.push({ id, ...fields });
       }
       state().transferees.set(key, rows);
-      sendJson(rc.res, ok({ founionModel: { code: '0', msg: '保存成功', id } }));
+      sendJson(rc.res, ok({ founionModel: { code: '0', msg: '保存成功', ...(state().savesGiveNoId ? {} : { id }) } }));
     });
   router.get(api('unionshourang/addOrEditInfo'), save(false));
   router.get(api('cqjybidapply/saveFounionModel'), save(true));
