@@ -5,7 +5,15 @@ import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui/form';
 import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
-import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
+import {
+  applyInfoChecks,
+  initialState,
+  plainNumberText,
+  ratioRule,
+  shareRule,
+  type ApplyInfoState,
+} from './applyInfoModel';
+import { capitalRule } from './applyZzjyModel';
 import { BidApplyService } from '../BidApplyService';
 import { firstFailure, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
@@ -120,17 +128,40 @@ describe('editor rules', () => {
     ['0', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['100.0001', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['ab', '拟受让标的股份比例需为数字'],
+    ['1e1', '拟受让标的股份比例需为数字'],
+    ['0x10', '拟受让标的股份比例需为数字'],
     ['100', undefined],
-  ])('ratio %s', (text, message) => {
+    [' 007.5 ', undefined],
+  ])('ratio %p', (text, message) => {
     expect(ratioRule(text, '100').errorMsg).toBe(message);
   });
   it.each([
     ['007', true],
-    ['1e3', true],
+    [' 12 ', true],
+    ['1e3', false],
+    ['0x10', false],
+    ['000', false],
     ['1.5', false],
     ['2000', false],
-  ])('share %s', (text, passes) => {
+  ])('share %p', (text, passes) => {
     expect(shareRule(text, '1000').isPassed).toBe(passes);
+  });
+  it.each([
+    [' 12 ', '12'],
+    ['007', '7'],
+    ['007.50', '7.5'],
+    ['1e3', '1e3'],
+    ['', ''],
+  ])('a number row keeps %p as %p', (typed, kept) => {
+    expect(plainNumberText(typed)).toBe(kept);
+  });
+  it.each([
+    ['', '请输入注册资本（万元）'],
+    ['   ', '请输入注册资本（万元）'],
+    ['1e3', '输入格式仅限数字，小数点前最多12位，小数点后最多6位'],
+    ['1 000.5', undefined],
+  ])('registered capital %p', (text, message) => {
+    expect(capitalRule(text).errorMsg).toBe(message);
   });
 });
 

@@ -1,5 +1,5 @@
 import { asRecord, inBackground, isSessionExpiry, readCode, sameCode, type AnswerRecord } from '../../core';
-import { decimalCompare, decimalPlus, readDecimal } from '../../ui';
+import { decimalCompare, decimalPlus, readDecimal, type ValidResult } from '../../ui';
 import { CacheDataService, type CacheDataRecord } from '../../ui/form';
 
 /*
@@ -19,6 +19,14 @@ export interface FormRow<S extends FormState> {
   placeholder?: string;
   shownWhen?: (state: S) => boolean;
   format?: (value: unknown, state: S) => string;
+}
+
+/**
+ * An optional row's editor rule: an empty text is taken (the member clears the
+ * row), anything else must pass `rule`. A required row keeps its rule as it is.
+ */
+export function optionalRule(rule: (text?: string) => ValidResult): (text?: string) => ValidResult {
+  return (text) => !text || rule(text);
 }
 
 // Drafts.

@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,10 +11,10 @@ import { AlertService } from '../../../ui';
 import AddGTLianHeSRF from '../../screens/AddGTLianHeSRF';
 import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
+import { typingEditor } from './typingEditor.testSupport';
 
 const { standIn, state, calls } = gtStandIn();
 type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-type TypedParams = { title: string; cb: (text: string) => void };
 
 beforeEach(async () => {
   const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
@@ -70,6 +69,34 @@ test('the company rows that must not be empty refuse an empty text with their ow
   }
 });
 
+test.each([
+  ['hengtai', [['row-email', 'a@b'], ['row-jGLianXiTel', '1234']]],
+  ['zhangsan', [['row-gongZuoDanWei'], ['row-geRenZiChan'], ['row-email', 'a@b']]],
+] as const)('%s: the optional rows take an empty text and still hold a given one to their rule', async (login, rows) => {
+  const m = findByLoginName(standIn.current.ctx, login)!;
+  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId: 'GT-GQ-1', modelType: 'GQ', systemType: 'GT' } }];
+  render(
+    <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
+        <Stack.Screen name="EditFieldPage" component={Editor as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  for (const [testID, bad] of rows) {
+    opened.length = 0;
+    fireEvent.press(within(await screen.findByTestId(testID)).getByTestId('zul-input'));
+    await screen.findByText('editor');
+    const { validFun } = opened.at(-1)!;
+    const takes = (text: string) => (validFun ? validFun(text) : true);
+    expect({ testID, empty: takes('') }).toEqual({ testID, empty: true });
+    if (bad) expect({ testID, bad: takes(bad) }).toEqual({ testID, bad: false });
+    act(() => nav.goBack());
+  }
+});
+
 describe('joint transferees all deleted on the list screen', () => {
   const id = applicationOf('GT-GQ-MANY');
   const two = ['王建国', '李秀英'].map((name, i) => ({
@@ -95,15 +122,7 @@ describe('joint transferees all deleted on the list screen', () => {
   });
   afterEach(() => state().unions.set(id, seeded));
 
-  /** The form's text editor hands back the value given for its title at once. */
-  const typed: Record<string, string> = { 详细地址: '杭州市西湖区', '拟受让标的企业股权比例(%)': '30.3' };
-  function TypingEditor({ route, navigation }: { route: { params: TypedParams }; navigation: { goBack: () => void } }) {
-    useEffect(() => {
-      route.params.cb(typed[route.params.title] ?? '');
-      navigation.goBack();
-    }, [route, navigation]);
-    return null;
-  }
+  const TypingEditor = typingEditor({ 详细地址: '杭州市西湖区', '拟受让标的企业股权比例(%)': ' 30.30 ' });
 
   test.each([
     ['saved with "保存"', (_nav: Nav) => fireEvent.press(screen.getByTestId('nav-save'))],

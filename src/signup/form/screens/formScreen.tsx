@@ -86,12 +86,13 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
   s: S,
 ) {
   return {
-    text(title: string, key: keyof S & string, extra: object = {}) {
+    /** `store` turns the text handed back into what the field keeps (a number row keeps its plain spelling). */
+    text(title: string, key: keyof S & string, extra: object = {}, store: (text: string) => string = (t) => t) {
       if (c.readOnly) return;
       navigation.navigate('EditFieldPage', {
         title,
         initValue: readText(s[key]),
-        cb: (value: unknown) => c.setField({ [key]: readText(value) } as Partial<S>),
+        cb: (value: unknown) => c.setField({ [key]: store(readText(value)) } as Partial<S>),
         ...extra,
       });
     },
