@@ -15,7 +15,7 @@ import {
 } from './applyInfoModel';
 import { capitalRule } from './applyZzjyModel';
 import { BidApplyService } from '../BidApplyService';
-import { firstFailure, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
+import { firstFailure, rereadWhileFocused, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
@@ -119,6 +119,65 @@ describe('the engine', () => {
     jest.advanceTimersByTime(3000);
     expect(later).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('re-reads bound to the focus', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits longer before each re-read, makes a bounded number of them, then gives up once', async () => {
+    const read = jest.fn(() => Promise.resolve(true));
+    const gaveUp = jest.fn();
+    rereadWhileFocused({ firstDelayMs: 100, growth: 2, longestMs: 300, rereads: 4 }, gaveUp).start(read);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    for (const [made, wait] of [
+      [1, 100],
+      [2, 200],
+      [3, 300],
+      [4, 300],
+    ] as const) {
+      jest.advanceTimersByTime(wait - 1);
+      await flush();
+      expect(read).toHaveBeenCalledTimes(made);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(read).toHaveBeenCalledTimes(made + 1);
+    }
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60000);
+    await flush();
+    expect([read.mock.calls.length, gaveUp.mock.calls.length]).toEqual([5, 1]);
+  });
+
+  it('reads nothing away from the screen, makes the due read on coming back, and gives up only in view', async () => {
+    let answer = (_again: boolean) => undefined as void;
+    const read = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const gaveUp = jest.fn();
+    const r = rereadWhileFocused({ firstDelayMs: 100, growth: 1, longestMs: 100, rereads: 1 }, gaveUp);
+    r.start(read);
+    answer(true);
+    await flush();
+    r.focus(false);
+    jest.advanceTimersByTime(5000);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    r.focus(true);
+    expect(read).toHaveBeenCalledTimes(2);
+    // The last re-read answers while the member is away: the word waits for the return.
+    r.focus(false);
+    answer(true);
+    await flush();
+    expect(gaveUp).not.toHaveBeenCalled();
+    r.focus(true);
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    r.stop();
+    r.focus(true);
+    expect([read.mock.calls.length, gaveUp.mock.calls.length]).toEqual([2, 1]);
   });
 });
 

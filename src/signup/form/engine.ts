@@ -152,6 +152,94 @@ export function rereadWhileOpen(delayMs: number): Reread {
   };
 }
 
+/** How re-reads are spaced and when they end. */
+export interface RereadPlan {
+  /** The wait before the first re-read; each later wait is `growth` times the one before, at most `longestMs`. */
+  firstDelayMs: number;
+  growth: number;
+  longestMs: number;
+  /** How many re-reads follow the first read at most. */
+  rereads: number;
+}
+
+export interface FocusedReread extends Reread {
+  /** The screen gained (true) or lost (false) the focus. */
+  focus(on: boolean): void;
+}
+
+/**
+ * Re-reads while the screen has the focus, each wait longer than the one before,
+ * and a limited number of them: `read` answers whether another read is wanted.
+ * Away from the screen no read is made; coming back makes the one that was due.
+ * When the re-reads are spent and one more is still wanted, `gaveUp` runs (once
+ * the screen has the focus). Leaving the screen (`stop`) ends everything.
+ */
+export function rereadWhileFocused(plan: RereadPlan, gaveUp: () => void): FocusedReread {
+  let stopped = false;
+  let focused = true;
+  let read: (() => Promise<boolean>) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  /** A read is due but waits for the focus. */
+  let due = false;
+  let made = 0;
+  let delay = plan.firstDelayMs;
+  const run = () => {
+    if (!read) return;
+    inBackground(
+      read().then((again) => {
+        if (!stopped && again) wantMore();
+      }),
+    );
+  };
+  const readNow = () => {
+    due = false;
+    if (made >= plan.rereads) {
+      stopped = true;
+      gaveUp();
+      return;
+    }
+    made += 1;
+    run();
+  };
+  const wantMore = () => {
+    if (!focused) {
+      due = true;
+      return;
+    }
+    if (made >= plan.rereads) return readNow();
+    const wait = delay;
+    delay = Math.min(delay * plan.growth, plan.longestMs);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (stopped) return;
+      if (focused) readNow();
+      else due = true;
+    }, wait);
+  };
+  return {
+    start(r) {
+      read = r;
+      if (!stopped) run();
+    },
+    stop() {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+    },
+    focus(on) {
+      focused = on;
+      if (stopped) return;
+      if (!on && timer) {
+        clearTimeout(timer);
+        timer = undefined;
+        due = true;
+      } else if (on && due) {
+        readNow();
+      }
+    },
+  };
+}
+
 /** The part of a wallet-paid form a later read may change. */
 export interface BankChoice {
   data: AnswerRecord;
