@@ -195,6 +195,14 @@ export class GtFormController<S extends GtFormState> {
     if (form.afterRecord) inBackground(form.afterRecord(record, (patch) => this.set(patch), this.ctx));
   }
 
+  /** Runs again what the form reads once its record is in (the capital-increase form's subject), as a retry. */
+  retryAfterRecord(): void {
+    const { afterRecord } = this.form;
+    if (afterRecord && usableRecord(this.state.data)) {
+      inBackground(afterRecord(this.state.data, (patch) => this.set(patch), this.ctx));
+    }
+  }
+
   private async loadStored(applyId: string): Promise<void> {
     const { form } = this;
     if (form.filesBeforeStored) inBackground(this.renderFile(applyId));
