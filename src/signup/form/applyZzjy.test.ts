@@ -11,6 +11,7 @@ import {
 import { LocalStorage } from '../../core';
 import { getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
 import { CacheDataService } from '../../ui/form';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { BidApplyService } from '../BidApplyService';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
@@ -249,6 +250,19 @@ describe('drafts of the ZZJY form', () => {
       signUpState(standIn.current.ctx).transfereeReadsFail = false;
       saves.mockRestore();
     }
+  });
+
+  it('a read already on its way when a transferee is deleted does not bring it back', async () => {
+    const { c } = form('ZZJY-MANY');
+    await opened(c);
+    const gone = c.state.founionList[0]!;
+    const held = holdAnswers(BidApplyService, 'getFounionList');
+    const reading = c.loadLianHeSRFList(String(c.state.data.signDwguid));
+    await c.delFounion(gone);
+    await held.release();
+    held.restore();
+    await reading;
+    expect(c.state.founionList.map((r) => r.id)).not.toContain(gone.id);
   });
 
   it('a deleted transferee and a deleted file leave the draft too', async () => {
