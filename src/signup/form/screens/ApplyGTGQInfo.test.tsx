@@ -41,17 +41,25 @@ function Screen(props: Parameters<typeof ApplyGTGQInfo>[0]) {
 
 const Stack = createStackNavigator();
 
-test('the company rows that must not be empty refuse an empty text with their own words', async () => {
+/** The form of `subjectId` under a real navigator, with the screens it opens (the editor by default). */
+function openForm(subjectId: string, screens: Record<string, unknown> = { EditFieldPage: Editor }) {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId: 'GT-GQ-MANY', modelType: 'GQ', systemType: 'GT' } }];
+  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId, modelType: 'GQ', systemType: 'GT' } }];
   render(
     <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
-        <Stack.Screen name="EditFieldPage" component={Editor as never} />
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as never} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return nav;
+}
+
+test('the company rows that must not be empty refuse an empty text with their own words', async () => {
+  const nav = openForm('GT-GQ-MANY');
   const rows: [string, string][] = [
     ['row-jmrAddress', '请输入详细地址'],
     ['row-zhuCeDi', '请输入注册地'],
@@ -75,16 +83,7 @@ test.each([
 ] as const)('%s: the optional rows take an empty text and still hold a given one to their rule', async (login, rows) => {
   const m = findByLoginName(standIn.current.ctx, login)!;
   await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId: 'GT-GQ-1', modelType: 'GQ', systemType: 'GT' } }];
-  render(
-    <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
-        <Stack.Screen name="EditFieldPage" component={Editor as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const nav = openForm('GT-GQ-1');
   for (const [testID, bad] of rows) {
     opened.length = 0;
     fireEvent.press(within(await screen.findByTestId(testID)).getByTestId('zul-input'));
@@ -128,18 +127,7 @@ describe('joint transferees all deleted on the list screen', () => {
     ['saved with "保存"', (_nav: Nav) => fireEvent.press(screen.getByTestId('nav-save'))],
     ['left by the back arrow', (nav: Nav) => act(() => nav.goBack())],
   ])('%s: the form shows none, offers to add one and no longer counts them', async (_road, leave) => {
-    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-    const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId: 'GT-GQ-MANY', modelType: 'GQ', systemType: 'GT' } }];
-    render(
-      <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ApplyGTGQInfo" component={Screen as never} />
-          <Stack.Screen name="AddGTLianHeSRF" component={AddGTLianHeSRF as never} />
-          <Stack.Screen name="EditFieldPage" component={TypingEditor as never} />
-          <Stack.Screen name="ApplyMsg" component={Editor as never} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const nav = openForm('GT-GQ-MANY', { AddGTLianHeSRF, EditFieldPage: TypingEditor, ApplyMsg: Editor });
     await screen.findByTestId('gt-founion-DW-JT-ROAD-2');
     fireEvent.press(screen.getByTestId('gt-founion-manage'));
     await screen.findByTestId('gt-transferee-1');
