@@ -38,6 +38,7 @@ beforeEach(async () => {
   zcczSubmitsOf(standIn.current.ctx).length = 0;
   signUpState(standIn.current.ctx).transferees.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 function form(subjectNo: string, extra: Partial<ApplyZzjyParams> = {}, answer = true) {
   const alerts: string[] = [];
@@ -248,7 +249,6 @@ describe('drafts of the ZZJY form', () => {
       expect(stored?.founionList).toEqual(rows);
     } finally {
       signUpState(standIn.current.ctx).transfereeReadsFail = false;
-      saves.mockRestore();
     }
   });
 
