@@ -50,6 +50,7 @@ export function register(router: Router, ctx: StandInContext): void {
   };
 
   const load = withMember((rc, m) => {
+    if (state().transfereeReadsFail) return sendJson(rc.res, { result: 'error', code: -1, msg: '系统繁忙' });
     const rows = listOf(rc.query, m);
     if (typeof rows === 'string') return sendJson(rc.res, refusedBy(rows));
     sendJson(rc.res, ok({ ...page(rows, rc.query) }));
@@ -92,7 +93,7 @@ export function register(router: Router, ctx: StandInContext): void {
         rows.push({ id, ...fields });
       }
       state().transferees.set(key, rows);
-      sendJson(rc.res, ok({ founionModel: { code: '0', msg: '保存成功', id } }));
+      sendJson(rc.res, ok({ founionModel: { code: '0', msg: '保存成功', ...(state().savesGiveNoId ? {} : { id }) } }));
     });
   router.get(api('unionshourang/addOrEditInfo'), save(false));
   router.get(api('cqjybidapply/saveFounionModel'), save(true));

@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requestsSettled, standInForTests } from '../../../server/testing';
-import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
+import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui/form';
 import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
-import { applyInfoChecks, initialState, ratioRule, shareRule, type ApplyInfoState } from './applyInfoModel';
+import {
+  applyInfoChecks,
+  initialState,
+  plainNumberText,
+  ratioRule,
+  shareRule,
+  type ApplyInfoState,
+} from './applyInfoModel';
+import { capitalRule } from './applyZzjyModel';
 import { BidApplyService } from '../BidApplyService';
-import { firstFailure, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
+import { firstFailure, rereadWhileFocused, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
@@ -114,23 +122,105 @@ describe('the engine', () => {
   });
 });
 
+describe('re-reads bound to the focus', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits longer before each re-read, makes a bounded number of them, then gives up once', async () => {
+    const read = jest.fn(() => Promise.resolve(true));
+    const gaveUp = jest.fn();
+    rereadWhileFocused({ firstDelayMs: 100, growth: 2, longestMs: 300, rereads: 4 }, gaveUp).start(read);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    for (const [made, wait] of [
+      [1, 100],
+      [2, 200],
+      [3, 300],
+      [4, 300],
+    ] as const) {
+      jest.advanceTimersByTime(wait - 1);
+      await flush();
+      expect(read).toHaveBeenCalledTimes(made);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(read).toHaveBeenCalledTimes(made + 1);
+    }
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60000);
+    await flush();
+    expect([read.mock.calls.length, gaveUp.mock.calls.length]).toEqual([5, 1]);
+  });
+
+  it('reads nothing away from the screen, makes the due read on coming back, and gives up only in view', async () => {
+    let answer = (_again: boolean) => undefined as void;
+    const read = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const gaveUp = jest.fn();
+    const r = rereadWhileFocused({ firstDelayMs: 100, growth: 1, longestMs: 100, rereads: 1 }, gaveUp);
+    r.start(read);
+    answer(true);
+    await flush();
+    r.focus(false);
+    jest.advanceTimersByTime(5000);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    r.focus(true);
+    expect(read).toHaveBeenCalledTimes(2);
+    // The last re-read answers while the member is away: the word waits for the return.
+    r.focus(false);
+    answer(true);
+    await flush();
+    expect(gaveUp).not.toHaveBeenCalled();
+    r.focus(true);
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    r.stop();
+    r.focus(true);
+    expect([read.mock.calls.length, gaveUp.mock.calls.length]).toEqual([2, 1]);
+  });
+});
+
 describe('editor rules', () => {
   it.each([
     ['12.34567', '拟受让标的股份比例最多保留4位小数'],
     ['0', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['100.0001', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['ab', '拟受让标的股份比例需为数字'],
+    ['1e1', '拟受让标的股份比例需为数字'],
+    ['0x10', '拟受让标的股份比例需为数字'],
     ['100', undefined],
-  ])('ratio %s', (text, message) => {
+    [' 007.5 ', undefined],
+  ])('ratio %p', (text, message) => {
     expect(ratioRule(text, '100').errorMsg).toBe(message);
   });
   it.each([
     ['007', true],
-    ['1e3', true],
+    [' 12 ', true],
+    ['1e3', false],
+    ['0x10', false],
+    ['000', false],
     ['1.5', false],
     ['2000', false],
-  ])('share %s', (text, passes) => {
+  ])('share %p', (text, passes) => {
     expect(shareRule(text, '1000').isPassed).toBe(passes);
+  });
+  it.each([
+    [' 12 ', '12'],
+    ['007', '7'],
+    ['007.50', '7.5'],
+    ['1e3', '1e3'],
+    ['', ''],
+  ])('a number row keeps %p as %p', (typed, kept) => {
+    expect(plainNumberText(typed)).toBe(kept);
+  });
+  it.each([
+    ['', '请输入注册资本（万元）'],
+    ['   ', '请输入注册资本（万元）'],
+    ['1e3', '输入格式仅限数字，小数点前最多12位，小数点后最多6位'],
+    ['1 000.5', undefined],
+  ])('registered capital %p', (text, message) => {
+    expect(capitalRule(text).errorMsg).toBe(message);
   });
 });
 
@@ -341,6 +431,24 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(again.alerts).toEqual([]);
     expect(names).toEqual(['杭州西溪投资有限公司', '王芳']);
     expect(again.c.state.founionList.map((r) => r.name)).toEqual(names);
+  });
+
+  it('a failed transferee read re-saves no draft transferee', async () => {
+    const first = form('ZCCZ-GQ');
+    await first.c.getBidInfo();
+    await first.c.cacheData();
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    try {
+      const again = form('ZCCZ-GQ');
+      await again.c.getBidInfo();
+      await requestsSettled();
+      expect(saves).not.toHaveBeenCalled();
+      expect(again.alerts).toEqual([]);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+      saves.mockRestore();
+    }
   });
 
   it('a draft transferee that fails its check is saved by nobody, and the draft keeps it', async () => {

@@ -86,12 +86,13 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
       this.bankArr = bankArr;
       this.set(laterRead(state));
     } else if (model) {
+      // The read puts the server's rows into the state the model is laid over.
       const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
       if (!this.alive) return false;
       const { state, bankArr } = stateFromModel(model, this.state);
       this.bankArr = bankArr;
-      this.set(founions?.length ? { ...state, founionList: founions } : state);
-      if (!this.readOnly && readText(model.id)) await this.restoreDraft();
+      this.set(state);
+      if (!this.readOnly && readText(model.id)) await this.restoreDraft(founions);
       this.restored = true;
     }
     return this.alive && wantsReread(this.state);

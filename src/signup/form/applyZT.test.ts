@@ -6,11 +6,10 @@ import { LocalStorage } from '../../core';
 import { licenseTypeCheck } from '../../ui';
 import { CacheDataService } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
-import { REREAD_DELAY_MS } from './applyInfoController';
 import { ApplyZTController, type ApplyZTParams } from './applyZTController';
-import { roomChecks, roomSubmitRecord, type ZTState } from './applyZTModel';
+import { NO_ROOM_BANK, roomChecks, roomSubmitRecord, type ZTState } from './applyZTModel';
 import { initialZzjyState } from './applyZzjyModel';
-import { firstFailure } from './engine';
+import { firstFailure, type RereadPlan } from './engine';
 
 const standIn = standInForTests();
 const COMPANY = {
@@ -34,7 +33,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function form(projectNo: string, extra: Partial<ApplyZTParams> = {}, session = COMPANY) {
+/** Re-reads a few milliseconds apart, so that a test sees them end. */
+const QUICK = { firstDelayMs: 5, growth: 2, longestMs: 20, rereads: 3 };
+
+function form(projectNo: string, extra: Partial<ApplyZTParams> = {}, session = COMPANY, plan?: RereadPlan) {
   const alerts: string[] = [];
   const navigate = jest.fn();
   const c = new ApplyZTController(
@@ -55,6 +57,8 @@ function form(projectNo: string, extra: Partial<ApplyZTParams> = {}, session = C
       },
       confirm: () => Promise.resolve(true),
     },
+    undefined,
+    plan,
   );
   return { c, alerts, navigate };
 }
@@ -118,23 +122,30 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     c.close();
   });
 
-  it('re-reads a wallet room without a bank while the screen is open, and stops with the screen', async () => {
+  it('re-reads a wallet room without a bank a bounded number of times in view, then says the bank is missing', async () => {
     const read = jest.spyOn(BidApplyService, 'getBidRoomBidInfo');
-    const { c } = form('ZT-NOBANK');
+    const { c, alerts } = form('ZT-NOBANK', {}, COMPANY, QUICK);
     await loaded(c);
-    // No cap of its own: well past four reads it still asks.
-    await until(() => read.mock.calls.length >= 6);
-    expect(read.mock.calls.length).toBeGreaterThanOrEqual(6);
+    await until(() => alerts.length > 0);
+    expect(alerts).toEqual([NO_ROOM_BANK]);
+    expect(read).toHaveBeenCalledTimes(1 + QUICK.rereads);
+    c.close();
+  });
+
+  it('reads no more while the member is on another screen, and stops with the screen', async () => {
+    const read = jest.spyOn(BidApplyService, 'getBidRoomBidInfo');
+    const { c, alerts } = form('ZT-NOBANK', {}, COMPANY, QUICK);
+    c.focus(false);
+    await loaded(c);
+    await settle(QUICK.longestMs * 10);
+    expect(read).toHaveBeenCalledTimes(1);
+    c.focus(true);
+    await until(() => read.mock.calls.length >= 2);
     c.close();
     const atClose = read.mock.calls.length;
-    await settle(REREAD_DELAY_MS * 4);
+    await settle(QUICK.longestMs * 10);
     expect(read).toHaveBeenCalledTimes(atClose);
-    read.mockClear();
-    const left = form('ZT-NOBANK').c;
-    left.open();
-    left.close();
-    await settle(1000);
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
   });
 
   it('restores an old draft over the fresh model: the server model, lists and banks stay, entries come back', async () => {
@@ -180,6 +191,23 @@ describe('the ZZJY bid-room form on the stand-in', () => {
     c.close();
     expect(saves).not.toHaveBeenCalled();
     expect(draft?.founionList).toEqual(c.state.founionList);
+  });
+
+  it('a failed transferee read re-saves no draft transferee and leaves the draft as it was', async () => {
+    const rows = [{ id: 'UNION-KEPT', dwguid: 'DW-JT-P01', name: '王芳', type: 'A11002', xzCode: '' }];
+    await CacheDataService.saveCacheData(COMPANY.userGuid, { cacheDataId: 'ROOM-ZT-PLAIN', founionList: rows });
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    try {
+      const { c, alerts } = form('ZT-PLAIN');
+      await loaded(c);
+      c.close();
+      expect(saves).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect((await CacheDataService.getCacheData(COMPANY.userGuid, 'ROOM-ZT-PLAIN'))?.founionList).toEqual(rows);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
   });
 
   it('a refused room registration keeps the draft; an accepted one drops it and opens the result page', async () => {

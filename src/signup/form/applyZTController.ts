@@ -2,25 +2,32 @@ import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode 
 import { licenseTypeCheck, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { PREVIEW_SIZE } from '../room/roomList';
-import { REREAD_DELAY_MS } from './applyInfoController';
-import { roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
+import { NO_ROOM_BANK, roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
-import { laterRead, rereadWhileOpen, roomSubmitAccepted } from './engine';
+import { laterRead, rereadWhileFocused, roomSubmitAccepted, type FocusedReread, type RereadPlan } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
 export type ApplyZTParams = ApplyZzjyParams;
 
 /**
+ * While a wallet-paid room names no settling bank, its model is read again:
+ * 0.3 s after the first read, then ever later (up to 10 s apart), eight times
+ * at most, about 40 s in all; then the form says the bank is missing.
+ */
+export const ROOM_BANK_REREADS: RereadPlan = { firstDelayMs: 300, growth: 2, longestMs: 10000, rereads: 8 };
+
+/**
  * The "ZZJY" bid-room registration form: the ZZJY form's state and draft
  * rules, keyed by the room, with the room's subject preview, re-reads of the
- * model while a wallet-paid room names no bank yet and the screen is open, and the
- * room's own checks and record.
+ * model while a wallet-paid room names no bank yet and the screen has the focus,
+ * and the room's own checks and record.
  */
 export class ApplyZTController extends RuleFormController<ZTState> {
   bankArr: { value: string; name: string }[] = [];
-  private reread = rereadWhileOpen(REREAD_DELAY_MS);
+  private reread: FocusedReread;
+  private focused = true;
   private restored = false;
 
   constructor(
@@ -28,8 +35,24 @@ export class ApplyZTController extends RuleFormController<ZTState> {
     session: FormSession,
     host: FormHost,
     onChange: (state: ZTState) => void = () => undefined,
+    private readonly rereadPlan: RereadPlan = ROOM_BANK_REREADS,
   ) {
     super(params, session, host, onChange, { ...initialZzjyState(session.memberType), subjectList: [] }, ZZJY_DRAFT);
+    this.reread = this.bankRereads();
+  }
+
+  private bankRereads(): FocusedReread {
+    const reread = rereadWhileFocused(this.rereadPlan, () => {
+      if (this.alive) inBackground(this.alertFn(NO_ROOM_BANK));
+    });
+    reread.focus(this.focused);
+    return reread;
+  }
+
+  /** The screen gained or lost the focus: re-reads run only while it has it. */
+  focus(on: boolean): void {
+    this.focused = on;
+    this.reread.focus(on);
   }
 
   get isYc(): number {
@@ -60,7 +83,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
 
   open(): void {
     this.alive = true;
-    this.reread = rereadWhileOpen(REREAD_DELAY_MS);
+    this.reread = this.bankRereads();
     this.loadingKey = Toast.loading('加载中...', 0);
     if (this.isYc === 1 && this.state.isCompany) {
       this.set({ contactCertiType: 'szcertitype_1', legalCertiType: 'szcertitype_1' });
@@ -118,13 +141,13 @@ export class ApplyZTController extends RuleFormController<ZTState> {
     for (const type of ['1', '2', '3', '4', '6']) {
       inBackground(enumPatch(type).then((patch) => (patch ? this.set(patch) : undefined)));
     }
-    await this.loadLianHeSRFList(readText(model.signDwguid));
+    const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
     if (!this.alive) return false;
     const { state, bankArr } = stateFromZzjyModel(model, this.state, this.session);
     this.bankArr = bankArr;
     this.set(state);
     this.restored = true;
-    if (!this.readOnly && this.params.subjectId) await this.restoreDraft();
+    if (!this.readOnly && this.params.subjectId) await this.restoreDraft(founions);
     return this.wantsReread();
   }
 

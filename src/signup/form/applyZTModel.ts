@@ -26,6 +26,9 @@ export function roomBankId(s: ZTState): string {
   return s.data.payChannel === 'offline' ? s.kaiHuBankSelected?.value || s.kaiHuBankCode || '' : '';
 }
 
+/** A wallet-paid room whose settling bank is not named. */
+export const NO_ROOM_BANK = '项目结算银行未选择，请刷新页面后重试，如有问题，请联系客服';
+
 /** The checks of the room submit, in their order. */
 export function roomChecks(
   ctx: ZTSubmitContext,
@@ -34,9 +37,7 @@ export function roomChecks(
   const company = isCompanyMember(ctx);
   return [
     (s) =>
-      !s.kaiHuBankCode && s.data.payChannel === 'offline'
-        ? '项目结算银行未选择，请刷新页面后重试，如有问题，请联系客服'
-        : undefined,
+      !s.kaiHuBankCode && s.data.payChannel === 'offline' ? NO_ROOM_BANK : undefined,
     async (s) => {
       let answer: unknown;
       try {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { standInForTests } from '../../../server/testing';
+import { requestsSettled, standInForTests } from '../../../server/testing';
 import {
   SAMPLE_TITLES,
   ZCCZ_REFUSED_MSG,
@@ -11,6 +11,7 @@ import {
 import { LocalStorage } from '../../core';
 import { getBankAreaName, licenseTypeCheck, normalizeAreaList } from '../../ui';
 import { CacheDataService } from '../../ui/form';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { BidApplyService } from '../BidApplyService';
 import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController';
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   zcczSubmitsOf(standIn.current.ctx).length = 0;
   signUpState(standIn.current.ctx).transferees.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 function form(subjectNo: string, extra: Partial<ApplyZzjyParams> = {}, answer = true) {
   const alerts: string[] = [];
@@ -145,12 +147,16 @@ describe('loading the ZZJY form', () => {
     expect(asked.mock.calls.map(([q]) => [q?.pageNo, q?.pageSize])).toEqual([[1, 10]]);
   });
 
-  it('a successful empty answer leaves the rows shown, and hands back the empty list', async () => {
+  it('a successful empty answer empties the rows shown; a failed read keeps them and hands back nothing', async () => {
     const { c } = form('ZZJY-PLAIN');
     await opened(c);
     const rows = [{ id: 'U1', dwguid: 'DW-JT-P01', name: '李四', type: 'A11002' }];
     c.setField({ founionList: rows });
     await expect(c.loadLianHeSRFList(String(c.state.data.signDwguid))).resolves.toEqual([]);
+    expect(c.state.founionList).toEqual([]);
+    c.setField({ founionList: rows });
+    await AsyncStorage.removeItem('resetAgree');
+    await expect(c.loadLianHeSRFList(String(c.state.data.signDwguid))).resolves.toBeUndefined();
     expect(c.state.founionList).toEqual(rows);
   });
 
@@ -221,6 +227,42 @@ describe('drafts of the ZZJY form', () => {
     // The re-saved row is the server's thirteenth: the draft takes the first page read again.
     if (subjectNo === 'ZZJY-MANY' && !readOnly) expect(stored?.founionList).toHaveLength(10);
     else expect(stored?.founionList).toEqual([lost]);
+  });
+
+  it('a failed transferee read takes no draft row for lost: none is saved again, the draft keeps its rows', async () => {
+    const rows = [{ id: 'UNION-KEPT', dwguid: 'DW-JT-P01', name: '李四', type: 'A11002', scale: '5' }];
+    await CacheDataService.saveCacheData(SESSION.userGuid, {
+      cacheDataId: 'NOTICE-ZZJY-MANY',
+      phone: '13800000009',
+      founionList: rows,
+    });
+    const saves = jest.spyOn(BidApplyService, 'saveFounionModel');
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    try {
+      const { c, alerts } = form('ZZJY-MANY');
+      await opened(c);
+      await requestsSettled();
+      expect(saves).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect(c.state.phone).toBe('13800000009');
+      const stored = await CacheDataService.getCacheData(SESSION.userGuid, 'NOTICE-ZZJY-MANY');
+      expect(stored?.founionList).toEqual(rows);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
+  });
+
+  it('a read already on its way when a transferee is deleted does not bring it back', async () => {
+    const { c } = form('ZZJY-MANY');
+    await opened(c);
+    const gone = c.state.founionList[0]!;
+    const held = holdAnswers(BidApplyService, 'getFounionList');
+    const reading = c.loadLianHeSRFList(String(c.state.data.signDwguid));
+    await c.delFounion(gone);
+    await held.release();
+    held.restore();
+    await reading;
+    expect(c.state.founionList.map((r) => r.id)).not.toContain(gone.id);
   });
 
   it('a deleted transferee and a deleted file leave the draft too', async () => {

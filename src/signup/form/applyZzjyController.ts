@@ -97,12 +97,12 @@ export class ApplyZzjyController extends RuleFormController<ZzjyState> {
     if (!model) return;
     if (isReduction(model)) inBackground(this.getSignList('7'));
     // The model's state is set in one update once the transferees are in, so no half-filled form shows.
-    await this.loadLianHeSRFList(readText(model.signDwguid));
+    const founions = await this.loadLianHeSRFList(readText(model.signDwguid));
     if (!this.alive) return;
     const { state, bankArr } = stateFromZzjyModel(model, this.state, this.session);
     this.bankArr = bankArr;
     this.set(state);
-    if (!this.readOnly && readText(model.id)) await this.restoreDraft();
+    if (!this.readOnly && readText(model.id)) await this.restoreDraft(founions);
   }
 
   protected showsTransferees(): boolean {

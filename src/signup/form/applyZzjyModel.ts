@@ -372,6 +372,16 @@ export const ZZJY_DRAFT: DraftConfig<ZzjyState> = {
 
 export const CAPITAL_RULE = /^\d{1,12}(\.\d{1,6})?$/;
 
+/** "注册资本（万元）": required, so an empty text is asked for first; then the number's format. */
+export function capitalRule(text: string | undefined): { isPassed: boolean; errorMsg?: string } {
+  const bare = (text ?? '').replace(/\s/g, '');
+  if (!bare) return { isPassed: false, errorMsg: '请输入注册资本（万元）' };
+  if (!CAPITAL_RULE.test(bare)) {
+    return { isPassed: false, errorMsg: '输入格式仅限数字，小数点前最多12位，小数点后最多6位' };
+  }
+  return { isPassed: true };
+}
+
 // Submitting.
 
 export interface ZzjySubmitContext {

@@ -1,5 +1,5 @@
 import { asRecord, inBackground, isSessionExpiry, readCode, sameCode, type AnswerRecord } from '../../core';
-import { decimalCompare, decimalPlus, readDecimal } from '../../ui';
+import { decimalCompare, decimalPlus, readDecimal, type ValidResult } from '../../ui';
 import { CacheDataService, type CacheDataRecord } from '../../ui/form';
 
 /*
@@ -19,6 +19,14 @@ export interface FormRow<S extends FormState> {
   placeholder?: string;
   shownWhen?: (state: S) => boolean;
   format?: (value: unknown, state: S) => string;
+}
+
+/**
+ * An optional row's editor rule: an empty text is taken (the member clears the
+ * row), anything else must pass `rule`. A required row keeps its rule as it is.
+ */
+export function optionalRule(rule: (text?: string) => ValidResult): (text?: string) => ValidResult {
+  return (text) => !text || rule(text);
 }
 
 // Drafts.
@@ -140,6 +148,94 @@ export function rereadWhileOpen(delayMs: number): Reread {
     stop() {
       stopped = true;
       if (timer) clearTimeout(timer);
+    },
+  };
+}
+
+/** How re-reads are spaced and when they end. */
+export interface RereadPlan {
+  /** The wait before the first re-read; each later wait is `growth` times the one before, at most `longestMs`. */
+  firstDelayMs: number;
+  growth: number;
+  longestMs: number;
+  /** How many re-reads follow the first read at most. */
+  rereads: number;
+}
+
+export interface FocusedReread extends Reread {
+  /** The screen gained (true) or lost (false) the focus. */
+  focus(on: boolean): void;
+}
+
+/**
+ * Re-reads while the screen has the focus, each wait longer than the one before,
+ * and a limited number of them: `read` answers whether another read is wanted.
+ * Away from the screen no read is made; coming back makes the one that was due.
+ * When the re-reads are spent and one more is still wanted, `gaveUp` runs (once
+ * the screen has the focus). Leaving the screen (`stop`) ends everything.
+ */
+export function rereadWhileFocused(plan: RereadPlan, gaveUp: () => void): FocusedReread {
+  let stopped = false;
+  let focused = true;
+  let read: (() => Promise<boolean>) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  /** A read is due but waits for the focus. */
+  let due = false;
+  let made = 0;
+  let delay = plan.firstDelayMs;
+  const run = () => {
+    if (!read) return;
+    inBackground(
+      read().then((again) => {
+        if (!stopped && again) wantMore();
+      }),
+    );
+  };
+  const readNow = () => {
+    due = false;
+    if (made >= plan.rereads) {
+      stopped = true;
+      gaveUp();
+      return;
+    }
+    made += 1;
+    run();
+  };
+  const wantMore = () => {
+    if (!focused) {
+      due = true;
+      return;
+    }
+    if (made >= plan.rereads) return readNow();
+    const wait = delay;
+    delay = Math.min(delay * plan.growth, plan.longestMs);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (stopped) return;
+      if (focused) readNow();
+      else due = true;
+    }, wait);
+  };
+  return {
+    start(r) {
+      read = r;
+      if (!stopped) run();
+    },
+    stop() {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+    },
+    focus(on) {
+      focused = on;
+      if (stopped) return;
+      if (!on && timer) {
+        clearTimeout(timer);
+        timer = undefined;
+        due = true;
+      } else if (on && due) {
+        readNow();
+      }
     },
   };
 }

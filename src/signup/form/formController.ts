@@ -211,8 +211,12 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     return true;
   }
 
-  /** Lays the stored draft over the fresh state and puts back transferees the server lost. */
-  protected async restoreDraft(): Promise<void> {
+  /**
+   * Lays the stored draft over the fresh state and puts back transferees the server lost.
+   * `serverRows` is what the transferee read of this load answered: undefined when it
+   * failed, and then nothing is taken for lost, so no draft row is saved a second time.
+   */
+  protected async restoreDraft(serverRows: AnswerRecord[] | undefined): Promise<void> {
     let draft: CacheDataRecord | undefined;
     try {
       draft = await this.drafts().read();
@@ -221,7 +225,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     }
     if (!draft || !this.alive) return;
     const shown = new Set(this.state.founionList.map((r) => readText(r.id)));
-    const missing = readRows(draft.founionList).filter((r) => !shown.has(readText(r.id)));
+    const missing = serverRows ? readRows(draft.founionList).filter((r) => !shown.has(readText(r.id))) : [];
     const { founionList: _rows, ...rest } = draft;
     this.set(restoreDraft(this.state, rest, this.draftConfig));
     if (!this.showsTransferees()) this.setTransferees(() => []);
@@ -229,9 +233,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   }
 
   /**
-   * Reads the first ten of the unit's joint transferees (see `TransfereeReads`). Answers the
-   * rows read (none included), or nothing when the read failed, so that no draft is rewritten
-   * from a failure.
+   * Reads the first ten of the unit's joint transferees into the form (see `TransfereeReads`).
+   * Answers the rows read (none included), or nothing when the read failed, so that neither
+   * a restore nor a draft goes by a failure.
    */
   loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
     return this.transfereeReads.read(
@@ -318,6 +322,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       return;
     }
     const id = readText(row.id);
+    // A read already on its way may still hold the row.
+    this.transfereeReads.supersede();
     this.setTransferees((rows) => rows.filter((r) => readText(r.id) !== id));
     try {
       const store = this.drafts();

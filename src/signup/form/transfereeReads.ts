@@ -26,8 +26,9 @@ export async function readTransfereePage(
 }
 
 /**
- * The reads of one form's joint transferees. Only the latest read applies, and only
- * with rows: an empty answer leaves the rows shown, as a failed one does.
+ * The reads of one form's joint transferees. Only the latest read applies: its
+ * answer is what the server holds and replaces the rows shown, an empty one
+ * included (every row deleted on the list screen); a failed read keeps them.
  */
 export class TransfereeReads {
   private latest = 0;
@@ -44,7 +45,7 @@ export class TransfereeReads {
   ): Promise<AnswerRecord[] | undefined> {
     const ticket = ++this.latest;
     const rows = await readTransfereePage(request);
-    if (rows?.length && ticket === this.latest) apply(rows);
+    if (rows && ticket === this.latest) apply(rows);
     return rows;
   }
 }

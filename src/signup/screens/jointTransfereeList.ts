@@ -91,13 +91,15 @@ function reasonOf(failure: unknown, fallback: string): string {
  * The rows of one application's joint transferees while the list is open:
  * loading, adding, editing, removing and saving them. A save that stops
  * half-way remembers what it saved: rows get the server's id when it gives
- * one, and rows it saved without one are not sent again by a retry.
+ * one, and rows it saved without one are remembered by their unit, so a
+ * retry sends them again only to update a value edited since, under the id
+ * the server's list gives them.
  */
 export class JointTransfereeList {
   rows: JointTransferee[];
   private closed = false;
-  /** Rows already saved, by identity, for which the server gave no id. */
-  private readonly savedWithoutId = new WeakSet<JointTransferee>();
+  /** Rows already saved for which the server gave no id: by unit, as they were sent. */
+  private readonly savedWithoutId = new Map<string, JointTransferee>();
 
   constructor(
     readonly params: JointTransfereeParams,
@@ -117,8 +119,8 @@ export class JointTransfereeList {
     this.onChange(rows);
   }
 
-  /** The server's rows first, then what the list holds by the time they come. */
-  async load(): Promise<void> {
+  /** The server's first page of rows; undefined when the read failed. */
+  private async readStored(): Promise<JointTransferee[] | undefined> {
     let answer: unknown;
     try {
       answer = await BidApplyService.getFounionList({
@@ -128,10 +130,16 @@ export class JointTransfereeList {
         ...placeOf(this.params, 'subjectNo'),
       });
     } catch {
-      return;
+      return undefined;
     }
-    const list = readRows(asRecord(answer)?.list).map(readJointTransferee);
-    if (list.length > 0) this.set([...list, ...this.rows]);
+    const reply = asRecord(answer);
+    return reply?.result === 'error' ? undefined : readRows(reply?.list).map(readJointTransferee);
+  }
+
+  /** The server's rows first, then what the list holds by the time they come. */
+  async load(): Promise<void> {
+    const list = await this.readStored();
+    if (list?.length) this.set([...list, ...this.rows]);
   }
 
   /** Adds a picked member; false (after the alert) when the list holds it already. */
@@ -200,10 +208,12 @@ export class JointTransfereeList {
         }
       }
       for (const row of [...this.rows]) {
-        if (this.savedWithoutId.has(row)) continue;
         if (equity && !row.scale) return stop('请添加股权比例');
+        const id = await this.idToSave(row, equity);
+        if (id === SAVED) continue;
+        if (id === undefined) return stop('保存失败');
         const fields: Record<string, unknown> = {
-          id: row.id ?? '',
+          id,
           propertyType: this.params.propertyType,
           signDwguid: this.params.dwguid,
           signid: this.params.signId,
@@ -222,7 +232,7 @@ export class JointTransfereeList {
         }
         const refused = refusedMessage(answer, '保存失败');
         if (refused !== undefined) return stop(refused);
-        this.markSaved(row, readText(asRecord(asRecord(answer)?.founionModel)?.id));
+        this.markSaved(row, readText(asRecord(asRecord(answer)?.founionModel)?.id) || id);
       }
       this.params.parentCb?.();
       ended = true;
@@ -233,16 +243,36 @@ export class JointTransfereeList {
     }
   }
 
+  /**
+   * The id a row is sent under: its own, or "" for a new one. A row an earlier save
+   * stored without an id is not sent again as it was (SAVED); edited since, it goes
+   * under the id the server's list gives its unit. Undefined when that list cannot be read.
+   */
+  private async idToSave(row: JointTransferee, equity: boolean): Promise<string | typeof SAVED | undefined> {
+    if (row.id) return row.id;
+    const sent = this.savedWithoutId.get(row.dwguid);
+    if (!sent) return '';
+    if (equity ? sent.scale === row.scale : sent.xzCode === row.xzCode) return SAVED;
+    const stored = await this.readStored();
+    if (!stored) return undefined;
+    return stored.find((r) => r.dwguid === row.dwguid)?.id ?? '';
+  }
+
   private markSaved(row: JointTransferee, id: string): void {
     if (!id) {
-      this.savedWithoutId.add(row);
+      this.savedWithoutId.set(row.dwguid, row);
       return;
     }
+    this.savedWithoutId.delete(row.dwguid);
     if (row.id === id) return;
-    const at = this.rows.indexOf(row);
+    // The row as the list holds it now: an edit made while the save ran replaced its object.
+    const at = this.rows.findIndex((r) => r === row || (!r.id && r.dwguid === row.dwguid));
     if (at < 0) return;
     const rows = [...this.rows];
-    rows[at] = { ...row, id };
+    rows[at] = { ...this.rows[at]!, id };
     this.set(rows);
   }
 }
+
+/** A row a former save stored as it stands: nothing to send. */
+const SAVED = Symbol('saved');

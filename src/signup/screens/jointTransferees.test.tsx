@@ -207,34 +207,48 @@ describe.each([
   });
 });
 
-test('a retry after a refusal mid-list creates nothing twice', async () => {
-  const nav = show({ ...BASE, propertyType: 'GQ', subjectNo: 'BD-RETRY', bidRoom: '' });
-  for (const [name, share] of [
-    ['王芳', '10'],
-    ['禁入', '20'],
-    ['刘洋', '30'],
-  ] as const) {
-    await pick(nav, name);
-    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
-    const index = screen.getAllByTestId(/^transferee-\d+-open$/).length - 1;
-    fireEvent.press(screen.getByTestId(`transferee-${index}-open`));
-    await waitFor(() => expect(current(nav)).toBe('EditGQPage'));
-    fireEvent.changeText(screen.getByTestId('share'), share);
-    fireEvent.press(screen.getByTestId('share-save'));
-    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
-  }
-  fireEvent.press(screen.getByTestId('nav-save'));
-  await waitFor(() => expect(alerts.at(-1)).toBe(REFUSED_TRANSFEREE_MSG));
-  expect((await saved('S:BD-RETRY')).map((r) => r.name)).toEqual(['王芳']);
-  expect(current(nav)).toBe('AddLianHeSRF');
+async function setShare(nav: ReturnType<typeof show>, index: number, share: string) {
+  fireEvent.press(screen.getByTestId(`transferee-${index}-open`));
+  await waitFor(() => expect(current(nav)).toBe('EditGQPage'));
+  fireEvent.changeText(screen.getByTestId('share'), share);
+  fireEvent.press(screen.getByTestId('share-save'));
+  await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+}
 
-  fireEvent.press(screen.getByTestId('transferee-1-delete'));
-  fireEvent.press(screen.getByTestId('nav-save'));
-  await waitFor(() => expect(current(nav)).toBe('Opener'));
-  expect((await saved('S:BD-RETRY')).map((r) => [r.name, r.scale])).toEqual([
-    ['王芳', '10'],
-    ['刘洋', '30'],
-  ]);
+test.each([
+  ['the server names the saved ids', false, '10'],
+  ['the server names no id', true, '10'],
+  ['the server names no id, a saved row edited before the retry', true, '15'],
+])('a retry after a refusal mid-list creates nothing twice: %s', async (_case, noIds, retried) => {
+  signUpState(standIn.current.ctx).savesGiveNoId = noIds;
+  try {
+    const nav = show({ ...BASE, propertyType: 'GQ', subjectNo: 'BD-RETRY', bidRoom: '' });
+    for (const [name, share] of [
+      ['王芳', '10'],
+      ['禁入', '20'],
+      ['刘洋', '30'],
+    ] as const) {
+      await pick(nav, name);
+      await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+      await setShare(nav, screen.getAllByTestId(/^transferee-\d+-open$/).length - 1, share);
+    }
+    fireEvent.press(screen.getByTestId('nav-save'));
+    await waitFor(() => expect(alerts.at(-1)).toBe(REFUSED_TRANSFEREE_MSG));
+    expect((await saved('S:BD-RETRY')).map((r) => r.name)).toEqual(['王芳']);
+    expect(current(nav)).toBe('AddLianHeSRF');
+
+    if (retried !== '10') await setShare(nav, 0, retried);
+    fireEvent.press(screen.getByTestId('transferee-1-delete'));
+    fireEvent.press(screen.getByTestId('nav-save'));
+    await waitFor(() => expect(current(nav)).toBe('Opener'));
+    expect((await saved('S:BD-RETRY')).map((r) => [r.name, r.scale])).toEqual([
+      ['王芳', retried],
+      ['刘洋', '30'],
+    ]);
+  } finally {
+    signUpState(standIn.current.ctx).savesGiveNoId = false;
+    signUpState(standIn.current.ctx).transferees.clear();
+  }
 });
 
 test('the search pages by 15 to its end and asks no more; a newer search drops the older one', async () => {

@@ -24,8 +24,13 @@ export interface GtRowSpec<S> {
   labelWidth?: number;
   required?: boolean;
   placeholder?: string;
-  /** A text typed in `EditFieldPage`. */
-  edit?: { key: Key<S>; validFun?: (text?: string) => ValidResult; errorMsg?: string };
+  /** A text typed in `EditFieldPage`; `store` turns it into what the field keeps (by default the text). */
+  edit?: {
+    key: Key<S>;
+    validFun?: (text?: string) => ValidResult;
+    errorMsg?: string;
+    store?: (text: string) => string;
+  };
   /** One value picked on the wheel of `EditFieldPage`. */
   choice?: {
     key: Key<S>;
@@ -101,7 +106,7 @@ export function GtRows<S extends GtFormState>({
         navigation.navigate('EditFieldPage', {
           title: row.label,
           initValue: readText(s[edit.key]),
-          cb: (text: unknown) => store({ [edit.key]: readText(text) } as Partial<S>),
+          cb: (text: unknown) => store({ [edit.key]: (edit.store ?? String)(readText(text)) } as Partial<S>),
           validFun: edit.validFun,
           errorMsg: edit.errorMsg,
         });

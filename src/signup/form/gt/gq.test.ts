@@ -92,7 +92,7 @@ describe('loading', () => {
     },
   );
 
-  test('a reread that finds no rows, or fails, keeps the transferees shown', async () => {
+  test('a reread that finds no rows empties the list; one that fails keeps the rows shown', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
     await until(() => c.state.founionList.length === 10);
@@ -102,6 +102,9 @@ describe('loading', () => {
     try {
       await c.loadLianHeSRFList();
       expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(2);
+      expect(c.state.founionList).toEqual([]);
+      state().unions.set(c.applicationId, seeded);
+      await c.loadLianHeSRFList();
       expect(c.state.founionList).toHaveLength(10);
       await AsyncStorage.removeItem('resetAgree');
       await c.loadLianHeSRFList();
@@ -251,6 +254,28 @@ describe('the joint-transferee list', () => {
     );
     return { l, alerts, done, parentCb };
   }
+
+  test('a delete that gets no answer says "删除失败" and keeps the row, on the form and on its list', async () => {
+    const { c, alerts } = form({ subjectId: 'GT-GQ-MANY' });
+    await c.load();
+    await until(() => c.state.founionList.length === 10);
+    const listed = list(c.applicationId, []);
+    await listed.l.load();
+    const [first] = c.state.founionList;
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      await c.delFounion(first!);
+      expect(await listed.l.remove(listed.l.rows[0]!)).toBe(false);
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
+    await until(() => alerts.length > 0);
+    expect(alerts).toEqual(['删除失败']);
+    expect(listed.alerts).toEqual(['删除失败']);
+    expect(c.state.founionList).toHaveLength(10);
+    expect(listed.l.rows).toHaveLength(10);
+    expect(state().unions.get(c.applicationId)).toHaveLength(11);
+  });
 
   test('a save stopped by a refused row, then retried, stores no row twice', async () => {
     const id = 'GT-APPLY-RETRY';

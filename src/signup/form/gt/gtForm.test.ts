@@ -288,7 +288,8 @@ describe('rows and editors', () => {
     ['row-lianXiTel', '12912345678', false],
     ['row-lianXiTel', '1391234567a', false],
     ['row-email', 'a.b-c@mail.example.cn', true],
-    ['row-email', '', false],
+    // Optional: the member may leave it empty, or empty it again.
+    ['row-email', '', true],
     ['row-email', 'a..b@x.cn', false],
     ['row-email', 'ab@cn', false],
     ['row-lianXiUser', '', false],

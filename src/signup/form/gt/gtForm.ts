@@ -223,7 +223,7 @@ export function usableRecord(value: unknown): value is AnswerRecord {
   return typeof value === 'object' && value !== null && sameCode((value as AnswerRecord).code, '0');
 }
 
-export { EMAIL_RULE } from '../applyInfoModel';
+export { emailRule } from '../applyInfoModel';
 
 /** A check that fails with `message` while the state's text is empty. */
 export function required<S>(key: keyof S & string, message: string): FormCheck<S> {

@@ -3,6 +3,7 @@ import {
   UserService,
   asRecord,
   inBackground,
+  isSessionExpiry,
   readRows,
   readText,
   sameCode,
@@ -194,6 +195,14 @@ export class GtFormController<S extends GtFormState> {
     if (form.afterRecord) inBackground(form.afterRecord(record, (patch) => this.set(patch), this.ctx));
   }
 
+  /** Runs again what the form reads once its record is in (the capital-increase form's subject), as a retry. */
+  retryAfterRecord(): void {
+    const { afterRecord } = this.form;
+    if (afterRecord && usableRecord(this.state.data)) {
+      inBackground(afterRecord(this.state.data, (patch) => this.set(patch), this.ctx));
+    }
+  }
+
   private async loadStored(applyId: string): Promise<void> {
     const { form } = this;
     if (form.filesBeforeStored) inBackground(this.renderFile(applyId));
@@ -250,7 +259,9 @@ export class GtFormController<S extends GtFormState> {
     let model: AnswerRecord | undefined;
     try {
       model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid })).gtFounionModel);
-    } catch {
+    } catch (error) {
+      // No answer: the row stays and the member hears so; an expired session has its own dialog.
+      if (this.alive && !isSessionExpiry(error)) this.tell('删除失败');
       return;
     }
     if (!this.alive) return;

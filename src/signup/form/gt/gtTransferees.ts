@@ -1,4 +1,4 @@
-import { asRecord, readText, sameCode } from '../../../core';
+import { asRecord, isSessionExpiry, readText, sameCode } from '../../../core';
 import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
@@ -110,6 +110,8 @@ export interface GtListHost {
 export class GtTransfereeList {
   rows: GtFounionRow[];
   private closed = false;
+  /** A stored row was deleted on the server and no complete save has told the form since. */
+  private formBehind = false;
 
   constructor(
     readonly params: GtTransfereeParams,
@@ -127,8 +129,15 @@ export class GtTransfereeList {
     return this.params.modelType !== 'ZZKG';
   }
 
+  /**
+   * The list is left. Deletions reach the server at once, so a list left without a
+   * complete save still has the form read its transferees again: otherwise the form
+   * would go on showing, counting and offering to delete rows that are gone.
+   */
   close(): void {
+    if (this.closed) return;
     this.closed = true;
+    if (this.formBehind) this.params.parentCb?.();
   }
 
   private set(rows: GtFounionRow[]): void {
@@ -162,12 +171,22 @@ export class GtTransfereeList {
       void this.host.alert('删除成功');
       return true;
     }
-    const reply = await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid });
+    let reply: Record<string, unknown>;
+    try {
+      reply = await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid });
+    } catch (error) {
+      // No answer: the row stays; an expired session has its own dialog.
+      if (!isSessionExpiry(error)) void this.host.alert('删除失败');
+      return false;
+    }
     const model = asRecord(reply.gtFounionModel);
     if (sameCode(model?.code, '-1')) {
       void this.host.alert(readText(model?.msg) || '删除失败');
       return false;
     }
+    // Answered after the list was left: the form reads its rows now.
+    if (this.closed) this.params.parentCb?.();
+    else this.formBehind = true;
     this.set(this.rows.filter((r) => r.rowGuid !== row.rowGuid));
     void this.host.alert('删除成功');
     return true;
@@ -209,6 +228,7 @@ export class GtTransfereeList {
       const id = readText(model?.rowGuid);
       if (id && !row.rowGuid) this.set(this.rows.map((r) => (r === row ? { ...r, rowGuid: id } : r)));
     }
+    this.formBehind = false;
     this.params.parentCb?.();
     hide();
     this.host.done();

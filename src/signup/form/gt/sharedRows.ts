@@ -1,6 +1,7 @@
 import { readText, sameCode } from '../../../core';
 import { MOBILE_RULE } from '../../../ui';
-import { EMAIL_RULE, type GtFormState, type GtSession } from './gtForm';
+import { optionalRule } from '../engine';
+import { emailRule, type GtFormState, type GtSession } from './gtForm';
 import type { GtOption, GtRowSpec, RowNavigation } from './GtRows';
 import { chosenSources, pickOptions, type InvestorState } from './gqForm';
 import { faRenTypeName } from './swForm';
@@ -148,7 +149,7 @@ export function assetRows<S extends Shared>(
   ];
 }
 
-/** "委托会员": five optional rows; the equity form holds the telephone to the mobile rule. */
+/** "委托会员": five optional rows; the equity form holds a telephone, when one is given, to the mobile rule. */
 export function entrustRows<S extends Shared>(checkPhone: boolean, optional?: string): GtRowSpec<S>[] {
   const free = optional ? { placeholder: optional } : {};
   return [
@@ -160,13 +161,13 @@ export function entrustRows<S extends Shared>(checkPhone: boolean, optional?: st
       ? {
           label: '联系电话',
           testID: 'row-jGLianXiTel',
-          edit: { key: 'jGLianXiTel', validFun: mobile, errorMsg: '联系电话号码格式不正确' },
+          edit: { key: 'jGLianXiTel', validFun: optionalRule(mobile), errorMsg: '联系电话号码格式不正确' },
         }
       : textRow<S>('联系电话', 'jGLianXiTel', free),
   ];
 }
 
-/** The contact block: contact person and mobile required, e-mail and fax optional. */
+/** The contact block: contact person and mobile required, e-mail (held to its rule when given) and fax optional. */
 export function contactRows<S extends GtFormState & { email: string; chuanZhen: string }>(
   contactMustFill: boolean | string,
   optional?: string,
@@ -178,7 +179,7 @@ export function contactRows<S extends GtFormState & { email: string; chuanZhen: 
       label: 'E-mail',
       testID: 'row-email',
       ...free,
-      edit: { key: 'email', validFun: (v) => EMAIL_RULE.test(v ?? ''), errorMsg: 'E-mail格式不正确' },
+      edit: { key: 'email', validFun: emailRule, errorMsg: 'E-mail格式不正确' },
     },
     textRow<S>('传真', 'chuanZhen', free),
   ];

@@ -1,7 +1,15 @@
 import { gtForm, gtStandIn, until } from './gtTestKit';
 import { gtState } from '../../../../server/src/fixtures/gtForms';
 import type { GtFormParams } from './gtForm';
-import { ZZKG_FORM, amountCheck, capitalCheck, ratioRange, sharesCheck } from './zzkgForm';
+import {
+  SUBJECT_NOT_READ,
+  ZZKG_FORM,
+  amountCheck,
+  capitalCheck,
+  knownLimits,
+  ratioRange,
+  sharesCheck,
+} from './zzkgForm';
 
 const { standIn, calls } = gtStandIn();
 
@@ -15,7 +23,7 @@ const BL = {
 };
 
 describe('intent checks', () => {
-  test.each<[string, Record<string, unknown>, string | undefined]>([
+  test.each<[string, Record<string, unknown> | undefined, string | undefined]>([
     ['150', BL, '拟认购资本金不得低于200万元'],
     ['260', BL, '拟认购资本金必须是50的整数倍'],
     ['300', BL, undefined],
@@ -33,9 +41,12 @@ describe('intent checks', () => {
     // A minimum without any step field imposes no step.
     ['333', { bzzkgNitouzi: '100', bzzkgNitouzimax: '500' }, undefined],
     ['333', { bzzkgNitouzi: '100', bzzkgNitouzimax: '500', bstepnum: null }, undefined],
-    // Limits not read yet are empty texts, 0 as an upper bound.
+    // A limit the subject gives as an empty text counts 0.
     ['10', { zzkgNiaddzhucezibenright: '' }, '拟认购资本金不得高于0万元'],
     ['', BL, '拟认购资本金不得低于100万元'],
+    // The subject not read: no range, only the number.
+    ['10', undefined, undefined],
+    ['abc', undefined, '拟认购资本金需为数字'],
   ])('capital %p against %j', (text, limits, message) => {
     expect(capitalCheck(text, limits).errorMsg).toBe(message);
   });
@@ -78,12 +89,33 @@ function form(params: GtFormParams) {
 describe('loading and submitting', () => {
   test('limits come as given: set, null and absent kept apart', async () => {
     const { c } = form({ subjectId: 'GT-ZZKG-GF' });
-    expect(c.state.limits.gzzkgNitouzimax).toBe('');
+    expect([c.state.subjectRead, c.state.limits]).toEqual(['reading', {}]);
     await c.load();
-    await until(() => calls('getSubjectById').length > 0 && c.state.limits.gstepnum === '0.1');
+    await until(() => c.state.subjectRead === 'read');
+    expect(c.state.limits.gstepnum).toBe('0.1');
     expect(c.state.limits.gzzkgNitouzimax).toBeNull();
     expect('financeamountright' in c.state.limits).toBe(false);
     expect(c.state.areaCode).toEqual(['330000', '330100', '330106']);
+  });
+
+  test('a subject that cannot be read: no range applies, the submit waits for it, a retry reads it', async () => {
+    gtState(standIn.current.ctx).subjectReadsFail = true;
+    const { c, alerts } = form({ subjectId: 'GT-ZZKG-BL' });
+    try {
+      await c.load();
+      await until(() => c.state.subjectRead === 'failed');
+      expect(capitalCheck('10', knownLimits(c.state)).isPassed).toBe(true);
+      c.setField({ areaCode: ['330000', '330100', '330106'], companyType: 'A19003', totalStockCapital: '8000' });
+      await c.submit();
+      expect(alerts.at(-1)).toBe(SUBJECT_NOT_READ);
+    } finally {
+      gtState(standIn.current.ctx).subjectReadsFail = false;
+    }
+    c.retryAfterRecord();
+    await until(() => c.state.subjectRead === 'read');
+    expect(capitalCheck('10', knownLimits(c.state)).errorMsg).toBe('拟认购资本金不得低于100万元');
+    await c.submit();
+    expect(alerts.at(-1)).toBe('请输入拟认购资本金');
   });
 
   test('read-only with an application id reads the stored record only, with the client time', async () => {

@@ -31,7 +31,15 @@ export interface ZzkgState extends InvestorState {
   investRemark: string;
   /** The subject's investment limits as given: a field the subject lacks stays absent. */
   limits: Record<string, unknown>;
+  /** Whether the subject, and so its limits, has been read: until then no range applies. */
+  subjectRead: SubjectRead;
 }
+
+export type SubjectRead = 'reading' | 'failed' | 'read';
+
+export const SUBJECT_READ_FAILED = '标的信息获取失败';
+/** The submit waits for the subject: it says whether the figures are required and what they may be. */
+export const SUBJECT_NOT_READ = '标的信息尚未获取，请重新获取后再提交';
 
 export const ZZKG_CODE_LISTS = [
   '近期资产状况',
@@ -162,11 +170,17 @@ type Verdict = { isPassed: boolean; errorMsg?: string };
 const pass: Verdict = { isPassed: true };
 const fail = (errorMsg: string): Verdict => ({ isPassed: false, errorMsg });
 
+/** The limits a figure is held to: none while the subject is not read. */
+export function knownLimits(s: Pick<ZzkgState, 'limits' | 'subjectRead'>): Record<string, unknown> | undefined {
+  return s.subjectRead === 'read' ? s.limits : undefined;
+}
+
 function figureCheck(rule: FigureRule, bounds: [lower: string, upper: string]) {
-  return (text: string | undefined, limits: Record<string, unknown>): Verdict => {
+  return (text: string | undefined, limits: Record<string, unknown> | undefined): Verdict => {
     const v = valueOf(text ?? '');
     const { what, unit } = rule;
     if (Number.isNaN(v)) return fail(`${what}需为数字`);
+    if (!limits) return pass;
     const min = limits[rule.min];
     if (v < valueOf(min)) return fail(`${what}不得低于${limitText(min)}${unit}`);
     if (limitSet(min)) {
@@ -194,9 +208,10 @@ export const capitalCheck = figureCheck(CAPITAL, ['zzkgNiaddzhucezibenleft', 'zz
 export const sharesCheck = figureCheck(SHARES, ['financeamountleft', 'financeamountright']);
 
 /** Check C: the investment amount, with a lower limit only. */
-export function amountCheck(text: string | undefined, limits: Record<string, unknown>): Verdict {
+export function amountCheck(text: string | undefined, limits: Record<string, unknown> | undefined): Verdict {
   const v = valueOf(text ?? '');
   if (Number.isNaN(v)) return fail('拟投资额需为数字');
+  if (!limits) return pass;
   const min = limits.zzkgNitouzitotal;
   if (v < valueOf(min)) return fail(`拟投资额不得低于${limitText(min)}万元`);
   return pass;
@@ -232,6 +247,30 @@ export function ratioRange(
   };
 }
 
+/**
+ * Reads the subject's investment limits, as the subject gives them (absent, null
+ * and "" kept apart). A failed read, or an answer without the subject, leaves
+ * them unknown: the form says so and offers to read them again.
+ */
+export async function readSubjectLimits(apply: (patch: Partial<ZzkgState>) => void, ctx: GtContext): Promise<void> {
+  apply({ subjectRead: 'reading' });
+  let reply: AnswerRecord;
+  try {
+    reply = await BidApplyService.getSubjectById({ subjectId: ctx.params.subjectId });
+  } catch {
+    apply({ subjectRead: 'failed' });
+    return;
+  }
+  const subject = asRecord(reply.subject);
+  if (reply.result !== 'success' || !subject) {
+    apply({ subjectRead: 'failed' });
+    return;
+  }
+  const limits: Record<string, unknown> = {};
+  for (const key of LIMIT_FIELDS) if (key in subject) limits[key] = subject[key];
+  apply({ limits, subjectRead: 'read' });
+}
+
 // Submitting.
 
 const need =
@@ -261,6 +300,7 @@ export function zzkgChecks(ctx: GtContext): FormCheck<ZzkgState>[] {
       : []),
     need('lianXiUser', '请输入联系人'),
     need('lianXiTel', '请输入联系手机'),
+    (s) => (s.subjectRead === 'read' ? undefined : SUBJECT_NOT_READ),
     need('investZiBen', '请输入拟认购资本金', (s) => bidding(s) && mode(s) === 'BL'),
     need('investAmountLeft', '请输入拟认购股份数', (s) => bidding(s) && mode(s) === 'GF'),
     need('investPriceLeft', '请输入拟投资额', bidding),
@@ -327,19 +367,13 @@ export const ZZKG_FORM: GtFormDescriptor<ZzkgState> = {
       jinQiZiChan: '',
       jinQiZiChanSelect: [],
       jinQiDecoded: false,
-      // Until the subject answers every limit is an empty text, which counts as 0.
-      limits: Object.fromEntries(LIMIT_FIELDS.map((key) => [key, ''])),
+      limits: {},
+      subjectRead: 'reading',
     }) as unknown as Omit<ZzkgState, keyof GtFormState>,
   copy: copyZzkg,
   settle: settleSources,
-  // The limits come as the subject gives them, absent, null and "" kept apart.
-  afterRecord: async (_record, apply, ctx) => {
-    const subject = asRecord((await BidApplyService.getSubjectById({ subjectId: ctx.params.subjectId })).subject);
-    if (!subject) return;
-    const limits: Record<string, unknown> = {};
-    for (const key of LIMIT_FIELDS) if (key in subject) limits[key] = subject[key];
-    apply({ limits });
-  },
+  afterRecord: (_record, apply, ctx) => readSubjectLimits(apply, ctx),
+
   checks: zzkgChecks,
   payload: zzkgPayload,
 };

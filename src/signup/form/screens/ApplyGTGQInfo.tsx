@@ -1,6 +1,6 @@
 import { readText, sameCode } from '../../../core';
 import { getBankAreaName } from '../../../ui';
-import { ratioRule, shareRule } from '../applyInfoModel';
+import { plainNumberText, ratioRule, shareRule } from '../applyInfoModel';
 import {
   GtFormFrame,
   GtSection,
@@ -71,7 +71,7 @@ function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[
       required: true,
       labelWidth: 430,
       shown: (s) => readText(s.data.zhuanRangType) === '1',
-      edit: { key: 'conversionequityratio', validFun: (v) => ratioRule(v, total()) },
+      edit: { key: 'conversionequityratio', validFun: (v) => ratioRule(v, total()), store: plainNumberText },
     },
     {
       label: '拟受让标的企业股权数量',
@@ -79,7 +79,7 @@ function memberRows(openRegion: (s: GqState) => void, total: () => string): Row[
       required: true,
       labelWidth: 430,
       shown: (s) => readText(s.data.zhuanRangType) === '2',
-      edit: { key: 'conversionequitycopies', validFun: (v) => shareRule(v, total()) },
+      edit: { key: 'conversionequitycopies', validFun: (v) => shareRule(v, total()), store: plainNumberText },
     },
   ];
 }
@@ -94,10 +94,11 @@ const BASIC_ROWS: Row[] = [
   }),
 ];
 
+// Optional rows: the member may leave them empty, or empty them again.
 const PERSON_ROWS: Row[] = [
-  mustFill('工作单位', 'gongZuoDanWei', '请输入工作单位'),
+  text('工作单位', 'gongZuoDanWei'),
   choose('资金来源', 'ziJinLaiYuan', list('资金来源（新）')),
-  mustFill('个人资审申报', 'geRenZiChan', '请输入个人资审申报'),
+  text('个人资审申报', 'geRenZiChan'),
 ];
 
 const COMPANY_ROWS: Row[] = [

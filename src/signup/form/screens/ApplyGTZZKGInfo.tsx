@@ -29,9 +29,11 @@ import {
 } from '../gt/sharedRows';
 import {
   SHARE_CAPITAL_TYPE,
+  SUBJECT_READ_FAILED,
   ZZKG_FORM,
   amountCheck,
   capitalCheck,
+  knownLimits,
   ratioRange,
   sharesCheck,
   type ZzkgState,
@@ -117,7 +119,7 @@ function intentRows(c: GtFormController<ZzkgState>): { before: Row[]; after: Row
     labelWidth: 300,
     shown,
     value: (s) => s[key],
-    edit: { key, validFun: (t) => check(t, c.state.limits) },
+    edit: { key, validFun: (t) => check(t, knownLimits(c.state)) },
   });
   const placeholder = (row: Row, hint: string): Row => ({ ...row, placeholder: bidding(c.state) ? hint : OPTIONAL });
   return {
@@ -164,7 +166,7 @@ export default function ApplyGTZZKGInfo(props: GtScreenProps) {
     nav.navigate('EditFieldPage', {
       title: '拟认购资本金(万元)',
       initValue: s.investZiBen,
-      validFun: (t?: string) => capitalCheck(t, c.state.limits),
+      validFun: (t?: string) => capitalCheck(t, knownLimits(c.state)),
       cb: (t: unknown) => c.setField(ratioRange(readText(t), c.state.data)),
     });
   };
@@ -210,6 +212,14 @@ export default function ApplyGTZZKGInfo(props: GtScreenProps) {
         </GtSection>
       ) : null}
       <GtSection title="投资意向">
+        {s.subjectRead === 'failed' && !c.readOnly ? (
+          <View style={styles.ratio} testID="subject-failed">
+            <ZulText style={styles.label}>{SUBJECT_READ_FAILED}</ZulText>
+            <TouchableOpacity style={styles.box} onPress={() => c.retryAfterRecord()} testID="subject-retry">
+              <ZulText style={styles.retry}>重新获取</ZulText>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <GtRows c={c} rows={before} navigation={nav} readOnlyMarks choiceSheet />
         {modeIs('BL')(s) ? (
           <View style={styles.ratio} testID="row-investPercent">
@@ -257,4 +267,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
   },
   to: { marginHorizontal: scale(15), color: '#333' },
+  retry: { color: '#117ee4' },
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,6 +11,7 @@ import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { standInForTests } from '../../../../server/testing';
 import { AlertService } from '../../../ui';
 import ApplyInfo, { type ApplyInfoProps } from './ApplyInfo';
+import { typingEditor } from './typingEditor.testSupport';
 
 const standIn = standInForTests();
 
@@ -41,14 +43,15 @@ function Screen(props: ApplyInfoProps) {
 const Stack = createStackNavigator();
 const Other = () => <Text>other</Text>;
 
-function open(params: object) {
+function open(params: object, editor: ComponentType = Other) {
   let state: NavigationState | undefined;
   const routes = [{ name: 'ApplyInfo', params: { systemType: 'ZCCZ', subjectId: 'S', ...params } }];
   render(
     <NavigationContainer initialState={{ index: 0, routes } as never} onStateChange={(s) => (state = s)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ApplyInfo" component={Screen} />
-        {['SelectList', 'EditFieldPage', 'ApplyMsg'].map((name) => (
+        <Stack.Screen name="EditFieldPage" component={editor} />
+        {['SelectList', 'ApplyMsg'].map((name) => (
           <Stack.Screen key={name} name={name} component={Other} />
         ))}
       </Stack.Navigator>
@@ -79,6 +82,23 @@ describe('ApplyInfo', () => {
     expect(screen.queryByTestId('row-source')).toBeNull();
     expect(screen.queryByTestId('file-delete-NO-1')).toBeNull();
     expect(screen.queryByTestId('upload-open')).toBeNull();
+  });
+
+  it('the optional e-mail can be emptied again; a wrong address is still refused', async () => {
+    const typed = { 'E-mail': 'wang@hengtai.cn' };
+    const log = { opened: [], refused: [] as string[] };
+    open({ subjectNo: 'ZCCZ-ONLINE' }, typingEditor(typed, log) as ComponentType);
+    const row = await screen.findByTestId('row-email');
+    for (const [text, shown] of [
+      ['wang@hengtai.cn', 'wang@hengtai.cn'],
+      ['wang@', 'wang@hengtai.cn'],
+      ['', '(选填)'],
+    ] as const) {
+      typed['E-mail'] = text;
+      fireEvent.press(within(row).getByTestId('zul-input'));
+      await waitFor(() => expect(within(row).getByText(shown)).toBeTruthy());
+    }
+    expect(log.refused).toEqual(['E-mail']);
   });
 
   it('the equity form lists its transferee and its transfer ratio', async () => {

@@ -5,7 +5,7 @@ import { BackButton, GlobalStyles, MOBILE_RULE, NavigationBar, ZulText, scale } 
 import { ZulDiscription, ZulInput } from '../../../ui/form';
 import { ApplyInfoController, type ApplyInfoParams } from '../applyInfoController';
 import { payWayText, walletAccountText } from '../../depositTexts';
-import { EMAIL_RULE, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
+import { emailRule, plainNumberText, ratioRule, shareRule, type ApplyInfoState } from '../applyInfoModel';
 import {
   AutoPayRow,
   FileIcon,
@@ -130,7 +130,7 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
               placeholder={readOnly ? '' : '(选填)'}
               onPress={() =>
                 edit('E-mail', 'email', {
-                  validFun: (v?: string) => EMAIL_RULE.test(v ?? ''),
+                  validFun: emailRule,
                   errorMsg: 'E-mail格式不正确',
                 })
               }
@@ -167,10 +167,15 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                   value={s.conversionequityratio}
                   placeholder="请输入拟受让标的企业股权比例"
                   onPress={() =>
-                    edit('拟受让标的企业股权比例(%)', 'conversionequityratio', {
-                      validFun: (v?: string) => ratioRule(v, m.zrfscale),
-                      errorMsg: '拟受让标的企业股权比例不正确',
-                    })
+                    edit(
+                      '拟受让标的企业股权比例(%)',
+                      'conversionequityratio',
+                      {
+                        validFun: (v?: string) => ratioRule(v, m.zrfscale),
+                        errorMsg: '拟受让标的企业股权比例不正确',
+                      },
+                      plainNumberText,
+                    )
                   }
                 />
               ) : turnoutway === '2' ? (
@@ -181,10 +186,15 @@ export default function ApplyInfo({ navigation, route }: ApplyInfoProps) {
                   value={s.conversionequitycopies}
                   placeholder="请输入拟受让标的企业股权数量"
                   onPress={() =>
-                    edit('拟受让标的企业股权数量', 'conversionequitycopies', {
-                      validFun: (v?: string) => shareRule(v, m.zrfscale),
-                      errorMsg: '拟受让标的企业股权数量不正确',
-                    })
+                    edit(
+                      '拟受让标的企业股权数量',
+                      'conversionequitycopies',
+                      {
+                        validFun: (v?: string) => shareRule(v, m.zrfscale),
+                        errorMsg: '拟受让标的企业股权数量不正确',
+                      },
+                      plainNumberText,
+                    )
                   }
                 />
               ) : null}

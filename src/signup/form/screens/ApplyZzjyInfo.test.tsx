@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +14,7 @@ import { standInForTests } from '../../../../server/testing';
 import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
 import { AlertService } from '../../../ui';
 import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
+import { typingEditor } from './typingEditor.testSupport';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The file system reads data: addresses.
@@ -60,18 +62,17 @@ function Screen(props: ApplyZzjyInfoProps) {
 const Stack = createStackNavigator();
 const Other = () => <Text>other</Text>;
 
-function open(params: object) {
+function open(params: object, editor: ComponentType = Other) {
   let state: NavigationState | undefined;
   const routes = [{ name: 'ApplyZzjyInfo', params: { systemType: 'ZZJY', subjectId: 'S', bidRoom: '-1', ...params } }];
   render(
     <NavigationContainer initialState={{ index: 0, routes } as never} onStateChange={(s) => (state = s)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ApplyZzjyInfo" component={Screen} />
-        {['SelectList', 'EditFieldPage', 'ApplyMsg', 'ApplyElecInfo', 'FileListForCqjy', 'SearchLianHeSRF'].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={Other} />
-          ),
-        )}
+        <Stack.Screen name="EditFieldPage" component={editor} />
+        {['SelectList', 'ApplyMsg', 'ApplyElecInfo', 'FileListForCqjy', 'SearchLianHeSRF'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -154,6 +155,27 @@ describe('ApplyZzjyInfo', () => {
     await waitFor(() => expect(screen.getByTestId('upload-loading')).toHaveTextContent('上传中100%'), SLOW);
     await waitFor(() => expect(alerts).toEqual(['上传成功']), SLOW);
     expect(screen.queryByTestId('upload-loading')).toBeNull();
+  });
+
+  it('a share count and the registered capital are kept as plain numbers; an empty capital is asked for', async () => {
+    const typed = { 拟受让标的企业股权数量: ' 007 ', '注册资本（万元）': '' };
+    const log = { opened: [], refused: [] as string[] };
+    open({ subjectNo: 'ZZJY-GQ-SHARES' }, typingEditor(typed, log) as never);
+    const press = async (testID: string) => {
+      fireEvent.press(within(await screen.findByTestId(testID, {}, SLOW)).getByTestId('zul-input'));
+      await waitFor(() => expect(log.opened.length).toBeGreaterThan(0));
+      log.opened.length = 0;
+    };
+    await press('row-capital');
+    expect(log.refused).toEqual(['请输入注册资本（万元）']);
+    typed['注册资本（万元）'] = '0100.50';
+    await press('row-capital');
+    await press('row-shares');
+    await waitFor(() => expect(within(screen.getByTestId('row-shares')).getByText('7')).toBeTruthy());
+    expect(within(screen.getByTestId('row-capital')).getByText('100.5')).toBeTruthy();
+    typed.拟受让标的企业股权数量 = '1e2';
+    await press('row-shares');
+    expect(log.refused).toEqual(['请输入注册资本（万元）', '拟受让标的股数需为正整数']);
   });
 
   it('hides the joint transferees when the model says so', async () => {

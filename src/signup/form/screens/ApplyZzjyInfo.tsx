@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { readText, sameCode, type AnswerRecord } from '../../../core';
 import { BackButton, GlobalStyles, NavigationBar, ZulText, formatMoney, getBankAreaName, scale } from '../../../ui';
 import { ZulDiscription, ZulInput } from '../../../ui/form';
-import { ratioRule, shareRule } from '../applyInfoModel';
+import { plainNumberText, ratioRule, shareRule } from '../applyInfoModel';
 import { ApplyZzjyController, type ApplyZzjyParams } from '../applyZzjyController';
-import { CAPITAL_RULE, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
+import { capitalRule, isEquity, isStateOwned, type ZzjyState } from '../applyZzjyModel';
 import { getEnumName, getItem, type PickRow } from '../regions';
 import { RowGroup, SectionHeader, formStyles, type FormNavigation } from './formParts';
 import { SubjectHeader, formEditors, useFormController, useUploads } from './formScreen';
@@ -151,9 +151,14 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
                       value: s.conversionequityratio,
                       prompt: '请输入拟受让标的企业股权比例',
                       open: () =>
-                        text('拟受让标的企业股权比例(%)', 'conversionequityratio', {
-                          validFun: (v?: string) => ratioRule(v, m.zrfscale),
-                        }),
+                        text(
+                          '拟受让标的企业股权比例(%)',
+                          'conversionequityratio',
+                          {
+                            validFun: (v?: string) => ratioRule(v, m.zrfscale),
+                          },
+                          plainNumberText,
+                        ),
                     },
                     {
                       label: '拟受让标的企业股权数量(股)',
@@ -164,9 +169,14 @@ export default function ApplyZzjyInfo({ navigation, route }: ApplyZzjyInfoProps)
                       value: s.conversionequitycopies,
                       prompt: '请输入拟受让标的企业股权数量',
                       open: () =>
-                        text('拟受让标的企业股权数量', 'conversionequitycopies', {
-                          validFun: (v?: string) => shareRule(v, m.zrfscale),
-                        }),
+                        text(
+                          '拟受让标的企业股权数量',
+                          'conversionequitycopies',
+                          {
+                            validFun: (v?: string) => shareRule(v, m.zrfscale),
+                          },
+                          plainNumberText,
+                        ),
                     },
                   ]}
                 />
@@ -245,20 +255,12 @@ function companyRows(s: ZzjyState, readOnly: boolean, editors: Editors, pickRegi
     choice('公司类型（经济性质）', s.companyTypeArr, 'companyType', 360),
     {
       label: '注册资本（万元）',
+      testID: 'row-capital',
       required: marked,
       labelWidth: 350,
       value: s.registerZiBen,
       prompt: '请输入注册资本（万元）',
-      open: () =>
-        text('注册资本（万元）', 'registerZiBen', {
-          validFun: (v?: string) => {
-            const bare = (v ?? '').replace(/\s/g, '');
-            if (!CAPITAL_RULE.test(bare)) {
-              return { isPassed: false, errorMsg: '输入格式仅限数字，小数点前最多12位，小数点后最多6位' };
-            }
-            return { isPassed: !!v, errorMsg: '请输入注册资本（万元）' };
-          },
-        }),
+      open: () => text('注册资本（万元）', 'registerZiBen', { validFun: capitalRule }, plainNumberText),
     },
     choice('币种', s.currencyArr, 'currency'),
     {

@@ -16,6 +16,7 @@ import type { BaseFormState, FormParams, RegistrationFormController } from '../f
 export interface FormNavigation extends FocusNavigation {
   navigate: (name: string, params?: object) => void;
   replace?: (name: string, params?: object) => void;
+  addListener: (type: 'focus' | 'blur', cb: () => void) => () => void;
 }
 
 export function tip(message: string, title = '提示'): void {

@@ -86,12 +86,13 @@ export function formEditors<S extends SourceFields & Record<string, unknown>>(
   s: S,
 ) {
   return {
-    text(title: string, key: keyof S & string, extra: object = {}) {
+    /** `store` turns the text handed back into what the field keeps (a number row keeps its plain spelling). */
+    text(title: string, key: keyof S & string, extra: object = {}, store: (text: string) => string = (t) => t) {
       if (c.readOnly) return;
       navigation.navigate('EditFieldPage', {
         title,
         initValue: readText(s[key]),
-        cb: (value: unknown) => c.setField({ [key]: readText(value) } as Partial<S>),
+        cb: (value: unknown) => c.setField({ [key]: store(readText(value)) } as Partial<S>),
         ...extra,
       });
     },
@@ -166,7 +167,9 @@ export interface UploadRoadOptions {
 /**
  * Photos and documents to one attachment place: `add` stores an answer and
  * says whether the server took the file. The document's stand-in progress
- * starts a second in; real progress and the answer end it.
+ * starts a second in; real progress and the answer end it. However an upload
+ * ends (answered, cancelled, too large, the picker or the file failing), the
+ * indicator, which covers the whole screen and its back button, goes with it.
  */
 export function uploadRoad(
   progress: ReturnType<typeof useUploadProgress>,
@@ -182,6 +185,7 @@ export function uploadRoad(
         },
         setLoading: progress.setLoading,
         setLoadingProgress: (p) => progress.setProgress(Number(p) || 0),
+        onEnd: () => progress.setLoading(false),
       });
     },
     document() {
@@ -206,6 +210,10 @@ export function uploadRoad(
           cb: answered,
           setLoading: progress.setLoading,
           ...(documentProgress ? { setLoadingProgress: real } : {}),
+          onEnd: () => progress.setLoading(false),
+        }).catch(() => {
+          // The picker or the file failed before anything was sent.
+          setTimeout(() => tip('上传失败'), 50);
         }),
       );
     },

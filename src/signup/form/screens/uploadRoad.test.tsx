@@ -62,3 +62,14 @@ test.each([
   expect(result.current.progress).toBe(shown);
   expect(seen.every((p) => Number.isInteger(p))).toBe(true);
 });
+
+test('a document pick that fails takes the indicator away and says the upload failed', async () => {
+  const { result } = renderHook(() => useUploadProgress());
+  const add = jest.fn(() => true);
+  (DocumentPicker.getDocumentAsync as jest.Mock).mockRejectedValueOnce(new Error('picker unavailable'));
+  act(() => uploadRoad(result.current, add).document());
+  expect(result.current.loading).toBe(true);
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  await waitFor(() => expect(AlertService.alert).toHaveBeenCalledWith('提示', '上传失败', expect.anything()));
+  expect(add).not.toHaveBeenCalled();
+});
