@@ -120,9 +120,11 @@ export class HomePage extends Component<HomePageProps, State> {
     // On the phones the picture under the menu is in the app and drawn with the first frame; in the
     // browser it is fetched once the page is built, and the home's first screen is there when it is.
     if (Platform.OS !== 'web') firstScreenDrawn();
+    // The focus listener cannot wait: the first focus comes before the first frame is drawn.
+    this.model.mount();
     this.stopTop = afterFrame(() => {
       this.setState({ topDrawn: true });
-      this.model.mount();
+      this.model.afterFirstFrame();
     });
   }
 
