@@ -243,10 +243,12 @@ describe('another member', () => {
     expect(screen.queryByTestId('supply-chain')).toBeNull();
     // the next focus brings zhangsan's own
     await tap('tool-ContactPage');
-    await waitFor(() => expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))));
+    await waitFor(() =>
+      expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))),
+    );
   });
 
-  test("answers asked for the previous member are dropped; the switch clears counts, entry and balances at once", async () => {
+  test('answers asked for the previous member are dropped; the switch clears counts, entry and balances at once', async () => {
     await session('hengtai');
     const { tap } = show();
     await waitFor(() => expect(screen.getByTestId('signup-badge-6')).toBeTruthy());
@@ -275,7 +277,9 @@ describe('another member', () => {
       wallets.restore();
     }
     await tap('tool-ContactPage');
-    await waitFor(() => expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))));
+    await waitFor(() =>
+      expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))),
+    );
     await waitFor(() => expect(screen.getByTestId('wallet-num').props.children).toBe('2'));
   });
 });
