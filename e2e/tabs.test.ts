@@ -76,6 +76,19 @@ test(
       // Sandboxed without scripts or the app's origin; its links may only open a tab of their own.
       assert.match((await frame.getAttribute('sandbox')) ?? 'allow-scripts', /^(?!.*allow-(scripts|same-origin))/);
       assert.match((await frame.getAttribute('srcdoc')) ?? '', /<div id="main">/);
+      // The body is drawn in the app's own font, not the frame's serif default.
+      const appFont = await app.page
+        .getByTestId('navigation-bar')
+        .last()
+        .getByText(/\S/)
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      const bodyFont = await app.page
+        .frameLocator('iframe[title="message"]')
+        .locator('#main')
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      assert.match(appFont, /sans-serif/);
+      assert.equal(bodyFont, appFont);
 
       await app.page.getByTestId('nav-back').last().click();
       await app.page.getByTestId('message-tab-1').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, until } from './support';
 
 const skip = skipReason();
 
@@ -94,6 +94,41 @@ test('pick list and field editor hand their results back to the form', { skip },
       others.map((e) => e.includes('sandboxed') && e.includes('allow-scripts')),
       [true],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the long-text page scrolls a service-fee text taller than the screen to its last line', { skip }, async () => {
+  const app = await openApp('/__fixture/readMore');
+  const { page } = app;
+  try {
+    // The first start without consent went to the consent screen's address: back to the page itself.
+    await page.evaluate(() => {
+      localStorage.setItem('agreePrivacyPolicy', 'true');
+      localStorage.setItem('resetAgree', 'true');
+    });
+    await page.goto(`${app.origin}__fixture/readMore`);
+    await page.getByTestId('launch-read-more').click();
+    // One text element holds the whole text: its end is its bottom edge.
+    const text = page.getByText('以上为服务费条款全文完', { exact: false });
+    await text.waitFor();
+    const area = page.getByTestId('read-more-scroll');
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const inView = async () => {
+      const [box, frame] = await Promise.all([text.boundingBox(), area.boundingBox()]);
+      const bottom = Math.min(screenHeight, (frame?.y ?? 0) + (frame?.height ?? 0));
+      return !!box && box.y + box.height <= bottom + 1;
+    };
+    // The text runs below the screen at first: its end is out of view until the area is scrolled.
+    assert.equal(await inView(), false);
+    await area.hover();
+    await page.mouse.wheel(0, 100000);
+    await until(inView, 'the last line of the text scrolled into view');
+    // The bar stays where it was, above the text.
+    const bar = await page.getByTestId('navigation-bar').last().boundingBox();
+    const frame = await area.boundingBox();
+    assert.ok(bar && frame && bar.y >= 0 && bar.y + bar.height <= frame.y + 1);
   } finally {
     await app.close();
   }

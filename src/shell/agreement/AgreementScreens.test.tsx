@@ -43,20 +43,17 @@ describe.each(['PrivacyAgreement', 'ProtocolAgreement', 'PrivacyAndProtocol'] as
     ['cb only', {}, '我已阅读并同意', { check: true, auto: false }],
     ['agree true', { agree: true }, '已同意', { check: true, auto: false }],
     ['auto true', { auto: true }, '我已阅读并同意', { check: true, auto: true }],
-  ])('%s: label and callback', async (_label, extra, text, expected) => {
+  ])('%s: label and callback, then back to the opener', async (_label, extra, text, expected) => {
     const cb = jest.fn();
     renderAgreement(name, extra === undefined ? undefined : { ...extra, cb });
     const button = await screen.findByTestId('agreement-agree');
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(button);
-    if (expected) {
-      expect(cb).toHaveBeenCalledWith(expected);
-      await closed();
-      expect(screen.getByText('打开方')).toBeTruthy();
-    } else {
-      // Without a callback the press does nothing and the screen stays.
-      expect(screen.getByTestId('agreement-agree')).toBeTruthy();
-    }
+    // Without a callback (opened from an address, say) the press only goes back.
+    if (expected) expect(cb).toHaveBeenCalledWith(expected);
+    else expect(cb).not.toHaveBeenCalled();
+    await closed();
+    expect(screen.getByText('打开方')).toBeTruthy();
   });
 
   test('hideBtn: no button; the back arrow leaves without a callback', async () => {

@@ -15,7 +15,7 @@ type DocumentsProps = { navigation: NavigationProp<ParamListBase> };
 
 type AgreementRoute = 'PrivacyAgreement' | 'ProtocolAgreement' | 'PrivacyAndProtocol';
 
-/** What the agree button hands back, and whether it does anything at all. */
+/** What the agree button hands back to its opener; nothing when the opener asked for no answer. */
 export function agreeResult(params: AgreementPageParams | undefined): { check: true; auto: boolean } | null {
   if (!params?.cb) return null;
   return { check: true, auto: params.auto ?? false };
@@ -36,10 +36,12 @@ function AgreementFrame({
   const [agree] = useState(params?.agree ?? false);
   useScreenStatusBar();
 
+  // Opened without a callback (a browser address, a screen that only shows the text), the
+  // button still closes the document: the member has read it, and a button that does nothing
+  // reads as a fault.
   const onAgree = () => {
     const result = agreeResult(params);
-    if (!result || !params?.cb) return;
-    params.cb(result);
+    if (result && params?.cb) params.cb(result);
     navigation.goBack();
   };
 

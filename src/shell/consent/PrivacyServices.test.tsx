@@ -114,22 +114,30 @@ test('refusing leaves the app where the platform can close it (Android), and say
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
+// The start-up opens this screen whenever the flags are not both exactly "true": with anything
+// else stored, the member must be able to consent here, or every start ends on this screen.
 test.each([
-  ['only agreePrivacyPolicy stored', [['agreePrivacyPolicy', 'true']], true],
-  [
-    'both flags stored',
-    [
-      ['agreePrivacyPolicy', 'true'],
-      ['resetAgree', 'true'],
-    ],
-    false,
-  ],
-])('%s: tick box and buttons shown as given', async (_l, entries, choices) => {
-  await AsyncStorage.multiSet(entries as [string, string][]);
+  ['only agreePrivacyPolicy stored', ['true', null], true],
+  ['both flags "1"', ['1', '1'], true],
+  ['both flags "false"', ['false', 'false'], true],
+  ['one flag "TRUE"', ['TRUE', 'true'], true],
+  ['both flags "true"', ['true', 'true'], false],
+])('%s: tick box and buttons shown as given', async (_l, [agree, reset], choices) => {
+  const entries = [
+    ['agreePrivacyPolicy', agree],
+    ['resetAgree', reset],
+  ].filter((entry): entry is [string, string] => entry[1] !== null);
+  await AsyncStorage.multiSet(entries);
   renderConsent();
   await act(async () => {
     for (let i = 0; i < 5; i++) await LocalStorage.getData('__settle__');
   });
   expect(!!screen.queryByTestId('privacy-agree')).toBe(choices);
   expect(!!screen.queryByText('返回')).toBe(!choices);
+  if (!choices) return;
+  // and agreeing puts the flags right, so the next start passes the gate
+  fireEvent.press(screen.getByTestId('privacy-checkbox'));
+  fireEvent.press(screen.getByTestId('privacy-agree'));
+  await screen.findByText('首页已打开');
+  expect(await stored()).toEqual(['true', 'true']);
 });

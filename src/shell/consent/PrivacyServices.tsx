@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AGREE_PRIVACY_POLICY_KEY,
   fScale,
+  hasAgreedPrivacyPolicy,
   LocalStorage,
   RESET_AGREE_KEY,
   scale,
@@ -45,7 +46,7 @@ type Props = StackScreenProps<RootStackParamList, 'PrivacyServices'>;
 /** First-run consent: nothing personal is touched and nothing is sent until both flags are stored. */
 export default function PrivacyServices({ navigation }: Props) {
   const [checkbox, setCheckbox] = useState(false);
-  // Both flags already held a value when the screen opened: it is shown for reading only.
+  // Consent was already given when the screen opened: it is shown for reading only.
   const [flag, setFlag] = useState(false);
   const [refused, setRefused] = useState(false);
   const mounted = useRef(true);
@@ -56,9 +57,10 @@ export default function PrivacyServices({ navigation }: Props) {
     inBackground(
       (async () => {
         try {
-          const agree = await LocalStorage.getData(AGREE_PRIVACY_POLICY_KEY);
-          const reset = await LocalStorage.getData(RESET_AGREE_KEY);
-          if (mounted.current) setFlag(!!agree && !!reset);
+          // The start-up's own rule: it sends the member here unless both flags are exactly
+          // "true", so any other stored text ("1", "false") must leave the choice to consent.
+          const given = await hasAgreedPrivacyPolicy();
+          if (mounted.current) setFlag(given);
         } catch {
           // An unreadable store is treated as no consent yet.
         }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 import { createRef } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RECOMMENDS } from '../../../server/src/fixtures/home';
@@ -26,6 +27,7 @@ import {
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import { localPush } from '../../platform';
+import IndexPage from '../tabs/IndexPage';
 import { UpdateFlow } from '../version/updateFlow';
 import ConnectedHomePage, { HomePage, START_DELAY_MS } from './HomePage';
 
@@ -163,6 +165,70 @@ describe('start-up', () => {
     // every timer and listener of the screen goes with it
     expect(nav.listenerCount('focus')).toBe(0);
     expect(nav.listenerCount('tabPress')).toBe(0);
+  });
+});
+
+describe('focus, as the navigator sends it', () => {
+  const Stack = createStackNavigator();
+  const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
+  const pictureLoads = () => arrived.filter((p) => p.endsWith('getAdvert1')).length;
+
+  test('the first focus of every new home sets the status bar and, after consent, reloads the pictures; so does each return', async () => {
+    await consent();
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const view = render(
+      <Provider store={appStore}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="IndexPage" component={IndexPage} />
+            <Stack.Screen name="SettingPage" component={Named} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    // Before the home's first frame has passed, only its focus has run.
+    expect(barStyle.mock.calls).toEqual([['dark-content']]);
+    expect(translucent.mock.calls).toEqual(Platform.OS === 'android' ? [[true]] : []);
+    await settle();
+    expect(pictureLoads()).toBe(1);
+    // after the frame, the start loads them as well
+    await settle(FIRST_FRAME_MS);
+    expect(pictureLoads()).toBe(2);
+
+    act(() => nav.navigate('SettingPage'));
+    act(() => nav.goBack());
+    await settle();
+    expect(barStyle).toHaveBeenCalledTimes(2);
+    expect(pictureLoads()).toBe(3);
+
+    // A home created again, as after a login's reset to the tabs: its first focus is heard too.
+    arrived.length = 0;
+    barStyle.mockClear();
+    act(() => nav.reset({ index: 0, routes: [{ name: 'IndexPage' }] }));
+    expect(barStyle.mock.calls).toEqual([['dark-content']]);
+    await settle();
+    expect(pictureLoads()).toBe(1);
+    await settle(START_DELAY_MS);
+    view.unmount();
+  });
+
+  test('before consent a focus only sets the status bar', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const view = render(
+      <Provider store={appStore}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="IndexPage" component={IndexPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(barStyle.mock.calls).toEqual([['dark-content']]);
+    await settle(FIRST_FRAME_MS);
+    expect(arrived).toEqual([]);
+    view.unmount();
   });
 });
 

@@ -26,6 +26,7 @@ import { HomeInfoTip, type HomeInfoTipHandle } from '../privacyTip/HomeInfoTip';
 import { afterFirstScreen, afterFrame, firstScreenDrawn } from '../startup';
 import { AppUpdatePop, type AppUpdatePopHandle } from '../version/AppUpdatePop';
 import type { UpdateParentProps } from '../version/updateFlow';
+import { BannerCarousel } from './BannerCarousel';
 import {
   HomeModel,
   type AnyDispatch,
@@ -120,9 +121,11 @@ export class HomePage extends Component<HomePageProps, State> {
     // On the phones the picture under the menu is in the app and drawn with the first frame; in the
     // browser it is fetched once the page is built, and the home's first screen is there when it is.
     if (Platform.OS !== 'web') firstScreenDrawn();
+    // The focus listener cannot wait: the first focus comes before the first frame is drawn.
+    this.model.mount();
     this.stopTop = afterFrame(() => {
       this.setState({ topDrawn: true });
-      this.model.mount();
+      this.model.afterFirstFrame();
     });
   }
 
@@ -500,73 +503,6 @@ export class HomePage extends Component<HomePageProps, State> {
   }
 }
 
-const BANNER_INTERVAL_MS = 3000;
-const BANNER_HEIGHT = 150;
-const BANNER_MARGIN = 12;
-
-/** Auto-playing banner pages; a white box while there are none. */
-class BannerCarousel extends Component<
-  { banners: Banner[]; onPress: (b: Banner) => void },
-  { page: number; width: number }
-> {
-  state = { page: 0, width: 0 };
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private ref = createRef<ScrollView>();
-
-  componentDidMount(): void {
-    this.timer = setInterval(() => {
-      const count = this.props.banners.length;
-      if (count < 2 || this.state.width === 0) return;
-      const page = (this.state.page + 1) % count;
-      this.setState({ page });
-      this.ref.current?.scrollTo({ x: page * this.state.width, animated: true });
-    }, BANNER_INTERVAL_MS);
-  }
-
-  componentWillUnmount(): void {
-    if (this.timer) clearInterval(this.timer);
-  }
-
-  // Until the box is laid out, a page is as wide as the window less the side margins.
-  private pageWidth(): number {
-    return this.state.width || Dimensions.get('window').width - 2 * BANNER_MARGIN;
-  }
-
-  render() {
-    const { banners, onPress } = this.props;
-    if (banners.length === 0) return <View style={[styles.banner, styles.bannerEmpty]} testID="banner-empty" />;
-    return (
-      <View style={styles.banner} onLayout={(e) => this.setState({ width: e.nativeEvent.layout.width })}>
-        <ScrollView
-          ref={this.ref}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(e) => {
-            if (this.state.width) this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / this.state.width) });
-          }}
-        >
-          {banners.map((b, i) => (
-            <TouchableOpacity
-              key={`${b.id ?? ''}-${i}`}
-              onPress={() => onPress(b)}
-              testID="banner"
-              style={{ width: this.pageWidth(), height: BANNER_HEIGHT }}
-            >
-              <CachedImage uri={b.pic} style={styles.fill} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-        <View style={styles.dots}>
-          {banners.map((b, i) => (
-            <View key={`${b.id ?? ''}-${i}`} style={[styles.dot, i === this.state.page && styles.dotOn]} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-}
-
 const connectHome = connect((state: HomeSlices) => ({
   login: state.login ?? {},
   home: state.home ?? {},
@@ -589,18 +525,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
   grey: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
-  banner: {
-    height: BANNER_HEIGHT,
-    marginHorizontal: BANNER_MARGIN,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  bannerEmpty: { backgroundColor: '#fff' },
   fill: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', right: 10, bottom: 8, flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)', marginLeft: 4 },
-  dotOn: { backgroundColor: '#fff' },
   menu: {
     flexDirection: 'row',
     backgroundColor: '#fff',

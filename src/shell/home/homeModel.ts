@@ -191,16 +191,25 @@ export class HomeModel {
     return this.host.navigation;
   }
 
-  /** The screen is mounted: the stored recommendation switch a second later, the start once consented. */
+  /**
+   * The screen is mounted. Its focus listener is added now, not later: the navigator sends the
+   * first focus right after the mount, and a home created again (after a reset to its stack)
+   * reloads its pictures and sets its status bar on that very focus.
+   */
   mount(): void {
-    this.later(REC_STATUS_DELAY_MS, () => inBackground(this.restoreRecStatus()));
-    this.startWhenConsented();
     this.releasers.push(
       this.navigation.addListener('focus', () => {
         applyScreenStatusBar();
         if (this.host.slices().home.isShowPRIVACYPOLICY) inBackground(this.getHomepageImg());
       }),
     );
+  }
+
+  /** The home's first frame is drawn: the stored recommendation switch a second later, the start once consented. */
+  afterFirstFrame(): void {
+    if (this.closed) return;
+    this.later(REC_STATUS_DELAY_MS, () => inBackground(this.restoreRecStatus()));
+    this.startWhenConsented();
   }
 
   close(): void {

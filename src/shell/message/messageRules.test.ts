@@ -76,4 +76,6 @@ test('message content: decoded, or shown as it came when it is no valid encoding
   expect(page).toContain('<html lang="en">');
   expect(page).toContain('<div id="main"><p>x</p></div>');
   expect(page).toContain('img{max-width:100%;}');
+  // the app's own sans-serif, not the web view's serif default
+  expect(page).toMatch(/html,body\{[^}]*font-family:-apple-system,[^;}]*,sans-serif;/);
 });

@@ -145,13 +145,20 @@ export function decodeMessageContent(content: unknown): string {
   }
 }
 
+/**
+ * The system font the app's own text is drawn in. A web view left to itself draws a page in
+ * its serif default (a browser frame, the iOS web view), so the message page names it.
+ */
+const APP_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 /** The page the message detail shows around the message body. */
 export function buildMessagePage(body: string): string {
   return (
     '<!DOCTYPE html><html lang="en"><head>' +
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
     '<meta name="viewport" content="initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no">' +
-    '<style>html,body{height:100%;width:fit-content !important;margin:0;padding:0;background:#ffffff;}' +
+    '<style>html,body{height:100%;width:fit-content !important;margin:0;padding:0;background:#ffffff;' +
+    `font-family:${APP_FONT_STACK};}` +
     '#main{height:100%;padding-left:10px;padding-right:10px;box-sizing:border-box;background:#ffffff;}' +
     'img{max-width:100%;}</style></head>' +
     `<body><div id="main">${body}</div></body></html>`

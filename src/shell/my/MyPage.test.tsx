@@ -8,6 +8,9 @@ import { Provider } from 'react-redux';
 import { registrationRows } from '../../../server/src/fixtures/registrations';
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, UserService, appStore } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { WalletService } from '../../payment';
+import { SignUpService } from '../../signup';
 import MyPage, { badgeText } from './MyPage';
 
 /** How many cards a member's tab of "我的报名" holds. */
@@ -209,4 +212,74 @@ test('a refresh that reaches no server keeps the figures, says so, and a retry c
   // (a plain flag: a failing check would print the whole element each time round)
   await waitFor(() => expect(screen.queryByTestId('wallet-failed') === null).toBe(true));
   expect(screen.getByTestId('wallet-num').props.children).toBe('5');
+});
+
+describe('another member', () => {
+  const badges = () => screen.queryAllByTestId(/^signup-badge-/);
+  /** Runs `during` with no server listening at the API address: every call fails. */
+  async function unreachable(during: () => Promise<void>) {
+    const saved = process.env.EXPO_PUBLIC_APIURL;
+    process.env.EXPO_PUBLIC_APIURL = 'http://127.0.0.1:9/warehouse/';
+    try {
+      await during();
+    } finally {
+      process.env.EXPO_PUBLIC_APIURL = saved;
+    }
+  }
+
+  test('after a logout and a login whose first counts fail, no badge or entry of the previous member shows', async () => {
+    await session('hengtai');
+    const { tap } = show();
+    await waitFor(() => expect(screen.getByTestId('signup-badge-6')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('supply-chain')).toBeTruthy());
+    await act(() => appStore.dispatch(LoginService.setLoginData({ userGuid: '' })));
+    await session('zhangsan');
+    await unreachable(async () => {
+      // back on the tab: the focus asks for zhangsan's counts, which get no answer
+      await tap('tool-ContactPage');
+      await waitFor(() => expect(screen.getByTestId('wallet-failed')).toBeTruthy());
+    });
+    expect(badges()).toHaveLength(0);
+    expect(screen.queryByTestId('supply-chain')).toBeNull();
+    // the next focus brings zhangsan's own
+    await tap('tool-ContactPage');
+    await waitFor(() =>
+      expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))),
+    );
+  });
+
+  test('answers asked for the previous member are dropped; the switch clears counts, entry and balances at once', async () => {
+    await session('hengtai');
+    const { tap } = show();
+    await waitFor(() => expect(screen.getByTestId('signup-badge-6')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('wallet-num').props.children).toBe('5'));
+    fireEvent.press(screen.getByTestId('wallet-eye'));
+    const counts = holdAnswers(SignUpService, 'getBidApplyInfoCount');
+    const wallets = holdAnswers(WalletService, 'getAllWalletInfo');
+    try {
+      await tap('tool-ContactPage');
+      await waitFor(() => expect(counts.count + wallets.count).toBe(2));
+      // The session ends in another member's login while hengtai's answers are on their way.
+      LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+      await act(() => appStore.dispatch(LoginService.setLoginData({ ...MEMBERS.zhangsan })));
+      expect(badges()).toHaveLength(0);
+      expect(screen.queryByTestId('supply-chain')).toBeNull();
+      expect(screen.getByTestId('wallet-num').props.children).toBe('0');
+      expect(screen.getByTestId('wallet-yx').props.children).toBe('****');
+      await act(async () => {
+        await counts.release();
+        await wallets.release();
+      });
+      expect(badges()).toHaveLength(0);
+      expect(screen.getByTestId('wallet-num').props.children).toBe('0');
+    } finally {
+      counts.restore();
+      wallets.restore();
+    }
+    await tap('tool-ContactPage');
+    await waitFor(() =>
+      expect(screen.getByTestId('signup-badge-5').props.children).toBe(String(cardsIn('zhangsan', 5))),
+    );
+    await waitFor(() => expect(screen.getByTestId('wallet-num').props.children).toBe('2'));
+  });
 });

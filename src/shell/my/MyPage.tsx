@@ -86,15 +86,29 @@ export function badgeText(count: unknown): string | undefined {
 
 const FINANCIAL_TYPES = ['0', '1', '2'];
 
+/** Who the shown figures belong to: a new member (or none) starts from nothing. */
+function memberOf(login: Props['login']): string {
+  return `${login.userGuid}|${login.danWeiGuid}`;
+}
+
 /** The member centre: who is logged in, profile completion, registrations, wallet, tools. */
 export class MyPageView extends Component<Props, State> {
   state: State = { count: '', isDisaplyOrignalLogo: false, financial: null };
   private unsubscribeFocus: (() => void) | undefined;
   private mounted = false;
+  // Counts the member changes: an answer asked for an earlier member is dropped when it lands.
+  private session = 0;
 
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribeFocus = addFocusListener(this.props.navigation, () => inBackground(this.onFocus()));
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (memberOf(prev.login) === memberOf(this.props.login)) return;
+    // A logout, or another member: nothing of the previous one stays, even when the next counts fail.
+    this.session += 1;
+    this.setState({ count: '', financial: null, isDisaplyOrignalLogo: false });
   }
 
   componentWillUnmount(): void {
@@ -130,14 +144,21 @@ export class MyPageView extends Component<Props, State> {
     });
   }
 
+  /** Whether the screen still shows the member an answer started for `session` was asked for. */
+  private current(session: number): boolean {
+    return this.mounted && session === this.session;
+  }
+
   async getBidApplyInfoCount(): Promise<void> {
+    const session = this.session;
     const { userGuid, danWeiGuid } = this.props.login;
     const reply = await SignUpService.getBidApplyInfoCount({ userGuid, danWeiGuid });
-    if (!this.mounted || typeof reply !== 'object' || reply === null || reply.result !== 'success') return;
+    if (!this.current(session) || typeof reply !== 'object' || reply === null || reply.result !== 'success') return;
     this.setState({ count: reply.bidApplyInfo ?? '' });
   }
 
   async getAccountType(): Promise<void> {
+    const session = this.session;
     const { userGuid, danWeiGuid } = this.props.login;
     let financial: string | null = null;
     try {
@@ -148,7 +169,7 @@ export class MyPageView extends Component<Props, State> {
     } catch {
       financial = null;
     }
-    if (this.mounted) this.setState({ financial });
+    if (this.current(session)) this.setState({ financial });
   }
 
   onGoToLoginPage = () => this.props.navigation.navigate('LoginPage', {});

@@ -37,10 +37,19 @@ export class MyPageWalletComponent extends Component<Props, State> {
   state: State = { isPlaintext: false, loadFailed: false, ...ZERO };
   private unsubscribeFocus: (() => void) | undefined;
   private mounted = false;
+  // Counts the member changes: figures asked for an earlier member are dropped when they land.
+  private session = 0;
 
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribeFocus = addFocusListener(this.props.navigation, () => inBackground(this.getAllWalletInfo()));
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (prev.login.userGuid === this.props.login.userGuid) return;
+    // Another member: the previous one's balances go, hidden again, before the new ones come.
+    this.session += 1;
+    this.setState({ isPlaintext: false, loadFailed: false, ...ZERO });
   }
 
   componentWillUnmount(): void {
@@ -53,13 +62,14 @@ export class MyPageWalletComponent extends Component<Props, State> {
    * says so in the card, so that old or starting figures never pass for the member's.
    */
   getAllWalletInfo = async (): Promise<void> => {
+    const session = this.session;
     let reply;
     try {
       reply = await WalletService.getAllWalletInfo();
     } catch {
       reply = undefined;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || session !== this.session) return;
     if (Number(reply?.code) !== 1) {
       this.setState({ loadFailed: true });
       return;

@@ -128,6 +128,30 @@ describe('the check', () => {
     expect(run.props.isShowVERSION).toBe(flagged);
   });
 
+  test('calls while a check runs join it: one request, one tip; a check that got no answer may run again', async () => {
+    const asked: string[] = [];
+    const onRequest = (req: { url?: string }) => {
+      if (req.url?.includes('/getVersion')) asked.push(req.url);
+    };
+    standIn.current.server.on('request', onRequest);
+    try {
+      const run = setUp('none');
+      run.flow.versionPopShow();
+      run.flow.versionPopShow();
+      await Promise.all([run.flow.check(), run.flow.check()]);
+      expect(asked).toHaveLength(1);
+      // no version came: the next call asks again, once however many calls it gets
+      run.state.scenario = 'newer';
+      run.flow.versionPopShow();
+      await run.flow.check();
+      expect(asked).toHaveLength(2);
+      expect(run.events.filter((e) => e === 'tip')).toHaveLength(1);
+      expect(run.state.forceLogOutCalls).toHaveLength(1);
+    } finally {
+      standIn.current.server.off('request', onRequest);
+    }
+  });
+
   test('without consent the request is refused and the check ends quietly', async () => {
     await AsyncStorage.removeItem('resetAgree');
     const run = setUp('newer');

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { AppConfig, HomeService, LocalStorage, LoginService, MessageService, appVersion } from '../../core';
 import { deviceRemark } from '../../account';
 import { APK_MIME_TYPE, InstallerError, packageInstaller } from '../../platform';
+import { singleFlight } from '../../ui';
 import { appStoreConfig } from './appStoreConfig';
 import { isNewerVersion, packageFileName } from './versionRule';
 import { VersionService, type VersionModel } from './VersionService';
@@ -100,11 +101,19 @@ export class UpdateFlow {
     void this.check().catch(() => undefined);
   }
 
-  async check(): Promise<void> {
+  /**
+   * One check at a time: a call while one runs (the home's start and the privacy notice's
+   * agreement close together) joins it rather than asking the server, and the member, twice.
+   */
+  check(): Promise<void> {
+    return this.checkOnce();
+  }
+
+  private readonly checkOnce = singleFlight(async () => {
     if (this.props().isShowVERSION) return;
     if (this.deps.platform === 'ios') await this.checkIos();
     else await this.checkAndroid();
-  }
+  });
 
   private async checkAndroid(): Promise<void> {
     const installed = appVersion();

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { fScale, scale, verticalScale } from '../../core';
 import { BackButton, NavigationBar, ZulText } from '../components';
@@ -16,19 +16,22 @@ export function ReadMoreInfoPage({ navigation, route }: KitScreenProps<ReadMoreI
   return (
     <View style={GlobalStyles.root_container}>
       <NavigationBar title={route.params?.title} leftButton={<BackButton onPress={() => navigation.goBack()} />} />
-      <View style={{ width: scale(750), marginTop: verticalScale(20), backgroundColor: '#fff' }}>
-        <ZulText
-          style={{
-            fontSize: fScale(32),
-            color: '#333',
-            width: scale(750),
-            padding: scale(30),
-            textAlignVertical: 'top',
-          }}
-        >
-          {route.params?.initValue}
-        </ZulText>
-      </View>
+      {/* A text longer than the screen scrolls to its end under the bar. */}
+      <ScrollView style={{ flex: 1 }} testID="read-more-scroll">
+        <View style={{ width: scale(750), marginTop: verticalScale(20), backgroundColor: '#fff' }}>
+          <ZulText
+            style={{
+              fontSize: fScale(32),
+              color: '#333',
+              width: scale(750),
+              padding: scale(30),
+              textAlignVertical: 'top',
+            }}
+          >
+            {route.params?.initValue}
+          </ZulText>
+        </View>
+      </ScrollView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import './testSetup';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core';
 import { AlertService } from '../components';
@@ -47,13 +47,17 @@ describe('HTML viewers', () => {
     expect(html).toContain('<div id="main"></div>');
   });
 
-  test('ReadMoreInfoPage shows the text under its title; back goes back', () => {
+  test('ReadMoreInfoPage shows the text under its title in a scrolling area; back goes back', () => {
     const stack = renderInStack('ReadMoreInfoPage', ReadMoreInfoPage as never, {
       title: '服务费',
       initValue: '按成交价的1%收取',
     });
     expect(screen.getByText('服务费')).toBeTruthy();
-    expect(screen.getByText('按成交价的1%收取')).toBeTruthy();
+    // A text taller than the screen can be read to its end: it sits in the scroll area, the bar above it.
+    const scroll = screen.getByTestId('read-more-scroll');
+    expect(within(scroll).getByText('按成交价的1%收取')).toBeTruthy();
+    expect(within(scroll).queryByText('服务费')).toBeNull();
+    expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flex: 1 });
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(stack.backOnOpener()).toBe(true);
   });
