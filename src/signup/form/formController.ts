@@ -6,15 +6,17 @@ import {
   draftOf,
   draftStore,
   restoreDraft,
+  rereadWhileFocused,
   runSubmit,
   type DraftConfig,
+  type FocusedReread,
   type FormCheck,
   type FormState,
+  type RereadPlan,
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
 import { TransfereeReads } from './transfereeReads';
-import { rereadWhileFocused, type FocusedReread, type RereadPlan } from './engine';
 
 /** The member fields of the session a form uses. */
 export interface FormSession {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
