@@ -4,8 +4,9 @@ import { requestsSettled, standInForTests } from '../../../server/testing';
 import { ZCCZ_REFUSED_MSG, ZCCZ_REFUSED_PHONE, signUpState, zcczSubmitsOf } from '../../../server/src/fixtures/signups';
 import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { CacheDataService } from '../../ui/form';
-import { ApplyInfoController, REREAD_DELAY_MS, type ApplyInfoParams } from './applyInfoController';
+import { ApplyInfoController, type ApplyInfoParams } from './applyInfoController';
 import {
+  NO_BANK,
   applyInfoChecks,
   initialState,
   plainNumberText,
@@ -15,7 +16,7 @@ import {
 } from './applyInfoModel';
 import { capitalRule } from './applyZzjyModel';
 import { BidApplyService } from '../BidApplyService';
-import { firstFailure, rereadWhileFocused, rereadWhileOpen, restoreDraft, sumEquals } from './engine';
+import { firstFailure, rereadWhileFocused, restoreDraft, sumEquals, type RereadPlan } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
@@ -32,7 +33,11 @@ beforeEach(async () => {
   zcczSubmitsOf(standIn.current.ctx).length = 0;
 });
 
-function form(subjectNo: string, extra: Partial<ApplyInfoParams> = {}) {
+/** Re-reads a few milliseconds apart, so that a test sees them end. */
+const QUICK: RereadPlan = { firstDelayMs: 5, growth: 2, longestMs: 20, rereads: 8 };
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function form(subjectNo: string, extra: Partial<ApplyInfoParams> = {}, plan: RereadPlan = QUICK) {
   const alerts: string[] = [];
   const navigate = jest.fn();
   const c = new ApplyInfoController(
@@ -49,6 +54,8 @@ function form(subjectNo: string, extra: Partial<ApplyInfoParams> = {}) {
         return Promise.resolve(true);
       },
     },
+    undefined,
+    plan,
   );
   return { c, alerts, navigate };
 }
@@ -96,29 +103,6 @@ describe('the engine', () => {
     const second = jest.fn(() => undefined);
     expect(await firstFailure({}, [() => undefined, () => 'A', second])).toBe('A');
     expect(second).not.toHaveBeenCalled();
-  });
-
-  it('re-reads while a read asks for it, and never after the stop', async () => {
-    jest.useFakeTimers();
-    let runs = 0;
-    const read = jest.fn(() => Promise.resolve(++runs < 7));
-    const r = rereadWhileOpen(300);
-    r.start(read);
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-      await Promise.resolve();
-      jest.advanceTimersByTime(300);
-    }
-    // No cap of its own: the seventh read found what it waited for.
-    expect(read).toHaveBeenCalledTimes(7);
-    const later = jest.fn(() => Promise.resolve(true));
-    const s = rereadWhileOpen(300);
-    s.start(later);
-    s.stop();
-    await Promise.resolve();
-    jest.advanceTimersByTime(3000);
-    expect(later).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 });
 
@@ -257,7 +241,7 @@ describe('the ZCCZ form on the stand-in', () => {
     // The read that brought the bank wants no other. A re-read would be set going when its wait
     // ran out, and a wait as long that starts after it runs out after it.
     await expect(runs.mock.results.at(-1)!.value).resolves.toBe(false);
-    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS));
+    await pause(QUICK.longestMs * 3);
     expect(reads).toBe(6);
     expect(runs).toHaveBeenCalledTimes(6);
     c.close();
@@ -269,9 +253,25 @@ describe('the ZCCZ form on the stand-in', () => {
     // The first read wants another; the screen is left while it waits.
     await expect(counted.mock.results[0]!.value).resolves.toBe(true);
     left.close();
-    await new Promise((r) => setTimeout(r, REREAD_DELAY_MS));
+    await pause(QUICK.longestMs * 3);
     expect(counted).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+
+  it('re-reads a wallet model without a bank a bounded number of times in view, none away, then says the bank is missing', async () => {
+    const read = jest.spyOn(BidApplyService, 'getBidInfo');
+    const { c, alerts } = form('ZCCZ-NO-BANK');
+    c.focus(false);
+    c.open();
+    await requestsSettled();
+    await pause(QUICK.longestMs * 5);
+    expect(read).toHaveBeenCalledTimes(1);
+    c.focus(true);
+    for (let waited = 0; waited < 30000 && alerts.length === 0; waited += 20) await pause(20);
+    expect(alerts).toEqual([NO_BANK]);
+    expect(read).toHaveBeenCalledTimes(1 + QUICK.rereads);
+    c.close();
+    read.mockRestore();
   });
 
   it('a re-read while no bank is named keeps what the member typed since the draft', async () => {

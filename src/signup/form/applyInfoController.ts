@@ -10,11 +10,12 @@ import {
   readAttachment,
   stateFromModel,
   submitRecord,
+  NO_BANK,
   wantsReread,
   type ApplyInfoState,
   type PickEntry,
 } from './applyInfoModel';
-import { laterRead, rereadWhileOpen } from './engine';
+import { BANK_REREADS, laterRead, type RereadPlan } from './engine';
 import { RegistrationFormController, type FormHost, type FormParams, type FormSession } from './formController';
 
 /** The route parameters the form reads. */
@@ -26,9 +27,6 @@ export interface ApplyInfoParams extends FormParams {
 }
 
 export type { FormHost } from './formController';
-
-/** A wallet-paid model without a bank is read again this long after each answer, while the screen is open. */
-export const REREAD_DELAY_MS = 300;
 
 /** Whether an upload answer stored the file, and the attachment it names. */
 export function uploadedAttachment(body: unknown): ReturnType<typeof readAttachment> | undefined {
@@ -44,12 +42,11 @@ export function uploadedAttachment(body: unknown): ReturnType<typeof readAttachm
 
 /**
  * Everything the "ZCCZ" registration form does besides drawing: the load with
- * its re-reads until a bank is named, the draft, the joint transferees, attachments and the
+ * its bounded re-reads, while the screen has the focus, until a bank is named, the draft, the joint transferees, attachments and the
  * submit. The screen hands in a state sink and is told nothing after `close`.
  */
 export class ApplyInfoController extends RegistrationFormController<ApplyInfoState> {
   bankArr: PickEntry[] = [];
-  private reread = rereadWhileOpen(REREAD_DELAY_MS);
   /** Set once a model has been read and the member's draft laid over it. */
   private restored = false;
 
@@ -58,6 +55,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
     session: FormSession,
     host: FormHost,
     onChange: (state: ApplyInfoState) => void = () => undefined,
+    private readonly rereadPlan: RereadPlan = BANK_REREADS,
   ) {
     super(params, session, host, onChange, initialState(), APPLY_INFO_DRAFT);
   }
@@ -65,14 +63,13 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
   open(): void {
     // A screen mounted again (a development double mount) starts afresh.
     this.alive = true;
-    this.reread = rereadWhileOpen(REREAD_DELAY_MS);
     this.loadingKey = Toast.loading('加载中...', 0);
-    this.reread.start(() => this.getBidInfo());
+    this.startBankRereads(this.rereadPlan, NO_BANK, () => this.getBidInfo());
   }
 
   close(): void {
     this.alive = false;
-    this.reread.stop();
+    this.stopBankRereads();
     this.removeLoading();
   }
 

@@ -148,6 +148,9 @@ export function stateFromModel(
   return { state: next, bankArr: banks };
 }
 
+/** A wallet-paid registration whose receiving bank is not named. */
+export const NO_BANK = '收款银行未选择，请刷新页面后重试，如有问题，请联系客服';
+
 /** Whether another read is wanted: a wallet-paid model that names no bank yet. */
 export function wantsReread(state: ApplyInfoState): boolean {
   return state.data.payChannel === 'offline' && !state.kaiHuBankCode;
@@ -223,10 +226,7 @@ const looselyZero = (value: unknown): boolean =>
 /** The checks of the submit, in their order. */
 export function applyInfoChecks(ctx: SubmitContext): FormCheck<ApplyInfoState>[] {
   return [
-    (s) =>
-      s.data.payChannel === 'offline' && !s.kaiHuBankCode
-        ? '收款银行未选择，请刷新页面后重试，如有问题，请联系客服'
-        : undefined,
+    (s) => (s.data.payChannel === 'offline' && !s.kaiHuBankCode ? NO_BANK : undefined),
     async (s) => {
       let answer: unknown;
       try {

@@ -5,18 +5,11 @@ import { PREVIEW_SIZE } from '../room/roomList';
 import { NO_ROOM_BANK, roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
 import type { ApplyZzjyParams } from './applyZzjyController';
 import { ZZJY_DRAFT, enumPatch, initialZzjyState, memberCertificates, stateFromZzjyModel } from './applyZzjyModel';
-import { laterRead, rereadWhileFocused, roomSubmitAccepted, type FocusedReread, type RereadPlan } from './engine';
+import { BANK_REREADS, laterRead, roomSubmitAccepted, type RereadPlan } from './engine';
 import type { FormHost, FormSession } from './formController';
 import { RuleFormController } from './ruleFormController';
 
 export type ApplyZTParams = ApplyZzjyParams;
-
-/**
- * While a wallet-paid room names no settling bank, its model is read again:
- * 0.3 s after the first read, then ever later (up to 10 s apart), eight times
- * at most, about 40 s in all; then the form says the bank is missing.
- */
-export const ROOM_BANK_REREADS: RereadPlan = { firstDelayMs: 300, growth: 2, longestMs: 10000, rereads: 8 };
 
 /**
  * The "ZZJY" bid-room registration form: the ZZJY form's state and draft
@@ -26,8 +19,6 @@ export const ROOM_BANK_REREADS: RereadPlan = { firstDelayMs: 300, growth: 2, lon
  */
 export class ApplyZTController extends RuleFormController<ZTState> {
   bankArr: { value: string; name: string }[] = [];
-  private reread: FocusedReread;
-  private focused = true;
   private restored = false;
 
   constructor(
@@ -35,24 +26,9 @@ export class ApplyZTController extends RuleFormController<ZTState> {
     session: FormSession,
     host: FormHost,
     onChange: (state: ZTState) => void = () => undefined,
-    private readonly rereadPlan: RereadPlan = ROOM_BANK_REREADS,
+    private readonly rereadPlan: RereadPlan = BANK_REREADS,
   ) {
     super(params, session, host, onChange, { ...initialZzjyState(session.memberType), subjectList: [] }, ZZJY_DRAFT);
-    this.reread = this.bankRereads();
-  }
-
-  private bankRereads(): FocusedReread {
-    const reread = rereadWhileFocused(this.rereadPlan, () => {
-      if (this.alive) inBackground(this.alertFn(NO_ROOM_BANK));
-    });
-    reread.focus(this.focused);
-    return reread;
-  }
-
-  /** The screen gained or lost the focus: re-reads run only while it has it. */
-  focus(on: boolean): void {
-    this.focused = on;
-    this.reread.focus(on);
   }
 
   get isYc(): number {
@@ -83,18 +59,17 @@ export class ApplyZTController extends RuleFormController<ZTState> {
 
   open(): void {
     this.alive = true;
-    this.reread = this.bankRereads();
     this.loadingKey = Toast.loading('加载中...', 0);
     if (this.isYc === 1 && this.state.isCompany) {
       this.set({ contactCertiType: 'szcertitype_1', legalCertiType: 'szcertitype_1' });
     }
     inBackground(this.getBidRoomSubjects());
-    this.reread.start(() => this.getBidRoomBidInfo());
+    this.startBankRereads(this.rereadPlan, NO_ROOM_BANK, () => this.getBidRoomBidInfo());
   }
 
   close(): void {
     this.alive = false;
-    this.reread.stop();
+    this.stopBankRereads();
     this.removeLoading();
   }
 

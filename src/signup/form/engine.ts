@@ -124,34 +124,6 @@ export interface Reread {
   stop(): void;
 }
 
-/**
- * Re-reads while the screen is open: `read` answers whether another read is
- * wanted (a wallet-paid model still naming no bank); one run at a time, the
- * next `delayMs` after the previous answer. Leaving the screen stops them, and
- * a run that answers after the stop starts nothing.
- */
-export function rereadWhileOpen(delayMs: number): Reread {
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = (read: () => Promise<boolean>) => {
-    inBackground(
-      read().then((again) => {
-        if (stopped || !again) return;
-        timer = setTimeout(() => run(read), delayMs);
-      }),
-    );
-  };
-  return {
-    start(read) {
-      if (!stopped) run(read);
-    },
-    stop() {
-      stopped = true;
-      if (timer) clearTimeout(timer);
-    },
-  };
-}
-
 /** How re-reads are spaced and when they end. */
 export interface RereadPlan {
   /** The wait before the first re-read; each later wait is `growth` times the one before, at most `longestMs`. */
@@ -161,6 +133,13 @@ export interface RereadPlan {
   /** How many re-reads follow the first read at most. */
   rereads: number;
 }
+
+/**
+ * While a wallet-paid form names no bank, its model is read again: 0.3 s after
+ * the first read, then ever later (up to 10 s apart), eight times at most,
+ * about 40 s in all; then the form says the bank is missing.
+ */
+export const BANK_REREADS: RereadPlan = { firstDelayMs: 300, growth: 2, longestMs: 10000, rereads: 8 };
 
 export interface FocusedReread extends Reread {
   /** The screen gained (true) or lost (false) the focus. */

@@ -6,10 +6,13 @@ import {
   draftOf,
   draftStore,
   restoreDraft,
+  rereadWhileFocused,
   runSubmit,
   type DraftConfig,
+  type FocusedReread,
   type FormCheck,
   type FormState,
+  type RereadPlan,
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
@@ -68,6 +71,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   protected readonly alertFn: Tell;
   protected readonly confirmFn: Ask;
   private readonly transfereeReads = new TransfereeReads();
+  /** Re-reads of the model while a wallet-paid form names no bank yet, bound to the screen's focus. */
+  private bankReread: FocusedReread | undefined;
+  private focused = true;
 
   constructor(
     readonly params: FormParams,
@@ -100,6 +106,29 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
 
   setField(patch: Partial<S>): void {
     if (!this.readOnly) this.set(patch);
+  }
+
+  /**
+   * Reads the model now and again while `read` answers that a bank is still missing, under
+   * `plan`, only while the screen has the focus; when the re-reads are spent, says `missing`.
+   */
+  protected startBankRereads(plan: RereadPlan, missing: string, read: () => Promise<boolean>): void {
+    this.bankReread?.stop();
+    this.bankReread = rereadWhileFocused(plan, () => {
+      if (this.alive) inBackground(this.alertFn(missing));
+    });
+    this.bankReread.focus(this.focused);
+    this.bankReread.start(read);
+  }
+
+  protected stopBankRereads(): void {
+    this.bankReread?.stop();
+  }
+
+  /** The screen gained or lost the focus: re-reads run only while it has it. */
+  focus(on: boolean): void {
+    this.focused = on;
+    this.bankReread?.focus(on);
   }
 
   protected removeLoading(): void {

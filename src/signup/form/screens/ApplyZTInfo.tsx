@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
@@ -25,16 +24,6 @@ export default function ApplyZTInfo({ navigation, route }: ApplyZTInfoProps) {
     navigation,
     (session, host, onChange) => new ApplyZTController(params, session, host, onChange),
   );
-  // The room's bank is read again only while the member is on this screen.
-  useEffect(() => {
-    c.focus(navigation.isFocused?.() ?? true);
-    const offFocus = navigation.addListener('focus', () => c.focus(true));
-    const offBlur = navigation.addListener('blur', () => c.focus(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [c, navigation]);
   const m = s.data;
   const readOnly = c.readOnly;
   const yc = c.isYc === 1;

@@ -35,6 +35,8 @@ interface Controller<S> {
   open(): void;
   close(): void;
   setField(patch: Partial<S>): void;
+  /** Told when the screen gains or loses the focus (re-reads run only while it has it). */
+  focus?(on: boolean): void;
 }
 
 /** The form's controller, made once per screen and closed with it, and the state it draws. */
@@ -65,6 +67,16 @@ export function useFormController<S, C extends Controller<S>>(
     c.open();
     return () => c.close();
   }, [c]);
+  useEffect(() => {
+    if (!c.focus) return undefined;
+    c.focus(navigation.isFocused?.() ?? true);
+    const offFocus = navigation.addListener('focus', () => c.focus?.(true));
+    const offBlur = navigation.addListener('blur', () => c.focus?.(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [c, navigation]);
   useFocusStatusBar(navigation);
   return { c, s: state ?? c.state };
 }
