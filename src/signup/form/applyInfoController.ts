@@ -1,5 +1,5 @@
-import { AppConfig, Toast, asRecord, readRows, readText, sameCode } from '../../core';
-import { singleFlight } from '../../ui';
+import { AppConfig, asRecord, readRows, readText, sameCode } from '../../core';
+import { screenLoading, singleFlight } from '../../ui';
 import { deleteRefusal } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import {
@@ -66,7 +66,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
     // A screen mounted again (a development double mount) starts afresh.
     this.alive = true;
     this.reread = rereadWhileOpen(REREAD_DELAY_MS);
-    this.loadingKey = Toast.loading('加载中...', 0);
+    this.loadingKey = screenLoading('加载中...', 0);
     this.reread.start(() => this.getBidInfo());
   }
 

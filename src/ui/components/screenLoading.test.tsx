@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Provider, Toast, navigationRef } from '../../core';
-import { showLoading } from './screenLoading';
+import { screenLoading } from './screenLoading';
 
 const Stack = createStackNavigator();
 
 /** A screen that raises "加载中..." as it is first drawn, and one that draws its name only. */
 function Loader() {
   useEffect(() => {
-    showLoading('加载中...', 0);
+    screenLoading('加载中...', 0);
   }, []);
   return <Text>Loader</Text>;
 }
@@ -40,10 +40,10 @@ function renderApp(routes: string[] = ['Opener', 'Form']) {
   );
 }
 
-const raise = (...args: Parameters<typeof showLoading>) => {
+const raise = (...args: Parameters<typeof screenLoading>) => {
   let key = -1;
   act(() => {
-    key = showLoading(...args);
+    key = screenLoading(...args);
   });
   return key;
 };

@@ -10,7 +10,7 @@ type LoadingArgs = Parameters<typeof Toast.loading>;
  * `Toast.remove(key)` when the work ends; a removal after the screen took it away does nothing.
  * Outside the app's navigator it is the toolkit's toast as it is.
  */
-export function showLoading(...args: LoadingArgs): number {
+export function screenLoading(...args: LoadingArgs): number {
   let key = -1;
   let over = false;
   let stopLeaving: (() => void) | undefined;
