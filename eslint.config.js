@@ -41,6 +41,25 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // A loading toast masks the whole app: it is raised through the UI kit's `screenLoading`, which
+    // takes it away with the screen that raised it, so that a screen left while its work runs
+    // leaves no mask behind. Tests may still spy on the toolkit's own.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testSupport.ts',
+      '**/*.testSupport.tsx',
+      'src/ui/components/screenLoading.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Toast', property: 'loading', message: 'Raise a loading toast with screenLoading from src/ui.' },
+      ],
+    },
+  },
+  {
     files: ['src/core/toolkit/*.ts'],
     rules: {
       'no-restricted-imports': [

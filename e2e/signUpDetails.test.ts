@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
+import { registrationOf } from '../server/src/fixtures/registrations';
 import { detailArrivalsOf } from '../server/src/fixtures/signups';
 import { TEST_CLOCK } from '../server';
-import { openApp, skipReason, type AppSession } from './support';
+import { framesDrawn, openApp, skipReason, until, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -54,6 +55,50 @@ test('ZZJY sign-up detail: the deposit with amount due and time left, paid at th
     await app.close();
   }
 });
+
+test(
+  'a sign-up detail left while its record loads takes "加载中..." along: the list beneath takes taps',
+  { skip },
+  async () => {
+    const app = await openApp('/', { clock: TEST_CLOCK });
+    const { page } = app;
+    const cardOf = (key: string) => page.getByTestId(`signup-card-${String(registrationOf(key).row.subjectId)}`);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    try {
+      await logIn(app);
+      await page.goto(`${app.origin}SignUpList?filterType=3`);
+      await cardOf('SU-3-ZZJY').waitFor(WAIT);
+      await page.route('**/getBidInfo*', async (route) => {
+        await held;
+        await route.continue();
+        answered = true;
+      });
+      await cardOf('SU-3-ZZJY').click();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      const mask = page.getByText('加载中...', { exact: true });
+      await mask.waitFor(WAIT);
+      await page.goBack();
+      await page.waitForURL(/\/SignUpList/, WAIT);
+      await mask.waitFor({ state: 'detached', ...WAIT });
+      // A tap reaches the list: nothing is left over it.
+      await page.getByTestId('signup-tab-1').click({ timeout: 5000 });
+      await cardOf('SU-1-AUTO').waitFor(WAIT);
+      release();
+      await until(() => answered, 'the held detail answer to arrive');
+      await framesDrawn(page);
+      assert.equal(await mask.count(), 0);
+      assert.match(page.url(), /\/SignUpList/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  },
+);
 
 test('ZZJY sign-up detail: bidding opens the bidding system without the password in the address', { skip }, async () => {
   const app = await openApp('/', { clock: TEST_CLOCK });

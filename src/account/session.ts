@@ -21,6 +21,7 @@ import {
   profileCompleteness,
   readText,
 } from '../core';
+import { screenLoading } from '../ui';
 
 /** The navigation the routine ends with: the stack of the calling screen. */
 export interface SessionNavigation {
@@ -295,7 +296,7 @@ export async function passwordLogin(
   passWord: string,
   options: PasswordLoginOptions,
 ): Promise<PasswordLoginOutcome> {
-  const loading = Toast.loading(options.loadingText, 0);
+  const loading = screenLoading(options.loadingText, 0);
   let closed = false;
   const closeLoading = () => {
     if (closed) return;
@@ -358,7 +359,7 @@ export async function accountLogin(
   row: PhoneAccountRow,
   phoneToken: string | undefined,
 ): Promise<boolean> {
-  const loading = Toast.loading('加载中...', 0);
+  const loading = screenLoading('加载中...', 0);
   try {
     const verified = asRecord(
       asRecord(await LoginService.loginSubAccount({ userGuid: row.userguid, token: phoneToken ?? '' })).cqjyPhoneModel,

@@ -5,7 +5,9 @@ import { findByLoginName } from '../../server/src/fixtures/members';
 import { payState } from '../../server/src/routes/pay';
 import { walletSwitches } from '../../server/src/routes/wallet';
 import { LoginService, appStore } from '../core';
+import { holdAnswers } from '../core/net/heldAnswers.testSupport';
 import { AlertService } from '../ui';
+import { PayService } from './PayService';
 import PayServiceFeeSelectBank from './cashier/PayServiceFeeSelectBank';
 import RefundDetail from './refund/RefundDetail';
 import { loginAs, renderScreen } from './screens/walletScreens.testSupport';
@@ -158,6 +160,33 @@ test('settlement bank: "请选择结算银行" over "正在保存...", the back 
   expect(saves() - before).toBe(1);
   expect(screen.queryByText('正在保存...')).toBeNull();
 });
+
+test.each(['saveBank', 'beforePayFeeCheck'] as const)(
+  'settlement bank left by the back key while %s runs: "正在保存..." goes with it, the late answer brings nothing back',
+  async (method) => {
+    await signIn('zhangsan');
+    const FEE = { payType: '2', sectionNo: 'SUB-9', summaryId: 'FEE-1', amount: 30 };
+    const held = holdAnswers(PayService, method);
+    const { top } = renderScreen('PayServiceFeeSelectBank', PayServiceFeeSelectBank, FEE, {
+      toolkit: true,
+      appNavigator: true,
+    });
+    await screen.findByTestId('bank-CCB');
+    tap('bank-CCB');
+    tap('bank-save');
+    await waitFor(() => expect(held.count).toBe(1));
+    expect(screen.getByText('正在保存...')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(top()?.name).toBe('Opener'));
+    expect(screen.queryByText('正在保存...')).toBeNull();
+    expect(screen.getByText('screen:Opener')).toBeTruthy();
+    await act(() => held.release());
+    expect(screen.queryByText('正在保存...')).toBeNull();
+    expect(said).toEqual([]);
+    expect(top()?.name).toBe('Opener');
+    held.restore();
+  },
+);
 
 describe('a confirmed money request', () => {
   test.each([

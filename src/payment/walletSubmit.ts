@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Toast } from '../core';
-import { AlertService } from '../ui';
+import { AlertService, screenLoading } from '../ui';
 import { isWalletSuccess, walletMessage, type WalletReply } from './WalletService';
 
 /** Said when the server refused without a message, or no answer came. */
@@ -28,7 +28,7 @@ function walletSubmitRoad() {
   const toasts = new Set<number>();
 
   const showLoading = (text: string) => {
-    const key = Toast.loading({ content: text, duration: 0, mask: false });
+    const key = screenLoading({ content: text, duration: 0, mask: false });
     toasts.add(key);
     return key;
   };

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Toast, asRecord, readText } from '../../core';
-import { AlertService, BackButton, NavigationBar, scale, singleFlight } from '../../ui';
+import { AlertService, BackButton, NavigationBar, scale, screenLoading, singleFlight } from '../../ui';
 import { SvgInfoIconSolid } from '../../ui/icons';
 import {
   PASSWORD_HINT,
@@ -199,7 +199,7 @@ export function RegistForm({ kind }: { kind: RegistKind }) {
     // Taken again here: the checks above awaited answers, and a second tap may have got this far.
     if (!isRegister.current) return;
     isRegister.current = false;
-    const loading = Toast.loading('正在保存...', 0);
+    const loading = screenLoading('正在保存...', 0);
     let freed = true;
     try {
       const fields = {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Toast, asRecord, getCommonFilter, readText } from '../../core';
-import { AlertService } from '../../ui';
+import { AlertService, screenLoading } from '../../ui';
 import type { Verdict } from '../credentials';
 import { JGVerification } from '../login/JGVerification';
 import { RegisterService } from '../RegisterService';
@@ -167,7 +167,7 @@ export async function oneClickRegister(
     // The flow has shown its own message.
     return;
   }
-  const loading = withLoading ? Toast.loading('加载中...', 0) : undefined;
+  const loading = withLoading ? screenLoading('加载中...', 0) : undefined;
   const closeLoading = () => {
     if (loading !== undefined) Toast.remove(loading);
   };

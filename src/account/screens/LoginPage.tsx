@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Toast, VerificationService, asRecord, inBackground, readText } from '../../core';
-import { AlertService, BackButton, NavigationBar, singleFlight } from '../../ui';
+import { AlertService, BackButton, NavigationBar, screenLoading, singleFlight } from '../../ui';
 import { checkPhone } from '../credentials';
 import { Captcha, type CaptchaHandle } from '../login/Captcha';
 import {
@@ -158,7 +158,7 @@ export default function LoginPage() {
 
   const runSmsLogin = async () => {
     const { phoneNum: phone, code: smsCode } = latest.current;
-    const loading = Toast.loading('正在登录...', 0);
+    const loading = screenLoading('正在登录...', 0);
     let answer: unknown;
     try {
       answer = await VerificationService.verificationPhone({ phoneNum: phone, code: smsCode });

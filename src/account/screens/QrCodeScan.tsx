@@ -3,7 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HomeService, Toast, appStore, asRecord, connectivityState, readText } from '../../core';
-import { SvgBackComponent } from '../../ui';
+import { SvgBackComponent, screenLoading } from '../../ui';
 import { SvgPhotoGalleryIcon, SvgQrCodeScanAreaIcon } from '../../ui/icons';
 import { qrScanner, type QrRead, type QrScannerHandle } from '../../platform';
 
@@ -114,7 +114,7 @@ export default function QrCodeScan() {
     } catch {
       picked = undefined;
     }
-    const loading = Toast.loading('识别中...', 0);
+    const loading = screenLoading('识别中...', 0);
     if (!picked?.base64) {
       Toast.remove(loading);
       return;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HomeService, QrLoginConfirmType, Toast, asRecord, readText, type QrLoginConfirmValue } from '../../core';
-import { BackButton, NavigationBar } from '../../ui';
+import { BackButton, NavigationBar, screenLoading } from '../../ui';
 import { SvgPhoneIcon } from '../../ui/icons';
 
 type Navigation = { dispatch(action: unknown): void };
@@ -24,7 +24,7 @@ export default function QrLoginConfirmPage() {
   const onConfirmLogin = async (type: QrLoginConfirmValue) => {
     if (!canLogin.current) return;
     canLogin.current = false;
-    const loading = Toast.loading('请稍等...', 0);
+    const loading = screenLoading('请稍等...', 0);
     if (!code) {
       Toast.info('操作失败', 2, undefined, false);
       Toast.remove(loading);

@@ -2,7 +2,16 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiUrls, Toast, asRecord, connect, readText, type RootState } from '../../core';
-import { AlertService, BottomInsetSpace, SheetLayer, SvgCloseComponent, ZulText, fScale, scale } from '../../ui';
+import {
+  AlertService,
+  BottomInsetSpace,
+  SheetLayer,
+  SvgCloseComponent,
+  ZulText,
+  fScale,
+  scale,
+  screenLoading,
+} from '../../ui';
 import { attachmentIconFor } from '../../ui/icons';
 import {
   documentSource,
@@ -228,7 +237,7 @@ class UploadZBDFileView extends Component<UploadZBDFileProps & { login: LoginFie
     });
 
   async upLoadDelete(fileId: string) {
-    const key = Toast.loading('正在删除...', 0);
+    const key = screenLoading('正在删除...', 0);
     let answer: unknown;
     try {
       answer = await BidWinLoanService.delFile_ZBD(fileId);

@@ -14,6 +14,7 @@ import {
   debounce,
   fScale,
   scale,
+  screenLoading,
 } from '../../ui';
 import { SvgSelectIconComponent } from '../../ui/icons';
 import { PayService, isFeeSuccess, type SettlementBank } from '../PayService';
@@ -77,7 +78,7 @@ export default function PayServiceFeeSelectBank() {
   };
 
   const saveData = async () => {
-    const key = Toast.loading('正在保存...', 0);
+    const key = screenLoading('正在保存...', 0);
     const bankId = selectedNow.current;
     if (!bankId) {
       // The toast stays under the alert until its only button, which the back key runs as well,

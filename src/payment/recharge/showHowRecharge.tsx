@@ -1,7 +1,7 @@
 import { Toast, AppConfig } from '../../core';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertService, ZulText, fScale, singleFlight, verticalScale } from '../../ui';
+import { AlertService, ZulText, fScale, screenLoading, singleFlight, verticalScale } from '../../ui';
 import { WalletService, isWalletSuccess, walletMessage, type RechargeInfo } from '../WalletService';
 
 export const RECHARGE_TITLE = '如何充值?';
@@ -68,7 +68,7 @@ function Instructions({ lead, info }: { lead: string; info: Partial<RechargeInfo
 }
 
 async function loadAndShow(payAccountId: string): Promise<void> {
-  const key = Toast.loading({ content: '加载中...', duration: 0, mask: false });
+  const key = screenLoading({ content: '加载中...', duration: 0, mask: false });
   let info: Partial<RechargeInfo> | undefined;
   try {
     const reply = await WalletService.getHowRechargeInfo(payAccountId);

@@ -11,6 +11,7 @@ import {
   ZulText,
   fScale,
   scale,
+  screenLoading,
   singleFlight,
   toast,
 } from '../../ui';
@@ -79,7 +80,7 @@ export default class ElectronicWalletDetail extends Component<Props, State> {
 
   private showLoading(text: string): void {
     this.removeToast();
-    this.toastKey = Toast.loading({ content: text, duration: 0, mask: false });
+    this.toastKey = screenLoading({ content: text, duration: 0, mask: false });
   }
 
   private failed(): void {

@@ -1,6 +1,11 @@
-import { LocalStorage, Provider, Toast } from '../../core';
+import { LocalStorage, Provider, Toast, navigationRef } from '../../core';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -35,16 +40,17 @@ const OTHERS = [
 
 /**
  * Renders a wallet screen on a real stack; other wallet routes draw "screen:<name>". With
- * `toolkit` the toolkit's layer is drawn too, so its real alerts and toasts show.
+ * `toolkit` the toolkit's layer is drawn too, so its real alerts and toasts show; with
+ * `appNavigator` the stack is the app's own (`navigationRef`), the one that screen-bound toasts watch.
  */
 export function renderScreen(
   name: string,
   component: ComponentType<any>,
   params?: object,
-  { toolkit = false }: { toolkit?: boolean } = {},
+  { toolkit = false, appNavigator = false }: { toolkit?: boolean; appNavigator?: boolean } = {},
 ) {
   let state: NavigationState | undefined;
-  const ref = createNavigationContainerRef();
+  const ref = appNavigator ? navigationRef : createNavigationContainerRef<ParamListBase>();
   const stack = (
     <NavigationContainer
       ref={ref}

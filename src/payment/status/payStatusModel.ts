@@ -1,4 +1,5 @@
 import { Toast, readCode } from '../../core';
+import { screenLoading } from '../../ui';
 import { isPaySuccess, type PayReply } from '../PayService';
 
 /** 0 paid, 1 waiting, 2 the bank is processing (or the wait ran out), 3 failed. */
@@ -81,7 +82,7 @@ export class PayStatusModel {
 
   /** "已完成付款": one query at once under "请稍等..."; the countdown goes on while still waiting. */
   async askNow(): Promise<void> {
-    const key = Toast.loading('请稍等...', 0);
+    const key = screenLoading('请稍等...', 0);
     try {
       await this.query();
     } finally {

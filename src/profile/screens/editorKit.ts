@@ -11,6 +11,7 @@ import {
   type EnumerationItem,
   type RegionNode,
   type SelectListParams,
+  screenLoading,
 } from '../../ui';
 import { getItem, isZeroCode, toEnumeration } from '../rules';
 
@@ -114,7 +115,7 @@ export function alertClose(message: string): void {
 }
 
 export function savingToast(): number {
-  return Toast.loading('正在保存...', 0) as unknown as number;
+  return screenLoading('正在保存...', 0) as unknown as number;
 }
 
 export function removeToast(key: number): void {

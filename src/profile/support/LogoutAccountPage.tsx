@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig, LoginService, Toast, appStore, asRecord, readText } from '../../core';
-import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale } from '../../ui';
+import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, fScale, scale, screenLoading } from '../../ui';
 import { SvgCheckboxComponent, SvgCheckboxedComponent } from '../../ui/icons';
 import { signOutCancelledAccount } from './accountSignOut';
 import { holdsSensitiveWord } from './FeedbackService';
@@ -56,7 +56,7 @@ export default function LogoutAccountPage() {
       notice(SENSITIVE_TEXT);
       return;
     }
-    const key = Toast.loading('注销中', 0);
+    const key = screenLoading('注销中', 0);
     let answer: unknown;
     try {
       answer = await LoginService.accountLogout(cancellationApplication(inputValue));

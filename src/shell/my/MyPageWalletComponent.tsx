@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Toast, inBackground } from '../../core';
 import { WalletService, type WalletSummary } from '../../payment';
-import { addFocusListener, LoadFailed, ZulText, fScale, scale } from '../../ui';
+import { addFocusListener, LoadFailed, ZulText, fScale, scale, screenLoading } from '../../ui';
 import { SvgCloseEyeComponent, SvgGeoRefreshComponent, SvgPswDisVisibleComponent } from '../../ui/icons';
 
 export interface HostNavigation {
@@ -86,7 +86,7 @@ export class MyPageWalletComponent extends Component<Props, State> {
 
   /** The same load behind a waiting toast, removed however the call ends. */
   refreshAllWalletInfo = async (): Promise<void> => {
-    const key = Toast.loading({ content: '请稍等...', duration: 0, mask: false });
+    const key = screenLoading({ content: '请稍等...', duration: 0, mask: false });
     try {
       await this.getAllWalletInfo();
     } finally {

@@ -1,6 +1,6 @@
 import { Toast, appStore, asRecord, readCode, readNumber, readText } from '../../core';
 import { PayService } from '../../payment';
-import { AlertService } from '../../ui';
+import { AlertService, screenLoading } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { orderRefusal } from '../depositTexts';
 import type { SignUpItem } from '../mine/signUpItem';
@@ -91,7 +91,7 @@ export async function preCheck(
   navigation: Navigator,
   { loading }: PreCheckOptions,
 ): Promise<void> {
-  const toastKey = loading ? Toast.loading('加载中...', 0) : undefined;
+  const toastKey = loading ? screenLoading('加载中...', 0) : undefined;
   let reply: unknown;
   try {
     reply = await PayService.checkOrder({

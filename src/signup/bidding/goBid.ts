@@ -1,5 +1,5 @@
 import { Toast, appStore, asRecord, readCode, readNumber, readText } from '../../core';
-import { AlertService } from '../../ui';
+import { AlertService, screenLoading } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { isBidRoomSet } from '../bidRoom';
 import type { SignUpItem } from '../mine/signUpItem';
@@ -33,7 +33,7 @@ export function bidRequest(item: SignUpItem, danWeiGuid: string): Record<string,
 }
 
 async function withLoading<T>(request: () => Promise<T>): Promise<T | undefined> {
-  const loading = Toast.loading('Loading...', 0);
+  const loading = screenLoading('Loading...', 0);
   try {
     return await request();
   } catch {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppConfig, Toast, asRecord, inBackground, readText, sameCode, type RootState } from '../../core';
-import { AlertService, ZulAlert, type ZulAlertHandle } from '../../ui';
+import { AlertService, ZulAlert, type ZulAlertHandle, screenLoading } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOver } from '../bidding/handOff';
 import { XunJiaBaoJia, type XunJiaBaoJiaHandle } from '../XunJiaBaoJia';
@@ -118,7 +118,7 @@ async function enterGt(
   target: { subjectId?: string; bidRoom?: string },
   alive: { readonly current: boolean },
 ): Promise<void> {
-  const key = Toast.loading('Loading...', 0);
+  const key = screenLoading('Loading...', 0);
   let reply: DetailRecord | undefined;
   try {
     reply = await BidApplyService.getGTBidLoginModel({ danWeiGuid, ...target });
@@ -148,7 +148,7 @@ export function useBidEntry({ navigation, session, subjectNo, refusal, onInquiry
       if (target) await enterGt(navigation, session.danWeiGuid, target, alive);
       return;
     }
-    const key = Toast.loading('Loading...', 0);
+    const key = screenLoading('Loading...', 0);
     let reply: DetailRecord | undefined;
     try {
       reply = await BidApplyService.checkifcanbaojia({ danWeiGuid: session.danWeiGuid, subjectNo: subjectNo() });
@@ -210,7 +210,7 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       return;
     }
     if (step.kind !== 'check') return;
-    const key = Toast.loading('加载中...', 0);
+    const key = screenLoading('加载中...', 0);
     let reply: DetailRecord | undefined;
     try {
       reply = await checkDepositOrder({

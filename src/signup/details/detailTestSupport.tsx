@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { findByLoginName } from '../../../server/src/fixtures/members';
 import { detailArrivalsOf, signUpBySubject } from '../../../server/src/fixtures/signups';
 import type { StandIn } from '../../../server/src/app';
-import { LocalStorage, LoginService, Toast, appStore } from '../../core';
+import { LocalStorage, LoginService, Provider as ToolkitProvider, Toast, appStore, navigationRef } from '../../core';
 import { AlertService } from '../../ui';
 
 /** What a detail test sees of the app around the screen: alerts, loading toasts and their removals. */
@@ -59,9 +59,15 @@ export function openDetail(
   subjectNo: string,
   extra: Record<string, unknown> = {},
   others: string[] = [],
+  frame: RouteFrame = {},
 ) {
   const row = signUpBySubject(subjectNo)?.row ?? { subjectNo };
-  return openRoute(route, component, { ...paramsOfRow(row), ...extra }, others);
+  return openRoute(route, component, { ...paramsOfRow(row), ...extra }, others, frame);
+}
+
+/** With `app`, the stack is the app's (`navigationRef`) inside the toolkit's layer, so its real toasts show. */
+export interface RouteFrame {
+  app?: boolean;
 }
 
 /** The route parameters the registration list builds from a row. */
@@ -84,6 +90,7 @@ export function openRoute(
   component: ComponentType<any>,
   params: Record<string, unknown>,
   others: string[] = [],
+  { app = false }: RouteFrame = {},
 ) {
   const Screen = (props: object) => {
     const Inner = component;
@@ -95,8 +102,12 @@ export function openRoute(
   };
   let state: NavigationState | undefined;
   const routes = [{ name: 'Opener' }, { name: route, params }];
-  render(
-    <NavigationContainer initialState={{ index: 1, routes } as never} onStateChange={(s) => (state = s)}>
+  const stack = (
+    <NavigationContainer
+      ref={app ? navigationRef : undefined}
+      initialState={{ index: 1, routes } as never}
+      onStateChange={(s) => (state = s)}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Opener" component={named('Opener')} />
         <Stack.Screen name={route} component={Screen} />
@@ -104,8 +115,9 @@ export function openRoute(
           <Stack.Screen key={other} name={other} component={named(other)} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  render(app ? <ToolkitProvider>{stack}</ToolkitProvider> : stack);
   const current = () =>
     (state?.routes ?? routes).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> }));
   return { params, routes: current, top: () => current().at(-1)! };

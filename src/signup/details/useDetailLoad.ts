@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { Toast, inBackground, useLatest } from '../../core';
-import { addFocusListener, singleFlight } from '../../ui';
+import { addFocusListener, screenLoading, singleFlight } from '../../ui';
 import type { StatusBarRule } from './routes';
 
 export const LOADING_TEXT = '加载中...';
@@ -108,7 +108,7 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
   const [start] = useState(() => () => {
     if (!options.current.load || showing.current) return;
     showing.current = true;
-    const key = Toast.loading(LOADING_TEXT, 0);
+    const key = screenLoading(LOADING_TEXT, 0);
     inBackground(run(key));
   });
 

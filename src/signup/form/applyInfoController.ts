@@ -1,5 +1,5 @@
-import { AppConfig, Toast, asRecord, readRows, readText, sameCode } from '../../core';
-import { singleFlight } from '../../ui';
+import { AppConfig, asRecord, readRows, readText, sameCode } from '../../core';
+import { screenLoading, singleFlight } from '../../ui';
 import { deleteRefusal } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import {
@@ -63,7 +63,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
   open(): void {
     // A screen mounted again (a development double mount) starts afresh.
     this.alive = true;
-    this.loadingKey = Toast.loading('加载中...', 0);
+    this.loadingKey = screenLoading('加载中...', 0);
     this.startBankRereads(this.rereadPlan, NO_BANK, () => this.getBidInfo());
   }
 

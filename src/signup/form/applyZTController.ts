@@ -1,5 +1,5 @@
-import { AppConfig, Toast, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
-import { licenseTypeCheck, singleFlight } from '../../ui';
+import { AppConfig, asRecord, inBackground, readRows, readText, sameCode } from '../../core';
+import { licenseTypeCheck, screenLoading, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { PREVIEW_SIZE } from '../room/roomList';
 import { NO_ROOM_BANK, roomChecks, roomSubmitRecord, type ZTState, type ZTSubmitContext } from './applyZTModel';
@@ -59,7 +59,7 @@ export class ApplyZTController extends RuleFormController<ZTState> {
 
   open(): void {
     this.alive = true;
-    this.loadingKey = Toast.loading('加载中...', 0);
+    this.loadingKey = screenLoading('加载中...', 0);
     if (this.isYc === 1 && this.state.isCompany) {
       this.set({ contactCertiType: 'szcertitype_1', legalCertiType: 'szcertitype_1' });
     }

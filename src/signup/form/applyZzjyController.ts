@@ -1,5 +1,5 @@
-import { AppConfig, Toast, inBackground, readText } from '../../core';
-import { licenseTypeCheck, singleFlight } from '../../ui';
+import { AppConfig, inBackground, readText } from '../../core';
+import { licenseTypeCheck, screenLoading, singleFlight } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import type { PickEntry } from './applyInfoModel';
 import {
@@ -60,7 +60,7 @@ export class ApplyZzjyController extends RuleFormController<ZzjyState> {
     this.alive = true;
     inBackground(this.getDownList('(财政)金融业分类'));
     inBackground(this.getDownList('所属行业'));
-    this.loadingKey = Toast.loading('加载中...', 0);
+    this.loadingKey = screenLoading('加载中...', 0);
     if (this.isYc === 1 && this.state.isCompany) {
       this.set({ contactCertiType: 'szcertitype_1', legalCertiType: 'szcertitype_1' });
     }

@@ -1,4 +1,5 @@
 import { Toast, asRecord, inBackground, readRows, readText, sameCode, type AnswerRecord } from '../../core';
+import { screenLoading } from '../../ui';
 import type { CacheDataRecord } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import { isBidRoomSet } from '../bidRoom';
@@ -192,7 +193,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       refuse: (message) => this.alertFn(message),
       alive: () => this.alive,
       busy: (on) => {
-        if (on) loading = Toast.loading('正在提交...', 0);
+        if (on) loading = screenLoading('正在提交...', 0);
         else if (loading !== undefined) Toast.remove(loading);
       },
       send,
@@ -330,7 +331,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       Toast.info('报名信息尚未加载完成，暂不能缓存', 2, undefined, false);
       return false;
     }
-    const key = Toast.loading('正在缓存数据...', 0);
+    const key = screenLoading('正在缓存数据...', 0);
     try {
       await this.drafts().save(draftOf(this.state, this.draftConfig, id));
     } catch {

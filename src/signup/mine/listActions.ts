@@ -1,4 +1,5 @@
 import { Toast, asRecord, readText } from '../../core';
+import { screenLoading } from '../../ui';
 import { authPayMoneyWord } from './actionRules';
 import type { SignUpItem } from './signUpItem';
 
@@ -42,7 +43,7 @@ export function cancelAutoPayOutcome(reply: unknown): { done: true } | { done: f
  * toasts leave the screen usable.
  */
 export async function runWithLoading(request: () => Promise<unknown>, onDone: () => void): Promise<boolean> {
-  const loading = Toast.loading('请稍等', 0);
+  const loading = screenLoading('请稍等', 0);
   let reply: unknown;
   try {
     reply = await request();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toast, inBackground, verticalScale } from '../../core';
-import { AlertService, ZulText, fScale, scale, useFocusStatusBar } from '../../ui';
+import { AlertService, ZulText, fScale, scale, screenLoading, useFocusStatusBar } from '../../ui';
 import { GtTransfereeList, rowValue, type GtFounionRow, type GtTransfereeParams } from '../form/gt/gtTransferees';
 import type { MemberSearchRow } from '../jointTransferee';
 import type { EditGQParams } from './EditGQPage';
@@ -35,7 +35,7 @@ export default function AddGTLianHeSRF({
         {
           alert: tip,
           showSaving: () => {
-            const key = Toast.loading('正在保存...', 0);
+            const key = screenLoading('正在保存...', 0);
             return () => Toast.remove(key);
           },
           done: () => navigation.goBack(),

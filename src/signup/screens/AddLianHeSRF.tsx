@@ -2,7 +2,7 @@ import { Toast, readText } from '../../core';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertService, ZulText, fScale, scale } from '../../ui';
+import { AlertService, ZulText, fScale, scale, screenLoading } from '../../ui';
 import { COMPANY_TYPE, PERSON_TYPE, type JointTransferee, type MemberSearchRow } from '../jointTransferee';
 import {
   JointTransfereeList,
@@ -40,7 +40,7 @@ export default class AddLianHeSRF extends Component<AddLianHeSRFProps, { rows: J
       {
         alert,
         showSaving: () => {
-          const key = Toast.loading('正在保存...', 0);
+          const key = screenLoading('正在保存...', 0);
           return () => Toast.remove(key);
         },
         done: () => this.props.navigation.goBack(),

@@ -17,6 +17,7 @@ import {
   fileDownload,
   fScale,
   scale,
+  screenLoading,
   useScreenInsets,
 } from '../../ui';
 import { getFileIconView } from '../../ui/icons';
@@ -39,7 +40,7 @@ const OPEN_DELAY_MS = 300;
  */
 export async function openDocument(f: FileRecord): Promise<void> {
   const headers = await documentHeaders(f.url);
-  const key = Toast.loading('请稍等', 0);
+  const key = screenLoading('请稍等', 0);
   let waiting = true;
   // The wait covers the download: it ends before the viewer opens, not when the viewer closes.
   const endWait = () => {

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../core';
+import { shownRouteKey, whenRouteLeaves } from './shownRoute';
 
 interface Hold {
   /** The key of the route shown when the hold was taken; none outside the app's navigator. */
@@ -8,15 +9,6 @@ interface Hold {
 }
 
 const holds = new Set<Hold>();
-
-interface StateLike {
-  routes: readonly { key?: string; state?: unknown }[];
-}
-
-function hasRoute(state: unknown, key: string): boolean {
-  const routes = (state as StateLike | undefined)?.routes;
-  return Array.isArray(routes) && routes.some((r) => r.key === key || hasRoute(r.state, key));
-}
 
 /** A hold takes the key while its screen is the one shown: a screen pushed over it still goes back. */
 function takes(hold: Hold): boolean {
@@ -36,7 +28,7 @@ export function backKeyHeld(): boolean {
  * the navigator, so that a screen which is gone holds nothing.
  */
 export function holdBackKeyUntilSettled(work: PromiseLike<unknown>): void {
-  const hold: Hold = { route: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined };
+  const hold: Hold = { route: shownRouteKey() };
   holds.add(hold);
   // Registered after the screen's own listeners, so it is asked before them.
   const listener = BackHandler.addEventListener('hardwareBackPress', () => takes(hold));
@@ -46,11 +38,6 @@ export function holdBackKeyUntilSettled(work: PromiseLike<unknown>): void {
     listener.remove();
     stopWatching?.();
   };
-  const route = hold.route;
-  if (route !== undefined) {
-    stopWatching = navigationRef.addListener('state', () => {
-      if (!hasRoute(navigationRef.getRootState(), route)) release();
-    });
-  }
+  if (hold.route !== undefined) stopWatching = whenRouteLeaves(hold.route, release);
   work.then(release, release);
 }

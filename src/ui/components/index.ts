@@ -9,6 +9,7 @@ export type { BackButtonProps } from './BackButton';
 export { ToastDurations, ToastPositions, hideToast, toast } from './toast';
 export { AlertService, closeAlert } from './AlertService';
 export { backKeyHeld } from './backKeyHold';
+export { screenLoading } from './screenLoading';
 export type { AlertButton } from './AlertService';
 export { BaseModal } from './BaseModal';
 export type { BaseModalProps } from './BaseModal';

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { Toast, fScale, getCommonFilter, inBackground, scale, verticalScale } from '../../core';
 import { PickerView } from '../../core/toolkitParts';
-import { AlertService, BackButton, NavigationBar, ZulText } from '../components';
+import { AlertService, BackButton, NavigationBar, ZulText, screenLoading } from '../components';
 import { GlobalStyles } from '../styles';
 import { debounce } from '../utils';
 import { addFocusListener, applyScreenStatusBar, SaveButton, type KitScreenProps } from './screenKit';
@@ -175,7 +175,7 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
       this.isSaved = false;
       return;
     }
-    const toastKey = Toast.loading('正在保存...', 0);
+    const toastKey = screenLoading('正在保存...', 0);
     const refuse = (title?: string, message?: string) => {
       Toast.remove(toastKey);
       this.isSaved = false;

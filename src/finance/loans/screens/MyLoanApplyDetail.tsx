@@ -12,6 +12,7 @@ import {
   fScale,
   formatMoney,
   scale,
+  screenLoading,
   singleFlight,
   type EditFieldValue,
 } from '../../../ui';
@@ -161,7 +162,7 @@ export default function MyLoanApplyDetail({
       singleFlight(async () => {
         let key: number | undefined;
         const outcome = await model.submit(async (send) => {
-          key = Toast.loading('正在提交...', 0);
+          key = screenLoading('正在提交...', 0);
           try {
             return await send();
           } catch {

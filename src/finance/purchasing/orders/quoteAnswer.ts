@@ -1,5 +1,5 @@
 import { Toast } from '../../../core';
-import { AlertService } from '../../../ui';
+import { AlertService, screenLoading } from '../../../ui';
 import { SupplyChainFinanceService, isSupplyChainSuccess } from '../SupplyChainFinanceService';
 import type { ConfirmOfferParams } from '../SupplyChainFinanceService';
 
@@ -21,7 +21,7 @@ export function askQuoteAnswer(approve: 0 | 1, send: () => void): void {
  * resolves true when the server took it.
  */
 export async function sendQuoteAnswer(params: ConfirmOfferParams): Promise<boolean> {
-  const loading = Toast.loading('正在报价...', 0);
+  const loading = screenLoading('正在报价...', 0);
   let reply: Awaited<ReturnType<typeof SupplyChainFinanceService.confirmPlatformOfferPrice>>;
   try {
     reply = await SupplyChainFinanceService.confirmPlatformOfferPrice(params);

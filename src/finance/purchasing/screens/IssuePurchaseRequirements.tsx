@@ -24,6 +24,7 @@ import {
   ZulText,
   hintToast,
   isEmpty,
+  screenLoading,
   singleFlight,
   useAndroidBackHandler,
   validatePhone,
@@ -375,7 +376,7 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
   const saveData = useCallback(
     (status: '0' | '1') =>
       flight(async () => {
-        const loading = Toast.loading('', 0);
+        const loading = screenLoading('', 0);
         const failure = firstFailure(formRef.current);
         if (failure) {
           Toast.remove(loading);
@@ -420,7 +421,7 @@ export function IssuePurchaseRequirements({ navigation, route, userGuid, danWeiG
   const voidOrder = useCallback(
     () =>
       flight(async () => {
-        const loading = Toast.loading('', 0);
+        const loading = screenLoading('', 0);
         let reply: Awaited<ReturnType<typeof SupplyChainFinanceService.validDwInquiryInfo>>;
         try {
           reply = await SupplyChainFinanceService.validDwInquiryInfo({

@@ -10,6 +10,7 @@ import {
   ZulText,
   fScale,
   scale,
+  screenLoading,
   singleFlight,
 } from '../../../ui';
 import { filterAmount, hasAmount, moneyOrDash, quoteFailure } from '../orderRules';
@@ -57,7 +58,7 @@ export function QuotedPrice({ navigation, route, userGuid, danWeiGuid }: Props) 
 
   const submitQuotedPrice = () =>
     flight(async () => {
-      const loading = Toast.loading('报价发送中...', 0);
+      const loading = screenLoading('报价发送中...', 0);
       let reply: Awaited<ReturnType<typeof SupplyChainFinanceService.submitQuotedPrice>>;
       try {
         reply = await SupplyChainFinanceService.submitQuotedPrice({

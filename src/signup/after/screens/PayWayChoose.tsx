@@ -13,6 +13,7 @@ import {
   applyScreenStatusBar,
   fScale,
   scale,
+  screenLoading,
 } from '../../../ui';
 import { SvgInfoIcon } from '../../../ui/icons';
 import { ZulDiscription, ZulInput } from '../../../ui/form';
@@ -103,7 +104,7 @@ export default class PayWayChoose extends Component<Props, State> {
   }
 
   private async getInfo(): Promise<void> {
-    const loading = Toast.loading('加载中...', 0);
+    const loading = screenLoading('加载中...', 0);
     const { userGuid, danWeiGuid } = appStore.getState().login;
     try {
       const reply = await BidApplyService.getBidInfo({
@@ -180,7 +181,7 @@ export default class PayWayChoose extends Component<Props, State> {
       this.refuse(refusal ?? '');
       return;
     }
-    const loading = Toast.loading('正在提交...', 0);
+    const loading = screenLoading('正在提交...', 0);
     let done = false;
     try {
       const reply = await BidApplyService.submitCQJYPayWayInfo(changeRequest(record, choice));

@@ -10,6 +10,9 @@ import {
 import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { ORDER_REFUSED } from '../../depositTexts';
+import { Toast, navigationRef } from '../../../core';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
+import { SignUpService } from '../../SignUpService';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
 import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
@@ -236,5 +239,24 @@ describe('ZZJYSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('change-pay-way'));
     await waitFor(() => expect(top()?.name).toBe('PayWayChoose'));
     expect(top()?.params).toMatchObject({ subjectNo: 'ZZJY-D-SLOW', routeParam: { from: 'PayWayChoose' } });
+  });
+
+  it('left while its record still loads, it takes "加载中..." along; the late answer brings nothing back', async () => {
+    // The toolkit's own toast, drawn over the app's navigator.
+    jest.mocked(Toast.loading).mockRestore();
+    jest.mocked(Toast.remove).mockRestore();
+    const record = holdAnswers(SignUpService, 'getBidInfo');
+    const { top } = openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, 'ZZJY-D-PAY', {}, OTHERS, { app: true });
+    await waitFor(() => expect(record.count).toBe(1));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(top().name).toBe('Opener');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await act(() => record.release());
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('缴纳保证金')).toBeNull();
+    expect(log.alerts).toEqual([]);
+    expect(top().name).toBe('Opener');
+    record.restore();
   });
 });

@@ -9,7 +9,7 @@ import {
   sameCode,
   type AnswerRecord,
 } from '../../../core';
-import { AlertService, normalizeAreaList, singleFlight } from '../../../ui';
+import { AlertService, normalizeAreaList, screenLoading, singleFlight } from '../../../ui';
 import { DOCUMENT_PICKER_CANCELED, SimulatedProgress, UploadGT, isUploadAccepted } from '../../../ui/form';
 import { BidApplyService } from '../../BidApplyService';
 import { roomSubmitAccepted, runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
@@ -130,7 +130,7 @@ export class GtFormController<S extends GtFormState> {
 
   open(): void {
     this.alive = true;
-    this.loadingKey = Toast.loading('加载中...', 0);
+    this.loadingKey = screenLoading('加载中...', 0);
     inBackground(this.load());
     if (this.form.roomCheck) inBackground(this.checkRoomOnOpen());
   }
@@ -465,7 +465,7 @@ export class GtFormController<S extends GtFormState> {
       },
       alive: () => this.alive,
       busy: (on) => {
-        if (on) loading = Toast.loading('正在提交...', 0);
+        if (on) loading = screenLoading('正在提交...', 0);
         else if (loading !== undefined) Toast.remove(loading);
       },
       send: (state) => this.send(state),
