@@ -1,7 +1,8 @@
 import { FOLLOWED_SUBJECTS } from '../fixtures/follows';
 import { HALL_ROOMS } from '../fixtures/jjdt';
 import { REGISTRATIONS } from '../fixtures/registrations';
-import { DIRECTORY_SHOPS, SHOPS } from '../fixtures/shops';
+import { centreOf } from '../fixtures/procurement';
+import { DIRECTORY_SHOPS, SHOPS, purchaserOf } from '../fixtures/shops';
 import { WALLETS } from '../fixtures/wallets';
 import { standInForTests } from '../../testing';
 
@@ -148,4 +149,22 @@ test("a new member's profile holds what registration gave: the mobile number, an
     const info = (await get('api/cqjyuser/getBiddersInfo?', c.loginName)).biddersInfo as Record<string, unknown>;
     expect(info).toMatchObject({ danWeiName: c.name, [c.mobile]: c.phone });
   }
+});
+
+test("a procurement notice and its project are held by the trading centre of the notice's city, else of its purchaser's", async () => {
+  const page = await get(`api/zfcggonggao/getZfcgGonggaoModel?${query({ pageNo: 1, pageSize: 100, sort: 1 })}`);
+  const rows = page.pageInfo.list as Record<string, any>[];
+  const faults: string[] = [];
+  for (const row of rows) {
+    const centre = centreOf(String(row.city || purchaserOf(row)?.city || ''));
+    const project = await get(`api/zfcggonggao/getZfcgGonggaoInfo?noticeId=${String(row.noticeId)}`);
+    for (const [what, held] of [
+      ['notice', row.listingName],
+      ['project', project.zfcgGonggaoInfo?.listingName],
+    ])
+      if (held !== centre)
+        faults.push(`${String(row.noticeTitle)}: the ${String(what)} is held by ${String(held)}, not ${centre}`);
+  }
+  expect(rows.length).toBeGreaterThan(20);
+  expect(faults).toEqual([]);
 });
