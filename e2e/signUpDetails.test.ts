@@ -47,9 +47,7 @@ test('ZZJY sign-up detail: the deposit with amount due and time left, paid at th
     await page.getByTestId('footer-pay-button').click();
     // The cashier screen takes over; its own loads are not this test's concern.
     await page.waitForURL(/\/PayOrder/, WAIT);
-    const check = detailArrivalsOf(app.standIn.ctx)
-      .filter((a) => a.action === 'checkOrder')
-      .at(-1);
+    const check = detailArrivalsOf(app.standIn.ctx).filter((a) => a.action === 'checkOrder').at(-1);
     assert.equal(check?.query.amount, '8000');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -57,31 +55,27 @@ test('ZZJY sign-up detail: the deposit with amount due and time left, paid at th
   }
 });
 
-test(
-  'ZZJY sign-up detail: bidding opens the bidding system without the password in the address',
-  { skip },
-  async () => {
-    const app = await openApp('/', { clock: TEST_CLOCK });
-    const { page } = app;
-    try {
-      await logIn(app);
-      await page.goto(app.origin + detailAddress('ZZJY-D-BID'));
-      await page.getByText('竞价中', { exact: true }).waitFor(WAIT);
-      await page.getByTestId('header-bid').click();
-      await page.getByText('立即竞价').click();
-      await page.waitForURL(/\/NewJjxt/, WAIT);
-      await page.getByTestId('web-entry').waitFor(WAIT);
-      assert.ok(!page.url().includes(PASSWORD) && !page.url().includes(encodeURIComponent(PASSWORD)));
-      const history = await page.evaluate(() => JSON.stringify(window.history.state));
-      assert.ok(!history.includes(PASSWORD));
-      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-      assert.ok(!stored.includes(PASSWORD));
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('ZZJY sign-up detail: bidding opens the bidding system without the password in the address', { skip }, async () => {
+  const app = await openApp('/', { clock: TEST_CLOCK });
+  const { page } = app;
+  try {
+    await logIn(app);
+    await page.goto(app.origin + detailAddress('ZZJY-D-BID'));
+    await page.getByText('竞价中', { exact: true }).waitFor(WAIT);
+    await page.getByTestId('header-bid').click();
+    await page.getByText('立即竞价').click();
+    await page.waitForURL(/\/NewJjxt/, WAIT);
+    await page.getByTestId('web-entry').waitFor(WAIT);
+    assert.ok(!page.url().includes(PASSWORD) && !page.url().includes(encodeURIComponent(PASSWORD)));
+    const history = await page.evaluate(() => JSON.stringify(window.history.state));
+    assert.ok(!history.includes(PASSWORD));
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    assert.ok(!stored.includes(PASSWORD));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
 
 test('ZCCZ sign-up detail: an inquiry quote is checked before it is sent, and answered', { skip }, async () => {
   const app = await openApp('/', { clock: TEST_CLOCK });
@@ -98,10 +92,7 @@ test('ZCCZ sign-up detail: an inquiry quote is checked before it is sent, and an
     await page.getByTestId('quote-send').click();
     await page.getByText('请输入正确的报价金额').waitFor(WAIT);
     await page.getByText('确认').click();
-    assert.equal(
-      detailArrivalsOf(app.standIn.ctx).filter((a) => a.action === 'savePropertyNoticeCollectHistory').length,
-      0,
-    );
+    assert.equal(detailArrivalsOf(app.standIn.ctx).filter((a) => a.action === 'savePropertyNoticeCollectHistory').length, 0);
     await page.getByTestId('footer-bid-button').click();
     await page.getByText('立即竞价').click();
     await page.getByTestId('quote-input').fill('8800.5');
@@ -131,11 +122,7 @@ test('GT sign-up detail: the payment instructions show on separate lines', { ski
     const body = page.getByText(/请将保证金汇入以下账户/);
     await body.waitFor(WAIT);
     const text = await body.innerText();
-    assert.deepEqual(text.split('\n'), [
-      '请将保证金汇入以下账户',
-      '户名：浙江瀚川产权交易所',
-      '账号：1202020109000012345',
-    ]);
+    assert.deepEqual(text.split('\n'), ['请将保证金汇入以下账户', '户名：浙江瀚川产权交易所', '账号：1202020109000012345']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -109,12 +109,7 @@ test.each<[string, Call, string, string, string?]>([
     'GET',
     'wallet/getRegCenterBankInfo?payAccountId=QB3301002026001',
   ],
-  [
-    'getBalance',
-    () => WalletService.getBalance('QB3301002026001'),
-    'GET',
-    'wallet/getBalance?payAccountId=QB3301002026001',
-  ],
+  ['getBalance', () => WalletService.getBalance('QB3301002026001'), 'GET', 'wallet/getBalance?payAccountId=QB3301002026001'],
   [
     'saveApplyForWithdrawal',
     () => WalletService.saveApplyForWithdrawal({ payAccountId: 'QB3301002026001', amount: 12.5 }),

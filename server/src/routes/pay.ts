@@ -95,15 +95,7 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = {
-      arrivals: [],
-      polls: new Map(),
-      payOrders: [],
-      paid: new Set(),
-      left: new Set(),
-      orders: new Map(),
-      serial: 0,
-    };
+    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), left: new Set(), orders: new Map(), serial: 0 };
     states.set(ctx, s);
   }
   return s;
@@ -243,16 +235,11 @@ window.balance = {
 /** The registration a deposit order pays, as the cashier and the bill name it; none for one the stand-in does not keep. */
 function depositSubject(signId: string): Movement['project'] {
   const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
-  if (listed)
-    return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
+  if (listed) return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
   const other = signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId);
   if (!other) return undefined;
   const name = other.record.name ?? other.record.title ?? other.row.noticeTitle ?? '';
-  return {
-    no: String(other.row.projectNo ?? ''),
-    name: String(name),
-    listingName: String(other.row.listingName ?? ''),
-  };
+  return { no: String(other.row.projectNo ?? ''), name: String(name), listingName: String(other.row.listingName ?? '') };
 }
 
 /** The fee a fee order pays, with the won subject it belongs to when the stand-in keeps it. */
@@ -344,8 +331,7 @@ export function register(router: Router, ctx: StandInContext): void {
    * queries after it was paid, and one whose cashier was left unpaid says so.
    */
   const statusOf = (id: string, known: boolean, paid: boolean) => {
-    if (known && !paid && !SCRIPTED.has(id))
-      return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
+    if (known && !paid && !SCRIPTED.has(id)) return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
     return nextPoll(id);
   };
 
@@ -373,9 +359,7 @@ export function register(router: Router, ctx: StandInContext): void {
       // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
       const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
       const amount =
-        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0
-          ? String(depositDue(listed))
-          : (query.amount ?? '');
+        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
       const subject = depositSubject(signId);
       const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
       const view: CashierView = {
@@ -385,10 +369,7 @@ export function register(router: Router, ctx: StandInContext): void {
         content: subject ? `保证金 · ${subject.name}` : '保证金',
         wallet: walletView(member.loginName),
       };
-      return {
-        result: 'success',
-        payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') },
-      };
+      return { result: 'success', payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') } };
     },
     { session: false },
   );

@@ -100,12 +100,7 @@ describe('wallet list', () => {
 describe('recharge instructions', () => {
   const host = AppConfig.zhu_zhan.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
   test.each<[string, string, string, string | undefined]>([
-    [
-      'ordinary wallet, any signing',
-      'zhangsan',
-      'QB3301002026001',
-      '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:',
-    ],
+    ['ordinary wallet, any signing', 'zhangsan', 'QB3301002026001', '请用当前会员基本信息页面的银行卡，将资金汇入指定账户:'],
     [
       'ordinary wallet with an empty isRegcenter',
       'zhangsan',

@@ -94,9 +94,7 @@ test('edit: product, contact and files come from the record; a late record keeps
     selectedFinancialProduct: P1,
   });
   await waitFor(() => expect(requests.of('getLoanApplyInfo')).toHaveLength(1));
-  expect(requests.of('getLoanApplyInfo')[0]!.line).toMatch(
-    /danWeiId=DW-COMPANY-0001&id=DKSQ20261203&subjectId=ZBBD202623$/,
-  );
+  expect(requests.of('getLoanApplyInfo')[0]!.line).toMatch(/danWeiId=DW-COMPANY-0001&id=DKSQ20261203&subjectId=ZBBD202623$/);
   fireEvent.press(screen.getByTestId('loan-form-amount'));
   await waitFor(() => expect(current()?.name).toBe('EditFieldPage'));
   act(() => {
@@ -115,10 +113,7 @@ test('edit: product, contact and files come from the record; a late record keeps
 });
 
 test('the required groups, then one submit however often tapped; its success goes back', async () => {
-  const { names } = open({
-    bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' },
-    operation: 'edit',
-  });
+  const { names } = open({ bidDetail: { uuid: 'U-2-1', id: 'DKSQ20261203', subjectId: 'ZBBD202623' }, operation: 'edit' });
   await loaded();
   await waitFor(() => expect(value('loan-form-contact')).toHaveTextContent('王经理'));
   fireEvent.press(screen.getByTestId('loan-form-submit'));

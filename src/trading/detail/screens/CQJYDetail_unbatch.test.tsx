@@ -137,18 +137,14 @@ test('follow and unfollow move the follower count', async () => {
   logIn('zhangsan', ZHANGSAN);
   const { view } = show('CQ-ZCCZ-HIDDEN');
   const followers = Number(subjectOf('CQ-ZCCZ-HIDDEN').focusCount);
-  await waitFor(() =>
-    expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)),
-  );
+  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
   fireEvent.press(screen.getByTestId('focus-button'));
   await waitFor(() =>
     expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers + 1} 人关注`)),
   );
   expect(screen.getByTestId('focus-on')).toBeTruthy();
   fireEvent.press(screen.getByTestId('focus-button'));
-  await waitFor(() =>
-    expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)),
-  );
+  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
   expect(seen.filter((u) => u.includes('cancelFocus'))[0]).toMatch(/loginName=zhangsan&type=CQJY&BatchDelete=false$/);
   view.unmount();
 });
