@@ -466,9 +466,22 @@ async function walletBalance(page: Page, origin: string): Promise<number> {
   return Number((await amount.innerText()).replace(/[^\d.]/g, ''));
 }
 
-/** The bills of the wallet detail now shown: every row, scrolled to the list's end, and the totals. */
+/** The bills of the wallet detail now shown, from a year back: every row, scrolled to the list's end, and the totals. */
 async function billsShown(page: Page): Promise<{ rows: string[][]; expend: number; income: number }> {
   await page.getByTestId('wallet-bills').click();
+  // The first range, this month up to today, shows some; the history reaches weeks further back.
+  await page.getByTestId('bill-row').first().waitFor(WAIT);
+  const yearAgo = new Date(Date.now() - 365 * 86_400_000);
+  const start = [yearAgo.getFullYear(), yearAgo.getMonth() + 1, yearAgo.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  const whole = page.waitForResponse(
+    (r) =>
+      r.url().includes('wallet/getBillPageList') && (r.request().postData() ?? '').includes(`"timeStart":"${start}"`),
+  );
+  await page.getByTestId('bill-startDate-input').fill(start);
+  await whole;
+  await page.getByTestId('bill-startDate-field').getByText(start).first().waitFor(WAIT);
   await page.getByTestId('bill-row').first().waitFor(WAIT);
   const rows = new Map<string, string[]>();
   const collect = async () => {

@@ -55,7 +55,7 @@ test('GT physical-asset form: upload, delete, fill, submit, reach the result pag
     await page.goto(`${app.origin}ApplyGTInfo?subjectId=GT-SW-1&systemType=GT&modelType=SW`);
     await page.getByText('办公设备一批').waitFor(WAIT);
     await page.getByTestId('gt-price').getByText('¥12000 元').waitFor(WAIT);
-    await page.getByTestId('row-unitOrgNum').getByText('91330100MA2HENG001').waitFor(WAIT);
+    await page.getByTestId('row-unitOrgNum').getByText('91330100MA2HENG00T').waitFor(WAIT);
     assert.equal(await page.getByTestId('row-zhengNo').count(), 0);
 
     // A file uploaded and deleted, then the one the submit needs.

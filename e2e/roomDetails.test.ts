@@ -16,7 +16,7 @@ test('a closed GT room shows its badges, a subject opens with its values, back r
   const { page } = app;
   try {
     await page.getByText('报名详情').first().waitFor(WAIT);
-    await page.getByText('浙江产权交易所专厅').waitFor(WAIT);
+    await page.getByText('浙江瀚川产权交易所专厅').waitFor(WAIT);
     const first = page.getByTestId('room-subject-0');
     await first.waitFor(WAIT);
     assert.match(await page.getByTestId('room-badges-0').innerText(), /重新挂牌/);
@@ -89,7 +89,7 @@ test(
       await page.waitForURL(/\/ZZJYClosedZTListDetail/, WAIT);
       await page.getByText('费用缴纳清单').waitFor(WAIT);
       assert.match(await page.getByTestId('row-支付方式').innerText(), /钱包支付/);
-      assert.match(await page.getByTestId('row-项目结算银行').innerText(), /宁波银行/);
+      assert.match(await page.getByTestId('row-项目结算银行').innerText(), /甬川银行/);
       const bill = page.getByTestId('fee-SUM-R1');
       await bill.waitFor(WAIT);
       assert.match(await bill.innerText(), /成交服务费[\s\S]*待缴纳: ¥ 800\.00/);

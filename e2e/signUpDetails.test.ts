@@ -167,7 +167,7 @@ test('GT sign-up detail: the payment instructions show on separate lines', { ski
     const body = page.getByText(/请将保证金汇入以下账户/);
     await body.waitFor(WAIT);
     const text = await body.innerText();
-    assert.deepEqual(text.split('\n'), ['请将保证金汇入以下账户', '户名：浙江产权交易所', '账号：1202020109000012345']);
+    assert.deepEqual(text.split('\n'), ['请将保证金汇入以下账户', '户名：浙江瀚川产权交易所', '账号：1202020109000012345']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

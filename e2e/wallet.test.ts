@@ -56,7 +56,7 @@ test('wallet detail and "余额刷新"; bills filtered, then one bill', { skip }
   try {
     await page.getByTestId('wallet-card-detail').first().click();
     await page.getByTestId('wallet-yx').getByText('12800.50').waitFor(WAIT);
-    await page.getByText('杭州产权交易所').waitFor(WAIT);
+    await page.getByText('杭州汇澜产权交易所').waitFor(WAIT);
     await page.getByTestId('wallet-balance-refresh').click();
     await page.getByText(/若余额仍未更新，请联系技术支持：400-826-5178。/).waitFor(WAIT);
     await page.getByText('确认', { exact: true }).click();

@@ -176,7 +176,7 @@ test('answers are read into safe records; only the number 1 counts as success', 
   // The detail record keeps only what the server sent.
   const info = await WalletService.getWalletInfo('9558801001100000001');
   expect(info.data).not.toHaveProperty('virtualAccount');
-  expect(info.data).toMatchObject({ payAccountId: 'QB3301002026001', institutionName: '杭州产权交易所' });
+  expect(info.data).toMatchObject({ payAccountId: 'QB3301002026001', institutionName: '杭州汇澜产权交易所' });
 });
 
 test.each<[string, Call, object]>([

@@ -192,18 +192,18 @@ function seedTransferee(ctx: StandInContext, dwguid: string, subjectNo: string):
 
 /** The units registering together for "ZZJY-MANY". */
 const MANY_UNIONS = [
-  '杭州拱宸投资有限公司',
-  '杭州滨江建设发展有限公司',
-  '浙江之江资产管理有限公司',
-  '杭州临平实业有限公司',
-  '宁波甬江投资有限公司',
-  '绍兴柯桥开发建设有限公司',
-  '嘉兴秀洲资产经营有限公司',
-  '湖州吴兴城市投资有限公司',
-  '金华金东实业有限公司',
-  '台州路桥投资有限公司',
-  '丽水莲都建设有限公司',
-  '衢州柯城资产经营有限公司',
+  '杭州澄拱投资有限公司',
+  '杭州澜滨建设发展有限公司',
+  '浙江汇之资产管理有限公司',
+  '杭州澜平实业有限公司',
+  '宁波甬澄投资有限公司',
+  '绍兴澄柯开发建设有限公司',
+  '嘉兴岚秀资产经营有限公司',
+  '湖州澄吴城市投资有限公司',
+  '金华澜东实业有限公司',
+  '台州岚桥投资有限公司',
+  '丽水澄莲建设有限公司',
+  '衢州澜柯资产经营有限公司',
 ];
 
 /** The ZZJY subject "ZZJY-MANY" starts with more joint transferees than one page holds. */

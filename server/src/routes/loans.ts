@@ -26,7 +26,7 @@ const PRODUCTS = [
     financingProportion: '70%',
     area: '浙江省',
     referenceRate: '3.85%起',
-    loanCompany: '杭州联合银行',
+    loanCompany: '杭州澜城农商银行',
     authorizedDescription: '凭中标通知书在线申请，最快当日放款',
     tel: '0571-88880001',
     // Markup escaped as the server sends it, with upper-case names and an outside link.
@@ -44,7 +44,7 @@ const PRODUCTS = [
     financingProportion: '60%',
     area: '杭州市',
     referenceRate: '4.10%',
-    loanCompany: '浙江商业银行',
+    loanCompany: '浙江汇澄商业银行',
     authorizedDescription: '施工及采购合同融资',
     tel: '0571-88880002',
     serviceIntroduction: '<p>按合同金额核定额度。</p>',
@@ -303,7 +303,7 @@ export function register(router: Router, ctx: StandInContext): void {
         loanApplyInfo: {
           subjectName: row.bidSectionName,
           appSubjectId: `BD-${row.subjectId.slice(-2)}`,
-          companyName: '杭州市城市建设投资集团',
+          companyName: '杭州澜城城市建设投资集团',
           marginAmount: String(20000 * n),
           subjectDealPrice: row.subjectDealPrice,
           enterpriseName: m.danWeiName,

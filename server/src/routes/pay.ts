@@ -369,7 +369,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const view: CashierView = {
         orderNo,
         amount,
-        payee: `${subject?.listingName || '浙江产权交易所'}保证金专户`,
+        payee: `${subject?.listingName || '浙江瀚川产权交易所'}保证金专户`,
         content: subject ? `保证金 · ${subject.name}` : '保证金',
         wallet: walletView(member.loginName),
       };
@@ -394,7 +394,7 @@ export function register(router: Router, ctx: StandInContext): void {
         gtPayInfo: {
           code: 0,
           title: '保证金缴纳说明',
-          content: '请将保证金汇入以下账户<br>户名：浙江产权交易所<br>账号：1202020109000012345',
+          content: '请将保证金汇入以下账户<br>户名：浙江瀚川产权交易所<br>账号：1202020109000012345',
         },
       },
   );
@@ -464,7 +464,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const view: CashierView = {
       orderNo: newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
       amount,
-      payee: `${project?.listingName || '浙江产权交易所'}结算专户`,
+      payee: `${project?.listingName || '浙江瀚川产权交易所'}结算专户`,
       content: project ? `${name} · ${project.name}` : name,
       wallet: walletView(member.loginName),
     };

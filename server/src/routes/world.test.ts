@@ -1,7 +1,8 @@
 import { FOLLOWED_SUBJECTS } from '../fixtures/follows';
 import { HALL_ROOMS } from '../fixtures/jjdt';
 import { REGISTRATIONS } from '../fixtures/registrations';
-import { DIRECTORY_SHOPS, SHOPS } from '../fixtures/shops';
+import { centreOf } from '../fixtures/procurement';
+import { DIRECTORY_SHOPS, SHOPS, purchaserOf } from '../fixtures/shops';
 import { WALLETS } from '../fixtures/wallets';
 import { standInForTests } from '../../testing';
 
@@ -148,4 +149,61 @@ test("a new member's profile holds what registration gave: the mobile number, an
     const info = (await get('api/cqjyuser/getBiddersInfo?', c.loginName)).biddersInfo as Record<string, unknown>;
     expect(info).toMatchObject({ danWeiName: c.name, [c.mobile]: c.phone });
   }
+});
+
+test("a procurement notice and its project are held by the trading centre of the notice's city, else of its purchaser's", async () => {
+  const page = await get(`api/zfcggonggao/getZfcgGonggaoModel?${query({ pageNo: 1, pageSize: 100, sort: 1 })}`);
+  const rows = page.pageInfo.list as Record<string, any>[];
+  const faults: string[] = [];
+  for (const row of rows) {
+    const centre = centreOf(String(row.city || purchaserOf(row)?.city || ''));
+    const project = await get(`api/zfcggonggao/getZfcgGonggaoInfo?noticeId=${String(row.noticeId)}`);
+    for (const [what, held] of [
+      ['notice', row.listingName],
+      ['project', project.zfcgGonggaoInfo?.listingName],
+    ])
+      if (held !== centre)
+        faults.push(`${String(row.noticeTitle)}: the ${String(what)} is held by ${String(held)}, not ${centre}`);
+  }
+  expect(rows.length).toBeGreaterThan(20);
+  expect(faults).toEqual([]);
+});
+
+/** The longest run of characters two titles share. */
+function shared(a: string, b: string): string {
+  let best = '';
+  for (let i = 0; i < a.length; i += 1)
+    for (let j = i + best.length + 1; j <= a.length && b.includes(a.slice(i, j)); j += 1) best = a.slice(i, j);
+  return best;
+}
+
+test("every room of the hall opens the detail of its own subjects, in the room's place, price and currency", async () => {
+  const faults: string[] = [];
+  for (const room of HALL_ROOMS.filter((r) => r.noticeId)) {
+    const name = room.subjectName;
+    if (room.isBatch !== '1') {
+      const info = (await get(`api/cqjysubject/getCqjySubjectInfo?noticeId=${room.noticeId}`)).cqjySubjectInfo;
+      const price = room.isfacediscuss === '1' ? '面议' : `${String(room.subjectPrice)}${room.moneyUnit}`;
+      if (info?.noticeTitle !== name) faults.push(`${name} opens ${String(info?.noticeTitle)}`);
+      if (info?.areaCode !== room.areaCode) faults.push(`${name} lies in ${String(info?.areaCode)}`);
+      if (`${String(info?.listPrice)}${String(info?.unit)}` !== price)
+        faults.push(`${name} is priced ${String(info?.listPrice)}${String(info?.unit)}, the hall says ${price}`);
+      continue;
+    }
+    const batch = (await get(`api/cqjysubject/getBatchCqjySubjectInfo?noticeId=${room.noticeId}`)).batchCqjySubjectInfo;
+    if (batch?.noticeTitle !== name) faults.push(`${name} opens the batch ${String(batch?.noticeTitle)}`);
+    const rows = (await get(`api/cqjysubject/getBatchSubject?noticeId=${room.noticeId}&pageNo=1&pageSize=50`)).pageInfo
+      .list as Record<string, any>[];
+    if (rows.length === 0) faults.push(`${name} holds nothing`);
+    // Its subjects are of the room's place and kind, and their prices make up the room's reserve.
+    for (const row of rows)
+      if (shared(name, String(row.subjectName)).length < 3) faults.push(`${name} holds ${String(row.subjectName)}`);
+    const inTenThousands = room.moneyUnit.startsWith('万');
+    const total = rows.reduce((t, r) => t + Number(r.subjectPrice), 0) / (inTenThousands ? 10000 : 1);
+    if (Math.abs(total - Number(room.subjectPrice)) > Number(room.subjectPrice) * 0.01)
+      faults.push(`${name}: its subjects add up to ${total}, its reserve is ${String(room.subjectPrice)}`);
+    const unit = room.moneyUnit.replace(/^万/, '');
+    if (rows.some((r) => r.unit !== unit)) faults.push(`${name}: a subject not priced in ${unit}`);
+  }
+  expect(faults).toEqual([]);
 });

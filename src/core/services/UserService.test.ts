@@ -28,7 +28,7 @@ describe('loading the profile records', () => {
     expect(info).toMatchObject({ danWeiName: '杭州恒泰资产管理有限公司', rdoJianGuanType: '1' });
     expect(lastTo(arrived, 'getBiddersInfo').query || '').toBe('');
     const { user } = store.getState();
-    expect(user.info.unitOrgNum).toBe('91330100MA2HENG001');
+    expect(user.info.unitOrgNum).toBe('91330100MA2HENG00T');
     expect(user.edit).toEqual(user.info);
   });
 

@@ -38,12 +38,39 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open() {
+/** The bills of this month up to today: the screen's first range. */
+const thisMonth = () => bills().filter((b) => b.day >= firstOfMonthText() && b.day <= todayText());
+
+/** Picks a day in the date picker of the range's start or end; `look` sees the picker first. */
+function pickDate(
+  which: 'startDate' | 'endDate',
+  day: string,
+  look?: (wheels: ReturnType<typeof screen.getByTestId>) => void,
+) {
+  fireEvent.press(screen.getByTestId(`bill-${which}`));
+  const wheels = screen.getByTestId('date-picker-wheels');
+  look?.(wheels);
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  fireEvent(wheels, 'valueChange', { nativeEvent: { timestamp: 0 } }, new Date(y, m - 1, d));
+  fireEvent.press(screen.getByTestId('date-picker-ok'));
+}
+
+/**
+ * Opens the bills; unless `firstRange`, the start date then goes back to the first bill's day, so
+ * that the whole history the stand-in keeps is listed.
+ */
+async function open({ firstRange = false } = {}) {
   const before = billBodies().length;
   const stack = renderScreen('InvoiceList', InvoiceList, W);
   // The first opening also loads the screen's code, which can take over a second on a busy machine.
-  await waitFor(() => expect(rows()).toHaveLength(10));
-  return { ...stack, sent: () => billBodies().slice(before) };
+  await waitFor(() => expect(rows()).toHaveLength(Math.min(10, thisMonth().length)));
+  let from = before;
+  if (!firstRange) {
+    from = billBodies().length;
+    pickDate('startDate', bills().at(-1)!.day);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  }
+  return { ...stack, sent: () => billBodies().slice(from) };
 }
 
 /** Brings the end of the list into view, as a scroll to the bottom does. */
@@ -72,7 +99,7 @@ const pending = (panel: string) =>
     .map((o) => String(o.props.testID).replace('bill-option-', ''));
 
 test('the first page asks for this month up to today with every filter on all; rows, signs and totals', async () => {
-  const { sent } = await open();
+  const { sent } = await open({ firstRange: true });
   expect(sent()[0]).toEqual({
     pageNo: 1,
     pageSize: 10,
@@ -86,7 +113,15 @@ test('the first page asks for this month up to today with every filter on all; r
   expect(['type', 'use', 'capitalFlow'].map((k) => screen.getByTestId(`bill-tab-${k}`).props)).toBeTruthy();
   expect(screen.getByTestId('bill-tab-type')).toHaveTextContent('类型');
   expect(screen.getByTestId('bill-tab-capitalFlow')).toHaveTextContent('资金流向');
-  // Newest first, each with the sign of its direction and its use, type and status.
+  // This month's bills, newest first; however early in the month, some are there.
+  expect(thisMonth().length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('bill-row-amount').map((a) => a.props.children)).toEqual(
+    thisMonth().slice(0, 10).map(listAmount),
+  );
+
+  // The whole history, newest first, each with the sign of its direction and its use, type and status.
+  pickDate('startDate', bills().at(-1)!.day);
+  await waitFor(() => expect(rows()).toHaveLength(10));
   expect(
     screen
       .getAllByTestId('bill-row-amount')
@@ -153,25 +188,28 @@ test('filters: "确定" confirms and reloads, "重置" undoes only what came sin
 
 test('a date change reloads with the new range; each picker is bounded by the other date', async () => {
   const { sent } = await open();
-  fireEvent.press(screen.getByTestId('bill-startDate'));
-  const wheels = screen.getByTestId('date-picker-wheels');
-  expect(wheels.props.maximumDate).toBe(new Date(`${todayText()}T00:00:00`).getTime());
   const day = todayText();
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  fireEvent(wheels, 'valueChange', { nativeEvent: { timestamp: 0 } }, new Date(y, m - 1, d));
-  fireEvent.press(screen.getByTestId('date-picker-ok'));
+  pickDate('startDate', day, (wheels) => expect(wheels.props.maximumDate).toBe(new Date(`${day}T00:00:00`).getTime()));
   await waitFor(() => expect(sent().at(-1)).toMatchObject({ pageNo: 1, timeStart: day, timeEnd: day }));
   await waitFor(() => expect(screen.getByTestId('bill-startDate')).toHaveTextContent(day));
   await waitFor(() => expect(rows().every((_, i) => rowTexts(i).some((t) => t.startsWith(day)))).toBe(true));
 });
 
 test('an overtaken reload and a page begun before a reload are dropped', async () => {
-  // The first page of the unfiltered list comes late: after the filtered one is drawn.
-  const unfiltered = holdAnswers(WalletService, 'getBillPageList', (body: { payType: string }) => body.payType === '');
+  // The first page of the unfiltered list comes late: after the whole history and then its
+  // withdrawals are drawn.
+  const unfiltered = holdAnswers(
+    WalletService,
+    'getBillPageList',
+    (body: { payType: string; timeStart: string }) => body.payType === '' && body.timeStart === firstOfMonthText(),
+  );
   const stack = renderScreen('InvoiceList', InvoiceList, W);
+  pickDate('startDate', bills().at(-1)!.day);
+  await waitFor(() => expect(rows()).toHaveLength(10));
   await choose('type', '提现');
   fireEvent.press(screen.getByTestId('bill-panel-confirm'));
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  const withdrawals = () => rows().length > 0 && rows().every((_, i) => rowTexts(i).includes('提现'));
+  await waitFor(() => expect(withdrawals()).toBe(true));
   const filtered = rows().length;
   const income = screen.getByTestId('bill-income').props.children;
   expect(unfiltered.count).toBe(1);

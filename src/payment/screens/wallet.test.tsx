@@ -203,7 +203,7 @@ describe('wallet detail', () => {
     expect(d.loading).toHaveBeenCalledWith(expect.objectContaining({ content: 'Loading...' }));
     expect(d.openToasts()).toEqual([]);
     expect(screen.getByTestId('wallet-dj')).toHaveTextContent('3000.00');
-    expect(screen.getByText('杭州产权交易所')).toBeTruthy();
+    expect(screen.getByText('杭州汇澜产权交易所')).toBeTruthy();
     // The detail record has no virtualAccount: the route's value stays.
     expect(screen.getByText('9558801001100000001')).toBeTruthy();
 

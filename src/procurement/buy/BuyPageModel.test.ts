@@ -112,7 +112,7 @@ test('a failed reload ends the refresh; a superseded slow reload is dropped', as
   await model.setKeyword('杭州');
   await slow;
   await requestsSettled();
-  const hangzhou = ['杭州地铁站台改造工程', '杭州图书馆书架采购'];
+  const hangzhou = ['杭州地铁站台改造工程', '杭州澜城图书馆书架采购'];
   expect(model.state.list.rows.map((r) => r.noticeTitle)).toEqual(hangzhou);
   expect(late.count).toBe(1);
   await late.release();

@@ -64,14 +64,14 @@ test('a city of the region slice is sent alone and named in red; a type reloads 
     GeoActions.setGeo({ province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' }) as never,
   );
   const { nav, view } = show();
-  await waitFor(() => expect(titles()).toEqual(['杭州地铁站台改造工程', '杭州图书馆书架采购']));
+  await waitFor(() => expect(titles()).toEqual(['杭州地铁站台改造工程', '杭州澜城图书馆书架采购']));
   expect(lastPage().get('areaName')).toBe('330100');
   expect(lastPage().has('province')).toBe(false);
   expect(screen.getByText('杭州市')).toHaveStyle({ color: RED });
   expect(screen.getByText('类型')).toHaveStyle({ color: '#333' });
   fireEvent.press(screen.getByTestId('buy-tab-type'));
   fireEvent.press(screen.getByTestId('buy-choice-货物类'));
-  await waitFor(() => expect(titles()).toEqual(['杭州图书馆书架采购']));
+  await waitFor(() => expect(titles()).toEqual(['杭州澜城图书馆书架采购']));
   expect(within(screen.getByTestId('buy-tab-type')).getByText('货物类')).toHaveStyle({ color: RED });
   expect(screen.queryByTestId('buy-panel-type')).toBeNull();
 
@@ -136,7 +136,7 @@ test('"自主" confirmed, then "机构" tapped and dismissed: the next reload se
   let cb = (nav.getCurrentRoute()!.params as { cb: (t: string) => void }).cb;
   act(() => nav.goBack());
   await act(async () => cb('杭州'));
-  await waitFor(() => expect(titles()).toEqual(['杭州图书馆书架采购']));
+  await waitFor(() => expect(titles()).toEqual(['杭州澜城图书馆书架采购']));
   expect(lastPage().get('listing')).toBe('2');
   expect(screen.getByTestId('buy-keyword')).toHaveTextContent('杭州');
 

@@ -310,7 +310,7 @@ describe('supplier wizard', () => {
       yingYeQiXianFrom: '2012/05/18 0:00:00',
       zhuCeType: '人民币',
       isReceiveMessage: '0',
-      unitOrgNum: '91330100MA2HENG001',
+      unitOrgNum: '91330100MA2HENG00T',
     });
   });
 

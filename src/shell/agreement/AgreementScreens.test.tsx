@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AboutUsPage } from '../../profile/routes';
 import type { AgreementPageParams } from '../routes/params';
 import { PrivacyAgreement, PrivacyAndProtocol, ProtocolAgreement } from './AgreementScreens';
 import { RISK_NOTICE_HTML, RISK_NOTICE_PAGE_TITLE } from './riskNoticeHtml';
@@ -110,4 +111,21 @@ test('the risk notice page holds articles one to sixteen, the table, and ends wi
   expect(RISK_NOTICE_HTML).toContain('第十六条');
   expect(RISK_NOTICE_HTML).toMatch(/<table[^>]*>.*<th>操作系统<\/th><th>浏览器<\/th><th>其他<\/th>/);
   expect(RISK_NOTICE_HTML.endsWith('<p></p>')).toBe(true);
+});
+
+test('the privacy policy names as its operator the company the about page names, in Chinese and English', async () => {
+  const about = render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AboutUsPage" component={AboutUsPage as ComponentType<object>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const chinese = String((await screen.findByText(/有限公司$/)).props.children);
+  const english = String(screen.getByText(/Co\., Ltd\.$/).props.children);
+  about.unmount();
+  renderAgreement('PrivacyAgreement');
+  // The paragraph's run of text holds its indent too.
+  const line = `运营方：${chinese}（${english}）`.replace(/[.()]/g, '\\$&');
+  expect(await screen.findByText(new RegExp(line))).toBeTruthy();
 });

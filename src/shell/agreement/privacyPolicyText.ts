@@ -26,7 +26,7 @@ export const PRIVACY_POLICY_BODY: readonly Paragraph[] = [
     ),
   ),
   line(sub('关于我们')),
-  p('运营方：Orvane平台运营有限公司'),
+  p('运营方：奥凡产权交易服务有限公司（Orvane Property Rights Exchange Services Co., Ltd.）'),
   p('地址：详见本平台网站“联系我们”页面'),
   // The one customer-service number the app names everywhere.
   p(`服务电话：${AppConfig.service_tel}`),

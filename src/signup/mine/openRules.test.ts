@@ -73,7 +73,7 @@ test('the form of a re-application carries the row, isSigned and the price texts
     modelType: 'CCJT',
     bidRoom: '0',
     url: 'p.png',
-    listingName: '杭州产权交易所',
+    listingName: '杭州汇澜产权交易所',
     szActualPay: 1,
     isfacediscuss: '3',
     listPriceContent: '详见公告',
@@ -83,7 +83,7 @@ test('the form of a re-application carries the row, isSigned and the price texts
     params: {
       subjectNo: 'NO1',
       img: 'p.png',
-      listingName: '杭州产权交易所',
+      listingName: '杭州汇澜产权交易所',
       applyId: 'A1',
       systemType: 'GT',
       bidRoom: '0',

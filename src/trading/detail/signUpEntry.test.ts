@@ -182,7 +182,7 @@ test('the form opens with the subject\u2019s parameters and the head picture', a
         subjectNo: s.subjectNo,
         projectNo: s.projectNo,
         img: 'pic.svg',
-        listingName: '杭州市国有资产经营有限公司',
+        listingName: '杭州澜城国有资产经营有限公司',
         systemType: 'ZZJY',
         modelType: '',
         bidRoom: '-1',

@@ -37,7 +37,7 @@ function open(params: object) {
   return renderStack({ MyLoanApplyDetail }, [{ name: 'Opener' }, { name: 'MyLoanApplyDetail', params }], OTHERS);
 }
 const value = (id: string) => screen.getByTestId(`${id}-value`);
-const loaded = () => waitFor(() => expect(screen.getByText('杭州市城市建设投资集团')).toBeTruthy());
+const loaded = () => waitFor(() => expect(screen.getByText('杭州澜城城市建设投资集团')).toBeTruthy());
 
 test('a pre-selected product the subject lacks: the fit alert, the placeholder, and submit stops at the product', async () => {
   open({ bidDetail: row('02'), operation: 'add', selectedFinancialProduct: P1 });

@@ -32,7 +32,7 @@ function open(subjectNo: string) {
   act(() =>
     nav.navigate('PayWayChoose', {
       subjectNo,
-      listingName: '杭州产权交易所',
+      listingName: '杭州汇澜产权交易所',
       routeParam: { subjectNo, applyId: 'A1' },
     }),
   );

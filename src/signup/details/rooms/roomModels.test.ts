@@ -181,7 +181,7 @@ describe('open GT room header and controls', () => {
   it('facts: way of payment, the first bank for the wallet, the listing status', () => {
     expect(roomFacts(recordOf('PAY'))).toEqual([
       { label: '支付方式', value: '钱包支付' },
-      { label: '项目结算银行', value: '宁波银行' },
+      { label: '项目结算银行', value: '甬川银行' },
       { label: '标的状态', value: '正在报名', valueColor: '#dd342d' },
     ]);
     expect(roomFacts({ payChannel: 'online', subjectStatus: 10 })).toEqual([

@@ -168,6 +168,6 @@ describe('ZZJY room rows and facts', () => {
       { label: '支付方式', value: '业财系统' },
       { label: '标的状态', value: '竞价中', valueColor: '#dd342d' },
     ]);
-    expect(roomFacts(base, { szActualPay: '1' }).map((r) => r.value)).toEqual(['钱包支付', '宁波银行', '竞价中']);
+    expect(roomFacts(base, { szActualPay: '1' }).map((r) => r.value)).toEqual(['钱包支付', '甬川银行', '竞价中']);
   });
 });

@@ -95,8 +95,8 @@ describe('GTSignUpDetailZT', () => {
   });
 
   it.each([
-    ['PAY', 'ApplyGTZTInfo', { listingName: '浙江产权交易所专厅' }],
-    ['NCCQ', 'ApplyGTZTNCCQInfo', { listingName: '浙江产权交易所专厅' }],
+    ['PAY', 'ApplyGTZTInfo', { listingName: '浙江瀚川产权交易所专厅' }],
+    ['NCCQ', 'ApplyGTZTNCCQInfo', { listingName: '浙江瀚川产权交易所专厅' }],
   ])('%s: the member card opens %s read-only with img ""', async (id, form, extra) => {
     const { top } = openRoom(id);
     await screen.findByText('标的信息');
@@ -113,7 +113,7 @@ describe('GTSignUpDetailZT', () => {
     fireEvent.press(screen.getByTestId('header-pay'));
     await waitFor(() => expect(log.alerts).toHaveLength(1));
     expect(log.alerts[0]).toBe(
-      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345',
+      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江瀚川产权交易所\n账号：1202020109000012345',
     );
     const asked = arrivals('getGTprintreceipt');
     expect(asked).toHaveLength(1);
@@ -222,7 +222,7 @@ describe('GTClosedSignUpDetailZT', () => {
     expect(screen.getByTestId('closed-title').props.children).toBe('竞价中');
     expect(screen.queryByTestId('closed-tip')).toBeNull();
     expect(screen.getByText('当前价：见标的详情')).toBeTruthy();
-    expect(await screen.findByText('浙江产权交易所专厅')).toBeTruthy();
+    expect(await screen.findByText('浙江瀚川产权交易所专厅')).toBeTruthy();
     expect(screen.getByTestId('member-contact').props.children).toBe('张三 138****5678');
     expect(screen.getByText('浙江省杭州市')).toBeTruthy();
     await screen.findByTestId('room-subject-2');

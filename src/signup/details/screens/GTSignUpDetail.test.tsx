@@ -188,7 +188,7 @@ describe('GTSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('footer-pay-button'));
     await waitFor(() => expect(log.alerts).toHaveLength(1));
     expect(log.alerts[0]).toBe(
-      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江产权交易所\n账号：1202020109000012345',
+      '保证金缴纳说明|请将保证金汇入以下账户\n户名：浙江瀚川产权交易所\n账号：1202020109000012345',
     );
     expect(arrivals('getGTprintreceipt').filter((a) => a.query.signId === 'GT-D-NMG')).toHaveLength(1);
     // The detail's own loading toast only: the instructions come without one.

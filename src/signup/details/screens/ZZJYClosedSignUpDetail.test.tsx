@@ -118,12 +118,12 @@ describe('closed ZZJY registration data', () => {
       ['承保比例=%', '保函产品=', '支付方式选择=支付宝'],
     ],
     [
-      { marginpayChannel: 'elec', isGuaranteePlatform: 0, elecAmount: '88', elecBankName: '网商银行', isAutoPay: 1 },
+      { marginpayChannel: 'elec', isGuaranteePlatform: 0, elecAmount: '88', elecBankName: '汇澄银行', isAutoPay: 1 },
       {},
       [
         '保函产品=',
         '支付方式选择=钱包支付',
-        '收款银行选择=请将资金充值至网商银行的电子钱包账号',
+        '收款银行选择=请将资金充值至汇澄银行的电子钱包账号',
         '电子保函服务费=￥88.00',
         '授权支付=授权自动支付',
       ],

@@ -30,7 +30,7 @@ const subject = (over: Record<string, unknown>) => ({
   bidEnd: '2027-01-10 11:00:00',
   transactionType: 'jy',
   payChannel: 'offline',
-  bankName: '宁波银行',
+  bankName: '甬川银行',
   szActualPay: 0,
   isWinBid: 1,
   subjectDealRate: '6000',
@@ -72,7 +72,7 @@ describe('ZZJYClosedZTListDetail', () => {
       '竞价会开始时间=2027-01-10 10:00:00',
       '竞价会结束时间=2027-01-10 11:00:00',
       '支付方式=钱包支付',
-      '项目结算银行=宁波银行',
+      '项目结算银行=甬川银行',
     ]);
     expect(screen.getByText('费用缴纳清单')).toBeTruthy();
     const first = await screen.findByTestId('fee-SUM-1');

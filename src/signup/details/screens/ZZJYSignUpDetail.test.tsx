@@ -96,7 +96,7 @@ describe('ZZJYSignUpDetail', () => {
 
   it('fully underwritten: the insurance message, no pay button anywhere', async () => {
     open('ZZJY-D-FULL');
-    expect(await screen.findByText('请前往安心保完成投保流程，投保成功即视为保证金已缴纳！')).toBeTruthy();
+    expect(await screen.findByText('请前往安澄保完成投保流程，投保成功即视为保证金已缴纳！')).toBeTruthy();
     expect(screen.queryByTestId('header-pay')).toBeNull();
     expect(screen.queryByTestId('footer-pay-button')).toBeNull();
   });
@@ -136,7 +136,7 @@ describe('ZZJYSignUpDetail', () => {
       readOnly: true,
       isSigned: false,
       isYc: 0,
-      listingName: '杭州市公共资源交易中心',
+      listingName: '杭州澜城公共交易服务中心',
     });
   });
 

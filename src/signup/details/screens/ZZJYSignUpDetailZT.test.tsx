@@ -54,7 +54,7 @@ describe('ZZJYSignUpDetailZT', () => {
     const { top } = open('PAY');
     fireEvent.press(await screen.findByTestId('room-subject-0'));
     await waitFor(() => expect(top().name).toBe('ApplyZTListDetail'));
-    expect(top().params).toMatchObject({ noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '宁波银行', isPay: 1 });
+    expect(top().params).toMatchObject({ noticeId: 'cqjy-ZN-1', serviceCharge: '%', bankName: '甬川银行', isPay: 1 });
   });
 
   it('"查看更多" hands the list the project alone', async () => {
@@ -76,7 +76,7 @@ describe('ZZJYSignUpDetailZT', () => {
       readOnly: true,
       isSigned: false,
       isYc: 0,
-      listingName: '杭州市公共资源交易中心专厅',
+      listingName: '杭州澜城公共交易服务中心专厅',
     });
   });
 
@@ -154,7 +154,7 @@ describe('ZZJYClosedSignUpDetailZT', () => {
       filterType: 6,
       noticeId: 'cqjy-ZN-1',
       serviceCharge: '%',
-      bankName: '宁波银行',
+      bankName: '甬川银行',
       isPay: 1,
     });
   });
@@ -195,7 +195,7 @@ describe('ZZJYClosedSignUpDetailZT', () => {
       readOnly: true,
       isSigned: false,
       isYc: 0,
-      listingName: '杭州市公共资源交易中心专厅',
+      listingName: '杭州澜城公共交易服务中心专厅',
     });
   });
 });

@@ -29,7 +29,7 @@ const FULL = {
   marginpayChannel: 'elec',
   isGuaranteePlatform: 1,
   elecAmount: '8000',
-  guaranteePlatform: '安心保',
+  guaranteePlatform: '安澄保',
 };
 const BIDDING = { offerBeginDate: '2027-01-05 09:00:00', offerEndDate: '2027-01-05 11:00:00' };
 const BID_TIMES = { startTime: '2027-01-10 10:00:00', endTime: '2027-01-10 11:00:00' };
@@ -50,7 +50,7 @@ describe('the open ZZJY header', () => {
     ['deposit to pay', {}, '缴纳保证金', '待缴纳：￥5,000.00 \n剩余：2天 2小时 30分钟 45秒', ['pay']],
     ['guarantee fee', FEE, '缴纳保函服务费', '待缴纳：￥120.50 \n剩余：2天 2小时 30分钟 45秒', ['pay']],
     ['part guarantee', PART, '缴纳保证金', '待缴纳：￥5,000.05 \n剩余：2天 2小时 30分钟 45秒', ['pay']],
-    ['fully underwritten', FULL, '缴纳保证金', '请前往安心保完成投保流程，投保成功即视为保证金已缴纳！', []],
+    ['fully underwritten', FULL, '缴纳保证金', '请前往安澄保完成投保流程，投保成功即视为保证金已缴纳！', []],
     ['no deadline', { marginAmountEndDate: '' }, '缴纳保证金', '待缴纳：￥5,000.00 \n剩余：--', ['pay']],
     ['returned, code as a number', { zzjycheckstatus: 0 }, '资审退回', '', ['reApply']],
     ['refused', { zzjycheckstatus: '3' }, '缴纳保证金', '待缴纳：￥5,000.00 \n剩余：2天 2小时 30分钟 45秒', []],
@@ -63,9 +63,9 @@ describe('the open ZZJY header', () => {
     ],
     [
       'part guarantee waiting',
-      { ...PART, bondsettype: '2', zzjycheckstatus: 1, guaranteePlatform: '安心保' },
+      { ...PART, bondsettype: '2', zzjycheckstatus: 1, guaranteePlatform: '安澄保' },
       '缴纳保证金',
-      '请等待挂牌方审核后前往安心保完成投保流程，投保成功后，再完成剩余5000.05元保证金支付即视为保证金已缴纳！',
+      '请等待挂牌方审核后前往安澄保完成投保流程，投保成功后，再完成剩余5000.05元保证金支付即视为保证金已缴纳！',
       ['pay'],
     ],
     ['stage 2, no bid dates', { filterType: 2 }, '', '尊敬的用户您好,当前项目暂无竞价会,如有疑问请联系挂牌方', []],

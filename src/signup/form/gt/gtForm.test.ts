@@ -94,7 +94,7 @@ describe('loading', () => {
     expect(editable.c.state).toMatchObject({
       danWeiName: '杭州恒泰资产管理有限公司',
       faRenType: '1',
-      unitOrgNum: '91330100MA2HENG001',
+      unitOrgNum: '91330100MA2HENG00T',
       email: 'kept@example.cn',
     });
     expect(editable.c.state.jmrAddress).toBe('');

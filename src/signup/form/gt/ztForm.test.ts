@@ -80,7 +80,7 @@ describe('the GT bid-room form on the stand-in', () => {
     expect(shown.slice(0, 4)).toEqual([
       ['竞买人', expect.any(String)],
       ['会员类型', '企事业单位'],
-      ['企业组织机构代码', '91330100MA2HENG001'],
+      ['企业组织机构代码', '91330100MA2HENG00T'],
       ['是否国资', '是'],
     ]);
   });

@@ -85,7 +85,7 @@ describe('ApplyZzjyInfo', () => {
     const notes = await screen.findByTestId('deposit-notes', {}, SLOW);
     expect(
       within(notes).getByText(
-        '请前往浙里担保平台完成投保流程,投保成功后,再完成剩余4000元 保证金支付即视为保证金已缴纳!',
+        '请前往汇澜担保平台完成投保流程,投保成功后,再完成剩余4000元 保证金支付即视为保证金已缴纳!',
       ),
     ).toBeTruthy();
     expect(within(notes).getByText('平台绑定的银行账户')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('ApplyZzjyInfo', () => {
   it('the platform’s own guarantee links its commitment letter with the subject and unit', async () => {
     const stack = open({ subjectNo: 'ZZJY-PLUSG-OWN' });
     const letter = await screen.findByTestId('elec-letter', {}, SLOW);
-    expect(screen.getByText('请将资金充值至网商银行的电子钱包账号')).toBeTruthy();
+    expect(screen.getByText('请将资金充值至汇澄银行的电子钱包账号')).toBeTruthy();
     expect(screen.getByText('￥200')).toBeTruthy();
     fireEvent.press(letter);
     expect(stack.last()).toMatchObject({

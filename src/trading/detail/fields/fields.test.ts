@@ -57,7 +57,7 @@ describe('one element or several, per trading system', () => {
       [1, false, 14],
       [2, false, 14],
     ]);
-    expect(valueOf(payload.sonList[2]!.data, '车牌号')).toBe('鲁A10003');
+    expect(valueOf(payload.sonList[2]!.data, '车牌号')).toBe('鲁A·10003');
   });
 
   test.each<[string, AnswerRecord, string | undefined]>([

@@ -128,7 +128,7 @@ test('the sections of an open subject, and "立即报名" as a bidder opens its 
   expect(nav.getCurrentRoute()?.params).toMatchObject({
     systemType: 'ZCCZ',
     img: expect.stringMatching(/static\/subject\/FC\.svg$/),
-    listingName: '杭州市国有资产经营有限公司',
+    listingName: '杭州澜城国有资产经营有限公司',
   });
   view.unmount();
 });
