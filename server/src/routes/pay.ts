@@ -39,6 +39,10 @@ export const INSUFFICIENT_MSG = FAILED_MSG;
 export const PENDING_SIGN_ID = 'SIGN-PAY-PENDING';
 /** The status message of an order whose cashier was left for the merchant without paying. */
 export const UNPAID_MSG = '订单未支付';
+/** The order check's and the cashier's answer for a deposit that is paid already. */
+export const DEPOSIT_PAID_MSG = '该报名保证金已缴纳，请勿重复缴纳';
+/** The same for a service fee. */
+export const FEE_PAID_MSG = '该费用已缴纳';
 
 /** Fee summaries with their own answers. */
 export const FEE_NO_BANKS = 'FEE-NOBANK';
@@ -136,6 +140,11 @@ export interface CashierView {
   content: string;
   /** The paying wallet: its bank, the last digits of its account and its valid balance. */
   wallet?: { bank: string; tail: string; balance: string };
+  /**
+   * Set when what the page was opened for is paid already: the page says so in these words and
+   * offers only the way back, with no order to pay.
+   */
+  paid?: string;
 }
 
 const CASHIER_STYLE = `
@@ -164,6 +173,18 @@ button.plain{background:#fff;color:#dd342d;border:1px solid #dd342d;margin-top:1
 @keyframes spin{to{transform:rotate(360deg)}}
 `;
 
+/** The order to pay, and the wallet it is paid from. */
+const orderCard = (view: CashierView, wallet: string) =>
+  `<section class="card"><div class="row"><span>订单编号</span><span id="order_no">${escapeHtml(view.orderNo)}</span></div>
+<div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
+<section class="card"><h2>支付方式</h2><div class="method"><span class="icon">钱</span>
+<span class="name">电子钱包余额${wallet}</span><span class="check">✓</span></div></section>`;
+
+/** What was paid already, and that there is nothing more to pay. */
+const paidCard = (view: CashierView) =>
+  `<section class="card"><div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
+<div class="state" id="cashier-paid"><p>${escapeHtml(view.paid ?? '')}</p></div>`;
+
 /**
  * A cashier page as the server makes it, small and plain for a phone: the amount and payee,
  * the order, the wallet that pays and its balance, "确认支付" and the way back to the merchant;
@@ -185,14 +206,11 @@ export function cashierPage(root: string, view: CashierView, backurl: string): s
 <title>收银台</title><style>${CASHIER_STYLE}</style></head><body>
 <header id="cashier-header">收银台</header>
 <main id="base">
-<section class="amount"><p class="label">支付金额</p>
+<section class="amount"><p class="label">${view.paid === undefined ? '支付金额' : '已缴金额'}</p>
 <p class="value"><small>¥</small><span id="pay_amount">${escapeHtml(money(view.amount))}</span></p>
 <p class="payee">收款方：${escapeHtml(view.payee)}</p></section>
-<section class="card"><div class="row"><span>订单编号</span><span id="order_no">${escapeHtml(view.orderNo)}</span></div>
-<div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
-<section class="card"><h2>支付方式</h2><div class="method"><span class="icon">钱</span>
-<span class="name">电子钱包余额${wallet}</span><span class="check">✓</span></div></section>
-<div class="actions"><button id="pay_button" onclick="balance.payorder()">确认支付</button>
+${view.paid === undefined ? orderCard(view, wallet) : paidCard(view)}
+<div class="actions">${view.paid === undefined ? '<button id="pay_button" onclick="balance.payorder()">确认支付</button>' : ''}
 <a id="cashier-back" class="back" href="${back}">返回商户</a></div>
 </main>
 <div class="pay-process state hidden"><div class="spinner"></div><p>支付处理中...</p></div>
@@ -240,6 +258,23 @@ function depositSubject(signId: string): Movement['project'] {
   if (!other) return undefined;
   const name = other.record.name ?? other.record.title ?? other.row.noticeTitle ?? '';
   return { no: String(other.row.projectNo ?? ''), name: String(name), listingName: String(other.row.listingName ?? '') };
+}
+
+/** A registration the stand-in keeps, by its `applyId`: its stored record. */
+function registrationRecord(signId: string): Record<string, unknown> | undefined {
+  const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+  if (listed) return listed.record;
+  return (signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId))?.record;
+}
+
+/** Whether a registration's deposit is paid: taken by this stand-in's cashier, or so recorded. */
+function depositPaid(ctx: StandInContext, signId: string): boolean {
+  return paidDepositsOf(ctx).has(signId) || Number(registrationRecord(signId)?.isDepositPay) === 1;
+}
+
+/** Whether a fee is paid: taken by the fee cashier here, or its bill says settled. */
+function feePaid(ctx: StandInContext, summaryId: string): boolean {
+  return paidFeesOf(ctx).has(summaryId) || Number(feeOf(summaryId)?.bill.status) === 2;
 }
 
 /** The fee a fee order pays, with the won subject it belongs to when the stand-in keeps it. */
@@ -311,6 +346,9 @@ export function register(router: Router, ctx: StandInContext): void {
     const subject = order.kind === 'deposit' ? depositSubject(order.id) : undefined;
     const fee = order.kind === 'fee' ? feeOf(order.id) : undefined;
     if (!subject && !fee) return undefined;
+    // An older order of something paid since (a cashier opened twice) takes nothing.
+    if (subject && depositPaid(ctx, order.id)) return DEPOSIT_PAID_MSG;
+    if (fee && feePaid(ctx, order.id)) return FEE_PAID_MSG;
     const wallet = payingWallet(order.loginName);
     if (!wallet) return '未开通电子钱包';
     const cents = Math.round(Number(order.amount) * 100);
@@ -337,6 +375,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
+    if (depositPaid(ctx, query.signId ?? '')) return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
@@ -361,13 +400,15 @@ export function register(router: Router, ctx: StandInContext): void {
       const amount =
         listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
       const subject = depositSubject(signId);
-      const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
+      // A deposit paid already gets no new order: the page says so and takes nothing.
+      const paid = depositPaid(ctx, signId);
       const view: CashierView = {
-        orderNo,
+        orderNo: paid ? '' : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName }),
         amount,
         payee: `${subject?.listingName || '浙江产权交易所'}保证金专户`,
         content: subject ? `保证金 · ${subject.name}` : '保证金',
         wallet: walletView(member.loginName),
+        ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
       };
       return { result: 'success', payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') } };
     },
@@ -445,7 +486,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
     if (id === FEE_CHECK_REFUSED) return { code: -1, message: '费用不可支付' };
-    if (paidFeesOf(ctx).has(id)) return { code: 1, message: '该费用已缴纳' };
+    if (feePaid(ctx, id)) return { code: 1, message: FEE_PAID_MSG };
     return { code: 1, data: { summaryId: id }, message: '' };
   });
 
@@ -457,12 +498,14 @@ export function register(router: Router, ctx: StandInContext): void {
     const found = feeOf(id);
     const project = found ? feeProject(found.sectionNo) : undefined;
     const name = String(found?.bill.payTypeName ?? '服务费');
+    const paid = feePaid(ctx, id);
     const view: CashierView = {
-      orderNo: newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
+      orderNo: paid ? '' : newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
       amount,
       payee: `${project?.listingName || '浙江产权交易所'}结算专户`,
       content: project ? `${name} · ${project.name}` : name,
       wallet: walletView(member.loginName),
+      ...(paid ? { paid: FEE_PAID_MSG } : {}),
     };
     const html = cashierPage(cashierRoot(rc), view, text(body.backurl));
     return { code: id === FEE_PAGE_TEXT_CODE ? '1' : 1, data: { returnStr: html }, message: '' };
