@@ -46,13 +46,22 @@ async function cashier(kind: Kind, fields: Record<string, string>, who = 'zhangs
 async function checkBeforePaying(kind: Kind, fields: Record<string, string>, who = 'zhangsan'): Promise<unknown> {
   const api = standIn.current.apiurl;
   if (kind === 'deposit') {
-    const query = new URLSearchParams({ guid: 'U', signId: fields.signId!, amount: fields.amount!, systemType: 'ZZJY' });
+    const query = new URLSearchParams({
+      guid: 'U',
+      signId: fields.signId!,
+      amount: fields.amount!,
+      systemType: 'ZZJY',
+    });
     return (await fetch(`${api}api/cqjypay/checkOrder?${query}`, { headers: { Authorization: token(who) } })).json();
   }
   const body = JSON.stringify(fields);
   const res = await fetch(`${api}api/cqjybidapply/feepayment/checkorder`, {
     method: 'POST',
-    headers: { Authorization: token(who), 'Content-Type': 'application/json', sign: computeSign(body, standIn.current.ctx.salt) },
+    headers: {
+      Authorization: token(who),
+      'Content-Type': 'application/json',
+      sign: computeSign(body, standIn.current.ctx.salt),
+    },
     body,
   });
   return res.json();
@@ -81,7 +90,10 @@ test('a deposit beyond the balance is refused and changes nothing; one within mo
   const before = balance();
   const bills = walletBills(standIn.current.ctx, wallet()).length;
 
-  const refused = await cashier('deposit', { signId: String(beyond.row.applyId), amount: String(beyond.row.marginAmount) });
+  const refused = await cashier('deposit', {
+    signId: String(beyond.row.applyId),
+    amount: String(beyond.row.marginAmount),
+  });
   expect(await pay(refused)).toEqual({ code: 'FAIL', msg: INSUFFICIENT_MSG });
   expect([balance(), walletBills(standIn.current.ctx, wallet()).length]).toEqual([before, bills]);
   expect(await status(String(beyond.row.applyId))).toBe(0);
@@ -125,7 +137,11 @@ test('a fee paid at the fee cashier settles its bill and comes off the balance',
   const body = JSON.stringify({ summaryId: unpaid.summaryId });
   const check = await fetch(`${standIn.current.apiurl}api/cqjybidapply/feepayment/checkorder`, {
     method: 'POST',
-    headers: { Authorization: token(), 'Content-Type': 'application/json', sign: computeSign(body, standIn.current.ctx.salt) },
+    headers: {
+      Authorization: token(),
+      'Content-Type': 'application/json',
+      sign: computeSign(body, standIn.current.ctx.salt),
+    },
     body,
   });
   expect(await check.json()).toEqual({ code: 1, message: '该费用已缴纳' });
@@ -178,23 +194,26 @@ describe('what is paid is paid once', () => {
       FEE_PAID_MSG,
       { code: 1, message: FEE_PAID_MSG },
     ],
-  ])('a %s: a second order takes nothing, the check refuses, a cashier opened again says it is paid', async (kind, fields, paidMsg, refusal) => {
-    const [first, second] = [await cashier(kind, fields, who), await cashier(kind, fields, who)];
-    const [before, billsBefore] = [balance(who), bills()];
-    expect(await pay(first)).toEqual({ code: 'SUCCESS', msg: '' });
-    // The other cashier, still open (a second tab, the browser's back), is refused by the bank.
-    expect(await pay(second)).toEqual({ code: 'FAIL', msg: paidMsg });
-    expect(balance(who)).toBeCloseTo(before - Number(fields.amount), 2);
-    expect(bills()).toBe(billsBefore + 1);
+  ])(
+    'a %s: a second order takes nothing, the check refuses, a cashier opened again says it is paid',
+    async (kind, fields, paidMsg, refusal) => {
+      const [first, second] = [await cashier(kind, fields, who), await cashier(kind, fields, who)];
+      const [before, billsBefore] = [balance(who), bills()];
+      expect(await pay(first)).toEqual({ code: 'SUCCESS', msg: '' });
+      // The other cashier, still open (a second tab, the browser's back), is refused by the bank.
+      expect(await pay(second)).toEqual({ code: 'FAIL', msg: paidMsg });
+      expect(balance(who)).toBeCloseTo(before - Number(fields.amount), 2);
+      expect(bills()).toBe(billsBefore + 1);
 
-    expect(await checkBeforePaying(kind, fields, who)).toEqual(refusal);
-    const orders = payState(standIn.current.ctx).orders.size;
-    const again = await cashierHtml(kind, fields, who);
-    expect(again).toContain(paidMsg);
-    expect(again).not.toContain('确认支付');
-    expect(again).toContain('返回商户');
-    expect(payState(standIn.current.ctx).orders.size).toBe(orders);
-  });
+      expect(await checkBeforePaying(kind, fields, who)).toEqual(refusal);
+      const orders = payState(standIn.current.ctx).orders.size;
+      const again = await cashierHtml(kind, fields, who);
+      expect(again).toContain(paidMsg);
+      expect(again).not.toContain('确认支付');
+      expect(again).toContain('返回商户');
+      expect(payState(standIn.current.ctx).orders.size).toBe(orders);
+    },
+  );
 
   test('a deposit the record states as paid is refused at the check, and its cashier takes nothing', async () => {
     const paid = registrationOf('SU-3-ZZJY');

@@ -99,7 +99,15 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), left: new Set(), orders: new Map(), serial: 0 };
+    s = {
+      arrivals: [],
+      polls: new Map(),
+      payOrders: [],
+      paid: new Set(),
+      left: new Set(),
+      orders: new Map(),
+      serial: 0,
+    };
     states.set(ctx, s);
   }
   return s;
@@ -253,11 +261,16 @@ window.balance = {
 /** The registration a deposit order pays, as the cashier and the bill name it; none for one the stand-in does not keep. */
 function depositSubject(signId: string): Movement['project'] {
   const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
-  if (listed) return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
+  if (listed)
+    return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
   const other = signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId);
   if (!other) return undefined;
   const name = other.record.name ?? other.record.title ?? other.row.noticeTitle ?? '';
-  return { no: String(other.row.projectNo ?? ''), name: String(name), listingName: String(other.row.listingName ?? '') };
+  return {
+    no: String(other.row.projectNo ?? ''),
+    name: String(name),
+    listingName: String(other.row.listingName ?? ''),
+  };
 }
 
 /** A registration the stand-in keeps, by its `applyId`: its stored record. */
@@ -369,13 +382,15 @@ export function register(router: Router, ctx: StandInContext): void {
    * queries after it was paid, and one whose cashier was left unpaid says so.
    */
   const statusOf = (id: string, known: boolean, paid: boolean) => {
-    if (known && !paid && !SCRIPTED.has(id)) return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
+    if (known && !paid && !SCRIPTED.has(id))
+      return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
     return nextPoll(id);
   };
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
-    if (depositPaid(ctx, query.signId ?? '')) return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
+    if (depositPaid(ctx, query.signId ?? ''))
+      return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
@@ -398,7 +413,9 @@ export function register(router: Router, ctx: StandInContext): void {
       // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
       const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
       const amount =
-        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
+        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0
+          ? String(depositDue(listed))
+          : (query.amount ?? '');
       const subject = depositSubject(signId);
       // A deposit paid already gets no new order: the page says so and takes nothing.
       const paid = depositPaid(ctx, signId);
@@ -410,7 +427,10 @@ export function register(router: Router, ctx: StandInContext): void {
         wallet: walletView(member.loginName),
         ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
       };
-      return { result: 'success', payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') } };
+      return {
+        result: 'success',
+        payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') },
+      };
     },
     { session: false },
   );
