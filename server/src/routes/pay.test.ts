@@ -1,3 +1,4 @@
+import { findByLoginName } from '../fixtures/members';
 import { FEE_BILLS, feeBillPage, memberSignUpRows } from '../fixtures/signups';
 import { registrationOf } from '../fixtures/registrations';
 import { WALLETS, walletBalance, walletBills } from '../fixtures/wallets';
@@ -47,7 +48,7 @@ async function checkBeforePaying(kind: Kind, fields: Record<string, string>, who
   const api = standIn.current.apiurl;
   if (kind === 'deposit') {
     const query = new URLSearchParams({
-      guid: 'U',
+      guid: findByLoginName(standIn.current.ctx, who)!.userGuid,
       signId: fields.signId!,
       amount: fields.amount!,
       systemType: 'ZZJY',

@@ -2,6 +2,7 @@ import { clockNow, compactDateTime } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
+import { NOT_YOURS, namesAnotherMembersRegistration } from '../memberScope';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
 import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
@@ -304,6 +305,20 @@ function feeProject(sectionNo: string): Movement['project'] {
   return won ? { no: String(won.row.projectNo), name: won.plan.title, listingName: won.plan.listingName } : undefined;
 }
 
+/**
+ * Whether a payment request is for someone else's record: another member's registration (deposits,
+ * by `signId`) or won subject's fee (fees, by `summaryId`). The payer is the session's member
+ * whatever `guid` and `dwguid` say: the orders and the wallet are taken from the session.
+ */
+function notTheMembers(rc: RequestContext, m: MemberFixture): boolean {
+  const values = { ...rc.query, ...bodyOf(rc) };
+  if (namesAnotherMembersRegistration(values, m, { signId: 'applyId' })) return true;
+  const fee = feeOf(text(values.summaryId));
+  return (
+    fee !== undefined && namesAnotherMembersRegistration({ sectionNo: fee.sectionNo }, m, { sectionNo: 'subjectId' })
+  );
+}
+
 /** The wallet a member pays from: their first. */
 const payingWallet = (loginName: string): WalletFixture | undefined => WALLETS[loginName]?.[0];
 
@@ -323,8 +338,13 @@ export function register(router: Router, ctx: StandInContext): void {
   ) => {
     router.on(method, `${base}${action}`, (rc) => {
       state.arrivals.push({ method: rc.method, action, url: rc.req.url ?? '', bodyText: rc.bodyText });
-      if (options.session !== false && !sessionMember(ctx, rc.headers)) {
+      const member = sessionMember(ctx, rc.headers);
+      if (options.session !== false && !member) {
         sendJson(rc.res, SESSION_EXPIRED);
+        return;
+      }
+      if (member && notTheMembers(rc, member)) {
+        sendJson(rc.res, NOT_YOURS);
         return;
       }
       const reply = answer(rc);

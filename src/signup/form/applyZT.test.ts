@@ -14,7 +14,7 @@ import { firstFailure } from './engine';
 
 const standIn = standInForTests();
 const COMPANY = {
-  userGuid: 'U-HT',
+  userGuid: 'U-COMPANY-0001',
   danWeiGuid: 'DW-COMPANY-0001',
   memberType: '0',
   danWeiName: '杭州恒泰资产管理有限公司',
