@@ -69,22 +69,26 @@ afterEach(() => {
   npm = dir = undefined;
 });
 
-test.each(['SIGTERM', 'SIGINT'] as const)('%s to the npm process stops the server and frees its port', async (signal) => {
-  dir = packageCopy();
-  const port = await freePort();
-  const output: string[] = [];
-  npm = spawn('npm', ['start'], {
-    cwd: dir,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, STANDIN_PORT: String(port), npm_config_update_notifier: 'false' },
-  });
-  npm.stdout!.on('data', (d: Buffer) => output.push(d.toString()));
-  npm.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
-  const exited = new Promise((resolve) => npm!.once('exit', resolve));
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  '%s to the npm process stops the server and frees its port',
+  async (signal) => {
+    dir = packageCopy();
+    const port = await freePort();
+    const output: string[] = [];
+    npm = spawn('npm', ['start'], {
+      cwd: dir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, STANDIN_PORT: String(port), npm_config_update_notifier: 'false' },
+    });
+    npm.stdout!.on('data', (d: Buffer) => output.push(d.toString()));
+    npm.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
+    const exited = new Promise((resolve) => npm!.once('exit', resolve));
 
-  await until(() => listening(port), `the stand-in on ${port}: ${output.join('')}`);
-  npm.kill(signal);
-  await exited;
-  await until(async () => !(await listening(port)), `port ${port} to be freed`);
-}, 120000);
+    await until(() => listening(port), `the stand-in on ${port}: ${output.join('')}`);
+    npm.kill(signal);
+    await exited;
+    await until(async () => !(await listening(port)), `port ${port} to be freed`);
+  },
+  120000,
+);
