@@ -1,7 +1,7 @@
 import type { MemberFixture } from './fixtures/members';
 import { REGISTRATIONS, type Row } from './fixtures/registrations';
 
-/**
+/*
  * The platform knows the member behind a request by its session token alone, and answers a
  * member's own records only: a request that names another member, or another member's
  * registration, is refused whatever else it carries.
