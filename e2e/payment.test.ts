@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { payState } from '../server/src/routes/pay';
+import { registrationOf } from '../server/src/fixtures/registrations';
+import { WALLETS, walletBalance, walletBills } from '../server/src/fixtures/wallets';
+import { DEPOSIT_PAID_MSG, payState } from '../server/src/routes/pay';
 import { openAsMember, postFromForeignFrame, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
@@ -99,3 +101,59 @@ test('a reload without the registration: the cashier says so, the status screen 
     await app.close();
   }
 });
+
+test(
+  "a paid deposit: a cashier opened again by the browser's back finds nothing to pay, the pay button is refused, one bill",
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'SignUpList?filterType=1');
+    const { page } = app;
+    const { ctx } = app.standIn;
+    const due = registrationOf('SU-1-DUE');
+    const wallet = WALLETS.zhangsan![0]!;
+    const deposits = () =>
+      walletBills(ctx, wallet).filter(
+        (b) => b.record.payUse === '保证金缴纳' && b.record.projectNo === due.row.projectNo,
+      ).length;
+    const [balance, bills] = [Number(walletBalance(ctx, wallet)), deposits()];
+    const cashier = page.frameLocator('iframe[title="cashier"]').last();
+    try {
+      // A first cashier left unpaid, then paid at the second.
+      await page.getByTestId(`signup-card-${String(due.row.subjectId)}`).click();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.waitForURL(/\/PayOrder/, WAIT);
+      await cashier.getByText('返回商户').click();
+      await page.getByText('支付失败').waitFor(WAIT);
+      await page.getByText('重新支付').click();
+      await cashier.getByText('确认支付').click();
+      await page.getByText('支付成功').waitFor(WAIT);
+
+      // The browser's back to the status that said it failed, and its "重新支付": the new cashier says it is paid.
+      await page.goBack();
+      await page.getByText('支付失败').waitFor(WAIT);
+      await page.getByText('重新支付').click();
+      await page.waitForURL(/\/PayOrder$/, WAIT);
+      await cashier.getByText(DEPOSIT_PAID_MSG).waitFor(WAIT);
+      assert.equal(await cashier.getByText('确认支付').count(), 0, 'nothing to pay');
+      // Further back, past the first cashier, to the detail as it was drawn before paying: its pay
+      // button is refused and opens no cashier.
+      await page.goBack();
+      await page.getByText('支付失败').waitFor(WAIT);
+      await page.goBack();
+      await page.waitForURL(/\/PayOrder$/, WAIT);
+      await page.goBack();
+      await page.waitForURL(/\/ZZJYSignUpDetail/, WAIT);
+      await page.getByTestId('footer-pay-button').click();
+      await page.getByText(DEPOSIT_PAID_MSG).waitFor(WAIT);
+      assert.match(page.url(), /\/ZZJYSignUpDetail/);
+
+      assert.equal(payState(ctx).payOrders.length, 1, 'one payment');
+      assert.equal(deposits(), bills + 1, 'one deposit bill');
+      assert.equal(Number(walletBalance(ctx, wallet)), balance - Number(due.row.marginAmount));
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);

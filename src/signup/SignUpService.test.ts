@@ -59,26 +59,28 @@ describe('the other sign-up calls', () => {
   const last = () => seen.at(-1);
 
   type Call = keyof typeof SignUpService;
+  // The session's own member (hengtai): the stand-in answers a member's own records only.
+  const [U, D] = ['U-COMPANY-0001', 'DW-COMPANY-0001'];
   it.each<[Call, Record<string, unknown>, string]>([
     [
       'getBidInfo',
-      { type: 0, subjectId: 'S', userGuid: 'U', danWeiGuid: 'D', subjectNo: 'B', x: 1 },
-      'GET api/cqjybidapply/getBidInfo?subjectNo=B&danWeiGuid=D&userGuid=U&subjectId=S&type=1',
+      { type: 0, subjectId: 'S', userGuid: U, danWeiGuid: D, subjectNo: 'B', x: 1 },
+      `GET api/cqjybidapply/getBidInfo?subjectNo=B&danWeiGuid=${D}&userGuid=${U}&subjectId=S&type=1`,
     ],
     [
       'getBidRoomBidInfo',
-      { projectNo: 'P', userGuid: 'U', danWeiGuid: 'D', type: 0 },
-      'GET api/cqjybidapply/getBidRoomBidInfo?danWeiGuid=D&userGuid=U&projectNo=P&type=1',
+      { projectNo: 'P', userGuid: U, danWeiGuid: D, type: 0 },
+      `GET api/cqjybidapply/getBidRoomBidInfo?danWeiGuid=${D}&userGuid=${U}&projectNo=P&type=1`,
     ],
     [
       'getSubjectList',
-      { projectNo: 'P', userGuid: 'U', danWeiGuid: 'D', isBidApplyEnd: '' },
-      'GET api/cqjybidapply/getSubjectList?danWeiGuid=D&userGuid=U&projectNo=P&pageNo=1&pageSize=3',
+      { projectNo: 'P', userGuid: U, danWeiGuid: D, isBidApplyEnd: '' },
+      `GET api/cqjybidapply/getSubjectList?danWeiGuid=${D}&userGuid=${U}&projectNo=P&pageNo=1&pageSize=3`,
     ],
     [
       'getSubjectList',
-      { isBidApplyEnd: 1, projectNo: 'P', userGuid: 'U', danWeiGuid: 'D' },
-      'GET api/cqjybidapply/getSubjectList?danWeiGuid=D&userGuid=U&projectNo=P&pageNo=1&pageSize=3&isBidApplyEnd=1',
+      { isBidApplyEnd: 1, projectNo: 'P', userGuid: U, danWeiGuid: D },
+      `GET api/cqjybidapply/getSubjectList?danWeiGuid=${D}&userGuid=${U}&projectNo=P&pageNo=1&pageSize=3&isBidApplyEnd=1`,
     ],
     [
       'getBidApplyList',
@@ -87,23 +89,23 @@ describe('the other sign-up calls', () => {
     ],
     [
       'getGTGQS',
-      { projectGuid: 'S', rowGuid: 'R', userGuid: 'U', danWeiGuid: 'D', systemType: '', time: 0 },
-      'GET api/cqjybidapply/getGTGQS?danWeiGuid=D&userGuid=U&rowGuid=R&systemType=gq&projectGuid=S&type=1&time=150000',
+      { projectGuid: 'S', rowGuid: 'R', userGuid: U, danWeiGuid: D, systemType: '', time: 0 },
+      `GET api/cqjybidapply/getGTGQS?danWeiGuid=${D}&userGuid=${U}&rowGuid=R&systemType=gq&projectGuid=S&type=1&time=150000`,
     ],
     [
       'getGTSWS',
-      { projectGuid: 'S', rowGuid: 'R', userGuid: 'U', danWeiGuid: 'D', systemType: 'GT' },
-      'GET api/cqjybidapply/getGTSWS?danWeiGuid=D&userGuid=U&rowGuid=R&systemType=GT&projectGuid=S&type=1&time=150000',
+      { projectGuid: 'S', rowGuid: 'R', userGuid: U, danWeiGuid: D, systemType: 'GT' },
+      `GET api/cqjybidapply/getGTSWS?danWeiGuid=${D}&userGuid=${U}&rowGuid=R&systemType=GT&projectGuid=S&type=1&time=150000`,
     ],
     [
       'getGTCZCQS',
-      { projectGuid: 'S', rowGuid: 'R', userGuid: 'U', danWeiGuid: 'D', systemType: 'GT', time: 30000 },
-      'GET api/cqjybidapply/getGTCZCQS?danWeiGuid=D&userGuid=U&rowGuid=R&projectGuid=S&type=1&time=30000',
+      { projectGuid: 'S', rowGuid: 'R', userGuid: U, danWeiGuid: D, systemType: 'GT', time: 30000 },
+      `GET api/cqjybidapply/getGTCZCQS?danWeiGuid=${D}&userGuid=${U}&rowGuid=R&projectGuid=S&type=1&time=30000`,
     ],
     [
       'getGTZTS',
-      { zhuanTingGuid: 'Z', rowGuid: 'R', userGuid: 'U', danWeiGuid: 'D' },
-      'GET api/cqjybidapply/getGTZTS?danWeiGuid=D&userGuid=U&rowGuid=R&zhuanTingGuid=Z&type=1&time=150000',
+      { zhuanTingGuid: 'Z', rowGuid: 'R', userGuid: U, danWeiGuid: D },
+      `GET api/cqjybidapply/getGTZTS?danWeiGuid=${D}&userGuid=${U}&rowGuid=R&zhuanTingGuid=Z&type=1&time=150000`,
     ],
     ['ycMoveToOver', { userId: 'DW', subjectId: 'S' }, 'GET /api/cqjybidapply/ycMoveToOver?subjectId=S&userId=DW'],
     ['withdrawApply', { sectionNo: 'BD1', other: 1 }, 'POST api/cqjybidapply/doSignrevoke {"sectionNo":"BD1"}'],

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { NOT_YOURS, namesAnotherMember, namesAnotherMembersRegistration } from '../memberScope';
 import { JJXT_ACCOUNT } from './jjxt';
 import {
   BID_CODES,
@@ -447,6 +448,9 @@ const POSTS: Record<string, Answer> = {
 
 const SLOW_MS = 60000;
 
+/** How a stored registration (`type` 1) is named: by its subject, or by its bid room's project. */
+const STORED_BY = { subjectNo: 'subjectNo', subjectId: 'subjectId', projectNo: 'projectNo' };
+
 function registerFixtures(
   router: Router,
   ctx: StandInContext,
@@ -458,6 +462,10 @@ function registerFixtures(
       const all = Object.values(v);
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
+      // The member's own records only, as the session names the member.
+      if (namesAnotherMember(v, m)) return sendJson(rc.res, NOT_YOURS);
+      if (String(v.type) === '1' && namesAnotherMembersRegistration(v, m, STORED_BY))
+        return sendJson(rc.res, NOT_YOURS);
       const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
       const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
       if (wait > 0) {

@@ -11,6 +11,7 @@ import {
   SMS_CODE,
   type MemberFixture,
 } from '../fixtures/members';
+import { passwordFault } from '../passwordRule';
 import { sendJson, type Router } from '../router';
 
 /** Sent as the old password, the password change is left without an answer. */
@@ -105,13 +106,19 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', data: m?.loginCode === -3 ? 1 : 0 });
   });
 
-  router.get(`${base}resetPassword`, ({ res, query }) => {
+  // Nothing in the app calls it; it resets only the session member's own password, under the rule.
+  router.get(`${base}resetPassword`, ({ res, query, headers }) => {
     const m = findByGuid(ctx, query.userGuid ?? '');
-    if (!m || !query.passWord) {
+    if (!m || sessionMember(ctx, headers) !== m) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } });
       return;
     }
-    m.passWord = query.passWord;
+    const fault = passwordFault(query.passWord);
+    if (fault) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
+      return;
+    }
+    m.passWord = query.passWord!;
     sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
   });
 
@@ -119,14 +126,16 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(`${base}resetPasswordByMobileCode`, ({ res, query }) => {
     const userGuid = query.token ? state().resetTokens.get(query.token) : undefined;
     const m = userGuid ? findByGuid(ctx, userGuid) : undefined;
+    const fault = passwordFault(query.passWord);
     if (query.verificationCode !== SMS_CODE) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证码错误' } });
     } else if (!m) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
-    } else if (!query.passWord) {
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '请输入新密码' } });
+    } else if (fault) {
+      // A new password that breaks the rule is refused and the old one stays.
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
     } else {
-      m.passWord = query.passWord;
+      m.passWord = query.passWord!;
       sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
     }
   });
@@ -137,13 +146,17 @@ export function register(router: Router, ctx: StandInContext): void {
       res.socket?.destroy();
       return;
     }
+    // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
     const m = findByGuid(ctx, query.userGuid ?? '');
+    const fault = passwordFault(query.passWord);
     if (!m || m.passWord !== query.oldPassword) {
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '原密码错误' } });
-    } else if (query.passWord !== query.againPwd || !query.passWord) {
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '两次输入的密码不一致' } });
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
+    } else if (fault) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });
+    } else if (query.passWord !== query.againPwd) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '两次输入的密码不一致' } });
     } else {
-      m.passWord = query.passWord;
+      m.passWord = query.passWord!;
       if (m.loginCode === -3) m.loginCode = 0;
       sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '密码修改成功', ...sessionFields(m) } });
     }

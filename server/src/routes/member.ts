@@ -280,10 +280,15 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}getCqjyUserById`,
-    withMember(({ res, query }) => {
+    withMember(({ res, query }, self) => {
       const m = findByGuid(ctx, query.userGuid ?? '');
       if (!m) {
         sendJson(res, { result: false, msg: '用户不存在' });
+        return;
+      }
+      // Only the session member's own account record.
+      if (m !== self) {
+        sendJson(res, { result: false, msg: '无权查看' });
         return;
       }
       sendJson(res, {

@@ -1,36 +1,71 @@
+import { findByLoginName } from '../fixtures/members';
 import { FEE_BILLS, feeBillPage, memberSignUpRows } from '../fixtures/signups';
 import { registrationOf } from '../fixtures/registrations';
 import { WALLETS, walletBalance, walletBills } from '../fixtures/wallets';
 import { computeSign } from '../sign';
 import { standInForTests } from '../../testing';
-import { INSUFFICIENT_MSG, UNPAID_MSG } from './pay';
+import { DEPOSIT_PAID_MSG, FEE_PAID_MSG, INSUFFICIENT_MSG, UNPAID_MSG, payState } from './pay';
 
 const standIn = standInForTests();
 
-const token = () => standIn.current.ctx.sessions.issue('zhangsan');
-const wallet = () => WALLETS.zhangsan![0]!;
-const balance = () => Number(walletBalance(standIn.current.ctx, wallet()));
+const token = (who = 'zhangsan') => standIn.current.ctx.sessions.issue(who);
+const wallet = (who = 'zhangsan') => WALLETS[who]![0]!;
+const balance = (who = 'zhangsan') => Number(walletBalance(standIn.current.ctx, wallet(who)));
 const tab = (listType: number) =>
   memberSignUpRows(standIn.current.ctx, 'zhangsan', listType, '', '').map((r) => String(r.subjectId));
 
-/** Opens a cashier page (deposit or fee) and answers with its order number. */
-async function cashier(kind: 'deposit' | 'fee', fields: Record<string, string>): Promise<string> {
+type Kind = 'deposit' | 'fee';
+
+/** The HTML of a cashier page (deposit or fee) as the server answers it. */
+async function cashierHtml(kind: Kind, fields: Record<string, string>, who = 'zhangsan'): Promise<string> {
   const api = standIn.current.apiurl;
   const res =
     kind === 'deposit'
       ? await fetch(`${api}api/cqjypay/zulpaypage?${new URLSearchParams({ ...fields, backurl: 'appPayResult' })}`, {
-          headers: { Authorization: token() },
+          headers: { Authorization: token(who) },
         })
       : await fetch(`${api}api/cqjybidapply/feepayment/zulpaypage`, {
           method: 'POST',
-          headers: { Authorization: token(), 'Content-Type': 'application/json' },
+          headers: { Authorization: token(who), 'Content-Type': 'application/json' },
           body: JSON.stringify({ ...fields, backurl: 'appPayServiceFeeResult' }),
         });
   const body = (await res.json()) as { payInfo?: { returnStr?: string }; data?: { returnStr?: string } };
   const html = body.payInfo?.returnStr ?? body.data?.returnStr ?? '';
+  if (!html) throw new Error(`no cashier page: ${JSON.stringify(body).slice(0, 200)}`);
+  return html;
+}
+
+/** Opens a cashier page (deposit or fee) and answers with its order number. */
+async function cashier(kind: Kind, fields: Record<string, string>, who = 'zhangsan'): Promise<string> {
+  const html = await cashierHtml(kind, fields, who);
   const orderNo = /id="order_no">([^<]+)</.exec(html)?.[1];
-  if (!orderNo) throw new Error(`no cashier page: ${JSON.stringify(body).slice(0, 200)}`);
+  if (!orderNo) throw new Error(`no order on the cashier page: ${html.slice(0, 200)}`);
   return orderNo;
+}
+
+/** The order check before a cashier opens, as the app sends it. */
+async function checkBeforePaying(kind: Kind, fields: Record<string, string>, who = 'zhangsan'): Promise<unknown> {
+  const api = standIn.current.apiurl;
+  if (kind === 'deposit') {
+    const query = new URLSearchParams({
+      guid: findByLoginName(standIn.current.ctx, who)!.userGuid,
+      signId: fields.signId!,
+      amount: fields.amount!,
+      systemType: 'ZZJY',
+    });
+    return (await fetch(`${api}api/cqjypay/checkOrder?${query}`, { headers: { Authorization: token(who) } })).json();
+  }
+  const body = JSON.stringify(fields);
+  const res = await fetch(`${api}api/cqjybidapply/feepayment/checkorder`, {
+    method: 'POST',
+    headers: {
+      Authorization: token(who),
+      'Content-Type': 'application/json',
+      sign: computeSign(body, standIn.current.ctx.salt),
+    },
+    body,
+  });
+  return res.json();
 }
 
 async function pay(orderNo: string): Promise<{ code: string; msg: string }> {
@@ -56,7 +91,10 @@ test('a deposit beyond the balance is refused and changes nothing; one within mo
   const before = balance();
   const bills = walletBills(standIn.current.ctx, wallet()).length;
 
-  const refused = await cashier('deposit', { signId: String(beyond.row.applyId), amount: String(beyond.row.marginAmount) });
+  const refused = await cashier('deposit', {
+    signId: String(beyond.row.applyId),
+    amount: String(beyond.row.marginAmount),
+  });
   expect(await pay(refused)).toEqual({ code: 'FAIL', msg: INSUFFICIENT_MSG });
   expect([balance(), walletBills(standIn.current.ctx, wallet()).length]).toEqual([before, bills]);
   expect(await status(String(beyond.row.applyId))).toBe(0);
@@ -100,7 +138,11 @@ test('a fee paid at the fee cashier settles its bill and comes off the balance',
   const body = JSON.stringify({ summaryId: unpaid.summaryId });
   const check = await fetch(`${standIn.current.apiurl}api/cqjybidapply/feepayment/checkorder`, {
     method: 'POST',
-    headers: { Authorization: token(), 'Content-Type': 'application/json', sign: computeSign(body, standIn.current.ctx.salt) },
+    headers: {
+      Authorization: token(),
+      'Content-Type': 'application/json',
+      sign: computeSign(body, standIn.current.ctx.salt),
+    },
     body,
   });
   expect(await check.json()).toEqual({ code: 1, message: '该费用已缴纳' });
@@ -133,4 +175,54 @@ test('a deposit a guarantee platform covers 80 % of: the record states the cover
   const html = ((await res.json()) as { payInfo: { returnStr: string } }).payInfo.returnStr;
   const due = (deposit * 0.2).toLocaleString('en-US', { minimumFractionDigits: 2 });
   expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe(due);
+});
+
+describe('what is paid is paid once', () => {
+  // hengtai's first wallet pays, so these payments leave zhangsan's balance to the tests above.
+  const who = 'hengtai';
+  const bills = () => walletBills(standIn.current.ctx, wallet(who)).length;
+
+  test.each<[Kind, Record<string, string>, string, unknown]>([
+    [
+      'deposit',
+      { signId: 'SIGN-ZZJY-D-PAY', amount: '5000' },
+      DEPOSIT_PAID_MSG,
+      { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } },
+    ],
+    [
+      'fee',
+      { payType: 'PT1', sectionNo: 'SUB-ZCCZ-C-WON', summaryId: 'SUM-Z1', amount: '300' },
+      FEE_PAID_MSG,
+      { code: 1, message: FEE_PAID_MSG },
+    ],
+  ])(
+    'a %s: a second order takes nothing, the check refuses, a cashier opened again says it is paid',
+    async (kind, fields, paidMsg, refusal) => {
+      const [first, second] = [await cashier(kind, fields, who), await cashier(kind, fields, who)];
+      const [before, billsBefore] = [balance(who), bills()];
+      expect(await pay(first)).toEqual({ code: 'SUCCESS', msg: '' });
+      // The other cashier, still open (a second tab, the browser's back), is refused by the bank.
+      expect(await pay(second)).toEqual({ code: 'FAIL', msg: paidMsg });
+      expect(balance(who)).toBeCloseTo(before - Number(fields.amount), 2);
+      expect(bills()).toBe(billsBefore + 1);
+
+      expect(await checkBeforePaying(kind, fields, who)).toEqual(refusal);
+      const orders = payState(standIn.current.ctx).orders.size;
+      const again = await cashierHtml(kind, fields, who);
+      expect(again).toContain(paidMsg);
+      expect(again).not.toContain('确认支付');
+      expect(again).toContain('返回商户');
+      expect(payState(standIn.current.ctx).orders.size).toBe(orders);
+    },
+  );
+
+  test('a deposit the record states as paid is refused at the check, and its cashier takes nothing', async () => {
+    const paid = registrationOf('SU-3-ZZJY');
+    const fields = { signId: String(paid.row.applyId), amount: String(paid.row.marginAmount) };
+    expect(await checkBeforePaying('deposit', fields)).toEqual({
+      result: 'success',
+      payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG },
+    });
+    expect(await cashierHtml('deposit', fields)).toContain(DEPOSIT_PAID_MSG);
+  });
 });

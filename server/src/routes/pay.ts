@@ -2,6 +2,7 @@ import { clockNow, compactDateTime } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
 import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
+import { NOT_YOURS, namesAnotherMembersRegistration } from '../memberScope';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
 import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
@@ -41,6 +42,10 @@ export const INSUFFICIENT_MSG = FAILED_MSG;
 export const PENDING_SIGN_ID = 'SIGN-PAY-PENDING';
 /** The status message of an order whose cashier was left for the merchant without paying. */
 export const UNPAID_MSG = '订单未支付';
+/** The order check's and the cashier's answer for a deposit that is paid already. */
+export const DEPOSIT_PAID_MSG = '该报名保证金已缴纳，请勿重复缴纳';
+/** The same for a service fee. */
+export const FEE_PAID_MSG = '该费用已缴纳';
 
 /** Fee summaries with their own answers. */
 export const FEE_NO_BANKS = 'FEE-NOBANK';
@@ -98,7 +103,15 @@ const states = new WeakMap<StandInContext, PayState>();
 export function payState(ctx: StandInContext): PayState {
   let s = states.get(ctx);
   if (!s) {
-    s = { arrivals: [], polls: new Map(), payOrders: [], paid: new Set(), left: new Set(), orders: new Map(), serial: 0 };
+    s = {
+      arrivals: [],
+      polls: new Map(),
+      payOrders: [],
+      paid: new Set(),
+      left: new Set(),
+      orders: new Map(),
+      serial: 0,
+    };
     states.set(ctx, s);
   }
   return s;
@@ -139,6 +152,11 @@ export interface CashierView {
   content: string;
   /** The paying wallet: its bank, the last digits of its account and its valid balance. */
   wallet?: { bank: string; tail: string; balance: string };
+  /**
+   * Set when what the page was opened for is paid already: the page says so in these words and
+   * offers only the way back, with no order to pay.
+   */
+  paid?: string;
 }
 
 const CASHIER_STYLE = `
@@ -167,6 +185,18 @@ button.plain{background:#fff;color:#dd342d;border:1px solid #dd342d;margin-top:1
 @keyframes spin{to{transform:rotate(360deg)}}
 `;
 
+/** The order to pay, and the wallet it is paid from. */
+const orderCard = (view: CashierView, wallet: string) =>
+  `<section class="card"><div class="row"><span>订单编号</span><span id="order_no">${escapeHtml(view.orderNo)}</span></div>
+<div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
+<section class="card"><h2>支付方式</h2><div class="method"><span class="icon">钱</span>
+<span class="name">电子钱包余额${wallet}</span><span class="check">✓</span></div></section>`;
+
+/** What was paid already, and that there is nothing more to pay. */
+const paidCard = (view: CashierView) =>
+  `<section class="card"><div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
+<div class="state" id="cashier-paid"><p>${escapeHtml(view.paid ?? '')}</p></div>`;
+
 /**
  * A cashier page as the server makes it, small and plain for a phone: the amount and payee,
  * the order, the wallet that pays and its balance, "确认支付" and the way back to the merchant;
@@ -188,14 +218,11 @@ export function cashierPage(root: string, view: CashierView, backurl: string): s
 <title>收银台</title><style>${CASHIER_STYLE}</style></head><body>
 <header id="cashier-header">收银台</header>
 <main id="base">
-<section class="amount"><p class="label">支付金额</p>
+<section class="amount"><p class="label">${view.paid === undefined ? '支付金额' : '已缴金额'}</p>
 <p class="value"><small>¥</small><span id="pay_amount">${escapeHtml(money(view.amount))}</span></p>
 <p class="payee">收款方：${escapeHtml(view.payee)}</p></section>
-<section class="card"><div class="row"><span>订单编号</span><span id="order_no">${escapeHtml(view.orderNo)}</span></div>
-<div class="row"><span>订单内容</span><span>${escapeHtml(view.content)}</span></div></section>
-<section class="card"><h2>支付方式</h2><div class="method"><span class="icon">钱</span>
-<span class="name">电子钱包余额${wallet}</span><span class="check">✓</span></div></section>
-<div class="actions"><button id="pay_button" onclick="balance.payorder()">确认支付</button>
+${view.paid === undefined ? orderCard(view, wallet) : paidCard(view)}
+<div class="actions">${view.paid === undefined ? '<button id="pay_button" onclick="balance.payorder()">确认支付</button>' : ''}
 <a id="cashier-back" class="back" href="${back}">返回商户</a></div>
 </main>
 <div class="pay-process state hidden"><div class="spinner"></div><p>支付处理中...</p></div>
@@ -238,11 +265,33 @@ window.balance = {
 /** The registration a deposit order pays, as the cashier and the bill name it; none for one the stand-in does not keep. */
 function depositSubject(signId: string): Movement['project'] {
   const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
-  if (listed) return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
+  if (listed)
+    return { no: String(listed.row.projectNo), name: listed.plan.title, listingName: listed.plan.listingName };
   const other = signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId);
   if (!other) return undefined;
   const name = other.record.name ?? other.record.title ?? other.row.noticeTitle ?? '';
-  return { no: String(other.row.projectNo ?? ''), name: String(name), listingName: String(other.row.listingName ?? '') };
+  return {
+    no: String(other.row.projectNo ?? ''),
+    name: String(name),
+    listingName: String(other.row.listingName ?? ''),
+  };
+}
+
+/** A registration the stand-in keeps, by its `applyId`: its stored record. */
+function registrationRecord(signId: string): Record<string, unknown> | undefined {
+  const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+  if (listed) return listed.record;
+  return (signUpByApply(signId) ?? zzjyRoomByApply(signId) ?? roomSignUpByApply(signId))?.record;
+}
+
+/** Whether a registration's deposit is paid: taken by this stand-in's cashier, or so recorded. */
+function depositPaid(ctx: StandInContext, signId: string): boolean {
+  return paidDepositsOf(ctx).has(signId) || Number(registrationRecord(signId)?.isDepositPay) === 1;
+}
+
+/** Whether a fee is paid: taken by the fee cashier here, or its bill says settled. */
+function feePaid(ctx: StandInContext, summaryId: string): boolean {
+  return paidFeesOf(ctx).has(summaryId) || Number(feeOf(summaryId)?.bill.status) === 2;
 }
 
 /** The fee a fee order pays, with the won subject it belongs to when the stand-in keeps it. */
@@ -257,6 +306,20 @@ function feeOf(summaryId: string): { bill: Record<string, unknown>; sectionNo: s
 function feeProject(sectionNo: string): Movement['project'] {
   const won = REGISTRATIONS.find((r) => r.row.subjectId === sectionNo && WON_BILLS[sectionNo]);
   return won ? { no: String(won.row.projectNo), name: won.plan.title, listingName: won.plan.listingName } : undefined;
+}
+
+/**
+ * Whether a payment request is for someone else's record: another member's registration (deposits,
+ * by `signId`) or won subject's fee (fees, by `summaryId`). The payer is the session's member
+ * whatever `guid` and `dwguid` say: the orders and the wallet are taken from the session.
+ */
+function notTheMembers(rc: RequestContext, m: MemberFixture): boolean {
+  const values = { ...rc.query, ...bodyOf(rc) };
+  if (namesAnotherMembersRegistration(values, m, { signId: 'applyId' })) return true;
+  const fee = feeOf(text(values.summaryId));
+  return (
+    fee !== undefined && namesAnotherMembersRegistration({ sectionNo: fee.sectionNo }, m, { sectionNo: 'subjectId' })
+  );
 }
 
 /** The wallet a member pays from: their first. */
@@ -278,8 +341,13 @@ export function register(router: Router, ctx: StandInContext): void {
   ) => {
     router.on(method, `${base}${action}`, (rc) => {
       state.arrivals.push({ method: rc.method, action, url: rc.req.url ?? '', bodyText: rc.bodyText });
-      if (options.session !== false && !sessionMember(ctx, rc.headers)) {
+      const member = sessionMember(ctx, rc.headers);
+      if (options.session !== false && !member) {
         sendJson(rc.res, SESSION_EXPIRED);
+        return;
+      }
+      if (member && notTheMembers(rc, member)) {
+        sendJson(rc.res, NOT_YOURS);
         return;
       }
       const reply = answer(rc);
@@ -314,6 +382,9 @@ export function register(router: Router, ctx: StandInContext): void {
     const subject = order.kind === 'deposit' ? depositSubject(order.id) : undefined;
     const fee = order.kind === 'fee' ? feeOf(order.id) : undefined;
     if (!subject && !fee) return undefined;
+    // An older order of something paid since (a cashier opened twice) takes nothing.
+    if (subject && depositPaid(ctx, order.id)) return DEPOSIT_PAID_MSG;
+    if (fee && feePaid(ctx, order.id)) return FEE_PAID_MSG;
     const wallet = payingWallet(order.loginName);
     if (!wallet) return '未开通电子钱包';
     const cents = Math.round(Number(order.amount) * 100);
@@ -334,13 +405,16 @@ export function register(router: Router, ctx: StandInContext): void {
    * queries after it was paid, and one whose cashier was left unpaid says so.
    */
   const statusOf = (id: string, known: boolean, paid: boolean) => {
-    if (known && !paid && !SCRIPTED.has(id)) return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
+    if (known && !paid && !SCRIPTED.has(id))
+      return state.left.has(id) ? { status: -2, msg: UNPAID_MSG } : { status: 0 };
     return nextPoll(id);
   };
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
     if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
     if (query.signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
+    if (depositPaid(ctx, query.signId ?? ''))
+      return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
@@ -363,17 +437,24 @@ export function register(router: Router, ctx: StandInContext): void {
       // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
       const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
       const amount =
-        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0 ? String(depositDue(listed)) : (query.amount ?? '');
+        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0
+          ? String(depositDue(listed))
+          : (query.amount ?? '');
       const subject = depositSubject(signId);
-      const orderNo = newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
+      // A deposit paid already gets no new order: the page says so and takes nothing.
+      const paid = depositPaid(ctx, signId);
       const view: CashierView = {
-        orderNo,
+        orderNo: paid ? '' : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName }),
         amount,
         payee: `${subject?.listingName || '浙江瀚川产权交易所'}保证金专户`,
         content: subject ? `保证金 · ${subject.name}` : '保证金',
         wallet: walletView(member.loginName),
+        ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
       };
-      return { result: 'success', payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') } };
+      return {
+        result: 'success',
+        payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') },
+      };
     },
     { session: false },
   );
@@ -449,7 +530,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
     if (id === FEE_CHECK_REFUSED) return { code: -1, message: FEE_CHECK_REFUSED_MSG };
-    if (paidFeesOf(ctx).has(id)) return { code: 1, message: '该费用已缴纳' };
+    if (feePaid(ctx, id)) return { code: 1, message: FEE_PAID_MSG };
     return { code: 1, data: { summaryId: id }, message: '' };
   });
 
@@ -461,12 +542,14 @@ export function register(router: Router, ctx: StandInContext): void {
     const found = feeOf(id);
     const project = found ? feeProject(found.sectionNo) : undefined;
     const name = String(found?.bill.payTypeName ?? '服务费');
+    const paid = feePaid(ctx, id);
     const view: CashierView = {
-      orderNo: newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
+      orderNo: paid ? '' : newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
       amount,
       payee: `${project?.listingName || '浙江瀚川产权交易所'}结算专户`,
       content: project ? `${name} · ${project.name}` : name,
       wallet: walletView(member.loginName),
+      ...(paid ? { paid: FEE_PAID_MSG } : {}),
     };
     const html = cashierPage(cashierRoot(rc), view, text(body.backurl));
     return { code: id === FEE_PAGE_TEXT_CODE ? '1' : 1, data: { returnStr: html }, message: '' };

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { NOT_YOURS, namesAnotherMember, namesAnotherMembersRegistration, type MemberFields } from '../memberScope';
 import {
   CANCEL_AUTO_PAY_REFUSED,
   ELEC_GUARANTEES,
@@ -50,12 +51,34 @@ const POSTS: Record<string, Answer> = {
 
 const SLOW_MS = 60000;
 
+/**
+ * The reads of a member's own registration, by address, and how each names it: a stored
+ * application (`type` 1) by its id or subject, a won subject's fee list by the subject, a
+ * document by the application.
+ */
+const STORED_BY = { rowGuid: 'applyId', projectGuid: 'subjectId' };
+const OWN_RECORD_BY: Record<string, Record<string, string>> = {
+  'feepayment/list': { sectionNo: 'subjectId' },
+  getElecGuarantee: { applyId: 'applyId' },
+  getRechargeReceipt: { applyId: 'applyId' },
+};
+/** The guarantee list names the member's unit by `userGuid`. */
+const MEMBER_FIELDS_OF: Record<string, MemberFields> = { getElecInfo: { user: [], unit: ['danWeiGuid', 'userGuid'] } };
+
+/** Whether a request to `path` names another member or another member's registration. */
+function notYours(path: string, v: Values, m: MemberFixture): boolean {
+  if (namesAnotherMember(v, m, MEMBER_FIELDS_OF[path])) return true;
+  const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
+  return by !== undefined && namesAnotherMembersRegistration(v, m, by);
+}
+
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
-  const answer = (make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
+  const answer = (path: string, make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
+    if (notYours(path, v, m)) return sendJson(rc.res, NOT_YOURS);
     const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
@@ -66,12 +89,12 @@ export function register(router: Router, ctx: StandInContext): void {
   for (const [path, make] of Object.entries(withGtDetails(GETS)))
     router.get(
       base + path,
-      answer(make, (rc) => rc.query),
+      answer(path, make, (rc) => rc.query),
     );
   for (const [path, make] of Object.entries(withFeeBills(POSTS))) {
     router.post(
       base + path,
-      answer(make, (rc) => (rc.body ?? {}) as Values),
+      answer(path, make, (rc) => (rc.body ?? {}) as Values),
     );
   }
   router.get(base + 'getBidApplyList', (rc) => {
@@ -148,6 +171,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const values = Object.values(rc.query);
       if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
+      if (notYours(path, rc.query, m)) return sendJson(rc.res, NOT_YOURS);
       sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
     });
   }
@@ -155,6 +179,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(
     `${ctx.apiBase}/api/cqjybidapply/ycMoveToOver`,
     answer(
+      'ycMoveToOver',
       (v) => (v.subjectId && v.userId ? ok({}) : { result: 'fail', msg: '参数错误' }),
       (rc) => rc.query,
     ),

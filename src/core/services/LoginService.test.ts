@@ -139,9 +139,11 @@ describe('what the calls send', () => {
 describe('signed account calls', () => {
   it('resolve with the answer on success and with nothing otherwise; a failed request reaches the caller', async () => {
     await sessionFor(standIn, 'zhangsan', 'Zhang@2026');
-    const found = await LoginService.getUsersInfo({ userGuid: 'U-COMPANY-0001' });
-    expect(found?.cqjyUserModel).toMatchObject({ code: 0, danWeiName: '杭州恒泰资产管理有限公司' });
+    const found = await LoginService.getUsersInfo({ userGuid: 'U-PERSON-0001' });
+    expect(found?.cqjyUserModel).toMatchObject({ code: 0, danWeiName: '张三' });
     await expect(LoginService.getUsersInfo({ userGuid: 'U-NONE' })).resolves.toBeUndefined();
+    // Another member's account record is not the session's to read.
+    await expect(LoginService.getUsersInfo({ userGuid: 'U-COMPANY-0001' })).resolves.toBeUndefined();
     LocalStorage.save('userToken', 'expired');
     await expect(LoginService.getUsersInfo({ userGuid: 'U-PERSON-0001' })).rejects.toMatchObject({ code: 401 });
   });

@@ -20,7 +20,7 @@ import { firstFailure, rereadWhileFocused, restoreDraft, sumEquals, type RereadP
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
 
 const standIn = standInForTests();
-const SESSION = { userGuid: 'U-HT', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
+const SESSION = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
 const BANK = { bankId: 'BANK-LATE', bankName: '晚到银行' };
 
 beforeEach(async () => {

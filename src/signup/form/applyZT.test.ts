@@ -13,7 +13,7 @@ import { firstFailure, type RereadPlan } from './engine';
 
 const standIn = standInForTests();
 const COMPANY = {
-  userGuid: 'U-HT',
+  userGuid: 'U-COMPANY-0001',
   danWeiGuid: 'DW-COMPANY-0001',
   memberType: '0',
   danWeiName: '杭州恒泰资产管理有限公司',

@@ -21,7 +21,7 @@ import { depositView, type DepositView } from './zzjyDeposit';
 
 const standIn = standInForTests();
 const SESSION = {
-  userGuid: 'U-HT',
+  userGuid: 'U-COMPANY-0001',
   danWeiGuid: 'DW-COMPANY-0001',
   memberType: '0',
   danWeiName: '杭州恒泰资产管理有限公司',

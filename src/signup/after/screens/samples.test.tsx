@@ -27,18 +27,22 @@ function open(name: string) {
   return nav;
 }
 
-test('the refused sample loads its fixed record, not the member\'s, and shows "--" for no price', async () => {
+test('the refused sample asks for its fixed account, which the server does not show the member: the empty record', async () => {
   kit.logIn('zhangsan');
   const nav = open('SignUpReject');
-  await waitFor(() => expect(screen.getByText(String(SAMPLE_FORMS['SAMPLE-REJECT-0001']!.name))).toBeTruthy());
+  await waitFor(() => expect(kit.alerts.at(-1)?.message).toBe('网络中断..刷新试试'));
   const query = kit.requestsTo('getBidInfo')[0]!.query;
   expect([query.get('danWeiGuid'), query.get('userGuid'), query.get('type')]).toEqual([
     'DW-SAMPLE-0000',
     'U-SAMPLE-0000',
     '1',
   ]);
-  expect(screen.getByText('¥--元/1年')).toBeTruthy();
-  // 23 characters, width 46: centred, no arrow.
+  // Nothing of the sample account reaches the screen; an empty price reads "--".
+  const sample = SAMPLE_FORMS['SAMPLE-REJECT-0001']!;
+  for (const field of ['name', 'signdwPrincipal', 'signdwPhone', 'signdwName']) {
+    expect(screen.queryByText(String(sample[field]))).toBeNull();
+  }
+  expect(screen.getByText('¥--元/')).toBeTruthy();
   expect(screen.queryByTestId('reject-arrow')).toBeNull();
   expect(screen.queryByText('重新报名')).toBeNull();
   act(() => nav.goBack());
