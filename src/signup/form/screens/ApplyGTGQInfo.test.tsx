@@ -78,23 +78,32 @@ test('the company rows that must not be empty refuse an empty text with their ow
 });
 
 test.each([
-  ['hengtai', [['row-email', 'a@b'], ['row-jGLianXiTel', '1234']]],
+  [
+    'hengtai',
+    [
+      ['row-email', 'a@b'],
+      ['row-jGLianXiTel', '1234'],
+    ],
+  ],
   ['zhangsan', [['row-gongZuoDanWei'], ['row-geRenZiChan'], ['row-email', 'a@b']]],
-] as const)('%s: the optional rows take an empty text and still hold a given one to their rule', async (login, rows) => {
-  const m = findByLoginName(standIn.current.ctx, login)!;
-  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
-  const nav = openForm('GT-GQ-1');
-  for (const [testID, bad] of rows) {
-    opened.length = 0;
-    fireEvent.press(within(await screen.findByTestId(testID)).getByTestId('zul-input'));
-    await screen.findByText('editor');
-    const { validFun } = opened.at(-1)!;
-    const takes = (text: string) => (validFun ? validFun(text) : true);
-    expect({ testID, empty: takes('') }).toEqual({ testID, empty: true });
-    if (bad) expect({ testID, bad: takes(bad) }).toEqual({ testID, bad: false });
-    act(() => nav.goBack());
-  }
-});
+] as const)(
+  '%s: the optional rows take an empty text and still hold a given one to their rule',
+  async (login, rows) => {
+    const m = findByLoginName(standIn.current.ctx, login)!;
+    await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+    const nav = openForm('GT-GQ-1');
+    for (const [testID, bad] of rows) {
+      opened.length = 0;
+      fireEvent.press(within(await screen.findByTestId(testID)).getByTestId('zul-input'));
+      await screen.findByText('editor');
+      const { validFun } = opened.at(-1)!;
+      const takes = (text: string) => (validFun ? validFun(text) : true);
+      expect({ testID, empty: takes('') }).toEqual({ testID, empty: true });
+      if (bad) expect({ testID, bad: takes(bad) }).toEqual({ testID, bad: false });
+      act(() => nav.goBack());
+    }
+  },
+);
 
 describe('joint transferees all deleted on the list screen', () => {
   const id = applicationOf('GT-GQ-MANY');
@@ -110,7 +119,10 @@ describe('joint transferees all deleted on the list screen', () => {
   const alerts: string[] = [];
   beforeEach(() => {
     seeded = state().unions.get(id)!;
-    state().unions.set(id, two.map((r) => ({ ...r })));
+    state().unions.set(
+      id,
+      two.map((r) => ({ ...r })),
+    );
     alerts.length = 0;
     // Every alert is read and closed at once.
     jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {

@@ -1,44 +1,15 @@
-import { Toast, LocalStorage, LoginService, appStore } from '../../../core';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { findByLoginName } from '../../../../server/src/fixtures/members';
-import { standInForTests } from '../../../../server/testing';
-import { AlertService } from '../../../ui';
 import ApplyInfo, { type ApplyInfoProps } from './ApplyInfo';
+import { formScreenTests, inStore } from './formScreens.testSupport';
 import { typingEditor } from './typingEditor.testSupport';
 
-const standIn = standInForTests();
-
-let alerts: string[] = [];
-beforeEach(async () => {
-  alerts = [];
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
-  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
-  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => alerts.push(String(message ?? '')) as never);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function Screen(props: ApplyInfoProps) {
-  return (
-    <Provider store={appStore}>
-      <ApplyInfo {...props} />
-    </Provider>
-  );
-}
+formScreenTests();
+const Screen = inStore<ApplyInfoProps>(ApplyInfo);
 
 const Stack = createStackNavigator();
 const Other = () => <Text>other</Text>;

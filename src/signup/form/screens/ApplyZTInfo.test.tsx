@@ -1,41 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { findByLoginName } from '../../../../server/src/fixtures/members';
-import { standInForTests } from '../../../../server/testing';
-import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
-import { AlertService } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import ApplyZTInfo, { type ApplyZTInfoProps } from './ApplyZTInfo';
+import { formScreenTests, inStore } from './formScreens.testSupport';
 
-const standIn = standInForTests();
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  const m = findByLoginName(standIn.current.ctx, 'hengtai')!;
-  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
-  jest.spyOn(AlertService, 'alert').mockImplementation(() => 0);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function Screen(props: ApplyZTInfoProps) {
-  return (
-    <Provider store={appStore}>
-      <ApplyZTInfo {...props} />
-    </Provider>
-  );
-}
+formScreenTests();
+const Screen = inStore<ApplyZTInfoProps>(ApplyZTInfo);
 
 const Stack = createStackNavigator();
 const Other = () => <Text>other</Text>;

@@ -1,19 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { SAMPLE_TITLES, signUpState } from '../../../../server/src/fixtures/signups';
 import { SLOW_CONTENT_MARK } from '../../../../server/src/routes/upload';
-import { standInForTests } from '../../../../server/testing';
-import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
-import { AlertService } from '../../../ui';
 import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
+import { formScreenTests, inStore } from './formScreens.testSupport';
 import { typingEditor } from './typingEditor.testSupport';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -26,38 +21,10 @@ jest.mock('expo-file-system', () =>
     .dataUriFileSystem(),
 );
 
-const standIn = standInForTests();
+const { alerts, logIn } = formScreenTests((ctx) => signUpState(ctx).transferees.clear());
 /** The form loads its region tree, lists and model first; a busy machine takes a while. */
 const SLOW = { timeout: 10000 };
-
-let alerts: string[] = [];
-async function logIn(loginName: string) {
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(loginName));
-  const m = findByLoginName(standIn.current.ctx, loginName)!;
-  await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
-}
-beforeEach(async () => {
-  alerts = [];
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  signUpState(standIn.current.ctx).transferees.clear();
-  await logIn('hengtai');
-  jest.spyOn(AlertService, 'alert').mockImplementation((_t, message) => alerts.push(String(message ?? '')) as never);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function Screen(props: ApplyZzjyInfoProps) {
-  return (
-    <Provider store={appStore}>
-      <ApplyZzjyInfo {...props} />
-    </Provider>
-  );
-}
+const Screen = inStore<ApplyZzjyInfoProps>(ApplyZzjyInfo);
 
 const Stack = createStackNavigator();
 const Other = () => <Text>other</Text>;
