@@ -771,7 +771,14 @@ function wordOf(title: string): string {
  * Every row a list draws from its top to its end ("没有更多了"), by its first line; with `answered`,
  * not before it says the stand-in has answered the list's last page.
  */
-async function rowTitles(page: Page, list: Locator, rows: Locator, answered = () => true): Promise<string[]> {
+async function rowTitles(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+  answered = () => true,
+  /** How many rows the list should come to: the list draws appended rows in batches after its footer. */
+  expected?: number,
+): Promise<string[]> {
   const seen = new Set<string>();
   const collect = async () => {
     for (const text of await rows.allInnerTexts())
@@ -794,7 +801,7 @@ async function rowTitles(page: Page, list: Locator, rows: Locator, answered = ()
     page,
     list,
     collect,
-    async () => answered() && (await end.isVisible()),
+    async () => answered() && (await end.isVisible()) && (expected === undefined || (await collect()) >= expected),
     'the end of the list',
   ).catch(() => undefined);
   return [...seen];
@@ -873,8 +880,12 @@ describe('the world a member browses', () => {
               continue;
             }
             await tab.click();
-            const rows = await rowTitles(page, page.getByTestId(list), page.getByTestId(row), () =>
-              ended.has(`${path}|${dwguid}`),
+            const rows = await rowTitles(
+              page,
+              page.getByTestId(list),
+              page.getByTestId(row),
+              () => ended.has(`${path}|${dwguid}`),
+              count,
             );
             if (rows.length !== count)
               faults.push(`${s.name}: tab ${key} lists ${rows.length}, the directory says ${count}`);
