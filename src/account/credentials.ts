@@ -1,4 +1,4 @@
-import { createIllegalPasswordArr } from '../ui';
+import { passwordFaultOf } from '../ui';
 
 /** What each check answers: whether the value passes, and the text to show. */
 export interface Verdict {
@@ -13,30 +13,9 @@ export const PASSWORD_HINT =
 export const PASSWORD_NOT_COMPLIANT = '请输入合规的密码';
 export const PHONE_WRONG = '请输入正确的手机号';
 
-const BANNED = createIllegalPasswordArr();
-
-function classCount(value: string): number {
-  let upper = false;
-  let lower = false;
-  let digit = false;
-  let other = false;
-  for (let i = 0; i < value.length; i += 1) {
-    const unit = value.charCodeAt(i);
-    if (unit >= 65 && unit <= 90) upper = true;
-    else if (unit >= 97 && unit <= 122) lower = true;
-    else if (unit >= 48 && unit <= 57) digit = true;
-    else other = true;
-  }
-  return [upper, lower, digit, other].filter(Boolean).length;
-}
-
 /** Whether a filled password meets the rule: length, classes, no Han, no blank, no banned run. */
 export function isCompliantPassword(value: string): boolean {
-  if (value.length < 8 || value.length > 16) return false;
-  if (classCount(value) < 3) return false;
-  if (/[\u4e00-\u9fa5]/.test(value)) return false;
-  if (value.includes(' ')) return false;
-  return !BANNED.some((run) => value.includes(run));
+  return passwordFaultOf(value) === undefined;
 }
 
 /** The password rule; the empty-value message is the screen's own. */

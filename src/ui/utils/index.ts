@@ -5,7 +5,7 @@ export { idCardValid, isHKCard, isTWCard, licenseTypeCheck } from './certificate
 export { getQueryVariables, type QueryMap } from './query';
 export { debounce } from './debounce';
 export { singleFlight } from './singleFlight';
-export { createIllegalPasswordArr } from './password';
+export { createIllegalPasswordArr, passwordFaultOf, type PasswordFault } from './password';
 export { encryptStr } from './encrypt';
 export { fileDownload, type DownloadFile } from './fileDownload';
 export { downloadFileName } from './downloadFlow';
