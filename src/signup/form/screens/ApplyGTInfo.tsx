@@ -1,5 +1,13 @@
 import { readText } from '../../../core';
-import { GtFormFrame, GtSection, cardPrice, sessionRows, useGtForm, type GtHeader, type GtScreenProps } from '../gt/GtFormFrame';
+import {
+  GtFormFrame,
+  GtSection,
+  cardPrice,
+  sessionRows,
+  useGtForm,
+  type GtHeader,
+  type GtScreenProps,
+} from '../gt/GtFormFrame';
 import { GtRows, type GtRowSpec } from '../gt/GtRows';
 import { companyMember, contactRows, memberHeadRows, personIdRows, textRow } from '../gt/sharedRows';
 import { SW_FORM, type SwState } from '../gt/swForm';
