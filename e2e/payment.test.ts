@@ -157,3 +157,36 @@ test(
     }
   },
 );
+
+test(
+  'a detail opened by its address: the cashier pays, the status is asked for the registration, "支付成功"',
+  { skip },
+  async () => {
+    const { row } = registrationOf('SU-1-DUE');
+    const address = new URLSearchParams({
+      subjectNo: String(row.subjectNo),
+      subjectId: String(row.subjectId),
+      applyId: String(row.applyId),
+      systemType: String(row.systemType),
+      bidRoom: String(row.bidRoom ?? ''),
+    });
+    const app = await openAsMember('zhangsan', `ZZJYSignUpDetail?${address.toString()}`);
+    const { page } = app;
+    const state = payState(app.standIn.ctx);
+    try {
+      await page.getByTestId('footer-pay-button').click();
+      await cashierFrame(app).getByText('确认支付').click();
+      await page.getByText('支付成功').waitFor(WAIT);
+      const polls = state.arrivals.filter((a) => a.action === 'getPayStatus');
+      assert.ok(polls.length >= 1);
+      for (const poll of polls) {
+        const query = new URL(poll.url, app.origin).searchParams;
+        assert.equal(query.get('signId'), String(row.applyId));
+        assert.equal(query.get('sectionNo'), String(row.subjectNo));
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);

@@ -10,4 +10,4 @@ export { ActivityIndicator } from './activityIndicator';
 export { Modal } from './modal';
 export { Portal, PortalContext } from './portal';
 export { Provider } from './provider';
-export { Toast } from './toast';
+export { Toast, whenToastRemoved } from './toast';

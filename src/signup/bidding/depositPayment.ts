@@ -120,8 +120,9 @@ async function gtInstructions(item: SignUpItem): Promise<void> {
       bidRoom: isBidRoomSet(item.bidRoom) ? item.bidRoom : undefined,
     }),
   );
-  // No answer at all (no connection, time-out) says nothing more than the request client did.
-  if (!body) return;
+  // No answer at all (no connection, a time-out, a page that is not the server's answer): the
+  // request client says nothing of it, so the member is told as by the other pay actions.
+  if (!body) return void alert('提示', '网络错误，请重试！');
   const info = asRecord(body.gtPayInfo);
   if (body.result !== 'success' || readCode(info?.code) !== '0') return void alert('提示', readText(info?.msg));
   alert(readText(info?.title), readText(info?.content).split('<br>').join('\n'));

@@ -243,9 +243,26 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       dwguid: session.danWeiGuid,
       subjectNo: readText(params.subjectNo),
       bidRoom: params.bidRoom,
-      item: params.item,
+      item: payItemOf(params),
     });
   });
+}
+
+/**
+ * The record the payment status is asked for: the list's row, or, for a detail opened by its
+ * address (a reload, a bookmark), one made of the detail's own identifiers, so that the status
+ * screen asks whatever road opened the detail.
+ */
+function payItemOf(params: SignUpDetailParams): DetailRecord {
+  if (params.item) return params.item;
+  const item: DetailRecord = {
+    applyId: readText(params.applyId),
+    systemType: readText(params.systemType),
+    bidRoom: params.bidRoom,
+    subjectNo: readText(params.subjectNo),
+  };
+  if (params.projectNo !== undefined) item.projectNo = readText(params.projectNo);
+  return item;
 }
 
 /** A quote is a positive amount with at most two decimals. */

@@ -82,6 +82,38 @@ test.each([
   expect(remove).not.toHaveBeenCalled();
 });
 
+/** Counts the app navigator's listeners taken from now on and not yet stopped. */
+function liveListeners(): Set<number> {
+  const live = new Set<number>();
+  const take = navigationRef.addListener.bind(navigationRef);
+  let next = 0;
+  jest.spyOn(navigationRef, 'addListener').mockImplementation(((type: never, callback: never) => {
+    const id = next++;
+    live.add(id);
+    const stop = take(type, callback);
+    return () => {
+      live.delete(id);
+      stop();
+    };
+  }) as never);
+  return live;
+}
+
+test.each([
+  ['the caller', (key: number) => Toast.remove(key)],
+  ['clearing every toolkit toast', () => Toast.removeAll()],
+])('removed by %s before it was drawn, it leaves no navigator listener behind', async (_by, removal) => {
+  renderApp();
+  const live = liveListeners();
+  const walk = jest.spyOn(navigationRef, 'getRootState');
+  act(() => removal(screenLoading('正在保存...', 0)));
+  expect(shown('正在保存...')).toBe(false);
+  expect(live.size).toBe(0);
+  await act(async () => navigationRef.navigate('Picker'));
+  await act(async () => navigationRef.goBack());
+  expect(walk).not.toHaveBeenCalled();
+});
+
 test("the toolkit's options hold, the caller's onClose runs once, and a replaced screen takes its toast along", async () => {
   renderApp();
   const onClose = jest.fn();

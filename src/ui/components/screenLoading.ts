@@ -1,4 +1,4 @@
-import { Toast } from '../../core';
+import { Toast, whenToastRemoved } from '../../core';
 import { onShownRoute, whenRouteLeaves } from './shownRoute';
 
 type LoadingArgs = Parameters<typeof Toast.loading>;
@@ -22,11 +22,18 @@ export function screenLoading(...args: LoadingArgs): number {
     });
   });
   if (stopFinding === undefined) return Toast.loading(...args);
-  // The toolkit calls a toast's onClose whenever it goes: removed by anyone, or its time up.
-  const closing = (own: (() => void) | undefined) => () => {
+  let stopRemoval: (() => void) | undefined;
+  const stop = () => {
     over = true;
     stopFinding();
     stopLeaving?.();
+    stopRemoval?.();
+  };
+  // The toolkit calls a drawn toast's onClose whenever it goes (removed by anyone, or its time
+  // up), but never that of a toast removed before it was drawn: a removal through `Toast` stops
+  // the watch too.
+  const closing = (own: (() => void) | undefined) => () => {
+    stop();
     own?.();
   };
   const [props, duration, onClose, mask] = args;
@@ -34,5 +41,6 @@ export function screenLoading(...args: LoadingArgs): number {
     typeof props === 'string'
       ? Toast.loading(props, duration, closing(onClose), mask)
       : Toast.loading({ ...props, onClose: closing(props.onClose) }, duration, onClose, mask);
+  stopRemoval = whenToastRemoved(key, stop);
   return key;
 }

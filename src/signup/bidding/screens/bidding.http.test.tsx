@@ -271,7 +271,41 @@ describe('paying from the list', () => {
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('保证金缴纳说明'));
     expect(alerts.at(-1)?.message.split('\n')).toHaveLength(3);
     const query = requestsTo('getGTprintreceipt')[0]!.query;
-    expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual([no('SU-1-GT', 'applyId'), 'GQ', false]);
+    expect([query.get('signId'), query.get('modelType'), query.has('bidRoom')]).toEqual([
+      no('SU-1-GT', 'applyId'),
+      'GQ',
+      false,
+    ]);
+  });
+
+  test.each([
+    [
+      'without a connection',
+      async () => {
+        const fetchState = NetInfo.fetch as jest.Mock;
+        const connected = await fetchState();
+        fetchState.mockResolvedValue({ isConnected: false });
+        return () => fetchState.mockResolvedValue(connected);
+      },
+    ],
+    [
+      'a server that answers with an error page',
+      async () => {
+        standIn.current.ctx.junk = 'status5xx';
+        return () => (standIn.current.ctx.junk = undefined);
+      },
+    ],
+  ])('GT with no answer (%s): "网络错误，请重试！"', async (_case, goOffline) => {
+    logIn('zhangsan');
+    show(1);
+    await openSheet('SU-1-GT');
+    const restore = await goOffline();
+    try {
+      fireEvent.press(screen.getByText('缴纳保证金'));
+      await waitFor(() => expect(alerts.map((a) => [a.title, a.message])).toEqual([['提示', '网络错误，请重试！']]));
+    } finally {
+      restore();
+    }
   });
 
   test('"回执单" opens the receipt, whose PDF comes from the server', async () => {

@@ -220,11 +220,20 @@ describe('ZZJYSignUpDetail', () => {
     },
   );
 
-  it('without its row (a browser reload) the screen draws and the subject card does nothing', async () => {
+  it('without its row (a browser reload) the subject card does nothing, and the cashier carries a record of the route ids to ask the status by', async () => {
     const { top } = open('ZZJY-D-PAY', { item: undefined });
     await screen.findByText('缴纳保证金');
     fireEvent.press(screen.getByTestId('subject-card'));
     expect(top()?.name).toBe('ZZJYSignUpDetail');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    expect(top()?.params.item).toEqual({
+      applyId: 'SIGN-ZZJY-D-PAY',
+      systemType: 'ZZJY',
+      bidRoom: signUpBySubject('ZZJY-D-PAY')!.row.bidRoom,
+      subjectNo: 'ZZJY-D-PAY',
+      projectNo: signUpBySubject('ZZJY-D-PAY')!.row.projectNo,
+    });
   });
 
   it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {

@@ -28,7 +28,7 @@ import { GtFormController, type GtUploadView } from './gtFormController';
 import { gtRowOfMember, type GtFounionRow, type GtTransfereeParams } from './gtTransferees';
 import type { MemberSearchRow } from '../../jointTransferee';
 
-export { cardMoney, sessionRows, type GtHeader } from './gtForm';
+export { cardMoney, cardPrice, sessionRows, type GtHeader } from './gtForm';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;

@@ -5,7 +5,8 @@ import { gtForm, gtStandIn, until } from './gtTestKit';
 import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtState } from '../../../../server/src/fixtures/gtForms';
 import { CZCQ_ROWS } from '../screens/ApplyGTCZCQInfo';
 import { NCCQ_ROWS } from '../screens/ApplyGTNCCQInfo';
-import { CZCQ_FORM, NCCQ_FORM, czcqHeader } from './czcqNccqForms';
+import { swHeader } from '../screens/ApplyGTInfo';
+import { CZCQ_FORM, NCCQ_FORM, czcqHeader, nccqHeader } from './czcqNccqForms';
 import type { GtFormDescriptor, GtFormParams, GtFormState } from './gtForm';
 
 jest.mock('expo-image-picker', () => ({
@@ -76,13 +77,12 @@ describe('CZCQ', () => {
     expect(calls('getGTCZCQS')[0]).toMatchObject({ time: '30000', rowGuid: 'A1' });
   });
 
-  test('the card shows the record price, "0.00" for one that is no number', () => {
+  test('the card shows the record price with an empty deposit as "0.00"', () => {
     expect(czcqHeader({ projectName: 'P', guaPaiPrice: '80000', jiaoNaBZJ: '' })).toMatchObject({
       name: 'P',
       price: '¥80,000.00 元',
       rows: [{ label: '保证金', value: '￥0.00' }],
     });
-    expect(czcqHeader({ guaPaiPrice: '面议' }).price).toBe('¥0.00 元');
   });
 
   test('checks in order, then the payload in order from the record, and a refusal keeps the form', async () => {
@@ -184,4 +184,21 @@ describe('rows', () => {
     for (const id of present) expect(shown).toContain(id);
     for (const id of absent) expect(shown).not.toContain(id);
   });
+});
+
+describe('the subject card price', () => {
+  const cards = { czcq: czcqHeader, nccq: nccqHeader, sw: swHeader };
+  test.each<[keyof typeof cards, Record<string, unknown>, string]>([
+    ['czcq', { guaPaiPrice: '面议' }, '面议 元'],
+    ['nccq', { guaPaiPrice: ' 面议 ' }, '面议 元'],
+    ['nccq', { guaPaiPrice: '30000', isfacediscuss: '1' }, '面议 元'],
+    ['sw', { guaPaiPrice: '面议' }, '面议 元'],
+    ['czcq', { guaPaiPrice: '详见公告' }, '¥ 元'],
+    ['nccq', { guaPaiPrice: '1e5' }, '¥ 元'],
+    ['czcq', { guaPaiPrice: '' }, '¥0.00 元'],
+    ['nccq', {}, '¥0.00 元'],
+    ['czcq', { guaPaiPrice: 1234.5 }, '¥1,234.50 元'],
+    ['nccq', { guaPaiPrice: '30000', bidType: 'O' }, '详见交易公告 元'],
+    ['sw', { guaPaiPrice: '12000', isfacediscuss: '0' }, '¥12000 元'],
+  ])('%s %j: %s', (card, data, price) => expect(cards[card](data).price).toBe(price));
 });

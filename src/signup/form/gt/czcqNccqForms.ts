@@ -3,6 +3,8 @@ import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import {
   cardMoney,
+  cardPrice,
+  cardPriceMoney,
   commonPayload,
   copyRows,
   sessionRows,
@@ -131,7 +133,7 @@ export const NCCQ_FORM: GtFormDescriptor<NccqState> = {
 export function czcqHeader(data: Record<string, unknown>): GtHeader {
   return {
     name: readText(data.projectName),
-    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    price: cardPrice(data, cardPriceMoney),
     rows: [{ label: '保证金', value: `￥${cardMoney(data.jiaoNaBZJ)}`, money: true }],
   };
 }
@@ -139,7 +141,7 @@ export function czcqHeader(data: Record<string, unknown>): GtHeader {
 export function nccqHeader(data: Record<string, unknown>): GtHeader {
   return {
     name: readText(data.biaoDiName),
-    price: `¥${cardMoney(data.guaPaiPrice)} 元`,
+    price: cardPrice(data, cardPriceMoney),
     rows: sessionRows(data, 'lblBZJ'),
   };
 }

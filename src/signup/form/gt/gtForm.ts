@@ -256,6 +256,34 @@ export interface GtHeader {
 /** An amount of the header card: "0.00" for an empty value or one that is no plain number. */
 export const cardMoney = (value: unknown) => formatMoney(readText(value), 1);
 
+/** A number as the server writes one: digits with at most one point, perhaps a minus. */
+const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A listed price as money: "0.00" when empty, and no amount at all for a text that is no
+ * number (a word of the server's), which must never read as a price of nothing.
+ */
+export function cardPriceMoney(value: unknown): string {
+  const text = readText(value).trim();
+  return text === '' || PLAIN_NUMBER.test(text) ? cardMoney(text) : '';
+}
+
+/**
+ * The price line of a subject card, in " 元": "面议" for a negotiable price (flagged by
+ * `isfacediscuss` "1" or given as that word), "详见交易公告" where the notice gives it (`bidType`
+ * "O"), else "¥" and the listed price as `amount` writes it (as given unless a form says otherwise).
+ */
+export function cardPrice(data: Record<string, unknown>, amount: (value: unknown) => string = readText): string {
+  const listed = data.guaPaiPrice;
+  const price =
+    readText(data.isfacediscuss) === '1' || readText(listed).trim() === '面议'
+      ? '面议'
+      : readText(data.bidType) === 'O'
+        ? '详见交易公告'
+        : `¥${amount(listed)}`;
+  return `${price} 元`;
+}
+
 /**
  * The card's rows below the price that most GT forms share: the bid-session
  * times when set, the deposit from the named field, the service fee as given.

@@ -1,18 +1,20 @@
 import { readText } from '../../../core';
-import { GtFormFrame, GtSection, sessionRows, useGtForm, type GtHeader, type GtScreenProps } from '../gt/GtFormFrame';
+import {
+  GtFormFrame,
+  GtSection,
+  cardPrice,
+  sessionRows,
+  useGtForm,
+  type GtHeader,
+  type GtScreenProps,
+} from '../gt/GtFormFrame';
 import { GtRows, type GtRowSpec } from '../gt/GtRows';
 import { companyMember, contactRows, memberHeadRows, personIdRows, textRow } from '../gt/sharedRows';
 import { SW_FORM, type SwState } from '../gt/swForm';
 
 /** The subject card of the physical-asset form. */
 export function swHeader(data: Record<string, unknown>): GtHeader {
-  const price =
-    readText(data.isfacediscuss) === '1'
-      ? '面议'
-      : readText(data.bidType) === 'O'
-        ? '详见交易公告'
-        : `¥${readText(data.guaPaiPrice)}`;
-  return { name: readText(data.biaoDiName), price: `${price} 元`, rows: sessionRows(data, 'lblBZJ') };
+  return { name: readText(data.biaoDiName), price: cardPrice(data), rows: sessionRows(data, 'lblBZJ') };
 }
 
 export const SW_ROWS: readonly GtRowSpec<SwState>[] = [
