@@ -38,6 +38,7 @@ const ANDROID_ALSO = [
   'src/ui/widgets/widgets.test.tsx',
   'src/platform/map/MapView.test.tsx',
   'src/trading/detail/banner/VideoBox.test.tsx',
+  'src/trading/detail/screens/noticeAndPanorama.test.tsx',
   'src/signup/screens/fileViewers.test.tsx',
 ];
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { NOTICES } from '../server/src/fixtures/procurement';
 import { DIRECTORY_SHOPS } from '../server/src/fixtures/shops';
-import { openApp, skipReason, type AppSession } from './support';
+import { openApp, settled, skipReason, until, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -67,8 +67,24 @@ test(
   },
 );
 
+/** The list's scroll position and how far it can scroll. */
+const cityListScroll = (page: AppSession['page']) =>
+  page.getByTestId('city-list').evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+
+/** The letter of the last section header at or above the list's top edge. */
+const cityLetterAtTop = (page: AppSession['page']) =>
+  page.getByTestId('city-list').evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    let letter = '';
+    for (const el of Array.from(list.querySelectorAll('div'))) {
+      const text = el.childElementCount === 0 ? (el.textContent ?? '') : '';
+      if (/^[A-Z]$/.test(text) && el.getBoundingClientRect().top <= top + 1) letter = text;
+    }
+    return letter;
+  });
+
 test(
-  'city picker: a pinyin prefix finds a city; choosing it sets the home city and the stored place',
+  'city picker: a letter near the end stays lit where the list stops; a pinyin prefix finds a city; choosing it sets the home city and the stored place',
   { skip },
   async () => {
     const app = await openHome();
@@ -78,6 +94,24 @@ test(
       await page.getByTestId('home-city').click();
       await page.waitForURL(/\/SelectCity/, WAIT);
       await page.getByTestId('city-area-杭州市').waitFor(WAIT);
+
+      // X's section and those after it are shorter than the list: the jump stops at the list's end.
+      const lit = page.getByTestId('index-strip-current');
+      // The strip takes the touches of its labels itself.
+      const label = (await page.getByTestId('index-strip').getByText('X', { exact: true }).boundingBox())!;
+      await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+      const stopped = await settled(page, () => cityListScroll(page), 'the jump');
+      assert.ok(stopped.top > 0 && Math.abs(stopped.top - stopped.end) <= 1, JSON.stringify(stopped));
+      assert.notEqual(await cityLetterAtTop(page), 'X');
+      assert.equal(await lit.innerText(), 'X');
+      // The member scrolls: the highlight follows the top of the list again.
+      const box = (await page.getByTestId('city-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+      await page.mouse.wheel(0, -Math.round(box.height / 2));
+      await settled(page, () => cityListScroll(page), 'the member scroll');
+      const atTop = await cityLetterAtTop(page);
+      assert.notEqual(atTop, 'X');
+      await until(async () => (await lit.innerText()) === atTop, `the highlight to move to ${atTop}`);
       await page.getByTestId('city-search').fill('NING');
       await page.getByTestId('city-result').filter({ hasText: '宁波市' }).click();
       await page.waitForURL((url) => !/SelectCity/.test(url.pathname), WAIT);

@@ -112,6 +112,11 @@ export class FollowListModel<Row, Prep = undefined> {
    */
   private unfollowed = 0;
   private pageSeq = 0;
+  /**
+   * The rows unfollowed while each first page now on its way is read: the server may have read
+   * that page before or after it let them go, so its answer may still hold them.
+   */
+  private readonly unfollowedWhileRead = new Set<Set<string>>();
 
   constructor(
     private readonly settings: FollowListSettings<Row, Prep>,
@@ -152,27 +157,47 @@ export class FollowListModel<Row, Prep = undefined> {
    */
   private async fetchPage(pageNo: number, pageSize: number) {
     const seq = ++this.pageSeq;
-    const moved = this.unfollowed;
+    const firstPage = pageNo === 1;
+    const moved = firstPage ? 0 : this.unfollowed;
     const next = Math.max(0, (pageNo - 1) * pageSize - moved);
     const asked = Math.floor(next / pageSize) + 1;
     const [first, second] = this.settings.filters;
-    const answer = await FocusSubjectService.getFocusSubjectList({
-      ...this.who(),
-      pageNo: asked,
-      pageSize,
-      [first.field]: this.state.values[0],
-      [second.field]: this.state.values[1],
-    });
+    const gone = new Set<string>();
+    if (firstPage) this.unfollowedWhileRead.add(gone);
+    let answer;
+    try {
+      answer = await FocusSubjectService.getFocusSubjectList({
+        ...this.who(),
+        pageNo: asked,
+        pageSize,
+        [first.field]: this.state.values[0],
+        [second.field]: this.state.values[1],
+      });
+    } finally {
+      this.unfollowedWhileRead.delete(gone);
+    }
     const page = answer?.pageInfo;
     if (!page) return undefined;
-    // The list's next page now starts where the server's next page does; unfollows made while
-    // this page was on its way count on top. The list keeps only the newest request's answer,
-    // so an older one moves nothing.
-    if (seq === this.pageSeq) this.unfollowed += (pageNo - asked) * pageSize - moved;
     const rows: Row[] = [];
+    let left = 0;
     for (const record of page.list.slice(next % pageSize)) {
       const row = this.settings.readRow(record);
-      if (row) rows.push(row);
+      if (!row) continue;
+      if (gone.has(this.settings.keyOf(row))) left += 1;
+      else rows.push(row);
+    }
+    // The list keeps only the newest request's answer, so an older one moves nothing.
+    if (seq === this.pageSeq) {
+      if (firstPage) {
+        // A first page replaces the rows, so the places count afresh from it: unfollows of the
+        // rows it replaced no longer apply. A row unfollowed while the page was read, and still
+        // in it, is left out, and the server's later rows stand a place earlier for it.
+        this.unfollowed = left;
+      } else {
+        // The list's next page now starts where the server's next page does; unfollows made
+        // while this page was on its way count on top.
+        this.unfollowed += (pageNo - asked) * pageSize - moved;
+      }
     }
     if (asked === pageNo) return { ...page, list: rows };
     return { ...page, list: rows, pageNum: pageNo, nextPage: page.hasNextPage ? pageNo + 1 : 0 };
@@ -277,6 +302,7 @@ export class FollowListModel<Row, Prep = undefined> {
       const before = this.paged.state.rows.length;
       this.paged.removeRows((r) => this.settings.keyOf(r) === key);
       this.unfollowed += before - this.paged.state.rows.length;
+      for (const gone of this.unfollowedWhileRead) gone.add(key);
       inBackground(this.initOptions());
     } catch {
       // Nothing changes on a refused request.

@@ -3,12 +3,17 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FOLLOWED_SUBJECTS } from '../../../server/src/fixtures/follows';
 import { subjectState } from '../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { LOGIN, LocalStorage, appStore, loginInitialState } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { FocusSubjectService } from '../../follows';
+import { FLING_MORE_DELAY_MS } from '../../ui/lists';
+import { endReportsHandled } from '../../ui/lists/pagedList.testSupport';
 import { FavouriteTabPage } from './FavouriteTabPage';
 
 const standIn = standInForTests();
@@ -101,3 +106,73 @@ test('"清空" on the shops clears only the shop follows, and sends again on the
   await waitFor(() => expect(batch()).toHaveLength(2));
   seen.length = 0;
 });
+
+/** The followed subjects the list holds, in its order. */
+const listed = () =>
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((l) => l.props.testID === 'follow-cqjy-list')!
+    .props.data.map((r: { noticeId: string }) => r.noticeId) as string[];
+
+/** A fling that carries the subjects list, grown to `n` screens, to its end. */
+function flingToEnd(n: number) {
+  const list = screen.getByTestId('follow-cqjy-list');
+  fireEvent(list, 'momentumScrollBegin');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, n * 800);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: (n - 1) * 800 },
+      layoutMeasurement: { width: 390, height: 800 },
+      contentSize: { width: 390, height: n * 800 },
+    },
+  });
+}
+
+test.each([
+  ['reaches the stand-in before the refresh is read', true],
+  ['reaches it after the refresh was read', false],
+])(
+  'an unfollow answered while a pull is on its way, which %s: after the next page every follow once, in order',
+  async (_, unfollowFirst) => {
+    logIn();
+    show();
+    const gone = FOLLOWED_SUBJECTS[1]!.noticeId;
+    await screen.findByTestId(`follow-row-${gone}`);
+    await settle();
+    expect(listed()).toHaveLength(10);
+    const firstPages = holdAnswers(FocusSubjectService, 'getFocusSubjectList', (f: { pageNo: number }) => f.pageNo === 1);
+    const unfollow = holdAnswers(FocusSubjectService, 'cancelFocusSubject', () => unfollowFirst);
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    try {
+      if (!unfollowFirst) {
+        pull();
+        await settle();
+      }
+      fireEvent.press(screen.getByTestId(`follow-row-${gone}-unfollow`));
+      await settle();
+      if (unfollowFirst) {
+        pull();
+        await settle();
+        await act(() => unfollow.release());
+      }
+      expect(firstPages.count).toBe(1);
+      await waitFor(() => expect(listed()).not.toContain(gone));
+      await act(() => firstPages.release());
+    } finally {
+      firstPages.restore();
+      unfollow.restore();
+    }
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(listed()).not.toContain(gone);
+
+    // A page read on from the rows shown may bring only what is left of the server's page:
+    // the member flings on until the list has come to its end.
+    for (const n of [2, 3, 4]) {
+      flingToEnd(n);
+      await act(() => endReportsHandled(FLING_MORE_DELAY_MS));
+    }
+    expect(listed()).toEqual(FOLLOWED_SUBJECTS.map((f) => f.noticeId).filter((id) => id !== gone));
+    seen.length = 0;
+  },
+);

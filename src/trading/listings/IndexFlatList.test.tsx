@@ -78,6 +78,57 @@ test('a touch on the strip jumps with tracking off; scrolling moves the highligh
   scrollTo.mockRestore();
 });
 
+test('an animated jump keeps the chosen label lit on its way and where it stops; a drag on the way gives tracking back', () => {
+  const data = sections(2, 5, 1, 1).map((s, i) => ({ ...s, title: String.fromCharCode(65 + i) }));
+  const ref = createRef<IndexFlatList<(typeof data)[number]>>();
+  const scrollTo = jest.spyOn(RecyclerList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  render(
+    <IndexFlatList
+      ref={ref}
+      data={data}
+      scrollToLabelAnimation
+      stickBarData={data.map((s) => s.title)}
+      renderListItem={({ item }) => <Text>{item.title}</Text>}
+    />,
+  );
+  const offsets = ref.current!.layouts().map((l) => l.offset);
+  // The last screen of the list starts within B, short of D.
+  const end = offsets[1]! + 5;
+  const list = screen.UNSAFE_getByType(RecyclerList as never);
+  const scrollAt = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y, x: 0 },
+        layoutMeasurement: { height: 300, width: 300 },
+        contentSize: { height: end + 300, width: 300 },
+      },
+    });
+  const current = () => screen.getByTestId('index-strip-current');
+  const jumpTo = (i: number) => {
+    const strip = screen.getByTestId('index-strip');
+    fireEvent(strip, 'responderGrant', { nativeEvent: { locationY: (i + 0.5) * scale(34) } });
+    fireEvent(strip, 'responderRelease');
+  };
+  try {
+    jumpTo(3);
+    expect(scrollTo).toHaveBeenLastCalledWith(offsets[3]! + JUMP_OVERSHOOT, true);
+    for (const y of [offsets[1]! - 20, offsets[1]!, end]) {
+      scrollAt(y);
+      expect(current()).toHaveTextContent('D');
+    }
+    scrollAt(offsets[0]! + 2);
+    expect(current()).toHaveTextContent('A');
+
+    jumpTo(3);
+    scrollAt(offsets[1]! - 20);
+    fireEvent(list, 'scrollBeginDrag');
+    scrollAt(offsets[1]! - 25);
+    expect(current()).toHaveTextContent('A');
+  } finally {
+    scrollTo.mockRestore();
+  }
+});
+
 test('empty data: no rows, no labels', () => {
   render(<IndexFlatList data={[]} stickBarData={[]} renderListItem={() => null} />);
   expect(screen.queryByTestId('index-strip')).toBeNull();

@@ -137,6 +137,12 @@ export class IndexFlatList<Section extends { areaList?: readonly unknown[] }> ex
   state: State = { currentIndex: 0 };
   /** Whether scrolling moves the highlight; off from a jump until the strip lets go. */
   enabledScroll = true;
+  /**
+   * The last jump, until the member scrolls the list: its own scroll keeps the chosen label lit
+   * even where the list cannot bring the section to its top (a section near the end stops the
+   * list at its last screen, within an earlier section).
+   */
+  private jump: { target: number; landed: boolean } | undefined;
   private readonly list = createRef<RecyclerList<Section>>();
   private layoutCache: { data: readonly Section[]; layouts: SectionLayout[] } | undefined;
 
@@ -153,7 +159,10 @@ export class IndexFlatList<Section extends { areaList?: readonly unknown[] }> ex
     this.enabledScroll = false;
     const layout = this.layouts()[index];
     if (!layout) return;
-    this.list.current?.scrollToOffset(layout.offset + JUMP_OVERSHOOT, !!this.props.scrollToLabelAnimation);
+    const animated = !!this.props.scrollToLabelAnimation;
+    // An animated jump passes other sections on its way: it counts as landed once it is there.
+    this.jump = { target: layout.offset + JUMP_OVERSHOOT, landed: !animated };
+    this.list.current?.scrollToOffset(this.jump.target, animated);
   };
 
   passLabel = (index: number): void => {
@@ -164,8 +173,19 @@ export class IndexFlatList<Section extends { areaList?: readonly unknown[] }> ex
     this.enabledScroll = on;
   };
 
-  /** Moves the highlight to the section at the top of the list while tracking is on. */
-  onScrollAt = (y: number): void => {
+  /**
+   * Moves the highlight to the section at the top of the list while tracking is on, unless the
+   * scroll is a jump's own: one that comes to where the jump stops (its target, or the end of the
+   * list short of it, `maxOffset`), or an animated jump still on its way there.
+   */
+  onScrollAt = (y: number, maxOffset = Infinity): void => {
+    const jump = this.jump;
+    if (jump) {
+      const stop = Math.min(jump.target, Math.max(0, maxOffset));
+      if (Math.abs(y - stop) <= 1) jump.landed = true;
+      else if (jump.landed && this.enabledScroll) this.jump = undefined;
+      if (this.jump) return;
+    }
     if (!this.enabledScroll) return;
     const candidate = sectionAt(y, this.layouts(), this.state.currentIndex);
     if (candidate !== this.state.currentIndex) {
@@ -176,7 +196,14 @@ export class IndexFlatList<Section extends { areaList?: readonly unknown[] }> ex
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.props.onScroll?.(e);
-    this.onScrollAt(e.nativeEvent.contentOffset.y);
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxOffset = contentSize && layoutMeasurement ? contentSize.height - layoutMeasurement.height : undefined;
+    this.onScrollAt(contentOffset.y, maxOffset);
+  };
+
+  /** A drag by the member ends a jump's hold on the highlight, even one interrupted on its way. */
+  private onScrollBeginDrag = () => {
+    if (this.jump && this.enabledScroll) this.jump = undefined;
   };
 
   private renderItem = (item: Section, index: number) => (
@@ -210,6 +237,7 @@ export class IndexFlatList<Section extends { areaList?: readonly unknown[] }> ex
           keyExtractor={p.keyExtractor}
           windowSize={100}
           onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
           ListFooterComponent={p.ListFooterComponent}
           style={p.style}
           contentContainerStyle={p.contentContainerStyle}

@@ -8,8 +8,11 @@ import { Provider } from 'react-redux';
 import { standInForTests } from '../../../server/testing';
 import { GEO, HttpManager, LocalStorage, appStore, setPositionSource } from '../../core';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { scale } from '../../ui';
+import { RecyclerList } from '../../ui/lists';
 import { CACHE_LOCATION_INFO } from '../geo';
 import { choiceOfArea, choiceOfLocated, searchAreas, type CitySection } from './cityRules';
+import { JUMP_OVERSHOOT, sectionLayouts } from './indexLayout';
 import SelectCity from './SelectCity';
 
 standInForTests();
@@ -195,6 +198,59 @@ describe('the screen', () => {
       current_city_code: '',
     });
   });
+
+  test.each([
+    ['a drag', true],
+    ['a scroll that reports no drag (a wheel in the browser)', false],
+  ])(
+    'a letter near the end stays lit where the list stops short of it, until the member scrolls: %s',
+    async (_case, drags) => {
+      locateAt(0, 0);
+      show();
+      await screen.findByTestId('city-area-杭州市');
+      const map = appStore.getState().geo.city_datas as CitySection[];
+      const titles = map.map((s) => s.title.toUpperCase());
+      const layouts = sectionLayouts(map, scale);
+      const s = titles.indexOf('S');
+      const q = titles.indexOf('Q');
+      const content = layouts.at(-1)!.offset + layouts.at(-1)!.length + scale(100);
+      // The list's last screen starts within Q: a jump to S can bring it no further.
+      const visible = content - layouts[q]!.offset - 1;
+      const end = content - visible;
+      const list = screen.getByTestId('city-list');
+      const scrollTo = jest.spyOn(RecyclerList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+      const scrollAt = (y: number) =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 375, height: visible },
+            contentSize: { width: 375, height: content },
+          },
+        });
+      const lit = () => screen.getByTestId('index-strip-current');
+      try {
+        const strip = screen.getByTestId('index-strip');
+        fireEvent(strip, 'responderGrant', { nativeEvent: { locationY: (s + 0.5) * scale(34) } });
+        fireEvent(strip, 'responderRelease');
+        expect(scrollTo).toHaveBeenLastCalledWith(layouts[s]!.offset + JUMP_OVERSHOOT, false);
+        // The jump's own scroll ends at the end of the list.
+        scrollAt(end);
+        expect(lit()).toHaveTextContent('S');
+        scrollAt(end);
+        expect(lit()).toHaveTextContent('S');
+
+        if (drags) fireEvent(list, 'scrollBeginDrag');
+        const y = layouts[q - 1]!.offset + 10;
+        scrollAt(y);
+        expect(lit()).toHaveTextContent(titles[q - 1]!);
+        // Tracking is back: the member's scrolls move the highlight again.
+        scrollAt(end);
+        expect(lit()).toHaveTextContent('Q');
+      } finally {
+        scrollTo.mockRestore();
+      }
+    },
+  );
 
   test('the located city tapped before the map has come is applied with its codes once the map is there', async () => {
     locateAt(30.2592, 120.13);

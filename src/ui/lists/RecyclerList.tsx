@@ -76,6 +76,8 @@ export interface RecyclerListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** A fling of the list begins. */
   onMomentumScrollBegin?: () => void;
+  /** The member begins to drag the list (a scroll made by code never does). */
+  onScrollBeginDrag?: () => void;
   /** As the scroll view's own setting: "handled" lets a row take a tap while the keyboard is up. */
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   /** Told the scroll offset along the list's axis on every scroll event (a screen's own header look). */
@@ -391,6 +393,7 @@ export class RecyclerList<T> extends Component<RecyclerListProps<T>> {
         removeClippedSubviews
         onScroll={this.onScroll}
         onMomentumScrollBegin={p.onMomentumScrollBegin}
+        onScrollBeginDrag={p.onScrollBeginDrag}
         scrollEventThrottle={16}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

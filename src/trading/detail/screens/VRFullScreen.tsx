@@ -1,8 +1,9 @@
-import { Platform, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AppWebView,
+  FocusAwareStatusBar,
   GlobalStyles,
   SvgBackComponent,
   isPlatformPage,
@@ -34,7 +35,8 @@ export function VRFullScreen({ navigation, route }: ScreenProps<VRFullScreenPara
   const src = route.params?.src ?? '';
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="VRFullScreen">
-      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+      {/* Light icons over the black band; the screen beneath sets its own again when it has focus back. */}
+      <FocusAwareStatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <AppWebView
         testID="vr-webview"
         style={{ width: scale(750), height: viewHeight() }}

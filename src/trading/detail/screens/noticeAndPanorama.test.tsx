@@ -3,11 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, NativeModules, Platform, Text, processColor } from 'react-native';
 
 import { subjectOf } from '../../../../server/src/fixtures/subjects';
 import { standInForTests } from '../../../../server/testing';
 import { AppConfig } from '../../../core';
+import { FocusAwareStatusBar } from '../../../ui';
 import JinMaiGGScreen from './JinMaiGG';
 import VRFullScreenScreen from './VRFullScreen';
 
@@ -26,7 +27,13 @@ beforeEach(async () => {
 });
 
 const Stack = createStackNavigator();
-const Opener = () => <Text>详情</Text>;
+/** The screen beneath, with a status bar of its own as the detail screens have. */
+const Opener = () => (
+  <>
+    <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="#fff" />
+    <Text>详情</Text>
+  </>
+);
 
 function open(name: 'JinMaiGG' | 'VRFullScreen', params: object) {
   return render(
@@ -128,6 +135,26 @@ describe('panorama', () => {
     const { unmount } = open('VRFullScreen', { src: 'https://vr.qelora.example/pano/1' });
     fireEvent.press(await screen.findByTestId('vr-back'));
     await waitFor(() => expect(screen.getByText('详情')).toBeTruthy());
+    unmount();
+  });
+
+  test('light status-bar icons over the black band; leaving gives the screen beneath its own back', async () => {
+    const bar = NativeModules.StatusBarManager as Record<string, jest.Mock>;
+    // What the system's status bar shows: the last style and, on Android, colour and translucency.
+    const shown = () => ({
+      style: bar.setStyle!.mock.calls.at(-1)?.[0],
+      ...(Platform.OS === 'android'
+        ? { color: bar.setColor!.mock.calls.at(-1)?.[0], translucent: bar.setTranslucent!.mock.calls.at(-1)?.[0] }
+        : {}),
+    });
+    const android = (color: string) => (Platform.OS === 'android' ? { color: processColor(color), translucent: true } : {});
+    const { unmount } = open('VRFullScreen', { src: 'https://vr.qelora.example/pano/1' });
+    await screen.findByTestId('vr-webview');
+    await waitFor(() => expect(shown()).toEqual({ style: 'light-content', ...android('transparent') }));
+    expect(screen.getByTestId('VRFullScreen')).toHaveStyle({ backgroundColor: '#000' });
+    fireEvent.press(screen.getByTestId('vr-back'));
+    await waitFor(() => expect(screen.getByText('详情')).toBeTruthy());
+    await waitFor(() => expect(shown()).toEqual({ style: 'dark-content', ...android('#fff') }));
     unmount();
   });
 });
