@@ -9,6 +9,8 @@ export interface Session {
 /** Session tokens issued at login; unknown or expired tokens answer body code 401. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  /** Tokens issued here whose session has ended (expired, ended, or forgotten at a restart). */
+  private readonly ended = new Set<string>();
 
   constructor(private readonly ttlMs = 2 * 60 * 60 * 1000) {}
 
@@ -23,18 +25,25 @@ export class SessionStore {
     const session = this.sessions.get(token);
     if (!session) return undefined;
     if (session.expiresAt <= Date.now()) {
-      this.sessions.delete(token);
+      this.expire(token);
       return undefined;
     }
     return session;
   }
 
+  /** Whether the token is one of this store's whose session is over (not merely one it never issued). */
+  hasEnded(token: string | undefined): boolean {
+    if (!token) return false;
+    return this.lookup(token) === undefined && this.ended.has(token);
+  }
+
   expire(token: string): void {
-    this.sessions.delete(token);
+    if (this.sessions.delete(token)) this.ended.add(token);
   }
 
   /** Every session ends at once, as when the server restarts. */
   forgetAll(): void {
+    for (const token of this.sessions.keys()) this.ended.add(token);
     this.sessions.clear();
   }
 }

@@ -47,7 +47,10 @@ describe('password login', () => {
     const opened = outcome.kind === 'session';
     expect(navigation.dispatched).toEqual(opened ? [home] : []);
     await expect(LocalStorage.getData('userName')).resolves.toBe(opened ? loginName : null);
-    if (outcome.kind === 'refused') await expect(LocalStorage.getData('userToken')).resolves.toBe('live-session');
+    // A refusal and a forced change leave the device's session as it was: the new token is not stored.
+    if (!opened) await expect(LocalStorage.getData('userToken')).resolves.toBe('live-session');
+    if (result.kind === 'forceChange')
+      expect(standIn.current.ctx.sessions.lookup(result.token)?.loginName).toBe('wangwu');
     // Neither a password nor a second copy of the token is ever written.
     await expect(LocalStorage.getData('passWord')).resolves.toBeNull();
     await expect(LocalStorage.getData('token')).resolves.toBeNull();

@@ -22,6 +22,7 @@ import {
   readText,
 } from '../core';
 import { screenLoading } from '../ui';
+import { dropChangeToken } from './changeToken';
 
 /** The navigation the routine ends with: the stack of the calling screen. */
 export interface SessionNavigation {
@@ -159,6 +160,8 @@ function memberRecord(source: Record<string, unknown>, userName: string, userGui
  * one, no password), the `login` slice, then the member records.
  */
 async function openSession(member: MemberRecord, withLogo: boolean): Promise<boolean> {
+  // A password change still to come of an earlier login is no longer this device's business.
+  dropChangeToken();
   const { message, geo } = appStore.getState();
   const platform = pushPlatform();
   if (message.registerId) {
@@ -276,10 +279,14 @@ export interface PasswordLoginOptions {
   params?: Record<string, unknown>;
 }
 
+/**
+ * How a password login ended. A refusal and a forced change carry the answer's `token`, which is
+ * never stored as the session: it serves only the password change of that login's member.
+ */
 export type PasswordLoginOutcome =
   | { kind: 'noAnswer' }
-  | { kind: 'refused'; code: number; msg: string; userGuid: string }
-  | { kind: 'forceChange'; userGuid: string; closeLoading: () => void }
+  | { kind: 'refused'; code: number; msg: string; userGuid: string; token: string }
+  | { kind: 'forceChange'; userGuid: string; token: string; closeLoading: () => void }
   | { kind: 'session'; opened: boolean };
 
 /** Login-record codes under which the session goes on. */
@@ -309,7 +316,8 @@ export async function passwordLogin(
     const areaCode = await deviceAreaCode();
     let answer: unknown;
     try {
-      answer = await LoginService.login({ loginName, passWord });
+      // The token is stored only once it is clear that this login opens a session.
+      answer = await LoginService.login({ loginName, passWord }, { keepToken: false });
     } catch {
       return { kind: 'noAnswer' };
     }
@@ -318,23 +326,30 @@ export async function passwordLogin(
     const code = recordCode(model);
     const msg = readText(model.msg);
     const userGuid = readText(model.userGuid);
+    const token = readText(model.token);
     sendLoginLog(loginName, code === 0 ? '' : msg, areaCode, remark);
     // Only a code that opens a session writes one, whoever calls: a refusal's record is empty,
     // and writing it would blank the stored member.
-    if (!ACCEPTED_CODES.has(code)) return { kind: 'refused', code, msg, userGuid };
+    if (!ACCEPTED_CODES.has(code)) return { kind: 'refused', code, msg, userGuid, token };
     if (options.resultCheck) {
       let force: unknown;
       try {
-        force = await LoginService.isForceUpdate();
+        // Asked for the member of this login, by its own token: the device's session is still the earlier one's.
+        force = await LoginService.isForceUpdate(token);
       } catch {
         return { kind: 'noAnswer' };
       }
       if (code === -3 && Number(asRecord(force).data) === 1) {
+        // No session for this member until the password is changed: the earlier session stays.
         handedOver = true;
-        return { kind: 'forceChange', userGuid, closeLoading };
+        return { kind: 'forceChange', userGuid, token, closeLoading };
       }
-      fireAndForget(() => LoginService.otherLogin({ loginName, passWord }));
     }
+    const kept = asRecord(asRecord(await LoginService.keepLoginToken(answer)).cqjyLoginModel);
+    if (recordCode(kept) !== code) {
+      return { kind: 'refused', code: recordCode(kept), msg: readText(kept.msg), userGuid, token: '' };
+    }
+    if (options.resultCheck) fireAndForget(() => LoginService.otherLogin({ loginName, passWord }));
     const opened = await openSession(memberRecord(model, loginName, userGuid), true);
     closeLoading();
     if (opened) {

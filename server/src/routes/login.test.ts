@@ -58,6 +58,22 @@ describe('the password change against the old password', () => {
   });
 });
 
+test('a live session of one member never changes another member’s password', async () => {
+  const zhangsan = findByLoginName(standIn.current.ctx, 'zhangsan')!;
+  const query = {
+    oldPassword: zhangsan.passWord,
+    passWord: 'Zhang#2028x',
+    againPwd: 'Zhang#2028x',
+    userGuid: zhangsan.userGuid,
+  };
+  const before = zhangsan.passWord;
+  expect(await get('resetPasswordByOldPwd', query, standIn.current.ctx.sessions.issue('wangwu'))).toEqual({
+    code: '-1',
+    msg: '无权查看',
+  });
+  expect(zhangsan.passWord).toBe(before);
+});
+
 describe('the password recovery’s new password', () => {
   test('one that breaks the rule is refused with -2 and the old one stays; one that keeps it is set', async () => {
     const token = await resetToken('lisi');

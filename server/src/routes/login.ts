@@ -140,7 +140,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  router.get(`${base}resetPasswordByOldPwd`, ({ res, query }) => {
+  router.get(`${base}resetPasswordByOldPwd`, ({ res, query, headers }) => {
     // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
     if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
       res.socket?.destroy();
@@ -149,7 +149,11 @@ export function register(router: Router, ctx: StandInContext): void {
     // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
     const m = findByGuid(ctx, query.userGuid ?? '');
     const fault = passwordFault(query.passWord);
-    if (!m || m.passWord !== query.oldPassword) {
+    const caller = sessionMember(ctx, headers);
+    if (m && caller && caller !== m) {
+      // A live session of one member never changes another member's password.
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-1', msg: '无权查看' } });
+    } else if (!m || m.passWord !== query.oldPassword) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
     } else if (fault) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });

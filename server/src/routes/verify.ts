@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { SMS_CODE, issuePhoneToken, membersByPhone } from '../fixtures/members';
+import { SESSION_EXPIRED, SMS_CODE, issuePhoneToken, membersByPhone } from '../fixtures/members';
 import { sendJson, type Router } from '../router';
 
 /** A captcha ticket that passes the captcha but whose SMS code the server refuses without a message. */
@@ -44,7 +44,13 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', cqjyLoginModel: { code: '0', msg: phone ? '验证码已发送' : '验证通过' } });
   });
 
-  router.get(`${ctx.apiBase}api/sensitiveWord/commonFilter`, ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/sensitiveWord/commonFilter`, ({ res, query, headers }) => {
+    // Visitors may have a text checked; a member whose session has ended is told so.
+    const token = typeof headers.authorization === 'string' ? headers.authorization : undefined;
+    if (ctx.sessions.hasEnded(token)) {
+      sendJson(res, SESSION_EXPIRED);
+      return;
+    }
     const text = query.text ?? '';
     const hit = SENSITIVE_WORDS.some((w) => text.includes(w));
     // Very long texts are refused, yet the answer still says whether a word was found.

@@ -23,6 +23,7 @@ import { LoginInfoTip, type LoginInfoTipHandle } from '../login/LoginInfoTip';
 import { FORCED_CHANGE_TEXT, checkLoginInputs, refusalOf, type LoginType } from '../login/loginRules';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { phoneAccounts } from '../login/phoneAccounts';
+import { holdChangeToken } from '../changeToken';
 import { logFailedPhoneLogin, passwordLogin, type SessionNavigation } from '../session';
 
 const POLICY = '《Orvane平台隐私政策》';
@@ -107,14 +108,16 @@ export default function LoginPage() {
     });
   };
 
-  const openEditPassword = (userGuid: string) => {
+  // The change goes out under this login's own token, held for it: the device's session, if any, is another member's.
+  const openEditPassword = (userGuid: string, token: string) => {
+    holdChangeToken(userGuid, token);
     (navigation as unknown as { replace(name: string, params: object): void }).replace('EditPasswordPage', {
       userName: latest.current.loginName,
       userGuid,
     });
   };
 
-  const showRefusal = (code: number, msg: string, userGuid: string) => {
+  const showRefusal = (code: number, msg: string, userGuid: string, token: string) => {
     const refusal = refusalOf(code, msg);
     if (refusal.kind === 'frozen') {
       AlertService.alert('提示', refusal.text, [
@@ -124,7 +127,7 @@ export default function LoginPage() {
     } else if (refusal.kind === 'randomPassword') {
       AlertService.alert('提示', refusal.text, [
         { text: '暂不登录' },
-        { text: '立即修改', onPress: () => openEditPassword(userGuid) },
+        { text: '立即修改', onPress: () => openEditPassword(userGuid, token) },
       ]);
     } else {
       if (refusal.countsAsWrongPassword) errCount.current += 1;
@@ -141,7 +144,7 @@ export default function LoginPage() {
       params,
     });
     canLogin.current = true;
-    if (outcome.kind === 'refused') showRefusal(outcome.code, outcome.msg, outcome.userGuid);
+    if (outcome.kind === 'refused') showRefusal(outcome.code, outcome.msg, outcome.userGuid, outcome.token);
     if (outcome.kind === 'forceChange') {
       AlertService.alert('提示', FORCED_CHANGE_TEXT, [
         { text: '暂不登录', onPress: outcome.closeLoading },
@@ -149,7 +152,7 @@ export default function LoginPage() {
           text: '立即修改',
           onPress: () => {
             outcome.closeLoading();
-            openEditPassword(outcome.userGuid);
+            openEditPassword(outcome.userGuid, outcome.token);
           },
         },
       ]);

@@ -72,10 +72,22 @@ async function plainPost(address: string, body: Fields): Promise<ApiReply | unde
   }
 }
 
+/** A token given for one request only, in place of the stored session's. */
+const carrying = (token: string | undefined) => (token ? { Authorization: token } : undefined);
+
 export const LoginService = {
-  async login({ loginName, passWord }: Fields = {}): Promise<any> {
+  /**
+   * The password login. With `keepToken` false the answer's token is not stored: the caller
+   * decides first whether it opens a session at all (`keepLoginToken`), so that a login that
+   * ends in a forced password change leaves the device's session as it was.
+   */
+  async login({ loginName, passWord }: Fields = {}, { keepToken = true }: { keepToken?: boolean } = {}): Promise<any> {
     const answer = await netFetch(ApiUrls.login(), 'GET', { loginName, passWord });
-    const data = answer.data;
+    return keepToken ? LoginService.keepLoginToken(answer.data) : answer.data;
+  },
+
+  /** Stores the session token of a login answer that opens a session; the answer as a refusal when it cannot be kept. */
+  async keepLoginToken(data: unknown): Promise<any> {
     if (isRecord(data) && !(await keepSessionToken(data.cqjyLoginModel, SESSION_LOGIN_CODES))) {
       return notKept(data, 'cqjyLoginModel');
     }
@@ -99,8 +111,9 @@ export const LoginService = {
     return data;
   },
 
-  async isForceUpdate(): Promise<any> {
-    return (await netFetch(ApiUrls.isForceUpdate(), 'GET', {})).data;
+  /** Whether the member must change the password first; `token`, when given, names the member instead of the session. */
+  async isForceUpdate(token?: string): Promise<any> {
+    return (await netFetch(ApiUrls.isForceUpdate(), 'GET', {}, carrying(token))).data;
   },
 
   async resetPassword({ passWord, userGuid }: Fields = {}): Promise<any> {
@@ -112,9 +125,13 @@ export const LoginService = {
     return (await netFetch(ApiUrls.resetPasswordByMobileCode(), 'GET', params)).data;
   },
 
-  async resetPasswordByOldPwd({ oldPassword, passWord, againPwd, userGuid }: Fields = {}): Promise<any> {
+  /** The change against the old password; `token`, when given, is sent in place of the session's (a login's own, before any session). */
+  async resetPasswordByOldPwd(
+    { oldPassword, passWord, againPwd, userGuid }: Fields = {},
+    token?: string,
+  ): Promise<any> {
     const params = { oldPassword, passWord, againPwd, userGuid };
-    return (await netFetch(ApiUrls.resetPasswordByOldPwd(), 'GET', params)).data;
+    return (await netFetch(ApiUrls.resetPasswordByOldPwd(), 'GET', params, carrying(token))).data;
   },
 
   getUsersInfo({ userGuid }: Fields = {}): Promise<ApiReply | undefined> {

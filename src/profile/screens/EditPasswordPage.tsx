@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PASSWORD_HINT, checkPwd as passwordRule } from '../../account';
+import { PASSWORD_HINT, changeTokenOf, checkPwd as passwordRule, dropChangeToken } from '../../account';
 import { LoginService, asRecord, readText, type RootState } from '../../core';
 import { AlertService, BackButton, NavigationBar, scale, verticalScale } from '../../ui';
 
@@ -59,9 +59,14 @@ export default function EditPasswordPage() {
   const navigation = useNavigation() as unknown as Navigation;
   const params = (useRoute().params ?? {}) as EditPasswordPageParams;
   const session = useSelector((s: RootState) => s.login);
-  // The session names the member; the opener's parameters only stand in when it is empty.
-  const userName = session.userName || (typeof params.userName === 'string' ? params.userName : '');
-  const userGuid = session.userGuid || (typeof params.userGuid === 'string' ? params.userGuid : '');
+  const named = typeof params.userGuid === 'string' ? params.userGuid : '';
+  // Opened by a login that must change its password before any session, the page is that
+  // member's, under that login's own token, whoever else may be logged in on the device.
+  // Otherwise the session names the member; the opener's parameters only stand in when it is empty.
+  const [forLogin] = useState(() => named !== '' && changeTokenOf(named) !== undefined);
+  const paramName = typeof params.userName === 'string' ? params.userName : '';
+  const userName = forLogin ? paramName : session.userName || paramName;
+  const userGuid = forLogin ? named : session.userGuid || named;
 
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
@@ -132,12 +137,15 @@ export default function EditPasswordPage() {
     }
     let answer: unknown;
     try {
-      answer = await LoginService.resetPasswordByOldPwd({
-        oldPassword: values.oldPwd,
-        passWord: values.newPwd,
-        againPwd: values.newPwdAgain,
-        userGuid: values.userGuid,
-      });
+      answer = await LoginService.resetPasswordByOldPwd(
+        {
+          oldPassword: values.oldPwd,
+          passWord: values.newPwd,
+          againPwd: values.newPwdAgain,
+          userGuid: values.userGuid,
+        },
+        changeTokenOf(values.userGuid),
+      );
     } catch {
       answer = undefined;
     }
@@ -148,6 +156,7 @@ export default function EditPasswordPage() {
     }
     const code = readText(model.code);
     if (code !== '' && Number(code) === 0) {
+      dropChangeToken();
       say(
         CHANGED,
         () => {

@@ -214,6 +214,60 @@ describe('focus, as the navigator sends it', () => {
     view.unmount();
   });
 
+  test('a member who logs in while the home stays mounted is served when the home is next shown, once per login', async () => {
+    await consent();
+    const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+    const prompts = () => alert.mock.calls.filter(([title]) => title === '提示').map(([, text]) => String(text));
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const view = render(
+      <Provider store={appStore}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="IndexPage" component={IndexPage} />
+            <Stack.Screen name="SettingPage" component={Named} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await settle(FIRST_FRAME_MS);
+    await settle(START_DELAY_MS);
+    const zhaoliu = findByLoginName(standIn.current.ctx, 'zhaoliu')!;
+    const logIn = async (code: string) => {
+      LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhaoliu'));
+      LocalStorage.save('pwdType', code);
+      await act(async () => {
+        await appStore.dispatch(LoginService.setLoginData({ ...zhaoliu, userName: 'zhaoliu' }) as never);
+      });
+      await settle();
+    };
+
+    // Logged in over another screen (a login that went back to it): the home waits until it is shown.
+    act(() => nav.navigate('SettingPage'));
+    arrived.length = 0;
+    await logIn('-4');
+    expect(prompts()).toEqual([]);
+    act(() => nav.goBack());
+    await settle();
+    expect(prompts()).toEqual(['您当前登录密码使用已超过180天，为保障账户安全，请定期修改登录密码。']);
+    expect(action('getBiddersInfo')).toBe(true);
+    expect(action('getLikeSubjectList')).toBe(true);
+    expect(await LocalStorage.getData('pwdType')).toBeNull();
+    // Shown again, nothing more for the same login.
+    act(() => nav.navigate('SettingPage'));
+    act(() => nav.goBack());
+    await settle();
+    expect(prompts()).toHaveLength(1);
+
+    // After a logout, the next login is served again, at once while the home is shown.
+    await act(async () => {
+      await appStore.dispatch(LoginService.setLoginData({}) as never);
+    });
+    await logIn('-3');
+    expect(prompts()).toHaveLength(2);
+    expect(prompts()[1]).toContain('您的密码过于简单');
+    view.unmount();
+  });
+
   test('before consent a focus only sets the status bar', async () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const view = render(

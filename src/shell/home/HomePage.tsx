@@ -130,7 +130,9 @@ export class HomePage extends Component<HomePageProps, State> {
   }
 
   componentDidUpdate(): void {
-    if (this.state.topDrawn) this.model.startWhenConsented();
+    if (!this.state.topDrawn) return;
+    this.model.startWhenConsented();
+    this.model.followMember();
   }
 
   componentWillUnmount(): void {

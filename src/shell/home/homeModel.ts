@@ -137,7 +137,8 @@ const PASSWORD_PROMPTS: Record<number, string> = {
  * The home's start-up and its tab rules, apart from drawing. The shell's
  * start-up has already run the consent gate and restored the session; the
  * home's own start (pictures, region, member records, checks, version) runs
- * once consent is recorded in the home slice, once per mounted home. Every
+ * once consent is recorded in the home slice, once per mounted home; its
+ * member steps run again for a member who logs in while it stays mounted. Every
  * timer and listener it starts ends with `close`, and each liked-subject
  * request is numbered so that only the newest answer is shown.
  */
@@ -157,6 +158,8 @@ export class HomeModel {
 
   private closed = false;
   private started = false;
+  /** The member the start's member steps last ran for ('' a visitor); unset until they first run. */
+  private memberServed: string | undefined;
   private likeSeq = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private releasers: (() => void)[] = [];
@@ -201,6 +204,7 @@ export class HomeModel {
       this.navigation.addListener('focus', () => {
         applyScreenStatusBar();
         if (this.host.slices().home.isShowPRIVACYPOLICY) inBackground(this.getHomepageImg());
+        this.followMember();
       }),
     );
   }
@@ -236,11 +240,34 @@ export class HomeModel {
     inBackground(this.getHomepageImg());
     this.setUnsubscribe();
     this.later(START_DELAY_MS, () => {
+      this.memberServed = this.host.slices().login.userGuid ?? '';
       void this.getUserInfo().catch(() => undefined);
       void this.setGeo().catch(() => undefined);
       void this.check().catch(() => undefined);
       void this.checkPWD().catch(() => undefined);
     });
+  }
+
+  /**
+   * A member who logs in while this home stays mounted (a login that comes back to it) gets what
+   * the start does for a member, as a new home would: the password prompt first, then the member
+   * records with their ratios and the liked subjects for the member. It runs once per login, as
+   * soon as the home is shown: a login that went back to another screen leaves it for the home's
+   * next focus. The store and the focus both call it; a logout only resets what was served.
+   */
+  followMember(): void {
+    if (this.closed || this.memberServed === undefined) return;
+    const member = this.host.slices().login.userGuid ?? '';
+    if (member === this.memberServed) return;
+    if (member === '') {
+      this.memberServed = '';
+      return;
+    }
+    if (!this.navigation.isFocused()) return;
+    this.memberServed = member;
+    void this.checkPWD().catch(() => undefined);
+    void this.getUserInfo().catch(() => undefined);
+    inBackground(this.initLikeSubjectData());
   }
 
   private setUnsubscribe(): void {

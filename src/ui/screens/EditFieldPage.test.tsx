@@ -2,7 +2,7 @@ import './testSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Toast } from '../../core';
+import { LocalStorage, Toast, loginTimeoutModal } from '../../core';
 import { PickerView } from '../../core/toolkitParts';
 import { standInForTests } from '../../../server/testing';
 import { AlertService } from '../components';
@@ -167,6 +167,26 @@ describe('EditFieldPage, text mode', () => {
     expect(cb).not.toHaveBeenCalled();
     await saveAndSettle();
     expect(cb.mock.calls).toEqual([['诚信公司']]);
+  });
+
+  test('a sensitive-word check answered with an expired session leaves the login dialog alone; logged in again, it saves', async () => {
+    const { sessions } = standIn.current.ctx;
+    const ended = sessions.issue('zhangsan');
+    sessions.expire(ended);
+    LocalStorage.save('userToken', ended);
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    const { cb, stack } = open({ title: '单位名称' });
+    type('诚信公司');
+    await saveAndSettle();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(cb).not.toHaveBeenCalled();
+    expect(stack.routes()).toBeUndefined();
+
+    LocalStorage.save('userToken', sessions.issue('zhangsan'));
+    await saveAndSettle();
+    expect(cb.mock.calls).toEqual([['诚信公司']]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('upper-case mode stores edits in capitals; an untouched initial value comes back as given', async () => {

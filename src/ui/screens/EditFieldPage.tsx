@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { Toast, fScale, getCommonFilter, inBackground, scale, verticalScale } from '../../core';
+import { Toast, fScale, getCommonFilter, inBackground, isSessionExpiry, scale, verticalScale } from '../../core';
 import { PickerView } from '../../core/toolkitParts';
 import { AlertService, BackButton, NavigationBar, ZulText, screenLoading } from '../components';
 import { GlobalStyles } from '../styles';
@@ -192,8 +192,10 @@ export class EditFieldPage extends Component<KitScreenProps<EditFieldParams>, Ed
 
     try {
       await this.checkInputValue(this.inputValue);
-    } catch {
-      refuse('提示', CHECK_FAILED_MESSAGE);
+    } catch (error) {
+      // An expired session has its own login dialog already: no second alert over it.
+      if (isSessionExpiry(error)) refuse();
+      else refuse('提示', CHECK_FAILED_MESSAGE);
       return;
     }
     if (this.law !== 1) {
