@@ -39,7 +39,7 @@ test('joint transferees: search a member, pick, save, and the list loads it agai
     await field.waitFor(WAIT);
     await field.fill('王芳');
     await field.press('Enter');
-    await page.getByText('330106199001000001').waitFor(WAIT);
+    await page.getByText('3301**********0001').waitFor(WAIT);
     await page.getByTestId('member-0').click();
 
     await page.getByText('[个人] 王芳').waitFor(WAIT);

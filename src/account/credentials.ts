@@ -1,4 +1,5 @@
 import { passwordFaultOf } from '../ui';
+import { PASSWORD_NOT_COMPLIANT, PHONE_WRONG, isMobileNumber } from './accountRules';
 
 /** What each check answers: whether the value passes, and the text to show. */
 export interface Verdict {
@@ -9,9 +10,6 @@ export interface Verdict {
 /** The hint shown under every new-password field. */
 export const PASSWORD_HINT =
   '* 密码8～16位，含大小写字母、数字、符号至少三种，勿用中文、空格、简单连续字符或常见组合（如11111、12345、qwer）';
-
-export const PASSWORD_NOT_COMPLIANT = '请输入合规的密码';
-export const PHONE_WRONG = '请输入正确的手机号';
 
 /** Whether a filled password meets the rule: length, classes, no Han, no blank, no banned run. */
 export function isCompliantPassword(value: string): boolean {
@@ -49,7 +47,7 @@ export function checkPwdAgain(
 
 /** The phone rule: 1 and ten more ASCII digits. */
 export function checkPhone(value: string | undefined | null): Verdict {
-  return /^1[0-9]{10}$/.test(value ?? '') ? { isOk: true, msg: '验证通过' } : { isOk: false, msg: PHONE_WRONG };
+  return isMobileNumber(value ?? '') ? { isOk: true, msg: '验证通过' } : { isOk: false, msg: PHONE_WRONG };
 }
 
 /** The registration screens' SMS-code rule: exactly six ASCII digits. */

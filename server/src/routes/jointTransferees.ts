@@ -8,6 +8,7 @@ import {
   searchMembers,
   signUpState,
   transfereeKey,
+  transfereeShareFault,
   type SavedTransferee,
 } from '../fixtures/signups';
 import { sendJson, type Query, type RequestContext, type Router } from '../router';
@@ -68,6 +69,9 @@ export function register(router: Router, ctx: StandInContext): void {
       if (q.name === REFUSED_TRANSFEREE) {
         return sendJson(rc.res, ok({ founionModel: { code: '-1', msg: REFUSED_TRANSFEREE_MSG } }));
       }
+      // The share is checked whatever the client checked.
+      const shareFault = equity ? transfereeShareFault(q) : undefined;
+      if (shareFault) return sendJson(rc.res, ok({ founionModel: { code: '-1', msg: shareFault } }));
       const rows = state().transferees.get(key) ?? [];
       const nature = ENTERPRISE_NATURES.find((n) => n.code === q.companyProperties);
       const fields = {

@@ -11,6 +11,7 @@ import {
   subjectPicture,
   type SubjectFixture,
 } from '../fixtures/listing';
+import { PER_YUAN } from '../fixtures/jjdt';
 import { FOUND_BY_KEYWORD, subjectListRow, type SubjectRecord } from '../fixtures/subjects';
 import { yplListRow } from '../fixtures/ypl';
 import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
@@ -28,10 +29,13 @@ export function matches(row: SubjectFixture, q: Query): boolean {
   if (status && row.yplType !== 'ypl' && !status.split(',').includes(row.subjectStatus)) return false;
   const name = given(q.subjectName);
   if (name && !row.subjectName.includes(name)) return false;
+  // The range is in yuan; a row without a price lies in no range.
   const low = Number(given(q.subjectStartPrice) || NaN);
-  if (!Number.isNaN(low) && row.listPrice < low) return false;
   const high = Number(given(q.subjectEndPrice) || NaN);
-  if (!Number.isNaN(high) && row.listPrice > high) return false;
+  if (!Number.isNaN(low) || !Number.isNaN(high)) {
+    const price = priceInYuan(row);
+    if (price === undefined || price < low || price > high) return false;
+  }
   const business = given(q.businessType);
   if (business && row.businessType !== business) return false;
   const listType = given(q.listType);
@@ -94,12 +98,32 @@ function elsewhereRow(s: SubjectRecord): SubjectFixture {
 const listed = new Set(ALL_LISTINGS.map((s) => s.noticeId).filter(Boolean));
 const ELSEWHERE: SubjectFixture[] = FOUND_BY_KEYWORD.filter((s) => !listed.has(s.noticeId)).map(elsewhereRow);
 
+/**
+ * A row's price in yuan: its listed price in its unit (万元 ten thousand yuan, a foreign currency
+ * at the hall's rate; "元/年" and the like per year or area, by the number). None for a row
+ * without one: 面议 ("1"), a price text ("3"), or no price or unit.
+ */
+export function priceInYuan(row: Pick<SubjectFixture, 'listPrice' | 'unit' | 'isfacediscuss'>): number | undefined {
+  if (row.isfacediscuss === '1' || row.isfacediscuss === '3' || !(row.listPrice > 0)) return undefined;
+  const unit = /^(万)?(港元|美元|元)/.exec(row.unit);
+  if (!unit) return undefined;
+  const currency = unit[2] === '元' ? 1 : 1 / PER_YUAN[unit[2] as keyof typeof PER_YUAN];
+  return row.listPrice * (unit[1] ? 10000 : 1) * currency;
+}
+
 /** Sort codes: "1" newest first, "3" lowest price first, "2" highest first, anything else as listed. */
 export function sorted(rows: SubjectFixture[], sort: string): SubjectFixture[] {
   if (sort === '1') return [...rows].reverse();
-  if (sort === '3') return [...rows].sort((a, b) => a.listPrice - b.listPrice);
-  if (sort === '2') return [...rows].sort((a, b) => b.listPrice - a.listPrice);
-  return rows;
+  if (sort !== '3' && sort !== '2') return rows;
+  const direction = sort === '3' ? 1 : -1;
+  // Compared in yuan; the rows without a price come last either way.
+  const priced = rows.map((row) => ({ row, price: priceInYuan(row) }));
+  priced.sort((a, b) => {
+    if (a.price === undefined) return b.price === undefined ? 0 : 1;
+    if (b.price === undefined) return -1;
+    return (a.price - b.price) * direction;
+  });
+  return priced.map((p) => p.row);
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -244,6 +244,9 @@ export function register(router: Router, ctx: StandInContext): void {
       }
       m.biddersInfo = m.biddersInfo ?? {};
       applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
+      // A person's bank account is in their own name: the account name is the member's name,
+      // whatever the editor sent (it sends none).
+      m.biddersInfo.kaiHuName = m.biddersInfo.danWeiName;
       sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
     }),
   );

@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import {
+  LOGIN_NAME_RULE,
+  PASSWORD_NOT_COMPLIANT,
+  PHONE_WRONG,
+  isMobileNumber,
+  loginNameFits,
+} from '../../../src/account/accountRules';
+import { passwordFaultOf } from '../../../src/ui/utils/password';
 import type { StandInContext } from '../context';
 import { SMS_CODE, findByLoginName, memberState, membersByPhone, type MemberFixture } from '../fixtures/members';
 import { sendJson, type Router } from '../router';
@@ -7,6 +15,8 @@ import { sendJson, type Router } from '../router';
 /**
  * Registration of persons and companies.
  *
+ * - The fields keep the rules the registration screens check, whatever the client checked:
+ *   `registrationFault`, in the screens' words.
  * - Login names already taken: every member's, and "admin".
  * - The login name `DEADLOCK_LOGIN_NAME` (and, one-click, the unit `DEADLOCK_UNIT_NAME`) is
  *   refused with a deadlock text, as the server does when two registrations collide.
@@ -84,6 +94,25 @@ function newMember(
   return member;
 }
 
+/**
+ * What is wrong with a registration's login name, password or mobile number, in the order and
+ * words the registration screens say it; undefined when all three keep their rules.
+ */
+export function registrationFault(fields: {
+  loginName?: string;
+  passWord?: string;
+  phoneNum?: string;
+}): string | undefined {
+  const loginName = fields.loginName ?? '';
+  const passWord = fields.passWord ?? '';
+  if (loginName === '') return '请输入登录名';
+  if (!loginNameFits(loginName)) return LOGIN_NAME_RULE;
+  if (passWord === '') return '请输入密码';
+  if (passwordFaultOf(passWord)) return PASSWORD_NOT_COMPLIANT;
+  if (!isMobileNumber(fields.phoneNum ?? '')) return PHONE_WRONG;
+  return undefined;
+}
+
 const nameTaken = (ctx: StandInContext, loginName: string) =>
   RESERVED_NAMES.includes(loginName) || findByLoginName(ctx, loginName) !== undefined;
 
@@ -103,7 +132,10 @@ export function register(router: Router, ctx: StandInContext): void {
     const refuse = (msg: string) => sendJson(res, { result: 'success', cqjyUserModel: { code: '-1', msg } });
     const loginName = query.loginName ?? '';
     const memberType = query.memberType === '0' ? '0' : '1';
-    if (loginName === DEADLOCK_LOGIN_NAME) {
+    const fault = registrationFault(query);
+    if (fault !== undefined) {
+      refuse(fault);
+    } else if (loginName === DEADLOCK_LOGIN_NAME) {
       refuse(DEADLOCK_TEXT);
     } else if (query.verificationCode !== SMS_CODE) {
       refuse('短信验证码错误');

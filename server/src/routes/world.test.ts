@@ -126,7 +126,7 @@ test("a registration's form pays its deposit as its detail says, at a bank of on
 
 test("a new member's profile holds what registration gave: the mobile number, and a company's name", async () => {
   const cases = [
-    { loginName: 'chenxiao2027', memberType: '1', phone: '13857162093', name: '', mobile: 'gRMobilePhone' },
+    { loginName: 'chenxiao27', memberType: '1', phone: '13857162093', name: '', mobile: 'gRMobilePhone' },
     {
       loginName: 'yuanhe2027',
       memberType: '0',

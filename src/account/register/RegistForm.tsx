@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Toast, asRecord, readText } from '../../core';
 import { AlertService, BackButton, NavigationBar, scale, screenLoading, singleFlight } from '../../ui';
 import { SvgInfoIconSolid } from '../../ui/icons';
+import { LOGIN_NAME_RULE } from '../accountRules';
 import {
   PASSWORD_HINT,
   checkPhone,
@@ -28,7 +29,6 @@ import type { CaptchaResult } from '../login/captchaOrigins';
 import { useSmsCountdown } from '../login/useSmsCountdown';
 import { RegisterService } from '../RegisterService';
 import {
-  LOGIN_NAME_RULE,
   REGISTER_NO_ANSWER,
   REGISTER_ROLES,
   judgeLoginName,

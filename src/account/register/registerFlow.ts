@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { Toast, asRecord, getCommonFilter, readText } from '../../core';
 import { AlertService, screenLoading } from '../../ui';
+import { LOGIN_NAME_RULE, loginNameFits } from '../accountRules';
 import type { Verdict } from '../credentials';
 import { JGVerification } from '../login/JGVerification';
 import { RegisterService } from '../RegisterService';
@@ -10,16 +11,13 @@ import { passwordLogin, type SessionNavigation } from '../session';
 /** Roles every registration applies for: supplier and bidder. */
 export const REGISTER_ROLES = '17;44';
 export const ONE_CLICK_FAILED = '操作失败，请通过其他方式注册!';
-export const LOGIN_NAME_RULE = '登录名请少于12位字母、数字或汉字';
 export const REGISTER_SUBMITTED = '注册信息已提交';
 /** A registration sent without an answer: the member may try again. */
 export const REGISTER_NO_ANSWER = '注册失败，请检查网络后重试';
 
-const LOGIN_NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z0-9]{1,11}$/;
-
 /** Whether the error line under the login name shows: a filled name outside the pattern. */
 export function loginNameBreaksPattern(loginName: string | undefined): boolean {
-  return (loginName ?? '') !== '' && !LOGIN_NAME_PATTERN.test(loginName ?? '');
+  return (loginName ?? '') !== '' && !loginNameFits(loginName ?? '');
 }
 
 /** The sensitive-word filter: a verdict only for a usable answer. */

@@ -259,6 +259,14 @@ test('the search pages by 15 to its end and asks no more; a newer search drops t
   expect(searches).toEqual([]);
 
   const field = screen.getByPlaceholderText('竞买人/组织机构代码/身份证号');
+  // An empty search finds nobody.
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(searches).toEqual(['userName=&pageNo=1&pageSize=15']));
+  await waitFor(() => expect(screen.getByText('暂无搜索结果')).toBeTruthy());
+  searches.length = 0;
+
+  const everyCompany = encodeURIComponent('有限公司');
+  fireEvent.changeText(field, '有限公司');
   fireEvent(field, 'submitEditing');
   await waitFor(() => expect(screen.getByTestId('member-0')).toBeTruthy());
   const list = screen.getByTestId('member-list');
@@ -275,7 +283,10 @@ test('the search pages by 15 to its end and asks no more; a newer search drops t
   scrollToEnd(2600);
   scrollToEnd(2700);
   await act(() => endReportsHandled());
-  expect(searches).toEqual(['userName=&pageNo=1&pageSize=15', 'userName=&pageNo=2&pageSize=15']);
+  expect(searches).toEqual([
+    `userName=${everyCompany}&pageNo=1&pageSize=15`,
+    `userName=${everyCompany}&pageNo=2&pageSize=15`,
+  ]);
 
   // Nothing found: the empty state.
   fireEvent.changeText(field, '不存在的单位');

@@ -2,6 +2,7 @@ import { asRecord, isSessionExpiry, readText, sameCode } from '../../../core';
 import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
+import { ratioRowMessage, shareRowMessage } from '../../shareRules';
 import { readTransfereePage } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -58,24 +59,8 @@ export function rowValue(row: GtFounionRow, turnoutway: unknown): string {
   return readText(turnoutway) === '1' ? row.shouRangPercent : row.shouRangGufen;
 }
 
-const FOUR_PLACES = /^\d+(\.\d{1,4})?$/;
-
-/** The list's check of one ratio row, in its order. */
-export function ratioRowMessage(text: string): string | undefined {
-  if (!text) return '请填写股权比例';
-  // The number the text begins with, as a lenient reading would take it.
-  const leading = parseFloat(text);
-  if (!Number.isNaN(leading) && (leading > 100 || leading <= 0)) return '股权比例应大于0小于等于100';
-  if (!FOUR_PLACES.test(text)) return '请精确到小数点后4位';
-  return undefined;
-}
-
-/** The list's check of one share-count row: a positive whole number. */
-export function shareRowMessage(text: string): string | undefined {
-  if (!text) return '请填写股权数量';
-  if (!/^\d+$/.test(text) || Number(text) < 1) return '股权数量需为正整数';
-  return undefined;
-}
+// The rows' checks are the share rules the server applies too.
+export { ratioRowMessage, shareRowMessage };
 
 export interface GtTransfereeParams {
   /** The application the rows belong to. */
