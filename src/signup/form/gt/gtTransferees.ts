@@ -2,6 +2,13 @@ import { asRecord, isSessionExpiry, readText, sameCode } from '../../../core';
 import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
+import {
+  TRANSFEREE_COUNT_MESSAGE,
+  TRANSFEREE_MOST_RATIO,
+  countFault,
+  plainNumberText,
+  ratioFault,
+} from '../shareRules';
 import { readTransfereePage } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -58,23 +65,18 @@ export function rowValue(row: GtFounionRow, turnoutway: unknown): string {
   return readText(turnoutway) === '1' ? row.shouRangPercent : row.shouRangGufen;
 }
 
-const FOUR_PLACES = /^\d+(\.\d{1,4})?$/;
-
-/** The list's check of one ratio row, in its order. */
+/** The list's check of one ratio row, by the rule of every share; a text that is no number fails on its decimals. */
 export function ratioRowMessage(text: string): string | undefined {
   if (!text) return '请填写股权比例';
-  // The number the text begins with, as a lenient reading would take it.
-  const leading = parseFloat(text);
-  if (!Number.isNaN(leading) && (leading > 100 || leading <= 0)) return '股权比例应大于0小于等于100';
-  if (!FOUR_PLACES.test(text)) return '请精确到小数点后4位';
-  return undefined;
+  const fault = ratioFault(text, TRANSFEREE_MOST_RATIO);
+  if (fault === 'range') return '股权比例应大于0小于等于100';
+  return fault ? '请精确到小数点后4位' : undefined;
 }
 
 /** The list's check of one share-count row: a positive whole number. */
 export function shareRowMessage(text: string): string | undefined {
   if (!text) return '请填写股权数量';
-  if (!/^\d+$/.test(text) || Number(text) < 1) return '股权数量需为正整数';
-  return undefined;
+  return countFault(text) ? TRANSFEREE_COUNT_MESSAGE : undefined;
 }
 
 export interface GtTransfereeParams {
@@ -162,7 +164,7 @@ export class GtTransfereeList {
   edit(value: unknown, row: GtFounionRow): void {
     const key = this.byRatio ? 'shouRangPercent' : 'shouRangGufen';
     const same = (r: GtFounionRow) => (row.rowGuid ? r.rowGuid === row.rowGuid : r.dwguid === row.dwguid);
-    this.set(this.rows.map((r) => (same(r) ? { ...r, [key]: readText(value) } : r)));
+    this.set(this.rows.map((r) => (same(r) ? { ...r, [key]: plainNumberText(readText(value)) } : r)));
   }
 
   async remove(row: GtFounionRow): Promise<boolean> {
