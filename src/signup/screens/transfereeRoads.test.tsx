@@ -111,13 +111,14 @@ function seed(subjectNo: string, count: number, scale = '1'): void {
 }
 
 describe('a reread after the list was saved', () => {
-  const sent = { ...ZCCZ_GQ_TRANSFEREE, id: 'X' };
+  // Read alone, this row would stand in for the transferee shown.
+  const other = { ...ZCCZ_GQ_TRANSFEREE, id: 'OTHER', dwguid: 'DW-JT-C02', name: '浙江钱塘实业集团有限公司' };
   test.each<[string, (body: Record<string, unknown>) => unknown, boolean]>([
     ['a success without a list', ({ list: _list, ...rest }) => rest, true],
     ['a null list', (body) => ({ ...body, list: null }), true],
     ['a page record in place of the list', (body) => ({ ...body, list: { list: body.list, total: 1 } }), true],
     ['entries that are not records', (body) => ({ ...body, list: [null, 7, 'x'] }), true],
-    ['a row beside entries that are not records', (body) => ({ ...body, list: [sent, null] }), true],
+    ['a row beside entries that are not records', (body) => ({ ...body, list: [other, null] }), true],
     // A list of rows is the server's word, an empty one included.
     ['an empty list', (body) => ({ ...body, list: [] }), false],
   ])('%s: the form keeps its transferees only when no list of rows came', async (_case, reshape, kept) => {

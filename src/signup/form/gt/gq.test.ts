@@ -229,6 +229,9 @@ describe('the joint-transferee list', () => {
     ['0', '股权比例应大于0小于等于100'],
     ['12.34567', '请精确到小数点后4位'],
     ['12,5', '请精确到小数点后4位'],
+    ['abc', '请精确到小数点后4位'],
+    ['1e3', '请精确到小数点后4位'],
+    ['-5', '股权比例应大于0小于等于100'],
     ['', '请填写股权比例'],
   ])('ratio %p', (text, message) => {
     expect(ratioRowMessage(text)).toBe(message);
@@ -305,6 +308,9 @@ describe('the joint-transferee list', () => {
     const shares = list('GT-APPLY-SHARES', [row({ shouRangGufen: '2.5' })], '2');
     expect(await shares.l.save()).toBe(false);
     expect(shares.alerts).toEqual(['股权数量需为正整数']);
+    // A count comes back from the editor as typed and is kept as the form keeps its own.
+    shares.l.edit(' 007 ', shares.l.rows[0]!);
+    expect(shares.l.rows[0]!.shouRangGufen).toBe('7');
   });
 });
 
