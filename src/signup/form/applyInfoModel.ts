@@ -1,7 +1,7 @@
 import { readRows, readText, sameCode, type AnswerRecord } from '../../core';
 import { BidApplyService } from '../BidApplyService';
 import { optionalRule, sumEquals, type DraftConfig, type FormCheck } from './engine';
-import { countFault, plainNumberText, ratioFault, type RatioFault } from './shareRules';
+import { countFault, plainNumberText, ratioFault, transfereeSharesMessage, type RatioFault } from './shareRules';
 import type { FormSession } from './formController';
 
 /** One attachment of the form. */
@@ -232,12 +232,16 @@ export function applyInfoChecks(ctx: SubmitContext): FormCheck<ApplyInfoState>[]
       const scales = s.founionList.map((r) => r.scale);
       if (sameCode(s.data.turnoutway, '1')) {
         if (!s.conversionequityratio) return '请输入拟受让标的企业股权比例';
+        const wrong = transfereeSharesMessage(s.founionList, true);
+        if (wrong) return wrong;
         return sumEquals(s.conversionequityratio, scales, s.data.zrfscale)
           ? undefined
           : '所有受让方比例之和需等于转让比例';
       }
       if (sameCode(s.data.turnoutway, '2')) {
         if (!s.conversionequitycopies) return '请输入拟受让标的企业股权数量';
+        const wrong = transfereeSharesMessage(s.founionList, false);
+        if (wrong) return wrong;
         return sumEquals(s.conversionequitycopies, scales, s.data.zrfscale)
           ? undefined
           : '所有受让方股数之和需等于转让股数';

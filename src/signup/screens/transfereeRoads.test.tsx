@@ -67,7 +67,11 @@ function scrollListToEnd() {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
   fireEvent(list, 'contentSizeChange', size.width, 5000);
   fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 4400 }, layoutMeasurement: size, contentSize: { width: 375, height: 5000 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4400 },
+      layoutMeasurement: size,
+      contentSize: { width: 375, height: 5000 },
+    },
   });
 }
 
@@ -80,7 +84,9 @@ async function typeShare(nav: Nav, index: number, share: string) {
 }
 
 const stored = (place: string): SavedTransferee[] =>
-  state().transferees.get(`DW-COMPANY-0001|${place}`)?.map((r) => ({ ...r })) ?? [];
+  state()
+    .transferees.get(`DW-COMPANY-0001|${place}`)
+    ?.map((r) => ({ ...r })) ?? [];
 
 const LIST: JointTransfereeParams = {
   systemType: 'ZCCZ',
