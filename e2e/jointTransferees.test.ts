@@ -7,6 +7,18 @@ import { openApp, skipReason } from './support';
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
 
+const LOGGED_IN = {
+  agreePrivacyPolicy: 'true',
+  resetAgree: 'true',
+  userGuid: 'U-COMPANY-0001',
+  userName: 'hengtai',
+  danWeiGuid: 'DW-COMPANY-0001',
+  danWeiName: '杭州恒泰资产管理有限公司',
+  danWeiType: '44;17',
+  memberType: '0',
+  isFinish: 'true',
+};
+
 test('joint transferees: search a member, pick, save, and the list loads it again', { skip }, async () => {
   const app = await openApp('/');
   const { page } = app;
@@ -17,18 +29,7 @@ test('joint transferees: search a member, pick, save, and the list loads it agai
         localStorage.clear();
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
       },
-      {
-        agreePrivacyPolicy: 'true',
-        resetAgree: 'true',
-        userToken: token,
-        userGuid: 'U-COMPANY-0001',
-        userName: 'hengtai',
-        danWeiGuid: 'DW-COMPANY-0001',
-        danWeiName: '杭州恒泰资产管理有限公司',
-        danWeiType: '44;17',
-        memberType: '0',
-        isFinish: 'true',
-      },
+      { ...LOGGED_IN, userToken: token },
     );
     const address = '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E&bidRoom=-1&systemType=ZCCZ';
     await page.goto(app.origin + address.slice(1));
@@ -60,3 +61,56 @@ test('joint transferees: search a member, pick, save, and the list loads it agai
     await app.close();
   }
 });
+
+test(
+  'an equity share that is no share is refused in the editor; one typed with zeros is saved plainly',
+  { skip },
+  async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      const token = app.standIn.ctx.sessions.issue('hengtai');
+      await page.evaluate(
+        (values) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        },
+        { ...LOGGED_IN, userToken: token },
+      );
+      const address =
+        '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E-GQ&bidRoom=-1&systemType=ZCCZ&propertyType=GQ&turnoutway=1';
+      await page.goto(app.origin + address.slice(1));
+      await page.getByText('联合受让方').first().waitFor(WAIT);
+      await page.getByTestId('transferee-add').click();
+      const field = page.getByPlaceholder('竞买人/组织机构代码/身份证号');
+      await field.waitFor(WAIT);
+      await field.fill('王芳');
+      await field.press('Enter');
+      await page.getByText('330106199001000001').waitFor(WAIT);
+      await page.getByTestId('member-0').click();
+      await page.getByText('添加股权比例').waitFor(WAIT);
+
+      await page.getByTestId('transferee-0-open').click();
+      const share = page.getByTestId('edit-gq-input');
+      await share.waitFor(WAIT);
+      await share.fill('0');
+      await page.getByTestId('edit-gq').getByTestId('nav-save').click();
+      await page.getByText('股权比例应大于0小于等于100').waitFor(WAIT);
+      await page.getByText('确认').click();
+      await share.fill('007');
+      await page.getByTestId('edit-gq').getByTestId('nav-save').click();
+      await page.getByText('股权比例 7%').waitFor(WAIT);
+
+      await page.getByTestId('nav-save').click();
+      await page.getByText('[个人] 王芳').waitFor({ state: 'detached', timeout: 30000 });
+      const saved = signUpState(app.standIn.ctx).transferees.get('DW-COMPANY-0001|S:BD-E2E-GQ') ?? [];
+      assert.deepEqual(
+        saved.map((r) => [r.name, r.scale]),
+        [['王芳', '7']],
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);

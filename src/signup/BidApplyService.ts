@@ -315,7 +315,8 @@ export const BidApplyService = {
       fixed: ['dwguid', 'pageNo', 'pageSize'],
       ifSet: ['bidRoom', 'projectNo', ['sectionNo', 'subjectNo']],
     });
-    return decide(await signedGet(address, fields), emptyList('list'), { key: 'list', kind: 'list' });
+    // `list` as the server gave it: the transferee reader tells a list of rows from anything else.
+    return decide(await signedGet(address, fields), emptyList('list'));
   },
   /** Saves one joint transferee: its share in an equity list ("GQ"), else its enterprise nature. */
   async saveFounionModel(record: Fields = {}): Promise<BidApplyReply> {

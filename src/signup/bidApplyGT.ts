@@ -94,8 +94,8 @@ export const GT_OPERATIONS = {
   getGTFounionModel: queryOperation(
     ApiUrls.getGTFounionModel,
     { fixed: [['baoMingGuid', 'applyId'], 'pageNo', 'pageSize'] },
+    // `list` as the server gave it: the transferee reader tells a list of rows from anything else.
     model('gtFounionModel', '获取失败'),
-    { key: 'list', kind: 'list' },
   ),
   saveGTFounionModel: queryOperation(
     ApiUrls.saveGTFounionModel,

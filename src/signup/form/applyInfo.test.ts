@@ -414,6 +414,9 @@ describe('the ZCCZ form on the stand-in', () => {
     expect(await firstFailure(c.state, checks)).toBe('所有受让方比例之和需等于转让比例');
     c.setField({ conversionequityratio: '70.0' });
     expect(await firstFailure(c.state, checks)).toBeUndefined();
+    // A transferee at 0% makes no registration, whatever the sum.
+    c.setField({ conversionequityratio: '100', founionList: [{ ...c.state.founionList[0]!, scale: '0' }] });
+    expect(await firstFailure(c.state, checks)).toBe('联合受让方“杭州西溪投资有限公司”：股权比例应大于0小于等于100');
   });
 
   it('re-saves a transferee only the draft holds and writes the server list into the draft', async () => {

@@ -1,7 +1,8 @@
 import { readRows, readText, sameCode, type AnswerRecord } from '../../core';
-import { decimalCompare, decimalText, readDecimal } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { optionalRule, sumEquals, type DraftConfig, type FormCheck } from './engine';
+import { countFault, plainNumberText, ratioFault, type RatioFault } from '../shareRules';
+import { transfereeSharesMessage } from './shareRules';
 import type { FormSession } from './formController';
 
 /** One attachment of the form. */
@@ -163,41 +164,24 @@ export const EMAIL_RULE = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@([A-Za-z0-9]+[-.])+
 /** The rule of an optional e-mail row: empty, or an address `EMAIL_RULE` takes. */
 export const emailRule = optionalRule((text) => EMAIL_RULE.test(text ?? ''));
 
-/** Digits with an optional fraction: no sign, exponent, hexadecimal or grouping ("1e3" and "0x10" are no numbers here). */
-const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
+export { plainNumberText };
 
-/**
- * What a number row stores and sends: a plain number in its shortest spelling
- * (" 007.50 " is "7.5"); any other text is kept as it is, for the row's rule to refuse.
- */
-export function plainNumberText(text: string): string {
-  const trimmed = text.trim();
-  const value = PLAIN_NUMBER.test(trimmed) ? readDecimal(trimmed) : undefined;
-  return value ? decimalText(value) : text;
-}
+const RATIO_MESSAGES: Record<RatioFault, string> = {
+  notNumber: '拟受让标的股份比例需为数字',
+  places: '拟受让标的股份比例最多保留4位小数',
+  range: '拟受让标的股份比例需大于0并且小于等于转让方比例',
+};
 
 export function ratioRule(text: string | undefined, zrfscale: unknown): { isPassed: boolean; errorMsg?: string } {
-  const raw = (text ?? '').trim();
-  // An empty text is no wrong number; the places check below refuses it.
-  if (raw && !readDecimal(raw)) return { isPassed: false, errorMsg: '拟受让标的股份比例需为数字' };
-  if (!/^\d+(\.\d{1,4})?$/.test(raw)) return { isPassed: false, errorMsg: '拟受让标的股份比例最多保留4位小数' };
-  const value = readDecimal(raw);
-  const most = readDecimal(readText(zrfscale).trim());
-  if (!value || value.units <= BigInt(0) || (most && decimalCompare(value, most) > 0)) {
-    return { isPassed: false, errorMsg: '拟受让标的股份比例需大于0并且小于等于转让方比例' };
-  }
-  return { isPassed: true };
+  const fault = ratioFault(text, zrfscale);
+  return fault ? { isPassed: false, errorMsg: RATIO_MESSAGES[fault] } : { isPassed: true };
 }
 
 /** A share count: a whole number from 1 up, as plain digits (leading zeros and blanks around allowed). */
 export function shareRule(text: string | undefined, zrfscale: unknown): { isPassed: boolean; errorMsg?: string } {
-  const raw = (text ?? '').trim();
-  const value = /^\d+$/.test(raw) ? readDecimal(raw) : undefined;
-  if (!value || value.units <= BigInt(0)) return { isPassed: false, errorMsg: '拟受让标的股数需为正整数' };
-  const most = readDecimal(readText(zrfscale).trim());
-  if (most && decimalCompare(value, most) > 0) {
-    return { isPassed: false, errorMsg: '拟受让标的股数需大于0并且小于等于转让方股数' };
-  }
+  const fault = countFault(text, zrfscale);
+  if (fault === 'notWhole') return { isPassed: false, errorMsg: '拟受让标的股数需为正整数' };
+  if (fault === 'range') return { isPassed: false, errorMsg: '拟受让标的股数需大于0并且小于等于转让方股数' };
   return { isPassed: true };
 }
 
@@ -249,12 +233,16 @@ export function applyInfoChecks(ctx: SubmitContext): FormCheck<ApplyInfoState>[]
       const scales = s.founionList.map((r) => r.scale);
       if (sameCode(s.data.turnoutway, '1')) {
         if (!s.conversionequityratio) return '请输入拟受让标的企业股权比例';
+        const wrong = transfereeSharesMessage(s.founionList, true);
+        if (wrong) return wrong;
         return sumEquals(s.conversionequityratio, scales, s.data.zrfscale)
           ? undefined
           : '所有受让方比例之和需等于转让比例';
       }
       if (sameCode(s.data.turnoutway, '2')) {
         if (!s.conversionequitycopies) return '请输入拟受让标的企业股权数量';
+        const wrong = transfereeSharesMessage(s.founionList, false);
+        if (wrong) return wrong;
         return sumEquals(s.conversionequitycopies, scales, s.data.zrfscale)
           ? undefined
           : '所有受让方股数之和需等于转让股数';

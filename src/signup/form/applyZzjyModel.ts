@@ -4,6 +4,7 @@ import { BidApplyService } from '../BidApplyService';
 import type { Attachment, PickEntry } from './applyInfoModel';
 import { readAttachment } from './applyInfoModel';
 import { sumEquals, type DraftConfig, type FormCheck } from './engine';
+import { transfereeSharesMessage } from './shareRules';
 import type { FormSession } from './formController';
 import { loadSignEnum, type PickRow } from './regions';
 import { isWithinDay } from './gates';
@@ -419,10 +420,14 @@ function equityCheck(s: ZzjyState): string | undefined {
   const scales = s.founionList.map((r) => r.scale);
   if (sameCode(m.turnoutway, '1')) {
     if (!s.conversionequityratio) return '请输入拟受让标的企业股权比例';
+    const wrong = transfereeSharesMessage(s.founionList, true);
+    if (wrong) return wrong;
     return sumEquals(s.conversionequityratio, scales, m.zrfscale) ? undefined : '所有受让方比例之和需等于转让比例';
   }
   if (sameCode(m.turnoutway, '2')) {
     if (!s.conversionequitycopies) return '请输入拟受让标的企业股权数量';
+    const wrong = transfereeSharesMessage(s.founionList, false);
+    if (wrong) return wrong;
     return sumEquals(s.conversionequitycopies, scales, m.zrfscale) ? undefined : '所有受让方股数之和需等于转让股数';
   }
   return undefined;

@@ -1,4 +1,4 @@
-import { readRows, type AnswerRecord } from '../../core';
+import { asRecord, type AnswerRecord } from '../../core';
 
 /** A form shows the first page of its joint transferees, this many rows. */
 export const TRANSFEREE_PAGE_SIZE = 10;
@@ -10,8 +10,27 @@ export interface TransfereePage {
 }
 
 /**
+ * The rows of a transferee answer's `list`, or undefined when it holds no list of
+ * rows: absent, null, a page record in its place, or a list with entries that are
+ * not records. Such an answer tells nothing of what the server holds, so it is read
+ * as a failed read and the rows shown stay; dropping the entries it cannot read
+ * would drop transferees the server keeps, and the ratio check would go by fewer.
+ */
+export function readTransfereeList(list: unknown): AnswerRecord[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const rows: AnswerRecord[] = [];
+  for (const entry of list) {
+    const row = asRecord(entry);
+    if (!row) return undefined;
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
  * Reads the first page of joint transferees: the rows read (none included), or
- * nothing when the read failed, so that a failure is never taken for an empty list.
+ * nothing when the read failed or answered no list of rows, so that neither is
+ * taken for an empty list.
  */
 export async function readTransfereePage(
   request: (page: TransfereePage) => Promise<AnswerRecord>,
@@ -19,7 +38,7 @@ export async function readTransfereePage(
   try {
     const reply = await request({ pageNo: 1, pageSize: TRANSFEREE_PAGE_SIZE });
     if (reply.result === 'error') return undefined;
-    return readRows(reply.list);
+    return readTransfereeList(reply.list);
   } catch {
     return undefined;
   }

@@ -5,6 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { standInForTests } from '../../../server/testing';
 import { LocalStorage } from '../../core';
+import { AlertService } from '../../ui';
 import EditGQPage, { type EditGQParams } from './EditGQPage';
 
 const standIn = standInForTests();
@@ -50,4 +51,18 @@ test('a share count shows no unit; an enterprise nature tapped twice is handed b
   fireEvent.press(row);
   fireEvent.press(row);
   expect(cb.mock.calls).toEqual([[{ xzName: '国有独资企业', xzCode: 'XZ01' }, { dwguid: 'B' }]]);
+});
+
+test('a share that is no share is refused with its message; a cleared field hands back ""', () => {
+  const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
+  const cb = jest.fn();
+  open({ propertyType: 'GQ', turnoutway: '1', initValue: '5', data: { dwguid: 'A' }, cb });
+  fireEvent.changeText(screen.getByTestId('edit-gq-input'), '150');
+  fireEvent.press(screen.getByTestId('nav-save'));
+  expect(alert.mock.calls).toEqual([['提示', '股权比例应大于0小于等于100', [{ text: '确认' }]]]);
+  expect(cb).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('edit-gq-input'), '');
+  fireEvent.press(screen.getByTestId('nav-save'));
+  expect(cb.mock.calls).toEqual([['', { dwguid: 'A' }]]);
+  alert.mockRestore();
 });

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { fScale, inBackground, readRows, readText, verticalScale } from '../../core';
-import { BackButton, GlobalStyles, NavigationBar, ZulText, scale, useFocusStatusBar } from '../../ui';
+import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, scale, useFocusStatusBar } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
+import { transfereeShareMessage } from '../shareRules';
 
 /** Route parameters of the joint-transferee share editor. */
 export interface EditGQParams<Row = unknown> {
@@ -30,6 +31,8 @@ const SAVE_GUARD_MS = 300;
 /**
  * One joint transferee's share (typed) or enterprise nature (picked) for the
  * joint-transferee lists. It hands the value back and the opener closes it.
+ * A share that is no share (0, 150, "abc", "1e3") is refused here with its
+ * message; clearing the field hands back "", which the list asks to fill.
  */
 export default function EditGQPage({
   navigation,
@@ -65,6 +68,11 @@ export default function EditGQPage({
 
   const save = () => {
     if (!canSave.current) return;
+    const wrong = inputValue.trim() ? transfereeShareMessage(inputValue, ratio) : undefined;
+    if (wrong) {
+      AlertService.alert('提示', wrong, [{ text: '确认' }]);
+      return;
+    }
     canSave.current = false;
     params.cb?.(inputValue, params.data);
     guard.current = setTimeout(() => (canSave.current = true), SAVE_GUARD_MS);

@@ -1,7 +1,9 @@
-import { asRecord, readCode, readRows, readText, sameCode } from '../../core';
+import { asRecord, readCode, readText, sameCode } from '../../core';
 import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
+import { plainNumberText, transfereeShareMessage } from '../shareRules';
+import { readTransfereeList } from '../form/transfereeReads';
 import {
   COMPANY_TYPE,
   PERSON_TYPE,
@@ -87,19 +89,31 @@ function reasonOf(failure: unknown, fallback: string): string {
   return readText(asRecord(failure)?.msg) || fallback;
 }
 
+/** The stored rows are read by pages of this many. */
+const PAGE_SIZE = 10;
+/** Pages read at most: a server that never says its list ended is not read for ever. */
+const MAX_PAGES = 100;
+
 /**
  * The rows of one application's joint transferees while the list is open:
  * loading, adding, editing, removing and saving them. A save that stops
  * half-way remembers what it saved: rows get the server's id when it gives
- * one, and rows it saved without one are remembered by their unit, so a
- * retry sends them again only to update a value edited since, under the id
- * the server's list gives them.
+ * one, and rows it saved without one (or whose save got no answer) are
+ * remembered by their unit, so a retry sends them again only to update a
+ * value edited since, and a removal deletes them, under the id the server's
+ * list gives them.
  */
 export class JointTransfereeList {
   rows: JointTransferee[];
   private closed = false;
   /** Rows already saved for which the server gave no id: by unit, as they were sent. */
   private readonly savedWithoutId = new Map<string, JointTransferee>();
+  /** Units whose save got no answer: the server may hold them, under an id it never gave. */
+  private readonly maybeSaved = new Set<string>();
+  /** Ids a save handed back for rows that had none, by unit. */
+  private readonly givenIds = new Map<string, string>();
+  /** Units whose save waits for its answer; each settles once the answer is handled. */
+  private readonly saving = new Map<string, Promise<void>>();
 
   constructor(
     readonly params: JointTransfereeParams,
@@ -119,21 +133,42 @@ export class JointTransfereeList {
     this.onChange(rows);
   }
 
-  /** The server's first page of rows; undefined when the read failed. */
+  /**
+   * Every row the server holds, page after page; undefined when a page could not be
+   * read or answered no list of rows, so that a failure is never taken for fewer rows.
+   */
   private async readStored(): Promise<JointTransferee[] | undefined> {
-    let answer: unknown;
-    try {
-      answer = await BidApplyService.getFounionList({
-        dwguid: this.params.dwguid,
-        pageNo: 1,
-        pageSize: 10,
-        ...placeOf(this.params, 'subjectNo'),
-      });
-    } catch {
-      return undefined;
+    const rows: JointTransferee[] = [];
+    const seen = new Set<string>();
+    for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
+      let answer: unknown;
+      try {
+        answer = await BidApplyService.getFounionList({
+          dwguid: this.params.dwguid,
+          pageNo,
+          pageSize: PAGE_SIZE,
+          ...placeOf(this.params, 'subjectNo'),
+        });
+      } catch {
+        return undefined;
+      }
+      const reply = asRecord(answer);
+      const page = reply?.result === 'error' ? undefined : readTransfereeList(reply?.list);
+      if (!page) return undefined;
+      const read = page.map(readJointTransferee);
+      // A page of rows read already: the server pages no further.
+      const fresh = read.filter((r) => !r.id || !seen.has(r.id));
+      if (read.length > 0 && fresh.length === 0) break;
+      for (const r of fresh) if (r.id) seen.add(r.id);
+      rows.push(...fresh);
+      if (read.length < PAGE_SIZE || reply?.isLastPage === true) break;
     }
-    const reply = asRecord(answer);
-    return reply?.result === 'error' ? undefined : readRows(reply?.list).map(readJointTransferee);
+    return rows;
+  }
+
+  /** The id the server keeps a unit's unsaved-looking row under: a stored row of that unit that no shown row holds. */
+  private storedIdOf(stored: JointTransferee[], dwguid: string): string {
+    return stored.find((r) => r.dwguid === dwguid && r.id && !this.rows.some((s) => s.id === r.id))?.id ?? '';
   }
 
   /** The server's rows first, then what the list holds by the time they come. */
@@ -159,22 +194,58 @@ export class JointTransfereeList {
     const old = this.rows[at]!;
     const nature = asRecord(value);
     const next: JointTransferee = isEquityList(this.params)
-      ? { ...old, scale: readText(value) }
+      ? { ...old, scale: plainNumberText(readText(value)) }
       : { ...old, xzCode: readText(nature?.xzCode), xzName: readText(nature?.xzName) };
     const rows = [...this.rows];
     rows[at] = next;
     this.set(rows);
   }
 
+  /** Whether the server may hold a row of this unit that the list shows without an id. */
+  private mayHoldUnsaved(dwguid: string): boolean {
+    return (
+      this.saving.has(dwguid) ||
+      this.givenIds.has(dwguid) ||
+      this.savedWithoutId.has(dwguid) ||
+      this.maybeSaved.has(dwguid)
+    );
+  }
+
+  /**
+   * The id to delete a row by that shows none but that a save stored (or may have
+   * stored) without handing the id back: the one the save hands back after all, else
+   * the one the server's list gives it; "" when the server does not hold it.
+   * Undefined when that list cannot be read.
+   */
+  private async storedIdToRemove(row: JointTransferee): Promise<string | undefined> {
+    await this.saving.get(row.dwguid);
+    const given = this.givenIds.get(row.dwguid);
+    if (given && this.rows.some((r) => r.id === given)) return given;
+    if (!this.savedWithoutId.has(row.dwguid) && !this.maybeSaved.has(row.dwguid)) return '';
+    const stored = await this.readStored();
+    return stored && this.storedIdOf(stored, row.dwguid);
+  }
+
   async remove(row: JointTransferee): Promise<void> {
-    if (!row.id) {
+    const id = row.id ? row.id : this.mayHoldUnsaved(row.dwguid) ? await this.storedIdToRemove(row) : '';
+    if (id === undefined) {
+      this.host.alert('删除失败');
+      return;
+    }
+    const forget = () => {
+      this.savedWithoutId.delete(row.dwguid);
+      this.maybeSaved.delete(row.dwguid);
+      this.givenIds.delete(row.dwguid);
+    };
+    if (!id) {
+      forget();
       this.set(this.rows.filter((r) => r.dwguid !== row.dwguid));
       this.host.alert('删除成功');
       return;
     }
     let answer: unknown;
     try {
-      answer = await BidApplyService.newDelFounionModel({ unionid: row.id });
+      answer = await BidApplyService.newDelFounionModel({ unionid: id });
     } catch (failure) {
       this.host.alert(reasonOf(failure, '删除失败'));
       return;
@@ -184,7 +255,9 @@ export class JointTransfereeList {
       this.host.alert(refused);
       return;
     }
-    this.set(this.rows.filter((r) => r.id !== row.id));
+    if (!row.id) forget();
+    // A row found by its unit goes with every unsaved-looking row of that unit, as a row without id would.
+    this.set(this.rows.filter((r) => r.id !== id && (row.id || r.id || r.dwguid !== row.dwguid)));
     this.host.alert('删除成功');
   }
 
@@ -201,15 +274,21 @@ export class JointTransfereeList {
     };
     try {
       const equity = isEquityList(this.params);
-      if (!equity) {
-        for (const row of this.rows) {
+      // Every row is checked before any is sent: a refused share leaves nothing half-saved.
+      for (const row of this.rows) {
+        if (equity) {
+          if (!row.scale) return stop('请添加股权比例');
+          const wrong = transfereeShareMessage(row.scale, byRatio(this.params));
+          if (wrong) return stop(wrong);
+        } else {
           if (row.type === COMPANY_TYPE && !row.xzCode) return stop('请选择企业性质');
           if (this.rows.filter((r) => r.dwguid === row.dwguid).length > 1) return stop('存在重复公司或个人');
         }
       }
       for (const row of [...this.rows]) {
-        if (equity && !row.scale) return stop('请添加股权比例');
         const id = await this.idToSave(row, equity);
+        // Removed while the rows before it were saved: it is not sent.
+        if (!this.rows.some((r) => (row.id ? r.id === row.id : !r.id && r.dwguid === row.dwguid))) continue;
         if (id === SAVED) continue;
         if (id === undefined) return stop('保存失败');
         const fields: Record<string, unknown> = {
@@ -220,15 +299,23 @@ export class JointTransfereeList {
           dwguid: row.dwguid,
           name: row.name,
           type: row.type,
-          ...(equity ? { scale: row.scale } : { companyProperties: row.xzCode }),
+          ...(equity ? { scale: plainNumberText(row.scale) } : { companyProperties: row.xzCode }),
           bidRoom: this.params.bidRoom,
           ...placeOf(this.params, 'sectionNo'),
         };
+        let answered!: () => void;
+        this.saving.set(row.dwguid, new Promise<void>((resolve) => (answered = resolve)));
         let answer: unknown;
         try {
           answer = await BidApplyService.saveFounionModel(fields);
         } catch (failure) {
+          // No answer: the server may have stored the row all the same.
+          if (!id) this.maybeSaved.add(row.dwguid);
           return stop(reasonOf(failure, '保存失败'));
+        } finally {
+          this.saving.delete(row.dwguid);
+          // A removal waiting for this answer goes on after the answer is handled below.
+          answered();
         }
         const refused = refusedMessage(answer, '保存失败');
         if (refused !== undefined) return stop(refused);
@@ -251,20 +338,22 @@ export class JointTransfereeList {
   private async idToSave(row: JointTransferee, equity: boolean): Promise<string | typeof SAVED | undefined> {
     if (row.id) return row.id;
     const sent = this.savedWithoutId.get(row.dwguid);
-    if (!sent) return '';
-    if (equity ? sent.scale === row.scale : sent.xzCode === row.xzCode) return SAVED;
+    if (!sent && !this.maybeSaved.has(row.dwguid)) return '';
+    if (sent && (equity ? sent.scale === row.scale : sent.xzCode === row.xzCode)) return SAVED;
     const stored = await this.readStored();
     if (!stored) return undefined;
-    return stored.find((r) => r.dwguid === row.dwguid)?.id ?? '';
+    return this.storedIdOf(stored, row.dwguid);
   }
 
   private markSaved(row: JointTransferee, id: string): void {
+    this.maybeSaved.delete(row.dwguid);
     if (!id) {
       this.savedWithoutId.set(row.dwguid, row);
       return;
     }
     this.savedWithoutId.delete(row.dwguid);
     if (row.id === id) return;
+    this.givenIds.set(row.dwguid, id);
     // The row as the list holds it now: an edit made while the save ran replaced its object.
     const at = this.rows.findIndex((r) => r === row || (!r.id && r.dwguid === row.dwguid));
     if (at < 0) return;

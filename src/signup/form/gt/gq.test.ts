@@ -9,6 +9,7 @@ import {
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
 import { BidApplyService } from '../../BidApplyService';
+import { reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import type { GtFormDescriptor, GtFormParams } from './gtForm';
 import { GQ_FORM, decodeSources, gqChecks, pickOptions, regionCodes, shortestDecimal, type GqState } from './gqForm';
 import { ZZKG_FORM } from './zzkgForm';
@@ -112,6 +113,30 @@ describe('loading', () => {
     } finally {
       state().unions.set(c.applicationId, seeded);
     }
+  });
+
+  test.each<[string, (body: Record<string, unknown>) => unknown]>([
+    ['no list', ({ list: _list, ...rest }) => rest],
+    ['a null list', (body) => ({ ...body, list: null })],
+    ['a page record', (body) => ({ ...body, list: { list: body.list } })],
+    ['entries that are not records', (body) => ({ ...body, list: [null, 'x', ...(body.list as unknown[])] })],
+  ])('a reread that answers %s keeps the rows shown, on the form and on the list', async (_case, reshape) => {
+    const { c } = form({ subjectId: 'GT-GQ-MANY' });
+    await c.load();
+    await until(() => c.state.founionList.length === 10);
+    const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
+    try {
+      await c.loadLianHeSRFList();
+      const list = new GtTransfereeList(
+        { signId: c.applicationId, data: [row({ dwguid: 'NEW' })], turnoutway: '1', modelType: 'GQ' },
+        { alert: () => undefined, showSaving: () => () => undefined, done: () => undefined },
+      );
+      await list.load();
+      expect(list.rows.map((r) => r.dwguid)).toEqual(['NEW']);
+    } finally {
+      reshaped.stop();
+    }
+    expect(c.state.founionList).toHaveLength(10);
   });
 
   test('a stored record copies the suffixed fields, management funding from lblIsManagerLayer', async () => {
@@ -229,6 +254,9 @@ describe('the joint-transferee list', () => {
     ['0', '股权比例应大于0小于等于100'],
     ['12.34567', '请精确到小数点后4位'],
     ['12,5', '请精确到小数点后4位'],
+    ['abc', '请精确到小数点后4位'],
+    ['1e3', '请精确到小数点后4位'],
+    ['-5', '股权比例应大于0小于等于100'],
     ['', '请填写股权比例'],
   ])('ratio %p', (text, message) => {
     expect(ratioRowMessage(text)).toBe(message);
@@ -305,6 +333,9 @@ describe('the joint-transferee list', () => {
     const shares = list('GT-APPLY-SHARES', [row({ shouRangGufen: '2.5' })], '2');
     expect(await shares.l.save()).toBe(false);
     expect(shares.alerts).toEqual(['股权数量需为正整数']);
+    // A count comes back from the editor as typed and is kept as the form keeps its own.
+    shares.l.edit(' 007 ', shares.l.rows[0]!);
+    expect(shares.l.rows[0]!.shouRangGufen).toBe('7');
   });
 });
 

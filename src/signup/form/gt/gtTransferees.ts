@@ -2,7 +2,7 @@ import { asRecord, isSessionExpiry, readText, sameCode } from '../../../core';
 import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
-import { ratioRowMessage, shareRowMessage } from '../../shareRules';
+import { plainNumberText, ratioRowMessage, shareRowMessage } from '../../shareRules';
 import { readTransfereePage } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -147,7 +147,7 @@ export class GtTransfereeList {
   edit(value: unknown, row: GtFounionRow): void {
     const key = this.byRatio ? 'shouRangPercent' : 'shouRangGufen';
     const same = (r: GtFounionRow) => (row.rowGuid ? r.rowGuid === row.rowGuid : r.dwguid === row.dwguid);
-    this.set(this.rows.map((r) => (same(r) ? { ...r, [key]: readText(value) } : r)));
+    this.set(this.rows.map((r) => (same(r) ? { ...r, [key]: plainNumberText(readText(value)) } : r)));
   }
 
   async remove(row: GtFounionRow): Promise<boolean> {
