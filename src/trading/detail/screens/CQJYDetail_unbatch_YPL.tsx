@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
 import { BackButton, NavigationBar, ZulText, fScale, scale } from '../../../ui';
 import { CopyButton } from './detailLayout';
-import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
 import { CqjyDetailService } from '../CqjyDetailService';
 import {
   companyLines,
@@ -31,20 +31,38 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const [data, setData] = useState<AnswerRecord>({});
   const [titleShown, setTitleShown] = useState(false);
   const [missing, setMissing] = useState(false);
+  /** No record could be loaded: what the failure page says. */
+  const [failure, setFailure] = useState<string>();
+  const [retrying, setRetrying] = useState(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    const reply = await CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId }).catch(() => undefined);
+    if (!alive.current) return;
+    if (reply?.data) {
+      setData(reply.data as AnswerRecord);
+      setFailure(undefined);
+    } else if (saysNotFound(reply, reply?.data)) setMissing(true);
+    else setFailure(failureWords(reply));
+  }, [yplSubjectId]);
+
+  const reload = useMemo(
+    () =>
+      singleFlight(async () => {
+        setRetrying(true);
+        await load();
+        if (alive.current) setRetrying(false);
+      }),
+    [load],
+  );
 
   useEffect(() => {
-    let alive = true;
-    CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId })
-      .then((reply) => {
-        if (!alive) return;
-        if (reply?.data) setData(reply.data as AnswerRecord);
-        else if (saysNotFound(reply, reply?.data)) setMissing(true);
-      })
-      .catch(() => undefined);
+    alive.current = true;
+    void load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [yplSubjectId]);
+  }, [load]);
 
   const title = readText(data.noticeTitle);
   const zzkg = isZZKG(data);
@@ -53,6 +71,19 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
         <NotFoundPage title="预披露" message={YPL_NOT_FOUND} onBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  if (failure !== undefined) {
+    return (
+      <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
+        <LoadFailedPage
+          title="预披露"
+          message={failure}
+          onRetry={() => void reload()}
+          retrying={retrying}
+          onBack={() => navigation.goBack()}
+        />
       </View>
     );
   }
