@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -25,7 +25,7 @@ import {
   SpecialTips,
   failureWords,
   saysNotFound,
-  singleFlight,
+  useReload,
 } from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import { ProjectShopInfo } from '../project/ProjectShopInfo';
@@ -93,7 +93,6 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
   const [missing, setMissing] = useState(false);
   /** No project could be loaded: what the failure page says. */
   const [failure, setFailure] = useState<string>();
-  const [retrying, setRetrying] = useState(false);
   const focusButton = useRef<FocusButtonHandle>(null);
   const ticket = useRef(0);
   const { noticeId: routeNotice, subjectId: routeSubject, isBatch: routeBatch } = readProjectParams(route.params);
@@ -119,15 +118,7 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
       });
   }, [routeNotice, routeSubject, routeBatch]);
 
-  const reload = useMemo(
-    () =>
-      singleFlight(async () => {
-        setRetrying(true);
-        await load();
-        setRetrying(false);
-      }),
-    [load],
-  );
+  const { reload, retrying } = useReload(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -160,7 +151,7 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
       <LoadFailedPage
         title="项目详情"
         message={failure}
-        onRetry={() => void reload()}
+        onRetry={reload}
         retrying={retrying}
         onBack={() => navigation.goBack()}
       />

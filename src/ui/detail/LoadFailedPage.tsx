@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText, sameCode } from '../../core';
@@ -30,6 +31,25 @@ export function singleFlight(load: () => Promise<void>): () => Promise<void> {
     });
     return running;
   };
+}
+
+/**
+ * "重新加载" of a screen written as a function: `reload` runs `load` unless a run is on its way
+ * already, and `retrying` tells the failure page so while it is.
+ */
+export function useReload(load: () => Promise<void>): { reload: () => void; retrying: boolean } {
+  const [retrying, setRetrying] = useState(false);
+  const running = useRef(false);
+  const reload = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRetrying(true);
+    void load().finally(() => {
+      running.current = false;
+      setRetrying(false);
+    });
+  }, [load]);
+  return { reload, retrying };
 }
 
 export interface LoadFailedPageProps {

@@ -10,6 +10,7 @@ export {
   LoadFailedPage,
   failureWords,
   singleFlight,
+  useReload,
   type LoadFailedPageProps,
 } from './LoadFailedPage';
 export { COPIED, COPY_FAILED, copyText } from './copyText';

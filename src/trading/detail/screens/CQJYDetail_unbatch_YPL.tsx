@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
 import { BackButton, NavigationBar, ZulText, fScale, scale } from '../../../ui';
 import { CopyButton } from './detailLayout';
-import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, useReload } from '../../../ui/detail';
 import { CqjyDetailService } from '../CqjyDetailService';
 import {
   companyLines,
@@ -33,36 +33,32 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const [missing, setMissing] = useState(false);
   /** No record could be loaded: what the failure page says. */
   const [failure, setFailure] = useState<string>();
-  const [retrying, setRetrying] = useState(false);
-  const alive = useRef(true);
 
-  const load = useCallback(async () => {
-    const reply = await CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId }).catch(() => undefined);
-    if (!alive.current) return;
+  // What an answer shows: its record whatever its code, else the not-found page or the failure.
+  const apply = useCallback((reply: AnswerRecord | undefined) => {
     if (reply?.data) {
       setData(reply.data as AnswerRecord);
       setFailure(undefined);
     } else if (saysNotFound(reply, reply?.data)) setMissing(true);
     else setFailure(failureWords(reply));
-  }, [yplSubjectId]);
+  }, []);
 
-  const reload = useMemo(
-    () =>
-      singleFlight(async () => {
-        setRetrying(true);
-        await load();
-        if (alive.current) setRetrying(false);
-      }),
-    [load],
+  const ask = useCallback(
+    () => CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId }).catch(() => undefined),
+    [yplSubjectId],
   );
 
+  const { reload, retrying } = useReload(useCallback(async () => apply(await ask()), [apply, ask]));
+
   useEffect(() => {
-    alive.current = true;
-    void load();
+    let alive = true;
+    void ask().then((reply) => {
+      if (alive) apply(reply);
+    });
     return () => {
-      alive.current = false;
+      alive = false;
     };
-  }, [load]);
+  }, [ask, apply]);
 
   const title = readText(data.noticeTitle);
   const zzkg = isZZKG(data);
@@ -80,7 +76,7 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
         <LoadFailedPage
           title="预披露"
           message={failure}
-          onRetry={() => void reload()}
+          onRetry={reload}
           retrying={retrying}
           onBack={() => navigation.goBack()}
         />
