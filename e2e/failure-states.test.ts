@@ -62,3 +62,41 @@ test('with the server out of reach, lists say so and offer "重试" instead of l
     await app.close();
   }
 });
+
+test('a subject detail out of reach says so with "重新加载"; an unknown one does not exist', { skip }, async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('agreePrivacyPolicy', 'true');
+      localStorage.setItem('resetAgree', 'true');
+    });
+
+    // No answer: the failure with its way to load again, not an empty subject.
+    await page.route('**/getCqjySubjectInfo*', (route) => route.abort('connectionrefused'));
+    await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZCCZ-OPEN`);
+    await page.getByText('加载失败，请检查网络后重新加载').waitFor(WAIT);
+    await page.screenshot({ path: '.e2e-artifacts/detail-load-failed.png' });
+    assert.equal(await page.getByText(/人关注/).count(), 0);
+    await page.unroute('**/getCqjySubjectInfo*');
+    await page.getByText('重新加载', { exact: true }).click();
+    await page.getByTestId('detail-notice-title').getByText('拱墅区湖墅南路沿街商铺').waitFor(WAIT);
+    assert.equal(await page.getByTestId('load-failed-page').count(), 0);
+
+    // A busy server's own words.
+    app.standIn.ctx.junk = 'busy';
+    await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=CQ-ZCCZ-OPEN`);
+    await page.getByTestId('detail-load-failed').getByText('系统繁忙', { exact: true }).waitFor(WAIT);
+    assert.equal(await page.getByTestId('not-found').count(), 0);
+    app.standIn.ctx.junk = undefined;
+
+    // The server's "no such subject".
+    await page.goto(`${app.origin}CQJYDetail_unbatch?noticeId=NO-SUCH-NOTICE`);
+    await page.getByTestId('not-found-message').getByText('该标的不存在').waitFor(WAIT);
+    assert.equal(await page.getByText('重新加载', { exact: true }).count(), 0);
+  } finally {
+    app.standIn.ctx.junk = undefined;
+    await app.close();
+  }
+});

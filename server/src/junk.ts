@@ -9,11 +9,15 @@ import type { ServerResponse } from 'node:http';
  *   among the records, and whose records hold objects where texts belong
  * - huge: the same body with lists of 20,000 records
  * - status5xx: a 502 from a proxy
+ * - busy: the platform's refusal of a busy server in a 200, with its words
  * - hang: no answer at all (the client's time limit ends the call)
  */
-export type JunkKind = 'html' | 'empty' | 'nullRows' | 'huge' | 'status5xx' | 'hang';
+export type JunkKind = 'html' | 'empty' | 'nullRows' | 'huge' | 'status5xx' | 'busy' | 'hang';
 
-export const JUNK_KINDS: readonly JunkKind[] = ['html', 'empty', 'nullRows', 'huge', 'status5xx', 'hang'];
+export const JUNK_KINDS: readonly JunkKind[] = ['html', 'empty', 'nullRows', 'huge', 'status5xx', 'busy', 'hang'];
+
+/** The refusal of the `busy` kind. */
+const BUSY_ANSWER = { result: 'fail', code: 500, msg: '系统繁忙' } as const;
 
 const OBJECT = { text: '不是文本' };
 
@@ -134,6 +138,10 @@ export function answerJunk(res: ServerResponse, kind: JunkKind): void {
     case 'status5xx':
       res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<html>502 Bad Gateway</html>');
+      return;
+    case 'busy':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(BUSY_ANSWER));
       return;
     case 'hang':
       return;

@@ -16,7 +16,17 @@ import {
   scale,
 } from '../../ui';
 import { SvgRightArrowComponent, SvgShareComponent } from '../../ui/icons';
-import { BottomConsultButton, DetailContactsInfo, Share, SpecialTips } from '../../ui/detail';
+import {
+  BottomConsultButton,
+  DetailContactsInfo,
+  LoadFailedPage,
+  NotFoundPage,
+  Share,
+  SpecialTips,
+  failureWords,
+  saysNotFound,
+  useReload,
+} from '../../ui/detail';
 import { CopyTitle } from '../project/ProjectParts';
 import { ProjectShopInfo } from '../project/ProjectShopInfo';
 import {
@@ -50,6 +60,7 @@ export interface ProjectDetailProps {
 }
 
 export const OFFLINE_TEXT = '该项目为线下售标，不支持线上咨询功能';
+export const PROJECT_NOT_FOUND = '该项目不存在';
 
 /** Route params as the screen uses them; a link or push may leave any out or send another type. */
 export function readProjectParams(params: ProjectDetailParams | undefined) {
@@ -79,12 +90,15 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
   const [isBatch, setIsBatch] = useState(false);
   const [noticeId, setNoticeId] = useState('');
   const [isShowShare, setShowShare] = useState(false);
+  const [missing, setMissing] = useState(false);
+  /** No project could be loaded: what the failure page says. */
+  const [failure, setFailure] = useState<string>();
   const focusButton = useRef<FocusButtonHandle>(null);
   const ticket = useRef(0);
   const { noticeId: routeNotice, subjectId: routeSubject, isBatch: routeBatch } = readProjectParams(route.params);
 
   // New params while the screen is in front (brought back by another screen) load afresh too.
-  const load = useCallback(() => {
+  const load = useCallback((): Promise<void> => {
     const params = { noticeId: routeNotice, subjectId: routeSubject, isBatch: routeBatch };
     setInfo(EMPTY_PROJECT);
     setShowShare(false);
@@ -92,19 +106,23 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
     setIsBatch(params.isBatch);
     // Only the reply to the latest load counts: a screen brought back with new params may still await an older one.
     const mine = ++ticket.current;
-    ZfcgGonggaoService.getZfcgGonggaoInfo({ subjectId: params.subjectId, noticeId: params.noticeId })
+    return ZfcgGonggaoService.getZfcgGonggaoInfo({ subjectId: params.subjectId, noticeId: params.noticeId })
+      .catch(() => undefined)
       .then((body) => {
         if (mine !== ticket.current) return;
         const project = projectOfReply(body);
-        if (!project) return;
-        setInfo(project);
-      })
-      .catch(() => undefined);
+        const unknown = !project && saysNotFound(body, body?.zfcgGonggaoInfo);
+        setMissing(unknown);
+        setFailure(project || unknown ? undefined : failureWords(body));
+        if (project) setInfo(project);
+      });
   }, [routeNotice, routeSubject, routeBatch]);
+
+  const { reload, retrying } = useReload(load);
 
   useFocusEffect(
     useCallback(() => {
-      load();
+      void load();
       return () => {
         // Leaving drops what is still on the way.
         ticket.current += 1;
@@ -125,6 +143,20 @@ export default function ProjectDetail({ navigation, route }: ProjectDetailProps)
   const groups = noticeGroups(info);
   const state = signUpState(info);
 
+  if (missing) {
+    return <NotFoundPage title="项目详情" message={PROJECT_NOT_FOUND} onBack={() => navigation.goBack()} />;
+  }
+  if (failure !== undefined) {
+    return (
+      <LoadFailedPage
+        title="项目详情"
+        message={failure}
+        onRetry={reload}
+        retrying={retrying}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
   return (
     <View style={GlobalStyles.root_container}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#fff" translucent />

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,13 +13,14 @@ import { placeholderOf } from '../project/ProjectShopInfo';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { appStore } from '../../core';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
+import { goOffline } from '../../core/net/offline.testSupport';
 import { AlertService } from '../../ui';
 import ProjectDetail from './ProjectDetail';
 import ProjectList from './ProjectList';
 import ProjectRecord from './ProjectRecord';
 import { ZfcgGonggaoService } from '../ZfcgGonggaoService';
 
-standInForTests();
+const standIn = standInForTests();
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
@@ -113,14 +115,55 @@ describe('project detail', () => {
     expect(screen.getByText(/^screen:GGDtail:/).props.children).toContain('noticeContent');
   });
 
-  test('a failed load leaves the cleared screen without footer', async () => {
-    show('ProjectDetail', { noticeId: FAILING_PROJECT });
-    await act(() => requestsSettled());
-    expect(text('project-title')).toBe('');
-    expect(text('project-deposit')).toBe('保证金:  ¥--   元');
-    expect(screen.queryByTestId('project-footer')).toBeNull();
-    expect(screen.getByText('特别提示')).toBeTruthy();
-  });
+  test.each([FAILING_PROJECT, 'NO-SUCH-NOTICE'])(
+    'the server\'s "项目不存在" (%s) says so, with the way back',
+    async (id) => {
+      const nav = show('ProjectList', {});
+      act(() => nav.navigate('ProjectDetail', { noticeId: id }));
+      await waitFor(() => expect(screen.getByTestId('not-found-message')).toHaveTextContent('该项目不存在'));
+      expect(screen.queryByText(/保证金/)).toBeNull();
+      fireEvent.press(screen.getByTestId('not-found-back'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ProjectList'));
+    },
+  );
+
+  test.each<[string, () => Promise<() => void>, RegExp]>([
+    [
+      'a busy server',
+      async () => {
+        standIn.current.ctx.junk = 'busy';
+        return () => (standIn.current.ctx.junk = undefined);
+      },
+      /^系统繁忙重新加载$/,
+    ],
+    ['no answer', async () => (await goOffline()).restore, /^加载失败，请检查网络后重新加载重新加载$/],
+  ])(
+    '%s: the failure instead of an empty shell; "重新加载", once single, shows the project',
+    async (_, fault, words) => {
+      const seen: string[] = [];
+      const count = (req: IncomingMessage) => void (req.url?.includes('getZfcgGonggaoInfo') && seen.push(req.url));
+      const clear = await fault();
+      try {
+        show('ProjectDetail', { noticeId: idOf('园区道路维修工程招标公告') });
+        await waitFor(() => expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(words));
+        await act(() => requestsSettled());
+        expect(screen.queryByText(/保证金/)).toBeNull();
+      } finally {
+        clear();
+      }
+      standIn.current.server.on('request', count);
+      try {
+        fireEvent.press(screen.getByText('重新加载'));
+        fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+        await waitFor(() => expect(text('project-title')).toBe('园区道路维修工程招标公告'));
+        await act(() => requestsSettled());
+      } finally {
+        standIn.current.server.off('request', count);
+      }
+      expect(seen).toHaveLength(1);
+      expect(screen.queryByTestId('load-failed-page')).toBeNull();
+    },
+  );
 
   test.each([
     [

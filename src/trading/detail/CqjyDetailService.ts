@@ -188,6 +188,7 @@ export interface BidRecordReply {
 
 export interface BatchInfoReply {
   code: string;
+  msg: string;
   batchCqjySubjectInfo?: AnswerRecord;
 }
 
@@ -309,7 +310,11 @@ export const CqjyDetailService = {
     if (filled(args.userGuid)) query.userGuid = args.userGuid;
     const body = await getJson(ApiUrls.getCqjyBatchSubjectInfo(), query);
     if (!body) return undefined;
-    return { code: readCode(body.code), batchCqjySubjectInfo: asRecord(body.batchCqjySubjectInfo) };
+    return {
+      code: readCode(body.code),
+      msg: readText(body.msg),
+      batchCqjySubjectInfo: asRecord(body.batchCqjySubjectInfo),
+    };
   },
 
   /** Always all four keys: an empty name lists every subject of the batch. */

@@ -41,7 +41,7 @@ import {
   formatOtherMoneyInt,
   scale,
 } from '../../ui';
-import { NotFoundPage, saysNotFound } from '../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../ui/detail';
 import { ShopSubjectTab } from './ShopSubjectTab';
 
 const BANNERS: Record<ShopBusiness['banner'], number> = {
@@ -77,6 +77,10 @@ interface State {
   showStickyTop: boolean;
   /** The server has no shop under this id. */
   missing: boolean;
+  /** No shop could be loaded: what the failure page says. */
+  failure: string | undefined;
+  /** "重新加载" is on its way. */
+  retrying: boolean;
 }
 
 const SHOP_NOT_FOUND = '该店铺不存在';
@@ -94,6 +98,8 @@ export class ShopDetailView extends Component<Props, State> {
     yplCount: 0,
     showStickyTop: false,
     missing: false,
+    failure: undefined,
+    retrying: false,
   };
 
   private readonly focusButton = createRef<FocusButtonHandle>();
@@ -126,18 +132,22 @@ export class ShopDetailView extends Component<Props, State> {
       info = reply.shopSatatic;
       said = reply;
     } catch (error) {
-      // After a failure the page stays as it started: the request client has told the user what it had to.
+      // A refusal rejects with the server's answer; a failed transfer is an Error.
       said = error instanceof Error ? undefined : asRecord(error);
     }
     if (this.unmounted) return;
     if (saysNotFound(said, info)) {
-      this.setState({ missing: true });
+      this.setState({ missing: true, failure: undefined });
       return;
     }
-    if (!info) return;
+    if (!info) {
+      this.setState({ failure: failureWords(said) });
+      return;
+    }
     const business = businessOf(info.model);
     this.setState(
       {
+        failure: undefined,
         shopInfo: info,
         figures: shopFigures(info),
         bannerTitle: business?.bannerTitle ?? '',
@@ -149,6 +159,12 @@ export class ShopDetailView extends Component<Props, State> {
       () => this.loadFocusStatus(),
     );
   }
+
+  private readonly reload = singleFlight(async () => {
+    this.setState({ retrying: true });
+    await this.loadShopDetail().catch(() => undefined);
+    if (!this.unmounted) this.setState({ retrying: false });
+  });
 
   private loadFocusStatus(): void {
     this.focusButton.current?.getFocusStatus('', 'SHOP').catch(() => undefined);
@@ -310,6 +326,19 @@ export class ShopDetailView extends Component<Props, State> {
       return (
         <SafeAreaView edges={['left', 'right']} style={styles.page} testID="shop-detail">
           <NotFoundPage title="企业店铺" message={SHOP_NOT_FOUND} onBack={() => navigation.goBack()} />
+        </SafeAreaView>
+      );
+    }
+    if (this.state.failure !== undefined) {
+      return (
+        <SafeAreaView edges={['left', 'right']} style={styles.page} testID="shop-detail">
+          <LoadFailedPage
+            title="企业店铺"
+            message={this.state.failure}
+            onRetry={() => void this.reload()}
+            retrying={this.state.retrying}
+            onBack={() => navigation.goBack()}
+          />
         </SafeAreaView>
       );
     }

@@ -1,17 +1,16 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { asRecord, readCode, sameCode } from '../../core';
+import { asRecord, sameCode } from '../../core';
 import { BackButton, NavigationBar, ZulText } from '../components';
 import { fScale, getDpx, scale, verticalScale } from '../styles';
 
 /**
- * The server answered and has no such record: a code other than success (a session expiry
- * aside, which the request client handles) and no record. No answer, or one without a code,
- * says nothing.
+ * The server answered that it knows no such record: code 0 and no record, as the platform
+ * answers an id it does not know. Any other refusal (a busy server, a session expiry, an
+ * unreadable answer) or no answer at all is a failed load, not a verdict on the record.
  */
 export function saysNotFound(reply: { code?: unknown } | undefined, record: unknown): boolean {
-  if (reply === undefined || readCode(reply.code) === '') return false;
-  return !sameCode(reply.code, '1') && !sameCode(reply.code, '401') && !asRecord(record);
+  return reply !== undefined && sameCode(reply.code, '0') && !asRecord(record);
 }
 
 export interface NotFoundPageProps {

@@ -5,4 +5,12 @@ export { DetailContactsInfo, MASK, contactsView, type DetailContactsInfoProps } 
 export { SpecialTips } from './SpecialTips';
 export { NO_PHONE, dialOrExplain } from './dialing';
 export { NotFoundPage, saysNotFound, type NotFoundPageProps } from './NotFoundPage';
+export {
+  DETAIL_LOAD_FAILED,
+  LoadFailedPage,
+  failureWords,
+  singleFlight,
+  useReload,
+  type LoadFailedPageProps,
+} from './LoadFailedPage';
 export { COPIED, COPY_FAILED, copyText } from './copyText';

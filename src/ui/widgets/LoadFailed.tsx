@@ -14,6 +14,8 @@ export interface LoadFailedProps {
   message?: string;
   /** The button's words ("重试" by default). */
   retryLabel?: string;
+  /** The load runs again already: the button takes no taps until it has answered. */
+  busy?: boolean;
   /**
    * A single row under rows already shown (a later page or a refresh failed),
    * instead of the state that fills an empty list's area.
@@ -32,6 +34,7 @@ export function LoadFailed({
   onRetry,
   message = LOAD_FAILED_MESSAGE,
   retryLabel = '重试',
+  busy,
   compact,
   style,
   testID,
@@ -43,7 +46,9 @@ export function LoadFailed({
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onRetry}
-        style={compact ? styles.rowButton : styles.button}
+        disabled={busy}
+        accessibilityState={busy ? { disabled: true, busy: true } : undefined}
+        style={[compact ? styles.rowButton : styles.button, busy && styles.busy]}
         testID={`${id}-retry`}
         hitSlop={8}
       >
@@ -68,6 +73,7 @@ const styles = StyleSheet.create({
     borderColor: RED,
   },
   buttonText: { fontSize: fScale(28), color: RED },
+  busy: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: scale(100) },
   rowText: { fontSize: fScale(24), color: '#999' },
   rowButton: { marginLeft: scale(16), paddingHorizontal: scale(12), height: scale(60), justifyContent: 'center' },

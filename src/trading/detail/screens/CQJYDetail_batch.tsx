@@ -17,7 +17,7 @@ import {
 import { SvgRightArrowComponent, SvgShareComponent } from '../../../ui/icons';
 import { FLING_MORE_DELAY_MS, PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { Banner, type BannerHandle } from '../banner/Banner';
-import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
 import {
   CqjyDetailService,
   emptySubjectInfo,
@@ -59,6 +59,10 @@ interface State {
   statusBarStyle: 'light-content' | 'dark-content';
   /** The server has no batch listing under this notice id. */
   missing: boolean;
+  /** No record could be loaded: what the failure page says. */
+  failure: string | undefined;
+  /** "重新加载" is on its way. */
+  retrying: boolean;
 }
 
 const ROW = scale(150);
@@ -72,6 +76,8 @@ export class CQJYDetailBatch extends Component<Props, State> {
   private mounted = false;
   private hasFocus = false;
   private recordTicket = 0;
+  /** A record has been shown: a later failed load leaves it in place. */
+  private shown = false;
   private readonly model = new PagedListModel<BatchSubjectRow>(
     async (pageNo, pageSize) => {
       const reply = await CqjyDetailService.getCqjyBatchSubjectList({
@@ -104,6 +110,8 @@ export class CQJYDetailBatch extends Component<Props, State> {
       statusBarColor: 'transparent',
       statusBarStyle: 'light-content',
       missing: false,
+      failure: undefined,
+      retrying: false,
     };
   }
 
@@ -148,15 +156,30 @@ export class CQJYDetailBatch extends Component<Props, State> {
     }).catch(() => undefined);
     if (!this.mounted || ticket !== this.recordTicket) return;
     if (saysNotFound(reply, reply?.batchCqjySubjectInfo)) {
-      this.setState({ missing: true });
+      this.setState({ missing: true, failure: undefined });
       return;
     }
-    if (reply?.code !== '1' || !reply.batchCqjySubjectInfo) return;
+    if (reply?.code !== '1' || !reply.batchCqjySubjectInfo) {
+      // Without a record the member learns why and can load again; a record already shown stays.
+      if (!this.shown) this.setState({ failure: failureWords(reply) });
+      return;
+    }
+    this.shown = true;
     const record = readSubjectInfo(reply.batchCqjySubjectInfo as AnswerRecord);
-    void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
     const { imgList, VRImg } = mediaSlots(record);
-    this.setState({ data: record, missing: false }, () => this.banner.current?.renderBanner({ imgList, VRImg }));
+    this.setState({ data: record, missing: false, failure: undefined }, () => {
+      // Asked once the page is drawn: after a failed first load the follow button is new.
+      void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
+      this.banner.current?.renderBanner({ imgList, VRImg });
+    });
   }
+
+  /** The record again after a failed first load, and the subjects too when they failed as well. */
+  private readonly reload = singleFlight(async () => {
+    this.setState({ retrying: true });
+    await Promise.all([this.getCqjySubjectInfo(), this.state.list.failed ? this.model.retry() : undefined]);
+    if (this.mounted) this.setState({ retrying: false });
+  });
 
   getData = (): Promise<boolean> => this.model.load_data();
 
@@ -304,6 +327,19 @@ export class CQJYDetailBatch extends Component<Props, State> {
       return (
         <View style={styles.root} testID="CQJYDetail_batch">
           <NotFoundPage title="批量挂牌" message={SUBJECT_NOT_FOUND} onBack={() => this.props.navigation.goBack()} />
+        </View>
+      );
+    }
+    if (this.state.failure !== undefined) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_batch">
+          <LoadFailedPage
+            title="批量挂牌"
+            message={this.state.failure}
+            onRetry={() => void this.reload()}
+            retrying={this.state.retrying}
+            onBack={() => this.props.navigation.goBack()}
+          />
         </View>
       );
     }

@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { subjectOf } from '../../../../server/src/fixtures/subjects';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
-import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_batch_BdDetail';
 
 const standIn = standInForTests({ clock: TEST_CLOCK });
@@ -161,20 +160,23 @@ test('a deposit of 0 has no deposit row; bid records hide for the number 0 only'
   hidden.view.unmount();
 });
 
-test('a record that cannot be loaded says so over the empty screen, and loads again on retry', async () => {
-  const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfo').mockResolvedValueOnce(undefined);
+test('a record that cannot be loaded shows the failure in place of the empty screen, and loads again on "重新加载"', async () => {
+  // An answer without a record is no subject to show either.
+  standIn.current.ctx.junk = 'nullRows';
   const { view } = show({ subjectId: 'SBID-BD-0301' });
-  await waitFor(() => expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(/标的信息加载失败/));
-  expect(screen.getByTestId('detail-counts')).toHaveTextContent('0 人关注    0 人浏览');
-  expect(screen.getByTestId('detail-sign-up').props.accessibilityState).toEqual({ disabled: true });
-  expect(screen.getByTestId('consult-button')).toBeTruthy();
-  // No record, no rules: the fee line is not asserted over nothing; the records keep their heads.
-  expect(screen.queryByTestId('bidding-rules')).toBeNull();
-  expect(screen.getByTestId('bid-record-preview')).toHaveTextContent(/竞买记录竞买号/);
-  spy.mockRestore();
-  fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+  try {
+    await waitFor(() =>
+      expect(screen.getByTestId('load-failed-page')).toHaveTextContent(/加载失败，请检查网络后重新加载/),
+    );
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+  expect(screen.queryByTestId('detail-counts')).toBeNull();
+  expect(screen.queryByTestId('detail-sign-up')).toBeNull();
+  expect(screen.queryByTestId('bid-record-preview')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
   await waitFor(() => expect(screen.getByTestId('detail-subject-name')).toHaveTextContent(/浙A·67890/));
-  expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+  expect(screen.queryByTestId('load-failed-page')).toBeNull();
   view.unmount();
 });
 

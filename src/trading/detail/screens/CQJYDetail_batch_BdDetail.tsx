@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
 import { inBatchFormExtras, type SignNote } from '../../../signup';
-import { AlertService, BackButton, LoadFailed, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
-import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { AlertService, BackButton, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
 import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';
@@ -44,8 +44,10 @@ interface State {
   data: CqjySubjectInfo;
   key: number;
   noticeId: string;
-  /** The record could not be loaded (a refused or failed request, or another code). */
-  failed: boolean;
+  /** No record could be loaded (a refused or failed request, or another code): what the failure page says. */
+  failure: string | undefined;
+  /** "重新加载" is on its way. */
+  retrying: boolean;
   /** The server has no subject under this id. */
   missing: boolean;
   animating: boolean;
@@ -67,7 +69,8 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
       data: emptySubjectInfo(),
       key: 1,
       noticeId: props.route.params?.noticeId ?? '',
-      failed: false,
+      failure: undefined,
+      retrying: false,
       missing: false,
       animating: false,
       signInfoTipList: [],
@@ -112,24 +115,25 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
       answer = undefined;
     }
     if (!this.mounted || ticket !== this.loadTicket) return;
-    if (saysNotFound(answer, answer?.cqjySubjectInfo)) {
-      this.setState({ missing: true, failed: false });
+    const record = answer?.cqjySubjectInfo;
+    if (saysNotFound(answer, record)) {
+      this.setState({ missing: true, failure: undefined });
       return;
     }
-    if (answer?.code !== '1') {
-      this.setState({ failed: true });
+    if (answer?.code !== '1' || !record) {
+      this.setState({ failure: failureWords(answer) });
       return;
     }
     // The bid-record preview loads the newest bids (and the second round's count) itself for
     // every newly stored record, unless the record hides its bids.
-    const record = answer.cqjySubjectInfo ?? emptySubjectInfo();
-    this.setState((s) => ({ data: record, key: s.key + 1, failed: false, missing: false }));
+    this.setState((s) => ({ data: record, key: s.key + 1, failure: undefined, missing: false }));
   }
 
-  private retry = () => {
-    this.setState({ failed: false });
-    void this.getCqjySubjectInfo();
-  };
+  private readonly reload = singleFlight(async () => {
+    this.setState({ retrying: true });
+    await this.getCqjySubjectInfo();
+    if (this.mounted) this.setState({ retrying: false });
+  });
 
   private renderHeader() {
     const { data } = this.state;
@@ -153,7 +157,7 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
   }
 
   render() {
-    const { data, key, noticeId, failed, missing, nameShown } = this.state;
+    const { data, key, noticeId, failure, retrying, missing, nameShown } = this.state;
     const { navigation, route } = this.props;
     if (missing) {
       return (
@@ -162,13 +166,23 @@ export class CQJYDetailBatchBdDetail extends DetailEntryComponent<Props, State> 
         </View>
       );
     }
+    if (failure !== undefined) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_batch_BdDetail">
+          <LoadFailedPage
+            title="批量挂牌"
+            message={failure}
+            onRetry={() => void this.reload()}
+            retrying={retrying}
+            onBack={() => navigation.goBack()}
+          />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="CQJYDetail_batch_BdDetail">
         <NavigationBar title="批量挂牌" leftButton={<BackButton onPress={() => navigation.goBack()} />} />
         <ScrollView style={styles.scroll} testID="detail-scroll">
-          {failed ? (
-            <LoadFailed compact message="标的信息加载失败" onRetry={this.retry} testID="detail-load-failed" />
-          ) : null}
           {this.renderHeader()}
           <DetailStatusCard
             data={data}

@@ -7,6 +7,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FOLLOWED_SUBJECTS } from '../../../../server/src/fixtures/follows';
 import { OPEN_END, subjectOf } from '../../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
@@ -137,14 +138,18 @@ test('follow and unfollow move the follower count', async () => {
   logIn('zhangsan', ZHANGSAN);
   const { view } = show('CQ-ZCCZ-HIDDEN');
   const followers = Number(subjectOf('CQ-ZCCZ-HIDDEN').focusCount);
-  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
+  await waitFor(() =>
+    expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)),
+  );
   fireEvent.press(screen.getByTestId('focus-button'));
   await waitFor(() =>
     expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers + 1} 人关注`)),
   );
   expect(screen.getByTestId('focus-on')).toBeTruthy();
   fireEvent.press(screen.getByTestId('focus-button'));
-  await waitFor(() => expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)));
+  await waitFor(() =>
+    expect(screen.getByTestId('detail-counts')).toHaveTextContent(new RegExp(`^${followers} 人关注`)),
+  );
   expect(seen.filter((u) => u.includes('cancelFocus'))[0]).toMatch(/loginName=zhangsan&type=CQJY&BatchDelete=false$/);
   view.unmount();
 });
@@ -252,6 +257,30 @@ test('of two loads the newer one wins, even when the older answers last', async 
   view.unmount();
 });
 
+test('after a failed first load "重新加载" shows the record with its follow state; a later failed load keeps it', async () => {
+  logIn('zhangsan', ZHANGSAN);
+  const followed = FOLLOWED_SUBJECTS[0]!;
+  standIn.current.ctx.junk = 'busy';
+  try {
+    const { nav, view } = show(followed.noticeId);
+    await waitFor(() => expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(/^系统繁忙/));
+    standIn.current.ctx.junk = undefined;
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(followed.subjectName));
+    await waitFor(() => expect(screen.getByTestId('focus-on')).toBeTruthy());
+    // Back from another screen the subject loads again; a failure then takes nothing away.
+    act(() => nav.navigate('GGDtail'));
+    standIn.current.ctx.junk = 'busy';
+    act(() => nav.goBack());
+    await act(() => requestsSettled());
+    expect(screen.getByTestId('detail-notice-title')).toHaveTextContent(followed.subjectName);
+    expect(screen.queryByTestId('load-failed-page')).toBeNull();
+    view.unmount();
+  } finally {
+    standIn.current.ctx.junk = undefined;
+  }
+});
+
 test('without a loaded record there are no bidding rules to draw, not even "不收取服务费"', async () => {
   const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfo').mockResolvedValue(undefined);
   const { view } = show('CQ-ZCCZ-OPEN');
@@ -260,7 +289,8 @@ test('without a loaded record there are no bidding rules to draw, not even "不�
   await act(() => requestsSettled());
   expect(screen.queryByTestId('bidding-rules')).toBeNull();
   expect(screen.queryByText(/不收取服务费/)).toBeNull();
-  // No answer is no verdict on the subject.
+  // No answer is no verdict on the subject: the failure shows, not the not-found page.
+  expect(screen.getByTestId('load-failed-page')).toBeTruthy();
   expect(screen.queryByTestId('not-found')).toBeNull();
   spy.mockRestore();
   view.unmount();

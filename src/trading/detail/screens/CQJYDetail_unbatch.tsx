@@ -25,7 +25,7 @@ import {
   verticalScale,
 } from '../../../ui';
 import { SvgShareComponent } from '../../../ui/icons';
-import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
 import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { BidaodiDes } from '../fields';
@@ -104,6 +104,10 @@ interface State {
   titleShown: boolean;
   /** The server has no subject under this notice id. */
   missing: boolean;
+  /** No record could be loaded: what the failure page says. */
+  failure: string | undefined;
+  /** "重新加载" is on its way. */
+  retrying: boolean;
 }
 
 const SCROLL_SWITCH = verticalScale(560);
@@ -117,6 +121,8 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
   private hasFocus = false;
   /** Each load is numbered; only the newest one's answer is applied. */
   private loadTicket = 0;
+  /** A record has been shown: a later failed load leaves it in place. */
+  private shown = false;
   readonly kit: DetailEntryKit;
 
   constructor(props: Props) {
@@ -137,6 +143,8 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
       signInfoTipList: [],
       titleShown: false,
       missing: false,
+      failure: undefined,
+      retrying: false,
     };
     this.kit = new DetailEntryKit(this, {
       img: () => headPicture(this.state.imgList),
@@ -186,27 +194,39 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
     try {
       answer = await CqjyDetailService.getCqjySubjectInfo({ noticeId, userGuid: this.props.login.userGuid });
     } catch {
-      return;
+      answer = undefined;
     }
     if (!this.mounted || ticket !== this.loadTicket) return;
     const record = answer?.cqjySubjectInfo;
     if (saysNotFound(answer, record)) {
-      this.setState({ missing: true });
+      this.setState({ missing: true, failure: undefined });
       return;
     }
-    if (answer?.code !== '1' || !record) return;
-    void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
+    if (answer?.code !== '1' || !record) {
+      // Without a record the member learns why and can load again; a record already shown stays.
+      if (!this.shown) this.setState({ failure: failureWords(answer) });
+      return;
+    }
+    this.shown = true;
     const { imgList, VRImg } = mediaSlots(record);
     this.setState(
       // The bid-record preview loads the newest bids (and the second round's count) itself for
       // every newly stored record, unless the record hides its bids.
-      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1, missing: false }),
+      (s) => ({ VRImg, imgList, data: record, loaded: record, key: s.key + 1, missing: false, failure: undefined }),
       () => {
         if (ticket !== this.loadTicket) return;
+        // Asked once the page is drawn: after a failed first load the follow button is new.
+        void this.focusButton.current?.getFocusStatus(record.projectType, 'CQJY');
         this.banner.current?.renderBanner({ imgList, VRImg });
       },
     );
   }
+
+  private readonly reload = singleFlight(async () => {
+    this.setState({ retrying: true });
+    await this.getCqjySubjectInfo(this.state.noticeId);
+    if (this.mounted) this.setState({ retrying: false });
+  });
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const past = e.nativeEvent.contentOffset.y >= SCROLL_SWITCH;
@@ -335,6 +355,19 @@ export class CQJYDetailUnbatch extends DetailEntryComponent<Props, State> {
       return (
         <View style={styles.root} testID="CQJYDetail_unbatch">
           <NotFoundPage title="标的详情" message={SUBJECT_NOT_FOUND} onBack={() => navigation.goBack()} />
+        </View>
+      );
+    }
+    if (this.state.failure !== undefined) {
+      return (
+        <View style={styles.root} testID="CQJYDetail_unbatch">
+          <LoadFailedPage
+            title="标的详情"
+            message={this.state.failure}
+            onRetry={() => void this.reload()}
+            retrying={this.state.retrying}
+            onBack={() => navigation.goBack()}
+          />
         </View>
       );
     }

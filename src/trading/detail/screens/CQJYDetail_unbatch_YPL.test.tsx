@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { YPL_SUBJECTS } from '../../../../server/src/fixtures/listing';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
-import { CqjyDetailService } from '../CqjyDetailService';
+import { goOffline } from '../../../core/net/offline.testSupport';
+import { DETAIL_LOAD_FAILED } from '../../../ui/detail';
 import YplScreen from './CQJYDetail_unbatch_YPL';
 import { companyLines, financeLines, holdingText, publishTime, showsCompany, showsPcHint, yplPrice } from './yplRules';
 
@@ -82,17 +83,19 @@ test('a capital increase: financing, company without the transfer lines, holding
   await waitFor(() => expect(screen.getByText(/^html:<h3>/)).toBeTruthy());
 });
 
-test('a project that cannot be loaded keeps the empty record: no title, "￥面议", "--", only the notice button', async () => {
+test('a project that cannot be loaded shows the failure, not the empty record; "重新加载" shows it', async () => {
   // No answer at all (the server's "no such project" has a state of its own).
-  const spy = jest.spyOn(CqjyDetailService, 'getCqjySubjectInfoYPL').mockResolvedValue(undefined);
-  show(YPL_SUBJECTS[0]!.yplSubjectId);
-  await waitFor(() => expect(spy).toHaveBeenCalled());
-  await act(() => requestsSettled());
-  spy.mockRestore();
-  expect(screen.getByTestId('ypl-price')).toHaveTextContent('￥面议');
-  expect(screen.getByTestId('ypl-time')).toHaveTextContent('发布时间：  --');
-  expect(screen.queryByTestId('ypl-copy')).toBeNull();
-  expect(screen.queryByTestId('ypl-company')).toBeNull();
-  expect(screen.queryByTestId('ypl-pc-hint')).toBeNull();
+  const connection = await goOffline();
+  try {
+    show(YPL_SUBJECTS[0]!.yplSubjectId);
+    await waitFor(() => expect(screen.getByText(DETAIL_LOAD_FAILED)).toBeTruthy());
+  } finally {
+    connection.restore();
+  }
+  expect(screen.queryByTestId('ypl-price')).toBeNull();
+  expect(screen.queryByTestId('ypl-notice')).toBeNull();
   expect(screen.queryByTestId('not-found')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.getByTestId('ypl-price')).toHaveTextContent('详见交易公告'));
+  await act(() => requestsSettled());
 });

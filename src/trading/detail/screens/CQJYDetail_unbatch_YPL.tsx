@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readText, type AnswerRecord } from '../../../core';
 import { BackButton, NavigationBar, ZulText, fScale, scale } from '../../../ui';
 import { CopyButton } from './detailLayout';
-import { NotFoundPage, saysNotFound } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, useReload } from '../../../ui/detail';
 import { CqjyDetailService } from '../CqjyDetailService';
 import {
   companyLines,
@@ -31,20 +31,34 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
   const [data, setData] = useState<AnswerRecord>({});
   const [titleShown, setTitleShown] = useState(false);
   const [missing, setMissing] = useState(false);
+  /** No record could be loaded: what the failure page says. */
+  const [failure, setFailure] = useState<string>();
+
+  // What an answer shows: its record whatever its code, else the not-found page or the failure.
+  const apply = useCallback((reply: AnswerRecord | undefined) => {
+    if (reply?.data) {
+      setData(reply.data as AnswerRecord);
+      setFailure(undefined);
+    } else if (saysNotFound(reply, reply?.data)) setMissing(true);
+    else setFailure(failureWords(reply));
+  }, []);
+
+  const ask = useCallback(
+    () => CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId }).catch(() => undefined),
+    [yplSubjectId],
+  );
+
+  const { reload, retrying } = useReload(useCallback(async () => apply(await ask()), [apply, ask]));
 
   useEffect(() => {
     let alive = true;
-    CqjyDetailService.getCqjySubjectInfoYPL({ yplSubjectId })
-      .then((reply) => {
-        if (!alive) return;
-        if (reply?.data) setData(reply.data as AnswerRecord);
-        else if (saysNotFound(reply, reply?.data)) setMissing(true);
-      })
-      .catch(() => undefined);
+    void ask().then((reply) => {
+      if (alive) apply(reply);
+    });
     return () => {
       alive = false;
     };
-  }, [yplSubjectId]);
+  }, [ask, apply]);
 
   const title = readText(data.noticeTitle);
   const zzkg = isZZKG(data);
@@ -53,6 +67,19 @@ export default function CQJYDetailUnbatchYPL({ navigation, route }: Props) {
     return (
       <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
         <NotFoundPage title="预披露" message={YPL_NOT_FOUND} onBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  if (failure !== undefined) {
+    return (
+      <View style={styles.root} testID="CQJYDetail_unbatch_YPL">
+        <LoadFailedPage
+          title="预披露"
+          message={failure}
+          onRetry={reload}
+          retrying={retrying}
+          onBack={() => navigation.goBack()}
+        />
       </View>
     );
   }
