@@ -40,8 +40,9 @@ import {
   formatMoney,
   formatOtherMoneyInt,
   scale,
+  singleFlight,
 } from '../../ui';
-import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound } from '../../ui/detail';
 import { ShopSubjectTab } from './ShopSubjectTab';
 
 const BANNERS: Record<ShopBusiness['banner'], number> = {

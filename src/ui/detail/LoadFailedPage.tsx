@@ -20,20 +20,6 @@ export function failureWords(reply: { code?: unknown; msg?: unknown } | undefine
 }
 
 /**
- * `load` made single-flight: while one run is on its way, a further call starts nothing and
- * gets the running one's promise.
- */
-export function singleFlight(load: () => Promise<void>): () => Promise<void> {
-  let running: Promise<void> | undefined;
-  return () => {
-    running ??= load().finally(() => {
-      running = undefined;
-    });
-    return running;
-  };
-}
-
-/**
  * "重新加载" of a screen written as a function: `reload` runs `load` unless a run is on its way
  * already, and `retrying` tells the failure page so while it is.
  */

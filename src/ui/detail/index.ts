@@ -9,7 +9,6 @@ export {
   DETAIL_LOAD_FAILED,
   LoadFailedPage,
   failureWords,
-  singleFlight,
   useReload,
   type LoadFailedPageProps,
 } from './LoadFailedPage';

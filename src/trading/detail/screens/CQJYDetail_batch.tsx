@@ -13,11 +13,12 @@ import {
   fScale,
   scale,
   verticalScale,
+  singleFlight,
 } from '../../../ui';
 import { SvgRightArrowComponent, SvgShareComponent } from '../../../ui/icons';
 import { FLING_MORE_DELAY_MS, PagedListModel, RecyclerList, type PagedListState } from '../../../ui/lists';
 import { Banner, type BannerHandle } from '../banner/Banner';
-import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound } from '../../../ui/detail';
 import {
   CqjyDetailService,
   emptySubjectInfo,

@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { connect, type RootState } from '../../../core';
 import { inBatchFormExtras, type SignNote } from '../../../signup';
-import { AlertService, BackButton, NavigationBar, ZulText, applyScreenStatusBar } from '../../../ui';
-import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
+import { AlertService, BackButton, NavigationBar, ZulText, applyScreenStatusBar, singleFlight } from '../../../ui';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound } from '../../../ui/detail';
 import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { BidaodiDes } from '../fields';
 import { JinMaiRecordPreview } from '../JinMaiRecordPreview';

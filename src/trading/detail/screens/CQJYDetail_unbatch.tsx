@@ -23,9 +23,10 @@ import {
   fScale,
   scale,
   verticalScale,
+  singleFlight,
 } from '../../../ui';
 import { SvgShareComponent } from '../../../ui/icons';
-import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound, singleFlight } from '../../../ui/detail';
+import { LoadFailedPage, NotFoundPage, failureWords, saysNotFound } from '../../../ui/detail';
 import { CqjyDetailService, emptySubjectInfo, SUBJECT_NOT_FOUND, type CqjySubjectInfo } from '../CqjyDetailService';
 import { Banner, type BannerHandle } from '../banner/Banner';
 import { BidaodiDes } from '../fields';
