@@ -86,7 +86,7 @@ test(
       await field.waitFor(WAIT);
       await field.fill('王芳');
       await field.press('Enter');
-      await page.getByText('330106199001000001').waitFor(WAIT);
+      await page.getByText('3301**********0001').waitFor(WAIT);
       await page.getByTestId('member-0').click();
       await page.getByText('添加股权比例').waitFor(WAIT);
 
