@@ -258,14 +258,11 @@ const zcczSubmit =
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null || v === '' ? undefined : String(v));
 
-/** A registration submitted here joins the member's "报名中" list once, and the subject counts as applied for. */
+/** A registration submitted here joins the member's "报名中" list once; the application look-up finds it. */
 function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, unknown>): void {
   const rows = submittedSignUpsOf(ctx, m.loginName);
-  const key = String(row.bidRoom || row.subjectId);
   if (submittedSignUpOn(ctx, m.loginName, row) || rows.some((r) => r.bidRoom && r.bidRoom === row.bidRoom)) return;
   rows.unshift(row);
-  const applied = subjectState(ctx).applications;
-  applied.set(m.danWeiGuid, (applied.get(m.danWeiGuid) ?? new Set()).add(key));
 }
 
 /** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
