@@ -461,12 +461,11 @@ describe("another member's registration (hengtai's session, zhangsan's registrat
     ],
     [
       'the bidding entry, without the bidding account',
-      () =>
-        BidApplyService.checkifcanbaojia({ danWeiGuid: 'DW-COMPANY-0001', subjectNo: row('SU-3-ZZJY').subjectNo }),
+      () => BidApplyService.checkifcanbaojia({ danWeiGuid: 'DW-COMPANY-0001', subjectNo: row('SU-3-ZZJY').subjectNo }),
       'bidApplyModel',
       '无权查看',
     ],
-  ])('%s is refused in the server\'s words', async (_name, call, key, words) => {
+  ])("%s is refused in the server's words", async (_name, call, key, words) => {
     const reply = await call();
     expect(reply).toMatchObject({ result: 'error', [key]: { code: '-1', msg: words } });
     expect(JSON.stringify(reply)).not.toContain(JJXT_ACCOUNT.password);
