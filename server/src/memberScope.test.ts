@@ -326,7 +326,17 @@ describe('many members sign up for one subject, each to his own registration', (
     });
     expect(gt.gTSWInfo.msg).toBe('提交成功');
 
+    // His returned room registration submitted again keeps its own card, in its own tab.
+    const returned = registrationOf('HT-1-GTROOM').row;
+    const again = await read('hengtai', 'cqjybidapply/submitZT', {
+      RowGuid: String(returned.applyId),
+      ZhuanTingGuid: String(returned.bidRoom),
+      LianXiTel: '13700001111',
+    });
+    expect(again.gtztInfo.msg).toBe('提交成功');
+
     const cards = await listed('hengtai');
+    expect(cards.filter((r) => r.bidRoom === returned.bidRoom)).toEqual([]);
     expect(cards.find((r) => r.subjectId === zzjy.subjectId)).toMatchObject({ systemType: 'ZZJY', filterType: 5 });
     expect(cards.find((r) => r.bidRoom === 'ZT-PLAIN')).toMatchObject({ systemType: 'ZZJY', projectNo: 'ZT-PLAIN' });
     expect(cards.find((r) => r.applyId === rowGuid)).toMatchObject({ systemType: 'GT', subjectId: 'GT-SW-1' });

@@ -258,11 +258,19 @@ const zcczSubmit =
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null || v === '' ? undefined : String(v));
 
-/** A registration submitted here joins the member's "报名中" list once; the application look-up finds it. */
+/**
+ * A registration submitted here joins the member's "报名中" list once; the application look-up
+ * finds it. One the member had (a returned registration submitted again) keeps its own card.
+ */
 function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, unknown>): void {
   const rows = submittedSignUpsOf(ctx, m.loginName);
   if (submittedSignUpOn(ctx, m.loginName, row) || rows.some((r) => r.bidRoom && r.bidRoom === row.bidRoom)) return;
-  rows.unshift(row);
+  const had = REGISTRATIONS.some(
+    (r) =>
+      r.plan.member === m.loginName &&
+      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+  );
+  if (!had) rows.unshift(row);
 }
 
 /** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
