@@ -3,10 +3,12 @@ import type { IncomingMessage } from 'node:http';
 
 import { standInForTests } from '../../server/testing';
 import { BLACKLISTED_UNIT, HINTED_UNIT, VERIFY_FAILED_MSG } from '../../server/src/routes/bidApply';
+import { registrationOf } from '../../server/src/fixtures/registrations';
 import { SUBJECT_RECORDS } from '../../server/src/fixtures/subjects';
 import { JJXT_ACCOUNT, jjxtRequests } from '../../server/src/routes/jjxt';
 import { LocalStorage, signedRequest } from '../core';
 import { AlertService } from '../ui';
+import { deleteRefusal, zcczUpLoadDelete } from '../ui/form';
 import { BidApplyService } from './BidApplyService';
 
 const standIn = standInForTests();
@@ -303,10 +305,11 @@ describe('answers', () => {
       { projectNo: 'REFUSED' },
       { code: -1, result: 'error', bidRoomApplyModel: { code: -1, result: 'error' } },
     ],
+    // A refusal in the platform's shape gives its words to these operations' callers.
     [
       'submitCQJYPayWayInfo',
       { id: 'REFUSED' },
-      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '提交失败' } },
+      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '查询失败' } },
     ],
     ['addApplyUser', { applyId: 'REFUSED' }, { code: -1, result: 'error' }],
     [
@@ -317,7 +320,7 @@ describe('answers', () => {
     [
       'savePropertyNoticeCollectHistory',
       { signId: 'REFUSED' },
-      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '报价失败' } },
+      { code: -1, result: 'error', bidApplyModel: { code: '-1', msg: '查询失败' } },
     ],
     [
       'getGTFounionModel',
@@ -427,5 +430,49 @@ describe('answers', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(JSON.stringify(failure)).not.toContain('Jjxt');
     expect(Object.keys(failure as object)).not.toContain('config');
+  });
+});
+
+describe("another member's registration (hengtai's session, zhangsan's registrations)", () => {
+  const row = (key: string) => registrationOf(key).row;
+  it.each<[string, () => Promise<Record<string, unknown>>, string, string]>([
+    [
+      'an inquiry quote',
+      () =>
+        BidApplyService.savePropertyNoticeCollectHistory({
+          signId: row('SU-3-QUOTE').applyId,
+          subjectNo: row('SU-3-QUOTE').subjectNo,
+          amount: 1000,
+        }),
+      'bidApplyModel',
+      '无权操作',
+    ],
+    [
+      'the deposit-way change',
+      () => BidApplyService.submitCQJYPayWayInfo({ id: row('SU-1-AUTO').applyId, payChannel: 'offline' }),
+      'bidApplyModel',
+      '无权操作',
+    ],
+    [
+      'a joint transferee of a GT application',
+      () => BidApplyService.saveGTFounionModel({ baoMingGuid: row('SU-1-GT').applyId, shouRangName: '旁人' }),
+      'gtFounionModel',
+      '无权操作',
+    ],
+    [
+      'the bidding entry, without the bidding account',
+      () => BidApplyService.checkifcanbaojia({ danWeiGuid: 'DW-COMPANY-0001', subjectNo: row('SU-3-ZZJY').subjectNo }),
+      'bidApplyModel',
+      '无权查看',
+    ],
+  ])("%s is refused in the server's words", async (_name, call, key, words) => {
+    const reply = await call();
+    expect(reply).toMatchObject({ result: 'error', [key]: { code: '-1', msg: words } });
+    expect(JSON.stringify(reply)).not.toContain(JJXT_ACCOUNT.password);
+  });
+
+  it('an attachment of it is not deleted, in the same words', async () => {
+    const reply = await zcczUpLoadDelete({ signId: row('SU-1-ZCCZ').applyId, no: '1', uuid: 'FILE-1' });
+    expect(deleteRefusal(reply)).toBe('无权操作');
   });
 });

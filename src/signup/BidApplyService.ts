@@ -102,6 +102,8 @@ function wholeRecord(record: Fields): QueryField[] {
 const NO_REASON = '校验失败，请稍后重试';
 
 const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
+/** As `model`, but the server's words of a refusal (a registration not the member's) reach the caller in place of `msg`. */
+const withWords = (key: string, msg: string): FailureSpec => ({ key, model: { msg }, refusalWords: true });
 const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });
 const bare = (key = 'none'): FailureSpec => ({ key, model: 'none' });
 
@@ -300,7 +302,7 @@ export const BidApplyService = {
   },
   /** Changes the deposit payment way; the caller's record goes as the JSON body. */
   async submitCQJYPayWayInfo(record: Fields = {}): Promise<BidApplyReply> {
-    return decide(await signedPost(ApiUrls.submitCQJYPayWayInfo(), record), model('bidApplyModel', '提交失败'), {
+    return decide(await signedPost(ApiUrls.submitCQJYPayWayInfo(), record), withWords('bidApplyModel', '提交失败'), {
       key: 'bidApplyModel',
       kind: 'record',
     });
@@ -361,12 +363,12 @@ export const BidApplyService = {
   checkifcanbaojia: queryOperation(
     ApiUrls.checkifcanbaojia,
     { fixed: ['danWeiGuid'], ifSet: ['subjectNo', 'projectNo'] },
-    model('bidApplyModel', '获取数据失败'),
+    withWords('bidApplyModel', '获取数据失败'),
   ),
   savePropertyNoticeCollectHistory: queryOperation(
     ApiUrls.savePropertyNoticeCollectHistory,
     { fixed: ['signId', 'subjectNo', 'amount'] },
-    model('bidApplyModel', '报价失败'),
+    withWords('bidApplyModel', '报价失败'),
   ),
   getlastquotation: queryOperation(
     ApiUrls.getlastquotation,

@@ -11,6 +11,8 @@ import {
 import { queryOperation, type QuerySpec } from './bidApplyRequest';
 
 const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
+/** As `model`, but the server's words of a refusal (an application not the member's) reach the caller in place of `msg`. */
+const withWords = (key: string, msg: string): FailureSpec => ({ key, model: { msg }, refusalWords: true });
 const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });
 
 // The form-model reads re-case the caller's fields to the server's names.
@@ -81,7 +83,7 @@ export const GT_OPERATIONS = {
     { fixed: ['rowGuid', 'taskCode'] },
     emptyList('gtBidApplyFileList'),
   ),
-  gtdelete: queryOperation(ApiUrls.gtdelete, { fixed: ['rowGuid'] }, model('bidApplyModel', '删除失败')),
+  gtdelete: queryOperation(ApiUrls.gtdelete, { fixed: ['rowGuid'] }, withWords('bidApplyModel', '删除失败')),
 
   submitSW: queryOperation(ApiUrls.submitSW, GT_SW_SUBMIT, model('gTSWInfo', '提交失败')),
   submitGQ: queryOperation(ApiUrls.submitGQ, GT_GQ_SUBMIT, model('gTGQInfo', '提交失败')),
@@ -121,11 +123,11 @@ export const GT_OPERATIONS = {
       ],
       ifSet: ['rowGuid', 'shouRangPercent', 'shouRangGuFen'],
     },
-    model('gtFounionModel', '保存失败'),
+    withWords('gtFounionModel', '保存失败'),
   ),
   delGTFounionModel: queryOperation(
     ApiUrls.delGTFounionModel,
     { fixed: ['rowGuid'] },
-    model('gtFounionModel', '删除失败'),
+    withWords('gtFounionModel', '删除失败'),
   ),
 };

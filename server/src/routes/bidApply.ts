@@ -1,7 +1,14 @@
 import type { StandInContext } from '../context';
-import { GT_GETS, applicationOf, gtApplied } from '../fixtures/gtForms';
+import { GT_GETS, applicationOf, gtApplied, gtSubject } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { NOT_YOURS, namesAnotherMember, namesAnotherMembersRegistration } from '../memberScope';
+import {
+  GT_APPLICATION_WRITES,
+  NOT_YOURS,
+  NOT_YOURS_TO_CHANGE,
+  namesAnotherMember,
+  namesAnotherMembersGtApplication,
+  namesAnotherMembersRegistration,
+} from '../memberScope';
 import { JJXT_ACCOUNT } from './jjxt';
 import {
   BID_CODES,
@@ -23,9 +30,10 @@ import {
   zcczModel,
   zzjyModel,
   submittedSignUpsOf,
+  submittedSignUpOn,
   submittedSignUpRow,
 } from '../fixtures/signups';
-import { REGISTRATIONS, withPictures } from '../fixtures/registrations';
+import { REGISTRATIONS, SIGN_UP_SYSTEM_DATE, withPictures } from '../fixtures/registrations';
 import { SIGN_NOTES, SUBJECT_RECORDS, subjectState, type SubjectRecord } from '../fixtures/subjects';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, detailWaitMs, withSignUpDetails } from './signUpDetails';
@@ -137,6 +145,9 @@ export function register(router: Router, ctx: StandInContext): void {
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
+      // A registration made here answers its own id.
+      const made = submittedSignUpsOf(ctx, m.loginName).find((r) => r.subjectId === key || r.bidRoom === key);
+      if (made) return sendJson(rc.res, ok({ applyId: made.applyId }));
       const applied = subjectState(ctx).applications.get(m.danWeiGuid)?.has(key) ?? false;
       sendJson(rc.res, ok(applied ? { applyId: `APPLY-${key}` } : {}));
     }),
@@ -237,15 +248,98 @@ const zcczSubmit =
     zcczSubmitsOf(ctx).push({ path, query: { ...v } });
     if (v.signdwPhone === ZCCZ_REFUSED_PHONE || v.phone === ZCCZ_REFUSED_PHONE)
       return ok({ bidApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
-    // A listed subject's registration joins the member's sign-ups and its detail knows it.
-    const s = byNumber({ subjectNo: String(v.subjectNo ?? '') });
-    if (s && !ZCCZ_FORMS[s.subjectNo]) {
-      const rows = submittedSignUpsOf(ctx, m.loginName);
-      if (!rows.some((r) => r.subjectId === s.subjectId)) rows.unshift(submittedSignUpRow(s));
-      const applied = subjectState(ctx).applications;
-      applied.set(m.danWeiGuid, (applied.get(m.danWeiGuid) ?? new Set()).add(s.subjectId));
-    }
+    // A listed subject's registration joins the member's sign-ups and its detail knows it. The
+    // ZCCZ form names its subject by number, the ZZJY form by id.
+    const s = byNumber({ subjectNo: String(v.subjectNo ?? '') }) ?? bySubjectId(text(v.subjectId));
+    if (s && !ZCCZ_FORMS[s.subjectNo] && !ZZJY_FORMS[s.subjectNo])
+      keepSignUp(ctx, m, submittedSignUpRow(s, m.danWeiGuid));
     return ok({ bidApplyModel: { code: '0', msg: '提交成功' } });
+  };
+
+const text = (v: unknown): string | undefined => (v === undefined || v === null || v === '' ? undefined : String(v));
+
+/**
+ * A registration submitted here joins the member's "报名中" list once; the application look-up
+ * finds it. One the member had (a returned registration submitted again) keeps its own card.
+ */
+function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, unknown>): void {
+  const rows = submittedSignUpsOf(ctx, m.loginName);
+  if (submittedSignUpOn(ctx, m.loginName, row) || rows.some((r) => r.bidRoom && r.bidRoom === row.bidRoom)) return;
+  const had = REGISTRATIONS.some(
+    (r) =>
+      r.plan.member === m.loginName &&
+      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+  );
+  if (!had) rows.unshift(row);
+}
+
+/** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
+function roomSignUpRow(v: Values, m: MemberFixture, system: 'ZZJY' | 'GT'): Record<string, unknown> | undefined {
+  const room = text(v.bidRoom) ?? text(v.ZhuanTingGuid) ?? text(v.projectNo);
+  if (!room) return undefined;
+  const projectNo = text(v.projectNo) ?? room;
+  const applyId = text(v.RowGuid) ?? `APPLY-${m.danWeiGuid}-${room}`;
+  return {
+    subjectId: room,
+    applyId,
+    subjectNo: projectNo,
+    projectNo,
+    noticeId: '',
+    noticeTitle: text(v.ZhuanTingName) ?? text(v.title) ?? `专场${room}`,
+    listingName: '',
+    url: '',
+    systemType: system,
+    systemDate: SIGN_UP_SYSTEM_DATE,
+    bidRoom: room,
+    isBatch: '0',
+    filterType: 5,
+    marginAmountStatus: 0,
+    isAutoPay: 0,
+    isGuaranteePlatform: 0,
+    status: system === 'GT' ? 40 : 1,
+  };
+}
+
+/** The card of a single-subject GT registration submitted here, by its application and subject. */
+function gtSignUpRow(v: Values, m: MemberFixture): Record<string, unknown> | undefined {
+  const s = gtSubject(v.ProjectGuid);
+  const applyId = text(v.RowGuid);
+  if (!s || !applyId) return undefined;
+  return {
+    subjectId: s.subjectId,
+    applyId,
+    subjectNo: String(s.model.biaoDiNo ?? s.subjectId),
+    projectNo: s.subjectId,
+    noticeId: '',
+    noticeTitle: String(s.model.biaoDiName ?? ''),
+    listingName: '',
+    url: '',
+    systemType: 'GT',
+    systemDate: SIGN_UP_SYSTEM_DATE,
+    bidRoom: '',
+    modelType: s.modelType,
+    isBatch: '0',
+    filterType: 5,
+    marginAmount: Number(s.model.lblBZJ) || 0,
+    marginAmountStatus: 0,
+    isAutoPay: 0,
+    isGuaranteePlatform: 0,
+    status: 40,
+    signDwguid: m.danWeiGuid,
+  };
+}
+
+/** A GT submit that succeeded joins the member's sign-ups; its answer stays the form's. */
+const keepingGtSignUp =
+  (submit: Answer, key: string, room: boolean): Answer =>
+  (v, m, ctx) => {
+    const answer = submit(v, m, ctx);
+    const model = answer[key] as Record<string, unknown> | undefined;
+    if (answer.result === 'success' && String(model?.code) === '0') {
+      const row = room ? roomSignUpRow(v, m, 'GT') : gtSignUpRow(v, m);
+      if (row) keepSignUp(ctx, m, row);
+    }
+    return answer;
   };
 
 const model =
@@ -295,8 +389,9 @@ const PAY_FIELDS = [
   'guaranteeName',
   'elecBankName',
 ];
-function registeredPayment(subjectNo: string): Record<string, unknown> {
-  const r = REGISTRATIONS.find((x) => x.kind === 'single' && x.row.subjectNo === subjectNo);
+function registeredPayment(subjectNo: string, member: string): Record<string, unknown> {
+  // The member's own registration: another's on the same subject pays in its own way.
+  const r = REGISTRATIONS.find((x) => x.kind === 'single' && x.row.subjectNo === subjectNo && x.plan.member === member);
   if (!r) return {};
   return Object.fromEntries(PAY_FIELDS.filter((k) => r.record[k] !== undefined).map((k) => [k, r.record[k]]));
 }
@@ -305,7 +400,7 @@ function registeredPayment(subjectNo: string): Record<string, unknown> {
  * The registration form of a subject that has none of its own: the subject's title, price,
  * deposit, buyer's fee and bidding times, as its detail shows them.
  */
-function subjectForm(s: SubjectRecord): Record<string, unknown> | undefined {
+function subjectForm(s: SubjectRecord, m: MemberFixture): Record<string, unknown> | undefined {
   const rule = (s.bidRule ?? {}) as Record<string, unknown>;
   const fields: Record<string, unknown> = {
     title: s.noticeTitle,
@@ -315,7 +410,7 @@ function subjectForm(s: SubjectRecord): Record<string, unknown> | undefined {
     buyerServicemoneytype: String(s.jmrfwfType ?? ''),
     buyerServicemoney: String(s.jmrfwfContent ?? ''),
     marginAmountEndDate: String(s.applyEnd ?? ''),
-    ...registeredPayment(s.subjectNo),
+    ...registeredPayment(s.subjectNo, m.loginName),
   };
   if (rule.bidStart) fields.offerBeginDate = rule.bidStart;
   if (rule.bidEnd) fields.offerEndDate = rule.bidEnd;
@@ -327,11 +422,27 @@ function subjectForm(s: SubjectRecord): Record<string, unknown> | undefined {
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
+  ...Object.fromEntries(
+    (
+      [
+        ['submitSW', 'gTSWInfo', false],
+        ['submitGQ', 'gTGQInfo', false],
+        ['submitZZKG', 'gTZZKGInfo', false],
+        ['submitNCCQ', 'gTNCCQInfo', false],
+        ['submitCZCQ', 'gTCZCQInfo', false],
+        ['submitZT', 'gtztInfo', true],
+        ['submitNCCQZT', 'gtnccqztInfo', true],
+      ] as const
+    ).map(([action, key, room]) => {
+      const path = `cqjybidapply/${action}`;
+      return [path, keepingGtSignUp(GT_GETS[path]!, key, room)];
+    }),
+  ),
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const listed = byNumber({ subjectNo: String(v.subjectNo ?? '') });
     const form =
       ZCCZ_FORMS[String(v.subjectNo)] ??
-      (listed ? subjectForm(listed) : undefined) ??
+      (listed ? subjectForm(listed, m) : undefined) ??
       ZZJY_FORMS[String(v.subjectNo)] ??
       PAY_WAY_FORMS[String(v.subjectNo)] ??
       SAMPLE_FORMS[String(v.subjectNo)];
@@ -386,11 +497,12 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitZCCZInfo': zcczSubmit('submitZCCZInfo'),
   'cqjybidapply/reSubmitZCCZInfo': zcczSubmit('reSubmitZCCZInfo'),
   'cqjybidapply/submitCQJYInfo': zcczSubmit('submitCQJYInfo'),
-  'cqjybidapply/submitCQJYRoomInfo': (v, _m, ctx) => {
+  'cqjybidapply/submitCQJYRoomInfo': (v, m, ctx) => {
     zcczSubmitsOf(ctx).push({ path: 'submitCQJYRoomInfo', query: { ...v } });
-    return v.phone === ZCCZ_REFUSED_PHONE
-      ? ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } })
-      : ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
+    if (v.phone === ZCCZ_REFUSED_PHONE) return ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
+    const row = roomSignUpRow(v, m, 'ZZJY');
+    if (row) keepSignUp(ctx, m, row);
+    return ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
   },
   'cqjybidapply/getFounionInfo': () => ok({ list: [] }),
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
@@ -451,21 +563,47 @@ const SLOW_MS = 60000;
 /** How a stored registration (`type` 1) is named: by its subject, or by its bid room's project. */
 const STORED_BY = { subjectNo: 'subjectNo', subjectId: 'subjectId', projectNo: 'projectNo' };
 
+/**
+ * The calls on one registration whatever their `type`, by path under "api/", and how each names
+ * it: the bidding entry (which hands over the bidding account), the deposit-way change and the
+ * attachment deletion. The last two change it.
+ */
+const OWN_RECORD_BY: Record<string, Record<string, string>> = {
+  'cqjybidapply/checkifcanbaojia': { subjectNo: 'subjectNo', projectNo: 'projectNo' },
+  'cqjybidapply/doChangeMarginPayChannel': { id: 'applyId' },
+  'cqjybidapply/delSignFile': { signId: 'applyId' },
+};
+const WRITES = new Set(['cqjybidapply/doChangeMarginPayChannel', 'cqjybidapply/delSignFile', ...GT_APPLICATION_WRITES]);
+
+/** Why a call to `path` is refused to the session member, or undefined: another member or another's registration. */
+function refusalOf(
+  ctx: StandInContext,
+  path: string,
+  v: Values,
+  m: MemberFixture,
+): Record<string, unknown> | undefined {
+  const refusal = WRITES.has(path) ? NOT_YOURS_TO_CHANGE : NOT_YOURS;
+  if (namesAnotherMember(v, m)) return refusal;
+  const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
+  if (by && namesAnotherMembersRegistration(ctx, v, m, by)) return refusal;
+  if (namesAnotherMembersGtApplication(ctx, path, v, m)) return refusal;
+  return undefined;
+}
+
 function registerFixtures(
   router: Router,
   ctx: StandInContext,
   withMember: (handler: (rc: RequestContext, m: MemberFixture) => void) => (rc: RequestContext) => void,
 ): void {
-  const answer = (make: Answer, values: (rc: RequestContext) => Values) =>
+  const answer = (path: string, make: Answer, values: (rc: RequestContext) => Values) =>
     withMember((rc, m) => {
       const v = values(rc);
       const all = Object.values(v);
       if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (all.includes('REFUSED')) return sendJson(rc.res, refused);
       // The member's own records only, as the session names the member.
-      if (namesAnotherMember(v, m)) return sendJson(rc.res, NOT_YOURS);
-      if (String(v.type) === '1' && namesAnotherMembersRegistration(v, m, STORED_BY))
-        return sendJson(rc.res, NOT_YOURS);
+      const refusal = refusalOf(ctx, path, v, m);
+      if (refusal) return sendJson(rc.res, refusal);
       const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
       const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
       if (wait > 0) {
@@ -477,13 +615,13 @@ function registerFixtures(
   for (const [path, make] of Object.entries(withSignUpDetails(GETS))) {
     router.get(
       `${ctx.apiBase}api/${path}`,
-      answer(make, (rc) => rc.query),
+      answer(path, make, (rc) => rc.query),
     );
   }
   for (const [path, make] of Object.entries(POSTS)) {
     router.post(
       `${ctx.apiBase}api/${path}`,
-      answer(make, (rc) => (rc.body ?? {}) as Values),
+      answer(path, make, (rc) => (rc.body ?? {}) as Values),
     );
   }
 }

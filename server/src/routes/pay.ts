@@ -313,12 +313,13 @@ function feeProject(sectionNo: string): Movement['project'] {
  * by `signId`) or won subject's fee (fees, by `summaryId`). The payer is the session's member
  * whatever `guid` and `dwguid` say: the orders and the wallet are taken from the session.
  */
-function notTheMembers(rc: RequestContext, m: MemberFixture): boolean {
+function notTheMembers(ctx: StandInContext, rc: RequestContext, m: MemberFixture): boolean {
   const values = { ...rc.query, ...bodyOf(rc) };
-  if (namesAnotherMembersRegistration(values, m, { signId: 'applyId' })) return true;
+  if (namesAnotherMembersRegistration(ctx, values, m, { signId: 'applyId' })) return true;
   const fee = feeOf(text(values.summaryId));
   return (
-    fee !== undefined && namesAnotherMembersRegistration({ sectionNo: fee.sectionNo }, m, { sectionNo: 'subjectId' })
+    fee !== undefined &&
+    namesAnotherMembersRegistration(ctx, { sectionNo: fee.sectionNo }, m, { sectionNo: 'subjectId' })
   );
 }
 
@@ -346,7 +347,7 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(rc.res, SESSION_EXPIRED);
         return;
       }
-      if (member && notTheMembers(rc, member)) {
+      if (member && notTheMembers(ctx, rc, member)) {
         sendJson(rc.res, NOT_YOURS);
         return;
       }

@@ -64,7 +64,9 @@ const detailRecord =
     logDetailArrival(ctx, 'getBidInfo', v);
     if (v.subjectNo === DETAIL_REFUSED) return refused;
     if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
-    const fixture = signUpBySubject(v.subjectNo);
+    // The member's own registration on the subject: a sample's, one of his list, or (by the
+    // answer it wraps) the one he submitted here.
+    const fixture = signUpBySubject(v.subjectNo, m.loginName);
     if (fixture && v.subjectNo === DETAIL_SLOW) {
       const calls = (slowCalls.get(ctx) ?? 0) + 1;
       slowCalls.set(ctx, calls);

@@ -1,7 +1,13 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { NOT_YOURS, namesAnotherMember, namesAnotherMembersRegistration, type MemberFields } from '../memberScope';
+import {
+  NOT_YOURS,
+  NOT_YOURS_TO_CHANGE,
+  namesAnotherMember,
+  namesAnotherMembersRegistration,
+  type MemberFields,
+} from '../memberScope';
 import {
   CANCEL_AUTO_PAY_REFUSED,
   ELEC_GUARANTEES,
@@ -61,15 +67,24 @@ const OWN_RECORD_BY: Record<string, Record<string, string>> = {
   'feepayment/list': { sectionNo: 'subjectId' },
   getElecGuarantee: { applyId: 'applyId' },
   getRechargeReceipt: { applyId: 'applyId' },
+  // The changes of a registration: the withdrawal and the delivery name its subject by number.
+  doSignrevoke: { sectionNo: 'subjectNo' },
+  doDelivery: { sectionNo: 'subjectNo' },
+  cancelAutoPay: { applyId: 'applyId' },
+  savePropertyNoticeCollectHistory: { signId: 'applyId', subjectNo: 'subjectNo' },
 };
+const WRITES = new Set(['doSignrevoke', 'doDelivery', 'cancelAutoPay', 'savePropertyNoticeCollectHistory']);
 /** The guarantee list names the member's unit by `userGuid`. */
 const MEMBER_FIELDS_OF: Record<string, MemberFields> = { getElecInfo: { user: [], unit: ['danWeiGuid', 'userGuid'] } };
 
-/** Whether a request to `path` names another member or another member's registration. */
-function notYours(path: string, v: Values, m: MemberFixture): boolean {
-  if (namesAnotherMember(v, m, MEMBER_FIELDS_OF[path])) return true;
+/** The refusal of a request to `path` that names another member or another member's registration, or undefined. */
+function notYours(ctx: StandInContext, path: string, v: Values, m: MemberFixture): Record<string, unknown> | undefined {
   const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
-  return by !== undefined && namesAnotherMembersRegistration(v, m, by);
+  const theirs =
+    namesAnotherMember(v, m, MEMBER_FIELDS_OF[path]) ||
+    (by !== undefined && namesAnotherMembersRegistration(ctx, v, m, by));
+  if (!theirs) return undefined;
+  return WRITES.has(path) ? NOT_YOURS_TO_CHANGE : NOT_YOURS;
 }
 
 export function register(router: Router, ctx: StandInContext): void {
@@ -78,7 +93,8 @@ export function register(router: Router, ctx: StandInContext): void {
     const m = sessionMember(ctx, rc.headers);
     if (!m) return sendJson(rc.res, SESSION_EXPIRED);
     const v = values(rc);
-    if (notYours(path, v, m)) return sendJson(rc.res, NOT_YOURS);
+    const refusal = notYours(ctx, path, v, m);
+    if (refusal) return sendJson(rc.res, refusal);
     const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
@@ -171,7 +187,8 @@ export function register(router: Router, ctx: StandInContext): void {
       const values = Object.values(rc.query);
       if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
-      if (notYours(path, rc.query, m)) return sendJson(rc.res, NOT_YOURS);
+      const refusal = notYours(ctx, path, rc.query, m);
+      if (refusal) return sendJson(rc.res, refusal);
       sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
     });
   }

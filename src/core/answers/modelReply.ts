@@ -41,6 +41,11 @@ export interface FailureSpec {
   key: string;
   /** A model record with `code` "-1" and this message ("" for none), or an empty list. */
   model: { msg?: string } | 'list' | 'none';
+  /**
+   * For a model record: a refusal in the platform's own shape (`result` false) gives the model
+   * its words, such as "无权操作" for a registration that is not the member's.
+   */
+  refusalWords?: boolean;
 }
 
 /** A fresh failure record: top-level `code` -1 and `result` "error", then the model. */
@@ -60,7 +65,13 @@ export function decide(
   failure: FailureSpec,
   shape?: { key: string; kind: ModelKind },
 ): ModelReply {
-  if (!body || body.result !== 'success') return failureRecord(failure);
+  if (!body || body.result !== 'success') {
+    const record = failureRecord(failure);
+    const words = failure.refusalWords && body?.result === false ? readText(body.msg) : '';
+    const model = asRecord(record[failure.key]);
+    if (words && model) record[failure.key] = { ...model, msg: words };
+    return record;
+  }
   const reply: ModelReply = { ...body, result: body.result, code: body.code };
   if (shape && shape.key in body) {
     const value = body[shape.key];

@@ -7,7 +7,9 @@ test.each<[string, unknown, ReturnType<typeof cancelAutoPayOutcome>]>([
   ['refused without words', { result: 'fail' }, { done: false, message: '操作失败' }],
   ['no reply', undefined, { done: false, message: '操作失败' }],
   ['an error text', '网络超时', { done: false, message: '操作失败' }],
-  ['another result', { result: false, msg: '登录超时' }, { done: false, message: '操作失败' }],
+  ['refused by the platform', { result: false, msg: '无权操作' }, { done: false, message: '无权操作' }],
+  ['refused by the platform without words', { result: false }, { done: false, message: '操作失败' }],
+  ['another result', { result: 'error', msg: '登录超时' }, { done: false, message: '操作失败' }],
 ])('cancelling an authorised payment, %s', (_name, reply, expected) =>
   expect(cancelAutoPayOutcome(reply)).toEqual(expected),
 );

@@ -33,7 +33,9 @@ export function authPayCancelledText(item: SignUpItem): string {
 export function cancelAutoPayOutcome(reply: unknown): { done: true } | { done: false; message: string } {
   const body = asRecord(reply);
   if (body?.result === 'success') return { done: true };
-  if (body?.result === 'fail') return { done: false, message: readText(body.msg) || OPERATION_FAILED };
+  // "fail" and the platform's refusal (`result` false, e.g. "无权操作") carry the server's words.
+  if (body?.result === 'fail' || body?.result === false)
+    return { done: false, message: readText(body.msg) || OPERATION_FAILED };
   return { done: false, message: OPERATION_FAILED };
 }
 

@@ -18,7 +18,7 @@ export async function zcczUpLoadDelete({
   const own = sent?.msg;
   const reply = decide(
     body,
-    { key: 'bidApplyModel', model: { msg: typeof own === 'string' ? own : '删除失败' } },
+    { key: 'bidApplyModel', model: { msg: typeof own === 'string' ? own : '删除失败' }, refusalWords: true },
     { key: 'bidApplyModel', kind: 'record' },
   );
   // Only the number 0 means deleted, so a numeric code keeps its type through the reading.

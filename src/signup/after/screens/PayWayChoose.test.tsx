@@ -101,7 +101,8 @@ test('an unchanged save is refused before sending; "确认" frees the button', a
 });
 
 test.each<[string, string, 'toast' | 'alert', string]>([
-  ['a failure record', 'ZZJY-PW-REFUSED', 'toast', '提交失败'],
+  // A refusal in the platform's shape is told in its words.
+  ['a refusal', 'ZZJY-PW-REFUSED', 'toast', '查询失败'],
   ['a rejection with words', 'ZZJY-PW-REJECTED', 'alert', '系统繁忙'],
 ])('%s keeps the member on the screen', async (_name, subjectNo, kind, message) => {
   kit.logIn('zhangsan');

@@ -186,7 +186,9 @@ export default class PayWayChoose extends Component<Props, State> {
     try {
       const reply = await BidApplyService.submitCQJYPayWayInfo(changeRequest(record, choice));
       done = reply.result === 'success';
-      Toast.info(done ? '缴纳方式变更成功' : '提交失败', 1, done ? this.backToDetail : undefined, false);
+      // A refusal gives its words (such as "无权操作"); any other failure "提交失败".
+      const failed = readText(asRecord(reply.bidApplyModel)?.msg) || '提交失败';
+      Toast.info(done ? '缴纳方式变更成功' : failed, 1, done ? this.backToDetail : undefined, false);
     } catch (reason) {
       const msg = readText(asRecord(reason)?.msg);
       if (msg) AlertService.alert('提示', msg, [{ text: '确认' }]);

@@ -1,9 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { findByLoginName } from '../../../../server/src/fixtures/members';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { QUOTE_SAVED_MSG } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK as DETAIL_NOW, standInForTests } from '../../../../server/testing';
 import { validQuote } from '../detailActions';
-import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
+import {
+  arrivalsOf,
+  openDetail,
+  openRoute,
+  paramsOfRow,
+  signInForDetails,
+  type DetailTestLog,
+} from '../detailTestSupport';
 import { zcczHeader, zcczPayStep, zcczServiceFee, zcczTag } from '../zccz/zcczDetailModel';
 import ZCCZSignUpDetail from './ZCCZSignUpDetail';
 
@@ -222,5 +232,36 @@ describe('ZCCZSignUpDetail', () => {
     ).toBeTruthy();
     expect(screen.getByText('￥0.00')).toBeTruthy();
     expect(screen.queryByTestId('footer-bid')).toBeNull();
+  });
+});
+
+describe("a member's own registration on a subject others registered for too", () => {
+  it('lisi signs up for a subject zhangsan has a registration on, and his detail opens his own', async () => {
+    await signInForDetails(standIn.current, log, 'lisi');
+    const zhangsans = registrationOf('SU-5-ING').row;
+    const lisi = findByLoginName(standIn.current.ctx, 'lisi')!;
+    const asLisi = { headers: { Authorization: standIn.current.ctx.sessions.issue('lisi') } };
+    const api = `${standIn.current.apiurl}api/cqjybidapply/`;
+    const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+    const submitted = await fetch(
+      `${api}submitZCCZInfo?${query({ subjectNo: String(zhangsans.subjectNo), userGuid: lisi.userGuid, danWeiGuid: lisi.danWeiGuid })}`,
+      asLisi,
+    ).then((r) => r.json());
+    expect(submitted.bidApplyModel.msg).toBe('提交成功');
+    const list = await fetch(
+      `${api}getBidApplyList?${query({ listType: '5', pageNo: '1', pageSize: '10' })}`,
+      asLisi,
+    ).then((r) => r.json());
+    const card = (list.bidApplyInfo.list as Record<string, unknown>[]).find(
+      (r) => r.subjectNo === zhangsans.subjectNo,
+    )!;
+
+    openRoute('ZCCZSignUpDetail', ZCCZSignUpDetail, paramsOfRow(card), ['PayOrder', 'NewJjxt', 'ApplyInfo']);
+    // His own registration: the subject's terms and his own member card.
+    expect(await screen.findByText('¥800,000.00')).toBeTruthy();
+    expect(screen.getAllByText(/李四/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(DETAIL_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText('张三')).toBeNull();
+    expect(arrivals('getBidInfo').at(-1)?.query).toMatchObject({ danWeiGuid: lisi.danWeiGuid, type: '1' });
   });
 });

@@ -158,7 +158,8 @@ describe('ZZJYSignUpDetail', () => {
     ['ZZJY-D-NOQUOTE', '提示|不能报价'],
     ['ZZJY-D-ENDED', '提示|竞价已结束'],
     ['ZZJY-D-INQUIRY', '提示|询价阶段请在电脑端报价'],
-    ['ZZJY-D-CHKFAIL', '提示|获取数据失败'],
+    // Refused by the server: its words.
+    ['ZZJY-D-CHKFAIL', '提示|查询失败'],
   ])('the bidding entry for %s answers %s', async (rowSubject, alert) => {
     const { top } = open('ZZJY-D-BID', { item: { ...signUpBySubject('ZZJY-D-BID')!.row, subjectNo: rowSubject } });
     await screen.findByText('竞价中');

@@ -7,6 +7,7 @@ import {
   applicationOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { loginTimeoutModal } from '../../../core';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { BidApplyService } from '../../BidApplyService';
@@ -188,6 +189,12 @@ describe('attachments', () => {
     expect(c.state.fileMenuList[0]!.list).toEqual([]);
     await c.upLoadDelete({ rowGuid: 'GT-FILE-NONE', fileCode: 'X', attachFileName: 'x' });
     expect(alerts).toEqual(['删除成功', '删除失败']);
+    // A file of another member's application is refused in the server's words, and stays.
+    const theirs = { rowGuid: 'GT-FILE-THEIRS', fileCode: 'X', attachFileName: 'x' };
+    gtState(standIn.current.ctx).files.set(String(registrationOf('SU-1-GT').row.applyId), [theirs]);
+    await c.upLoadDelete(theirs);
+    expect(alerts.at(-1)).toBe('无权操作');
+    expect(gtState(standIn.current.ctx).files.get(String(registrationOf('SU-1-GT').row.applyId))).toEqual([theirs]);
   });
 });
 

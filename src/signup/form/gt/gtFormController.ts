@@ -304,15 +304,18 @@ export class GtFormController<S extends GtFormState> {
   async upLoadDelete(file: GtUploadedFile): Promise<void> {
     this.listRead += 1;
     let deleted = false;
+    let refusal = '';
     try {
       const reply = await BidApplyService.gtdelete({ rowGuid: file.rowGuid });
       deleted = sameCode(asRecord(reply.bidApplyModel)?.code, '0');
+      // The server's words of a refusal (a file that is not the member's); a failure says "删除失败".
+      if (reply.result !== 'success') refusal = readText(asRecord(reply.bidApplyModel)?.msg);
     } catch {
       deleted = false;
     }
     if (!this.alive) return;
     if (!deleted) {
-      this.tell('删除失败');
+      this.tell(refusal || '删除失败');
       return;
     }
     this.listRead += 1;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { standInForTests } from '../../../../server/testing';
 import { gtCallsOf, gtState } from '../../../../server/src/fixtures/gtForms';
+import { submittedSignUpsOf } from '../../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../../core';
 import type { GtFormDescriptor, GtFormParams, GtFormState, GtSession } from './gtForm';
 import { GtFormController } from './gtFormController';
@@ -28,6 +29,8 @@ export function gtStandIn() {
     ]);
     LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
     gtState(standIn.current.ctx).calls.length = 0;
+    // Each test signs up afresh: an application an earlier test submitted opens the next form as stored.
+    submittedSignUpsOf(standIn.current.ctx, 'hengtai').length = 0;
   });
   return {
     standIn,

@@ -9,6 +9,7 @@ import {
   gtCallsOf,
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
+import { submittedSignUpsOf } from '../../../../server/src/fixtures/signups';
 import { LocalStorage } from '../../../core';
 import { NCCQ_ZT_ROWS, ZT_ROWS } from '../screens/ApplyGTZTInfo';
 import type { GtFormParams } from './gtForm';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   ]);
   LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
   gtState(standIn.current.ctx).calls.length = 0;
+  // Each test signs up afresh: an application an earlier test submitted opens the next form as stored.
+  submittedSignUpsOf(standIn.current.ctx, 'hengtai').length = 0;
 });
 
 async function until(test: () => boolean): Promise<void> {
