@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { signUpState } from '../server/src/fixtures/signups';
-import { openApp, skipReason } from './support';
+import { openApp, skipReason, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
@@ -19,7 +19,11 @@ const LOGGED_IN = {
   isFinish: 'true',
 };
 
-test('joint transferees: search a member, pick, save, and the list loads it again', { skip }, async () => {
+/**
+ * The list opened at `address` as hengtai, and 王芳 (a person) found by the member search and
+ * picked: the list shows her row, not yet saved.
+ */
+async function pickWangFang(address: string): Promise<AppSession> {
   const app = await openApp('/');
   const { page } = app;
   try {
@@ -31,18 +35,28 @@ test('joint transferees: search a member, pick, save, and the list loads it agai
       },
       { ...LOGGED_IN, userToken: token },
     );
-    const address = '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E&bidRoom=-1&systemType=ZCCZ';
     await page.goto(app.origin + address.slice(1));
     await page.getByText('联合受让方').first().waitFor(WAIT);
-
     await page.getByTestId('transferee-add').click();
     const field = page.getByPlaceholder('竞买人/组织机构代码/身份证号');
     await field.waitFor(WAIT);
     await field.fill('王芳');
     await field.press('Enter');
+    // A person's identity number is shown masked.
     await page.getByText('3301**********0001').waitFor(WAIT);
     await page.getByTestId('member-0').click();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
 
+test('joint transferees: search a member, pick, save, and the list loads it again', { skip }, async () => {
+  const address = '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E&bidRoom=-1&systemType=ZCCZ';
+  const app = await pickWangFang(address);
+  const { page } = app;
+  try {
     await page.getByText('[个人] 王芳').waitFor(WAIT);
     await page.getByTestId('nav-save').click();
     // Saved, the list leaves for the screen it came from.
@@ -66,28 +80,11 @@ test(
   'an equity share that is no share is refused in the editor; one typed with zeros is saved plainly',
   { skip },
   async () => {
-    const app = await openApp('/');
+    const app = await pickWangFang(
+      '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E-GQ&bidRoom=-1&systemType=ZCCZ&propertyType=GQ&turnoutway=1',
+    );
     const { page } = app;
     try {
-      const token = app.standIn.ctx.sessions.issue('hengtai');
-      await page.evaluate(
-        (values) => {
-          localStorage.clear();
-          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-        },
-        { ...LOGGED_IN, userToken: token },
-      );
-      const address =
-        '/AddLianHeSRF?dwguid=DW-COMPANY-0001&subjectNo=BD-E2E-GQ&bidRoom=-1&systemType=ZCCZ&propertyType=GQ&turnoutway=1';
-      await page.goto(app.origin + address.slice(1));
-      await page.getByText('联合受让方').first().waitFor(WAIT);
-      await page.getByTestId('transferee-add').click();
-      const field = page.getByPlaceholder('竞买人/组织机构代码/身份证号');
-      await field.waitFor(WAIT);
-      await field.fill('王芳');
-      await field.press('Enter');
-      await page.getByText('3301**********0001').waitFor(WAIT);
-      await page.getByTestId('member-0').click();
       await page.getByText('添加股权比例').waitFor(WAIT);
 
       await page.getByTestId('transferee-0-open').click();
