@@ -21,7 +21,17 @@ import { AlertService } from '../ui';
 import { zcczUpLoadDelete } from '../ui/form';
 import { ROOM_SUBMIT, ZCCZ_SUBMIT, ZZJY_SUBMIT } from './bidApplyFields';
 import { GT_OPERATIONS } from './bidApplyGT';
-import { queryFields, queryOperation, signedGet, signedPost, type BidApplyReply, type Fields } from './bidApplyRequest';
+import {
+  emptyList,
+  model,
+  queryFields,
+  queryOperation,
+  signedGet,
+  signedPost,
+  withWords,
+  type BidApplyReply,
+  type Fields,
+} from './bidApplyRequest';
 
 /** The verdict of a registration check: `code` compared by value, `msg` shown as it is. */
 export interface BidApplyModel {
@@ -101,10 +111,6 @@ function wholeRecord(record: Fields): QueryField[] {
 /** Refusals the server gave no words for still say something. */
 const NO_REASON = '校验失败，请稍后重试';
 
-const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
-/** As `model`, but the server's words of a refusal (a registration not the member's) reach the caller in place of `msg`. */
-const withWords = (key: string, msg: string): FailureSpec => ({ key, model: { msg }, refusalWords: true });
-const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });
 const bare = (key = 'none'): FailureSpec => ({ key, model: 'none' });
 
 /**

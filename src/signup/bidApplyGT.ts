@@ -1,4 +1,4 @@
-import { ApiUrls, type FailureSpec } from '../core';
+import { ApiUrls } from '../core';
 import {
   GT_CZCQ_SUBMIT,
   GT_GQ_SUBMIT,
@@ -8,12 +8,7 @@ import {
   GT_ZT_SUBMIT,
   GT_ZZKG_SUBMIT,
 } from './bidApplyFields';
-import { queryOperation, type QuerySpec } from './bidApplyRequest';
-
-const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
-/** As `model`, but the server's words of a refusal (an application not the member's) reach the caller in place of `msg`. */
-const withWords = (key: string, msg: string): FailureSpec => ({ key, model: { msg }, refusalWords: true });
-const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });
+import { emptyList, model, queryOperation, withWords, type QuerySpec } from './bidApplyRequest';
 
 // The form-model reads re-case the caller's fields to the server's names.
 const FORM_MODEL: QuerySpec = {

@@ -11,6 +11,16 @@ import {
   type QueryField,
 } from '../core';
 
+/** A failure answered as the operation's model record under `key`, with `msg`. */
+export const model = (key: string, msg?: string): FailureSpec => ({ key, model: { msg } });
+/**
+ * As `model`, but the server's words of a refusal (a registration or application not the
+ * member's) reach the caller in place of `msg`.
+ */
+export const withWords = (key: string, msg: string): FailureSpec => ({ key, model: { msg }, refusalWords: true });
+/** A failure answered as an empty list under `key`. */
+export const emptyList = (key: string): FailureSpec => ({ key, model: 'list' });
+
 /** The answer of one operation: the server's body, or the operation's own failure record. */
 export type BidApplyReply = ModelReply;
 

@@ -70,17 +70,19 @@ export type RatioFault = 'notNumber' | 'range' | 'places';
 /**
  * The first fault of a ratio (percent): a number above 0 and at most `most`
  * (no bound when `most` is no number), with at most four decimals. An empty text
- * is no wrong number: it fails the places check.
+ * is no wrong number: it fails the places check. The lists judge the range first ("-5" is
+ * plainly out of range, not a matter of decimals); the form's own share row, `placesFirst`,
+ * judges the decimals first, so a sign fails there.
  */
-export function ratioFault(text: string | undefined, most?: unknown): RatioFault | undefined {
+export function ratioFault(text: string | undefined, most?: unknown, placesFirst = false): RatioFault | undefined {
   const raw = (text ?? '').trim();
   const value = raw ? readDigits(raw) : undefined;
   if (raw && !value) return 'notNumber';
+  const places = FOUR_PLACES.test(raw);
+  if (placesFirst && !places) return 'places';
   const cap = readBound(most);
-  // A sign is no plain number, but "-5" is plainly out of range, not a matter of decimals.
   if (value && (value.negative || isZero(value) || (cap && compareDigits(value, cap) > 0))) return 'range';
-  if (!FOUR_PLACES.test(raw)) return 'places';
-  return undefined;
+  return places ? undefined : 'places';
 }
 
 /** The first fault of a share count: a whole number from 1 up ('notWhole'), at most `most` when that is a number ('range'). */

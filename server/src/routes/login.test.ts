@@ -69,7 +69,7 @@ test('a live session of one member never changes another member’s password', a
   const before = zhangsan.passWord;
   expect(await get('resetPasswordByOldPwd', query, standIn.current.ctx.sessions.issue('wangwu'))).toEqual({
     code: '-1',
-    msg: '无权查看',
+    msg: '无权操作',
   });
   expect(zhangsan.passWord).toBe(before);
 });

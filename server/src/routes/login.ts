@@ -11,6 +11,7 @@ import {
   SMS_CODE,
   type MemberFixture,
 } from '../fixtures/members';
+import { NOT_YOURS_TO_CHANGE } from '../memberScope';
 import { passwordFault } from '../passwordRule';
 import { sendJson, type Router } from '../router';
 
@@ -152,7 +153,7 @@ export function register(router: Router, ctx: StandInContext): void {
     const caller = sessionMember(ctx, headers);
     if (m && caller && caller !== m) {
       // A live session of one member never changes another member's password.
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-1', msg: '无权查看' } });
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } });
     } else if (!m || m.passWord !== query.oldPassword) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
     } else if (fault) {

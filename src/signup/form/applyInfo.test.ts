@@ -168,6 +168,9 @@ describe('re-reads bound to the focus', () => {
 describe('editor rules', () => {
   it.each([
     ['12.34567', '拟受让标的股份比例最多保留4位小数'],
+    // The decimals are judged before the range: a sign fails there, as do too many places above the cap.
+    ['-5', '拟受让标的股份比例最多保留4位小数'],
+    ['200.12345', '拟受让标的股份比例最多保留4位小数'],
     ['0', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['100.0001', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['ab', '拟受让标的股份比例需为数字'],

@@ -173,7 +173,7 @@ const RATIO_MESSAGES: Record<RatioFault, string> = {
 };
 
 export function ratioRule(text: string | undefined, zrfscale: unknown): { isPassed: boolean; errorMsg?: string } {
-  const fault = ratioFault(text, zrfscale);
+  const fault = ratioFault(text, zrfscale, true);
   return fault ? { isPassed: false, errorMsg: RATIO_MESSAGES[fault] } : { isPassed: true };
 }
 

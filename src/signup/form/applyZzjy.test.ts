@@ -376,9 +376,9 @@ describe('the ZZJY checks', () => {
     [{ turnoutway: '1', zrfscale: '100' }, ['30', '20'], '49', '所有受让方比例之和需等于转让比例'],
     [{ turnoutway: '2', zrfscale: '100' }, ['30'], '', '请输入拟受让标的企业股权数量'],
     // A transferee stored at 0% (or with a share that is no number) is no part of the sum.
-    [{ turnoutway: '1', zrfscale: '100' }, ['0', '50'], '50', '联合受让方“”：股权比例应大于0小于等于100'],
-    [{ turnoutway: '1', zrfscale: '100' }, ['-10', '60'], '50', '联合受让方“”：股权比例应大于0小于等于100'],
-    [{ turnoutway: '2', zrfscale: '100' }, ['1e1', '40'], '50', '联合受让方“”：股权数量需为正整数'],
+    [{ turnoutway: '1', zrfscale: '100' }, ['0', '50'], '50', '联合受让方：股权比例应大于0小于等于100'],
+    [{ turnoutway: '1', zrfscale: '100' }, ['-10', '60'], '50', '联合受让方：股权比例应大于0小于等于100'],
+    [{ turnoutway: '2', zrfscale: '100' }, ['1e1', '40'], '50', '联合受让方：股权数量需为正整数'],
   ])('equity %j with %j and own %s', async (model, scales, own, message) => {
     const s = base(
       { propertyType: 'GQ', ...model },

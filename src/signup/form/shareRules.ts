@@ -12,7 +12,9 @@ export function transfereeSharesMessage(
   for (const row of rows) {
     const share = readText(row.scale);
     const wrong = share.trim() ? transfereeShareMessage(share, byRatio) : undefined;
-    if (wrong) return `联合受让方“${readText(row.name)}”：${wrong}`;
+    if (!wrong) continue;
+    const name = readText(row.name).trim();
+    return name ? `联合受让方“${name}”：${wrong}` : `联合受让方：${wrong}`;
   }
   return undefined;
 }

@@ -7,16 +7,16 @@ import { verticalScale } from '../styles';
 import { LoadFailed } from '../widgets/LoadFailed';
 
 /** What a detail says when its record could not be loaded and the server gave no words of its own. */
-export const DETAIL_LOAD_FAILED = '加载失败，请检查网络后重新加载';
+export const RECORD_LOAD_FAILED = '加载失败，请检查网络后重新加载';
 
 /**
  * The words of a failed load: the server's own where its refusal carries some; otherwise (no
- * answer, an unreadable one, or a session expiry, which the login dialog has already told)
- * the generic words.
+ * answer, an unreadable one, a session expiry, which the login dialog has already told, or a
+ * success that came without its record, whose words say nothing of a failure) the generic words.
  */
 export function failureWords(reply: { code?: unknown; msg?: unknown } | undefined): string {
-  if (reply === undefined || sameCode(reply.code, '401')) return DETAIL_LOAD_FAILED;
-  return readText(reply.msg).trim() || DETAIL_LOAD_FAILED;
+  if (reply === undefined || sameCode(reply.code, '401') || sameCode(reply.code, '1')) return RECORD_LOAD_FAILED;
+  return readText(reply.msg).trim() || RECORD_LOAD_FAILED;
 }
 
 /**

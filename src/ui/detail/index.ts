@@ -6,7 +6,7 @@ export { SpecialTips } from './SpecialTips';
 export { NO_PHONE, dialOrExplain } from './dialing';
 export { NotFoundPage, saysNotFound, type NotFoundPageProps } from './NotFoundPage';
 export {
-  DETAIL_LOAD_FAILED,
+  RECORD_LOAD_FAILED,
   LoadFailedPage,
   failureWords,
   useReload,

@@ -193,12 +193,13 @@ describe('the subject card price', () => {
     ['nccq', { guaPaiPrice: ' 面议 ' }, '面议 元'],
     ['nccq', { guaPaiPrice: '30000', isfacediscuss: '1' }, '面议 元'],
     ['sw', { guaPaiPrice: '面议' }, '面议 元'],
-    ['czcq', { guaPaiPrice: '详见公告' }, '¥ 元'],
-    ['nccq', { guaPaiPrice: '1e5' }, '¥ 元'],
+    ['czcq', { guaPaiPrice: '详见公告' }, ''],
+    ['nccq', { guaPaiPrice: '1e5' }, ''],
     ['czcq', { guaPaiPrice: '' }, '¥0.00 元'],
     ['nccq', {}, '¥0.00 元'],
     ['czcq', { guaPaiPrice: 1234.5 }, '¥1,234.50 元'],
-    ['nccq', { guaPaiPrice: '30000', bidType: 'O' }, '详见交易公告 元'],
+    ['nccq', { guaPaiPrice: '30000', bidType: 'O' }, '¥30,000.00 元'],
+    ['sw', { guaPaiPrice: '30000', bidType: 'O' }, '详见交易公告 元'],
     ['sw', { guaPaiPrice: '12000', isfacediscuss: '0' }, '¥12000 元'],
   ])('%s %j: %s', (card, data, price) => expect(cards[card](data).price).toBe(price));
 });

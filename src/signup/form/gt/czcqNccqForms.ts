@@ -3,7 +3,6 @@ import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import {
   cardMoney,
-  cardPrice,
   cardPriceMoney,
   commonPayload,
   copyRows,
@@ -133,7 +132,7 @@ export const NCCQ_FORM: GtFormDescriptor<NccqState> = {
 export function czcqHeader(data: Record<string, unknown>): GtHeader {
   return {
     name: readText(data.projectName),
-    price: cardPrice(data, cardPriceMoney),
+    price: cardPriceMoney(data),
     rows: [{ label: '保证金', value: `￥${cardMoney(data.jiaoNaBZJ)}`, money: true }],
   };
 }
@@ -141,7 +140,7 @@ export function czcqHeader(data: Record<string, unknown>): GtHeader {
 export function nccqHeader(data: Record<string, unknown>): GtHeader {
   return {
     name: readText(data.biaoDiName),
-    price: cardPrice(data, cardPriceMoney),
+    price: cardPriceMoney(data),
     rows: sessionRows(data, 'lblBZJ'),
   };
 }

@@ -259,29 +259,33 @@ export const cardMoney = (value: unknown) => formatMoney(readText(value), 1);
 /** A number as the server writes one: digits with at most one point, perhaps a minus. */
 const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 
-/**
- * A listed price as money: "0.00" when empty, and no amount at all for a text that is no
- * number (a word of the server's), which must never read as a price of nothing.
- */
-export function cardPriceMoney(value: unknown): string {
-  const text = readText(value).trim();
-  return text === '' || PLAIN_NUMBER.test(text) ? cardMoney(text) : '';
+/** A negotiable price: flagged by `isfacediscuss` "1", or the listed price given as that word. */
+function isNegotiable(data: Record<string, unknown>): boolean {
+  return readText(data.isfacediscuss) === '1' || readText(data.guaPaiPrice).trim() === '面议';
 }
 
 /**
- * The price line of a subject card, in " 元": "面议" for a negotiable price (flagged by
- * `isfacediscuss` "1" or given as that word), "详见交易公告" where the notice gives it (`bidType`
- * "O"), else "¥" and the listed price as `amount` writes it (as given unless a form says otherwise).
+ * The price line of the physical-asset card, in " 元": "面议" for a negotiable price,
+ * "详见交易公告" where the notice gives it (`bidType` "O"), else "¥" and the listed price as given.
  */
-export function cardPrice(data: Record<string, unknown>, amount: (value: unknown) => string = readText): string {
-  const listed = data.guaPaiPrice;
-  const price =
-    readText(data.isfacediscuss) === '1' || readText(listed).trim() === '面议'
-      ? '面议'
-      : readText(data.bidType) === 'O'
-        ? '详见交易公告'
-        : `¥${amount(listed)}`;
+export function cardPrice(data: Record<string, unknown>): string {
+  const price = isNegotiable(data)
+    ? '面议'
+    : readText(data.bidType) === 'O'
+      ? '详见交易公告'
+      : `¥${readText(data.guaPaiPrice)}`;
   return `${price} 元`;
+}
+
+/**
+ * The price line of a card that writes its price as money: "面议" for a negotiable price, as the
+ * physical-asset card reads it; "¥0.00 元" for none given; and nothing at all for a text that is
+ * no number (a word of the server's), which must never read as a price of nothing.
+ */
+export function cardPriceMoney(data: Record<string, unknown>): string {
+  if (isNegotiable(data)) return '面议 元';
+  const text = readText(data.guaPaiPrice).trim();
+  return text === '' || PLAIN_NUMBER.test(text) ? `¥${cardMoney(text)} 元` : '';
 }
 
 /**

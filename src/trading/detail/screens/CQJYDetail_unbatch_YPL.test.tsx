@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { YPL_SUBJECTS } from '../../../../server/src/fixtures/listing';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { goOffline } from '../../../core/net/offline.testSupport';
-import { DETAIL_LOAD_FAILED } from '../../../ui/detail';
+import { RECORD_LOAD_FAILED } from '../../../ui/detail';
 import YplScreen from './CQJYDetail_unbatch_YPL';
 import { companyLines, financeLines, holdingText, publishTime, showsCompany, showsPcHint, yplPrice } from './yplRules';
 
@@ -88,7 +88,7 @@ test('a project that cannot be loaded shows the failure, not the empty record; "
   const connection = await goOffline();
   try {
     show(YPL_SUBJECTS[0]!.yplSubjectId);
-    await waitFor(() => expect(screen.getByText(DETAIL_LOAD_FAILED)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(RECORD_LOAD_FAILED)).toBeTruthy());
   } finally {
     connection.restore();
   }

@@ -12,7 +12,7 @@ import { BATCH, subjectOf } from '../../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { appStore } from '../../../core';
 import { goOffline } from '../../../core/net/offline.testSupport';
-import { DETAIL_LOAD_FAILED } from '../../../ui/detail';
+import { RECORD_LOAD_FAILED } from '../../../ui/detail';
 import ShopDetail from '../../shop/ShopDetail';
 import BatchScreen from './CQJYDetail_batch';
 import InBatchScreen from './CQJYDetail_batch_BdDetail';
@@ -174,7 +174,7 @@ describe.each(CASES)('%s', (name, c) => {
     let view: ReturnType<typeof open>['view'] | undefined;
     try {
       ({ view } = open(name, c.component, c.known));
-      await waitFor(() => expect(screen.getByText(DETAIL_LOAD_FAILED)).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(RECORD_LOAD_FAILED)).toBeTruthy());
       expect(screen.queryByText(/挂牌价:|人关注/)).toBeNull();
     } finally {
       connection.restore();
