@@ -113,12 +113,16 @@ test('a login from a login-only banner comes back to the one home, which prompts
   fireEvent.press((await screen.findAllByTestId('banner'))[1]!);
   await waitFor(() => expect(stackNames()).toEqual(['IndexPage', 'LoginPage']));
 
+  const recordsBefore = reached('getBiddersInfo').length;
   await logIn('zhaoliu', 'Zhaoliu@2025');
   await waitFor(() => expect(alertsSaying(OLD_PASSWORD_PROMPT)).toHaveLength(1));
   // The home beneath, not a second one.
   expect(stackRoutes().map((r) => r.key)).toEqual([home]);
   expect(appStore.getState().login.userName).toBe('zhaoliu');
   expect(await LocalStorage.getData('pwdType')).toBeNull();
+  // The login loaded the member records; the home it came back to reads them no second time.
+  await settled();
+  expect(reached('getBiddersInfo').length - recordsBefore).toBe(1);
 
   // Once per login: further focuses of the home and changes of the store prompt nothing more.
   await settled();
