@@ -2,8 +2,9 @@
  * A login that ends in a password change before any session (a weak password the server makes
  * the member change, a random password to replace) still brings a token. It never becomes the
  * device's session: whoever was logged in stays logged in. It is held here, in memory only, for
- * the change of that member's password, and goes with a successful change, with the next login
- * that opens a session, or when another such login takes its place.
+ * the change of that member's password, and goes with a successful change, when the password
+ * page opened for that login is left, with the next login that opens a session, or when another
+ * such login takes its place.
  */
 let held: { userGuid: string; token: string } | undefined;
 
@@ -18,4 +19,9 @@ export function changeTokenOf(userGuid: string | undefined): string | undefined 
 
 export function dropChangeToken(): void {
   held = undefined;
+}
+
+/** Drops the token only if it is still the one held for that login: a later login's stays. */
+export function releaseChangeToken(userGuid: string, token: string): void {
+  if (held !== undefined && held.userGuid === userGuid && held.token === token) held = undefined;
 }

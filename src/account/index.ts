@@ -1,6 +1,6 @@
 // The home reads this index at start (the member records' ratios, the device remark): it carries
 // what other folders use of the account, not the login screens' parts, which stay with them.
-export { changeTokenOf, dropChangeToken } from './changeToken';
+export { changeTokenOf, dropChangeToken, releaseChangeToken } from './changeToken';
 export { PASSWORD_HINT, checkPwd } from './credentials';
 export type { AgainMessages, Verdict } from './credentials';
 export type { CaptchaHandle, CaptchaProps } from './login/Captcha';

@@ -2,6 +2,7 @@ import {
   ApiUrls,
   asRecord,
   isBidRoomSet,
+  isSessionExpiry,
   netFetch,
   readText,
   serviceQuery,
@@ -145,6 +146,16 @@ function pick(record: Fields, names: readonly string[]): Fields {
   return out;
 }
 
+function isJsonText(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try {
+    JSON.parse(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function getData(address: string, params: Fields): Promise<unknown> {
   return (await netFetch(address, 'GET', params)).data;
 }
@@ -170,7 +181,8 @@ const readBankReply = feeReader(readBanks);
 /**
  * The client of the server's payment actions: the deposit of a registration
  * and the service fee of a won subject. It keeps no state; every reply is
- * handed back made safe, and only `zulpaypage` can reject.
+ * handed back made safe. Only `zulpaypage` rejects on a refusal; `getGTprintreceipt` rejects
+ * on a session expiry alone, with the expiry, so its caller adds nothing to the login dialog.
  */
 export const PayService = {
   /** Whether the order may be paid: `payInfo.code` 0 or "0". */
@@ -192,7 +204,13 @@ export const PayService = {
     }
     Object.assign(params, pick(record, ['signId', 'modelType']));
     params.time = GT_RECEIPT_WAIT_MS;
-    return readGtReply(await getData(ApiUrls.getGTprintreceipt(), params));
+    const answer = await netFetch(ApiUrls.getGTprintreceipt(), 'GET', params);
+    // An ended session, told by the body's code or by the HTTP status with a JSON body (which then
+    // comes as text): the request client has opened the login dialog already. A 401 page that is
+    // not JSON opens none, so it stays an answer that is no reply.
+    if (isSessionExpiry(answer.data)) throw answer.data;
+    if (isSessionExpiry(answer) && isJsonText(answer.data)) throw answer;
+    return readGtReply(answer.data);
   },
 
   /**

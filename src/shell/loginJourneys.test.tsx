@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { findByLoginName } from '../../server/src/fixtures/members';
 import { requestsSettled, standInForTests } from '../../server/testing';
 import { HOME, LocalStorage, LoginService, UserService, appStore, navigationRef } from '../core';
+import { changeTokenOf } from '../account';
 import { AlertService } from '../ui';
 import { localPush } from '../platform';
 import { AppFrame } from './App';
@@ -18,6 +19,7 @@ const standIn = standInForTests();
 
 const OLD_PASSWORD_PROMPT = '您当前登录密码使用已超过180天，为保障账户安全，请定期修改登录密码。';
 const FORCED_CHANGE = '您的密码过于简单，请修改密码！';
+const RANDOM_PASSWORD = '为保障账号安全，请及时修改随机登录密码！';
 
 // Requests that reached the stand-in: path and the token they carried.
 const arrived: { path: string; token: string | undefined }[] = [];
@@ -113,12 +115,16 @@ test('a login from a login-only banner comes back to the one home, which prompts
   fireEvent.press((await screen.findAllByTestId('banner'))[1]!);
   await waitFor(() => expect(stackNames()).toEqual(['IndexPage', 'LoginPage']));
 
+  const recordsBefore = reached('getBiddersInfo').length;
   await logIn('zhaoliu', 'Zhaoliu@2025');
   await waitFor(() => expect(alertsSaying(OLD_PASSWORD_PROMPT)).toHaveLength(1));
   // The home beneath, not a second one.
   expect(stackRoutes().map((r) => r.key)).toEqual([home]);
   expect(appStore.getState().login.userName).toBe('zhaoliu');
   expect(await LocalStorage.getData('pwdType')).toBeNull();
+  // The login loaded the member records; the home it came back to reads them no second time.
+  await settled();
+  expect(reached('getBiddersInfo').length - recordsBefore).toBe(1);
 
   // Once per login: further focuses of the home and changes of the store prompt nothing more.
   await settled();
@@ -184,4 +190,25 @@ test('the forced change goes out under the new login’s token, for that member,
     wangwu.passWord = '123456';
     wangwu.loginCode = -3;
   }
+});
+
+test.each([
+  ['a weak password (-3)', 'wangwu', '123456', FORCED_CHANGE],
+  ['a random password (-10088)', 'sunba', 'Sunba@2026', RANDOM_PASSWORD],
+])('%s: the password page of that login, left without a change, takes the login’s token along', async (_case, loginName, passWord, prompt) => {
+  const member = findByLoginName(standIn.current.ctx, loginName)!;
+  await startHome();
+  act(() => navigationRef.navigate('LoginPage' as never));
+  await logIn(loginName, passWord);
+  await waitFor(() => expect(alertsSaying(prompt)).toHaveLength(1));
+  press(alertsSaying(prompt)[0], '立即修改');
+  await screen.findByTestId('edit-password');
+  expect(screen.getByTestId('edit-password-account').props.children).toBe(loginName);
+  expect(changeTokenOf(member.userGuid)).toBeDefined();
+
+  fireEvent.press(screen.getByTestId('nav-back'));
+  await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+  // The page is gone once its closing transition is over; the token with it.
+  await waitFor(() => expect(changeTokenOf(member.userGuid)).toBeUndefined());
+  expect(await LocalStorage.getData('userToken')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -13,7 +13,13 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PASSWORD_HINT, changeTokenOf, checkPwd as passwordRule, dropChangeToken } from '../../account';
+import {
+  PASSWORD_HINT,
+  changeTokenOf,
+  checkPwd as passwordRule,
+  dropChangeToken,
+  releaseChangeToken,
+} from '../../account';
 import { LoginService, asRecord, readText, type RootState } from '../../core';
 import { AlertService, BackButton, NavigationBar, scale, verticalScale } from '../../ui';
 
@@ -63,7 +69,18 @@ export default function EditPasswordPage() {
   // Opened by a login that must change its password before any session, the page is that
   // member's, under that login's own token, whoever else may be logged in on the device.
   // Otherwise the session names the member; the opener's parameters only stand in when it is empty.
-  const [forLogin] = useState(() => named !== '' && changeTokenOf(named) !== undefined);
+  const [login] = useState(() => {
+    const token = named !== '' ? changeTokenOf(named) : undefined;
+    return token !== undefined ? { userGuid: named, token } : undefined;
+  });
+  const forLogin = login !== undefined;
+  // That login's token serves this page alone: left without a change, the page takes it along.
+  useEffect(
+    () => () => {
+      if (login) releaseChangeToken(login.userGuid, login.token);
+    },
+    [login],
+  );
   const paramName = typeof params.userName === 'string' ? params.userName : '';
   const userName = forLogin ? paramName : session.userName || paramName;
   const userGuid = forLogin ? named : session.userGuid || named;

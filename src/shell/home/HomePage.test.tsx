@@ -249,7 +249,9 @@ describe('focus, as the navigator sends it', () => {
     act(() => nav.goBack());
     await settle();
     expect(prompts()).toEqual(['您当前登录密码使用已超过180天，为保障账户安全，请定期修改登录密码。']);
-    expect(action('getBiddersInfo')).toBe(true);
+    // The member records are the login's to load (with their ratios): the home reads them no second time.
+    expect(action('getBiddersInfo')).toBe(false);
+    expect(action('getSupplierInfo')).toBe(false);
     expect(action('getLikeSubjectList')).toBe(true);
     expect(await LocalStorage.getData('pwdType')).toBeNull();
     // Shown again, nothing more for the same login.

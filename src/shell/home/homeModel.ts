@@ -250,10 +250,11 @@ export class HomeModel {
 
   /**
    * A member who logs in while this home stays mounted (a login that comes back to it) gets what
-   * the start does for a member, as a new home would: the password prompt first, then the member
-   * records with their ratios and the liked subjects for the member. It runs once per login, as
-   * soon as the home is shown: a login that went back to another screen leaves it for the home's
-   * next focus. The store and the focus both call it; a logout only resets what was served.
+   * the start does for a member, as a new home would: the password prompt first, then the liked
+   * subjects for the member. The member records and their ratios are not read again: the login
+   * has just loaded them into the store, which is all the home's own load would do. It runs once
+   * per login, as soon as the home is shown: a login that went back to another screen leaves it for
+   * the home's next focus. The store and the focus both call it; a logout only resets what was served.
    */
   followMember(): void {
     if (this.closed || this.memberServed === undefined) return;
@@ -266,7 +267,6 @@ export class HomeModel {
     if (!this.navigation.isFocused()) return;
     this.memberServed = member;
     void this.checkPWD().catch(() => undefined);
-    void this.getUserInfo().catch(() => undefined);
     inBackground(this.initLikeSubjectData());
   }
 

@@ -1,4 +1,4 @@
-import { Toast, appStore, asRecord, readCode, readNumber, readText } from '../../core';
+import { Toast, appStore, asRecord, isSessionExpiry, readCode, readNumber, readText } from '../../core';
 import { PayService } from '../../payment';
 import { AlertService, screenLoading } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
@@ -113,13 +113,19 @@ export async function preCheck(
 }
 
 async function gtInstructions(item: SignUpItem): Promise<void> {
-  const body = asRecord(
-    await PayService.getGTprintreceipt({
+  let reply: unknown;
+  try {
+    reply = await PayService.getGTprintreceipt({
       signId: item.applyId,
       modelType: item.modelType,
       bidRoom: isBidRoomSet(item.bidRoom) ? item.bidRoom : undefined,
-    }),
-  );
+    });
+  } catch (error) {
+    // The login dialog has told the member already.
+    if (isSessionExpiry(error)) return;
+    reply = undefined;
+  }
+  const body = asRecord(reply);
   // No answer at all (no connection, a time-out, a page that is not the server's answer): the
   // request client says nothing of it, so the member is told as by the other pay actions.
   if (!body) return void alert('提示', '网络错误，请重试！');

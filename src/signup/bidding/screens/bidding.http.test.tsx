@@ -7,7 +7,7 @@ import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
 import { CLOSED_MSG, SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
-import { AppConfig } from '../../../core';
+import { ApiUrls, AppConfig, LocalStorage, loginTimeoutModal } from '../../../core';
 import { NetError } from '../../../ui';
 import { ORDER_REFUSED } from '../../depositTexts';
 import { listTestKit } from '../../mine/screens/listTestKit';
@@ -306,6 +306,40 @@ describe('paying from the list', () => {
     } finally {
       restore();
     }
+  });
+
+  test.each([
+    [
+      'the session has ended (the 401 in the body)',
+      async () => standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? ''),
+      1,
+      [],
+    ],
+    [
+      'an HTTP status 401 with a JSON body',
+      // The params go after the stand-in's own query, into a field it does not read.
+      () => jest.spyOn(ApiUrls, 'getGTprintreceipt').mockReturnValue(`${standIn.current.apiurl}test/answer?status=401&code=401&x=`),
+      1,
+      [],
+    ],
+    [
+      'an HTTP status 401 with a page (the client opens no dialog for it)',
+      () => jest.spyOn(ApiUrls, 'getGTprintreceipt').mockReturnValue(`${standIn.current.apiurl}test/answer?status=401&kind=text&x=`),
+      0,
+      [['提示', '网络错误，请重试！']],
+    ],
+  ])('GT when %s: a login dialog opened gets no alert beside it', async (_case, arrange, dialogs, shown) => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    logIn('zhangsan');
+    show(1);
+    await openSheet('SU-1-GT');
+    await arrange();
+    fireEvent.press(screen.getByText('缴纳保证金'));
+    if (dialogs > 0) await waitFor(() => expect(dialog).toHaveBeenCalledTimes(dialogs));
+    else await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(() => requestsSettled());
+    expect(dialog).toHaveBeenCalledTimes(dialogs);
+    expect(alerts.map((a) => [a.title, a.message])).toEqual(shown);
   });
 
   test('"回执单" opens the receipt, whose PDF comes from the server', async () => {
