@@ -246,7 +246,7 @@ export function register(router: Router, ctx: StandInContext): void {
       applyUpdate(m.biddersInfo, query, PERSON_RENAMES);
       // A person's bank account is in their own name: the account name is the member's name,
       // whatever the editor sent (it sends none).
-      m.biddersInfo.kaiHuName = m.biddersInfo.danWeiName ?? m.danWeiName;
+      m.biddersInfo.kaiHuName = m.biddersInfo.danWeiName || m.danWeiName;
       sendJson(res, { result: 'success', personalInfo: { code: 0, msg: '保存成功' } });
     }),
   );

@@ -161,7 +161,9 @@ export default function EditPasswordPage() {
           againPwd: values.newPwdAgain,
           userGuid: values.userGuid,
         },
-        changeTokenOf(values.userGuid),
+        // The token the page took at its opening: never read again from the hand-off, which the
+        // page's own unmount (or a later login) may have cleared meanwhile.
+        login?.token,
       );
     } catch {
       answer = undefined;

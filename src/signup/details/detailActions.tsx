@@ -1,7 +1,16 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppConfig, Toast, asRecord, inBackground, readText, sameCode, type RootState } from '../../core';
+import {
+  AppConfig,
+  Toast,
+  asRecord,
+  inBackground,
+  isSessionExpiry,
+  readText,
+  sameCode,
+  type RootState,
+} from '../../core';
 import { AlertService, ZulAlert, type ZulAlertHandle, screenLoading } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
 import { handOver } from '../bidding/handOff';
@@ -326,10 +335,12 @@ export function useGtInstructions({
     let reply: DetailRecord | undefined;
     try {
       reply = await gtPayInstructions({ signId: applyId, modelType, bidRoom });
-    } catch {
+    } catch (error) {
+      // The login dialog has told the member already.
+      if (isSessionExpiry(error)) return;
       reply = undefined;
     }
-    if (!alive.current) return;
+    if (!alive.current || isSessionExpiry(reply)) return;
     const info = asRecord(reply?.gtPayInfo);
     if (!info) {
       tip('网络错误，请重试！');

@@ -14,9 +14,11 @@ export const RECORD_LOAD_FAILED = '加载失败，请检查网络后重新加载
  * answer, an unreadable one, a session expiry, which the login dialog has already told, or a
  * success that came without its record, whose words say nothing of a failure) the generic words.
  */
-export function failureWords(reply: { code?: unknown; msg?: unknown } | undefined): string {
-  if (reply === undefined || sameCode(reply.code, '401') || sameCode(reply.code, '1')) return RECORD_LOAD_FAILED;
-  return readText(reply.msg).trim() || RECORD_LOAD_FAILED;
+export function failureWords(reply: { result?: unknown; code?: unknown; msg?: unknown } | undefined): string {
+  if (reply === undefined || sameCode(reply.code, '401')) return RECORD_LOAD_FAILED;
+  const success =
+    reply.result === 'success' || reply.result === true || (reply.result === undefined && sameCode(reply.code, '1'));
+  return success ? RECORD_LOAD_FAILED : readText(reply.msg).trim() || RECORD_LOAD_FAILED;
 }
 
 /**

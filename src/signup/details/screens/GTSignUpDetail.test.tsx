@@ -9,7 +9,7 @@ import {
 } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK as DETAIL_NOW, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
-import { fScale, scale, verticalScale } from '../../../core';
+import { LocalStorage, fScale, loginTimeoutModal, scale, verticalScale } from '../../../core';
 import { ClosedSubjectCard } from '../closed/ClosedDetailFrame';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import { gtHeader, gtPriceParts, gtTag } from '../gt/gtDetailModel';
@@ -204,6 +204,17 @@ describe('GTSignUpDetail', () => {
     open('GT-D-GQ');
     fireEvent.press(await screen.findByTestId('footer-pay-button'));
     await waitFor(() => expect(log.alerts).toEqual([`提示|${GT_NO_INSTRUCTIONS_MSG}`]));
+  });
+
+  it('instructions asked after the session ended: the login dialog alone, no alert beside it', async () => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    open('GT-D-NMG');
+    const pay = await screen.findByTestId('footer-pay-button');
+    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+    fireEvent.press(pay);
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    await act(() => requestsSettled());
+    expect(log.alerts).toEqual([]);
   });
 
   it('a member without the bidder role sees no unit line', async () => {
