@@ -172,11 +172,8 @@ describe('focus, as the navigator sends it', () => {
   const Stack = createStackNavigator();
   const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
   const pictureLoads = () => arrived.filter((p) => p.endsWith('getAdvert1')).length;
-
-  test('the first focus of every new home sets the status bar and, after consent, reloads the pictures; so does each return', async () => {
-    await consent();
-    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+  /** The real home under a real stack navigator, with a plain screen to leave it for. */
+  const renderHomeStack = () => {
     const nav = createNavigationContainerRef<Record<string, object | undefined>>();
     const view = render(
       <Provider store={appStore}>
@@ -188,6 +185,14 @@ describe('focus, as the navigator sends it', () => {
         </NavigationContainer>
       </Provider>,
     );
+    return { nav, view };
+  };
+
+  test('the first focus of every new home sets the status bar and, after consent, reloads the pictures; so does each return', async () => {
+    await consent();
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+    const { nav, view } = renderHomeStack();
     // Before the home's first frame has passed, only its focus has run.
     expect(barStyle.mock.calls).toEqual([['dark-content']]);
     expect(translucent.mock.calls).toEqual(Platform.OS === 'android' ? [[true]] : []);
@@ -218,17 +223,7 @@ describe('focus, as the navigator sends it', () => {
     await consent();
     const alert = jest.spyOn(AlertService, 'alert').mockImplementation(() => undefined as never);
     const prompts = () => alert.mock.calls.filter(([title]) => title === '提示').map(([, text]) => String(text));
-    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-    const view = render(
-      <Provider store={appStore}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="IndexPage" component={IndexPage} />
-            <Stack.Screen name="SettingPage" component={Named} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { nav, view } = renderHomeStack();
     await settle(FIRST_FRAME_MS);
     await settle(START_DELAY_MS);
     const zhaoliu = findByLoginName(standIn.current.ctx, 'zhaoliu')!;
