@@ -334,6 +334,8 @@ export class JointTransfereeList {
         if (!this.rows.some((r) => (row.id ? r.id === row.id : !r.id && r.dwguid === row.dwguid))) continue;
         if (id === NOT_SENT) continue;
         if (id === undefined) return stop('保存失败');
+        // Read back: the stored row that earlier save made is this row from now on, whatever this answer.
+        if (!row.id && id) this.markSaved(row, id);
         const fields: Record<string, unknown> = {
           id,
           propertyType: this.params.propertyType,

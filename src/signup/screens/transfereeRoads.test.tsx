@@ -397,6 +397,33 @@ describe('answers lost on the way back', () => {
     ]);
   });
 
+  test('a row saved without its id, edited, saved again with the answer lost, then removed: its stored row goes', async () => {
+    state().savesGiveNoId = true;
+    const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, subjectNo: 'BD-LOST-EDITED' } });
+    await pick(nav, '王芳');
+    await typeShare(nav, 0, '10');
+    // The server refuses this one: the first save stops behind 王芳.
+    await pick(nav, '禁入');
+    await typeShare(nav, 1, '20');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    fireEvent.press(screen.getByTestId('nav-save'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await typeShare(nav, 0, '15');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    const dropped = dropAnswers(standIn.current.server, 'saveFounionModel');
+    try {
+      fireEvent.press(screen.getByTestId('nav-save'));
+      await waitFor(() => expect(alerts).toHaveLength(2));
+    } finally {
+      dropped.stop();
+    }
+    expect(shares('BD-LOST-EDITED')).toEqual([['new', '15']]);
+
+    fireEvent.press(screen.getByTestId('transferee-0-delete'));
+    await waitFor(() => expect(alerts.at(-1)).toBe('删除成功'));
+    expect(stored('S:BD-LOST-EDITED')).toEqual([]);
+  });
+
   /** OLD-1 shown, then deleted on the server with the answer lost. */
   async function deletedUnanswered(subjectNo: string, readsFailToo: boolean): Promise<Nav> {
     state().transferees.set(`DW-COMPANY-0001|S:${subjectNo}`, [{ ...OLD }]);
