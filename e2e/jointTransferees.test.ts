@@ -77,7 +77,7 @@ test('joint transferees: search a member, pick, save, and the list loads it agai
 });
 
 test(
-  'an equity share that is no share is refused in the editor; one typed with zeros is saved plainly',
+  'an equity share that is no share is refused in the editor, blanks are asked to fill; one typed with zeros is saved plainly',
   { skip },
   async () => {
     const app = await pickWangFang(
@@ -90,10 +90,22 @@ test(
       await page.getByTestId('transferee-0-open').click();
       const share = page.getByTestId('edit-gq-input');
       await share.waitFor(WAIT);
-      await share.fill('0');
+      // The number the text starts with is out of range, whatever follows it.
+      await share.fill('150abc');
       await page.getByTestId('edit-gq').getByTestId('nav-save').click();
       await page.getByText('股权比例应大于0小于等于100').waitFor(WAIT);
       await page.getByText('确认').click();
+      // Blanks are no share: the row asks for one again, and so does the save.
+      await share.fill('   ');
+      await page.getByTestId('edit-gq').getByTestId('nav-save').click();
+      await page.getByText('添加股权比例').waitFor(WAIT);
+      assert.equal(await page.getByText(/股权比例 /).count(), 0);
+      await page.getByTestId('nav-save').click();
+      await page.getByText('请添加股权比例').waitFor(WAIT);
+      await page.getByText('确认').click();
+
+      await page.getByTestId('transferee-0-open').click();
+      await share.waitFor(WAIT);
       await share.fill('007');
       await page.getByTestId('edit-gq').getByTestId('nav-save').click();
       await page.getByText('股权比例 7%').waitFor(WAIT);

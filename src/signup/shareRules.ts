@@ -1,9 +1,9 @@
 /*
  * How a typed equity share is read: by the form's own share rows, by the joint-transferee lists and
  * their editor, and by the stand-in server's refusal of a saved share alike. Exact: a share is
- * compared as its digits, never as a binary float, so 100.00001 stays above 100. Plain digits only
- * (no exponent, hexadecimal or grouping: "1e3" and "0x10" are no numbers here), blanks around
- * allowed. Free of imports, so that the stand-in reads the very rule the app checks.
+ * compared as its digits, never as a binary float, so 100.00001 stays above 100. What a row keeps
+ * is plain digits (no exponent, hexadecimal or grouping), blanks around allowed. Free of imports,
+ * so that the stand-in reads the very rule the app checks.
  */
 
 /** A decimal text with an optional sign, as the share rows read it. */
@@ -30,6 +30,40 @@ function readDigits(text: string): Digits | undefined {
     whole: whole.replace(/^0+(?=\d)/, '') || '0',
     fraction: fraction.replace(/0+$/, ''),
   };
+}
+
+/** The number a text starts with: blanks before it skipped, a sign, a decimal point and an exponent read as part of it. */
+const LEADING_NUMBER = /^\s*([+-]?)(?:(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?|(Infinity))/;
+/**
+ * How far an exponent moves the decimal point at most: far enough to keep every comparison
+ * with a bound of fewer digits, near enough that "1e999999999" builds no billion-digit text.
+ */
+const MOST_SHIFT = 1000;
+
+/** The exact value of the number a text starts with, exponent applied; undefined when it starts with none. */
+function leadingDigits(text: string): Digits | undefined {
+  const m = LEADING_NUMBER.exec(text);
+  if (!m) return undefined;
+  const negative = m[1] === '-';
+  // Endless: above every bound.
+  if (m[4]) return { negative, whole: `1${'0'.repeat(MOST_SHIFT)}`, fraction: '' };
+  const [whole = '', fraction = ''] = (m[2] ?? '').split('.');
+  const all = whole + fraction;
+  const significant = all.replace(/^0+/, '');
+  if (!significant) return { negative, whole: '0', fraction: '' };
+  // Where the point stands before the first significant digit once the exponent has moved it.
+  const exponent = Number(m[3] ?? '0');
+  const point = Math.max(
+    -MOST_SHIFT,
+    Math.min(MOST_SHIFT, whole.length - (all.length - significant.length) + exponent),
+  );
+  const digits =
+    point <= 0
+      ? { whole: '0', fraction: '0'.repeat(-point) + significant }
+      : point >= significant.length
+        ? { whole: significant + '0'.repeat(point - significant.length), fraction: '' }
+        : { whole: significant.slice(0, point), fraction: significant.slice(point) };
+  return { negative, whole: digits.whole, fraction: digits.fraction.replace(/0+$/, '') };
 }
 
 function isZero(d: Digits): boolean {
@@ -67,21 +101,36 @@ export function plainNumberText(text: string): string {
 /** Why a ratio is refused: not a number, outside (0, most], or more than four decimals. */
 export type RatioFault = 'notNumber' | 'range' | 'places';
 
+/** 0 or below, or above the bound when there is one. */
+function outOfRange(value: Digits, cap: Digits | undefined): boolean {
+  return value.negative || isZero(value) || (cap !== undefined && compareDigits(value, cap) > 0);
+}
+
 /**
  * The first fault of a ratio (percent): a number above 0 and at most `most`
- * (no bound when `most` is no number), with at most four decimals. An empty text
- * is no wrong number: it fails the places check. The lists judge the range first ("-5" is
- * plainly out of range, not a matter of decimals); the form's own share row, `placesFirst`,
- * judges the decimals first, so a sign fails there.
+ * (no bound when `most` is no number), with at most four decimals.
+ *
+ * The lists judge the number the text starts with first: "150abc" and "1e3" are plainly
+ * out of range, "-5abc" too, while "1e1" (ten) fails on its form; a text that starts with
+ * no number is 'notNumber'. The form's own share row, `placesFirst`, asks first whether
+ * the whole text is a number at all ("150abc" is none, "1e1" is), then judges its
+ * decimals, so a sign or an exponent fails there, and the range last. An empty text is
+ * no wrong number: it fails the places check.
  */
 export function ratioFault(text: string | undefined, most?: unknown, placesFirst = false): RatioFault | undefined {
   const raw = (text ?? '').trim();
-  const value = raw ? readDigits(raw) : undefined;
-  if (raw && !value) return 'notNumber';
   const places = FOUR_PLACES.test(raw);
-  if (placesFirst && !places) return 'places';
   const cap = readBound(most);
-  if (value && (value.negative || isZero(value) || (cap && compareDigits(value, cap) > 0))) return 'range';
+  if (placesFirst) {
+    if (Number.isNaN(Number(raw))) return 'notNumber';
+    if (!places) return 'places';
+    const value = readDigits(raw);
+    return value && outOfRange(value, cap) ? 'range' : undefined;
+  }
+  if (!raw) return 'places';
+  const lead = leadingDigits(raw);
+  if (!lead) return 'notNumber';
+  if (outOfRange(lead, cap)) return 'range';
   return places ? undefined : 'places';
 }
 
@@ -106,10 +155,15 @@ const TRANSFEREE_RATIO_MESSAGES: Record<RatioFault, string> = {
 
 export const TRANSFEREE_COUNT_MESSAGE = '股权数量需为正整数';
 
+/** Whether a typed share is none at all: empty, or blanks alone, which the lists ask to fill like an empty one. */
+export function noShareGiven(text: string | undefined): boolean {
+  return !(text ?? '').trim();
+}
+
 /**
  * Why a joint transferee's typed share is refused, or undefined when it is good:
  * a ratio (`byRatio`) above 0 and at most 100 with at most four decimals, else
- * a whole count from 1 up. The empty text ("no share yet") is each caller's own case.
+ * a whole count from 1 up. No share at all (`noShareGiven`) is each caller's own case.
  */
 export function transfereeShareMessage(text: string, byRatio: boolean): string | undefined {
   if (byRatio) {
@@ -119,9 +173,13 @@ export function transfereeShareMessage(text: string, byRatio: boolean): string |
   return countFault(text) ? TRANSFEREE_COUNT_MESSAGE : undefined;
 }
 
-/** The GT list's check of one ratio row, in its words: a text that is no number fails on its decimals. */
+/**
+ * The GT list's check of one ratio row, in its words: no share asks for one; the number the text
+ * starts with out of range gives the range words; any other fault, a text starting with no number
+ * included, fails on its decimals.
+ */
 export function ratioRowMessage(text: string): string | undefined {
-  if (!text) return '请填写股权比例';
+  if (noShareGiven(text)) return '请填写股权比例';
   const fault = ratioFault(text, TRANSFEREE_MOST_RATIO);
   if (fault === 'range') return TRANSFEREE_RATIO_MESSAGES.range;
   return fault ? TRANSFEREE_RATIO_MESSAGES.places : undefined;
@@ -129,6 +187,6 @@ export function ratioRowMessage(text: string): string | undefined {
 
 /** The GT list's check of one share-count row: a positive whole number. */
 export function shareRowMessage(text: string): string | undefined {
-  if (!text) return '请填写股权数量';
+  if (noShareGiven(text)) return '请填写股权数量';
   return countFault(text) ? TRANSFEREE_COUNT_MESSAGE : undefined;
 }

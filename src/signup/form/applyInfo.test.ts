@@ -174,8 +174,9 @@ describe('editor rules', () => {
     ['0', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['100.0001', '拟受让标的股份比例需大于0并且小于等于转让方比例'],
     ['ab', '拟受让标的股份比例需为数字'],
-    ['1e1', '拟受让标的股份比例需为数字'],
-    ['0x10', '拟受让标的股份比例需为数字'],
+    // Numbers in another spelling are numbers: they fail on their decimals.
+    ['1e1', '拟受让标的股份比例最多保留4位小数'],
+    ['0x10', '拟受让标的股份比例最多保留4位小数'],
     ['100', undefined],
     [' 007.5 ', undefined],
   ])('ratio %p', (text, message) => {

@@ -5,6 +5,7 @@ import { Toast, inBackground, verticalScale } from '../../core';
 import { AlertService, ZulText, fScale, scale, screenLoading, useFocusStatusBar } from '../../ui';
 import { GtTransfereeList, rowValue, type GtFounionRow, type GtTransfereeParams } from '../form/gt/gtTransferees';
 import type { MemberSearchRow } from '../jointTransferee';
+import { noShareGiven } from '../shareRules';
 import type { EditGQParams } from './EditGQPage';
 import type { MemberSearchParams } from './jointTransfereeList';
 import { TransfereeListFrame, TransfereeRow, transfereeStyles } from './TransfereeListFrame';
@@ -86,7 +87,7 @@ export default function AddGTLianHeSRF({
         activeOpacity={list.withValues ? 0.8 : 1}
         name={`[${row.shouRangRenType}]  ${row.shouRangName}`}
         second={
-          !list.withValues ? null : value ? (
+          !list.withValues ? null : !noShareGiven(value) ? (
             <ZulText numberOfLines={1} style={styles.second}>
               <ZulText style={transfereeStyles.grey}>{list.byRatio ? '股权比例  ' : '股权数量  '}</ZulText>
               <ZulText style={styles.red}>{list.byRatio ? `${value}%` : value}</ZulText>

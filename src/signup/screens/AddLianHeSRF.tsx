@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertService, ZulText, fScale, scale, screenLoading } from '../../ui';
 import { COMPANY_TYPE, PERSON_TYPE, type JointTransferee, type MemberSearchRow } from '../jointTransferee';
+import { noShareGiven } from '../shareRules';
 import {
   JointTransfereeList,
   NO_NATURE,
@@ -126,7 +127,8 @@ export default class AddLianHeSRF extends Component<AddLianHeSRFProps, { rows: J
 }
 
 function SecondLine({ row, params }: { row: JointTransferee; params: JointTransfereeParams }) {
-  if (row.scale !== '') {
+  // A stored share of blanks is none: the row asks for one.
+  if (!noShareGiven(row.scale)) {
     return (
       <ZulText numberOfLines={1} style={styles.second}>
         <ZulText style={transfereeStyles.grey}>{byRatio(params) ? '股权比例 ' : '股权数量 '}</ZulText>

@@ -66,3 +66,11 @@ test('a share that is no share is refused with its message; a cleared field hand
   expect(cb.mock.calls).toEqual([['', { dwguid: 'A' }]]);
   alert.mockRestore();
 });
+
+test.each(['1', '2'])('turnoutway %p: blanks alone are no share and are handed back as ""', (turnoutway) => {
+  const cb = jest.fn();
+  open({ propertyType: 'GQ', turnoutway, initValue: '5', data: { dwguid: 'A' }, cb });
+  fireEvent.changeText(screen.getByTestId('edit-gq-input'), '   ');
+  fireEvent.press(screen.getByTestId('nav-save'));
+  expect(cb.mock.calls).toEqual([['', { dwguid: 'A' }]]);
+});

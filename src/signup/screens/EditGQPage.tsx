@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 import { fScale, inBackground, readRows, readText, verticalScale } from '../../core';
 import { AlertService, BackButton, GlobalStyles, NavigationBar, ZulText, scale, useFocusStatusBar } from '../../ui';
 import { BidApplyService } from '../BidApplyService';
-import { transfereeShareMessage } from '../shareRules';
+import { noShareGiven, transfereeShareMessage } from '../shareRules';
 
 /** Route parameters of the joint-transferee share editor. */
 export interface EditGQParams<Row = unknown> {
@@ -32,7 +32,8 @@ const SAVE_GUARD_MS = 300;
  * One joint transferee's share (typed) or enterprise nature (picked) for the
  * joint-transferee lists. It hands the value back and the opener closes it.
  * A share that is no share (0, 150, "abc", "1e3") is refused here with its
- * message; clearing the field hands back "", which the list asks to fill.
+ * message; clearing the field, or leaving blanks alone in it, hands back "",
+ * which the list asks to fill.
  */
 export default function EditGQPage({
   navigation,
@@ -68,13 +69,14 @@ export default function EditGQPage({
 
   const save = () => {
     if (!canSave.current) return;
-    const wrong = inputValue.trim() ? transfereeShareMessage(inputValue, ratio) : undefined;
+    const none = noShareGiven(inputValue);
+    const wrong = none ? undefined : transfereeShareMessage(inputValue, ratio);
     if (wrong) {
       AlertService.alert('提示', wrong, [{ text: '确认' }]);
       return;
     }
     canSave.current = false;
-    params.cb?.(inputValue, params.data);
+    params.cb?.(none ? '' : inputValue, params.data);
     guard.current = setTimeout(() => (canSave.current = true), SAVE_GUARD_MS);
   };
   const pick = (nature: { name: string; code: string }) => {

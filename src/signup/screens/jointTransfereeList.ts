@@ -1,8 +1,8 @@
-import { asRecord, readCode, readText, sameCode } from '../../core';
+import { asRecord, isSessionExpiry, readCode, readText, sameCode } from '../../core';
 import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
-import { plainNumberText, transfereeShareMessage } from '../shareRules';
+import { noShareGiven, plainNumberText, transfereeShareMessage } from '../shareRules';
 import { readTransfereeList } from '../form/transfereeReads';
 import {
   COMPANY_TYPE,
@@ -99,17 +99,22 @@ const MAX_PAGES = 100;
  * loading, adding, editing, removing and saving them. A save that stops
  * half-way remembers what it saved: rows get the server's id when it gives
  * one, and rows it saved without one (or whose save got no answer) are
- * remembered by their unit, so a retry sends them again only to update a
- * value edited since, and a removal deletes them, under the id the server's
- * list gives them.
+ * remembered by their unit and what was sent, so a retry sends them again
+ * only to update a value edited since, and a removal deletes them, under the
+ * id of the stored row that save made. Another stored row of the same unit
+ * (one the list never showed, as after a failed first read) is never taken
+ * for it. A deletion whose answer was lost is checked against the server's
+ * list, so a row the server deleted all the same leaves the screen.
  */
 export class JointTransfereeList {
   rows: JointTransferee[];
   private closed = false;
   /** Rows already saved for which the server gave no id: by unit, as they were sent. */
   private readonly savedWithoutId = new Map<string, JointTransferee>();
-  /** Units whose save got no answer: the server may hold them, under an id it never gave. */
-  private readonly maybeSaved = new Set<string>();
+  /** Rows whose save got no answer, by unit, as they were sent: the server may hold them, under an id it never gave. */
+  private readonly maybeSaved = new Map<string, JointTransferee>();
+  /** Ids whose deletion got no answer and no read since told whether the server deleted them. */
+  private readonly maybeDeleted = new Set<string>();
   /** Ids a save handed back for rows that had none, by unit. */
   private readonly givenIds = new Map<string, string>();
   /** Units whose save waits for its answer; each settles once the answer is handled. */
@@ -166,9 +171,23 @@ export class JointTransfereeList {
     return rows;
   }
 
-  /** The id the server keeps a unit's unsaved-looking row under: a stored row of that unit that no shown row holds. */
-  private storedIdOf(stored: JointTransferee[], dwguid: string): string {
-    return stored.find((r) => r.dwguid === dwguid && r.id && !this.rows.some((s) => s.id === r.id))?.id ?? '';
+  /**
+   * The id of the stored row a save made of `sent`, a row the list shows without an id; "" when the
+   * server holds none. It is a stored row of that unit that no shown row holds, with the value as it
+   * was sent: another row of the unit, stored before and never shown, is not the member's to touch.
+   * Rows alike in unit and value cannot be told apart, and the server lists them in saving order:
+   * the last is taken.
+   */
+  private storedIdOf(stored: JointTransferee[], sent: JointTransferee): string {
+    const equity = isEquityList(this.params);
+    const made = stored.filter(
+      (r) =>
+        r.id &&
+        r.dwguid === sent.dwguid &&
+        !this.rows.some((s) => s.id === r.id) &&
+        (equity ? plainNumberText(r.scale) === plainNumberText(sent.scale) : r.xzCode === sent.xzCode),
+    );
+    return made.at(-1)?.id ?? '';
   }
 
   /** The server's rows first, then what the list holds by the time they come. */
@@ -193,8 +212,9 @@ export class JointTransfereeList {
     if (at < 0) return;
     const old = this.rows[at]!;
     const nature = asRecord(value);
+    const share = readText(value);
     const next: JointTransferee = isEquityList(this.params)
-      ? { ...old, scale: plainNumberText(readText(value)) }
+      ? { ...old, scale: noShareGiven(share) ? '' : plainNumberText(share) }
       : { ...old, xzCode: readText(nature?.xzCode), xzName: readText(nature?.xzName) };
     const rows = [...this.rows];
     rows[at] = next;
@@ -221,9 +241,39 @@ export class JointTransfereeList {
     await this.saving.get(row.dwguid);
     const given = this.givenIds.get(row.dwguid);
     if (given && this.rows.some((r) => r.id === given)) return given;
-    if (!this.savedWithoutId.has(row.dwguid) && !this.maybeSaved.has(row.dwguid)) return '';
+    const sent = this.savedWithoutId.get(row.dwguid) ?? this.maybeSaved.get(row.dwguid);
+    if (!sent) return '';
     const stored = await this.readStored();
-    return stored && this.storedIdOf(stored, row.dwguid);
+    return stored && this.storedIdOf(stored, sent);
+  }
+
+  /**
+   * Deletes a stored row on the server: undefined once it is gone there, else the words of why
+   * it stays. When no answer came (now, or on an earlier try) the server may have deleted it all
+   * the same: its list tells, so that a row already gone is not kept on screen, refused again on
+   * each try and on every save.
+   */
+  private async deleteStored(id: string): Promise<string | undefined> {
+    let refused: string | undefined;
+    let answered = true;
+    try {
+      refused = refusedMessage(await BidApplyService.newDelFounionModel({ unionid: id }), '删除失败');
+    } catch (failure) {
+      if (isSessionExpiry(failure)) return reasonOf(failure, '删除失败');
+      answered = false;
+      refused = reasonOf(failure, '删除失败');
+    }
+    if (refused === undefined || (answered && !this.maybeDeleted.has(id))) {
+      this.maybeDeleted.delete(id);
+      return refused;
+    }
+    const stored = await this.readStored();
+    if (!stored) {
+      this.maybeDeleted.add(id);
+      return refused;
+    }
+    this.maybeDeleted.delete(id);
+    return stored.some((r) => r.id === id) ? refused : undefined;
   }
 
   async remove(row: JointTransferee): Promise<void> {
@@ -243,14 +293,7 @@ export class JointTransfereeList {
       this.host.alert('删除成功');
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await BidApplyService.newDelFounionModel({ unionid: id });
-    } catch (failure) {
-      this.host.alert(reasonOf(failure, '删除失败'));
-      return;
-    }
-    const refused = refusedMessage(answer, '删除失败');
+    const refused = await this.deleteStored(id);
     if (refused !== undefined) {
       this.host.alert(refused);
       return;
@@ -277,7 +320,7 @@ export class JointTransfereeList {
       // Every row is checked before any is sent: a refused share leaves nothing half-saved.
       for (const row of this.rows) {
         if (equity) {
-          if (!row.scale) return stop('请添加股权比例');
+          if (noShareGiven(row.scale)) return stop('请添加股权比例');
           const wrong = transfereeShareMessage(row.scale, byRatio(this.params));
           if (wrong) return stop(wrong);
         } else {
@@ -289,8 +332,10 @@ export class JointTransfereeList {
         const id = await this.idToSave(row, equity);
         // Removed while the rows before it were saved: it is not sent.
         if (!this.rows.some((r) => (row.id ? r.id === row.id : !r.id && r.dwguid === row.dwguid))) continue;
-        if (id === SAVED) continue;
+        if (id === NOT_SENT) continue;
         if (id === undefined) return stop('保存失败');
+        // Read back: the stored row that earlier save made is this row from now on, whatever this answer.
+        if (!row.id && id) this.markSaved(row, id);
         const fields: Record<string, unknown> = {
           id,
           propertyType: this.params.propertyType,
@@ -310,7 +355,7 @@ export class JointTransfereeList {
           answer = await BidApplyService.saveFounionModel(fields);
         } catch (failure) {
           // No answer: the server may have stored the row all the same.
-          if (!id) this.maybeSaved.add(row.dwguid);
+          if (!id) this.maybeSaved.set(row.dwguid, row);
           return stop(reasonOf(failure, '保存失败'));
         } finally {
           this.saving.delete(row.dwguid);
@@ -332,17 +377,28 @@ export class JointTransfereeList {
 
   /**
    * The id a row is sent under: its own, or "" for a new one. A row an earlier save
-   * stored without an id is not sent again as it was (SAVED); edited since, it goes
-   * under the id the server's list gives its unit. Undefined when that list cannot be read.
+   * stored without an id is not sent again as it was (NOT_SENT); edited since, it goes
+   * under the id of the stored row that save made. A row whose deletion got no answer
+   * is sent only when the server's list still holds it; gone there, it leaves the list
+   * (NOT_SENT). Undefined when that list cannot be read.
    */
-  private async idToSave(row: JointTransferee, equity: boolean): Promise<string | typeof SAVED | undefined> {
-    if (row.id) return row.id;
-    const sent = this.savedWithoutId.get(row.dwguid);
-    if (!sent && !this.maybeSaved.has(row.dwguid)) return '';
-    if (sent && (equity ? sent.scale === row.scale : sent.xzCode === row.xzCode)) return SAVED;
+  private async idToSave(row: JointTransferee, equity: boolean): Promise<string | typeof NOT_SENT | undefined> {
+    if (row.id) {
+      if (!this.maybeDeleted.has(row.id)) return row.id;
+      const stored = await this.readStored();
+      if (!stored) return undefined;
+      this.maybeDeleted.delete(row.id);
+      if (stored.some((r) => r.id === row.id)) return row.id;
+      this.set(this.rows.filter((r) => r.id !== row.id));
+      return NOT_SENT;
+    }
+    const saved = this.savedWithoutId.get(row.dwguid);
+    const sent = saved ?? this.maybeSaved.get(row.dwguid);
+    if (!sent) return '';
+    if (saved && (equity ? saved.scale === row.scale : saved.xzCode === row.xzCode)) return NOT_SENT;
     const stored = await this.readStored();
     if (!stored) return undefined;
-    return this.storedIdOf(stored, row.dwguid);
+    return this.storedIdOf(stored, sent);
   }
 
   private markSaved(row: JointTransferee, id: string): void {
@@ -363,5 +419,5 @@ export class JointTransfereeList {
   }
 }
 
-/** A row a former save stored as it stands: nothing to send. */
-const SAVED = Symbol('saved');
+/** Nothing to send: a former save stored the row as it stands, or the server deleted it. */
+const NOT_SENT = Symbol('not sent');

@@ -34,3 +34,32 @@ export function reshapeAnswers(
   server.on('request', listener);
   return { stop: () => server.off('request', listener) };
 }
+
+/**
+ * An answer lost on its way back, as on a dropped connection: while on, each request whose
+ * address holds `path` and that `lose` picks (all by default) is handled by the stand-in as
+ * ever, and what it did stays done, but its connection is cut before the answer leaves.
+ */
+export function dropAnswers(
+  server: Server,
+  path: string,
+  lose: (url: string) => boolean = () => true,
+): { stop: () => void; readonly count: number } {
+  let count = 0;
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    const url = req.url ?? '';
+    if (!url.includes(path) || !lose(url)) return;
+    count += 1;
+    res.end = (() => {
+      res.socket?.destroy();
+      return res;
+    }) as never;
+  };
+  server.on('request', listener);
+  return {
+    stop: () => server.off('request', listener),
+    get count() {
+      return count;
+    },
+  };
+}

@@ -15,7 +15,7 @@ import { formScreenTests, inStore } from '../form/screens/formScreens.testSuppor
 import AddLianHeSRF from './AddLianHeSRF';
 import EditGQPage from './EditGQPage';
 import type { JointTransfereeParams } from './jointTransfereeList';
-import { reshapeAnswers } from './reshapedAnswers.testSupport';
+import { dropAnswers, reshapeAnswers } from './reshapedAnswers.testSupport';
 import SearchLianHeSRF from './SearchLianHeSRF';
 
 const { standIn, alerts } = formScreenTests();
@@ -153,7 +153,11 @@ describe('a share typed in the editor', () => {
     ['1', '-5', '股权比例应大于0小于等于100'],
     ['1', '150', '股权比例应大于0小于等于100'],
     ['1', 'abc', '股权比例需为数字'],
-    ['1', '1e3', '股权比例需为数字'],
+    // The number the text starts with is judged first: out of range, whatever follows it.
+    ['1', '1e3', '股权比例应大于0小于等于100'],
+    ['1', '150abc', '股权比例应大于0小于等于100'],
+    ['1', '-5abc', '股权比例应大于0小于等于100'],
+    ['1', '1e1', '请精确到小数点后4位'],
     ['1', '12.34567', '请精确到小数点后4位'],
     ['2', '0', '股权数量需为正整数'],
     ['2', '2.5', '股权数量需为正整数'],
@@ -189,6 +193,22 @@ describe('a share typed in the editor', () => {
     expect(alerts).toEqual([]);
     expect(stored(`S:${subjectNo}`).map((r) => r.scale)).toEqual([saved]);
   });
+
+  test.each(['1', '2'])(
+    'turnoutway %p: blanks are no share; the row asks for one and the save too',
+    async (turnoutway) => {
+      const subjectNo = `BD-BLANK-${turnoutway}`;
+      const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, turnoutway, subjectNo } });
+      await pick(nav, '王芳');
+      await typeShare(nav, 0, '   ');
+      await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+      screen.getByText(turnoutway === '1' ? '添加股权比例' : '添加股权数量');
+      expect(screen.queryByText(/股权(比例|数量) /)).toBeNull();
+      fireEvent.press(screen.getByTestId('nav-save'));
+      await waitFor(() => expect(alerts).toEqual(['请添加股权比例']));
+      expect(stored(`S:${subjectNo}`)).toEqual([]);
+    },
+  );
 
   test('a stored share that is no share stops the save before any row is sent', async () => {
     seed('BD-STORED-BAD', 1, '0');
@@ -310,4 +330,138 @@ test('the stored rows past the first page are shown, and a row saved behind them
   } finally {
     standIn.current.server.off('request', onRequest);
   }
+});
+
+describe('answers lost on the way back', () => {
+  // 王芳 as the server holds her already, from an earlier visit.
+  const OLD: SavedTransferee = {
+    id: 'OLD-1',
+    signDwguid: 'DW-COMPANY-0001',
+    signid: '',
+    dwguid: 'DW-JT-P01',
+    name: '王芳',
+    type: 'A11002',
+    unitorgnum: '',
+    scale: '30',
+    xzCode: '',
+    xzName: '',
+  };
+  const shares = (subjectNo: string) =>
+    stored(`S:${subjectNo}`).map((r) => [r.id === 'OLD-1' ? 'OLD-1' : 'new', r.scale]);
+
+  /**
+   * The list's first read fails, so it never shows OLD-1; the member picks 王芳 all the same,
+   * types 10 and saves, and the save's answer is lost: the server holds both rows of hers.
+   */
+  async function savedBesideUnshownRow(subjectNo: string): Promise<Nav> {
+    state().transferees.set(`DW-COMPANY-0001|S:${subjectNo}`, [{ ...OLD }]);
+    state().transfereeReadsFail = true;
+    const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, subjectNo } });
+    await act(() => requestsSettled());
+    state().transfereeReadsFail = false;
+    await pick(nav, '王芳');
+    await typeShare(nav, 0, '10');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    const dropped = dropAnswers(standIn.current.server, 'saveFounionModel');
+    try {
+      fireEvent.press(screen.getByTestId('nav-save'));
+      await waitFor(() => expect(alerts).toEqual(['保存失败']));
+    } finally {
+      dropped.stop();
+    }
+    expect(shares(subjectNo)).toEqual([
+      ['OLD-1', '30'],
+      ['new', '10'],
+    ]);
+    return nav;
+  }
+
+  test('a row whose save got no answer, removed, deletes the row that save made and not the one stored before', async () => {
+    const nav = await savedBesideUnshownRow('BD-LOST-DEL');
+    fireEvent.press(screen.getByTestId('transferee-0-delete'));
+    await waitFor(() => expect(alerts.at(-1)).toBe('删除成功'));
+    expect(shares('BD-LOST-DEL')).toEqual([['OLD-1', '30']]);
+    expect(screen.queryByText(/王芳/)).toBeNull();
+    expect(current(nav)).toBe('AddLianHeSRF');
+  });
+
+  test('a row whose save got no answer, edited and saved again, updates the row that save made', async () => {
+    const nav = await savedBesideUnshownRow('BD-LOST-SAVE');
+    await typeShare(nav, 0, '15');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    fireEvent.press(screen.getByTestId('nav-save'));
+    await waitFor(() => expect(current(nav)).toBe('Opener'));
+    expect(shares('BD-LOST-SAVE')).toEqual([
+      ['OLD-1', '30'],
+      ['new', '15'],
+    ]);
+  });
+
+  test('a row saved without its id, edited, saved again with the answer lost, then removed: its stored row goes', async () => {
+    state().savesGiveNoId = true;
+    const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, subjectNo: 'BD-LOST-EDITED' } });
+    await pick(nav, '王芳');
+    await typeShare(nav, 0, '10');
+    // The server refuses this one: the first save stops behind 王芳.
+    await pick(nav, '禁入');
+    await typeShare(nav, 1, '20');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    fireEvent.press(screen.getByTestId('nav-save'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await typeShare(nav, 0, '15');
+    await waitFor(() => expect(current(nav)).toBe('AddLianHeSRF'));
+    const dropped = dropAnswers(standIn.current.server, 'saveFounionModel');
+    try {
+      fireEvent.press(screen.getByTestId('nav-save'));
+      await waitFor(() => expect(alerts).toHaveLength(2));
+    } finally {
+      dropped.stop();
+    }
+    expect(shares('BD-LOST-EDITED')).toEqual([['new', '15']]);
+
+    fireEvent.press(screen.getByTestId('transferee-0-delete'));
+    await waitFor(() => expect(alerts.at(-1)).toBe('删除成功'));
+    expect(stored('S:BD-LOST-EDITED')).toEqual([]);
+  });
+
+  /** OLD-1 shown, then deleted on the server with the answer lost. */
+  async function deletedUnanswered(subjectNo: string, readsFailToo: boolean): Promise<Nav> {
+    state().transferees.set(`DW-COMPANY-0001|S:${subjectNo}`, [{ ...OLD }]);
+    const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, subjectNo } });
+    await screen.findByText(/股权比例 30%/);
+    const dropped = dropAnswers(standIn.current.server, 'unionshourang/delInfo');
+    try {
+      state().transfereeReadsFail = readsFailToo;
+      fireEvent.press(screen.getByTestId('transferee-0-delete'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+    } finally {
+      dropped.stop();
+      state().transfereeReadsFail = false;
+    }
+    expect(stored(`S:${subjectNo}`)).toEqual([]);
+    return nav;
+  }
+
+  test('a deletion whose answer was lost: the server is read, and the row it deleted leaves the list', async () => {
+    await deletedUnanswered('BD-LOST-GONE', false);
+    expect(alerts).toEqual(['删除成功']);
+    expect(screen.queryByText(/王芳/)).toBeNull();
+  });
+
+  test.each([
+    ['deleted again', () => fireEvent.press(screen.getByTestId('transferee-0-delete')), ['删除失败', '删除成功']],
+    ['saved', () => fireEvent.press(screen.getByTestId('nav-save')), ['删除失败']],
+  ])(
+    'a deletion whose answer was lost and whose check could not read the server, then %s: the row goes without a refusal',
+    async (_then, next, said) => {
+      const nav = await deletedUnanswered(`BD-LOST-UNREAD-${said.length}`, true);
+      expect(screen.getByText(/王芳/)).toBeTruthy();
+      next();
+      await waitFor(() => expect(screen.queryByText(/王芳/)).toBeNull());
+      await act(() => requestsSettled());
+      expect(alerts).toEqual(said);
+      expect(current(nav)).toBe(said.length === 1 ? 'Opener' : 'AddLianHeSRF');
+      expect(stored(`S:BD-LOST-UNREAD-${said.length}`)).toEqual([]);
+    },
+  );
 });
