@@ -378,3 +378,93 @@ for (const result of RESULT_PAGES) {
     }
   });
 }
+
+test(
+  'filter panel: the mark of a chosen entry stands beside its own label, not before the next one',
+  { skip },
+  async () => {
+    const app = await openWithConsent();
+    const { page } = app;
+    try {
+      await page.goto(`${app.origin}CqjyPage`);
+      await page.getByTestId('cqjy-tab-more').click();
+      const panel = page.getByTestId('cqjy-panel-more');
+      await panel.getByTestId('cqjy-choice-自主挂牌').click();
+      // A row of thirds (挂牌类型) and a row of halves (业务类型, "全部" chosen at the start).
+      for (const [chosen, next] of [
+        ['自主挂牌', '委托挂牌'],
+        ['全部', '国有企业资产'],
+      ] as const) {
+        const own = panel.getByTestId(`cqjy-choice-${chosen}`).last();
+        const mark = own.getByTestId('radioSelect');
+        const label = own.getByText(chosen, { exact: true });
+        const nextLabel = panel.getByTestId(`cqjy-choice-${next}`).getByText(next, { exact: true });
+        const [ownBox, markBox, labelBox, nextBox] = await settled(
+          page,
+          () => Promise.all([own.boundingBox(), mark.boundingBox(), label.boundingBox(), nextLabel.boundingBox()]),
+          `the entries ${chosen} and ${next}`,
+        );
+        assert.ok(ownBox && markBox && labelBox && nextBox);
+        const markLeft = markBox.x;
+        const markRight = markBox.x + markBox.width;
+        assert.ok(markLeft >= labelBox.x + labelBox.width - 0.5, `${chosen}: the mark follows its label`);
+        assert.ok(markRight <= ownBox.x + ownBox.width + 0.5, `${chosen}: the mark stays in its entry`);
+        const gapToOwn = markLeft - (labelBox.x + labelBox.width);
+        const gapToNext = nextBox.x - markRight;
+        assert.ok(gapToOwn < gapToNext, `${chosen}: the mark is ${gapToOwn} from its label, ${gapToNext} from ${next}`);
+        assert.ok(Math.abs(markBox.y + markBox.height / 2 - (labelBox.y + labelBox.height / 2)) < 4, 'on its line');
+      }
+      await page.screenshot({ path: '.e2e-artifacts/filter-marks.png' });
+    } finally {
+      await app.close();
+    }
+  },
+);
+
+test("message detail: the text keeps the screen's margins, also a long run without a break", { skip }, async () => {
+  const app = await openWithConsent(true);
+  const { page } = app;
+  try {
+    await page.getByText('消息', { exact: true }).last().click();
+    await page.getByTestId('message-row').first().click();
+    const frameElement = page.locator('iframe[title="message"]');
+    const frameBox = await stableBox(page, frameElement);
+    const frame = await (await frameElement.elementHandle())!.contentFrame();
+    assert.ok(frame);
+    await frame.locator('#main p').first().waitFor(WAIT);
+    const screenWidth = page.viewportSize()!.width;
+    // The app's text screens keep 30 of the 750 design units clear on each side.
+    const margin = (30 * screenWidth) / 750 - 0.5;
+    const textEdges = () =>
+      frame.evaluate(() => {
+        const range = document.createRange();
+        range.selectNodeContents(document.getElementById('main')!);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        return {
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+          scrollWidth: document.documentElement.scrollWidth,
+          width: document.documentElement.clientWidth,
+        };
+      });
+    const check = async (what: string) => {
+      const edges = await textEdges();
+      assert.ok(frameBox.x + edges.left >= margin, `${what}: starts at ${frameBox.x + edges.left}`);
+      assert.ok(
+        frameBox.x + edges.right <= screenWidth - margin,
+        `${what}: ends at ${frameBox.x + edges.right} of ${screenWidth}`,
+      );
+      assert.equal(edges.scrollWidth, edges.width, `${what}: the page is no wider than its frame`);
+    };
+    await check('the message');
+    await frame.evaluate(() => {
+      const p = document.createElement('p');
+      p.textContent = `详见 https://www.example.com/${'a'.repeat(120)} 或 ${'8'.repeat(60)}`;
+      document.getElementById('main')!.appendChild(p);
+    });
+    await check('a long address');
+    await page.screenshot({ path: '.e2e-artifacts/message-margins.png' });
+  } finally {
+    await app.close();
+  }
+});

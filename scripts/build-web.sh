@@ -41,4 +41,5 @@ CI=1 npx expo export --platform web --output-dir "$out" --clear ${maps[@]+"${map
 rm -f /tmp/qelora-export-$$.log
 # The code split-off pieces share is loaded with the first of them, not by the start document.
 node "$root/tools/web/sharedScript.js" "$out"
-echo "web build in $out for $origin"
+# The address to open is the server's to print, once it serves: this build only names its port.
+echo "web build in $out (for the stand-in on port $port)"

@@ -131,6 +131,9 @@ export function navigateByWechatExtInfo(launchText: string | null | undefined): 
     console.log('WeChat launch ignored:', reading.reason, reading.route ?? '');
     return;
   }
+  if (reading.dropped.length > 0) {
+    console.log('WeChat launch parameters left out:', reading.target.name, reading.dropped.join(', '));
+  }
   go(reading.target);
 }
 

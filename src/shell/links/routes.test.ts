@@ -131,20 +131,77 @@ describe('push taps', () => {
 });
 
 describe('launches from WeChat', () => {
-  test.each([
+  const long = 'x'.repeat(500);
+  test.each<[string, object, object, string[]]>([
+    ['a detail', { url: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } }, { noticeId: 'N1' }, []],
+    ['a route without parameters', { url: 'WinningBidCredit' }, {}, []],
     [
-      '{"url":"CQJYDetail_unbatch","params":{"noticeId":"N1"}}',
-      { name: 'CQJYDetail_unbatch', params: { noticeId: 'N1' } },
+      'a project with its lot and a lot flag in text',
+      { url: 'ProjectDetail', params: { noticeId: 'P1', subjectId: 'S1', isBatch: 'true' } },
+      { noticeId: 'P1', subjectId: 'S1', isBatch: true },
+      [],
     ],
-    ['{"url":"WinningBidCredit"}', { name: 'WinningBidCredit', params: {} }],
-    ['{"url":"JjdtPage","params":{}}', { name: 'JjdtPage', params: {} }],
     [
-      '{"url":"SignUpSuccess","params":{"systemType":"GT","amount":"100"}}',
-      { name: 'SignUpSuccess', params: { systemType: 'GT', amount: '100' } },
+      'every parameter of the sign-up success page, numbers as text',
+      {
+        url: 'SignUpSuccess',
+        params: {
+          systemType: 'ZCCZ',
+          subjectNo: 'ZCCZ2026-0001',
+          bidRoom: -1,
+          amount: 800.5,
+          payChannel: 'offline',
+          userGuid: 'U1',
+          danWeiGuid: 'D1',
+          signId: 'A1',
+          item: { applyId: 'A1', modelType: 2, paid: false, nested: { a: 1 }, note: long },
+          msg: '报名已提交',
+          transactionMode: 'matchmaking',
+          needSignCheck: 0,
+          bondsettype: 2,
+        },
+      },
+      {
+        systemType: 'ZCCZ',
+        subjectNo: 'ZCCZ2026-0001',
+        bidRoom: '-1',
+        amount: '800.5',
+        payChannel: 'offline',
+        userGuid: 'U1',
+        danWeiGuid: 'D1',
+        signId: 'A1',
+        item: { applyId: 'A1', modelType: 2, paid: false },
+        msg: '报名已提交',
+        transactionMode: 'matchmaking',
+        needSignCheck: '0',
+        bondsettype: '2',
+      },
+      [],
     ],
-    ['{"url":"IndexPage","params":{"screen":"MyPage"}}', { name: 'IndexPage', params: { screen: 'MyPage' } }],
-  ])('opens %s', (text, target) => {
-    expect(readWechatLaunch(text)).toEqual({ ok: true, target });
+    [
+      'keys the route does not take and optional ones of the wrong kind are left out',
+      {
+        url: 'SignUpSuccess',
+        params: { signId: 'A1', password: 'p', cb: 'x', amount: '八百', payChannel: 'wire', item: ['A1'], msg: null },
+      },
+      { signId: 'A1' },
+      ['password', 'cb', 'amount', 'payChannel', 'item'],
+    ],
+    [
+      "a detail's own return mark is not taken from outside",
+      { url: 'CQJYDetail_unbatch', params: { noticeId: 'N1', from: 'SignInfoList' } },
+      { noticeId: 'N1' },
+      ['from'],
+    ],
+    ['an unknown tab opens the home as it is', { url: 'IndexPage', params: { screen: 'LoginPage' } }, {}, ['screen']],
+    ['a tab of the registrations', { url: 'SignUpList', params: { filterType: '1' } }, { filterType: 1 }, []],
+  ])('opens %s', (_case, launch, params, dropped) => {
+    const reading = readWechatLaunch(JSON.stringify(launch));
+    expect(reading).toEqual({
+      ok: true,
+      target: { name: (launch as { url: string }).url, params },
+      dropped,
+    });
   });
 
   test.each([
@@ -154,14 +211,21 @@ describe('launches from WeChat', () => {
     ['{"url":"NewJjxt","params":{"username":"a","password":"b"}}', 'route-not-allowed'],
     ['{"url":"PayWebView","params":{"url":"https://evil.example"}}', 'route-not-allowed'],
     ['{"url":"__proto__"}', 'route-not-allowed'],
-    ['{"url":"CQJYDetail_unbatch","params":{"noticeId":{"$gt":""}}}', 'bad-params'],
-    ['{"url":"CQJYDetail_unbatch","params":{"noticeId":"N1","cb":"x"}}', 'bad-params'],
     ['{"url":"CQJYDetail_unbatch","params":["N1"]}', 'bad-params'],
-    ['{"url":"IndexPage","params":{"screen":"LoginPage"}}', 'bad-params'],
-    [`{"url":"CQJYDetail_unbatch","params":{"noticeId":"${'x'.repeat(500)}"}}`, 'bad-params'],
+    // What the screen is opened for cannot be read.
+    ['{"url":"CQJYDetail_unbatch","params":{"noticeId":{"$gt":""}}}', 'bad-params'],
+    [`{"url":"ProjectDetail","params":{"noticeId":"${long}"}}`, 'bad-params'],
   ])('refuses %s', (text, reason) => {
     const reading = readWechatLaunch(text);
     expect(reading.ok).toBe(false);
     expect(reading).toMatchObject({ reason });
+  });
+
+  test('a key named like the prototype changes nothing but the launch', () => {
+    const reading = readWechatLaunch(
+      '{"url":"SignUpSuccess","params":{"__proto__":{"signId":"X"},"item":{"__proto__":{"a":1}}}}',
+    );
+    expect(reading).toMatchObject({ ok: true, target: { params: { item: {} } }, dropped: ['__proto__'] });
+    if (reading.ok) expect(Object.getPrototypeOf(reading.target.params?.item)).toBe(Object.prototype);
   });
 });

@@ -47,6 +47,7 @@ export default HtmlView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   area: { flex: 1, backgroundColor: '#f2f2f2' },
-  panel: { flex: 1, backgroundColor: '#fff', marginTop: scale(0) },
+  // The margins of the app's other text screens.
+  panel: { flex: 1, backgroundColor: '#fff', paddingHorizontal: scale(30) },
   web: { flex: 1 },
 });

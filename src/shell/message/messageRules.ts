@@ -151,15 +151,19 @@ export function decodeMessageContent(content: unknown): string {
  */
 const APP_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-/** The page the message detail shows around the message body. */
+/**
+ * The page the message detail shows around the message body. The screen gives it its margins;
+ * the page keeps to the width it is given, and a long run without a break (an address, a
+ * number) wraps instead of widening the page past the screen's edge.
+ */
 export function buildMessagePage(body: string): string {
   return (
     '<!DOCTYPE html><html lang="en"><head>' +
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
     '<meta name="viewport" content="initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no">' +
-    '<style>html,body{height:100%;width:fit-content !important;margin:0;padding:0;background:#ffffff;' +
+    '<style>html,body{height:100%;width:100%;margin:0;padding:0;background:#ffffff;' +
     `font-family:${APP_FONT_STACK};}` +
-    '#main{height:100%;padding-left:10px;padding-right:10px;box-sizing:border-box;background:#ffffff;}' +
+    '#main{height:100%;box-sizing:border-box;background:#ffffff;overflow-wrap:break-word;word-wrap:break-word;}' +
     'img{max-width:100%;}</style></head>' +
     `<body><div id="main">${body}</div></body></html>`
   );

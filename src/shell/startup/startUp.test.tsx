@@ -280,7 +280,8 @@ describe('links, push taps and launches', () => {
     // Launches keep their own allow-list; the refused ones leave their parameters out of the log too.
     for (const text of [
       '{"url":"NewJjxt","params":{"username":"u","password":"secret-pass"}}',
-      '{"url":"CQJYDetail_unbatch","params":{"noticeId":"N1","cb":"x"}}',
+      // The notice to show cannot be read.
+      '{"url":"CQJYDetail_unbatch","params":{"noticeId":["secret-pass"]}}',
       'not json',
       '{}',
     ]) {

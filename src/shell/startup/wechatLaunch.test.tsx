@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
 import { Linking, Platform } from 'react-native';
 
+import { registrationOf } from '../../../server/src/fixtures/registrations';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { AppConfig, HOME, LocalStorage, LoginService, appStore, navigationRef } from '../../core';
 import { localPush, setWechatKit } from '../../platform';
@@ -15,7 +17,17 @@ import { resetStartUp } from './startUp';
 
 // Launches from WeChat on a phone, through the app's own native module as the native code hands
 // them over (a fake of it under its real name), into the start-up and the home screen.
-standInForTests();
+const standIn = standInForTests();
+
+// The queries of the stand-in's API requests, by the last part of their path.
+const asked: { path: string; query: URLSearchParams }[] = [];
+const onRequest = (req: IncomingMessage) => {
+  const url = new URL(req.url ?? '', 'http://x');
+  asked.push({ path: url.pathname.split('/').pop() ?? '', query: url.searchParams });
+};
+beforeAll(() => standIn.current.server.on('request', onRequest));
+afterAll(() => standIn.current.server.off('request', onRequest));
+const queriesOf = (path: string) => asked.filter((a) => a.path === path).map((a) => a.query);
 
 let native: ReturnType<typeof installFakeManagerModule>;
 
@@ -29,6 +41,7 @@ beforeEach(async () => {
   PageStatistics.auth = false;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   native = installFakeManagerModule();
+  asked.length = 0;
 });
 
 afterEach(async () => {
@@ -55,6 +68,20 @@ function opened(): string[] {
   const inner = (navigationRef.getRootState() as unknown as { routes: Found[] }).routes[0]?.state;
   return (inner?.routes ?? []).map((r) => r.name).filter((name) => name !== 'IndexPage');
 }
+
+/** zhangsan's session as a login leaves it on the device, restored by the start-up. */
+const storeZhangsan = () =>
+  AsyncStorage.multiSet([
+    ['userGuid', 'U-PERSON-0001'],
+    ['danWeiGuid', 'DW-PERSON-0001'],
+    ['danWeiType', '44'],
+    ['memberType', '1'],
+    ['displayName', '张三'],
+    ['userName', 'zhangsan'],
+    ['danWeiName', '张三'],
+    ['isFinish', 'true'],
+    ['userToken', standIn.current.ctx.sessions.issue('zhangsan')],
+  ]);
 
 const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 const launch = (url: string, params: object) => JSON.stringify({ url, params });
@@ -92,6 +119,56 @@ describe(`WeChat launches through the app's native module (${Platform.OS})`, () 
 
     act(() => native.launchFromWechat(launch('ProjectDetail', { noticeId: 'P9' })));
     await waitFor(() => expect(opened()).toEqual(['CQJYDetail_batch', 'ProjectDetail']));
+  });
+
+  test("a launch of the sign-up success page pays for the registration it names, as the session's member", async () => {
+    await consent();
+    await storeZhangsan();
+    await start();
+    await waitFor(() => expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001'));
+    const signId = String(registrationOf('SU-1-DUE').row.applyId);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() =>
+      native.launchFromWechat(
+        launch('SignUpSuccess', {
+          systemType: 'ZZJY',
+          subjectNo: 'ZZJY2026-0137',
+          bidRoom: '-1',
+          amount: 5000,
+          payChannel: 'offline',
+          signId,
+          msg: '报名信息已提交',
+          bondsettype: '1',
+          userGuid: 'U-SOMEONE-ELSE',
+          token: 'not-for-the-page',
+        }),
+      ),
+    );
+    await waitFor(() => expect(opened()).toEqual(['SignUpSuccess']));
+    expect(await screen.findByText('报名信息已提交')).toBeTruthy();
+    // The key the page does not take is named in the log, its value is not.
+    const logged = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toContain('token');
+    expect(logged).not.toContain('not-for-the-page');
+
+    fireEvent.press(screen.getByText('支付保证金'));
+    await waitFor(() => expect(opened()).toEqual(['SignUpSuccess', 'PayOrder']));
+    const checks = queriesOf('checkOrder');
+    expect(checks).toHaveLength(1);
+    expect(Object.fromEntries(checks[0]!)).toMatchObject({ signId, amount: '5000', guid: 'U-PERSON-0001' });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ signId, amount: 5000, subjectNo: 'ZZJY2026-0137' });
+  });
+
+  test('a project launch keeps the lot it names; a key of the wrong kind is left out, not the launch', async () => {
+    await consent();
+    await start();
+    await screen.findByTestId('home-tab-bar');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => native.launchFromWechat(launch('ProjectDetail', { noticeId: 'P7', subjectId: 'S7', isBatch: 'yes' })));
+    await waitFor(() => expect(opened()).toEqual(['ProjectDetail']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ noticeId: 'P7', subjectId: 'S7' });
+    await waitFor(() => expect(queriesOf('getZfcgGonggaoInfo')).toHaveLength(1));
+    expect(Object.fromEntries(queriesOf('getZfcgGonggaoInfo')[0]!)).toMatchObject({ noticeId: 'P7', subjectId: 'S7' });
   });
 
   test('a text that is not JSON opens nothing', async () => {

@@ -1,6 +1,8 @@
 import {
   ApiUrls,
   CQJY,
+  NETWORK_ERROR,
+  PRIVACY_POLICY_NOT_AGREED_CODE,
   asRecord,
   netFetch,
   readNumber,
@@ -124,6 +126,28 @@ async function get(url: string, query: Record<string, unknown> = {}): Promise<Re
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
 }
 
+/** A request the client refused to send: the member has not consented, or the device is offline. */
+class RequestNotSent extends Error {
+  constructor() {
+    super('request not sent');
+    this.name = 'RequestNotSent';
+  }
+}
+
+/**
+ * The count of a GET, undefined when the request failed after it went out;
+ * rejects with `RequestNotSent` when it never went out, so a caller can tell
+ * "no count for this choice" from "nothing asked".
+ */
+async function getCount(url: string, query: Record<string, unknown>): Promise<number | undefined> {
+  const answer = await netFetch(url, 'GET', query).catch(() => undefined);
+  if (answer && !answer.result && (answer.code === NETWORK_ERROR || answer.code === PRIVACY_POLICY_NOT_AGREED_CODE)) {
+    throw new RequestNotSent();
+  }
+  if (!answer || answer.result !== true) return undefined;
+  return readNumber(asRecord(answer.data)?.count);
+}
+
 function emptyPage<Row>(): PageInfo<Row> {
   return { list: [] };
 }
@@ -227,8 +251,9 @@ export const CqjyListService = {
     return pageFrom<Row>(await get(ApiUrls.getCqjyYplListData(), buildQuery(query, [...PAGE, ...YPL_FIELDS])));
   },
 
+  /** Rejects with `RequestNotSent` when the request never went out. */
   async getCqjyYplCount(query: CqjyListQuery): Promise<number | undefined> {
-    return countFrom(await get(ApiUrls.getYplSubjectCount(), buildQuery(query, YPL_FIELDS)));
+    return getCount(ApiUrls.getYplSubjectCount(), buildQuery(query, YPL_FIELDS));
   },
 
   async onRefreshJjdt<Row = Record<string, unknown>>(query: CqjyListQuery): Promise<PageInfo<Row>> {

@@ -111,6 +111,49 @@ describe('against the stand-in', () => {
     expect(toTop).toHaveBeenCalledWith(0, false);
     toTop.mockRestore();
   });
+  test("the type panel's confirm label: a count per choice, none after a failed count, the last when nothing was sent", async () => {
+    appStore.dispatch({
+      type: GEO.SET_GEO_LOCATION,
+      res: { province: '全国', city: '', provinceCode: '', cityCode: '' },
+    });
+    const counts: Promise<unknown>[] = [];
+    const real = CqjyListService.getCqjyYplCount.bind(CqjyListService);
+    jest.spyOn(CqjyListService, 'getCqjyYplCount').mockImplementation((query) => {
+      const asked = real(query);
+      counts.push(asked.catch(() => undefined));
+      return asked;
+    });
+    const countsAnswered = () => act(() => Promise.all(counts).then(() => undefined));
+    const label = () => screen.getByTestId('ypl-type-confirm');
+    const ofType = (code: string) => YPL_SUBJECTS.filter((s) => s.subjectType === code).length;
+    try {
+      show();
+      fireEvent.press(screen.getByTestId('ypl-tab-type'));
+      await waitFor(() => expect(label()).toHaveTextContent(`确定(${YPL_SUBJECTS.length}+记录)`));
+      fireEvent.press(screen.getByTestId('ypl-type-股权'));
+      await waitFor(() => expect(label()).toHaveTextContent(`确定(${ofType('GQ')}+记录)`));
+
+      // Nothing is sent without consent: the label stays as it was.
+      await AsyncStorage.setItem('agreePrivacyPolicy', 'false');
+      fireEvent.press(screen.getByTestId('ypl-type-房地产'));
+      await countsAnswered();
+      expect(label()).toHaveTextContent(`确定(${ofType('GQ')}+记录)`);
+
+      // A count the server fails names no number: not the previous choice's either.
+      await AsyncStorage.setItem('agreePrivacyPolicy', 'true');
+      standIn.current.ctx.junk = 'status5xx';
+      fireEvent.press(screen.getByTestId('ypl-type-二手车'));
+      await countsAnswered();
+      expect(label()).toHaveTextContent(/^确定$/);
+      standIn.current.ctx.junk = 'busy';
+      fireEvent.press(screen.getByTestId('ypl-type-股权'));
+      await countsAnswered();
+      expect(label()).toHaveTextContent(/^确定$/);
+    } finally {
+      standIn.current.ctx.junk = undefined;
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('paging', () => {

@@ -7,6 +7,7 @@ import type { CqjyListQuery, YplRow } from '../list';
 /** What the pre-disclosure list asks of the listing service. */
 export interface YplPageService {
   loadYplPage(query: CqjyListQuery): Promise<AnswerPage<YplRow> | undefined>;
+  /** The count, undefined when it failed with an answer; rejects when the request was never sent. */
   getCqjyYplCount(query: CqjyListQuery): Promise<number | undefined>;
 }
 
@@ -135,10 +136,12 @@ export class YplPageModel {
         sort: Number(s.sort),
       });
     } catch {
+      // Refused before it went out (no consent, no connection): the labels keep their text.
       return undefined;
     }
-    // An unanswered count keeps the labels; only the newest count may set them.
-    if (count === undefined || seq !== this.countSeq) return count;
+    // Only the newest count may set the labels. A count that failed with an answer names no number:
+    // the last one belonged to another choice.
+    if (seq !== this.countSeq) return count;
     const label = countCaption(count);
     this.set({ bd_count: label, area_text: label });
     return count;

@@ -113,7 +113,11 @@ export function FilterChoice(props: {
   return (
     <TouchableOpacity style={[FilterStyles.choice, style]} onPress={onPress} testID={testID}>
       <ZulText style={[FilterStyles.choiceText, on && FilterStyles.choiceTextOn]}>{label}</ZulText>
-      {on ? <FilterCheck /> : null}
+      {on ? (
+        <View style={FilterStyles.choiceCheck}>
+          <FilterCheck />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -166,9 +170,13 @@ export const FilterStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: scale(10),
   },
-  choiceHalf: { width: '50%' },
-  choiceThird: { width: '33.3%' },
-  choiceText: { fontSize: fScale(26), color: DARK },
+  // In a grid the mark sits right after its own label: at the far end of the cell it would stand
+  // just before the next cell's label and read as that one's.
+  choiceHalf: { width: '50%', justifyContent: 'flex-start' },
+  choiceThird: { width: '33.3%', justifyContent: 'flex-start' },
+  // A long label gives way, so the mark stays within its own cell.
+  choiceText: { flexShrink: 1, fontSize: fScale(26), color: DARK },
+  choiceCheck: { marginLeft: scale(8) },
   choiceTextOn: { color: '#dd342d' },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(30) },
   priceInput: {
