@@ -35,7 +35,7 @@ const row = (patch: Partial<GtFounionRow>): GtFounionRow => ({
 });
 
 describe('loading', () => {
-  test('an editable record: lists, region, data sources, the subject total and the first ten transferees', async () => {
+  test('an editable record: lists, region, data sources, the subject total and every stored transferee', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
     await until(() => c.state.zrfScale !== '' && c.state.founionList.length > 0 && c.state.jinQiDecoded);
@@ -51,9 +51,12 @@ describe('loading', () => {
       jinQiZiChanValue: '01;02;',
     });
     expect(c.state.founionList.map((r) => r.rowGuid)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
+      Array.from({ length: 11 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
     );
-    expect(calls('getGTFounionModel').map((q) => [q.pageNo, q.pageSize])).toEqual([['1', '10']]);
+    expect(calls('getGTFounionModel').map((q) => [q.pageNo, q.pageSize])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
     expect(calls('getGTGQF')[0]).toMatchObject({ OprationType: 'edit', RowGuid: applicationOf('GT-GQ-MANY') });
   });
 
@@ -96,20 +99,21 @@ describe('loading', () => {
   test('a reread that finds no rows empties the list; one that fails keeps the rows shown', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
-    await until(() => c.state.founionList.length === 10);
+    await until(() => c.state.founionList.length === 11);
     // All deleted on the list screen, whose save then asks the form to read them again.
     const seeded = state().unions.get(c.applicationId)!;
     state().unions.set(c.applicationId, []);
     try {
       await c.loadLianHeSRFList();
-      expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(2);
+      // Two pages at the load, one empty page now.
+      expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(3);
       expect(c.state.founionList).toEqual([]);
       state().unions.set(c.applicationId, seeded);
       await c.loadLianHeSRFList();
-      expect(c.state.founionList).toHaveLength(10);
+      expect(c.state.founionList).toHaveLength(11);
       await AsyncStorage.removeItem('resetAgree');
       await c.loadLianHeSRFList();
-      expect(c.state.founionList).toHaveLength(10);
+      expect(c.state.founionList).toHaveLength(11);
     } finally {
       state().unions.set(c.applicationId, seeded);
     }
@@ -123,7 +127,7 @@ describe('loading', () => {
   ])('a reread that answers %s keeps the rows shown, on the form and on the list', async (_case, reshape) => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
-    await until(() => c.state.founionList.length === 10);
+    await until(() => c.state.founionList.length === 11);
     const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
     try {
       await c.loadLianHeSRFList();
@@ -136,7 +140,7 @@ describe('loading', () => {
     } finally {
       reshaped.stop();
     }
-    expect(c.state.founionList).toHaveLength(10);
+    expect(c.state.founionList).toHaveLength(11);
   });
 
   test('a stored record copies the suffixed fields, management funding from lblIsManagerLayer', async () => {
@@ -286,7 +290,7 @@ describe('the joint-transferee list', () => {
   test('a delete that gets no answer says "删除失败" and keeps the row, on the form and on its list', async () => {
     const { c, alerts } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
-    await until(() => c.state.founionList.length === 10);
+    await until(() => c.state.founionList.length === 11);
     const listed = list(c.applicationId, []);
     await listed.l.load();
     const [first] = c.state.founionList;
@@ -300,8 +304,8 @@ describe('the joint-transferee list', () => {
     await until(() => alerts.length > 0);
     expect(alerts).toEqual(['删除失败']);
     expect(listed.alerts).toEqual(['删除失败']);
-    expect(c.state.founionList).toHaveLength(10);
-    expect(listed.l.rows).toHaveLength(10);
+    expect(c.state.founionList).toHaveLength(11);
+    expect(listed.l.rows).toHaveLength(11);
     expect(state().unions.get(c.applicationId)).toHaveLength(11);
   });
 
@@ -326,7 +330,7 @@ describe('the joint-transferee list', () => {
   test('stored rows come first, a repeated member is refused, a share list checks whole numbers', async () => {
     const { l, alerts } = list(applicationOf('GT-GQ-MANY'), [row({ dwguid: 'NEW' })]);
     await l.load();
-    expect(l.rows).toHaveLength(11);
+    expect(l.rows).toHaveLength(12);
     expect(l.rows.at(-1)!.dwguid).toBe('NEW');
     expect(l.add({ danweiguid: 'NEW', danweiname: 'x', huiyuantype: '0', unitorgnum: '', gridcard: '' })).toBe(false);
     expect(alerts).toEqual(['请勿选择重复的联合受让方！']);
