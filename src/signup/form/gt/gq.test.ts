@@ -244,6 +244,25 @@ describe('share sums', () => {
       { data: { zhuanRangType: '2' }, conversionequitycopies: '600', zrfScale: '1000' },
       '所有受让方股数之和需等于转让股数',
     ],
+    [
+      'a stored ratio that is no share, though the sum holds',
+      {
+        conversionequityratio: '30.3',
+        zrfScale: '30.3',
+        founionList: [row({ shouRangName: '甲', shouRangPercent: '-5' }), row({ shouRangPercent: '5' })],
+      },
+      '联合受让方“甲”：股权比例应大于0小于等于100',
+    ],
+    [
+      'a stored count that is no whole number',
+      {
+        data: { zhuanRangType: '2' },
+        conversionequitycopies: '600',
+        zrfScale: '1000',
+        founionList: [row({ shouRangName: '乙', shouRangGufen: '399.5' }), row({ shouRangGufen: '0.5' })],
+      },
+      '联合受让方“乙”：股权数量需为正整数',
+    ],
     ['another mode runs no sum', { data: { zhuanRangType: '3' } }, undefined],
   ])('%s', (_name, patch, message) => {
     expect(sumCheck(state(patch))).toBe(message);
