@@ -18,6 +18,7 @@ import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
 import { firstFailure } from './engine';
 import { isWithinDay } from './gates';
+import { TRANSFEREES_UNREAD_SUBMIT } from './transfereeReads';
 import { depositView, type DepositView } from './zzjyDeposit';
 
 const standIn = standInForTests();
@@ -350,6 +351,39 @@ describe('submitting the ZZJY form', () => {
     await c.beforeApply();
     expect(alerts).toEqual(said);
     expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(submits);
+  });
+
+  it('the own ratio goes by all twelve stored transferees of 1% each: 90 is refused, 88 is submitted', async () => {
+    const { c, alerts } = form('ZZJY-MANY');
+    await opened(c);
+    fillBasics(c, { isAgreeFileContent: true, conversionequityratio: '90' });
+    upload(c, '营业执照', 'F1');
+    expect(await c.beforeApply()).toBe(false);
+    expect(alerts).toEqual(['所有受让方比例之和需等于转让比例']);
+    c.setField({ conversionequityratio: '88' });
+    expect(await c.beforeApply()).toBe(true);
+    expect(zcczSubmitsOf(standIn.current.ctx).map((r) => r.query.conversionequityratio)).toEqual(['88']);
+  });
+
+  it('a failed transferee read is said and refuses the submit; the submit reads them again itself', async () => {
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    const { c, alerts } = form('ZZJY-MANY');
+    try {
+      await opened(c);
+      expect(c.state.founionReadFailed).toBe(true);
+      fillBasics(c, { isAgreeFileContent: true, conversionequityratio: '100' });
+      upload(c, '营业执照', 'F1');
+      expect(await c.beforeApply()).toBe(false);
+      expect(alerts).toEqual([TRANSFEREES_UNREAD_SUBMIT]);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
+    // The member's own 100% is too much beside the twelve the server holds.
+    expect(await c.beforeApply()).toBe(false);
+    expect(alerts).toEqual([TRANSFEREES_UNREAD_SUBMIT, '所有受让方比例之和需等于转让比例']);
+    expect(c.state.founionList).toHaveLength(ZZJY_MANY_TRANSFEREES);
+    expect(c.state.founionReadFailed).toBe(false);
+    expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(0);
   });
 
   it('a guarantee deadline passed asks first; "取消" submits nothing', async () => {
