@@ -124,23 +124,48 @@ describe('loading', () => {
     ['a null list', (body) => ({ ...body, list: null })],
     ['a page record', (body) => ({ ...body, list: { list: body.list } })],
     ['entries that are not records', (body) => ({ ...body, list: [null, 'x', ...(body.list as unknown[])] })],
-  ])('a reread that answers %s keeps the rows shown, on the form and on the list', async (_case, reshape) => {
-    const { c } = form({ subjectId: 'GT-GQ-MANY' });
-    await c.load();
-    await until(() => c.state.founionList.length === 11);
-    const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
+    // The first page alone is not taken for every row.
+    ['no list on its second page', (body) => (body.pageNum === 2 ? { ...body, list: null } : body)],
+  ])(
+    'a reread that answers %s keeps the rows shown and says so, on the form and on the list',
+    async (_case, reshape) => {
+      const { c } = form({ subjectId: 'GT-GQ-MANY' });
+      await c.load();
+      await until(() => c.state.founionList.length === 11);
+      const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
+      try {
+        await c.loadLianHeSRFList();
+        const list = new GtTransfereeList(
+          { signId: c.applicationId, data: [row({ dwguid: 'NEW' })], turnoutway: '1', modelType: 'GQ' },
+          { alert: () => undefined, showSaving: () => () => undefined, done: () => undefined },
+        );
+        await list.load();
+        expect(list.rows.map((r) => r.dwguid)).toEqual(['NEW']);
+      } finally {
+        reshaped.stop();
+      }
+      expect(c.state.founionList).toHaveLength(11);
+      expect(c.state.founionReadFailed).toBe(true);
+    },
+  );
+
+  test('a server that answers every page with its first: the read ends at the second, each row once', async () => {
+    let first: unknown;
+    const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', (body) => {
+      first ??= body.list;
+      return { ...body, list: first, hasNextPage: true };
+    });
     try {
-      await c.loadLianHeSRFList();
-      const list = new GtTransfereeList(
-        { signId: c.applicationId, data: [row({ dwguid: 'NEW' })], turnoutway: '1', modelType: 'GQ' },
-        { alert: () => undefined, showSaving: () => () => undefined, done: () => undefined },
+      const { c } = form({ subjectId: 'GT-GQ-MANY' });
+      await c.load();
+      await until(() => c.state.founionList.length > 0);
+      expect(c.state.founionList.map((r) => r.rowGuid)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
       );
-      await list.load();
-      expect(list.rows.map((r) => r.dwguid)).toEqual(['NEW']);
+      expect(calls('getGTFounionModel').map((q) => q.pageNo)).toEqual(['1', '2']);
     } finally {
       reshaped.stop();
     }
-    expect(c.state.founionList).toHaveLength(11);
   });
 
   test('a stored record copies the suffixed fields, management funding from lblIsManagerLayer', async () => {
