@@ -18,6 +18,7 @@ import { capitalRule } from './applyZzjyModel';
 import { BidApplyService } from '../BidApplyService';
 import { firstFailure, rereadWhileFocused, restoreDraft, sumEquals, type RereadPlan } from './engine';
 import { APPLY_INFO_DRAFT } from './applyInfoModel';
+import { TRANSFEREES_UNREAD_SUBMIT } from './transfereeReads';
 
 const standIn = standInForTests();
 const SESSION = { userGuid: 'U-COMPANY-0001', danWeiGuid: 'DW-COMPANY-0001', memberType: '0' };
@@ -421,6 +422,26 @@ describe('the ZCCZ form on the stand-in', () => {
     // A transferee at 0% makes no registration, whatever the sum.
     c.setField({ conversionequityratio: '100', founionList: [{ ...c.state.founionList[0]!, scale: '0' }] });
     expect(await firstFailure(c.state, checks)).toBe('联合受让方“杭州西溪投资有限公司”：股权比例应大于0小于等于100');
+  });
+
+  it('a failed transferee read refuses the submit until a read succeeds, which the submit makes itself', async () => {
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    const { c, alerts, navigate } = form('ZCCZ-GQ');
+    try {
+      await c.getBidInfo();
+      c.setField({
+        phone: '13800000001',
+        applySourceSelectedList: [{ name: '网站公告', value: 'wzgg' }],
+        conversionequityratio: '70',
+      });
+      expect(await c.beforeApply()).toBe(false);
+      expect(alerts).toEqual([TRANSFEREES_UNREAD_SUBMIT]);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
+    expect(await c.beforeApply()).toBe(true);
+    expect(c.state.founionList.map((r) => r.scale)).toEqual(['30']);
+    expect(navigate).toHaveBeenCalledWith('ApplyMsg', expect.anything());
   });
 
   it('re-saves a transferee only the draft holds and writes the server list into the draft', async () => {

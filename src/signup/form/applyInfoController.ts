@@ -147,6 +147,7 @@ export class ApplyInfoController extends RegistrationFormController<ApplyInfoSta
           : BidApplyService.submitZCCZInfo(record);
       },
       resultParams: applyMsgParams,
+      countsTransferees: (s) => this.countsTransferees(s),
     });
   }
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import {
   SAMPLE_TITLES,
+  ZZJY_MANY_TRANSFEREES,
   ZCCZ_REFUSED_MSG,
   ZCCZ_REFUSED_PHONE,
   signUpState,
@@ -17,6 +18,7 @@ import { ApplyZzjyController, type ApplyZzjyParams } from './applyZzjyController
 import { initialZzjyState, relafilesOf, zzjyChecks, type ZzjyState } from './applyZzjyModel';
 import { firstFailure } from './engine';
 import { isWithinDay } from './gates';
+import { TRANSFEREES_UNREAD_SUBMIT } from './transfereeReads';
 import { depositView, type DepositView } from './zzjyDeposit';
 
 const standIn = standInForTests();
@@ -139,12 +141,15 @@ describe('loading the ZZJY form', () => {
     expect(s.fileList.map((r) => r.fieldname)).toEqual(['营业执照', '授权委托书']);
   });
 
-  it('lists the first ten joint transferees of twelve, from one read of page 1', async () => {
+  it('lists all twelve joint transferees, page after page', async () => {
     const asked = jest.spyOn(BidApplyService, 'getFounionList');
     const { c } = form('ZZJY-MANY');
     await opened(c);
-    expect(c.state.founionList).toHaveLength(10);
-    expect(asked.mock.calls.map(([q]) => [q?.pageNo, q?.pageSize])).toEqual([[1, 10]]);
+    expect(c.state.founionList).toHaveLength(ZZJY_MANY_TRANSFEREES);
+    expect(asked.mock.calls.map(([q]) => [q?.pageNo, q?.pageSize])).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
   });
 
   it('a successful empty answer empties the rows shown; a failed read keeps them and hands back nothing', async () => {
@@ -198,9 +203,9 @@ describe('drafts of the ZZJY form', () => {
   });
 
   it.each([
-    ['ZZJY-MANY', false, 10],
+    ['ZZJY-MANY', false, ZZJY_MANY_TRANSFEREES + 1],
     ['ZZJY-HIDDEN-UNION', false, 0],
-    ['ZZJY-MANY', true, 10],
+    ['ZZJY-MANY', true, ZZJY_MANY_TRANSFEREES],
   ])('%s (read-only %s): a draft-only transferee leaves %i rows', async (subjectNo, readOnly, rows) => {
     const lost = { id: 'UNION-GONE', dwguid: 'DW-JT-P01', name: '李四', type: 'A11002', scale: '5' };
     await CacheDataService.saveCacheData(SESSION.userGuid, {
@@ -217,15 +222,15 @@ describe('drafts of the ZZJY form', () => {
     if (subjectNo === 'ZZJY-MANY' && !readOnly) {
       for (let waited = 0; waited < 30000; waited += 50) {
         const stored = await CacheDataService.getCacheData(SESSION.userGuid, `NOTICE-${subjectNo}`);
-        if ((stored?.founionList as unknown[] | undefined)?.length === 10) break;
+        if ((stored?.founionList as unknown[] | undefined)?.length === rows) break;
         await new Promise((r) => setTimeout(r, 50));
       }
     }
     expect(c.state.founionList).toHaveLength(rows);
     expect(c.state.phone).toBe(readOnly ? '' : '13800000009');
     const stored = await CacheDataService.getCacheData(SESSION.userGuid, `NOTICE-${subjectNo}`);
-    // The re-saved row is the server's thirteenth: the draft takes the first page read again.
-    if (subjectNo === 'ZZJY-MANY' && !readOnly) expect(stored?.founionList).toHaveLength(10);
+    // The re-saved row is the server's thirteenth: the draft takes every row read again.
+    if (subjectNo === 'ZZJY-MANY' && !readOnly) expect(stored?.founionList).toHaveLength(rows);
     else expect(stored?.founionList).toEqual([lost]);
   });
 
@@ -278,9 +283,9 @@ describe('drafts of the ZZJY form', () => {
     expect(alerts).toEqual(['删除成功', '删除成功', '删除失败']);
     expect(c.state.fileList[0]?.list.map((f) => f.no)).toEqual(['F8']);
     const stored = await CacheDataService.getCacheData(SESSION.userGuid, 'NOTICE-ZZJY-MANY');
-    expect(stored?.founionList).toHaveLength(9);
+    expect(stored?.founionList).toHaveLength(ZZJY_MANY_TRANSFEREES - 1);
     expect((stored?.fileList as { list: { no: string }[] }[])[0]?.list.map((f) => f.no)).toEqual(['F8']);
-    expect(c.state.founionList).toHaveLength(9);
+    expect(c.state.founionList).toHaveLength(ZZJY_MANY_TRANSFEREES - 1);
   });
 });
 
@@ -346,6 +351,39 @@ describe('submitting the ZZJY form', () => {
     await c.beforeApply();
     expect(alerts).toEqual(said);
     expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(submits);
+  });
+
+  it('the own ratio goes by all twelve stored transferees of 1% each: 90 is refused, 88 is submitted', async () => {
+    const { c, alerts } = form('ZZJY-MANY');
+    await opened(c);
+    fillBasics(c, { isAgreeFileContent: true, conversionequityratio: '90' });
+    upload(c, '营业执照', 'F1');
+    expect(await c.beforeApply()).toBe(false);
+    expect(alerts).toEqual(['所有受让方比例之和需等于转让比例']);
+    c.setField({ conversionequityratio: '88' });
+    expect(await c.beforeApply()).toBe(true);
+    expect(zcczSubmitsOf(standIn.current.ctx).map((r) => r.query.conversionequityratio)).toEqual(['88']);
+  });
+
+  it('a failed transferee read is said and refuses the submit; the submit reads them again itself', async () => {
+    signUpState(standIn.current.ctx).transfereeReadsFail = true;
+    const { c, alerts } = form('ZZJY-MANY');
+    try {
+      await opened(c);
+      expect(c.state.founionReadFailed).toBe(true);
+      fillBasics(c, { isAgreeFileContent: true, conversionequityratio: '100' });
+      upload(c, '营业执照', 'F1');
+      expect(await c.beforeApply()).toBe(false);
+      expect(alerts).toEqual([TRANSFEREES_UNREAD_SUBMIT]);
+    } finally {
+      signUpState(standIn.current.ctx).transfereeReadsFail = false;
+    }
+    // The member's own 100% is too much beside the twelve the server holds.
+    expect(await c.beforeApply()).toBe(false);
+    expect(alerts).toEqual([TRANSFEREES_UNREAD_SUBMIT, '所有受让方比例之和需等于转让比例']);
+    expect(c.state.founionList).toHaveLength(ZZJY_MANY_TRANSFEREES);
+    expect(c.state.founionReadFailed).toBe(false);
+    expect(zcczSubmitsOf(standIn.current.ctx)).toHaveLength(0);
   });
 
   it('a guarantee deadline passed asks first; "取消" submits nothing', async () => {

@@ -136,6 +136,7 @@ export class ApplyZzjyController extends RuleFormController<ZzjyState> {
       }),
       send: (s, logId) => BidApplyService.submitCQJYInfo({ ...zzjySubmitRecord(s, ctx), logId }),
       resultParams: zzjyApplyMsgParams,
+      countsTransferees: (s) => this.countsTransferees(s),
       onAccepted: () => {
         this.accepted = true;
       },

@@ -17,7 +17,7 @@ import {
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
-import { TransfereeReads } from './transfereeReads';
+import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads, transfereeId } from './transfereeReads';
 
 /** The member fields of the session a form uses. */
 export interface FormSession {
@@ -52,6 +52,8 @@ export interface FormHost {
 export interface BaseFormState extends FormState {
   data: AnswerRecord;
   founionList: AnswerRecord[];
+  /** The latest read of the joint transferees failed: the rows shown may not be all the server holds. */
+  founionReadFailed?: boolean;
 }
 
 /** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
@@ -71,7 +73,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   protected loadingKey: number | undefined;
   protected readonly alertFn: Tell;
   protected readonly confirmFn: Ask;
-  private readonly transfereeReads = new TransfereeReads();
+  private readonly transfereeReads = new TransfereeReads(transfereeId, (failed) =>
+    this.set({ founionReadFailed: failed } as Partial<S>),
+  );
   /** Re-reads of the model while a wallet-paid form names no bank yet, bound to the screen's focus. */
   private bankReread: FocusedReread | undefined;
   private focused = true;
@@ -160,7 +164,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
    * The submit road over the engine: the checks, an optional question, the bid
    * log and the send, judged; acceptance drops the draft and opens the result page.
    */
-  protected submitRoad(road: {
+  protected async submitRoad(road: {
     checks: readonly FormCheck<S>[];
     confirm?: (state: S) => Promise<boolean>;
     logFields: (state: S) => Record<string, unknown>;
@@ -169,6 +173,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     onAccepted?: () => void;
     /** How the answer is judged; by default `result` "success" with `bidApplyModel.code` "0". */
     judge?: (reply: AnswerRecord) => SubmitVerdict;
+    /** Whether the checks count the joint transferees' shares, so that the rows must be the server's. */
+    countsTransferees?: (state: S) => boolean;
   }): Promise<boolean> {
     let loading: number | undefined;
     const send = async (state: S): Promise<SubmitVerdict> => {
@@ -187,6 +193,17 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       const model = asRecord(reply.bidApplyModel);
       return { accepted: reply.result === 'success' && sameCode(model?.code, '0'), msg: readText(model?.msg) };
     };
+    if (road.countsTransferees?.(this.state)) {
+      // The share sums go by every stored transferee: a read on its way is waited for, a failed one done again.
+      const read = await this.transfereeReads.settled(() =>
+        this.loadLianHeSRFList(readText(this.state.data.signDwguid)),
+      );
+      if (!this.alive) return false;
+      if (!read) {
+        await this.alertFn(TRANSFEREES_UNREAD_SUBMIT);
+        return false;
+      }
+    }
     return runSubmit(this.state, {
       checks: road.checks,
       confirm: road.confirm,
@@ -241,6 +258,11 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     return true;
   }
 
+  /** Whether the equity checks count the shown transferees' shares: an equity model that shows them. */
+  protected countsTransferees(state: S): boolean {
+    return state.data.propertyType === 'GQ' && this.showsTransferees();
+  }
+
   /**
    * Lays the stored draft over the fresh state and puts back transferees the server lost.
    * `serverRows` is what the transferee read of this load answered: undefined when it
@@ -263,7 +285,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   }
 
   /**
-   * Reads the first ten of the unit's joint transferees into the form (see `TransfereeReads`).
+   * Reads every stored joint transferee of the unit into the form (see `TransfereeReads`).
    * Answers the rows read (none included), or nothing when the read failed, so that neither
    * a restore nor a draft goes by a failure.
    */

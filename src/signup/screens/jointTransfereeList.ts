@@ -3,7 +3,7 @@ import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
 import { noShareGiven, plainNumberText, transfereeShareMessage } from '../shareRules';
-import { readTransfereeList } from '../form/transfereeReads';
+import { readEveryTransferee, transfereeId } from '../form/transfereeReads';
 import {
   COMPANY_TYPE,
   PERSON_TYPE,
@@ -89,11 +89,6 @@ function reasonOf(failure: unknown, fallback: string): string {
   return readText(asRecord(failure)?.msg) || fallback;
 }
 
-/** The stored rows are read by pages of this many. */
-const PAGE_SIZE = 10;
-/** Pages read at most: a server that never says its list ended is not read for ever. */
-const MAX_PAGES = 100;
-
 /**
  * The rows of one application's joint transferees while the list is open:
  * loading, adding, editing, removing and saving them. A save that stops
@@ -143,32 +138,12 @@ export class JointTransfereeList {
    * read or answered no list of rows, so that a failure is never taken for fewer rows.
    */
   private async readStored(): Promise<JointTransferee[] | undefined> {
-    const rows: JointTransferee[] = [];
-    const seen = new Set<string>();
-    for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
-      let answer: unknown;
-      try {
-        answer = await BidApplyService.getFounionList({
-          dwguid: this.params.dwguid,
-          pageNo,
-          pageSize: PAGE_SIZE,
-          ...placeOf(this.params, 'subjectNo'),
-        });
-      } catch {
-        return undefined;
-      }
-      const reply = asRecord(answer);
-      const page = reply?.result === 'error' ? undefined : readTransfereeList(reply?.list);
-      if (!page) return undefined;
-      const read = page.map(readJointTransferee);
-      // A page of rows read already: the server pages no further.
-      const fresh = read.filter((r) => !r.id || !seen.has(r.id));
-      if (read.length > 0 && fresh.length === 0) break;
-      for (const r of fresh) if (r.id) seen.add(r.id);
-      rows.push(...fresh);
-      if (read.length < PAGE_SIZE || reply?.isLastPage === true) break;
-    }
-    return rows;
+    const rows = await readEveryTransferee(
+      (page) =>
+        BidApplyService.getFounionList({ dwguid: this.params.dwguid, ...page, ...placeOf(this.params, 'subjectNo') }),
+      transfereeId,
+    );
+    return rows?.map(readJointTransferee);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,12 +8,14 @@ import { ActivityIndicator, fScale, inBackground, readText, verticalScale, type 
 import {
   BackButton,
   GlobalStyles,
+  LoadFailed,
   NavigationBar,
   SvgCloseComponent,
   ZulText,
   scale,
   useFocusStatusBar,
 } from '../../../ui';
+import { LoadFailedPage } from '../../../ui/detail';
 import { attachmentIconFor } from '../../../ui/icons';
 import { ZulDiscription } from '../../../ui/form';
 import {
@@ -23,10 +26,12 @@ import {
   type GtFormDescriptor,
   type GtFormParams,
   type GtFormState,
+  usableRecord,
 } from './gtForm';
 import { GtFormController, type GtUploadView } from './gtFormController';
 import { gtRowOfMember, type GtFounionRow, type GtTransfereeParams } from './gtTransferees';
 import type { MemberSearchRow } from '../../jointTransferee';
+import { TRANSFEREES_UNREAD } from '../transfereeReads';
 
 export { cardMoney, cardPrice, sessionRows, type GtHeader } from './gtForm';
 
@@ -89,7 +94,10 @@ export function GtSection({ title, children }: { title?: string; children?: Reac
 
 /**
  * The joint-transferee block of the forms that have one: the saved rows, each
- * deleted at once by its close mark, and the add or manage path to the list.
+ * deleted at once by its close mark, and the add or manage path to the list, offered
+ * once the record (and with it the application id) is in. While the rows could not be
+ * read it says so, with the way to read them again, in place of that path: which of
+ * the two the member needs is not known.
  */
 export function GtTransfereeBlock<S extends GtFormState>({
   c,
@@ -103,6 +111,7 @@ export function GtTransfereeBlock<S extends GtFormState>({
 }) {
   const rows = c.state.founionList;
   const { params, session } = c;
+  const writable = !c.readOnly && usableRecord(c.state.data);
   const common: GtTransfereeParams = {
     signId: c.applicationId,
     dwguid: session.danWeiGuid,
@@ -142,7 +151,15 @@ export function GtTransfereeBlock<S extends GtFormState>({
             )}
           </View>
         ))}
-        {c.readOnly ? null : (
+        {c.state.founionReadFailed ? (
+          <LoadFailed
+            compact
+            message={TRANSFEREES_UNREAD}
+            retryLabel="重新读取"
+            onRetry={() => inBackground(c.loadLianHeSRFList())}
+            testID="gt-founion-failed"
+          />
+        ) : writable ? (
           <TouchableOpacity
             style={styles.uploadButton}
             testID={rows.length ? 'gt-founion-manage' : 'gt-founion-add'}
@@ -150,7 +167,7 @@ export function GtTransfereeBlock<S extends GtFormState>({
           >
             <ZulText style={styles.blue}>{rows.length ? '管理联合受让方' : '新增联合受让方'}</ZulText>
           </TouchableOpacity>
-        )}
+        ) : null}
       </View>
     </GtSection>
   );
@@ -280,7 +297,9 @@ function UploadLayer({ c, upload }: { c: GtFormController<GtFormState>; upload: 
 
 /**
  * The frame every GT registration form shares: bar, subject header, the form's
- * sections, the attachment groups, the submit button and the upload layer.
+ * sections, the attachment groups, the submit button and the upload layer. A record
+ * that could not be loaded gives the failure page with "重新加载" instead: a form
+ * without it would write under an application id it does not have.
  */
 export function GtFormFrame<S extends GtFormState>({
   c,
@@ -297,14 +316,29 @@ export function GtFormFrame<S extends GtFormState>({
   testID: string;
 }) {
   const readOnly = c.readOnly;
+  const navigation = useNavigation();
+  const title = readOnly ? '会员信息' : '填写报名信息';
+  if (c.state.loadFailure !== undefined) {
+    return (
+      <View style={GlobalStyles.container_view} testID={testID}>
+        <LoadFailedPage
+          title={title}
+          message={c.state.loadFailure}
+          onRetry={() => inBackground(c.reload())}
+          retrying={c.retrying}
+          onBack={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
   return (
     <View style={GlobalStyles.container_view} testID={testID}>
-      <NavigationBar title={readOnly ? '会员信息' : '填写报名信息'} leftButton={<BackButton />} />
+      <NavigationBar title={title} leftButton={<BackButton />} />
       <ScrollView>
         {readOnly || !header ? null : <HeaderCard header={header} params={c.params} />}
         {children}
         <FileGroups c={c} groups={c.state.fileMenuList} badgeEvery={badgeEvery} />
-        {readOnly ? null : (
+        {readOnly || !usableRecord(c.state.data) ? null : (
           <TouchableOpacity onPress={() => inBackground(c.submit())} testID="submit" accessibilityRole="button">
             <LinearGradient
               colors={['#f5483b', '#dd342d']}

@@ -35,7 +35,7 @@ const row = (patch: Partial<GtFounionRow>): GtFounionRow => ({
 });
 
 describe('loading', () => {
-  test('an editable record: lists, region, data sources, the subject total and the first ten transferees', async () => {
+  test('an editable record: lists, region, data sources, the subject total and every stored transferee', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
     await until(() => c.state.zrfScale !== '' && c.state.founionList.length > 0 && c.state.jinQiDecoded);
@@ -51,9 +51,12 @@ describe('loading', () => {
       jinQiZiChanValue: '01;02;',
     });
     expect(c.state.founionList.map((r) => r.rowGuid)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
+      Array.from({ length: 11 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
     );
-    expect(calls('getGTFounionModel').map((q) => [q.pageNo, q.pageSize])).toEqual([['1', '10']]);
+    expect(calls('getGTFounionModel').map((q) => [q.pageNo, q.pageSize])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
     expect(calls('getGTGQF')[0]).toMatchObject({ OprationType: 'edit', RowGuid: applicationOf('GT-GQ-MANY') });
   });
 
@@ -96,20 +99,21 @@ describe('loading', () => {
   test('a reread that finds no rows empties the list; one that fails keeps the rows shown', async () => {
     const { c } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
-    await until(() => c.state.founionList.length === 10);
+    await until(() => c.state.founionList.length === 11);
     // All deleted on the list screen, whose save then asks the form to read them again.
     const seeded = state().unions.get(c.applicationId)!;
     state().unions.set(c.applicationId, []);
     try {
       await c.loadLianHeSRFList();
-      expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(2);
+      // Two pages at the load, one empty page now.
+      expect(calls('getGTFounionModel').filter((q) => q.baoMingGuid === c.applicationId)).toHaveLength(3);
       expect(c.state.founionList).toEqual([]);
       state().unions.set(c.applicationId, seeded);
       await c.loadLianHeSRFList();
-      expect(c.state.founionList).toHaveLength(10);
+      expect(c.state.founionList).toHaveLength(11);
       await AsyncStorage.removeItem('resetAgree');
       await c.loadLianHeSRFList();
-      expect(c.state.founionList).toHaveLength(10);
+      expect(c.state.founionList).toHaveLength(11);
     } finally {
       state().unions.set(c.applicationId, seeded);
     }
@@ -120,23 +124,48 @@ describe('loading', () => {
     ['a null list', (body) => ({ ...body, list: null })],
     ['a page record', (body) => ({ ...body, list: { list: body.list } })],
     ['entries that are not records', (body) => ({ ...body, list: [null, 'x', ...(body.list as unknown[])] })],
-  ])('a reread that answers %s keeps the rows shown, on the form and on the list', async (_case, reshape) => {
-    const { c } = form({ subjectId: 'GT-GQ-MANY' });
-    await c.load();
-    await until(() => c.state.founionList.length === 10);
-    const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
+    // The first page alone is not taken for every row.
+    ['no list on its second page', (body) => (body.pageNum === 2 ? { ...body, list: null } : body)],
+  ])(
+    'a reread that answers %s keeps the rows shown and says so, on the form and on the list',
+    async (_case, reshape) => {
+      const { c } = form({ subjectId: 'GT-GQ-MANY' });
+      await c.load();
+      await until(() => c.state.founionList.length === 11);
+      const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', reshape);
+      try {
+        await c.loadLianHeSRFList();
+        const list = new GtTransfereeList(
+          { signId: c.applicationId, data: [row({ dwguid: 'NEW' })], turnoutway: '1', modelType: 'GQ' },
+          { alert: () => undefined, showSaving: () => () => undefined, done: () => undefined },
+        );
+        await list.load();
+        expect(list.rows.map((r) => r.dwguid)).toEqual(['NEW']);
+      } finally {
+        reshaped.stop();
+      }
+      expect(c.state.founionList).toHaveLength(11);
+      expect(c.state.founionReadFailed).toBe(true);
+    },
+  );
+
+  test('a server that answers every page with its first: the read ends at the second, each row once', async () => {
+    let first: unknown;
+    const reshaped = reshapeAnswers(standIn.current.server, 'getGTFounionModel', (body) => {
+      first ??= body.list;
+      return { ...body, list: first, hasNextPage: true };
+    });
     try {
-      await c.loadLianHeSRFList();
-      const list = new GtTransfereeList(
-        { signId: c.applicationId, data: [row({ dwguid: 'NEW' })], turnoutway: '1', modelType: 'GQ' },
-        { alert: () => undefined, showSaving: () => () => undefined, done: () => undefined },
+      const { c } = form({ subjectId: 'GT-GQ-MANY' });
+      await c.load();
+      await until(() => c.state.founionList.length > 0);
+      expect(c.state.founionList.map((r) => r.rowGuid)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `GT-UNION-SEED-${i + 1}`),
       );
-      await list.load();
-      expect(list.rows.map((r) => r.dwguid)).toEqual(['NEW']);
+      expect(calls('getGTFounionModel').map((q) => q.pageNo)).toEqual(['1', '2']);
     } finally {
       reshaped.stop();
     }
-    expect(c.state.founionList).toHaveLength(10);
   });
 
   test('a stored record copies the suffixed fields, management funding from lblIsManagerLayer', async () => {
@@ -240,6 +269,25 @@ describe('share sums', () => {
       { data: { zhuanRangType: '2' }, conversionequitycopies: '600', zrfScale: '1000' },
       '所有受让方股数之和需等于转让股数',
     ],
+    [
+      'a stored ratio that is no share, though the sum holds',
+      {
+        conversionequityratio: '30.3',
+        zrfScale: '30.3',
+        founionList: [row({ shouRangName: '甲', shouRangPercent: '-5' }), row({ shouRangPercent: '5' })],
+      },
+      '联合受让方“甲”：股权比例应大于0小于等于100',
+    ],
+    [
+      'a stored count that is no whole number',
+      {
+        data: { zhuanRangType: '2' },
+        conversionequitycopies: '600',
+        zrfScale: '1000',
+        founionList: [row({ shouRangName: '乙', shouRangGufen: '399.5' }), row({ shouRangGufen: '0.5' })],
+      },
+      '联合受让方“乙”：股权数量需为正整数',
+    ],
     ['another mode runs no sum', { data: { zhuanRangType: '3' } }, undefined],
   ])('%s', (_name, patch, message) => {
     expect(sumCheck(state(patch))).toBe(message);
@@ -286,7 +334,7 @@ describe('the joint-transferee list', () => {
   test('a delete that gets no answer says "删除失败" and keeps the row, on the form and on its list', async () => {
     const { c, alerts } = form({ subjectId: 'GT-GQ-MANY' });
     await c.load();
-    await until(() => c.state.founionList.length === 10);
+    await until(() => c.state.founionList.length === 11);
     const listed = list(c.applicationId, []);
     await listed.l.load();
     const [first] = c.state.founionList;
@@ -300,8 +348,8 @@ describe('the joint-transferee list', () => {
     await until(() => alerts.length > 0);
     expect(alerts).toEqual(['删除失败']);
     expect(listed.alerts).toEqual(['删除失败']);
-    expect(c.state.founionList).toHaveLength(10);
-    expect(listed.l.rows).toHaveLength(10);
+    expect(c.state.founionList).toHaveLength(11);
+    expect(listed.l.rows).toHaveLength(11);
     expect(state().unions.get(c.applicationId)).toHaveLength(11);
   });
 
@@ -326,7 +374,7 @@ describe('the joint-transferee list', () => {
   test('stored rows come first, a repeated member is refused, a share list checks whole numbers', async () => {
     const { l, alerts } = list(applicationOf('GT-GQ-MANY'), [row({ dwguid: 'NEW' })]);
     await l.load();
-    expect(l.rows).toHaveLength(11);
+    expect(l.rows).toHaveLength(12);
     expect(l.rows.at(-1)!.dwguid).toBe('NEW');
     expect(l.add({ danweiguid: 'NEW', danweiname: 'x', huiyuantype: '0', unitorgnum: '', gridcard: '' })).toBe(false);
     expect(alerts).toEqual(['请勿选择重复的联合受让方！']);

@@ -3,6 +3,7 @@ import { convertBankAreaCode, decimalText, readDecimal } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import { SignUpService } from '../../SignUpService';
 import { sumEquals, type FormCheck } from '../engine';
+import { transfereeSharesMessage } from '../shareRules';
 import {
   commonPayload,
   copyRows,
@@ -216,6 +217,15 @@ export function chosenSources(chosen: readonly { name: string; value: string }[]
 }
 
 const isCompany = (ctx: GtContext) => sameCode(ctx.session.memberType, '0');
+
+/** The first stored transferee whose share is no share, named, as the other registration forms refuse it. */
+function transfereeShares(s: GqState, byRatio: boolean): string | undefined {
+  const rows = s.founionList.map((r) => ({
+    name: r.shouRangName,
+    scale: byRatio ? r.shouRangPercent : r.shouRangGufen,
+  }));
+  return transfereeSharesMessage(rows, byRatio);
+}
 const need =
   (key: keyof GqState & string, message: string, when: (s: GqState) => boolean = () => true) =>
   (s: GqState) =>
@@ -230,6 +240,7 @@ export function gqChecks(ctx: GtContext): FormCheck<GqState>[] {
     need('isShareholder', '请选择是否标的公司原股东'),
     need('jmrAddress', '请输入详细地址', () => company),
     need('conversionequityratio', '请输入拟受让标的企业股权比例', (s) => mode(s) === '1'),
+    (s) => (mode(s) === '1' ? transfereeShares(s, true) : undefined),
     (s) =>
       mode(s) === '1' &&
       !sumEquals(
@@ -240,6 +251,7 @@ export function gqChecks(ctx: GtContext): FormCheck<GqState>[] {
         ? '所有受让方比例之和需等于转让比例'
         : undefined,
     need('conversionequitycopies', '请输入拟受让标的企业股权数量', (s) => mode(s) === '2'),
+    (s) => (mode(s) === '2' ? transfereeShares(s, false) : undefined),
     (s) =>
       mode(s) === '2' &&
       !sumEquals(
@@ -375,6 +387,7 @@ export const GQ_FORM: GtFormDescriptor<GqState> = {
   codeLists: GQ_CODE_LISTS,
   regionTree: true,
   jointTransferees: true,
+  countsTransferees: true,
   initial: () =>
     ({
       ...Object.fromEntries(EMPTY_TEXT_KEYS.map((key) => [key, ''])),

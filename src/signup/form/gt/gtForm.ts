@@ -64,6 +64,10 @@ export interface GtFormState extends FormState {
   lianXiTel: string;
   /** Joint transferees of the application (forms that have them). */
   founionList: GtFounionRow[];
+  /** The latest read of the joint transferees failed: the rows shown may not be all the server holds. */
+  founionReadFailed?: boolean;
+  /** Why the record could not be loaded; unset while it loads and once it is in. */
+  loadFailure?: string;
   /** The code lists the form asked for, by name, as the server gave them. */
   options: Record<string, CodeItem[]>;
   /** The region tree, every branch three levels deep. */
@@ -108,6 +112,8 @@ export interface GtFormDescriptor<S extends GtFormState> {
   regionTree?: boolean;
   /** The form reads and deletes joint transferees of the application. */
   jointTransferees?: boolean;
+  /** The checks count the joint transferees' shares: the submit goes by a read of them that succeeded. */
+  countsTransferees?: boolean;
   /** Runs once the record is in (the subject's totals, for instance). */
   afterRecord?: (record: AnswerRecord, apply: (patch: Partial<S>) => void, ctx: GtContext) => Promise<void> | void;
   /** Derived keys, worked out again after every change (values that need both a list and the record). */

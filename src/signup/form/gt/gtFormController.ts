@@ -10,6 +10,7 @@ import {
   type AnswerRecord,
 } from '../../../core';
 import { AlertService, normalizeAreaList, screenLoading, singleFlight } from '../../../ui';
+import { RECORD_LOAD_FAILED, failureWords } from '../../../ui/detail';
 import { DOCUMENT_PICKER_CANCELED, SimulatedProgress, UploadGT, isUploadAccepted } from '../../../ui/form';
 import { BidApplyService } from '../../BidApplyService';
 import { roomSubmitAccepted, runSubmit, type FormCheck, type SubmitVerdict } from '../engine';
@@ -26,8 +27,8 @@ import {
   type GtSession,
   type GtUploadedFile,
 } from './gtForm';
-import { TransfereeReads } from '../transfereeReads';
-import { readGtFounionRow, type GtFounionRow } from './gtTransferees';
+import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads } from '../transfereeReads';
+import { gtFounionId, gtFounionPage, readGtFounionRow, type GtFounionRow } from './gtTransferees';
 
 export interface GtHost {
   navigate: (name: string, params?: object) => void;
@@ -67,7 +68,11 @@ export class GtFormController<S extends GtFormState> {
   /** The id files are read and uploaded under, once known. */
   private fileId = '';
   private submitted = false;
-  private readonly founionReads = new TransfereeReads();
+  private readonly founionReads = new TransfereeReads(gtFounionId, (failed) =>
+    this.set({ founionReadFailed: failed } as Partial<S>),
+  );
+  /** "重新加载" runs: the failure page waits for it. */
+  retrying = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly progress = new SimulatedProgress((percent) => this.setUpload({ percent }));
   private readonly alertFn: (message: string) => Promise<void>;
@@ -153,19 +158,41 @@ export class GtFormController<S extends GtFormState> {
     return this.form.room ? { bidRoom: this.params.bidRoom } : { subjectId: this.params.subjectId };
   }
 
-  /** The load sequence: the stored application read-only, else `isBid` then the editable model. */
+  /**
+   * The load sequence: the stored application read-only, else `isBid` then the editable model.
+   * A load that ends without the record says why (`loadFailure`): without it the form would
+   * offer to write under an application id it does not know.
+   */
   async load(): Promise<void> {
+    let failure: string | undefined;
     try {
-      for (const name of this.form.codeLists ?? []) inBackground(this.getDownList(name));
-      if (this.form.regionTree) await this.getCity();
-      if (this.readOnly && this.state.applyId) await this.loadStored(this.state.applyId);
-      else await this.loadEditable();
-    } catch {
-      // A refused request leaves the form empty; the request client has removed the toasts.
+      for (const name of this.form.codeLists ?? []) {
+        if (!this.state.options[name]?.length) inBackground(this.getDownList(name));
+      }
+      if (this.form.regionTree && !this.state.areaList.length) await this.getCity();
+      failure =
+        this.readOnly && this.state.applyId ? await this.loadStored(this.state.applyId) : await this.loadEditable();
+    } catch (error) {
+      // The request client has removed the toasts; a session expiry has its own dialog and the generic words here.
+      failure = failureWords(asRecord(error));
     } finally {
       this.endLoading();
     }
+    this.set({ loadFailure: failure } as Partial<S>);
   }
+
+  /** "重新加载" of a form whose record could not be loaded; a second tap while it runs does nothing. */
+  readonly reload = singleFlight(async (): Promise<void> => {
+    if (usableRecord(this.state.data)) return;
+    this.retrying = true;
+    this.onChange(this.state, this.upload);
+    try {
+      await this.load();
+    } finally {
+      this.retrying = false;
+      if (this.alive) this.onChange(this.state, this.upload);
+    }
+  });
 
   private async getDownList(name: string): Promise<void> {
     const items = await UserService.getCodeItemListByName({ codeItemTypeName: name });
@@ -203,7 +230,8 @@ export class GtFormController<S extends GtFormState> {
     }
   }
 
-  private async loadStored(applyId: string): Promise<void> {
+  /** Reads the stored application; answers why it could not, or nothing once it is in. */
+  private async loadStored(applyId: string): Promise<string | undefined> {
     const { form } = this;
     if (form.filesBeforeStored) inBackground(this.renderFile(applyId));
     const answer = asRecord(
@@ -218,17 +246,21 @@ export class GtFormController<S extends GtFormState> {
     );
     this.endLoading();
     const record = answer?.[form.wrapperKey];
-    if (!this.alive || !usableRecord(record)) return;
-    if (form.storedNeedsSuccess && answer?.result !== 'success') return;
+    if (!this.alive) return undefined;
+    if (!usableRecord(record) || (form.storedNeedsSuccess && answer?.result !== 'success')) {
+      return missingRecordWords(answer, record);
+    }
     this.fileId = applyId;
     this.accept(record, true, applyId);
+    return undefined;
   }
 
-  private async loadEditable(): Promise<void> {
+  /** Reads the editable model; answers why it could not, or nothing once it is in. */
+  private async loadEditable(): Promise<string | undefined> {
     const { form, session } = this;
     const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, ...this.place() });
     const found = readText(bid.applyId);
-    if (!this.alive) return;
+    if (!this.alive) return undefined;
     if (sameCode(bid.code, 1) && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
     const signed = this.state.isSigned;
     const reply = await form.loadModel({
@@ -241,17 +273,18 @@ export class GtFormController<S extends GtFormState> {
     });
     this.endLoading();
     const record = reply[form.wrapperKey];
-    if (!this.alive || !usableRecord(record)) return;
+    if (!this.alive) return undefined;
+    if (!usableRecord(record)) return missingRecordWords(reply, record);
     const id = signed ? this.state.applyId : readText(record.rowGuid);
     this.fileId = id;
     this.accept(record, false, id, form.configNeedFile ? record.isConfigNeedFile : undefined);
+    return undefined;
   }
 
-  /** The application's joint transferees, read as every form reads them (see `TransfereeReads`). */
+  /** Every stored joint transferee of the application, read as every form reads them (see `TransfereeReads`). */
   async loadLianHeSRFList(id: string = this.fileId): Promise<void> {
-    await this.founionReads.read(
-      (page) => BidApplyService.getGTFounionModel({ applyId: id, ...page }),
-      (rows) => this.set({ founionList: rows.map(readGtFounionRow) } as Partial<S>),
+    await this.founionReads.read(gtFounionPage(id), (rows) =>
+      this.set({ founionList: rows.map(readGtFounionRow) } as Partial<S>),
     );
   }
 
@@ -459,6 +492,15 @@ export class GtFormController<S extends GtFormState> {
   /** "提交报名": locked at the tap; after an accepted submit the form stays locked. */
   readonly submit = singleFlight(async (): Promise<boolean> => {
     if (this.submitted || this.readOnly) return false;
+    // The sums go by every stored transferee: a read on its way is waited for, a failed one done again.
+    if (this.form.countsTransferees && usableRecord(this.state.data)) {
+      const read = await this.founionReads.settled(() => this.loadLianHeSRFList());
+      if (!this.alive) return false;
+      if (!read) {
+        await this.alertFn(TRANSFEREES_UNREAD_SUBMIT);
+        return false;
+      }
+    }
     let loading: number | undefined;
     return runSubmit(this.state, {
       checks: this.checks(),
@@ -495,4 +537,13 @@ export class GtFormController<S extends GtFormState> {
     if (accepted) this.submitted = true;
     return { accepted, msg: readText(model?.msg) || readText(reply.msg) };
   }
+}
+
+/**
+ * Why an answer brought no usable record: the record's own words when the server answered
+ * (such as "未找到标的信息"), else the words of the refusal or the generic ones.
+ */
+function missingRecordWords(answer: AnswerRecord | undefined, record: unknown): string {
+  if (answer?.result === 'success') return readText(asRecord(record)?.msg).trim() || RECORD_LOAD_FAILED;
+  return failureWords(answer);
 }

@@ -3,7 +3,7 @@ import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
 import { plainNumberText, ratioRowMessage, shareRowMessage } from '../../shareRules';
-import { readTransfereePage } from '../transfereeReads';
+import { readEveryTransferee } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
 export interface GtFounionRow {
@@ -48,9 +48,17 @@ export function gtRowOfMember(member: MemberSearchRow, signDwguid: string): GtFo
   };
 }
 
-/** The first page of an application's stored joint transferees; undefined when the read failed. */
+/** A stored GT row is named by its `rowGuid`. */
+export const gtFounionId = (row: Record<string, unknown>): string => readText(row.rowGuid);
+
+/** Reads one page of an application's stored joint transferees. */
+export function gtFounionPage(applyId: string) {
+  return (page: { pageNo: number; pageSize: number }) => BidApplyService.getGTFounionModel({ applyId, ...page });
+}
+
+/** Every stored joint transferee of an application; undefined when the read failed. */
 export async function loadGtFounions(applyId: string): Promise<GtFounionRow[] | undefined> {
-  const rows = await readTransfereePage((page) => BidApplyService.getGTFounionModel({ applyId, ...page }));
+  const rows = await readEveryTransferee(gtFounionPage(applyId), gtFounionId);
   return rows?.map(readGtFounionRow);
 }
 

@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { applicationOf, type GtUnion } from '../../../../server/src/fixtures/gtForms';
+import { requestsSettled } from '../../../../server/testing';
 import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { LoginService, Toast, appStore } from '../../../core';
 import { AlertService } from '../../../ui';
+import { BidApplyService } from '../../BidApplyService';
 import AddGTLianHeSRF from '../../screens/AddGTLianHeSRF';
+import { reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
 import { typingEditor } from './typingEditor.testSupport';
@@ -57,6 +60,44 @@ function openForm(subjectId: string, screens: Record<string, unknown> = { EditFi
   );
   return nav;
 }
+
+/** Every alert of the test, read and closed at once. */
+function answeredAlerts(): string[] {
+  const alerts: string[] = [];
+  beforeEach(() => {
+    alerts.length = 0;
+    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
+      alerts.push(String(message ?? ''));
+      buttons?.[0]?.onPress?.();
+      return 0;
+    });
+  });
+  return alerts;
+}
+
+/** The rows the form's editor fills, by the editor's title; a test changes them as it goes. */
+const RATIO = '拟受让标的企业股权比例(%)';
+const typedRows = (ratio: string): Record<string, string> => ({ 详细地址: '杭州市西湖区', [RATIO]: ratio });
+
+/**
+ * Opens each row's editor, which types its text and goes back, and waits for the row to show it;
+ * first the form's reads are let in (the own share is held to the subject's total).
+ */
+async function fill(nav: Nav, typed: Record<string, string>, rows: [testID: string, title: string][]) {
+  await requestsSettled();
+  for (const [testID, title] of rows) {
+    fireEvent.press(within(await screen.findByTestId(testID)).getByTestId('zul-input'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyGTGQInfo'));
+    await waitFor(() => expect(within(screen.getByTestId(testID)).getByText(typed[title]!)).toBeTruthy());
+  }
+}
+const OWN_ROWS: [string, string][] = [
+  ['row-jmrAddress', '详细地址'],
+  ['row-conversionequityratio', RATIO],
+];
+
+/** A busy server's refusal, in a 200. */
+const BUSY = { result: 'fail', code: 500, msg: '系统繁忙' };
 
 test('the company rows that must not be empty refuse an empty text with their own words', async () => {
   const nav = openForm('GT-GQ-MANY');
@@ -116,20 +157,13 @@ describe('joint transferees all deleted on the list screen', () => {
     shouRangGufen: '',
   }));
   let seeded: GtUnion[];
-  const alerts: string[] = [];
+  const alerts = answeredAlerts();
   beforeEach(() => {
     seeded = state().unions.get(id)!;
     state().unions.set(
       id,
       two.map((r) => ({ ...r })),
     );
-    alerts.length = 0;
-    // Every alert is read and closed at once.
-    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
-      alerts.push(String(message ?? ''));
-      buttons?.[0]?.onPress?.();
-      return 0;
-    });
   });
   afterEach(() => state().unions.set(id, seeded));
 
@@ -165,5 +199,119 @@ describe('joint transferees all deleted on the list screen', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
     expect(alerts).toEqual([]);
     expect(calls('submitGQ').map((q) => q.ShouRangPercent)).toEqual(['30.3']);
+  });
+});
+
+describe('the own share beside every stored transferee', () => {
+  const alerts = answeredAlerts();
+  const screens = (typed: Record<string, string>) => ({ EditFieldPage: typingEditor(typed), ApplyMsg: Editor });
+  const SUM_REFUSED = '所有受让方比例之和需等于转让比例';
+
+  test('eleven stored at 1% of a 30.3% transfer: 20.3 over-subscribes and is refused, 19.3 is submitted', async () => {
+    const typed = typedRows('20.3');
+    const nav = openForm('GT-GQ-MANY', screens(typed));
+    // The eleventh is on the second page.
+    await screen.findByTestId('gt-founion-DW-JT-P-SEED-11');
+    await fill(nav, typed, OWN_ROWS);
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(alerts).toEqual([SUM_REFUSED]));
+    typed[RATIO] = '19.3';
+    await fill(nav, typed, OWN_ROWS.slice(1));
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
+    expect(alerts).toEqual([SUM_REFUSED]);
+    expect(calls('submitGQ').map((q) => q.ShouRangPercent)).toEqual(['19.3']);
+  });
+
+  describe('a transferee read answered by a busy server', () => {
+    let busy: { stop: () => void };
+    beforeEach(() => {
+      busy = reshapeAnswers(standIn.current.server, 'getGTFounionModel', () => BUSY);
+    });
+    afterEach(() => busy.stop());
+
+    test('says so in place of the add and manage path, and the submit goes only once a read succeeds', async () => {
+      const log = jest.spyOn(BidApplyService, 'insertBidLog');
+      const typed = typedRows('19.3');
+      const nav = openForm('GT-GQ-MANY', screens(typed));
+      const failed = await screen.findByTestId('gt-founion-failed');
+      expect(within(failed).getByText('联合受让方信息读取失败')).toBeTruthy();
+      expect(screen.queryByTestId('gt-founion-add')).toBeNull();
+      expect(screen.queryByTestId('gt-founion-manage')).toBeNull();
+      await fill(nav, typed, OWN_ROWS);
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(alerts).toEqual(['联合受让方信息读取失败，请稍后再试']));
+      expect(log).not.toHaveBeenCalled();
+      expect(calls('submitGQ')).toHaveLength(0);
+
+      // The server answers again: the submit reads the rows itself and counts all eleven.
+      busy.stop();
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
+      expect(calls('submitGQ').map((q) => q.ShouRangPercent)).toEqual(['19.3']);
+    });
+
+    test('"重新读取" shows the rows once the server answers', async () => {
+      openForm('GT-GQ-MANY');
+      const retry = await screen.findByTestId('gt-founion-failed-retry');
+      busy.stop();
+      fireEvent.press(retry);
+      await screen.findByTestId('gt-founion-DW-JT-P-SEED-11');
+      expect(screen.queryByTestId('gt-founion-failed')).toBeNull();
+      expect(screen.getByTestId('gt-founion-manage')).toBeTruthy();
+    });
+  });
+
+  test('a stored transferee whose share is no share is refused by name, whatever the sum', async () => {
+    const id = applicationOf('GT-GQ-MANY');
+    const seeded = state().unions.get(id)!;
+    state().unions.set(
+      id,
+      [
+        ['王建国', '-5'],
+        ['李秀英', '5'],
+      ].map(([name, share], i) => ({ ...seeded[i]!, shouRangName: name!, shouRangPercent: share! })),
+    );
+    try {
+      const typed = typedRows('30.3');
+      const nav = openForm('GT-GQ-MANY', screens(typed));
+      await screen.findByTestId(`gt-founion-${seeded[1]!.dwguid}`);
+      await fill(nav, typed, OWN_ROWS);
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(alerts).toEqual(['联合受让方“王建国”：股权比例应大于0小于等于100']));
+      expect(calls('submitGQ')).toHaveLength(0);
+    } finally {
+      state().unions.set(id, seeded);
+    }
+  });
+});
+
+describe('a record that could not be loaded', () => {
+  let busy: { stop: () => void } | undefined;
+  afterEach(() => busy?.stop());
+
+  test('gives the server\'s words and "重新加载" with nothing that writes; a reload brings the form', async () => {
+    busy = reshapeAnswers(standIn.current.server, 'getGTGQF', () => BUSY);
+    openForm('GT-GQ-1');
+    const page = await screen.findByTestId('load-failed-page');
+    expect(within(page).getByText('系统繁忙')).toBeTruthy();
+    expect(within(page).getByText('填写报名信息')).toBeTruthy();
+    for (const id of ['gt-founion-add', 'gt-founion-manage', 'submit', 'gt-upload-GQBM001', 'gt-header']) {
+      expect({ id, shown: screen.queryByTestId(id) !== null }).toEqual({ id, shown: false });
+    }
+    // Without the record there is no application id to read transferees or files under.
+    expect(calls('getGTFounionModel')).toHaveLength(0);
+    expect(calls('getGTFileInfo')).toHaveLength(0);
+
+    busy.stop();
+    // A second tap while the reload runs does nothing.
+    fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+    fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+    await screen.findByTestId('gt-upload-GQBM001');
+    expect(screen.queryByTestId('load-failed-page')).toBeNull();
+    expect(screen.getByTestId('gt-founion-add')).toBeTruthy();
+    expect(screen.getByTestId('submit')).toBeTruthy();
+    expect(calls('getGTGQF')).toHaveLength(2);
+    expect(calls('getGTFounionModel').map((q) => q.baoMingGuid)).toEqual([expect.stringMatching(/^GT-NEW-/)]);
   });
 });

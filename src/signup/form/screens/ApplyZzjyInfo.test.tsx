@@ -5,7 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { SAMPLE_TITLES, signUpState } from '../../../../server/src/fixtures/signups';
+import { SAMPLE_TITLES, ZZJY_MANY_TRANSFEREES, signUpState } from '../../../../server/src/fixtures/signups';
 import { SLOW_CONTENT_MARK } from '../../../../server/src/routes/upload';
 import ApplyZzjyInfo, { serviceFee, type ApplyZzjyInfoProps } from './ApplyZzjyInfo';
 import { formScreenTests, inStore } from './formScreens.testSupport';
@@ -21,7 +21,7 @@ jest.mock('expo-file-system', () =>
     .dataUriFileSystem(),
 );
 
-const { alerts, logIn } = formScreenTests((ctx) => signUpState(ctx).transferees.clear());
+const { standIn, alerts, logIn } = formScreenTests((ctx) => signUpState(ctx).transferees.clear());
 /** The form loads its region tree, lists and model first; a busy machine takes a while. */
 const SLOW = { timeout: 10000 };
 const Screen = inStore<ApplyZzjyInfoProps>(ApplyZzjyInfo);
@@ -143,6 +143,23 @@ describe('ApplyZzjyInfo', () => {
     typed.拟受让标的企业股权数量 = '1e2';
     await press('row-shares');
     expect(log.refused).toEqual(['请输入注册资本（万元）', '拟受让标的股数需为正整数']);
+  });
+
+  it('a failed transferee read is said in place of the add path, and "重新读取" brings every row', async () => {
+    const { ctx } = standIn.current;
+    signUpState(ctx).transfereeReadsFail = true;
+    try {
+      open({ subjectNo: 'ZZJY-MANY' });
+      const failed = await screen.findByTestId('transferees-failed', {}, SLOW);
+      expect(within(failed).getByText('联合受让方信息读取失败')).toBeTruthy();
+      expect(screen.queryByTestId('transferee-add')).toBeNull();
+    } finally {
+      signUpState(ctx).transfereeReadsFail = false;
+    }
+    fireEvent.press(screen.getByTestId('transferees-failed-retry'));
+    await screen.findByTestId(`transferee-UNION-MANY-${ZZJY_MANY_TRANSFEREES}`, {}, SLOW);
+    expect(screen.queryByTestId('transferees-failed')).toBeNull();
+    expect(screen.getByTestId('transferee-manage')).toBeTruthy();
   });
 
   it('hides the joint transferees when the model says so', async () => {

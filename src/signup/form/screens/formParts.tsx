@@ -2,10 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, inBackground, readText, type AnswerRecord } from '../../../core';
-import { AlertService, ZulText, fScale, scale, type FocusNavigation } from '../../../ui';
+import { AlertService, LoadFailed, ZulText, fScale, scale, type FocusNavigation } from '../../../ui';
 import { attachmentIconFor } from '../../../ui/icons';
 import { SimulatedProgress, ZulInput } from '../../../ui/form';
 import type { BaseFormState, FormParams, RegistrationFormController } from '../formController';
+import { TRANSFEREES_UNREAD } from '../transfereeReads';
 
 /*
  * Pieces every registration form screen draws alike: buttons, section heads,
@@ -273,7 +274,16 @@ export function TransfereeSection<S extends BaseFormState>({
           <ZulText numberOfLines={1}>{readText(row.scale)}</ZulText>
         </ListedRow>
       ))}
-      {c.readOnly ? null : rows.length ? (
+      {c.state.founionReadFailed ? (
+        // Whether the member is to add or to manage is not known while the rows are not.
+        <LoadFailed
+          compact
+          message={TRANSFEREES_UNREAD}
+          retryLabel="重新读取"
+          onRetry={reload}
+          testID="transferees-failed"
+        />
+      ) : c.readOnly ? null : rows.length ? (
         <FormButton
           light
           text="管理联合受让方"
