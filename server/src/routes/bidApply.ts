@@ -149,7 +149,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const made = submittedSignUpsOf(ctx, m.loginName).find((r) => r.subjectId === key || r.bidRoom === key);
       if (made) return sendJson(rc.res, ok({ applyId: made.applyId }));
       const applied = subjectState(ctx).applications.get(m.danWeiGuid)?.has(key) ?? false;
-      sendJson(rc.res, ok(applied ? { applyId: `APPLY-${key}` } : {}));
+      sendJson(rc.res, ok(applied ? { applyId: ownRegistrationOn(m, key)?.row.applyId ?? `APPLY-${key}` } : {}));
     }),
   );
 
@@ -270,7 +270,21 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
       r.plan.member === m.loginName &&
       (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
-  if (!had) rows.unshift(row);
+  if (!had) {
+    rows.unshift(row);
+    return;
+  }
+  // Submitted again, the registration he has stays his application: the look-up answers it from now on.
+  const key = String(row.bidRoom || row.subjectId);
+  const applied = subjectState(ctx).applications;
+  applied.set(m.danWeiGuid, (applied.get(m.danWeiGuid) ?? new Set()).add(key));
+}
+
+/** The member's own kept registration on a subject or bid room. */
+function ownRegistrationOn(m: MemberFixture, key: string) {
+  return REGISTRATIONS.find(
+    (r) => r.plan.member === m.loginName && (r.row.subjectId === key || (r.kind !== 'single' && r.row.bidRoom === key)),
+  );
 }
 
 /** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
