@@ -9,7 +9,7 @@ import {
   namesAnotherMembersGtApplication,
   namesAnotherMembersRegistration,
 } from '../memberScope';
-import { JJXT_ACCOUNT } from './jjxt';
+import { bidderAccountOf } from '../fixtures/bidderAccounts';
 import {
   BID_CODES,
   PAY_WAY_FORMS,
@@ -522,12 +522,17 @@ const GETS: Record<string, Answer> = {
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   // Bidding from the registration list; the registration details lay their own answers over it.
-  'cqjybidapply/checkifcanbaojia': (v, _m, ctx) => {
-    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v);
-    if (own) return own;
-    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
-    const account =
-      found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+  'cqjybidapply/checkifcanbaojia': (v, m, ctx) => {
+    const answered = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+    if (answered) return answered;
+    const key = String(v.projectNo ?? v.subjectNo ?? '');
+    const found = BID_CODES[key] ?? { code: '0' };
+    // The bidding account is the registration's own.
+    const own = REGISTRATIONS.find(
+      (r) => r.plan.member === m.loginName && (r.row.subjectNo === key || r.row.projectNo === key),
+    );
+    const bidder = found.code === '1' && own ? bidderAccountOf(own.row.applyId) : undefined;
+    const account = bidder ? { bidderaccount: bidder.username, bidderpassword: bidder.password } : {};
     return ok({ bidApplyModel: { msg: '', ...found, ...account } });
   },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),

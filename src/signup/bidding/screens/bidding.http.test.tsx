@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Linking } from 'react-native';
 
-import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { bidderAccountOf } from '../../../../server/src/fixtures/bidderAccounts';
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
 import { CLOSED_MSG, SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
@@ -21,6 +22,8 @@ const kit = listTestKit(standIn);
 const { alerts, logIn, openSheet, pressAlert, requestsTo } = kit;
 /** A registration's number by its plan's key ("SU-3-ZZJY") and the field's name. */
 const no = (key: string, field: string) => String(registrationOf(key).row[field]);
+/** The bidding account of the registration these tests bid with. */
+const JJXT_ACCOUNT = bidderAccountOf(registrationOf('SU-3-ZZJY').row.applyId);
 
 const show = (filterType: number) =>
   kit.show(filterType, { NewJjxt: NewJjxt as never, GTJjxt: GTJjxt as never, ReceiptSlip: ReceiptSlip as never }, [
