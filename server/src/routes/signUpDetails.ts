@@ -246,7 +246,7 @@ const zzjyRoomRecord =
     if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
     logDetailArrival(ctx, 'getBidRoomBidInfo', v);
     if (fixture.refused) return refused;
-    return ok({ bidRoomApplyModel: { ...fixture.record } });
+    return ok({ bidRoomApplyModel: { ...currentSignUp(ctx, fixture).record } });
   };
 
 /** A page of a known ZZJY room's subjects. */
