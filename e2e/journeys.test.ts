@@ -17,7 +17,8 @@ import {
   signUpBySubject,
   zcczSubmitsOf,
 } from '../server/src/fixtures/signups';
-import { JJXT_ACCOUNT, jjxtRequests } from '../server/src/routes/jjxt';
+import { jjxtRequests } from '../server/src/routes/jjxt';
+import { bidderAccountOf } from '../server/src/fixtures/bidderAccounts';
 import { payState } from '../server/src/routes/pay';
 import {
   E2E_PORT,
@@ -463,6 +464,8 @@ test('session loss mid-journey: one login dialog, logged in again, back on the f
 
 /** zhangsan's registration whose deposit is due, as the list, the detail and the payment know it. */
 const DUE = signUpBySubject(DEPOSIT_DUE)!;
+/** Its own bidding account, handed over once its deposit is paid. */
+const JJXT_ACCOUNT = bidderAccountOf(DUE.row.applyId);
 
 test('deposit and bidding: the amount due, the cashier, the paid status, the next tab, the bidding system', RUN, () =>
   journey(async (j) => {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { ELEC_GUARANTEES, memberSignUpRows } from '../server/src/fixtures/signups';
 import { openApp, skipReason, until } from './support';
+import { bidderAccountOf } from '../server/src/fixtures/bidderAccounts';
 import { registrationOf } from '../server/src/fixtures/registrations';
 
 /** The subject id a registration's card is found by, from its plan's key. */
@@ -106,8 +107,8 @@ test(
       await page.getByText('去竞价', { exact: true }).click();
       await page.getByText('立即竞价', { exact: true }).click();
       const frame = page.frameLocator('iframe[title="web-page"]');
-      await frame.getByText('已登录 JJ-HT-0001').waitFor(WAIT);
-      const password = 'Jjxt@2026';
+      const { username, password } = bidderAccountOf(registrationOf('SU-3-ZZJY').row.applyId);
+      await frame.getByText(`已登录 ${username}`).waitFor(WAIT);
       assert.doesNotMatch(page.url(), new RegExp(password));
       const stored = await page.evaluate(
         () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),

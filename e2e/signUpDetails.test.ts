@@ -3,13 +3,14 @@ import { test } from 'node:test';
 
 import { findByLoginName } from '../server/src/fixtures/members';
 import { registrationOf } from '../server/src/fixtures/registrations';
-import { detailArrivalsOf } from '../server/src/fixtures/signups';
+import { bidderAccountOf } from '../server/src/fixtures/bidderAccounts';
+import { detailArrivalsOf, signUpBySubject } from '../server/src/fixtures/signups';
 import { TEST_CLOCK } from '../server';
 import { framesDrawn, openApp, skipReason, until, type AppSession } from './support';
 
 const skip = skipReason();
 const WAIT = { timeout: 30000 };
-const PASSWORD = 'Jjxt#Secret2026';
+const PASSWORD = bidderAccountOf(signUpBySubject('ZZJY-D-BID')!.row.applyId).password;
 
 async function logIn(app: AppSession): Promise<void> {
   const m = findByLoginName(app.standIn.ctx, 'zhangsan')!;

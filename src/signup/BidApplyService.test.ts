@@ -5,13 +5,16 @@ import { standInForTests } from '../../server/testing';
 import { BLACKLISTED_UNIT, HINTED_UNIT, VERIFY_FAILED_MSG } from '../../server/src/routes/bidApply';
 import { registrationOf } from '../../server/src/fixtures/registrations';
 import { SUBJECT_RECORDS } from '../../server/src/fixtures/subjects';
-import { JJXT_ACCOUNT, jjxtRequests } from '../../server/src/routes/jjxt';
+import { jjxtRequests } from '../../server/src/routes/jjxt';
+import { bidderAccountOf } from '../../server/src/fixtures/bidderAccounts';
 import { LocalStorage, signedRequest } from '../core';
 import { AlertService } from '../ui';
 import { deleteRefusal, zcczUpLoadDelete } from '../ui/form';
 import { BidApplyService } from './BidApplyService';
 
 const standIn = standInForTests();
+/** A registration's own bidding account, which the bidding system signs in. */
+const JJXT_ACCOUNT = bidderAccountOf(registrationOf('SU-3-ZZJY').row.applyId);
 
 const seen: { url: string; body: string }[] = [];
 const onRequest = (req: IncomingMessage) => {
@@ -405,13 +408,13 @@ describe('answers', () => {
   it('the bidding-system login gets its form, and neither the session token nor a signature', async () => {
     const reply = await BidApplyService.newJJXTLogin({ ...JJXT_ACCOUNT, userGuid: 'not sent' });
     expect(reply).toMatchObject({ result: 'success', redisTokenSession: { token: 'JJXT-SESSION-0001' } });
-    await expect(BidApplyService.newJJXTLogin({ username: 'JJ-HT-0001', password: 'wrong' })).resolves.toStrictEqual({
+    await expect(BidApplyService.newJJXTLogin({ username: JJXT_ACCOUNT.username, password: 'wrong' })).resolves.toStrictEqual({
       code: -1,
       result: 'error',
     });
     await expect(BidApplyService.newJJXTLoginout()).resolves.toMatchObject({ result: 'success' });
     const [login, , logout] = jjxtRequests(standIn.current.ctx);
-    expect(login?.body).toBe('username=JJ-HT-0001&password=Jjxt%402026');
+    expect(login?.body).toBe(new URLSearchParams({ ...JJXT_ACCOUNT }).toString());
     expect(login?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(logout?.path).toBe('/jjxt/user/loginout');
     expect(logout?.body).toBe('');
@@ -426,9 +429,9 @@ describe('answers', () => {
 
   it('a failed bidding-system login rejects without the request that held the password', async () => {
     process.env.EXPO_PUBLIC_NEW_JJXT_LOGIN_URL = 'http://127.0.0.1:9/jjxt/';
-    const failure = await BidApplyService.newJJXTLogin(JJXT_ACCOUNT).catch((e: unknown) => e);
+    const failure = await BidApplyService.newJJXTLogin({ ...JJXT_ACCOUNT }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
-    expect(JSON.stringify(failure)).not.toContain('Jjxt');
+    expect(JSON.stringify(failure)).not.toContain(JJXT_ACCOUNT.password);
     expect(Object.keys(failure as object)).not.toContain('config');
   });
 });

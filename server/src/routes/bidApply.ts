@@ -9,7 +9,7 @@ import {
   namesAnotherMembersGtApplication,
   namesAnotherMembersRegistration,
 } from '../memberScope';
-import { JJXT_ACCOUNT } from './jjxt';
+import { bidderAccountOf } from '../fixtures/bidderAccounts';
 import {
   BID_CODES,
   PAY_WAY_FORMS,
@@ -149,7 +149,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const made = submittedSignUpsOf(ctx, m.loginName).find((r) => r.subjectId === key || r.bidRoom === key);
       if (made) return sendJson(rc.res, ok({ applyId: made.applyId }));
       const applied = subjectState(ctx).applications.get(m.danWeiGuid)?.has(key) ?? false;
-      sendJson(rc.res, ok(applied ? { applyId: `APPLY-${key}` } : {}));
+      sendJson(rc.res, ok(applied ? { applyId: ownRegistrationOn(m, key)?.row.applyId ?? `APPLY-${key}` } : {}));
     }),
   );
 
@@ -270,7 +270,21 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
       r.plan.member === m.loginName &&
       (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
-  if (!had) rows.unshift(row);
+  if (!had) {
+    rows.unshift(row);
+    return;
+  }
+  // Submitted again, the registration he has stays his application: the look-up answers it from now on.
+  const key = String(row.bidRoom || row.subjectId);
+  const applied = subjectState(ctx).applications;
+  applied.set(m.danWeiGuid, (applied.get(m.danWeiGuid) ?? new Set()).add(key));
+}
+
+/** The member's own kept registration on a subject or bid room. */
+function ownRegistrationOn(m: MemberFixture, key: string) {
+  return REGISTRATIONS.find(
+    (r) => r.plan.member === m.loginName && (r.row.subjectId === key || (r.kind !== 'single' && r.row.bidRoom === key)),
+  );
 }
 
 /** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
@@ -508,12 +522,17 @@ const GETS: Record<string, Answer> = {
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   // Bidding from the registration list; the registration details lay their own answers over it.
-  'cqjybidapply/checkifcanbaojia': (v, _m, ctx) => {
-    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v);
-    if (own) return own;
-    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
-    const account =
-      found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
+  'cqjybidapply/checkifcanbaojia': (v, m, ctx) => {
+    const answered = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+    if (answered) return answered;
+    const key = String(v.projectNo ?? v.subjectNo ?? '');
+    const found = BID_CODES[key] ?? { code: '0' };
+    // The bidding account is the registration's own.
+    const own = REGISTRATIONS.find(
+      (r) => r.plan.member === m.loginName && (r.row.subjectNo === key || r.row.projectNo === key),
+    );
+    const bidder = found.code === '1' && own ? bidderAccountOf(own.row.applyId) : undefined;
+    const account = bidder ? { bidderaccount: bidder.username, bidderpassword: bidder.password } : {};
     return ok({ bidApplyModel: { msg: '', ...found, ...account } });
   },
   'cqjybidapply/getBusinessSystemAccount': model('bidApplyModel'),

@@ -4,14 +4,33 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
+import { bidderAccountOf, type BidderAccount } from '../fixtures/bidderAccounts';
+import { REGISTRATIONS } from '../fixtures/registrations';
+import { ROOM_SIGN_UPS, ZZJY_ROOMS } from '../fixtures/roomSignUps';
+import { GT_SIGN_UPS, SIGN_UP_FIXTURES, allSubmittedSignUps } from '../fixtures/signups';
 import { sendJson, sendText, type Router } from '../router';
 
 /**
  * The outside bidding system, under "/jjxt/" beside the application server.
  * It keeps the headers of every request it received, so tests can tell that
- * the app's session token and signature never reach it.
+ * the app's session token and signature never reach it. It signs in the
+ * bidding account of any registration the stand-in keeps, each its own.
  */
-export const JJXT_ACCOUNT = { username: 'JJ-HT-0001', password: 'Jjxt@2026' };
+function keptApplyIds(ctx: StandInContext): unknown[] {
+  return [
+    ...[...REGISTRATIONS, ...SIGN_UP_FIXTURES, ...GT_SIGN_UPS, ...ROOM_SIGN_UPS, ...ZZJY_ROOMS].map((r) => r.row.applyId),
+    ...allSubmittedSignUps(ctx).map(([, row]) => row.applyId),
+  ];
+}
+
+/** Whether a login and password are the bidding account of a kept registration. */
+function signsIn(ctx: StandInContext, username: string | null | undefined, password: string | null | undefined): boolean {
+  if (!username || !password) return false;
+  return keptApplyIds(ctx).some((id) => {
+    const account: BidderAccount = bidderAccountOf(id);
+    return account.username === username && account.password === password;
+  });
+}
 
 export interface JjxtRequest {
   path: string;
@@ -66,11 +85,11 @@ export function register(router: Router, ctx: StandInContext): void {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
     // "+" arrives as "%2B", decoded by the query parser; "/" and "=" stand as they are.
     const password = decryptJjxtPassword(String(rc.query.password ?? ''));
-    const signedIn = rc.query.username === JJXT_ACCOUNT.username && password === JJXT_ACCOUNT.password;
+    const username = String(rc.query.username ?? '');
     html(
       rc.res,
       '竞价系统',
-      signedIn ? `<h1>竞价大厅</h1><p>已登录 ${JJXT_ACCOUNT.username}</p>` : '<h1>账号或密码错误</h1>',
+      signsIn(ctx, username, password) ? `<h1>竞价大厅</h1><p>已登录 ${username}</p>` : '<h1>账号或密码错误</h1>',
     );
   });
   router.get('/jjxt/gt/bid', (rc) =>
@@ -80,7 +99,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.post('/jjxt/login', (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     const form = new URLSearchParams(rc.bodyText);
-    if (form.get('username') === JJXT_ACCOUNT.username && form.get('password') === JJXT_ACCOUNT.password) {
+    if (signsIn(ctx, form.get('username'), form.get('password'))) {
       return sendJson(rc.res, { result: 'success', code: 1, redisTokenSession: { token: 'JJXT-SESSION-0001' } });
     }
     sendJson(rc.res, { result: false, code: 1, msg: '账号或密码错误' });

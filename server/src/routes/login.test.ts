@@ -101,3 +101,25 @@ test('the plain reset changes only the session member’s own password, under th
   expect(await reset(own, 'Zhaoliu#2027')).toMatchObject({ code: 0 });
   expect(await logsIn('zhaoliu', 'Zhaoliu#2027')).toBe(true);
 });
+
+test.each([
+  ['a random password', 'sunba', 'Sunba@2026', -10088],
+  ['a too weak password', 'wangwu', '123456', -3],
+])('%s, once changed with the login’s token, logs in with the new one', async (_name, loginName, old, code) => {
+  const login = async (passWord: string) => {
+    const query = new URLSearchParams({ loginName, passWord });
+    const res = await fetch(`${standIn.current.apiurl}api/cqjylogin/login?${query}`);
+    return ((await res.json()) as { cqjyLoginModel: { code: number; token?: string } }).cqjyLoginModel;
+  };
+  const first = await login(old);
+  expect(first.code).toBe(code);
+  const { userGuid } = findByLoginName(standIn.current.ctx, loginName)!;
+  const changed = await get(
+    'resetPasswordByOldPwd',
+    { oldPassword: old, passWord: 'Qelora#2027x', againPwd: 'Qelora#2027x', userGuid },
+    first.token,
+  );
+  expect(changed).toMatchObject({ code: '0', msg: '密码修改成功' });
+  expect((await login('Qelora#2027x')).code).toBe(0);
+  expect((await login(old)).code).toBe(-1);
+});

@@ -31,6 +31,18 @@ function sessionFields(m: MemberFixture) {
   };
 }
 
+/** Login codes a new password ends: a too weak, an old, or a random password that had to be changed. */
+const CURED_BY_A_NEW_PASSWORD = new Set([-3, -4, -10088]);
+
+/** Gives a member a new password: the next login with it goes through. */
+function changePassword(m: MemberFixture, password: string): void {
+  m.passWord = password;
+  if (CURED_BY_A_NEW_PASSWORD.has(m.loginCode)) {
+    m.loginCode = 0;
+    m.loginMsg = '登录成功';
+  }
+}
+
 function accountList(list: MemberFixture[]) {
   return list.map((m) => ({
     userguid: m.userGuid,
@@ -119,7 +131,7 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
       return;
     }
-    m.passWord = query.passWord!;
+    changePassword(m, query.passWord!);
     sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
   });
 
@@ -136,7 +148,7 @@ export function register(router: Router, ctx: StandInContext): void {
       // A new password that breaks the rule is refused and the old one stays.
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
     } else {
-      m.passWord = query.passWord!;
+      changePassword(m, query.passWord!);
       sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
     }
   });
@@ -161,8 +173,7 @@ export function register(router: Router, ctx: StandInContext): void {
     } else if (query.passWord !== query.againPwd) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '两次输入的密码不一致' } });
     } else {
-      m.passWord = query.passWord!;
-      if (m.loginCode === -3) m.loginCode = 0;
+      changePassword(m, query.passWord!);
       sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '密码修改成功', ...sessionFields(m) } });
     }
   });

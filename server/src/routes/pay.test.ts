@@ -1,18 +1,28 @@
 import { findByLoginName } from '../fixtures/members';
 import { FEE_BILLS, feeBillPage, memberSignUpRows } from '../fixtures/signups';
-import { registrationOf } from '../fixtures/registrations';
-import { WALLETS, walletBalance, walletBills } from '../fixtures/wallets';
+import { momentMs } from '../clock';
+import { REGISTRATIONS, registrationOf } from '../fixtures/registrations';
+import { WALLETS, recordMovement, walletBalance, walletBills } from '../fixtures/wallets';
 import { computeSign } from '../sign';
 import { standInForTests } from '../../testing';
-import { DEPOSIT_PAID_MSG, FEE_PAID_MSG, INSUFFICIENT_MSG, UNPAID_MSG, payState } from './pay';
+import {
+  BEYOND_DUE_MSG,
+  CLOSED_MSG,
+  CLOSED_SIGN_ID,
+  DEPOSIT_PAID_MSG,
+  FEE_PAID_MSG,
+  INSUFFICIENT_MSG,
+  UNPAID_MSG,
+  payState,
+} from './pay';
 
 const standIn = standInForTests();
 
 const token = (who = 'zhangsan') => standIn.current.ctx.sessions.issue(who);
 const wallet = (who = 'zhangsan') => WALLETS[who]![0]!;
 const balance = (who = 'zhangsan') => Number(walletBalance(standIn.current.ctx, wallet(who)));
-const tab = (listType: number) =>
-  memberSignUpRows(standIn.current.ctx, 'zhangsan', listType, '', '').map((r) => String(r.subjectId));
+const cards = (listType: number, who = 'zhangsan') => memberSignUpRows(standIn.current.ctx, who, listType, '', '');
+const tab = (listType: number) => cards(listType).map((r) => String(r.subjectId));
 
 type Kind = 'deposit' | 'fee';
 
@@ -224,5 +234,71 @@ describe('what is paid is paid once', () => {
       payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG },
     });
     expect(await cashierHtml('deposit', fields)).toContain(DEPOSIT_PAID_MSG);
+  });
+});
+
+describe('what is due decides', () => {
+  const check = async (signId: string, amount: string, who = 'zhangsan') =>
+    ((await checkBeforePaying('deposit', { signId, amount }, who)) as { payInfo: { code: string; msg?: string } })
+      .payInfo;
+
+  test('a part of a bid room deposit is kept as such: the card stays due with its pool, and the rest moves it on', async () => {
+    const room = registrationOf('SU-1-ROOM');
+    const signId = String(room.row.applyId);
+    const card = () => [1, 2].map((t) => cards(t).find((r) => r.applyId === signId)?.payMarginAmount);
+    const before = balance();
+    expect(card()).toEqual([0, undefined]);
+
+    expect(await check(signId, '100.50')).toMatchObject({ code: '0' });
+    const part = await cashier('deposit', { signId, amount: '100.50' });
+    expect(await pay(part)).toEqual({ code: 'SUCCESS', msg: '' });
+    expect(balance()).toBeCloseTo(before - 100.5, 2);
+    expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({ payUse: '保证金缴纳', amount: '100.50' });
+    // Still due, the pool holding what was paid; the deposit is not settled, and nothing says it is paid.
+    expect(card()).toEqual([100.5, undefined]);
+    expect([await status(signId), await status(signId), await status(signId)]).toEqual([0, 0, 0]);
+    const res = await fetch(
+      `${standIn.current.apiurl}api/cqjybidapply/getBidRoomBidInfo?projectNo=${String(room.row.projectNo)}&type=1`,
+      { headers: { Authorization: token() } },
+    );
+    expect(((await res.json()) as { bidRoomApplyModel: unknown }).bidRoomApplyModel).toMatchObject({
+      filterType: 1,
+      payMarginAmount: '100.5',
+    });
+
+    // The rest stays due: more than it is refused, the rest itself is taken.
+    expect(await check(signId, '200000')).toEqual({ code: '-1', msg: `${BEYOND_DUE_MSG}，尚需缴纳199899.50元` });
+    recordMovement(standIn.current.ctx, wallet(), { kind: 'topUp', cents: 20_000_000, status: 2 });
+    expect(await check(signId, '199899.50')).toMatchObject({ code: '0' });
+    expect(await pay(await cashier('deposit', { signId, amount: '199899.50' }))).toEqual({ code: 'SUCCESS', msg: '' });
+    expect(card()).toEqual([undefined, 200000]);
+    expect(await check(signId, '1')).toEqual({ code: '-3', msg: DEPOSIT_PAID_MSG });
+    expect([await status(signId), await status(signId), await status(signId)]).toEqual([0, 0, 2]);
+  });
+
+  test("the cashier asks a guarantee's fee where the guarantee stands for the deposit, and paying it moves it on", async () => {
+    const fee = registrationOf('SU-1-FEE');
+    const signId = String(fee.row.applyId);
+    const before = balance();
+    expect(await check(signId, String(fee.row.marginAmount))).toMatchObject({ code: '0' });
+    const html = await cashierHtml('deposit', { signId, amount: String(fee.row.marginAmount) });
+    expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe('300.50');
+    expect(html).toContain(`保函服务费 · ${fee.plan.title}`);
+    expect(await pay(/id="order_no">([^<]+)</.exec(html)![1]!)).toEqual({ code: 'SUCCESS', msg: '' });
+    expect(balance()).toBeCloseTo(before - 300.5, 2);
+    expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({ payUse: '服务费', amount: '300.50' });
+    expect(tab(2)).toContain(fee.row.subjectId);
+  });
+
+  test('the order check refuses a deposit as too late exactly when the deadline its card shows has passed', async () => {
+    const now = Date.now();
+    const open = REGISTRATIONS.filter((r) => Number(r.record.isDepositPay) !== 1 && r.plan.system !== 'GT');
+    expect(open.map((r) => r.plan.id)).toContain('SU-7-15');
+    for (const r of open) {
+      const late = momentMs(r.row.marginAmountEndDate) <= now;
+      const { msg } = await check(String(r.row.applyId), String(r.row.marginAmount), r.plan.member);
+      expect([r.plan.id, msg === CLOSED_MSG]).toEqual([r.plan.id, late]);
+    }
+    expect(await check(CLOSED_SIGN_ID, '800')).toEqual({ code: '-2', msg: CLOSED_MSG });
   });
 });

@@ -1,10 +1,10 @@
-import { clockNow, compactDateTime } from '../clock';
+import { clockNow, compactDateTime, momentMs } from '../clock';
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
+import { REGISTRATIONS, WON_BILLS, registrationOf } from '../fixtures/registrations';
 import { NOT_YOURS, namesAnotherMembersRegistration } from '../memberScope';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
-import { FEE_BILLS, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
+import { FEE_BILLS, depositPaymentsOf, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
 import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
 
@@ -16,15 +16,18 @@ import { depositOrderAnswer, gtInstructions, logDetailArrival } from './signUpDe
  * deposit instructions; for fees the settlement banks, the bank choice and the
  * pay check. Registrations and fee summaries are told apart by their ids.
  *
- * The cashier acts on the record it was opened for: a payment the member's e-wallet covers
- * moves a registration on (or settles a fee), lowers the balance and adds the bill; one it
- * does not cover is refused with the bank's message. An order of a registration the stand-in
- * does not keep is paid without effect, as a test bank would.
+ * The cashier acts on the record it was opened for and asks what is still due on it: a payment
+ * the member's e-wallet covers lowers the balance and adds the bill; once the payments reach
+ * what is due, the registration moves on (or the fee is settled), and a part of it leaves the
+ * rest due. One the wallet does not cover is refused with the bank's message. An order of a
+ * registration the stand-in does not keep is paid without effect, as a test bank would.
  */
 
-/** A registration whose order check is refused with a message. */
-export const CLOSED_SIGN_ID = PAY_CLOSED_APPLY_ID;
+/** Said of a registration whose deposit deadline has passed, and a registration of that kind. */
 export const CLOSED_MSG = '该报名已过缴纳保证金时间';
+export const CLOSED_SIGN_ID = String(registrationOf('SU-7-15').row.applyId);
+/** The order check's answer to an amount beyond what is still due. */
+export const BEYOND_DUE_MSG = '支付金额超过待缴金额';
 /** A registration whose order check is refused without a message. */
 export const SILENT_REFUSAL_SIGN_ID = 'SIGN-PAY-REFUSED-SILENT';
 /** A registration whose cashier page answers `result` false. */
@@ -289,6 +292,43 @@ function depositPaid(ctx: StandInContext, signId: string): boolean {
   return paidDepositsOf(ctx).has(signId) || Number(registrationRecord(signId)?.isDepositPay) === 1;
 }
 
+/** Whether a kept registration's deposit deadline, as its card and detail show it, has passed. */
+function depositTimeOver(signId: string): boolean {
+  const deadline = momentMs(registrationRecord(signId)?.marginAmountEndDate);
+  return Number.isFinite(deadline) && deadline <= clockNow().getTime();
+}
+
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
+
+/**
+ * What a registration's member pays in the app to settle it, in cents; undefined when the
+ * stand-in does not know. A bid room's deposit; a single subject's deposit less what a guarantee
+ * platform covers of it, or, where the platform's own guarantee stands for the deposit, its fee.
+ */
+function settlingCents(signId: string): number | undefined {
+  const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
+  if (listed && listed.kind !== 'single') return cents(listed.plan.deposit);
+  const record = registrationRecord(signId);
+  if (!record || record.bondmoney === undefined || record.bondmoney === '') return undefined;
+  if (record.marginpayChannel !== 'elec') return cents(record.bondmoney);
+  const elec = cents(record.elecAmount) || 0;
+  return Number(record.isGuaranteePlatform) === 1 ? Math.max(0, cents(record.bondmoney) - elec) : elec;
+}
+
+/** Whether what a registration's member pays is the fee of a guarantee that stands for the deposit. */
+const paysGuaranteeFee = (signId: string) => {
+  const record = registrationRecord(signId);
+  return record?.marginpayChannel === 'elec' && Number(record.isGuaranteePlatform) !== 1;
+};
+
+/** What is still due on a registration, in cents, after what was paid here; undefined when unknown. */
+function dueCents(ctx: StandInContext, signId: string): number | undefined {
+  const settling = settlingCents(signId);
+  return settling === undefined ? undefined : Math.max(0, settling - (depositPaymentsOf(ctx).get(signId) ?? 0));
+}
+
+const yuanText = (c: number) => (c / 100).toFixed(2);
+
 /** Whether a fee is paid: taken by the fee cashier here, or its bill says settled. */
 function feePaid(ctx: StandInContext, summaryId: string): boolean {
   return paidFeesOf(ctx).has(summaryId) || Number(feeOf(summaryId)?.bill.status) === 2;
@@ -385,17 +425,26 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!subject && !fee) return undefined;
     // An older order of something paid since (a cashier opened twice) takes nothing.
     if (subject && depositPaid(ctx, order.id)) return DEPOSIT_PAID_MSG;
+    if (subject && depositTimeOver(order.id)) return CLOSED_MSG;
     if (fee && feePaid(ctx, order.id)) return FEE_PAID_MSG;
     const wallet = payingWallet(order.loginName);
     if (!wallet) return '未开通电子钱包';
-    const cents = Math.round(Number(order.amount) * 100);
-    if (!(cents > 0) || cents > Math.round(Number(walletBalance(ctx, wallet)) * 100)) return INSUFFICIENT_MSG;
+    const amount = cents(order.amount);
+    if (!(amount > 0) || amount > cents(walletBalance(ctx, wallet))) return INSUFFICIENT_MSG;
+    const due = subject ? dueCents(ctx, order.id) : undefined;
+    // Two cashiers open at once cannot pay more than is due between them.
+    if (due !== undefined && amount > due) return BEYOND_DUE_MSG;
     if (subject) {
-      recordMovement(ctx, wallet, { kind: 'deposit', cents, status: 2, project: subject });
-      paidDepositsOf(ctx).add(order.id);
+      const kind = paysGuaranteeFee(order.id) ? 'fee' : 'deposit';
+      recordMovement(ctx, wallet, { kind, cents: amount, status: 2, project: subject });
+      const payments = depositPaymentsOf(ctx);
+      payments.set(order.id, (payments.get(order.id) ?? 0) + amount);
+      // The deposit is paid once what was paid reaches what is due; a part leaves the rest due.
+      if (due === undefined || amount >= due) paidDepositsOf(ctx).add(order.id);
+      state.left.delete(order.id);
     } else if (fee) {
       const kind = fee.bill.payType === 'PT3' ? 'price' : 'fee';
-      recordMovement(ctx, wallet, { kind, cents, status: 2, project: feeProject(fee.sectionNo) });
+      recordMovement(ctx, wallet, { kind, cents: amount, status: 2, project: feeProject(fee.sectionNo) });
       paidFeesOf(ctx).add(order.id);
     }
     return undefined;
@@ -412,13 +461,19 @@ export function register(router: Router, ctx: StandInContext): void {
   };
 
   on('GET', deposit, 'checkOrder', ({ query }) => {
-    if (query.signId === CLOSED_SIGN_ID) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
-    if (query.signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
-    if (depositPaid(ctx, query.signId ?? ''))
-      return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
+    const signId = query.signId ?? '';
+    if (signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
+    if (depositPaid(ctx, signId)) return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
+    if (depositTimeOver(signId)) return { result: 'success', payInfo: { code: '-2', msg: CLOSED_MSG } };
     const amount = Number(query.amount);
     if (query.amount === undefined || query.amount === '' || !Number.isFinite(amount)) {
       return { result: 'success', payInfo: { code: '-1', msg: '支付金额格式不正确' } };
+    }
+    // A bid room's deposit is paid in the amounts the member types, up to what is still due.
+    const room = REGISTRATIONS.find((r) => r.row.applyId === signId && r.kind !== 'single');
+    const due = room ? dueCents(ctx, signId) : undefined;
+    if (due !== undefined && cents(amount) > due) {
+      return { result: 'success', payInfo: { code: '-1', msg: `${BEYOND_DUE_MSG}，尚需缴纳${yuanText(due)}元` } };
     }
     // A registration of the shared fixtures may be paid only with its deposit.
     logDetailArrival(ctx, 'checkOrder', query);
@@ -435,20 +490,20 @@ export function register(router: Router, ctx: StandInContext): void {
       if (query.signId === EXPIRED_PAGE_SIGN_ID || !member) return SESSION_EXPIRED;
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
       const signId = query.signId ?? '';
-      // The order is for what is still due: a guarantee bought on a guarantee platform covers its part.
-      const listed = REGISTRATIONS.find((r) => r.row.applyId === signId);
-      const amount =
-        listed && guaranteedPart(listed.row, listed.plan.deposit) > 0
-          ? String(depositDue(listed))
-          : (query.amount ?? '');
-      const subject = depositSubject(signId);
-      // A deposit paid already gets no new order: the page says so and takes nothing.
+      // The order is for the amount asked, no more than is still due: what a guarantee covers,
+      // or what was paid before, is not asked again.
+      // A deposit paid already gets no new order: the page says what was paid and takes nothing.
       const paid = depositPaid(ctx, signId);
+      const due = paid ? settlingCents(signId) : dueCents(ctx, signId);
+      const asked = cents(query.amount);
+      const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
+      const subject = depositSubject(signId);
+      const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
       const view: CashierView = {
         orderNo: paid ? '' : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName }),
         amount,
-        payee: `${subject?.listingName || '浙江瀚川产权交易所'}保证金专户`,
-        content: subject ? `保证金 · ${subject.name}` : '保证金',
+        payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
+        content: subject ? `${what} · ${subject.name}` : what,
         wallet: walletView(member.loginName),
         ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
       };

@@ -36,7 +36,7 @@ import {
   zzjyRoomByProject,
   zzjyRoomSubjectPage,
 } from '../fixtures/roomSignUps';
-import { JJXT_ACCOUNT } from './jjxt';
+import { bidderAccountOf } from '../fixtures/bidderAccounts';
 
 /**
  * The registration details: the stored record of a registration
@@ -89,11 +89,16 @@ export function detailBidAnswer(ctx: StandInContext, action: string, v: Values):
     if (v.subjectNo === DEPOSIT_DUE) {
       // Its bidder account comes only once the deposit is paid.
       if (awaitsDeposit(ctx, signUpBySubject(DEPOSIT_DUE)!)) return ok({ bidApplyModel: { code: '0', msg: '' } });
-      const account = { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password };
-      return ok({ bidApplyModel: { code: '1', msg: '', ...account } });
+      const { username, password } = bidderAccountOf(signUpBySubject(DEPOSIT_DUE)!.row.applyId);
+      return ok({ bidApplyModel: { code: '1', msg: '', bidderaccount: username, bidderpassword: password } });
     }
     const answer = BID_ENTRY_ANSWERS[String(v.subjectNo)];
-    return answer ? ok({ bidApplyModel: { ...answer } }) : undefined;
+    if (!answer) return undefined;
+    // An entry into the bidding system hands over the registration's own bidding account.
+    const held = signUpBySubject(v.subjectNo);
+    if (String(answer.code) !== '1' || !held) return ok({ bidApplyModel: { ...answer } });
+    const { username, password } = bidderAccountOf(held.row.applyId);
+    return ok({ bidApplyModel: { ...answer, bidderaccount: username, bidderpassword: password } });
   }
   if (action === 'getGTBidLoginModel') {
     logDetailArrival(ctx, action, v);
@@ -241,7 +246,7 @@ const zzjyRoomRecord =
     if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
     logDetailArrival(ctx, 'getBidRoomBidInfo', v);
     if (fixture.refused) return refused;
-    return ok({ bidRoomApplyModel: { ...fixture.record } });
+    return ok({ bidRoomApplyModel: { ...currentSignUp(ctx, fixture).record } });
   };
 
 /** A page of a known ZZJY room's subjects. */

@@ -1,5 +1,6 @@
 import { FOLLOWED_SUBJECTS } from '../fixtures/follows';
 import { HALL_ROOMS } from '../fixtures/jjdt';
+import { SUBJECTS } from '../fixtures/listing';
 import { REGISTRATIONS } from '../fixtures/registrations';
 import { centreOf } from '../fixtures/procurement';
 import { DIRECTORY_SHOPS, SHOPS, purchaserOf } from '../fixtures/shops';
@@ -99,6 +100,33 @@ test('a search finds the subjects members follow, signed up for and bid on by a 
   expect(houses.every((r) => String(r.subjectName).includes('住宅'))).toBe(true);
   const expected = subjects.filter((s) => s.title.includes('住宅')).map((s) => s.noticeId);
   expect(expected.filter((id) => !houses.some((r) => r.noticeId === id))).toEqual([]);
+});
+
+test("a subject's detail shows its seller's shop only where the shop's own page lists it", async () => {
+  const noticeIds = [
+    ...SUBJECTS.filter((s) => s.isBatch !== '1').map((s) => s.noticeId),
+    ...REGISTRATIONS.filter((r) => r.kind === 'single').map((r) => String(r.row.noticeId)),
+    ...FOLLOWED_SUBJECTS.map((f) => f.noticeId),
+    ...HALL_ROOMS.filter((r) => r.noticeId && r.isBatch !== '1').map((r) => r.noticeId),
+  ];
+  const pages = new Map<string, Set<string>>();
+  const listedBy = async (dwguid: string) => {
+    if (!pages.has(dwguid)) {
+      const page = await get(`api/shop/getCqjySubjectModel?${query({ subjectOrg: dwguid, pageNo: 1, pageSize: 500 })}`);
+      pages.set(dwguid, new Set((page.pageInfo?.list ?? []).map((r: Record<string, unknown>) => String(r.noticeId))));
+    }
+    return pages.get(dwguid)!;
+  };
+  const faults: string[] = [];
+  let shown = 0;
+  for (const noticeId of noticeIds) {
+    const info = (await get(`api/cqjysubject/getCqjySubjectInfo?noticeId=${noticeId}`)).cqjySubjectInfo;
+    if (!info || String(info.showShop) !== '1') continue;
+    shown += 1;
+    if (!(await listedBy(String(info.dwguid))).has(noticeId)) faults.push(`${String(info.noticeTitle)} (${noticeId})`);
+  }
+  expect(faults).toEqual([]);
+  expect(shown).toBeGreaterThan(20);
 });
 
 test("a registration's form pays its deposit as its detail says, at a bank of one of the member's wallets", async () => {

@@ -38,7 +38,7 @@ const alertTexts = (alerts: { content: unknown }[]) => alerts.map((a) => a.conte
 test('an ICBC wallet has no bank-number row, withdraws the whole balance and goes back', async () => {
   const { alerts, press, top } = await open('hengtai', HT_ICBC);
   expect(screen.queryByText('收款银行行号')).toBeNull();
-  expect(screen.getByText('中国工商银行（4567）')).toBeTruthy();
+  expect(screen.getByText('中国工商银行（2345）')).toBeTruthy();
   expect(screen.getByText('当前可用余额1,000,000.00')).toBeTruthy();
   fireEvent.press(screen.getByTestId('withdraw-all'));
   expect(screen.getByTestId('withdraw-amount').props.value).toBe('1,000,000.00');
@@ -56,7 +56,7 @@ test('an ICBC wallet has no bank-number row, withdraws the whole balance and goe
     amount: 1000000,
     roletypecode: '2',
     receiveBankMessage: 'QB3301002026101-C1',
-    recAccNo: '6222021202001234567',
+    recAccNo: '1202020109900012345',
     relafiles: '',
   });
   await press(alerts[1], '确认');

@@ -249,7 +249,7 @@ describe('supplier order list and detail', () => {
     await waitFor(() => expect(screen.getByTestId('sales-list-tab-0')).toHaveTextContent('待报价(2)'));
     const [withPhone, withoutPhone] = screen.getAllByTestId('call-buyer');
     fireEvent.press(withPhone!);
-    expect(open_).toHaveBeenCalledWith('tel:0571-86660000');
+    expect(open_).toHaveBeenCalledWith('tel:0571-85550000');
     fireEvent.press(withoutPhone!);
     await screen.findByText('当前采购单暂无联系电话！');
     expect(open_).toHaveBeenCalledTimes(1);

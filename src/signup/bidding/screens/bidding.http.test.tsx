@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Linking } from 'react-native';
 
-import { JJXT_ACCOUNT, decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { decryptJjxtPassword } from '../../../../server/src/routes/jjxt';
+import { bidderAccountOf } from '../../../../server/src/fixtures/bidderAccounts';
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
-import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL } from '../../../../server/src/fixtures/signups';
-import { CLOSED_MSG, SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
+import { FOREIGN_GT_PAGE, GT_ROOM_REFUSAL, paidDepositsOf } from '../../../../server/src/fixtures/signups';
+import { DEPOSIT_PAID_MSG, SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { ApiUrls, AppConfig, LocalStorage, loginTimeoutModal } from '../../../core';
 import { NetError } from '../../../ui';
@@ -21,6 +22,8 @@ const kit = listTestKit(standIn);
 const { alerts, logIn, openSheet, pressAlert, requestsTo } = kit;
 /** A registration's number by its plan's key ("SU-3-ZZJY") and the field's name. */
 const no = (key: string, field: string) => String(registrationOf(key).row[field]);
+/** The bidding account of the registration these tests bid with. */
+const JJXT_ACCOUNT = bidderAccountOf(registrationOf('SU-3-ZZJY').row.applyId);
 
 const show = (filterType: number) =>
   kit.show(filterType, { NewJjxt: NewJjxt as never, GTJjxt: GTJjxt as never, ReceiptSlip: ReceiptSlip as never }, [
@@ -234,9 +237,12 @@ describe('paying from the list', () => {
       'ZZJY',
     ]);
     act(() => nav.goBack());
-    await openSheet('SU-1-FEE');
-    fireEvent.press(screen.getByText('缴纳保函服务费'));
-    await waitFor(() => expect(alerts.at(-1)?.message).toBe(CLOSED_MSG));
+    // Paid meanwhile elsewhere: the card still offers to pay, and the check says why it does not.
+    await openSheet('SU-1-DUE');
+    paidDepositsOf(standIn.current.ctx).add(no('SU-1-DUE', 'applyId'));
+    fireEvent.press(screen.getByText('缴纳保证金'));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(DEPOSIT_PAID_MSG));
+    expect(nav.getCurrentRoute()?.name).toBe('SignUpList');
   });
 
   test('an order refused without words says so in words of its own, and opens no cashier', async () => {

@@ -7,6 +7,7 @@ import {
   signUpBySubject,
   SAMPLE_TITLES,
 } from '../../../../server/src/fixtures/signups';
+import { bidderAccountOf } from '../../../../server/src/fixtures/bidderAccounts';
 import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { ORDER_REFUSED } from '../../depositTexts';
@@ -149,8 +150,9 @@ describe('ZZJYSignUpDetail', () => {
     fireEvent.press(screen.getByTestId('zul-alert-confirm'));
     await waitFor(() => expect(top()?.name).toBe('NewJjxt'));
     const params = top()?.params as { ticket: string };
-    expect(JSON.stringify(params)).not.toContain('Jjxt#Secret2026');
-    expect(peekHandOff(params.ticket)).toEqual({ username: 'bidder-zs01', password: 'Jjxt#Secret2026' });
+    const account = bidderAccountOf(signUpBySubject('ZZJY-D-BID')!.row.applyId);
+    expect(JSON.stringify(params)).not.toContain(account.password);
+    expect(peekHandOff(params.ticket)).toEqual(account);
     expect(log.loadings).toContain('Loading...');
   });
 

@@ -52,7 +52,7 @@ describe('CZCQ', () => {
     [
       'edit',
       { subjectId: 'GT-CCJT-1', modelType: 'CCJT' },
-      { jmr: '杭州恒泰资产管理有限公司（报名）', zhengNo: '330106199001011234', unitOrgNum: '91330100MA2HENG00T' },
+      { jmr: '杭州恒泰资产管理有限公司', zhengNo: '', unitOrgNum: '91330100MA2HENG00T' },
     ],
     [
       'stored',

@@ -10,6 +10,7 @@ import {
   gtState,
 } from '../../../../server/src/fixtures/gtForms';
 import { submittedSignUpsOf } from '../../../../server/src/fixtures/signups';
+import { subjectState } from '../../../../server/src/fixtures/subjects';
 import { LocalStorage } from '../../../core';
 import { NCCQ_ZT_ROWS, ZT_ROWS } from '../screens/ApplyGTZTInfo';
 import type { GtFormParams } from './gtForm';
@@ -30,6 +31,8 @@ beforeEach(async () => {
   gtState(standIn.current.ctx).calls.length = 0;
   // Each test signs up afresh: an application an earlier test submitted opens the next form as stored.
   submittedSignUpsOf(standIn.current.ctx, 'hengtai').length = 0;
+  // The room is that of his returned registration: submitted again, it would open as his application.
+  subjectState(standIn.current.ctx).applications.get(COMPANY.danWeiGuid)?.delete(GT_ROOM);
 });
 
 async function until(test: () => boolean): Promise<void> {

@@ -8,9 +8,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FOLLOWED_SUBJECTS } from '../../../../server/src/fixtures/follows';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { OPEN_END, subjectOf } from '../../../../server/src/fixtures/subjects';
 import { requestsSettled, standInForTests } from '../../../../server/testing';
 import { LOGIN, LocalStorage, USER, appStore, loginInitialState } from '../../../core';
+import { BidApplyService } from '../../../signup';
 import { CqjyDetailService } from '../CqjyDetailService';
 import DetailScreen from './CQJYDetail_unbatch';
 
@@ -207,6 +209,29 @@ test('already applied: "查看报名" opens the registrations on their deposit-d
   await waitFor(() => expect(screen.getByText('您已存在报名记录，请勿重复报名')).toBeTruthy());
   fireEvent.press(screen.getByText('查看报名'));
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'SignUpList', params: { filterType: 1 } });
+  view.unmount();
+});
+
+test('a sign-up submitted on a subject he is registered for: the next "立即报名" says he has applied', async () => {
+  logIn('zhangsan', ZHANGSAN);
+  const { row } = registrationOf('SU-5-ING');
+  const { nav, view } = show(String(row.noticeId));
+  await waitFor(() => expect(screen.getByText('报名交保证金')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('detail-sign-up'));
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyInfo'));
+  // What the form sends once it is filled in: the subject by its number.
+  const sent = await BidApplyService.submitZCCZInfo({
+    subjectNo: String(row.subjectNo),
+    signdwPrincipal: '张三',
+    signdwPhone: '13800001111',
+  });
+  expect(sent.bidApplyModel).toMatchObject({ code: '0' });
+  act(() => nav.goBack());
+
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('CQJYDetail_unbatch'));
+  fireEvent.press(screen.getByTestId('detail-sign-up'));
+  await waitFor(() => expect(screen.getByText('您已存在报名记录，请勿重复报名')).toBeTruthy());
+  expect(nav.getCurrentRoute()?.name).toBe('CQJYDetail_unbatch');
   view.unmount();
 });
 
