@@ -184,6 +184,15 @@ describe('ZCCZSignUpDetail', () => {
     expect(arrivals('checkOrder').filter((a) => a.query.signId === 'SIGN-ZCCZ-D-PAY')).toHaveLength(1);
   });
 
+  it("opened by its subject alone, the order names the record's registration and this screen's system", async () => {
+    const { top } = open('ZCCZ-D-PAY', { item: undefined, applyId: undefined, systemType: undefined });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top().name).toBe('PayOrder'));
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ signId: 'SIGN-ZCCZ-D-PAY', systemType: 'ZCCZ' });
+    expect(top().params.item).toMatchObject({ applyId: 'SIGN-ZCCZ-D-PAY', systemType: 'ZCCZ' });
+  });
+
   it('authorised payment: no "去支付" anywhere, the footer keeps its amount', async () => {
     open('ZCCZ-D-AUTO');
     expect(await screen.findByText('授权自动支付')).toBeTruthy();

@@ -42,7 +42,7 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
     subjectNo: () => routeSubjectNo(params),
     onInquiry: () => quote.open(item ?? { subjectNo: params.subjectNo, applyId: params.applyId }),
   });
-  const pay = useDepositPay({ navigation, session, params });
+  const pay = useDepositPay({ navigation, session, params, system: CONFIG.system, record: () => data });
   const goPay = () => void pay(zcczPayStep(record)).catch(() => undefined);
 
   return (

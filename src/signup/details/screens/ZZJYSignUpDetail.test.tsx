@@ -237,6 +237,28 @@ describe('ZZJYSignUpDetail', () => {
     });
   });
 
+  it('opened by an address naming its subject alone, it pays with the ids of the loaded record', async () => {
+    const only = {
+      item: undefined,
+      applyId: undefined,
+      systemType: undefined,
+      projectNo: undefined,
+      bidRoom: undefined,
+    };
+    const { top } = open('ZZJY-D-PAY', { ...only, subjectId: undefined });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', systemType: 'ZZJY' });
+    expect(top()?.params).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', systemType: 'ZZJY', subjectNo: 'ZZJY-D-PAY' });
+    expect(top()?.params.item).toEqual({
+      applyId: 'SIGN-ZZJY-D-PAY',
+      systemType: 'ZZJY',
+      bidRoom: signUpBySubject('ZZJY-D-PAY')!.record.bidRoom,
+      subjectNo: 'ZZJY-D-PAY',
+    });
+  });
+
   it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {
     const { top } = open('ZZJY-D-SLOW', { from: 'PayWayChoose' });
     const title = SAMPLE_TITLES['ZZJY-D-SLOW']!;
