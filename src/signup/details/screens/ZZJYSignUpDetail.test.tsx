@@ -10,12 +10,11 @@ import {
 import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { ORDER_REFUSED } from '../../depositTexts';
-import { Toast, navigationRef } from '../../../core';
+import { LocalStorage, Toast, loginTimeoutModal, navigationRef } from '../../../core';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { SignUpService } from '../../SignUpService';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
-import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
@@ -187,11 +186,14 @@ describe('ZZJYSignUpDetail', () => {
     expect(arrivals('checkifcanbaojia').length).toBe(before);
   });
 
-  it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])(
-    '%s: an unusable answer shows the failure in place of the cards, no controls',
-    async (subjectNo) => {
+  it.each([
+    ['ZZJY-D-UNKNOWN', '未找到报名信息'],
+    ['ZZJY-D-FALSE', '查询失败'],
+  ])(
+    "%s: an unusable answer shows the server's words (%s) in place of the cards, no controls",
+    async (subjectNo, words) => {
       open(subjectNo);
-      expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+      expect(await screen.findByText(words)).toBeTruthy();
       expect(log.removed).toBe(1);
       expect(screen.getByText('重新加载')).toBeTruthy();
       expect(screen.queryByTestId('member-card')).toBeNull();
@@ -257,6 +259,25 @@ describe('ZZJYSignUpDetail', () => {
       bidRoom: signUpBySubject('ZZJY-D-PAY')!.record.bidRoom,
       subjectNo: 'ZZJY-D-PAY',
     });
+  });
+
+  it('under an ended session it leaves the telling to the login dialog, and loads once focused again after a new login', async () => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+    const { top } = openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, 'ZZJY-D-PAY', {}, OTHERS, { app: true });
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    await act(() => requestsSettled());
+    expect(log.removed).toBe(1);
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.queryByText('缴纳保证金')).toBeNull();
+    expect(log.alerts).toEqual([]);
+
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    await act(async () => navigationRef.navigate('PayWayChoose' as never));
+    await act(async () => navigationRef.goBack());
+    expect(top().name).toBe('ZZJYSignUpDetail');
+    expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+    expect(log.loadings).toEqual(['加载中...', '加载中...']);
   });
 
   it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {
