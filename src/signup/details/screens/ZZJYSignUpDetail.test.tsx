@@ -15,7 +15,15 @@ import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { SignUpService } from '../../SignUpService';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
-import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
+import {
+  arrivalsOf,
+  openDetail,
+  openRoute,
+  paramsOfRow,
+  signInForDetails,
+  type DetailTestLog,
+} from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
 const standIn = standInForTests({ clock: TEST_CLOCK });
@@ -201,6 +209,13 @@ describe('ZZJYSignUpDetail', () => {
       expect(screen.queryByTestId('footer-pay')).toBeNull();
     },
   );
+
+  it("another member's registration is refused in the server's words, not as network trouble", async () => {
+    await signInForDetails(standIn.current, log, 'hengtai');
+    const { row } = registrationOf('SU-1-DUE');
+    openRoute('ZZJYSignUpDetail', ZZJYSignUpDetail, paramsOfRow(row), OTHERS);
+    expect(await screen.findByTestId('detail-load-failed')).toHaveTextContent(/^无权查看重新加载$/);
+  });
 
   it.each(['empty', 'status5xx'] as const)(
     'a lost answer (%s) shows the failure; "重新加载" loads again with the toast and shows the record',
