@@ -223,7 +223,7 @@ export function useDepositPay({ navigation, session, params, system, record }: D
       return;
     }
     if (step.kind !== 'check') return;
-    const ids = payIdsOf(params, record(), system);
+    const ids = registrationIdsOf(params, record(), system);
     const signId = readText(ids.applyId);
     const systemType = readText(ids.systemType);
     // Without its registration no order can be checked or paid; asking would only bring a refusal.
@@ -268,12 +268,16 @@ export function useDepositPay({ navigation, session, params, system, record }: D
 const PAY_ITEM_FIELDS = ['applyId', 'systemType', 'bidRoom', 'subjectNo', 'projectNo'] as const;
 
 /**
- * The registration a deposit is paid for, by the identifiers at hand: the address's, the list
- * row's, then the loaded record's, and the detail's own system. A detail opened by its address
+ * The registration a deposit is paid (or a quote given) for, by the identifiers at hand: the
+ * address's, the list row's, then the loaded record's, and the detail's own system. A detail opened by its address
  * (a reload, a bookmark, a link that names the subject alone) has no row, so the record fills in
  * what the address lacks and the cashier and the status screen still name the registration.
  */
-export function payIdsOf(params: SignUpDetailParams, record: DetailRecord | undefined, system: string): DetailRecord {
+export function registrationIdsOf(
+  params: SignUpDetailParams,
+  record: DetailRecord | undefined,
+  system: string,
+): DetailRecord {
   const ids: DetailRecord = {};
   for (const field of PAY_ITEM_FIELDS) {
     // An empty room is an answer ("no bid room"); an empty id is none.

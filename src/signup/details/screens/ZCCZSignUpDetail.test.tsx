@@ -234,6 +234,21 @@ describe('ZCCZSignUpDetail', () => {
     ]);
   });
 
+  it("opened by its subject alone, the quote names the loaded record's registration", async () => {
+    open('ZCCZ-D-INQUIRY', { item: undefined, applyId: undefined });
+    await screen.findByText(/APP页面为数据缓存/);
+    fireEvent.press(screen.getByTestId('footer-bid-button'));
+    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+    await screen.findByTestId('quote-dialog');
+    fireEvent.changeText(screen.getByTestId('quote-input'), '8800.5');
+    fireEvent.press(screen.getByTestId('quote-send'));
+    await waitFor(() => expect(log.alerts.at(-1)).toBe(`提示|${QUOTE_SAVED_MSG}`));
+    expect(arrivals('savePropertyNoticeCollectHistory').at(-1)?.query).toMatchObject({
+      signId: 'SIGN-ZCCZ-D-INQUIRY',
+      subjectNo: 'ZCCZ-D-INQUIRY',
+    });
+  });
+
   it('matchmaking: the service fee is ￥0.00 and no control shows', async () => {
     open('ZCCZ-D-MATCH');
     expect(
