@@ -197,7 +197,10 @@ const AMOUNT_ROWS = [
     shown: [/^到账银行卡/, /^提现金额$/, /^¥\s*$/],
   },
   {
+    // The amount screen starts from its opener only (what it pays for is never read from an address).
     screen: 'Pay',
+    via: '__fixture/payLauncher',
+    launch: 'launch-pay',
     member: 'zhangsan',
     width: 390,
     field: 'pay-amount',
@@ -217,9 +220,13 @@ for (const row of AMOUNT_ROWS) {
     `${row.screen.split('?')[0]}: a long amount typed in the focused field keeps the form inside a ${row.width}-wide phone`,
     { skip },
     async () => {
-      const app = await openAsMember(row.member, row.screen, { width: row.width, height: 800 });
+      const app = await openAsMember(row.member, 'via' in row ? row.via : row.screen, {
+        width: row.width,
+        height: 800,
+      });
       const { page } = app;
       try {
+        if ('launch' in row) await page.getByTestId(row.launch).click();
         const field = page.getByTestId(row.field);
         await field.waitFor(WAIT);
         if ('ready' in row) await page.getByText(row.ready).waitFor(WAIT);
@@ -352,7 +359,8 @@ function pictureInsets(page: Page): Promise<number[]> {
 }
 
 const RESULT_PAGES = [
-  { title: /^支付中/, path: 'PayState' },
+  // A payment the stand-in never settles, asked for by the ids a status screen's address keeps.
+  { title: /^支付中/, path: 'PayState?applyId=SIGN-PAY-PENDING&systemType=ZZJY&subjectNo=S-E2E' },
   { title: /^报名信息提交成功$/, path: 'ApplyMsg' },
   { title: /^支付成功$/, path: '__fixture/payLauncher' },
 ] as const;

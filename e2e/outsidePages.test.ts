@@ -62,7 +62,7 @@ test("the cashier shows the deposit's order and a way back to the merchant", { s
     assert.equal(await cashier.locator('#pay_amount').innerText(), amount);
     // The app leaves the cashier at the address of its way back: the status screen follows.
     await cashier.getByText('返回商户').click();
-    await page.waitForURL(/\/PayState$/, WAIT);
+    await page.waitForURL(/\/PayState\?/, WAIT);
     await page.getByText('订单未支付').waitFor(WAIT);
     assert.deepEqual(app.errors, []);
   } finally {

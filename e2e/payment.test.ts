@@ -89,18 +89,59 @@ test('service fee: the bank, the fee cashier, "支付成功" and back', { skip }
   }
 });
 
-test('a reload without the registration: the cashier says so, the status screen waits out', { skip }, async () => {
-  const app = await openAsMember('zhangsan', 'PayOrder');
-  const { page } = app;
-  try {
-    await page.getByText('获取支付页面失败').waitFor(WAIT);
-    await page.goto(`${app.origin}PayState`);
-    await page.getByText('银行处理中，等待银行反馈交易结果！').waitFor({ timeout: 30000 });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+test(
+  'reloads: a cashier goes back to the deposits due, where it is paid; the status screen reloaded asks again and tells "支付成功"',
+  { skip },
+  async () => {
+    const app = await openAsMember('zhangsan', 'PayOrder?signId=SIGN-X&amount=1');
+    const { page } = app;
+    const state = payState(app.standIn.ctx);
+    const due = registrationOf('SU-1-DUE');
+    const card = page.getByTestId(`signup-card-${String(due.row.subjectId)}`);
+    const cashier = page.frameLocator('iframe[title="cashier"]').last();
+    const polls = () => state.arrivals.filter((a) => a.action === 'getPayStatus').length;
+    try {
+      // Neither screen starts from an address without what its opener hands it.
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      await page.goto(`${app.origin}PayState`);
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      assert.equal(state.arrivals.filter((a) => a.action === 'zulpaypage').length, 0);
+      assert.equal(polls(), 0);
+
+      // A cashier reloaded: back where the deposit is paid, and paid from there.
+      await card.click();
+      await page.getByTestId('footer-pay-button').click();
+      await cashier.getByText('确认支付').waitFor(WAIT);
+      await page.reload();
+      await page.waitForURL(/\/SignUpList\?filterType=1$/, WAIT);
+      assert.equal(await page.getByText('获取支付页面失败').count(), 0);
+      await card.click();
+      await page.getByTestId('footer-pay-button').click();
+      await cashier.getByText('确认支付').click();
+      await page.getByText('支付成功').waitFor(WAIT);
+
+      // The status screen reloaded: its address names the registration, and it asks again.
+      const url = new URL(page.url());
+      assert.equal(url.pathname, '/PayState');
+      assert.equal(url.searchParams.get('applyId'), String(due.row.applyId));
+      assert.equal(url.searchParams.get('amount'), null);
+      const before = polls();
+      await page.reload();
+      await page.getByText('支付成功').waitFor(WAIT);
+      assert.ok(polls() > before, 'the reloaded screen asked for the status');
+      const asked = new URL(state.arrivals.filter((a) => a.action === 'getPayStatus').at(-1)!.url, app.origin);
+      assert.equal(asked.searchParams.get('signId'), String(due.row.applyId));
+      assert.equal(asked.searchParams.get('sectionNo'), String(due.row.subjectNo));
+      await page.getByText('查看报名情况').click();
+      await page.waitForURL(/\/SignUpList\?filterType=2$/, WAIT);
+      await card.waitFor(WAIT);
+      assert.equal(state.payOrders.length, 1, 'one payment');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  },
+);
 
 test(
   "a paid deposit: a cashier opened again by the browser's back finds nothing to pay, the pay button is refused, one bill",
@@ -158,35 +199,47 @@ test(
   },
 );
 
-test(
-  'a detail opened by its address: the cashier pays, the status is asked for the registration, "支付成功"',
-  { skip },
-  async () => {
-    const { row } = registrationOf('SU-1-DUE');
-    const address = new URLSearchParams({
+for (const [kind, idsOf] of [
+  [
+    'with its ids',
+    (row: Record<string, unknown>) => ({
       subjectNo: String(row.subjectNo),
       subjectId: String(row.subjectId),
       applyId: String(row.applyId),
       systemType: String(row.systemType),
       bidRoom: String(row.bidRoom ?? ''),
-    });
-    const app = await openAsMember('zhangsan', `ZZJYSignUpDetail?${address.toString()}`);
-    const { page } = app;
-    const state = payState(app.standIn.ctx);
-    try {
-      await page.getByTestId('footer-pay-button').click();
-      await cashierFrame(app).getByText('确认支付').click();
-      await page.getByText('支付成功').waitFor(WAIT);
-      const polls = state.arrivals.filter((a) => a.action === 'getPayStatus');
-      assert.ok(polls.length >= 1);
-      for (const poll of polls) {
-        const query = new URL(poll.url, app.origin).searchParams;
-        assert.equal(query.get('signId'), String(row.applyId));
-        assert.equal(query.get('sectionNo'), String(row.subjectNo));
+    }),
+  ],
+  ['by its subject alone', (row: Record<string, unknown>) => ({ subjectNo: String(row.subjectNo) })],
+] as const) {
+  test(
+    `a detail opened by its address ${kind}: the order and the status name the registration, "支付成功"`,
+    { skip },
+    async () => {
+      const { row } = registrationOf('SU-1-DUE');
+      const address = new URLSearchParams(idsOf(row));
+      const app = await openAsMember('zhangsan', `ZZJYSignUpDetail?${address.toString()}`);
+      const { page } = app;
+      const state = payState(app.standIn.ctx);
+      const queries = (action: string) =>
+        state.arrivals.filter((a) => a.action === action).map((a) => new URL(a.url, app.origin).searchParams);
+      try {
+        await page.getByTestId('footer-pay-button').click();
+        await cashierFrame(app).getByText('确认支付').click();
+        await page.getByText('支付成功').waitFor(WAIT);
+        const [check] = queries('checkOrder');
+        assert.equal(check?.get('signId'), String(row.applyId));
+        assert.equal(check?.get('systemType'), String(row.systemType));
+        const polls = queries('getPayStatus');
+        assert.ok(polls.length >= 1);
+        for (const poll of polls) {
+          assert.equal(poll.get('signId'), String(row.applyId));
+          assert.equal(poll.get('sectionNo'), String(row.subjectNo));
+        }
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
       }
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  },
-);
+    },
+  );
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, skipReason } from './support';
+import { answersDrawn, openApp, skipReason, watchStandIn } from './support';
 
 const skip = skipReason();
 
@@ -53,3 +53,35 @@ test("a short toast outlives the clearing of the toolkit's toasts and then goes 
     await app.close();
   }
 });
+
+for (const [address, list] of [
+  ['SignUpList', 'signup-list'],
+  ['ElectronicWalletList', 'wallet-list'],
+] as const) {
+  test(
+    `${address} opened by its address without a session: the login dialog alone, over an empty list`,
+    { skip },
+    async () => {
+      const app = await openApp('/');
+      const traffic = watchStandIn(app.standIn);
+      try {
+        const { page } = app;
+        await page.evaluate(() => {
+          localStorage.clear();
+          localStorage.setItem('agreePrivacyPolicy', 'true');
+          localStorage.setItem('resetAgree', 'true');
+        });
+        await page.goto(`${app.origin}${address}`);
+        await page.getByText('登录超时，请重新登录').waitFor({ timeout: 30000 });
+        await page.getByTestId(list).waitFor({ timeout: 30000 });
+        await answersDrawn(page, traffic, 'the list after its answers');
+        assert.equal(await page.getByText(/加载失败/).count(), 0);
+        assert.equal(await page.getByTestId('load-failed').count(), 0);
+        assert.equal(await page.getByTestId('wallet-list-failed').count(), 0);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+}

@@ -85,6 +85,20 @@ test('wallet detail and "余额刷新"; bills filtered, then one bill', { skip }
     await page.getByTestId('bill-row').first().click();
     await page.getByText('钱包账单明细').waitFor(WAIT);
     await page.getByText('交易金额(元)').waitFor(WAIT);
+    const amount = await page.getByTestId('bill-detail-amount').textContent();
+
+    // Reloaded, the bill and its list come back by the ids their addresses keep.
+    await page.reload();
+    await page
+      .getByTestId('bill-detail-amount')
+      .getByText(amount ?? '', { exact: true })
+      .waitFor(WAIT);
+    assert.equal(await page.getByText('未找到该账单').count(), 0);
+    await page.goBack();
+    await page.waitForURL(/\/InvoiceList\?payAccountId=/, WAIT);
+    await page.reload();
+    await page.getByTestId('bill-row').first().waitFor(WAIT);
+    assert.equal(await page.getByText('未找到该钱包').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

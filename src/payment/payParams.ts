@@ -37,10 +37,43 @@ export interface PayOrderParams {
   item?: PayItem;
 }
 
-/** `PayState`: the record to poll for, and the amount a retry pays again. */
+/**
+ * `PayState`: the record to poll for, and the amount a retry pays again. The record's
+ * identifiers also stand on their own, as the browser address keeps them: a reloaded status
+ * screen asks by them (the record and the amount stay with the stack that had them).
+ */
 export interface PayStateParams {
   item?: PayItem;
   amount?: string | number;
+  applyId?: string | number;
+  systemType?: string | number;
+  bidRoom?: string | number | null;
+  subjectNo?: string;
+  projectNo?: string;
+}
+
+const STATUS_IDS = ['applyId', 'systemType', 'bidRoom', 'subjectNo', 'projectNo'] as const;
+
+/** What the cashier hands the status screen: the record, the amount, and the record's ids. */
+export function payStateParams(item: PayItem | undefined, amount: string | number | undefined): PayStateParams {
+  const params: PayStateParams = { item, amount };
+  for (const key of STATUS_IDS) {
+    const value = item?.[key];
+    if (typeof value === 'string' || typeof value === 'number') (params as Record<string, unknown>)[key] = value;
+  }
+  return params;
+}
+
+/** The record a status screen asks for: the one handed over, else one of its ids; none without a registration. */
+export function statusItemOf(params: PayStateParams | undefined): PayItem | undefined {
+  if (params?.item) return params.item;
+  if (params?.applyId === undefined || params.applyId === '') return undefined;
+  const item: PayItem = {};
+  for (const key of STATUS_IDS) {
+    const value: unknown = params[key];
+    if (value !== undefined) (item as Record<string, unknown>)[key] = value;
+  }
+  return item;
 }
 
 /** A service fee to pay: `PayServiceFeeSelectBank`, `PayServiceFee` and `PayServiceFeeState`. */

@@ -5,6 +5,7 @@ import { findByLoginName } from '../../server/src/fixtures/members';
 import {
   CLOSED_MSG,
   CLOSED_SIGN_ID,
+  FAILED_MSG,
   FAILED_SIGN_ID,
   FEE_CHECK_NO_DATA,
   FEE_CHECK_NO_DATA_MSG,
@@ -89,7 +90,8 @@ describe('the cashier', () => {
     act(() => view.props.onNavigationStateChange({ url: 'http://127.0.0.1/cashier/pay/done?appPayResult' }));
     act(() => view.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
     await waitFor(() => expect(top()?.name).toBe('PayState'));
-    expect(top()?.params).toEqual({ item: ITEM, amount: '0.5' });
+    // The record and amount for this stack, and the record's ids for an address that outlives it.
+    expect(top()?.params).toEqual({ item: ITEM, amount: '0.5', ...ITEM });
   });
 
   test.each([
@@ -113,12 +115,18 @@ describe('the cashier', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 
-  test.each([
-    ['a page the server does not give', { ...ORDER, signId: 'SIGN-PAY-NOPAGE' }],
-    ['a reload that lost the registration', undefined],
-  ])('%s shows "获取支付页面失败"', async (_name, params) => {
-    renderScreen('PayOrder', PayOrder, params);
+  test('a page the server does not give shows "获取支付页面失败"', async () => {
+    renderScreen('PayOrder', PayOrder, { ...ORDER, signId: 'SIGN-PAY-NOPAGE' });
     expect(await screen.findByText('获取支付页面失败')).toBeTruthy();
+  });
+
+  test('without a registration it asks for no page and gives way to the deposits due', async () => {
+    const before = arrivals('zulpaypage').length;
+    const { top } = renderScreen('PayOrder', PayOrder, { guid: 'U', dwguid: 'D', amount: '0.5' });
+    await waitFor(() => expect(top()?.name).toBe('SignUpList'));
+    expect(top()?.params).toEqual({ filterType: 1 });
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(arrivals('zulpaypage')).toHaveLength(before);
   });
 
   test('the fee cashier gives way to the fee status with the four fields only', async () => {
@@ -140,6 +148,57 @@ test('a failed payment retries with the amount the cashier was opened with', asy
   expect(top()?.params).toMatchObject({ signId: FAILED_SIGN_ID, amount: '0.5', subjectNo: 'S-1' });
   // The registration in a bid room was asked for at its project.
   expect(arrivals('getPayStatus').at(-1)?.url).toContain('sectionNo=P-1');
+});
+
+describe('the status screen rebuilt from its address (the ids alone)', () => {
+  const stateOf = (top: () => { params?: object } | undefined) => top()?.params;
+
+  test('a failed payment is asked by the ids and told; "重新支付", with no amount at hand, goes to the deposits due', async () => {
+    const { top } = renderScreen('PayState', PayState, {
+      applyId: FAILED_SIGN_ID,
+      systemType: 'ZZJY',
+      subjectNo: 'S-7',
+    });
+    expect(await screen.findByText('支付失败')).toBeTruthy();
+    expect(screen.getByText(FAILED_MSG)).toBeTruthy();
+    const query = new URL(arrivals('getPayStatus').at(-1)!.url, 'http://x').searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      sectionNo: 'S-7',
+      systemType: 'ZZJY',
+      signId: FAILED_SIGN_ID,
+      paychannel: 'offline',
+    });
+    fireEvent.press(screen.getByText('重新支付'));
+    await waitFor(() => expect(top()?.name).toBe('SignUpList'));
+    expect(stateOf(top)).toEqual({ filterType: 1 });
+  });
+
+  test('a registration in a bid room is asked at its project; the paid outcome leads to "待交易"', async () => {
+    const { top } = renderScreen('PayState', PayState, {
+      applyId: 'SIGN-PAY-ROOM-RELOAD',
+      systemType: 'ZZJY',
+      bidRoom: 'R-9',
+      subjectNo: 'S-9',
+      projectNo: 'P-9',
+    });
+    // The stand-in settles a payment at the third query; "已完成付款" asks at once.
+    fireEvent.press(await screen.findByText('已完成付款'));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    const polls = arrivals('getPayStatus').filter((a) => a.url.includes('signId=SIGN-PAY-ROOM-RELOAD'));
+    expect(polls.length).toBeGreaterThanOrEqual(3);
+    expect(polls.every((a) => a.url.includes('sectionNo=P-9'))).toBe(true);
+    fireEvent.press(screen.getByText('查看报名情况'));
+    await waitFor(() => expect(top()?.name).toBe('SignUpList'));
+    expect(stateOf(top)).toEqual({ filterType: 2 });
+  });
+
+  test('with no registration named it asks nothing and shows no outcome: it goes to the deposits due', async () => {
+    const before = arrivals('getPayStatus').length;
+    const { top } = renderScreen('PayState', PayState, { subjectNo: 'S-7' });
+    await waitFor(() => expect(top()?.name).toBe('SignUpList'));
+    expect(stateOf(top)).toEqual({ filterType: 1 });
+    expect(arrivals('getPayStatus')).toHaveLength(before);
+  });
 });
 
 describe('the settlement bank', () => {

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { isSessionExpiry } from '../../core';
 import { BackButton, GlobalStyles, LoadFailed, NavigationBar, ZulText, fScale, scale } from '../../ui';
 import { SvgRightArrowComponent } from '../../ui/icons';
 import { RecyclerList } from '../../ui/lists';
@@ -107,16 +108,19 @@ export default function ElectronicWalletList() {
     const mine = ++seq.current;
     setIsRefresh(true);
     let rows: WalletAccount[] | undefined;
+    let sessionEnded = false;
     try {
       const reply = await WalletService.getWalletList();
       if (isWalletSuccess(reply)) rows = reply.data ?? [];
-    } catch {
+    } catch (failure) {
+      // The login dialog tells of an ended session: no failure of the list's own under it.
+      sessionEnded = isSessionExpiry(failure);
       rows = undefined;
     }
     // A load overtaken by a newer one (focus and pull-down overlap) changes nothing.
     if (!mounted.current || mine !== seq.current) return;
     if (rows) setList(rows);
-    setLoadFailed(!rows);
+    setLoadFailed(!rows && !sessionEnded);
     setIsRefresh(false);
   }, []);
 

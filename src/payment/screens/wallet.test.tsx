@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { requestsSettled, standInForTests } from '../../../server/testing';
 import { walletSwitches } from '../../../server/src/routes/wallet';
-import { AppConfig, shortToasts } from '../../core';
+import { AppConfig, LocalStorage, loginTimeoutModal, navigationRef, shortToasts } from '../../core';
 import { showHowRecharge } from '../recharge/showHowRecharge';
 import ElectronicWalletDetail, { WALLET_NOT_LOADED, refreshConfirmText } from './ElectronicWalletDetail';
 import ElectronicWalletList from './ElectronicWalletList';
@@ -86,14 +86,30 @@ describe('wallet list', () => {
 
   test('a failed load shows the failure state, not the empty list, and retry loads again', async () => {
     await loginAs(standIn, 'zhangsan');
-    const { LocalStorage } = jest.requireActual('../../core') as typeof import('../../core');
-    LocalStorage.save('userToken', 'expired');
-    renderScreen('ElectronicWalletList', ElectronicWalletList);
-    await waitFor(() => expect(screen.getByTestId('wallet-list-failed')).toBeTruthy());
-    await loginAs(standIn, 'zhangsan');
+    standIn.current.ctx.junk = 'status5xx';
+    try {
+      renderScreen('ElectronicWalletList', ElectronicWalletList);
+      await waitFor(() => expect(screen.getByTestId('wallet-list-failed')).toBeTruthy());
+    } finally {
+      standIn.current.ctx.junk = undefined;
+    }
     fireEvent.press(screen.getByTestId('wallet-list-failed-retry'));
     await waitFor(() => expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2));
     expect(screen.queryByTestId('wallet-list-failed')).toBeNull();
+  });
+
+  test('without a session the login dialog alone speaks; the next focus after a login loads the cards', async () => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    LocalStorage.save('userToken', 'expired');
+    const { back } = renderScreen('ElectronicWalletList', ElectronicWalletList, undefined, { appNavigator: true });
+    await waitFor(() => expect(dialog).toHaveBeenCalled());
+    await act(() => requestsSettled());
+    expect(screen.queryByTestId('wallet-list-failed')).toBeNull();
+    expect(screen.queryByTestId('wallet-card-detail')).toBeNull();
+    await loginAs(standIn, 'zhangsan');
+    act(() => navigationRef.navigate('InvoiceList' as never));
+    back();
+    await waitFor(() => expect(screen.getAllByTestId('wallet-card-detail')).toHaveLength(2));
   });
 });
 

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appStore } from '../../core';
 import { PayService, payStatusSection } from '../PayService';
-import type { PayOrderParams, PayStateParams } from '../payParams';
+import { statusItemOf, type PayOrderParams, type PayStateParams } from '../payParams';
 import { PayStatusScreen } from './PayStatusScreen';
 import { AWAITING_DEPOSIT_TAB, AWAITING_TRADE_TAB, resetToSignUpList } from './signUpListReset';
 
@@ -13,8 +13,8 @@ type Routes = { PayState: PayStateParams | undefined; PayOrder: PayOrderParams |
 export default function PayState() {
   const navigation = useNavigation<NavigationProp<Routes>>();
   const params = useRoute<RouteProp<Routes, 'PayState'>>().params;
-  const [item] = useState(() => params?.item);
-  // A reload of the browser page drops the record: then there is nothing to ask for, and the wait just runs out.
+  // The cashier hands over the record; a reloaded page has only its ids, which are enough to ask.
+  const [item] = useState(() => statusItemOf(params));
   const [poll] = useState(() =>
     item
       ? () =>
@@ -26,11 +26,23 @@ export default function PayState() {
           })
       : undefined,
   );
+  // With no registration to ask about, any outcome shown would be a guess: the member goes
+  // where the deposits due are listed and can be paid or looked at again.
+  useEffect(() => {
+    if (!item) navigation.dispatch(resetToSignUpList(AWAITING_DEPOSIT_TAB));
+  }, [item, navigation]);
+
   const toList = (tab: number) => ({
     text: '查看报名情况',
     onPress: () => navigation.dispatch(resetToSignUpList(tab)),
   });
   const retry = () => {
+    // The amount the cashier was opened with stays with the stack; a reloaded screen has none
+    // (an amount is never taken from the address), so the deposit is paid again from the list.
+    if (params?.amount === undefined) {
+      navigation.dispatch(resetToSignUpList(AWAITING_DEPOSIT_TAB));
+      return;
+    }
     const { userGuid, danWeiGuid } = appStore.getState().login;
     navigation.navigate('PayOrder', {
       guid: userGuid,
@@ -38,8 +50,7 @@ export default function PayState() {
       systemType: item?.systemType,
       subjectNo: item?.subjectNo,
       dwguid: danWeiGuid,
-      // The amount the cashier was opened with: the record itself may not carry it.
-      amount: params?.amount,
+      amount: params.amount,
       item,
     });
   };

@@ -29,12 +29,17 @@ export interface AddressFallback {
   name: RouteName;
   /** The home tab to show when `name` is the home. */
   tab?: 'HomePage' | 'MessagePage' | 'FavouritePage' | 'MyPage';
+  /** Address keys of `name` to open it with (a list's tab). */
+  params?: Readonly<Record<string, string>>;
 }
 
 /** Longest value an address may hand to a screen, as for every link from outside. */
 export const MAX_ADDRESS_VALUE = 200;
 
 const HOME: AddressFallback = { name: 'IndexPage' };
+// Where a deposit is paid from, and where a won subject's service fees are.
+const DEPOSITS_DUE: AddressFallback = { name: 'SignUpList', params: { filterType: '1' } };
+const SUBJECTS_WON: AddressFallback = { name: 'SignUpList', params: { filterType: '6' } };
 
 // A GT registration form by its subject (and an existing application); the member's entries stay in the form.
 const GT_FORM_ADDRESS: AddressRule = {
@@ -68,6 +73,21 @@ export const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   // Wallet ids and bank codes only; card and account numbers stay out of the address.
   EffectiveBalanceWithdraw: { keys: ['payAccountId', 'isRegcenter', 'bankId'], needs: ['payAccountId'] },
   RefundList: { keys: ['payAccountId'], needs: ['payAccountId'] },
+  InvoiceList: { keys: ['payAccountId'], needs: ['payAccountId'], fallback: { name: 'ElectronicWalletList' } },
+  InvoiceDetail: { keys: ['id'], needs: ['id'], fallback: { name: 'ElectronicWalletList' } },
+  // The amount to pay is the opener's and never the address's (a link must not set what is paid):
+  // a reload goes back to where the payment is started.
+  Pay: { fromAddress: false, fallback: DEPOSITS_DUE },
+  PayOrder: { fromAddress: false, fallback: DEPOSITS_DUE },
+  PayServiceFeeSelectBank: { fromAddress: false, fallback: SUBJECTS_WON },
+  PayServiceFee: { fromAddress: false, fallback: SUBJECTS_WON },
+  PayServiceFeeState: { fromAddress: false, fallback: SUBJECTS_WON },
+  // A deposit's status is asked again by the registration's ids; its record and amount stay with the opener.
+  PayState: {
+    keys: ['applyId', 'systemType', 'bidRoom', 'subjectNo', 'projectNo'],
+    needs: ['applyId'],
+    fallback: DEPOSITS_DUE,
+  },
   // A question's id and title; the chat's member name stays out of the address.
   ContactDetail: { keys: ['problemId', 'title'], needs: ['problemId'], fallback: { name: 'ContactPage' } },
   // Its opener hands it the payment record, which carries the payer's full account number.

@@ -122,6 +122,16 @@ describe('browser link table, in a mounted navigation container', () => {
     ['/CQJYDetail_unbatch', 'HomePage', undefined],
     [`/CQJYDetail_unbatch?noticeId=${'9'.repeat(201)}`, 'HomePage', undefined],
     ['/SignUpList?filterType=1&cardNo=6222020000000000', 'SignUpList', { filterType: '1' }],
+    // a deposit's status is asked again by its ids; no amount is ever taken from an address
+    [
+      '/PayState?applyId=A1&systemType=ZZJY&subjectNo=S1&amount=5000',
+      'PayState',
+      { applyId: 'A1', systemType: 'ZZJY', subjectNo: 'S1' },
+    ],
+    ['/PayState?subjectNo=S1', 'SignUpList', { filterType: '1' }],
+    ['/PayOrder?signId=A1&amount=1', 'SignUpList', { filterType: '1' }],
+    ['/PayServiceFee?summaryId=F1&amount=1', 'SignUpList', { filterType: '6' }],
+    ['/InvoiceDetail?id=B1', 'InvoiceDetail', { id: 'B1' }],
     // yes/no keys come back as yes/no, and only while true
     ['/PrivacyAgreement?agree=true&hideBtn=false', 'PrivacyAgreement', { agree: true }],
     ['/PrivacyAgreement?agree=false', 'PrivacyAgreement', undefined],

@@ -54,7 +54,7 @@ function startableStack(stack: AnyState): AnyState {
       const home = routes[0]?.name === INITIAL_ROUTE ? routes[0] : undefined;
       return { routes: [homeRoute(fallback, fallback.tab ? undefined : home)], index: 0 };
     }
-    routes.push({ name: fallback.name });
+    routes.push({ name: fallback.name, params: fallback.params });
     break;
   }
   if (routes.length === 0) routes.push({ name: INITIAL_ROUTE });

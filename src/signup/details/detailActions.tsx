@@ -204,6 +204,10 @@ interface DepositPayOptions {
   navigation: Pick<DetailNavigation, 'navigate'>;
   session: DetailSession;
   params: SignUpDetailParams;
+  /** The detail's own trading system, for a registration whose row and address name none. */
+  system: string;
+  /** The loaded registration record, once it has come. */
+  record: () => DetailRecord | undefined;
 }
 
 /**
@@ -211,7 +215,7 @@ interface DepositPayOptions {
  * tap does; an order check runs under "加载中..." and, when the server lets
  * the order be paid, opens the cashier with the deposit. One at a time.
  */
-export function useDepositPay({ navigation, session, params }: DepositPayOptions) {
+export function useDepositPay({ navigation, session, params, system, record }: DepositPayOptions) {
   const alive = useAlive();
   return useSingleFlight(async (step: PayStep) => {
     if (step.kind === 'alert') {
@@ -219,15 +223,18 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
       return;
     }
     if (step.kind !== 'check') return;
+    const ids = registrationIdsOf(params, record(), system);
+    const signId = readText(ids.applyId);
+    const systemType = readText(ids.systemType);
+    // Without its registration no order can be checked or paid; asking would only bring a refusal.
+    if (!signId) {
+      tip('未找到报名信息，请从“我的报名”进入后缴纳');
+      return;
+    }
     const key = screenLoading('加载中...', 0);
     let reply: DetailRecord | undefined;
     try {
-      reply = await checkDepositOrder({
-        guid: session.userGuid,
-        signId: readText(params.applyId),
-        amount: step.amount,
-        systemType: readText(params.systemType),
-      });
+      reply = await checkDepositOrder({ guid: session.userGuid, signId, amount: step.amount, systemType });
     } catch {
       reply = undefined;
     } finally {
@@ -246,32 +253,41 @@ export function useDepositPay({ navigation, session, params }: DepositPayOptions
     }
     navigation.navigate('PayOrder', {
       guid: session.userGuid,
-      signId: readText(params.applyId),
-      systemType: readText(params.systemType),
+      signId,
+      systemType,
       amount: step.amount,
       dwguid: session.danWeiGuid,
-      subjectNo: readText(params.subjectNo),
-      bidRoom: params.bidRoom,
-      item: payItemOf(params),
+      subjectNo: readText(ids.subjectNo),
+      bidRoom: ids.bidRoom,
+      // The list's row goes on whole; without one the status is asked by these ids.
+      item: params.item ?? ids,
     });
   });
 }
 
+const PAY_ITEM_FIELDS = ['applyId', 'systemType', 'bidRoom', 'subjectNo', 'projectNo'] as const;
+
 /**
- * The record the payment status is asked for: the list's row, or, for a detail opened by its
- * address (a reload, a bookmark), one made of the detail's own identifiers, so that the status
- * screen asks whatever road opened the detail.
+ * The registration a deposit is paid (or a quote given) for, by the identifiers at hand: the
+ * address's, the list row's, then the loaded record's, and the detail's own system. A detail opened by its address
+ * (a reload, a bookmark, a link that names the subject alone) has no row, so the record fills in
+ * what the address lacks and the cashier and the status screen still name the registration.
  */
-function payItemOf(params: SignUpDetailParams): DetailRecord {
-  if (params.item) return params.item;
-  const item: DetailRecord = {
-    applyId: readText(params.applyId),
-    systemType: readText(params.systemType),
-    bidRoom: params.bidRoom,
-    subjectNo: readText(params.subjectNo),
-  };
-  if (params.projectNo !== undefined) item.projectNo = readText(params.projectNo);
-  return item;
+export function registrationIdsOf(
+  params: SignUpDetailParams,
+  record: DetailRecord | undefined,
+  system: string,
+): DetailRecord {
+  const ids: DetailRecord = {};
+  for (const field of PAY_ITEM_FIELDS) {
+    // An empty room is an answer ("no bid room"); an empty id is none.
+    const value = [params[field], params.item?.[field], record?.[field]].find(
+      (v) => v !== undefined && v !== null && (v !== '' || field === 'bidRoom'),
+    );
+    if (value !== undefined) ids[field] = field === 'bidRoom' ? value : readText(value);
+  }
+  if (ids.systemType === undefined) ids.systemType = system;
+  return ids;
 }
 
 /** A quote is a positive amount with at most two decimals. */

@@ -1,5 +1,6 @@
 import { asRecord, readText, sameCode } from '../../core';
 import { SignUpService } from '../SignUpService';
+import { LoadMiss } from './loadMiss';
 import type { DetailRecord } from './values';
 
 /** The record under `key` of a usable answer: `result` "success" and the record's `code` 0 (by value). */
@@ -11,17 +12,16 @@ export function usableModel(reply: unknown, key: string): DetailRecord | undefin
 
 export const usableBidApplyModel = (reply: unknown) => usableModel(reply, 'bidApplyModel');
 
-/** The stored single-subject registration of a ZZJY or ZCCZ detail, or undefined for an unusable answer. */
+/** The stored single-subject registration of a ZZJY or ZCCZ detail, or why an answer is unusable. */
 export async function loadBidApplyModel(
   params: { subjectNo?: unknown; subjectId?: unknown },
   login: { danWeiGuid?: unknown; userGuid?: unknown },
-): Promise<DetailRecord | undefined> {
-  return usableBidApplyModel(
-    await SignUpService.getBidInfo({
-      subjectNo: params.subjectNo,
-      subjectId: params.subjectId,
-      danWeiGuid: readText(login.danWeiGuid),
-      userGuid: readText(login.userGuid),
-    }),
-  );
+): Promise<DetailRecord | LoadMiss> {
+  const reply = await SignUpService.getBidInfo({
+    subjectNo: params.subjectNo,
+    subjectId: params.subjectId,
+    danWeiGuid: readText(login.danWeiGuid),
+    userGuid: readText(login.userGuid),
+  });
+  return usableBidApplyModel(reply) ?? LoadMiss.of(reply, 'bidApplyModel');
 }

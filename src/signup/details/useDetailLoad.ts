@@ -3,6 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { Toast, inBackground, useLatest } from '../../core';
 import { addFocusListener, screenLoading, singleFlight } from '../../ui';
+import { LoadMiss } from './loadMiss';
 import type { StatusBarRule } from './routes';
 
 export const LOADING_TEXT = '加载中...';
@@ -47,11 +48,12 @@ export interface DetailLoadOptions<T> {
   navigation: FocusNavigation;
   statusBar: StatusBarRule;
   /**
-   * The main load: the usable record, or undefined for an answer that is
-   * missing, refused or lacks the record. Such an answer keeps a record already
-   * shown; with none shown yet the screen offers to load again.
+   * The main load: the usable record, or, for an answer that is missing,
+   * refused or lacks the record, why (`LoadMiss`) or undefined. Such an answer
+   * keeps a record already shown; with none shown yet the screen offers to load
+   * again, unless the session ended.
    */
-  load?: () => Promise<T | undefined>;
+  load?: () => Promise<T | LoadMiss | undefined>;
   /** Whether a focus, the first included, loads again (silently, without the toast). */
   reloadOnFocus?: () => boolean;
   /** Further work on every focus (a list refresh); runs after the status bar is set. */
@@ -60,6 +62,8 @@ export interface DetailLoadOptions<T> {
 
 /** A main load that got no usable record while none is shown: what the screen offers instead. */
 export interface DetailLoadFailure {
+  /** The server's words on why, when it gave some. */
+  words?: string;
   /** Loads again, with the loading toast, as on opening. */
   retry: () => void;
 }
@@ -70,11 +74,15 @@ export interface DetailLoadFailure {
  * may reload, removed on unmount. Of overlapping loads only the latest answer
  * applies, and nothing applies once the screen is gone. The request client
  * answers a lost connection with nothing, so any answer without a usable
- * record is a failure: with no record shown, `failure` says so and retries.
+ * record is a failure: with no record shown, `failure` says so (in the
+ * server's words where it gave some) and retries. An ended session is the
+ * login dialog's to tell: the screen keeps its empty layout, and loads again
+ * when it is next focused (after a new login).
  */
 export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, onFocus }: DetailLoadOptions<T>) {
   const [data, setData] = useState<T | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ words?: string } | undefined>(undefined);
+  const sessionEnded = useRef(false);
   const latest = useRef(0);
   const alive = useRef(true);
   // Whether a load with the toast is under way (a second retry tap waits for it).
@@ -85,7 +93,7 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
     const loader = options.current.load;
     if (!loader) return;
     const ticket = ++latest.current;
-    let answer: T | undefined;
+    let answer: T | LoadMiss | undefined;
     try {
       answer = await loader();
     } catch {
@@ -97,12 +105,21 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
       }
     }
     if (!alive.current || ticket !== latest.current) return;
+    if (answer instanceof LoadMiss && answer.sessionEnded) {
+      sessionEnded.current = true;
+      setFailed(undefined);
+      return;
+    }
+    if (answer instanceof LoadMiss) {
+      setFailed({ words: answer.words });
+      return;
+    }
     if (answer === undefined) {
-      setFailed(true);
+      setFailed({});
       return;
     }
     setData(answer);
-    setFailed(false);
+    setFailed(undefined);
   });
 
   const [start] = useState(() => () => {
@@ -118,7 +135,10 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
     const remove = addFocusListener(navigation, () => {
       const current = options.current;
       applyStatusBar(current.statusBar);
-      if (current.reloadOnFocus?.()) inBackground(run());
+      if (sessionEnded.current) {
+        sessionEnded.current = false;
+        start();
+      } else if (current.reloadOnFocus?.()) inBackground(run());
       current.onFocus?.();
     });
     return () => {
@@ -128,10 +148,11 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
   }, [navigation, run, start, options]);
 
   const [retry] = useState(() => () => {
-    setFailed(false);
+    setFailed(undefined);
     start();
   });
   const reload = () => inBackground(run());
-  const failure: DetailLoadFailure | undefined = failed && data === undefined ? { retry } : undefined;
+  const failure: DetailLoadFailure | undefined =
+    failed && data === undefined ? { words: failed.words, retry } : undefined;
   return { data, reload, failure };
 }

@@ -8,8 +8,8 @@ export interface DownloadFile {
   [field: string]: unknown;
 }
 
-/** How a finished download was kept. */
-export type SavedAs = 'album' | 'shared' | 'saved' | 'quiet';
+/** How a finished download was kept: known to be in the album or a folder, or not known (nothing is said). */
+export type SavedAs = 'album' | 'saved' | 'quiet';
 
 /** The device side of a download: permission, and writing the bytes where the user finds them. */
 export interface DownloadTarget {
@@ -57,7 +57,7 @@ async function fetchAndSave(file: DownloadFile, method: string, target: Download
     const fileName = downloadFileName(file.name, file.extension, Date.now());
     const savedAs = await target.save(fileName, bytes, String(file.extension ?? '').toLowerCase());
     if (savedAs === 'album') toastInfo('已保存到相册', 2);
-    else if (savedAs === 'saved' || savedAs === 'shared') toastInfo('下载成功', 2);
+    else if (savedAs === 'saved') toastInfo('下载成功', 2);
   } catch {
     toastInfo('下载失败', 2);
   }

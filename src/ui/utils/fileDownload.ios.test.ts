@@ -1,3 +1,5 @@
+import * as Sharing from 'expo-sharing';
+
 import { DOWNLOAD_FIXTURES } from '../../../server/src/routes/filedownload';
 import { APP_DOCUMENTS, device } from './deviceFiles.testSupport';
 import { downloadTestSetup } from './downloads.testSupport';
@@ -14,5 +16,16 @@ test('a document is written to the app’s documents under its name, "_", the ti
   const uri = `${APP_DOCUMENTS}/report_1700000000123.pdf`;
   expect(Buffer.from(device.files.get(uri)!)).toEqual(DOWNLOAD_FIXTURES['contract.pdf']!.bytes);
   expect(device.shared).toEqual([uri]);
-  expect(toasts()).toEqual(['开始下载/1', '下载成功/2']);
+});
+
+// The sheet's promise resolves alike whether the file was saved to Files or the sheet dismissed,
+// so neither it nor a failing sheet may be told as a success.
+test.each([
+  ['closed, however the user closed it', undefined],
+  ['failing', Object.assign(new Error('No view controller'), { code: 'ERR_MISSING_VIEW_CONTROLLER' })],
+])('a share sheet %s says nothing after "开始下载", the file staying written', async (_case, failure) => {
+  if (failure) jest.spyOn(Sharing, 'shareAsync').mockRejectedValueOnce(failure);
+  await fileDownload({ address: address('contract.pdf'), name: 'report.pdf', extension: 'pdf' });
+  expect([...device.files.keys()]).toEqual([`${APP_DOCUMENTS}/report_1700000000123.pdf`]);
+  expect(toasts()).toEqual(['开始下载/1']);
 });

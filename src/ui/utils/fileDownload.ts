@@ -7,7 +7,9 @@ import { ALBUM_EXTENSIONS, runDownload, type DownloadFile, type DownloadTarget, 
 export type { DownloadFile } from './downloadFlow';
 
 // iOS (Android has its own sibling): the file is written to the app's documents, then goes to
-// the photo album or is offered to the share sheet, where the user saves it to Files.
+// the photo album or is offered to the share sheet, where the user saves it to Files. The sheet's
+// promise resolves however the sheet is closed (saved, shared elsewhere or dismissed), so its
+// outcome is unknown and nothing is said of it: no "下载成功" for a file the user may have let go.
 
 async function save(fileName: string, bytes: Uint8Array, lowerExtension: string): Promise<SavedAs> {
   const file = new File(Paths.document, fileName);
@@ -22,11 +24,10 @@ async function save(fileName: string, bytes: Uint8Array, lowerExtension: string)
   }
   try {
     await Sharing.shareAsync(file.uri, { dialogTitle: fileName });
-    return 'shared';
   } catch {
-    // A failed sheet leaves the file written and says nothing.
-    return 'quiet';
+    // A failed sheet leaves the file written and says nothing either.
   }
+  return 'quiet';
 }
 
 const deviceTarget: DownloadTarget = { askPermission: async () => true, save };

@@ -1,5 +1,6 @@
 import { asRecord, readText, sameCode } from '../../../core';
 import { SignUpService, type SignUpReply } from '../../SignUpService';
+import { LoadMiss } from '../loadMiss';
 import { isSet, type DetailRecord } from '../values';
 
 /** The GT single-subject kinds, by `modelType`: the stored application's reader and its reply key. */
@@ -82,11 +83,11 @@ export function mergeGtApplication(kind: GtKind, stored: DetailRecord): DetailRe
   return { data: stored, ...copies, ...stored };
 }
 
-/** Loads the stored application of the kind; the merged record, or undefined for an unusable answer. */
+/** Loads the stored application of the kind; the merged record, or why the answer is unusable. */
 export async function loadGtApplication(
   kind: GtKind,
   ids: { danWeiGuid: string; userGuid: string; applyId: string; subjectId: string },
-): Promise<DetailRecord | undefined> {
+): Promise<DetailRecord | LoadMiss> {
   const loader = GT_LOADERS[kind];
   const request: Record<string, unknown> = {
     danWeiGuid: ids.danWeiGuid,
@@ -95,9 +96,10 @@ export async function loadGtApplication(
     projectGuid: ids.subjectId,
   };
   if (loader.systemType) request.systemType = loader.systemType;
-  const body = asRecord(await loader.read(request));
+  const reply = await loader.read(request);
+  const body = asRecord(reply);
   const stored = asRecord(body?.[loader.key]);
-  if (body?.result !== 'success' || !stored || !sameCode(stored.code, 0)) return undefined;
+  if (body?.result !== 'success' || !stored || !sameCode(stored.code, 0)) return LoadMiss.of(reply, loader.key);
   return mergeGtApplication(kind, stored);
 }
 
@@ -109,7 +111,7 @@ export async function loadGtApplication(
 export function gtDetailLoad(
   params: { modelType?: unknown; applyId?: unknown; subjectId?: unknown },
   login: { danWeiGuid?: unknown; userGuid?: unknown },
-): (() => Promise<DetailRecord | undefined>) | undefined {
+): (() => Promise<DetailRecord | LoadMiss>) | undefined {
   const kind = gtKindOf(params.modelType);
   if (!kind) return undefined;
   return () =>

@@ -6,6 +6,7 @@ import { SignUpService } from '../../SignUpService';
 import type { DetailSession, DetailNavigation } from '../detailActions';
 import type { RouteConfig, SignUpDetailParams } from '../routes';
 import { useAlive, useDetailLoad } from '../useDetailLoad';
+import { LoadMiss } from '../loadMiss';
 import type { DetailRecord } from '../values';
 import { roomKindOf, subjectRows, usableRoomRecord } from './gtRoomModel';
 import { usableZzjyRoomRecord } from './zzjyRoomModel';
@@ -24,8 +25,8 @@ export const ROOM_PREVIEW_SIZE = 3;
 
 /** The loads of a room detail: its main record, and the room's first subjects. */
 export interface RoomLoaders {
-  /** The usable record, or undefined. */
-  record: () => Promise<DetailRecord | undefined>;
+  /** The usable record, or why there is none. */
+  record: () => Promise<DetailRecord | LoadMiss>;
   /** The subject rows of a usable answer, or undefined. */
   subjects: () => Promise<DetailRecord[] | undefined>;
 }
@@ -61,6 +62,7 @@ export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, m
   useEffect(loadSubjects, [loadSubjects]);
   const { data, failure } = useDetailLoad({ navigation, statusBar: config.statusBar, load: loaders.record });
   const roomFailure = failure && {
+    words: failure.words,
     retry: () => {
       failure.retry();
       if (!subjectList) loadSubjects();
@@ -80,11 +82,11 @@ export function useGtRoomLoad({ navigation, config, params, session, isBidApplyE
       zhuanTingGuid: readText(params.bidRoom),
     };
     return {
-      record: async () =>
-        usableRoomRecord(
-          kind.key === 'gtnccqztInfo' ? await SignUpService.getGTNCCQZTS(query) : await SignUpService.getGTZTS(query),
-          kind,
-        ),
+      record: async () => {
+        const reply =
+          kind.key === 'gtnccqztInfo' ? await SignUpService.getGTNCCQZTS(query) : await SignUpService.getGTZTS(query);
+        return usableRoomRecord(reply, kind) ?? LoadMiss.of(reply, kind.key);
+      },
       subjects: async () =>
         subjectRows(
           await BidApplyService.getGTSubjectList({
@@ -106,7 +108,10 @@ export function useZzjyRoomLoad({ navigation, config, params, session, isBidAppl
   return useRoomLoad(navigation, config, () => {
     const query = { danWeiGuid: session.danWeiGuid, userGuid: session.userGuid, projectNo: readText(params.projectNo) };
     return {
-      record: async () => usableZzjyRoomRecord(await SignUpService.getBidRoomBidInfo(query)),
+      record: async () => {
+        const reply = await SignUpService.getBidRoomBidInfo(query);
+        return usableZzjyRoomRecord(reply) ?? LoadMiss.of(reply, 'bidRoomApplyModel');
+      },
       subjects: async () => subjectRows(await SignUpService.getSubjectList({ ...query, isBidApplyEnd })),
     };
   });

@@ -10,7 +10,6 @@ import {
 } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, asAnswered, requestsSettled, standInForTests } from '../../../../server/testing';
 import { peekHandOff } from '../../bidding/handOff';
-import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
 import GTClosedZTListDetail from './GTClosedZTListDetail';
@@ -21,6 +20,8 @@ const standIn = standInForTests({ clock: TEST_CLOCK });
 const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
 afterEach(() => jest.restoreAllMocks());
 const arrivals = (action: string) => arrivalsOf(standIn.current, action);
+/** The stand-in's words for a stored application it refuses. */
+const REFUSED_WORDS = '查询失败';
 
 const OTHERS = [
   'GTJjxt',
@@ -179,9 +180,9 @@ describe('GTSignUpDetailZT', () => {
     expect(top().name).toBe('GTSignUpDetailZT');
   });
 
-  it('a refused application shows the failure in place of the cards; "重新加载" asks for it again', async () => {
+  it('a refused application shows the server\'s words in place of the cards; "重新加载" asks for it again', async () => {
     openRoom('FALSE');
-    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText(REFUSED_WORDS)).toBeTruthy();
     expect(log.removed).toBe(1);
     await act(() => requestsSettled());
     expect(screen.getByTestId('detail-title').props.children).toBe('');
@@ -190,7 +191,7 @@ describe('GTSignUpDetailZT', () => {
     expect(screen.queryByTestId('member-card')).toBeNull();
     const [records, subjects] = [arrivals('getGTZTS').length, arrivals('getGTSubjectList').length];
     fireEvent.press(screen.getByText('重新加载'));
-    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText(REFUSED_WORDS)).toBeTruthy();
     await act(() => requestsSettled());
     expect(log.loadings).toEqual(['加载中...', '加载中...']);
     expect(log.removed).toBe(2);

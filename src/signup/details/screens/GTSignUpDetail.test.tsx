@@ -15,6 +15,7 @@ import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '..
 import { gtHeader, gtPriceParts, gtTag } from '../gt/gtDetailModel';
 import { SubjectCard } from '../OpenDetailFrame';
 import { loadGtApplication, mergeGtApplication, type GtKind } from '../gt/gtLoad';
+import { LoadMiss } from '../loadMiss';
 import GTSignUpDetail from './GTSignUpDetail';
 
 const standIn = standInForTests({ clock: DETAIL_NOW });
@@ -45,11 +46,14 @@ describe('GT application loading', () => {
     expect(sent).toMatchObject({ rowGuid: applyId, type: '1', time: '150000', projectGuid: 'SUB-X' });
     expect(sent.systemType).toBe(kind === 'NMG' ? 'GT' : kind === 'GQ' ? 'gq' : undefined);
     // Record code "1" does not count.
-    expect(record === undefined).toBe(applyId === 'GT-D-CODE1');
+    expect(record instanceof LoadMiss).toBe(applyId === 'GT-D-CODE1');
   });
 
-  it('a refused answer does not count', async () => {
-    expect(await loadGtApplication('NMG', { ...ids, applyId: 'GT-D-FALSE' })).toBeUndefined();
+  it("a refused answer does not count, and keeps the server's words", async () => {
+    expect(await loadGtApplication('NMG', { ...ids, applyId: 'GT-D-FALSE' })).toMatchObject({
+      words: '查询失败',
+      sessionEnded: false,
+    });
   });
 
   it.each<[GtKind, Record<string, unknown>, Record<string, unknown>]>([

@@ -184,6 +184,15 @@ describe('ZCCZSignUpDetail', () => {
     expect(arrivals('checkOrder').filter((a) => a.query.signId === 'SIGN-ZCCZ-D-PAY')).toHaveLength(1);
   });
 
+  it("opened by its subject alone, the order names the record's registration and this screen's system", async () => {
+    const { top } = open('ZCCZ-D-PAY', { item: undefined, applyId: undefined, systemType: undefined });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top().name).toBe('PayOrder'));
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ signId: 'SIGN-ZCCZ-D-PAY', systemType: 'ZCCZ' });
+    expect(top().params.item).toMatchObject({ applyId: 'SIGN-ZCCZ-D-PAY', systemType: 'ZCCZ' });
+  });
+
   it('authorised payment: no "去支付" anywhere, the footer keeps its amount', async () => {
     open('ZCCZ-D-AUTO');
     expect(await screen.findByText('授权自动支付')).toBeTruthy();
@@ -223,6 +232,21 @@ describe('ZCCZSignUpDetail', () => {
     expect(arrivals('savePropertyNoticeCollectHistory').map((a) => a.query)).toEqual([
       expect.objectContaining({ signId: 'SIGN-ZCCZ-D-INQUIRY', subjectNo: 'ZCCZ-D-INQUIRY', amount: '8800.5' }),
     ]);
+  });
+
+  it("opened by its subject alone, the quote names the loaded record's registration", async () => {
+    open('ZCCZ-D-INQUIRY', { item: undefined, applyId: undefined });
+    await screen.findByText(/APP页面为数据缓存/);
+    fireEvent.press(screen.getByTestId('footer-bid-button'));
+    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+    await screen.findByTestId('quote-dialog');
+    fireEvent.changeText(screen.getByTestId('quote-input'), '8800.5');
+    fireEvent.press(screen.getByTestId('quote-send'));
+    await waitFor(() => expect(log.alerts.at(-1)).toBe(`提示|${QUOTE_SAVED_MSG}`));
+    expect(arrivals('savePropertyNoticeCollectHistory').at(-1)?.query).toMatchObject({
+      signId: 'SIGN-ZCCZ-D-INQUIRY',
+      subjectNo: 'ZCCZ-D-INQUIRY',
+    });
   });
 
   it('matchmaking: the service fee is ￥0.00 and no control shows', async () => {

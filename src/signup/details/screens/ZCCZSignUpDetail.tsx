@@ -1,5 +1,6 @@
 import {
   openHandlers,
+  registrationIdsOf,
   routeSubjectNo,
   toMemberInfo,
   useBidEntry,
@@ -40,9 +41,10 @@ export default function ZCCZSignUpDetail({ navigation, route }: ZCCZSignUpDetail
     navigation,
     session,
     subjectNo: () => routeSubjectNo(params),
-    onInquiry: () => quote.open(item ?? { subjectNo: params.subjectNo, applyId: params.applyId }),
+    // Without the list's row the quote names the registration as the deposit does.
+    onInquiry: () => quote.open(item ?? registrationIdsOf(params, data, CONFIG.system)),
   });
-  const pay = useDepositPay({ navigation, session, params });
+  const pay = useDepositPay({ navigation, session, params, system: CONFIG.system, record: () => data });
   const goPay = () => void pay(zcczPayStep(record)).catch(() => undefined);
 
   return (

@@ -11,13 +11,20 @@ import { bidderAccountOf } from '../../../../server/src/fixtures/bidderAccounts'
 import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
 import { ORDER_REFUSED } from '../../depositTexts';
-import { Toast, navigationRef } from '../../../core';
+import { LocalStorage, Toast, loginTimeoutModal, navigationRef } from '../../../core';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
 import { SignUpService } from '../../SignUpService';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
-import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
-import { arrivalsOf, openDetail, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import { registrationOf } from '../../../../server/src/fixtures/registrations';
+import {
+  arrivalsOf,
+  openDetail,
+  openRoute,
+  paramsOfRow,
+  signInForDetails,
+  type DetailTestLog,
+} from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
 const standIn = standInForTests({ clock: TEST_CLOCK });
@@ -189,11 +196,14 @@ describe('ZZJYSignUpDetail', () => {
     expect(arrivals('checkifcanbaojia').length).toBe(before);
   });
 
-  it.each(['ZZJY-D-UNKNOWN', 'ZZJY-D-FALSE'])(
-    '%s: an unusable answer shows the failure in place of the cards, no controls',
-    async (subjectNo) => {
+  it.each([
+    ['ZZJY-D-UNKNOWN', '未找到报名信息'],
+    ['ZZJY-D-FALSE', '查询失败'],
+  ])(
+    "%s: an unusable answer shows the server's words (%s) in place of the cards, no controls",
+    async (subjectNo, words) => {
       open(subjectNo);
-      expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+      expect(await screen.findByText(words)).toBeTruthy();
       expect(log.removed).toBe(1);
       expect(screen.getByText('重新加载')).toBeTruthy();
       expect(screen.queryByTestId('member-card')).toBeNull();
@@ -201,6 +211,13 @@ describe('ZZJYSignUpDetail', () => {
       expect(screen.queryByTestId('footer-pay')).toBeNull();
     },
   );
+
+  it("another member's registration is refused in the server's words, not as network trouble", async () => {
+    await signInForDetails(standIn.current, log, 'hengtai');
+    const { row } = registrationOf('SU-1-DUE');
+    openRoute('ZZJYSignUpDetail', ZZJYSignUpDetail, paramsOfRow(row), OTHERS);
+    expect(await screen.findByTestId('detail-load-failed')).toHaveTextContent(/^无权查看重新加载$/);
+  });
 
   it.each(['empty', 'status5xx'] as const)(
     'a lost answer (%s) shows the failure; "重新加载" loads again with the toast and shows the record',
@@ -237,6 +254,47 @@ describe('ZZJYSignUpDetail', () => {
       subjectNo: 'ZZJY-D-PAY',
       projectNo: signUpBySubject('ZZJY-D-PAY')!.row.projectNo,
     });
+  });
+
+  it('opened by an address naming its subject alone, it pays with the ids of the loaded record', async () => {
+    const only = {
+      item: undefined,
+      applyId: undefined,
+      systemType: undefined,
+      projectNo: undefined,
+      bidRoom: undefined,
+    };
+    const { top } = open('ZZJY-D-PAY', { ...only, subjectId: undefined });
+    await screen.findByText('缴纳保证金');
+    fireEvent.press(screen.getByTestId('footer-pay-button'));
+    await waitFor(() => expect(top()?.name).toBe('PayOrder'));
+    expect(arrivals('checkOrder').at(-1)?.query).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', systemType: 'ZZJY' });
+    expect(top()?.params).toMatchObject({ signId: 'SIGN-ZZJY-D-PAY', systemType: 'ZZJY', subjectNo: 'ZZJY-D-PAY' });
+    expect(top()?.params.item).toEqual({
+      applyId: 'SIGN-ZZJY-D-PAY',
+      systemType: 'ZZJY',
+      bidRoom: signUpBySubject('ZZJY-D-PAY')!.record.bidRoom,
+      subjectNo: 'ZZJY-D-PAY',
+    });
+  });
+
+  it('under an ended session it leaves the telling to the login dialog, and loads once focused again after a new login', async () => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+    const { top } = openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, 'ZZJY-D-PAY', {}, OTHERS, { app: true });
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    await act(() => requestsSettled());
+    expect(log.removed).toBe(1);
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.queryByText('缴纳保证金')).toBeNull();
+    expect(log.alerts).toEqual([]);
+
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    await act(async () => navigationRef.navigate('PayWayChoose' as never));
+    await act(async () => navigationRef.goBack());
+    expect(top().name).toBe('ZZJYSignUpDetail');
+    expect(await screen.findByText('缴纳保证金')).toBeTruthy();
+    expect(log.loadings).toEqual(['加载中...', '加载中...']);
   });
 
   it('opened back from the payment-way change it reloads on focus; the slow older answer is dropped', async () => {

@@ -51,7 +51,7 @@ export default function ZZJYSignUpDetail({ navigation, route }: ZZJYSignUpDetail
         ? '您不能参与本场竞价，如有疑问请联系项目联系人；'
         : undefined,
   });
-  const pay = useDepositPay({ navigation, session, params });
+  const pay = useDepositPay({ navigation, session, params, system: CONFIG.system, record: () => data });
   const goPay = () => void pay(payStep(record)).catch(() => undefined);
 
   const header = zzjyHeader(record, item);

@@ -107,9 +107,12 @@ describe('ZZJYSignUpDetailZT', () => {
     expect(arrivals('checkifcanbaojia').at(-1)?.query.subjectNo).toBe('ZZJY-D-INQUIRY');
   });
 
-  it.each(['NOCODE', 'FALSE'])('%s: an unusable answer shows the failure with "重新加载", no controls', async (id) => {
+  it.each([
+    ['NOCODE', DETAIL_LOAD_FAILED],
+    ['FALSE', '查询失败'],
+  ])('%s: an unusable answer shows the failure (%s) with "重新加载", no controls', async (id, words) => {
     open(id);
-    expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText(words)).toBeTruthy();
     expect(log.removed).toBe(1);
     expect(screen.getByText('重新加载')).toBeTruthy();
     expect(screen.getByTestId('detail-title').props.children).toBe('');

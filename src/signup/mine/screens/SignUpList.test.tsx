@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registrationOf, registrationRows } from '../../../../server/src/fixtures/registrations';
 import { CANCEL_AUTO_PAY_REFUSED, signUpListDelays } from '../../../../server/src/fixtures/signups';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
-import { Toast } from '../../../core';
+import { LocalStorage, Toast, loginTimeoutModal } from '../../../core';
 import { RecyclerList } from '../../../ui/lists';
 import { endReportsHandled } from '../../../ui/lists/pagedList.testSupport';
 import { listTestKit, type SeenRequest } from './listTestKit';
@@ -105,6 +105,21 @@ test('a failed reload empties the list without a message and offers a retry', as
     standIn.current.ctx.junk = undefined;
   }
   fireEvent.press(screen.getByTestId('load-failed-retry'));
+  await rowsOf('SU-1-AUTO');
+});
+
+test('opened without a session: the login dialog alone speaks, the list stays empty; after a login the next focus loads it', async () => {
+  await LocalStorage.removeItem('userToken');
+  const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+  const nav = show(1);
+  await waitFor(() => expect(dialog).toHaveBeenCalled());
+  await act(() => requestsSettled());
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+  expect(cards()).toEqual([]);
+  expect(alerts).toEqual([]);
+  logIn('zhangsan');
+  act(() => nav.navigate('Other'));
+  act(() => nav.goBack());
   await rowsOf('SU-1-AUTO');
 });
 

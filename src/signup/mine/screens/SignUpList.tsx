@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { appStore, asRecord, inBackground, readNumber } from '../../../core';
+import { appStore, asRecord, inBackground, isSessionExpiry, readNumber } from '../../../core';
 import {
   AlertService,
   BackButton,
@@ -139,6 +139,9 @@ export default class SignUpList extends Component<Props, State> {
       pageSize,
       queryText: this.queryText,
     });
+    // An ended session is the login dialog's to tell: the list stays empty, with no failure of its own,
+    // and the next focus (after a new login) loads it again.
+    if (isSessionExpiry(reply)) return { list: [], isLastPage: true };
     return readSignUpPage(reply);
   }
 
