@@ -181,7 +181,8 @@ export class GtTransfereeList {
       const model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid })).gtFounionModel);
       return sameCode(model?.code, '-1') ? readText(model?.msg) || '删除失败' : undefined;
     });
-    // The server may have deleted a row the form shows: it reads them again, now when the list is left already.
+    // The server deleted, or may have deleted, a row the form shows: the form reads its rows again
+    // when the list is left, at once when it is left already.
     if (removal.kind === 'unanswered' || (removal.kind === 'gone' && removal.fromServer)) {
       if (this.closed) this.params.parentCb?.();
       else this.formBehind = true;
