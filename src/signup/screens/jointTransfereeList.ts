@@ -1,8 +1,9 @@
-import { asRecord, isSessionExpiry, readCode, readText, sameCode } from '../../core';
+import { asRecord, readCode, readText, sameCode } from '../../core';
 import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
 import { noShareGiven, plainNumberText, transfereeShareMessage } from '../shareRules';
+import { TransfereeLedger } from '../form/transfereeLedger';
 import { readEveryTransferee, transfereeId } from '../form/transfereeReads';
 import {
   COMPANY_TYPE,
@@ -91,29 +92,13 @@ function reasonOf(failure: unknown, fallback: string): string {
 
 /**
  * The rows of one application's joint transferees while the list is open:
- * loading, adding, editing, removing and saving them. A save that stops
- * half-way remembers what it saved: rows get the server's id when it gives
- * one, and rows it saved without one (or whose save got no answer) are
- * remembered by their unit and what was sent, so a retry sends them again
- * only to update a value edited since, and a removal deletes them, under the
- * id of the stored row that save made. Another stored row of the same unit
- * (one the list never showed, as after a failed first read) is never taken
- * for it. A deletion whose answer was lost is checked against the server's
- * list, so a row the server deleted all the same leaves the screen.
+ * loading, adding, editing, removing and saving them. What a save that stopped
+ * half-way, or whose answer was lost, may have stored is kept by the ledger.
  */
 export class JointTransfereeList {
   rows: JointTransferee[];
   private closed = false;
-  /** Rows already saved for which the server gave no id: by unit, as they were sent. */
-  private readonly savedWithoutId = new Map<string, JointTransferee>();
-  /** Rows whose save got no answer, by unit, as they were sent: the server may hold them, under an id it never gave. */
-  private readonly maybeSaved = new Map<string, JointTransferee>();
-  /** Ids whose deletion got no answer and no read since told whether the server deleted them. */
-  private readonly maybeDeleted = new Set<string>();
-  /** Ids a save handed back for rows that had none, by unit. */
-  private readonly givenIds = new Map<string, string>();
-  /** Units whose save waits for its answer; each settles once the answer is handled. */
-  private readonly saving = new Map<string, Promise<void>>();
+  private readonly ledger: TransfereeLedger<JointTransferee>;
 
   constructor(
     readonly params: JointTransfereeParams,
@@ -121,6 +106,15 @@ export class JointTransfereeList {
     private readonly onChange: (rows: JointTransferee[]) => void,
   ) {
     this.rows = [...(params.data ?? [])];
+    const equity = isEquityList(params);
+    this.ledger = new TransfereeLedger<JointTransferee>({
+      idOf: (row) => row.id ?? '',
+      withId: (row, id) => ({ ...row, id }),
+      sameValue: (a, b) => (equity ? plainNumberText(a.scale) === plainNumberText(b.scale) : a.xzCode === b.xzCode),
+      readStored: () => this.readStored(),
+      rows: () => this.rows,
+      show: (rows) => this.set(rows),
+    });
   }
 
   close(): void {
@@ -144,25 +138,6 @@ export class JointTransfereeList {
       transfereeId,
     );
     return rows?.map(readJointTransferee);
-  }
-
-  /**
-   * The id of the stored row a save made of `sent`, a row the list shows without an id; "" when the
-   * server holds none. It is a stored row of that unit that no shown row holds, with the value as it
-   * was sent: another row of the unit, stored before and never shown, is not the member's to touch.
-   * Rows alike in unit and value cannot be told apart, and the server lists them in saving order:
-   * the last is taken.
-   */
-  private storedIdOf(stored: JointTransferee[], sent: JointTransferee): string {
-    const equity = isEquityList(this.params);
-    const made = stored.filter(
-      (r) =>
-        r.id &&
-        r.dwguid === sent.dwguid &&
-        !this.rows.some((s) => s.id === r.id) &&
-        (equity ? plainNumberText(r.scale) === plainNumberText(sent.scale) : r.xzCode === sent.xzCode),
-    );
-    return made.at(-1)?.id ?? '';
   }
 
   /** The server's rows first, then what the list holds by the time they come. */
@@ -196,87 +171,18 @@ export class JointTransfereeList {
     this.set(rows);
   }
 
-  /** Whether the server may hold a row of this unit that the list shows without an id. */
-  private mayHoldUnsaved(dwguid: string): boolean {
-    return (
-      this.saving.has(dwguid) ||
-      this.givenIds.has(dwguid) ||
-      this.savedWithoutId.has(dwguid) ||
-      this.maybeSaved.has(dwguid)
-    );
-  }
-
-  /**
-   * The id to delete a row by that shows none but that a save stored (or may have
-   * stored) without handing the id back: the one the save hands back after all, else
-   * the one the server's list gives it; "" when the server does not hold it.
-   * Undefined when that list cannot be read.
-   */
-  private async storedIdToRemove(row: JointTransferee): Promise<string | undefined> {
-    await this.saving.get(row.dwguid);
-    const given = this.givenIds.get(row.dwguid);
-    if (given && this.rows.some((r) => r.id === given)) return given;
-    const sent = this.savedWithoutId.get(row.dwguid) ?? this.maybeSaved.get(row.dwguid);
-    if (!sent) return '';
-    const stored = await this.readStored();
-    return stored && this.storedIdOf(stored, sent);
-  }
-
-  /**
-   * Deletes a stored row on the server: undefined once it is gone there, else the words of why
-   * it stays. When no answer came (now, or on an earlier try) the server may have deleted it all
-   * the same: its list tells, so that a row already gone is not kept on screen, refused again on
-   * each try and on every save.
-   */
-  private async deleteStored(id: string): Promise<string | undefined> {
-    let refused: string | undefined;
-    let answered = true;
-    try {
-      refused = refusedMessage(await BidApplyService.newDelFounionModel({ unionid: id }), '删除失败');
-    } catch (failure) {
-      if (isSessionExpiry(failure)) return reasonOf(failure, '删除失败');
-      answered = false;
-      refused = reasonOf(failure, '删除失败');
-    }
-    if (refused === undefined || (answered && !this.maybeDeleted.has(id))) {
-      this.maybeDeleted.delete(id);
-      return refused;
-    }
-    const stored = await this.readStored();
-    if (!stored) {
-      this.maybeDeleted.add(id);
-      return refused;
-    }
-    this.maybeDeleted.delete(id);
-    return stored.some((r) => r.id === id) ? refused : undefined;
-  }
-
   async remove(row: JointTransferee): Promise<void> {
-    const id = row.id ? row.id : this.mayHoldUnsaved(row.dwguid) ? await this.storedIdToRemove(row) : '';
-    if (id === undefined) {
-      this.host.alert('删除失败');
-      return;
-    }
-    const forget = () => {
-      this.savedWithoutId.delete(row.dwguid);
-      this.maybeSaved.delete(row.dwguid);
-      this.givenIds.delete(row.dwguid);
-    };
-    if (!id) {
-      forget();
-      this.set(this.rows.filter((r) => r.dwguid !== row.dwguid));
+    if (this.ledger.removeUnsaved(row)) {
       this.host.alert('删除成功');
       return;
     }
-    const refused = await this.deleteStored(id);
-    if (refused !== undefined) {
-      this.host.alert(refused);
-      return;
-    }
-    if (!row.id) forget();
-    // A row found by its unit goes with every unsaved-looking row of that unit, as a row without id would.
-    this.set(this.rows.filter((r) => r.id !== id && (row.id || r.id || r.dwguid !== row.dwguid)));
-    this.host.alert('删除成功');
+    const removal = await this.ledger.remove(row, async (id) =>
+      refusedMessage(await BidApplyService.newDelFounionModel({ unionid: id }), '删除失败'),
+    );
+    if (removal.kind === 'gone') this.host.alert('删除成功');
+    else if (removal.kind === 'refused') this.host.alert(removal.message);
+    else if (removal.kind === 'unanswered') this.host.alert(reasonOf(removal.failure, '删除失败'));
+    else this.host.alert('删除失败');
   }
 
   /** Saves every row in order; a second call while one runs does nothing. */
@@ -303,15 +209,8 @@ export class JointTransfereeList {
           if (this.rows.filter((r) => r.dwguid === row.dwguid).length > 1) return stop('存在重复公司或个人');
         }
       }
-      for (const row of [...this.rows]) {
-        const id = await this.idToSave(row, equity);
-        // Removed while the rows before it were saved: it is not sent.
-        if (!this.rows.some((r) => (row.id ? r.id === row.id : !r.id && r.dwguid === row.dwguid))) continue;
-        if (id === NOT_SENT) continue;
-        if (id === undefined) return stop('保存失败');
-        // Read back: the stored row that earlier save made is this row from now on, whatever this answer.
-        if (!row.id && id) this.markSaved(row, id);
-        const fields: Record<string, unknown> = {
+      const end = await this.ledger.saveEach(async (row, id) => {
+        const answer = await BidApplyService.saveFounionModel({
           id,
           propertyType: this.params.propertyType,
           signDwguid: this.params.dwguid,
@@ -322,25 +221,13 @@ export class JointTransfereeList {
           ...(equity ? { scale: plainNumberText(row.scale) } : { companyProperties: row.xzCode }),
           bidRoom: this.params.bidRoom,
           ...placeOf(this.params, 'sectionNo'),
-        };
-        let answered!: () => void;
-        this.saving.set(row.dwguid, new Promise<void>((resolve) => (answered = resolve)));
-        let answer: unknown;
-        try {
-          answer = await BidApplyService.saveFounionModel(fields);
-        } catch (failure) {
-          // No answer: the server may have stored the row all the same.
-          if (!id) this.maybeSaved.set(row.dwguid, row);
-          return stop(reasonOf(failure, '保存失败'));
-        } finally {
-          this.saving.delete(row.dwguid);
-          // A removal waiting for this answer goes on after the answer is handled below.
-          answered();
-        }
+        });
         const refused = refusedMessage(answer, '保存失败');
-        if (refused !== undefined) return stop(refused);
-        this.markSaved(row, readText(asRecord(asRecord(answer)?.founionModel)?.id) || id);
-      }
+        return refused !== undefined ? { refused } : { id: readText(asRecord(asRecord(answer)?.founionModel)?.id) };
+      });
+      if (end.kind === 'unread') return stop('保存失败');
+      if (end.kind === 'refused') return stop(end.message);
+      if (end.kind === 'unanswered') return stop(reasonOf(end.failure, '保存失败'));
       this.params.parentCb?.();
       ended = true;
       hide();
@@ -349,50 +236,4 @@ export class JointTransfereeList {
       if (!ended) hide();
     }
   }
-
-  /**
-   * The id a row is sent under: its own, or "" for a new one. A row an earlier save
-   * stored without an id is not sent again as it was (NOT_SENT); edited since, it goes
-   * under the id of the stored row that save made. A row whose deletion got no answer
-   * is sent only when the server's list still holds it; gone there, it leaves the list
-   * (NOT_SENT). Undefined when that list cannot be read.
-   */
-  private async idToSave(row: JointTransferee, equity: boolean): Promise<string | typeof NOT_SENT | undefined> {
-    if (row.id) {
-      if (!this.maybeDeleted.has(row.id)) return row.id;
-      const stored = await this.readStored();
-      if (!stored) return undefined;
-      this.maybeDeleted.delete(row.id);
-      if (stored.some((r) => r.id === row.id)) return row.id;
-      this.set(this.rows.filter((r) => r.id !== row.id));
-      return NOT_SENT;
-    }
-    const saved = this.savedWithoutId.get(row.dwguid);
-    const sent = saved ?? this.maybeSaved.get(row.dwguid);
-    if (!sent) return '';
-    if (saved && (equity ? saved.scale === row.scale : saved.xzCode === row.xzCode)) return NOT_SENT;
-    const stored = await this.readStored();
-    if (!stored) return undefined;
-    return this.storedIdOf(stored, sent);
-  }
-
-  private markSaved(row: JointTransferee, id: string): void {
-    this.maybeSaved.delete(row.dwguid);
-    if (!id) {
-      this.savedWithoutId.set(row.dwguid, row);
-      return;
-    }
-    this.savedWithoutId.delete(row.dwguid);
-    if (row.id === id) return;
-    this.givenIds.set(row.dwguid, id);
-    // The row as the list holds it now: an edit made while the save ran replaced its object.
-    const at = this.rows.findIndex((r) => r === row || (!r.id && r.dwguid === row.dwguid));
-    if (at < 0) return;
-    const rows = [...this.rows];
-    rows[at] = { ...this.rows[at]!, id };
-    this.set(rows);
-  }
 }
-
-/** Nothing to send: a former save stored the row as it stands, or the server deleted it. */
-const NOT_SENT = Symbol('not sent');

@@ -3,6 +3,7 @@ import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
 import { plainNumberText, ratioRowMessage, shareRowMessage } from '../../shareRules';
+import { TransfereeLedger, type SaveEnd } from '../transfereeLedger';
 import { readEveryTransferee } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -97,14 +98,16 @@ export interface GtListHost {
 /**
  * The joint transferees of one GT application while their list is open:
  * stored rows first, then the picked ones; values set locally, rows saved one
- * after another. After a save that stopped half-way the stored rows are read
- * again, so a retry updates the rows already saved instead of adding them twice.
+ * after another. What a save that stopped half-way, or whose answer was lost,
+ * may have stored is kept by the ledger, so a retry updates the rows already
+ * saved instead of adding them twice, and a removal deletes the member's own row.
  */
 export class GtTransfereeList {
   rows: GtFounionRow[];
   private closed = false;
-  /** A stored row was deleted on the server and no complete save has told the form since. */
+  /** A stored row was (or may have been) deleted on the server and no complete save has told the form since. */
   private formBehind = false;
+  private readonly ledger: TransfereeLedger<GtFounionRow>;
 
   constructor(
     readonly params: GtTransfereeParams,
@@ -112,6 +115,17 @@ export class GtTransfereeList {
     private readonly onChange: (rows: GtFounionRow[]) => void = () => undefined,
   ) {
     this.rows = [...(params.data ?? [])];
+    this.ledger = new TransfereeLedger<GtFounionRow>({
+      idOf: (row) => row.rowGuid,
+      withId: (row, rowGuid) => ({ ...row, rowGuid }),
+      // A list without values holds nothing to tell two rows of one unit apart by.
+      sameValue: (a, b) =>
+        !this.withValues ||
+        plainNumberText(rowValue(a, params.turnoutway)) === plainNumberText(rowValue(b, params.turnoutway)),
+      readStored: () => loadGtFounions(readText(this.params.signId)),
+      rows: () => this.rows,
+      show: (rows) => this.set(rows),
+    });
   }
 
   get byRatio(): boolean {
@@ -159,30 +173,28 @@ export class GtTransfereeList {
   }
 
   async remove(row: GtFounionRow): Promise<boolean> {
-    if (!row.rowGuid) {
-      this.set(this.rows.filter((r) => r.dwguid !== row.dwguid));
+    if (this.ledger.removeUnsaved(row)) {
       void this.host.alert('删除成功');
       return true;
     }
-    let reply: Record<string, unknown>;
-    try {
-      reply = await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid });
-    } catch (error) {
-      // No answer: the row stays; an expired session has its own dialog.
-      if (!isSessionExpiry(error)) void this.host.alert('删除失败');
-      return false;
+    const removal = await this.ledger.remove(row, async (rowGuid) => {
+      const model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid })).gtFounionModel);
+      return sameCode(model?.code, '-1') ? readText(model?.msg) || '删除失败' : undefined;
+    });
+    // The server deleted, or may have deleted, a row the form shows: the form reads its rows again
+    // when the list is left, at once when it is left already.
+    if (removal.kind === 'unanswered' || (removal.kind === 'gone' && removal.fromServer)) {
+      if (this.closed) this.params.parentCb?.();
+      else this.formBehind = true;
     }
-    const model = asRecord(reply.gtFounionModel);
-    if (sameCode(model?.code, '-1')) {
-      void this.host.alert(readText(model?.msg) || '删除失败');
-      return false;
+    if (removal.kind === 'gone') {
+      void this.host.alert('删除成功');
+      return true;
     }
-    // Answered after the list was left: the form reads its rows now.
-    if (this.closed) this.params.parentCb?.();
-    else this.formBehind = true;
-    this.set(this.rows.filter((r) => r.rowGuid !== row.rowGuid));
-    void this.host.alert('删除成功');
-    return true;
+    if (removal.kind === 'refused') void this.host.alert(removal.message);
+    // An expired session has its own dialog.
+    else if (removal.kind === 'unread' || !isSessionExpiry(removal.failure)) void this.host.alert('删除失败');
+    return false;
   }
 
   private firstRefusal(): string | undefined {
@@ -197,38 +209,32 @@ export class GtTransfereeList {
   /** "保存": one save at a time; the rows go one after another. */
   readonly save = singleFlight(async (): Promise<boolean> => {
     const hide = this.host.showSaving();
-    const refusal = this.firstRefusal();
-    if (refusal) {
+    let end: SaveEnd;
+    try {
+      const refusal = this.firstRefusal();
+      end = refusal
+        ? { kind: 'refused', message: refusal }
+        : await this.ledger.saveEach(async (row, rowGuid) => {
+            const model = asRecord((await this.saveRow(row, rowGuid)).gtFounionModel);
+            if (sameCode(model?.code, '-1')) return { refused: readText(model?.msg) || '保存失败' };
+            return { id: readText(model?.rowGuid) };
+          });
+    } finally {
       hide();
-      await this.host.alert(refusal);
-      return false;
     }
-    for (const row of this.rows) {
-      let reply: Record<string, unknown>;
-      try {
-        reply = await this.saveRow(row);
-      } catch {
-        hide();
-        return false;
-      }
-      const model = asRecord(reply.gtFounionModel);
-      if (sameCode(model?.code, '-1')) {
-        hide();
-        await this.regainIds();
-        await this.host.alert(readText(model?.msg) || '保存失败');
-        return false;
-      }
-      const id = readText(model?.rowGuid);
-      if (id && !row.rowGuid) this.set(this.rows.map((r) => (r === row ? { ...r, rowGuid: id } : r)));
+    if (end.kind === 'saved') {
+      this.formBehind = false;
+      this.params.parentCb?.();
+      this.host.done();
+      return true;
     }
-    this.formBehind = false;
-    this.params.parentCb?.();
-    hide();
-    this.host.done();
-    return true;
+    if (end.kind === 'refused') await this.host.alert(end.message);
+    // An expired session has its own dialog.
+    else if (end.kind === 'unread' || !isSessionExpiry(end.failure)) await this.host.alert('保存失败');
+    return false;
   });
 
-  private saveRow(row: GtFounionRow) {
+  private saveRow(row: GtFounionRow, rowGuid: string) {
     return BidApplyService.saveGTFounionModel({
       baoMingGuid: readText(this.params.signId),
       lianXiEmail: '',
@@ -247,22 +253,9 @@ export class GtTransfereeList {
       weiTuoHYName: '',
       weiTuoHYNo: '',
       zhuanRangType: this.params.turnoutway,
-      rowGuid: row.rowGuid,
+      rowGuid,
       shouRangPercent: row.shouRangPercent,
       shouRangGuFen: row.shouRangGufen,
     });
-  }
-
-  /** The stored rows give their ids to the local rows of the same unit; local values stay. */
-  private async regainIds(): Promise<void> {
-    const stored = await loadGtFounions(readText(this.params.signId));
-    if (!stored?.length) return;
-    this.set(
-      this.rows.map((r) => {
-        if (r.rowGuid) return r;
-        const found = stored.find((s) => s.dwguid === r.dwguid);
-        return found ? { ...r, rowGuid: found.rowGuid } : r;
-      }),
-    );
   }
 }
