@@ -1,4 +1,5 @@
 import { asRecord, readText, type AnswerRecord } from '../../core';
+import { LatestRead } from './latestRead';
 
 /** Stored joint transferees are read by pages of this many. */
 export const TRANSFEREE_PAGE_SIZE = 10;
@@ -67,32 +68,18 @@ export async function readEveryTransferee(
 /** A row of the registration forms' lists is named by its `id`. */
 export const transfereeId = (row: AnswerRecord): string => readText(row.id);
 
-type ReadStatus = 'none' | 'reading' | 'read' | 'failed';
-
 /**
- * The reads of one form's joint transferees. Only the latest read applies: its
- * answer is what the server holds and replaces the rows shown, an empty one
- * included (every row deleted on the list screen); a failed read keeps them and
- * says so through `failed`. A submit that counts the rows asks `settled` first.
+ * The reads of one form's joint transferees (see `LatestRead`): the latest answer is what
+ * the server holds and replaces the rows shown, an empty one included (every row deleted
+ * on the list screen); a failed read keeps them. A submit that counts the rows asks
+ * `settled` first.
  */
-export class TransfereeReads {
-  private latest = 0;
-  private status: ReadStatus = 'none';
-  /** The latest read while it runs. */
-  private running: Promise<unknown> | undefined;
-
+export class TransfereeReads extends LatestRead<AnswerRecord[]> {
   constructor(
     private readonly idOf: (row: AnswerRecord) => string,
-    /** The latest read failed (true) or brought the rows (false). */
-    private readonly failed: (failed: boolean) => void = () => undefined,
-  ) {}
-
-  /** The reads still in flight will change nothing (a row was deleted meanwhile). */
-  supersede(): void {
-    this.latest += 1;
-    this.running = undefined;
-    // The read cut short may have brought rows the form does not show: a submit reads again.
-    if (this.status === 'reading') this.status = 'none';
+    failed?: (failed: boolean) => void,
+  ) {
+    super(failed);
   }
 
   /** Reads every page and hands the rows to `apply` when they are to be shown; answers as `readEveryTransferee`. */
@@ -100,29 +87,6 @@ export class TransfereeReads {
     request: (page: TransfereePage) => Promise<unknown>,
     apply: (rows: AnswerRecord[]) => void,
   ): Promise<AnswerRecord[] | undefined> {
-    const ticket = ++this.latest;
-    this.status = 'reading';
-    const run = (async () => {
-      const rows = await readEveryTransferee(request, this.idOf);
-      if (ticket !== this.latest) return rows;
-      this.running = undefined;
-      this.status = rows ? 'read' : 'failed';
-      if (rows) apply(rows);
-      this.failed(!rows);
-      return rows;
-    })();
-    this.running = run;
-    return run;
-  }
-
-  /**
-   * Whether the rows shown are the server's, as a submit that counts them needs: waits
-   * for a read on its way, and reads again (`reread`) when the latest one failed or was
-   * cut short. False when that read failed too.
-   */
-  async settled(reread: () => Promise<unknown>): Promise<boolean> {
-    while (this.running) await this.running;
-    if (this.status !== 'read') await reread();
-    return this.status === 'read';
+    return this.run(() => readEveryTransferee(request, this.idOf), apply);
   }
 }

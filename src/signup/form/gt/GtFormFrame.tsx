@@ -28,7 +28,7 @@ import {
   type GtFormState,
   usableRecord,
 } from './gtForm';
-import { GtFormController, type GtUploadView } from './gtFormController';
+import { FILE_RULES_UNREAD, GtFormController, type GtUploadView } from './gtFormController';
 import { gtRowOfMember, type GtFounionRow, type GtTransfereeParams } from './gtTransferees';
 import type { MemberSearchRow } from '../../jointTransferee';
 import { TRANSFEREES_UNREAD } from '../transfereeReads';
@@ -209,6 +209,18 @@ function FileGroups<S extends GtFormState>({
   const readOnly = c.readOnly;
   return (
     <>
+      {c.state.fileRulesFailed ? (
+        // Which files the server requires is not known: said, with the way to read the rules again.
+        <View style={styles.section}>
+          <LoadFailed
+            compact
+            message={FILE_RULES_UNREAD}
+            retryLabel="重新读取"
+            onRetry={() => inBackground(c.retryFileRules())}
+            testID="gt-files-failed"
+          />
+        </View>
+      ) : null}
       {groups.map((group) => (
         <View key={group.rule.fileCode} style={styles.section} testID={`gt-files-${group.rule.fileCode}`}>
           {readOnly && !group.list.length ? null : (

@@ -66,6 +66,8 @@ export interface GtFormState extends FormState {
   founionList: GtFounionRow[];
   /** The latest read of the joint transferees failed: the rows shown may not be all the server holds. */
   founionReadFailed?: boolean;
+  /** The latest read of the attachment rules failed: which files are required is not known. */
+  fileRulesFailed?: boolean;
   /** Why the record could not be loaded; unset while it loads and once it is in. */
   loadFailure?: string;
   /** The code lists the form asked for, by name, as the server gave them. */

@@ -3,7 +3,6 @@ import {
   UserService,
   asRecord,
   inBackground,
-  isSessionExpiry,
   readRows,
   readText,
   sameCode,
@@ -27,8 +26,18 @@ import {
   type GtSession,
   type GtUploadedFile,
 } from './gtForm';
+import { LatestRead } from '../latestRead';
+import { TransfereeLedger } from '../transfereeLedger';
 import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads } from '../transfereeReads';
-import { gtFounionId, gtFounionPage, readGtFounionRow, type GtFounionRow } from './gtTransferees';
+import {
+  deleteGtFounion,
+  gtFounionId,
+  gtFounionPage,
+  gtLedgerRows,
+  readGtFounionRow,
+  removalMessage,
+  type GtFounionRow,
+} from './gtTransferees';
 
 export interface GtHost {
   navigate: (name: string, params?: object) => void;
@@ -48,6 +57,9 @@ export interface GtUploadView {
 
 export const ROOM_NOT_FORMED = '项目尚未组建专厅,请稍后报名！';
 export const NOT_LOADED = '报名信息尚未加载完成，请稍后再试';
+/** What the form says, and its submit refuses with, while the attachment rules could not be read. */
+export const FILE_RULES_UNREAD = '附件要求读取失败';
+export const FILE_RULES_UNREAD_SUBMIT = '附件要求读取失败，请稍后再试';
 const MESSAGE_DELAY_MS = 50;
 function defaultAlert(message: string): Promise<void> {
   return new Promise((resolve) => AlertService.alert('提示', message, [{ text: '确认', onPress: () => resolve() }]));
@@ -71,6 +83,17 @@ export class GtFormController<S extends GtFormState> {
   private readonly founionReads = new TransfereeReads(gtFounionId, (failed) =>
     this.set({ founionReadFailed: failed } as Partial<S>),
   );
+  /**
+   * What the server may have deleted of the rows shown: a row deleted from the form is deleted
+   * as the list screen deletes it, a deletion whose answer was lost checked against the server.
+   */
+  private readonly founionLedger: TransfereeLedger<GtFounionRow>;
+  /** The attachment rules, read as the stored transferees are: a failed read is said and read again at submit. */
+  private readonly ruleReads = new LatestRead<AnswerRecord[]>((failed) =>
+    this.set({ fileRulesFailed: failed } as Partial<S>),
+  );
+  /** The model's setting that may make a rule required, kept for a read of the rules again. */
+  private configNeedFile: unknown;
   /** "重新加载" runs: the failure page waits for it. */
   retrying = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -97,6 +120,12 @@ export class GtFormController<S extends GtFormState> {
       options: {},
       areaList: [],
     } as unknown as S;
+    this.founionLedger = new TransfereeLedger<GtFounionRow>({
+      ...gtLedgerRows(() => this.state.data.zhuanRangType, params.modelType !== 'ZZKG'),
+      readStored: async () => (await this.loadLianHeSRFList())?.map(readGtFounionRow),
+      rows: () => this.state.founionList,
+      show: (rows) => this.set({ founionList: rows } as Partial<S>),
+    });
   }
 
   get readOnly(): boolean {
@@ -261,7 +290,11 @@ export class GtFormController<S extends GtFormState> {
     const bid = await BidApplyService.isBid({ danWeiGuid: session.danWeiGuid, ...this.place() });
     const found = readText(bid.applyId);
     if (!this.alive) return undefined;
-    if (sameCode(bid.code, 1) && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
+    // Only code 1 answers the question (with an id: the unit's application; without: none). Any
+    // other answer, the service's failure record above all, tells nothing: taken for "none", the
+    // form would open a second application beside the unit's own.
+    if (!sameCode(bid.code, 1)) return failureWords(bid);
+    if (found) this.set({ applyId: found, isSigned: true } as Partial<S>);
     const signed = this.state.isSigned;
     const reply = await form.loadModel({
       userGuid: session.userGuid,
@@ -281,30 +314,28 @@ export class GtFormController<S extends GtFormState> {
     return undefined;
   }
 
-  /** Every stored joint transferee of the application, read as every form reads them (see `TransfereeReads`). */
-  async loadLianHeSRFList(id: string = this.fileId): Promise<void> {
-    await this.founionReads.read(gtFounionPage(id), (rows) =>
+  /**
+   * Every stored joint transferee of the application, read as every form reads them (see
+   * `TransfereeReads`); answers the rows read, undefined when the read failed.
+   */
+  loadLianHeSRFList(id: string = this.fileId): Promise<AnswerRecord[] | undefined> {
+    return this.founionReads.read(gtFounionPage(id), (rows) =>
       this.set({ founionList: rows.map(readGtFounionRow) } as Partial<S>),
     );
   }
 
+  /**
+   * Deletes a row of the form at once. When the answer was lost the server's list is read
+   * again: a row it deleted all the same leaves the form, and one that read could not tell of
+   * is checked again at the next try (the failed read is said, and the submit reads again).
+   */
   async delFounion(row: GtFounionRow): Promise<void> {
-    let model: AnswerRecord | undefined;
-    try {
-      model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid: row.rowGuid })).gtFounionModel);
-    } catch (error) {
-      // No answer: the row stays and the member hears so; an expired session has its own dialog.
-      if (this.alive && !isSessionExpiry(error)) this.tell('删除失败');
-      return;
-    }
+    const removal = await this.founionLedger.remove(row, deleteGtFounion);
     if (!this.alive) return;
-    if (sameCode(model?.code, '-1')) {
-      this.tell(readText(model?.msg) || '删除失败');
-      return;
-    }
-    this.founionReads.supersede();
-    this.set((s) => ({ founionList: s.founionList.filter((r) => r.rowGuid !== row.rowGuid) }) as Partial<S>);
-    this.tell('删除成功');
+    // A read started before the deletion may still bring the row back.
+    if (removal.kind === 'gone') this.founionReads.supersede();
+    const message = removalMessage(removal);
+    if (message) this.tell(message);
   }
 
   /** The id under which files and joint transferees are read and kept. */
@@ -312,13 +343,30 @@ export class GtFormController<S extends GtFormState> {
     return this.fileId;
   }
 
-  /** Reads the rules, makes one group each, then files the uploaded files into them. */
+  /**
+   * Reads the rules, makes one group each, then files the uploaded files into them. An answer
+   * other than code 1 names no rules, and nothing is required; a read that failed says nothing
+   * of what is, so it is said on the form and read again at submit, never taken for no rules.
+   */
   async renderFile(id: string, isConfigNeedFile?: unknown): Promise<void> {
     this.fileId = id;
+    this.configNeedFile = isConfigNeedFile;
+    const rules = await this.ruleReads.run(
+      () => this.readRules(),
+      (list) => this.set({ fileMenuList: groupsOf(list, isConfigNeedFile) } as Partial<S>),
+    );
+    if (this.alive && rules?.length) await this.getUploadedList();
+  }
+
+  /** "重新读取" of the attachment rules. */
+  retryFileRules(): Promise<void> {
+    return this.renderFile(this.fileId, this.configNeedFile);
+  }
+
+  private async readRules(): Promise<AnswerRecord[] | undefined> {
     const reply = await BidApplyService.getGTFileInfo({ modelType: this.params.modelType, ...this.place() });
-    if (!this.alive || !sameCode(reply.code, 1)) return;
-    this.set({ fileMenuList: groupsOf(reply.list, isConfigNeedFile) } as Partial<S>);
-    await this.getUploadedList();
+    if (reply.result !== 'success') return undefined;
+    return sameCode(reply.code, 1) ? readRows(reply.list) : [];
   }
 
   async getUploadedList(): Promise<void> {
@@ -485,7 +533,11 @@ export class GtFormController<S extends GtFormState> {
       ...(typeof this.form.checks === 'function' ? this.form.checks(this.ctx) : this.form.checks),
       // Without its model the payload would lack the model's keys.
       (s) => (usableRecord(s.data) ? undefined : NOT_LOADED),
-      (s) => missingFile(s.fileMenuList),
+      // The required files go by rules the server gave: a failed read is read again first.
+      async () =>
+        (await this.ruleReads.settled(() => this.retryFileRules()))
+          ? missingFile(this.state.fileMenuList)
+          : FILE_RULES_UNREAD_SUBMIT,
     ];
   }
 

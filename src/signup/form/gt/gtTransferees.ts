@@ -3,7 +3,7 @@ import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
 import { plainNumberText, ratioRowMessage, shareRowMessage } from '../../shareRules';
-import { TransfereeLedger, type SaveEnd } from '../transfereeLedger';
+import { TransfereeLedger, type LedgerList, type Removal, type SaveEnd } from '../transfereeLedger';
 import { readEveryTransferee } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -68,6 +68,36 @@ export function rowValue(row: GtFounionRow, turnoutway: unknown): string {
   return readText(turnoutway) === '1' ? row.shouRangPercent : row.shouRangGufen;
 }
 
+/**
+ * How a ledger of GT rows names, rebuilds and compares them: by `rowGuid`, and by the value
+ * the list keeps ("1" a ratio, else a share count); a list without values (`withValues`
+ * false) holds nothing to tell two rows of one unit apart by.
+ */
+export function gtLedgerRows(
+  turnoutway: () => unknown,
+  withValues: boolean,
+): Pick<LedgerList<GtFounionRow>, 'idOf' | 'withId' | 'sameValue'> {
+  return {
+    idOf: (row) => row.rowGuid,
+    withId: (row, rowGuid) => ({ ...row, rowGuid }),
+    sameValue: (a, b) =>
+      !withValues || plainNumberText(rowValue(a, turnoutway())) === plainNumberText(rowValue(b, turnoutway())),
+  };
+}
+
+/** Deletes one stored row: the server's words when it refused, undefined once deleted; throws when no answer came. */
+export async function deleteGtFounion(rowGuid: string): Promise<string | undefined> {
+  const model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid })).gtFounionModel);
+  return sameCode(model?.code, '-1') ? readText(model?.msg) || '删除失败' : undefined;
+}
+
+/** What the member is told of a removal; nothing after an expired session, which has its own dialog. */
+export function removalMessage(removal: Removal): string | undefined {
+  if (removal.kind === 'gone') return '删除成功';
+  if (removal.kind === 'refused') return removal.message;
+  return removal.kind === 'unread' || !isSessionExpiry(removal.failure) ? '删除失败' : undefined;
+}
+
 // The rows' checks are the share rules the server applies too.
 export { ratioRowMessage, shareRowMessage };
 
@@ -116,12 +146,7 @@ export class GtTransfereeList {
   ) {
     this.rows = [...(params.data ?? [])];
     this.ledger = new TransfereeLedger<GtFounionRow>({
-      idOf: (row) => row.rowGuid,
-      withId: (row, rowGuid) => ({ ...row, rowGuid }),
-      // A list without values holds nothing to tell two rows of one unit apart by.
-      sameValue: (a, b) =>
-        !this.withValues ||
-        plainNumberText(rowValue(a, params.turnoutway)) === plainNumberText(rowValue(b, params.turnoutway)),
+      ...gtLedgerRows(() => params.turnoutway, this.withValues),
       readStored: () => loadGtFounions(readText(this.params.signId)),
       rows: () => this.rows,
       show: (rows) => this.set(rows),
@@ -177,24 +202,16 @@ export class GtTransfereeList {
       void this.host.alert('删除成功');
       return true;
     }
-    const removal = await this.ledger.remove(row, async (rowGuid) => {
-      const model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid })).gtFounionModel);
-      return sameCode(model?.code, '-1') ? readText(model?.msg) || '删除失败' : undefined;
-    });
+    const removal = await this.ledger.remove(row, deleteGtFounion);
     // The server deleted, or may have deleted, a row the form shows: the form reads its rows again
     // when the list is left, at once when it is left already.
     if (removal.kind === 'unanswered' || (removal.kind === 'gone' && removal.fromServer)) {
       if (this.closed) this.params.parentCb?.();
       else this.formBehind = true;
     }
-    if (removal.kind === 'gone') {
-      void this.host.alert('删除成功');
-      return true;
-    }
-    if (removal.kind === 'refused') void this.host.alert(removal.message);
-    // An expired session has its own dialog.
-    else if (removal.kind === 'unread' || !isSessionExpiry(removal.failure)) void this.host.alert('删除失败');
-    return false;
+    const message = removalMessage(removal);
+    if (message) void this.host.alert(message);
+    return removal.kind === 'gone';
   }
 
   private firstRefusal(): string | undefined {

@@ -5,13 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { applicationOf, type GtUnion } from '../../../../server/src/fixtures/gtForms';
+import { ISBID_FAILED_MSG } from '../../../../server/src/routes/bidApply';
 import { requestsSettled } from '../../../../server/testing';
 import { findByLoginName } from '../../../../server/src/fixtures/members';
-import { LoginService, Toast, appStore } from '../../../core';
+import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
 import { AlertService } from '../../../ui';
+import { RECORD_LOAD_FAILED } from '../../../ui/detail';
 import { BidApplyService } from '../../BidApplyService';
 import AddGTLianHeSRF from '../../screens/AddGTLianHeSRF';
-import { reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
+import { dropAnswers, reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
 import { typingEditor } from './typingEditor.testSupport';
@@ -45,9 +47,13 @@ function Screen(props: Parameters<typeof ApplyGTGQInfo>[0]) {
 const Stack = createStackNavigator();
 
 /** The form of `subjectId` under a real navigator, with the screens it opens (the editor by default). */
-function openForm(subjectId: string, screens: Record<string, unknown> = { EditFieldPage: Editor }) {
+function openForm(
+  subjectId: string,
+  screens: Record<string, unknown> = { EditFieldPage: Editor },
+  params: Record<string, unknown> = {},
+) {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId, modelType: 'GQ', systemType: 'GT' } }];
+  const routes = [{ name: 'ApplyGTGQInfo', params: { subjectId, modelType: 'GQ', systemType: 'GT', ...params } }];
   render(
     <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -98,6 +104,8 @@ const OWN_ROWS: [string, string][] = [
 
 /** A busy server's refusal, in a 200. */
 const BUSY = { result: 'fail', code: 500, msg: '系统繁忙' };
+/** A refusal in the platform's own shape, which the request client lets through to the service. */
+const REFUSED = { result: false, code: 1, msg: '系统繁忙' };
 
 test('the company rows that must not be empty refuse an empty text with their own words', async () => {
   const nav = openForm('GT-GQ-MANY');
@@ -132,6 +140,8 @@ test.each([
   async (login, rows) => {
     const m = findByLoginName(standIn.current.ctx, login)!;
     await appStore.dispatch(LoginService.setLoginData({ ...m, userName: m.loginName }) as never);
+    // The server knows the member by the token: the form asks for the member's own unit.
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(login));
     const nav = openForm('GT-GQ-1');
     for (const [testID, bad] of rows) {
       opened.length = 0;
@@ -313,5 +323,145 @@ describe('a record that could not be loaded', () => {
     expect(screen.getByTestId('submit')).toBeTruthy();
     expect(calls('getGTGQF')).toHaveLength(2);
     expect(calls('getGTFounionModel').map((q) => q.baoMingGuid)).toEqual([expect.stringMatching(/^GT-NEW-/)]);
+  });
+});
+
+describe('a transferee deleted on the form whose answer was lost', () => {
+  const id = applicationOf('GT-GQ-MANY');
+  const alerts = answeredAlerts();
+  let seeded: GtUnion[];
+  beforeEach(() => {
+    seeded = state().unions.get(id)!;
+    state().unions.set(
+      id,
+      seeded.slice(0, 2).map((r) => ({ ...r })),
+    );
+  });
+  afterEach(() => state().unions.set(id, seeded));
+  const held = () => state().unions.get(id)!.map((r) => r.shouRangName);
+  const [first, second] = ['DW-JT-P-SEED-1', 'DW-JT-P-SEED-2'];
+
+  /** The first row deleted with its answer lost; the read that checks it is lost too when `unread`. */
+  async function deleteUnanswered(nav: Nav, unread: boolean) {
+    await screen.findByTestId(`gt-founion-${second}`);
+    await requestsSettled();
+    const dropped = [
+      dropAnswers(standIn.current.server, 'delGTFounionModel'),
+      ...(unread ? [dropAnswers(standIn.current.server, 'getGTFounionModel')] : []),
+    ];
+    try {
+      fireEvent.press(screen.getByTestId(`gt-founion-delete-${first}`));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await requestsSettled();
+    } finally {
+      for (const d of dropped) d.stop();
+    }
+    expect(held()).toEqual(['李秀英']);
+    expect(nav.getCurrentRoute()?.name).toBe('ApplyGTGQInfo');
+  }
+
+  test('the server is read again: the row it deleted leaves the form with "删除成功"', async () => {
+    const nav = openForm('GT-GQ-MANY');
+    await deleteUnanswered(nav, false);
+    expect(alerts).toEqual(['删除成功']);
+    expect(screen.queryByTestId(`gt-founion-${first}`)).toBeNull();
+    expect(screen.getByTestId(`gt-founion-${second}`)).toBeTruthy();
+    expect(screen.getByTestId('gt-founion-manage')).toBeTruthy();
+  });
+
+  describe('when that read fails too', () => {
+    const typed = typedRows('29.3');
+    const screens = { EditFieldPage: typingEditor(typed), ApplyMsg: Editor };
+
+    test('"删除失败", the row stays; tapped again, the server is asked again and it goes with "删除成功"', async () => {
+      const nav = openForm('GT-GQ-MANY', screens);
+      await deleteUnanswered(nav, true);
+      expect(alerts).toEqual(['删除失败']);
+      expect(screen.getByTestId(`gt-founion-${first}`)).toBeTruthy();
+      // The rows shown may no longer be the server's.
+      expect(within(screen.getByTestId('gt-founion-failed')).getByText('联合受让方信息读取失败')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`gt-founion-delete-${first}`));
+      await waitFor(() => expect(screen.queryByTestId(`gt-founion-${first}`)).toBeNull());
+      expect(alerts).toEqual(['删除失败', '删除成功']);
+      expect(screen.queryByTestId('gt-founion-failed')).toBeNull();
+      expect(held()).toEqual(['李秀英']);
+    });
+
+    test('the submit counts the rows the server holds, not the one it deleted', async () => {
+      const nav = openForm('GT-GQ-MANY', screens);
+      await deleteUnanswered(nav, true);
+      await fill(nav, typed, OWN_ROWS);
+      fireEvent.press(screen.getByTestId('submit'));
+      // 29.3 and the one row left at 1% make the 30.3 transferred.
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
+      expect(alerts).toEqual(['删除失败']);
+      expect(calls('submitGQ').map((q) => q.ShouRangPercent)).toEqual(['29.3']);
+    });
+  });
+});
+
+describe('an application look-up answered with a failure record', () => {
+  let refused: { stop: () => void } | undefined;
+  afterEach(() => refused?.stop());
+
+  test.each([
+    ['with its words', { result: false, code: 1, msg: ISBID_FAILED_MSG }, ISBID_FAILED_MSG],
+    ['without words', { result: false, code: 1 }, RECORD_LOAD_FAILED],
+  ])('%s is a failed load, not a new application; "重新加载" edits the stored one', async (_how, answer, words) => {
+    refused = reshapeAnswers(standIn.current.server, 'isBid', () => answer);
+    openForm('GT-GQ-MANY');
+    const page = await screen.findByTestId('load-failed-page');
+    expect(within(page).getByText(words)).toBeTruthy();
+    // No model of a new application was asked for: nothing can be submitted beside the stored one.
+    expect(calls('getGTGQF')).toHaveLength(0);
+    refused.stop();
+    fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+    await screen.findByTestId('gt-founion-DW-JT-P-SEED-11');
+    expect(calls('getGTGQF')).toEqual([
+      expect.objectContaining({ OprationType: 'edit', RowGuid: applicationOf('GT-GQ-MANY') }),
+    ]);
+    expect(screen.getByTestId('submit')).toBeTruthy();
+  });
+});
+
+describe('attachment rules that could not be read', () => {
+  const alerts = answeredAlerts();
+  const typed = typedRows('30.3');
+  const screens = { EditFieldPage: typingEditor(typed), ApplyMsg: Editor };
+  let failing: { stop: () => void } | undefined;
+  afterEach(() => failing?.stop());
+
+  test.each([
+    ['answered with a failure record', () => reshapeAnswers(standIn.current.server, 'getGTFileInfo', () => REFUSED)],
+    ['lost on the way', () => dropAnswers(standIn.current.server, 'getGTFileInfo')],
+  ])('%s: said on the form and holding the submit until a read tells the files required', async (_how, fail) => {
+    failing = fail();
+    const log = jest.spyOn(BidApplyService, 'insertBidLog');
+    const nav = openForm('GT-GQ-1', screens);
+    const failed = await screen.findByTestId('gt-files-failed');
+    expect(within(failed).getByText('附件要求读取失败')).toBeTruthy();
+    await fill(nav, typed, OWN_ROWS);
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(alerts).toEqual(['附件要求读取失败，请稍后再试']));
+    expect(log).not.toHaveBeenCalled();
+
+    // The server answers again: the submit reads the rules itself and asks for the required file.
+    failing.stop();
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(alerts.at(-1)).toBe('请上传附件受让方资格证明'));
+    expect(screen.getByTestId('gt-upload-GQBM001')).toBeTruthy();
+    expect(screen.queryByTestId('gt-files-failed')).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+    expect(calls('submitGQ')).toHaveLength(0);
+  });
+
+  test('"重新读取" shows the groups once the server answers', async () => {
+    failing = reshapeAnswers(standIn.current.server, 'getGTFileInfo', () => BUSY);
+    openForm('GT-GQ-1');
+    const retry = await screen.findByTestId('gt-files-failed-retry');
+    failing.stop();
+    fireEvent.press(retry);
+    await screen.findByTestId('gt-required-GQBM001');
+    expect(screen.queryByTestId('gt-files-failed')).toBeNull();
   });
 });
