@@ -1,13 +1,17 @@
 import type { StandInContext } from '../context';
 import { GT_GETS, applicationOf, gtApplied, gtSubject } from '../fixtures/gtForms';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
 import {
-  GT_APPLICATION_WRITES,
-  NOT_YOURS,
-  NOT_YOURS_TO_CHANGE,
-  namesAnotherMember,
-  namesAnotherMembersGtApplication,
-  namesAnotherMembersRegistration,
+  APPLICATION,
+  GT_FILE,
+  GT_UNION,
+  MEMBER,
+  REGISTRATION_ON,
+  applicationHolders,
+  changesOwn,
+  readsOwn,
+  type Access,
+  type Fields,
 } from '../memberScope';
 import { JJXT_ACCOUNT } from './jjxt';
 import {
@@ -80,16 +84,16 @@ export const ISBID_FAILED_MSG = '报名记录查询失败，请稍后再试';
 
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/cqjybidapply/${path}`;
+  // Every action needs a live session: the access rule answers 401 before a handler runs without one.
   const withMember =
     (handler: (rc: RequestContext, m: MemberFixture) => void) =>
-    (rc: RequestContext): void => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
-      handler(rc, m);
-    };
+    (rc: RequestContext): void =>
+      handler(rc, rc.member!);
+  const entry = readsOwn();
 
   router.post(
     api('validZCCZSignUpByAllowTransfereeType'),
+    entry,
     withMember((rc) => {
       const body = (rc.body ?? {}) as Record<string, string>;
       const s = SUBJECT_RECORDS.find((r) => r.subjectNo === body.subjectNo);
@@ -103,6 +107,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('checkBidApply'),
+    entry,
     withMember((rc) => {
       const q = rc.query;
       const s = q.bidRoom ? byRoom(q.bidRoom) : bySubjectId(q.subjectId);
@@ -116,6 +121,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('verificationBid'),
+    entry,
     withMember((rc, m) => {
       const q = rc.query;
       const s = bySubjectId(q.subjectId);
@@ -137,12 +143,14 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('isBid'),
+    entry,
     withMember((rc, m) => {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
       if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
       const s = bySubjectId(q.subjectId);
-      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS')
+        return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       // A registration made here answers its own id.
@@ -155,6 +163,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getBidNotice'),
+    entry,
     withMember((rc) => {
       const q = rc.query;
       const s = byNumber(q);
@@ -171,13 +180,14 @@ export function register(router: Router, ctx: StandInContext): void {
   // The request client accepts this address's answers with code 1 whatever their result.
   router.get(
     api('getNoticeContent'),
+    entry,
     withMember((rc) => {
       const s = byNumber(rc.query);
       sendJson(rc.res, { result: 'ok', code: 1, data: s?.noticeId === 'CQ-ZCCZ-NOTES' ? SIGN_NOTES : [] });
     }),
   );
 
-  registerFixtures(router, ctx, withMember);
+  registerFixtures(router, ctx);
 }
 
 type Values = Record<string, unknown>;
@@ -268,17 +278,32 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
   const had = REGISTRATIONS.some(
     (r) =>
       r.plan.member === m.loginName &&
-      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+      (r.row.applyId === row.applyId ||
+        r.row.subjectId === row.subjectId ||
+        (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
   if (!had) rows.unshift(row);
 }
 
-/** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
-function roomSignUpRow(v: Values, m: MemberFixture, system: 'ZZJY' | 'GT'): Record<string, unknown> | undefined {
+/**
+ * The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). Its
+ * id is the stand-in's own, never one the request brings: only a registration of the member's own
+ * submitted again keeps its id.
+ */
+function roomSignUpRow(
+  ctx: StandInContext,
+  v: Values,
+  m: MemberFixture,
+  system: 'ZZJY' | 'GT',
+): Record<string, unknown> | undefined {
   const room = text(v.bidRoom) ?? text(v.ZhuanTingGuid) ?? text(v.projectNo);
   if (!room) return undefined;
   const projectNo = text(v.projectNo) ?? room;
-  const applyId = text(v.RowGuid) ?? `APPLY-${m.danWeiGuid}-${room}`;
+  const given = text(v.RowGuid);
+  const applyId =
+    given !== undefined && applicationHolders(ctx, given).includes(m.loginName)
+      ? given
+      : `APPLY-${m.danWeiGuid}-${room}`;
   return {
     subjectId: room,
     applyId,
@@ -336,7 +361,7 @@ const keepingGtSignUp =
     const answer = submit(v, m, ctx);
     const model = answer[key] as Record<string, unknown> | undefined;
     if (answer.result === 'success' && String(model?.code) === '0') {
-      const row = room ? roomSignUpRow(v, m, 'GT') : gtSignUpRow(v, m);
+      const row = room ? roomSignUpRow(ctx, v, m, 'GT') : gtSignUpRow(v, m);
       if (row) keepSignUp(ctx, m, row);
     }
     return answer;
@@ -445,7 +470,8 @@ const GETS: Record<string, Answer> = {
       (listed ? subjectForm(listed, m) : undefined) ??
       ZZJY_FORMS[String(v.subjectNo)] ??
       PAY_WAY_FORMS[String(v.subjectNo)] ??
-      SAMPLE_FORMS[String(v.subjectNo)];
+      // The sample registration is a stored record, never a subject's form.
+      (String(v.type) === '1' ? SAMPLE_FORMS[String(v.subjectNo)] : undefined);
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
@@ -500,7 +526,7 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitCQJYRoomInfo': (v, m, ctx) => {
     zcczSubmitsOf(ctx).push({ path: 'submitCQJYRoomInfo', query: { ...v } });
     if (v.phone === ZCCZ_REFUSED_PHONE) return ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
-    const row = roomSignUpRow(v, m, 'ZZJY');
+    const row = roomSignUpRow(ctx, v, m, 'ZZJY');
     if (row) keepSignUp(ctx, m, row);
     return ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
   },
@@ -561,67 +587,90 @@ const POSTS: Record<string, Answer> = {
 const SLOW_MS = 60000;
 
 /** How a stored registration (`type` 1) is named: by its subject, or by its bid room's project. */
-const STORED_BY = { subjectNo: 'subjectNo', subjectId: 'subjectId', projectNo: 'projectNo' };
+const STORED: Fields = { subjectNo: REGISTRATION_ON, subjectId: REGISTRATION_ON, projectNo: REGISTRATION_ON };
+/** A registration named by its id, in whichever field an action carries it. */
+const BY_ID: Fields = { applyId: APPLICATION, signId: APPLICATION, id: APPLICATION };
+/** The registration a bidding action is on, by whichever number names it. */
+const ON_SUBJECT: Fields = { ...STORED, bidRoom: REGISTRATION_ON };
+/** What a submit names of the member: the user and the unit under the names the forms give them. */
+const SUBMITTER: Fields = { guid: MEMBER, dwguid: MEMBER, signDwguid: MEMBER, userId: MEMBER };
+
+/** A GT form: the application it edits is the member's own; a new one gets its id from the stand-in. */
+const GT_FORM = readsOwn({ RowGuid: APPLICATION });
+/** A GT submit: of an application the stand-in issued to the member (never one without an id). */
+const GT_SUBMIT = changesOwn({ RowGuid: APPLICATION }, { required: ['RowGuid'] });
 
 /**
- * The calls on one registration whatever their `type`, by path under "api/", and how each names
- * it: the bidding entry (which hands over the bidding account), the deposit-way change and the
- * attachment deletion. The last two change it.
+ * What each action needs, by path under "api/": every one a session, the reads of a stored
+ * registration its owner, the changes of an application or registration their maker. An action
+ * not listed reads only the subject, the room or the member's own: a session is all it needs.
  */
-const OWN_RECORD_BY: Record<string, Record<string, string>> = {
-  'cqjybidapply/checkifcanbaojia': { subjectNo: 'subjectNo', projectNo: 'projectNo' },
-  'cqjybidapply/doChangeMarginPayChannel': { id: 'applyId' },
-  'cqjybidapply/delSignFile': { signId: 'applyId' },
+const ACCESS: Record<string, Access> = {
+  'cqjybidapply/getGTSWF': GT_FORM,
+  'cqjybidapply/getGTGQF': GT_FORM,
+  'cqjybidapply/getGTZZKGF': GT_FORM,
+  'cqjybidapply/getGTNCCQF': GT_FORM,
+  'cqjybidapply/getGTCZCQF': GT_FORM,
+  'cqjybidapply/getGTZTF': GT_FORM,
+  'cqjybidapply/getGTNCCQZTF': GT_FORM,
+  'cqjybidapply/submitSW': GT_SUBMIT,
+  'cqjybidapply/submitGQ': GT_SUBMIT,
+  'cqjybidapply/submitZZKG': GT_SUBMIT,
+  'cqjybidapply/submitNCCQ': GT_SUBMIT,
+  'cqjybidapply/submitCZCQ': GT_SUBMIT,
+  'cqjybidapply/submitZT': GT_SUBMIT,
+  'cqjybidapply/submitNCCQZT': GT_SUBMIT,
+  'cqjybidapply/gtGTBidApplyFile': readsOwn({ rowGuid: APPLICATION }, { required: ['rowGuid'] }),
+  'cqjybidapply/gtdelete': changesOwn({ rowGuid: GT_FILE }, { required: ['rowGuid'] }),
+  'cqjybidapply/getGTFounionModel': readsOwn({ baoMingGuid: APPLICATION }, { required: ['baoMingGuid'] }),
+  'cqjybidapply/saveGTFounionModel': changesOwn(
+    { baoMingGuid: APPLICATION, rowGuid: GT_UNION },
+    { required: ['baoMingGuid'] },
+  ),
+  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }, { required: ['rowGuid'] }),
+  'cqjybidapply/getBidInfo': readsOwn({}, { stored: STORED }),
+  'cqjybidapply/getBidRoomBidInfo': readsOwn({}, { stored: STORED }),
+  'cqjybidapply/submitZCCZInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
+  'cqjybidapply/reSubmitZCCZInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
+  'cqjybidapply/submitCQJYInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
+  'cqjybidapply/submitCQJYRoomInfo': changesOwn({ ...SUBMITTER, id: APPLICATION, RowGuid: APPLICATION }),
+  'cqjyapplyuser/addApplyUser': changesOwn({ ...BY_ID, userId: MEMBER }),
+  'bidlog/insertBidLog': changesOwn({ userId: MEMBER }),
+  'cqjybidapply/getlastquotation': readsOwn({ ...BY_ID, ...ON_SUBJECT }),
+  // The bidding entry hands over the registration's bidding account.
+  'cqjybidapply/checkifcanbaojia': readsOwn(ON_SUBJECT),
+  'cqjybidapply/getBusinessSystemAccount': readsOwn({ ...ON_SUBJECT, dwguid: MEMBER }),
+  'cqjybidapply/doChangeMarginPayChannel': changesOwn(BY_ID),
+  'cqjybidapply/delSignFile': changesOwn(BY_ID),
 };
-const WRITES = new Set(['cqjybidapply/doChangeMarginPayChannel', 'cqjybidapply/delSignFile', ...GT_APPLICATION_WRITES]);
+const accessOf = (path: string) => ACCESS[path] ?? readsOwn();
 
-/** Why a call to `path` is refused to the session member, or undefined: another member or another's registration. */
-function refusalOf(
-  ctx: StandInContext,
-  path: string,
-  v: Values,
-  m: MemberFixture,
-): Record<string, unknown> | undefined {
-  const refusal = WRITES.has(path) ? NOT_YOURS_TO_CHANGE : NOT_YOURS;
-  if (namesAnotherMember(v, m)) return refusal;
-  const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
-  if (by && namesAnotherMembersRegistration(ctx, v, m, by)) return refusal;
-  if (namesAnotherMembersGtApplication(ctx, path, v, m)) return refusal;
-  return undefined;
-}
-
-function registerFixtures(
-  router: Router,
-  ctx: StandInContext,
-  withMember: (handler: (rc: RequestContext, m: MemberFixture) => void) => (rc: RequestContext) => void,
-): void {
-  const answer = (path: string, make: Answer, values: (rc: RequestContext) => Values) =>
-    withMember((rc, m) => {
-      const v = values(rc);
-      const all = Object.values(v);
-      if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
-      if (all.includes('REFUSED')) return sendJson(rc.res, refused);
-      // The member's own records only, as the session names the member.
-      const refusal = refusalOf(ctx, path, v, m);
-      if (refusal) return sendJson(rc.res, refusal);
-      const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
-      const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
-      if (wait > 0) {
-        setTimeout(() => sendJson(rc.res, body), wait).unref();
-        return;
-      }
-      sendJson(rc.res, body);
-    });
+function registerFixtures(router: Router, ctx: StandInContext): void {
+  const answer = (make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
+    const v = values(rc);
+    const all = Object.values(v);
+    if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+    if (all.includes('REFUSED')) return sendJson(rc.res, refused);
+    const body = withPictures(make(v, rc.member!, ctx), apiOrigin(rc, ctx));
+    const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
+    if (wait > 0) {
+      setTimeout(() => sendJson(rc.res, body), wait).unref();
+      return;
+    }
+    sendJson(rc.res, body);
+  };
   for (const [path, make] of Object.entries(withSignUpDetails(GETS))) {
     router.get(
       `${ctx.apiBase}api/${path}`,
-      answer(path, make, (rc) => rc.query),
+      accessOf(path),
+      answer(make, (rc) => rc.query),
     );
   }
   for (const [path, make] of Object.entries(POSTS)) {
     router.post(
       `${ctx.apiBase}api/${path}`,
-      answer(path, make, (rc) => (rc.body ?? {}) as Values),
+      accessOf(path),
+      answer(make, (rc) => (rc.body ?? {}) as Values),
     );
   }
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
+import { PUBLIC } from '../memberScope';
 import { sendJson, sendText, type Router } from '../router';
 
 /**
@@ -54,7 +55,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const html = (res: Parameters<typeof sendText>[0], title: string, body: string) =>
     sendText(res, page(title, body), 200, 'text/html; charset=utf-8');
   // The bidding system's pages: its login page and the sign-in by an encrypted password.
-  router.get('/jjxt/login', (rc) => {
+  router.get('/jjxt/login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
     html(
       rc.res,
@@ -62,7 +63,7 @@ export function register(router: Router, ctx: StandInContext): void {
       '<h1>竞价系统登录</h1><form><input name="username"><input name="password" type="password"></form>',
     );
   });
-  router.get('/jjxt/login/go_login', (rc) => {
+  router.get('/jjxt/login/go_login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
     // "+" arrives as "%2B", decoded by the query parser; "/" and "=" stand as they are.
     const password = decryptJjxtPassword(String(rc.query.password ?? ''));
@@ -73,11 +74,11 @@ export function register(router: Router, ctx: StandInContext): void {
       signedIn ? `<h1>竞价大厅</h1><p>已登录 ${JJXT_ACCOUNT.username}</p>` : '<h1>账号或密码错误</h1>',
     );
   });
-  router.get('/jjxt/gt/bid', (rc) =>
+  router.get('/jjxt/gt/bid', PUBLIC, (rc) =>
     html(rc.res, 'GT竞价', `<h1>GT竞价页</h1><p>${String(rc.query.member ?? '')}</p>`),
   );
 
-  router.post('/jjxt/login', (rc) => {
+  router.post('/jjxt/login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     const form = new URLSearchParams(rc.bodyText);
     if (form.get('username') === JJXT_ACCOUNT.username && form.get('password') === JJXT_ACCOUNT.password) {
@@ -85,7 +86,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     sendJson(rc.res, { result: false, code: 1, msg: '账号或密码错误' });
   });
-  router.post('/jjxt/user/loginout', (rc) => {
+  router.post('/jjxt/user/loginout', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     sendJson(rc.res, { result: 'success', code: 1, msg: '已退出' });
   });

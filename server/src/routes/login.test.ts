@@ -5,11 +5,15 @@ const standIn = standInForTests();
 
 type UserModel = { code: string | number; msg: string };
 
-async function get(action: string, query: Record<string, string>, token?: string): Promise<UserModel> {
+async function answer(action: string, query: Record<string, string>, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${standIn.current.apiurl}api/cqjylogin/${action}?${new URLSearchParams(query)}`, {
     headers: token ? { Authorization: token } : {},
   });
-  return ((await res.json()) as { cqjyUserModel: UserModel }).cqjyUserModel;
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function get(action: string, query: Record<string, string>, token?: string): Promise<UserModel> {
+  return (await answer(action, query, token)).cqjyUserModel as UserModel;
 }
 
 /** Whether the login takes the password (a member may still be asked to change it). */
@@ -32,8 +36,13 @@ async function resetToken(loginName: string): Promise<string> {
 
 describe('the password change against the old password', () => {
   const zhangsan = () => findByLoginName(standIn.current.ctx, 'zhangsan')!;
+  // The change is made under the member's own session, as the password page makes it.
   const change = (oldPassword: string, passWord: string, againPwd = passWord) =>
-    get('resetPasswordByOldPwd', { oldPassword, passWord, againPwd, userGuid: zhangsan().userGuid });
+    get(
+      'resetPasswordByOldPwd',
+      { oldPassword, passWord, againPwd, userGuid: zhangsan().userGuid },
+      standIn.current.ctx.sessions.issue('zhangsan'),
+    );
 
   test.each([
     ['abc', '密码长度应为8～16位'],
@@ -71,6 +80,8 @@ test('a live session of one member never changes another member’s password', a
     code: '-1',
     msg: '无权操作',
   });
+  // Without a session at all, the platform's 401, and the password stays.
+  expect(await answer('resetPasswordByOldPwd', query)).toMatchObject({ code: 401 });
   expect(zhangsan.passWord).toBe(before);
 });
 
@@ -93,7 +104,9 @@ test('the plain reset changes only the session member’s own password, under th
   const zhaoliu = findByLoginName(standIn.current.ctx, 'zhaoliu')!;
   const reset = (token: string | undefined, passWord: string) =>
     get('resetPassword', { userGuid: zhaoliu.userGuid, passWord }, token);
-  expect(await reset(undefined, 'Other#2027')).toMatchObject({ code: -1 });
+  expect(await answer('resetPassword', { userGuid: zhaoliu.userGuid, passWord: 'Other#2027' })).toMatchObject({
+    code: 401,
+  });
   expect(await reset(standIn.current.ctx.sessions.issue('zhangsan'), 'Other#2027')).toMatchObject({ code: -1 });
   const own = standIn.current.ctx.sessions.issue('zhaoliu');
   expect(await reset(own, '123')).toEqual({ code: -2, msg: '密码长度应为8～16位' });

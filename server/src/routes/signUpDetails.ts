@@ -233,11 +233,12 @@ const roomSubjects =
     return ok({ pageInfo: page });
   };
 
-/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project). */
+/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project), read as stored (`type` 1). */
 const zzjyRoomRecord =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
-    const fixture = zzjyRoomByProject(v.projectNo);
+    // Any other read is of the room's form: a registration is never answered as one.
+    const fixture = String(v.type) === '1' ? zzjyRoomByProject(v.projectNo) : undefined;
     if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
     logDetailArrival(ctx, 'getBidRoomBidInfo', v);
     if (fixture.refused) return refused;

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
+import { changesOwn, readsOwn, recordKind, type Access } from '../memberScope';
 import {
   PAY_BANK_NOS,
   PAY_ENUMS,
@@ -95,34 +96,69 @@ function byPayAccount(m: MemberFixture, id: string): WalletFixture | undefined {
 }
 
 const sum = (bills: { record: Record<string, string | number> }[]) =>
-  bills.filter((b) => Number(b.record.status) > 0).reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
+  bills
+    .filter((b) => Number(b.record.status) > 0)
+    .reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const total = (values: string[]) => yuan(values.reduce((t, v) => t + Math.round(Number(v) * 100), 0));
 
 type WalletHandler = (rc: RequestContext, m: MemberFixture) => unknown;
+
+const holdersOf = (found: (w: WalletFixture) => boolean) =>
+  Object.entries(WALLETS)
+    .filter(([, wallets]) => wallets.some(found))
+    .map(([loginName]) => loginName);
+
+/** A wallet, by its pay account or its account number: its owner's. */
+export const WALLET = recordKind('wallet', (_ctx, value) =>
+  holdersOf((w) => w.payAccountId === value || w.virtualAccount === value),
+);
+
+/** A bill of a wallet, by its id: the wallet owner's. */
+export const WALLET_BILL = recordKind('wallet bill', (ctx, value) =>
+  holdersOf((w) => walletBills(ctx, w).some((b) => b.id === value)),
+);
+
+/** An invalid incoming payment of a wallet, by its id: the wallet owner's, whose refund it is to ask for. */
+export const INVALID_PAYMENT = recordKind('invalid payment', (_ctx, value) =>
+  holdersOf((w) => invalidPaymentsOf(w).some((r) => r.id === value)),
+);
+
+/** What the wallet calls name: a wallet by either number, a bill, an invalid payment. */
+const WALLET_FIELDS = { payAccountId: WALLET, virtualAccount: WALLET, id: WALLET_BILL, assoId: INVALID_PAYMENT };
 
 /** E-wallets of the session's member: lists, details, recharge, bills, withdrawal and refunds. */
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}wallet/`;
   const state = walletSwitches(ctx);
 
-  const on = (method: 'GET' | 'POST', name: string, answer: WalletHandler) => {
-    router.on(method, `${base}${name}`, async (rc) => {
-      state.arrivals.push({
-        method: rc.method,
-        url: rc.req.url ?? '',
-        bodyText: rc.bodyText,
-        sign: typeof rc.headers.sign === 'string' ? rc.headers.sign : undefined,
-      });
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) {
-        sendJson(rc.res, SESSION_EXPIRED);
-        return;
-      }
-      const reply = answer(rc, m);
-      sendJson(rc.res, reply instanceof Promise ? await reply : reply);
-    });
+  const on = (
+    method: 'GET' | 'POST',
+    name: string,
+    answer: WalletHandler,
+    access: Access = readsOwn(WALLET_FIELDS),
+  ) => {
+    router.on(
+      method,
+      `${base}${name}`,
+      access,
+      async (rc) => {
+        const reply = answer(rc, rc.member!);
+        sendJson(rc.res, reply instanceof Promise ? await reply : reply);
+      },
+      {
+        // Every request of the module is logged as it arrives, whoever sent it.
+        arrived: (rc) =>
+          state.arrivals.push({
+            method: rc.method,
+            url: rc.req.url ?? '',
+            bodyText: rc.bodyText,
+            sign: typeof rc.headers.sign === 'string' ? rc.headers.sign : undefined,
+          }),
+      },
+    );
   };
+  const change = changesOwn(WALLET_FIELDS);
 
   on('GET', 'getAllWalletInfo', (_rc, m) => {
     const old = OLD_SUMMARIES[m.loginName];
@@ -142,10 +178,15 @@ export function register(router: Router, ctx: StandInContext): void {
     return ok(walletsOf(m).map((w) => accountFields(w, 'row', walletBalance(ctx, w))));
   });
 
-  on('POST', 'saveWalletSort', () => ok());
+  on('POST', 'saveWalletSort', () => ok(), change);
 
   // zhangsan's balances refresh; the bank of hengtai's wallets is "busy".
-  on('POST', 'balanceRefresh', (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()));
+  on(
+    'POST',
+    'balanceRefresh',
+    (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()),
+    change,
+  );
 
   on('POST', 'getWalletInfo', (rc, m) => {
     if (state.failWalletInfo) {
@@ -223,14 +264,19 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  on('POST', 'sendRechargeMsg', (rc, m) => {
-    const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
-    if (!w) return refused('未找到该钱包');
-    if (w.sms === 'sent') return ok();
-    if (w.sms === 'errorMsg') return { code: -1, result: 'fail', msg: '', errorMsg: '短信通道繁忙，请稍后再试' };
-    // Accepted by the request client, yet not sent.
-    return { code: 0, result: 'success' };
-  });
+  on(
+    'POST',
+    'sendRechargeMsg',
+    (rc, m) => {
+      const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
+      if (!w) return refused('未找到该钱包');
+      if (w.sms === 'sent') return ok();
+      if (w.sms === 'errorMsg') return { code: -1, result: 'fail', msg: '', errorMsg: '短信通道繁忙，请稍后再试' };
+      // Accepted by the request client, yet not sent.
+      return { code: 0, result: 'success' };
+    },
+    change,
+  );
 
   const cardAnswer = (rc: RequestContext, m: MemberFixture) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
@@ -250,22 +296,27 @@ export function register(router: Router, ctx: StandInContext): void {
     if (w?.payAccountId === 'QB3301002026103') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
     return w ? ok({ kyAmount: walletBalance(ctx, w) }) : refused('未找到该钱包');
   });
-  on('POST', 'saveApplyForWithdrawal', async (rc, m) => {
-    await state.holdSubmits;
-    const body = bodyOf(rc);
-    const w = byPayAccount(m, text(body.payAccountId));
-    if (!w) return refused('未找到该钱包');
-    const amount = Number(body.amount);
-    if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
-    if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
-    if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(walletBalance(ctx, w)) * 100)) {
-      return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
-    }
-    state.withdrawals.push(body);
-    // The bank has the instruction: the amount leaves the valid balance.
-    recordMovement(ctx, w, { kind: 'withdrawal', cents: Math.round(amount * 100), status: 1 });
-    return ok();
-  });
+  on(
+    'POST',
+    'saveApplyForWithdrawal',
+    async (rc, m) => {
+      await state.holdSubmits;
+      const body = bodyOf(rc);
+      const w = byPayAccount(m, text(body.payAccountId));
+      if (!w) return refused('未找到该钱包');
+      const amount = Number(body.amount);
+      if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
+      if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
+      if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(walletBalance(ctx, w)) * 100)) {
+        return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
+      }
+      state.withdrawals.push(body);
+      // The bank has the instruction: the amount leaves the valid balance.
+      recordMovement(ctx, w, { kind: 'withdrawal', cents: Math.round(amount * 100), status: 1 });
+      return ok();
+    },
+    change,
+  );
   on('GET', 'invalidList', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     if (!w) return refused('未找到该钱包');
@@ -294,13 +345,18 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on('POST', 'saveInvalidRefund', async (rc) => {
-    await state.holdSubmits;
-    const body = bodyOf(rc);
-    const id = text(body.assoId);
-    if (state.refunded.has(id)) return refused('该笔来款已申请退款');
-    state.refunded.add(id);
-    state.refunds.push(body);
-    return ok();
-  });
+  on(
+    'POST',
+    'saveInvalidRefund',
+    async (rc) => {
+      await state.holdSubmits;
+      const body = bodyOf(rc);
+      const id = text(body.assoId);
+      if (state.refunded.has(id)) return refused('该笔来款已申请退款');
+      state.refunded.add(id);
+      state.refunds.push(body);
+      return ok();
+    },
+    changesOwn(WALLET_FIELDS, { required: ['assoId'] }),
+  );
 }
