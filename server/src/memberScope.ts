@@ -9,6 +9,7 @@ import {
   SAMPLE_FORMS,
   SIGN_UP_FIXTURES,
   allSubmittedSignUps,
+  sampleMemberOf,
   signUpState,
 } from './fixtures/signups';
 import { parseMultipart } from './multipart';
@@ -73,8 +74,15 @@ export interface Access {
   readonly fields?: Fields;
   /** Fields laid over `fields` when the request reads a stored registration (`type` 1). */
   readonly stored?: Fields;
-  /** Fields that must name a record of the member's own: absent, unknown or another's is refused. */
+  /** Fields the request must carry, each naming the member or a record not another's. */
   readonly required?: readonly string[];
+  /** Fields that must name a record the stand-in keeps (one it issued), never one the request makes up. */
+  readonly kept?: readonly string[];
+  /**
+   * Without a session, the member a request names may prove the account by its own password (which
+   * the handler checks) instead; a session of another member is still refused.
+   */
+  readonly orPassword?: boolean;
   /** The address's own answers, where the platform words them differently. */
   readonly answers?: { readonly expired?: unknown; readonly notYours?: unknown };
   readonly grant?: Grant;
@@ -93,11 +101,7 @@ export interface Grant {
 /** The fields every member request may name the member by: its user and its unit. */
 const MEMBER_FIELDS = (): Fields => ({ userGuid: MEMBER, UserGuid: MEMBER, danWeiGuid: MEMBER, DanWeiGuid: MEMBER });
 
-interface Options {
-  required?: readonly string[];
-  stored?: Fields;
-  answers?: Access['answers'];
-}
+type Options = Pick<Access, 'required' | 'kept' | 'stored' | 'answers' | 'orPassword'>;
 
 /** Anyone: the listings, the home, the version check, the outside sites, the login itself. */
 export const PUBLIC: Access = { kind: 'public' };
@@ -191,7 +195,7 @@ export function judge(ctx: StandInContext, route: Route, rc: RequestContext): Re
   }
   if (access.kind === 'member' && !m) return expired;
   const fields = fieldsOf(access, values);
-  for (const field of access.required ?? []) {
+  for (const field of [...(access.required ?? []), ...(access.kept ?? [])]) {
     if (!values.some(([k, v]) => k === field && named(v))) return notYours;
   }
   for (const [field, value] of values) {
@@ -199,13 +203,14 @@ export function judge(ctx: StandInContext, route: Route, rc: RequestContext): Re
     if (!kind || !named(value)) continue;
     for (const id of kind.split?.(value) ?? [value]) {
       if (kind.isMember) {
+        if (!m && access.orPassword) continue;
         if (!m) return expired;
         if (!isMine([id], m)) return notYours;
         continue;
       }
       const holders = kind.holders(ctx, id);
       if (holders.length === 0) {
-        if (access.required?.includes(field)) return notYours;
+        if (access.kept?.includes(field)) return notYours;
         continue;
       }
       if (!m || !isMine(holders, m)) return notYours;
@@ -232,7 +237,7 @@ function heldRegistrations(ctx: StandInContext): Held[] {
   return [
     ...REGISTRATIONS.map((r) => ({ member: r.plan.member, row: r.row })),
     ...allSubmittedSignUps(ctx).map(([member, row]) => ({ member, row })),
-    ...samples.map((row) => ({ member: SAMPLES_MEMBER, row })),
+    ...samples.map((row) => ({ member: sampleMemberOf(row.applyId), row })),
     ...Object.keys(SAMPLE_FORMS).map((subjectNo) => ({ member: SAMPLES_MEMBER, row: { subjectNo } })),
   ];
 }

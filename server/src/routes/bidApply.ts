@@ -1,11 +1,10 @@
 import type { StandInContext } from '../context';
-import { GT_GETS, applicationOf, gtApplied, gtSubject } from '../fixtures/gtForms';
+import { GT_GETS, applicationOf, gtApplied, gtState, gtSubject } from '../fixtures/gtForms';
 import type { MemberFixture } from '../fixtures/members';
 import {
   APPLICATION,
   GT_FILE,
   GT_UNION,
-  MEMBER,
   REGISTRATION_ON,
   applicationHolders,
   changesOwn,
@@ -444,6 +443,18 @@ function subjectForm(s: SubjectRecord, m: MemberFixture): Record<string, unknown
   return undefined;
 }
 
+/**
+ * A row stored under a GT application the stand-in does not know makes the application the
+ * writer's, so that no one else reads it or writes into it.
+ */
+const claimingApplication =
+  (field: string, save: Answer): Answer =>
+  (v, m, ctx) => {
+    const id = text(v[field]);
+    if (id !== undefined && applicationHolders(ctx, id).length === 0) gtState(ctx).owners.set(id, m.loginName);
+    return save(v, m, ctx);
+  };
+
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
@@ -463,6 +474,7 @@ const GETS: Record<string, Answer> = {
       return [path, keepingGtSignUp(GT_GETS[path]!, key, room)];
     }),
   ),
+  'cqjybidapply/saveGTFounionModel': claimingApplication('baoMingGuid', GT_GETS['cqjybidapply/saveGTFounionModel']!),
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const listed = byNumber({ subjectNo: String(v.subjectNo ?? '') });
     const form =
@@ -592,13 +604,11 @@ const STORED: Fields = { subjectNo: REGISTRATION_ON, subjectId: REGISTRATION_ON,
 const BY_ID: Fields = { applyId: APPLICATION, signId: APPLICATION, id: APPLICATION };
 /** The registration a bidding action is on, by whichever number names it. */
 const ON_SUBJECT: Fields = { ...STORED, bidRoom: REGISTRATION_ON };
-/** What a submit names of the member: the user and the unit under the names the forms give them. */
-const SUBMITTER: Fields = { guid: MEMBER, dwguid: MEMBER, signDwguid: MEMBER, userId: MEMBER };
 
 /** A GT form: the application it edits is the member's own; a new one gets its id from the stand-in. */
 const GT_FORM = readsOwn({ RowGuid: APPLICATION });
-/** A GT submit: of an application the stand-in issued to the member (never one without an id). */
-const GT_SUBMIT = changesOwn({ RowGuid: APPLICATION }, { required: ['RowGuid'] });
+/** A GT submit: of an application the stand-in issued to the member, never one the request makes up. */
+const GT_SUBMIT = changesOwn({ RowGuid: APPLICATION }, { kept: ['RowGuid'] });
 
 /**
  * What each action needs, by path under "api/": every one a session, the reads of a stored
@@ -621,25 +631,27 @@ const ACCESS: Record<string, Access> = {
   'cqjybidapply/submitZT': GT_SUBMIT,
   'cqjybidapply/submitNCCQZT': GT_SUBMIT,
   'cqjybidapply/gtGTBidApplyFile': readsOwn({ rowGuid: APPLICATION }, { required: ['rowGuid'] }),
-  'cqjybidapply/gtdelete': changesOwn({ rowGuid: GT_FILE }, { required: ['rowGuid'] }),
+  'cqjybidapply/gtdelete': changesOwn({ rowGuid: GT_FILE }),
   'cqjybidapply/getGTFounionModel': readsOwn({ baoMingGuid: APPLICATION }, { required: ['baoMingGuid'] }),
   'cqjybidapply/saveGTFounionModel': changesOwn(
     { baoMingGuid: APPLICATION, rowGuid: GT_UNION },
     { required: ['baoMingGuid'] },
   ),
-  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }, { required: ['rowGuid'] }),
+  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }),
   'cqjybidapply/getBidInfo': readsOwn({}, { stored: STORED }),
   'cqjybidapply/getBidRoomBidInfo': readsOwn({}, { stored: STORED }),
-  'cqjybidapply/submitZCCZInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
-  'cqjybidapply/reSubmitZCCZInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
-  'cqjybidapply/submitCQJYInfo': changesOwn({ ...SUBMITTER, id: APPLICATION }),
-  'cqjybidapply/submitCQJYRoomInfo': changesOwn({ ...SUBMITTER, id: APPLICATION, RowGuid: APPLICATION }),
-  'cqjyapplyuser/addApplyUser': changesOwn({ ...BY_ID, userId: MEMBER }),
-  'bidlog/insertBidLog': changesOwn({ userId: MEMBER }),
+  // A submit names the subject it registers for (anyone's to register for) and, submitted again, the
+  // member's own registration; the member is the session's, whatever else the form sends.
+  'cqjybidapply/submitZCCZInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/reSubmitZCCZInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/submitCQJYInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/submitCQJYRoomInfo': changesOwn({ id: APPLICATION, RowGuid: APPLICATION }),
+  'cqjyapplyuser/addApplyUser': changesOwn(BY_ID),
+  'bidlog/insertBidLog': changesOwn(),
   'cqjybidapply/getlastquotation': readsOwn({ ...BY_ID, ...ON_SUBJECT }),
   // The bidding entry hands over the registration's bidding account.
   'cqjybidapply/checkifcanbaojia': readsOwn(ON_SUBJECT),
-  'cqjybidapply/getBusinessSystemAccount': readsOwn({ ...ON_SUBJECT, dwguid: MEMBER }),
+  'cqjybidapply/getBusinessSystemAccount': readsOwn(ON_SUBJECT),
   'cqjybidapply/doChangeMarginPayChannel': changesOwn(BY_ID),
   'cqjybidapply/delSignFile': changesOwn(BY_ID),
 };

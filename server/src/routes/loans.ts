@@ -97,6 +97,8 @@ interface LoanState {
   rows: Map<string, LoanRow[]>;
   /** Stored files by `applyId`. */
   files: Map<string, FileEntry[]>;
+  /** The unit that uploaded each file, by its id: a file goes up before its application has an id. */
+  uploaders: Map<string, string>;
   nextFile: number;
   applications: Record<string, unknown>[];
 }
@@ -175,7 +177,7 @@ const states = new WeakMap<StandInContext, LoanState>();
 export function loanState(ctx: StandInContext): LoanState {
   let s = states.get(ctx);
   if (!s) {
-    s = { rows: new Map(), files: new Map(), nextFile: 1, applications: [] };
+    s = { rows: new Map(), files: new Map(), uploaders: new Map(), nextFile: 1, applications: [] };
     s.files.set('DKSQ2026SB23', [
       { fileId: 'F-OLD-1', fileName: '营业执照.pdf', attachmentName: '', attachmentType: 'yyzz' },
       { fileId: 'F-OLD-2', fileName: '章程.docx', attachmentName: '公司章程', attachmentType: 'qyzc' },
@@ -205,8 +207,10 @@ export const LOAN_APPLICATION = recordKind('loan application', (ctx, value) =>
     .map((m) => m.danWeiGuid),
 );
 
-/** A file of a loan application, by its id: the application's unit's. */
+/** A file of a loan application, by its id: the unit that uploaded it, or the application's. */
 export const LOAN_FILE = recordKind('loan application file', (ctx, value) => {
+  const uploader = loanState(ctx).uploaders.get(value);
+  if (uploader !== undefined) return [uploader];
   for (const [applyId, files] of loanState(ctx).files) {
     if (files.some((f) => f.fileId === value)) return LOAN_APPLICATION.holders(ctx, applyId);
   }
@@ -373,10 +377,9 @@ export function register(router: Router, ctx: StandInContext): void {
   };
   router.post(
     api('UploadFile'),
-    changesOwn(
-      { applyId: LOAN_APPLICATION },
-      { required: ['applyId'], answers: { expired, notYours: { success: false, msg: '无权操作' } } },
-    ),
+    // The attachments go up before the application is made, with an empty `applyId`; one that names
+    // an application must name the member's own.
+    changesOwn({ applyId: LOAN_APPLICATION }, { answers: { expired, notYours: { success: false, msg: '无权操作' } } }),
     async (rc) => {
       const { file, fields } = uploadOf(rc);
       if (file?.data.subarray(0, SLOW_CONTENT_MARK.length).toString() === SLOW_CONTENT_MARK) {
@@ -398,8 +401,9 @@ export function register(router: Router, ctx: StandInContext): void {
         attachmentName: file.fileName,
         attachmentType: fields.attachmentType,
       };
-      const key = fields.applyId!;
+      const key = fields.applyId ?? '';
       s.files.set(key, [...(s.files.get(key) ?? []), entry]);
+      s.uploaders.set(entry.fileId, rc.member!.danWeiGuid);
       sendJson(res, { success: true, msg: '上传成功', data: { fileName: entry.fileName, fileId: entry.fileId } });
     },
     {

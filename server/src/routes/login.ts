@@ -9,7 +9,7 @@ import {
   SMS_CODE,
   type MemberFixture,
 } from '../fixtures/members';
-import { NOT_YOURS_TO_CHANGE, PUBLIC, changesOwn } from '../memberScope';
+import { MEMBER, NOT_YOURS_TO_CHANGE, PUBLIC, changesOwn, visitorOrOwn } from '../memberScope';
 import { passwordFault } from '../passwordRule';
 import { sendJson, type Router } from '../router';
 
@@ -139,14 +139,15 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  // The member changes the password of their own session's account, knowing the old one: a live
-  // session of one member never changes another member's password.
+  // The member changes their own password, proving the account by the old one: without a session
+  // the account is the one named; a live session of one member never changes another's password.
   router.get(
     `${base}resetPasswordByOldPwd`,
-    changesOwn(
-      {},
+    visitorOrOwn(
+      { userGuid: MEMBER },
       {
-        required: ['userGuid'],
+        change: true,
+        orPassword: true,
         answers: { notYours: { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } } },
       },
     ),
@@ -157,9 +158,9 @@ export function register(router: Router, ctx: StandInContext): void {
         return;
       }
       // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
-      const m = member!;
+      const m = member ?? findByGuid(ctx, query.userGuid ?? '');
       const fault = passwordFault(query.passWord);
-      if (m.passWord !== query.oldPassword) {
+      if (!m || m.passWord !== query.oldPassword) {
         sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
       } else if (fault) {
         sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });

@@ -6,7 +6,6 @@ import { SESSION_EXPIRED } from '../fixtures/members';
 import { PAY_CLOSED_APPLY_ID, REGISTRATIONS, WON_BILLS, depositDue, guaranteedPart } from '../fixtures/registrations';
 import {
   APPLICATION,
-  MEMBER,
   REGISTRATION_ON,
   byGrant,
   changesOwn,
@@ -332,8 +331,11 @@ export const FEE = recordKind('fee', (ctx, value) => {
   return fee ? REGISTRATION_ON.holders(ctx, fee.sectionNo) : [];
 });
 
-/** What the payment calls name: the registration (`signId`) or fee (`summaryId`), and the payer. */
-const PAYMENT_FIELDS: Fields = { signId: APPLICATION, summaryId: FEE, guid: MEMBER, dwguid: MEMBER };
+/**
+ * What the payment calls name: the registration (`signId`) or fee (`summaryId`). The payer is the
+ * session's member whatever `guid` and `dwguid` say: the orders and the wallet are the session's.
+ */
+const PAYMENT_FIELDS: Fields = { signId: APPLICATION, summaryId: FEE };
 
 /** A cashier order, by the signature its page was given. */
 function cashierGrant(name: string, refuse: (rc: RequestContext) => void) {

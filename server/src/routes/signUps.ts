@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
 import type { MemberFixture } from '../fixtures/members';
-import { APPLICATION, MEMBER, REGISTRATION_ON, changesOwn, readsOwn, type Access, type Fields } from '../memberScope';
+import { APPLICATION, REGISTRATION_ON, changesOwn, readsOwn, type Access, type Fields } from '../memberScope';
 import {
   CANCEL_AUTO_PAY_REFUSED,
   ELEC_GUARANTEES,
@@ -81,8 +81,7 @@ const ACCESS: Record<string, Access> = {
   getElecGuarantee: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
   getElecContent: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
   getRechargeReceipt: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
-  // The member's unit travels as `userId` here.
-  ycMoveToOver: changesOwn({ ...ON_SUBJECT, userId: MEMBER }),
+  ycMoveToOver: changesOwn(ON_SUBJECT),
 };
 const accessOf = (path: string) => ACCESS[path] ?? readsOwn();
 

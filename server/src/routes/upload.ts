@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
-import { keepGtUpload } from '../fixtures/gtForms';
+import { gtState, keepGtUpload } from '../fixtures/gtForms';
 import { parseMultipart } from '../multipart';
-import { APPLICATION, changesOwn } from '../memberScope';
+import { APPLICATION, applicationHolders, changesOwn } from '../memberScope';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 export { parseMultipart, type MultipartPart } from '../multipart';
@@ -71,7 +71,7 @@ function arrived(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
 }
 
 function handle(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
-  return async ({ req, res, headers, rawBody }: RequestContext) => {
+  return async ({ req, res, headers, rawBody, member }: RequestContext) => {
     const record = arrivals.get(req)!;
     const parts = parseMultipart(rawBody, String(headers['content-type'] ?? ''));
     const file = parts?.find((p) => p.name === 'file');
@@ -97,7 +97,12 @@ function handle(ctx: StandInContext, endpoint: ReceivedUpload['endpoint']) {
     }
     record.accepted = true;
     counter += 1;
-    if (endpoint === 'gtUpLoad') keepGtUpload(ctx, fields.rowGuid ?? '', fields.fileCode ?? '', file.fileName);
+    if (endpoint === 'gtUpLoad') {
+      // A file kept under an application the stand-in does not know makes the application the uploader's.
+      const id = fields.rowGuid ?? '';
+      if (applicationHolders(ctx, id).length === 0) gtState(ctx).owners.set(id, member!.loginName);
+      keepGtUpload(ctx, id, fields.fileCode ?? '', file.fileName);
+    }
     const dot = file.fileName.lastIndexOf('.');
     sendJson(res, {
       result: 'success',
@@ -129,7 +134,7 @@ export function register(router: Router, ctx: StandInContext): void {
   router.post(`${ctx.apiBase}api/cqjybidapply/upLoad`, changesOwn({}, { answers }), handle(ctx, 'upLoad'), {
     arrived: arrived(ctx, 'upLoad'),
   });
-  // A GT file goes to an application of the member's own, never to one the stand-in did not issue.
+  // A GT file goes to an application of the member's own, never to another's.
   router.post(
     `${ctx.apiBase}api/cqjybidapply/gtUpLoad`,
     changesOwn({ rowGuid: APPLICATION }, { required: ['rowGuid'], answers }),
