@@ -198,9 +198,11 @@ export function judge(ctx: StandInContext, route: Route, rc: RequestContext): Re
   for (const field of [...(access.required ?? []), ...(access.kept ?? [])]) {
     if (!values.some(([k, v]) => k === field && named(v))) return notYours;
   }
-  for (const [field, value] of values) {
-    const kind = fields[field];
-    if (!kind || !named(value)) continue;
+  // Who the request names as its member is judged before the records it names.
+  const judged = values.filter(([field, value]) => fields[field] !== undefined && named(value));
+  const byMemberFirst = [...judged].sort(([a], [b]) => Number(!fields[a]!.isMember) - Number(!fields[b]!.isMember));
+  for (const [field, value] of byMemberFirst) {
+    const kind = fields[field]!;
     for (const id of kind.split?.(value) ?? [value]) {
       if (kind.isMember) {
         if (!m && access.orPassword) continue;
