@@ -479,3 +479,22 @@ test("a room sign-up on zhangsan's numbers is hengtai's own registration, under 
     await standIn.close();
   }
 });
+
+test("zhangsan's room registration is read as his stored record only: by another member, neither with a type nor without", async () => {
+  const standIn = await startStandIn({ clock: TEST_CLOCK });
+  try {
+    const projectNo = String(registrationOf('SU-1-ROOM').row.projectNo);
+    const read = (who: string, type?: string) =>
+      body(send(standIn, 'GET', api('cqjybidapply/getBidRoomBidInfo'), { projectNo, ...(type ? { type } : {}) }, who));
+    expect((await read('zhangsan', '1')).bidRoomApplyModel).toMatchObject({ signdwName: '张三' });
+    expect(await read('lisi', '1')).toEqual(NOT_YOURS);
+    // Any other read is the room's form, filled for the member who asks.
+    for (const type of [undefined, '0']) {
+      const form = JSON.stringify(await read('lisi', type));
+      expect(form).toContain('李四');
+      expect(form).not.toMatch(/张三|文三路100号/);
+    }
+  } finally {
+    await standIn.close();
+  }
+});
