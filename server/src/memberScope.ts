@@ -134,7 +134,7 @@ const readsStored = (values: readonly [string, string][]) => values.some(([k, v]
  * Every field of a request with its value, from the query and the body alike (JSON, a form, the
  * text parts of a multipart body): a field sent twice is judged twice, so that no copy slips by.
  */
-export function requestValues(
+function requestValues(
   rc: Pick<RequestContext, 'query' | 'body' | 'bodyText' | 'rawBody' | 'headers'>,
 ): [string, string][] {
   const out: [string, string][] = [];
@@ -155,7 +155,7 @@ export function requestValues(
 }
 
 /** The fields a request is judged by under `access`. */
-export function fieldsOf(access: Access, values: readonly [string, string][]): Fields {
+function fieldsOf(access: Access, values: readonly [string, string][]): Fields {
   return { ...access.fields, ...(access.stored && readsStored(values) ? access.stored : {}) };
 }
 

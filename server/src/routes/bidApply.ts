@@ -88,11 +88,10 @@ export function register(router: Router, ctx: StandInContext): void {
     (handler: (rc: RequestContext, m: MemberFixture) => void) =>
     (rc: RequestContext): void =>
       handler(rc, rc.member!);
-  const entry = readsOwn();
 
   router.post(
     api('validZCCZSignUpByAllowTransfereeType'),
-    entry,
+    SESSION_READ,
     withMember((rc) => {
       const body = (rc.body ?? {}) as Record<string, string>;
       const s = SUBJECT_RECORDS.find((r) => r.subjectNo === body.subjectNo);
@@ -106,7 +105,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('checkBidApply'),
-    entry,
+    SESSION_READ,
     withMember((rc) => {
       const q = rc.query;
       const s = q.bidRoom ? byRoom(q.bidRoom) : bySubjectId(q.subjectId);
@@ -120,7 +119,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('verificationBid'),
-    entry,
+    SESSION_READ,
     withMember((rc, m) => {
       const q = rc.query;
       const s = bySubjectId(q.subjectId);
@@ -142,14 +141,13 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('isBid'),
-    entry,
+    SESSION_READ,
     withMember((rc, m) => {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
       if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
       const s = bySubjectId(q.subjectId);
-      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS')
-        return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       // A registration made here answers its own id.
@@ -162,7 +160,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getBidNotice'),
-    entry,
+    SESSION_READ,
     withMember((rc) => {
       const q = rc.query;
       const s = byNumber(q);
@@ -179,7 +177,7 @@ export function register(router: Router, ctx: StandInContext): void {
   // The request client accepts this address's answers with code 1 whatever their result.
   router.get(
     api('getNoticeContent'),
-    entry,
+    SESSION_READ,
     withMember((rc) => {
       const s = byNumber(rc.query);
       sendJson(rc.res, { result: 'ok', code: 1, data: s?.noticeId === 'CQ-ZCCZ-NOTES' ? SIGN_NOTES : [] });
@@ -277,9 +275,7 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
   const had = REGISTRATIONS.some(
     (r) =>
       r.plan.member === m.loginName &&
-      (r.row.applyId === row.applyId ||
-        r.row.subjectId === row.subjectId ||
-        (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
   if (!had) rows.unshift(row);
 }
@@ -610,12 +606,23 @@ const GT_FORM = readsOwn({ RowGuid: APPLICATION });
 /** A GT submit: of an application the stand-in issued to the member, never one the request makes up. */
 const GT_SUBMIT = changesOwn({ RowGuid: APPLICATION }, { kept: ['RowGuid'] });
 
+/** An action on a subject, a room or the member's own alone: the session is all it needs. */
+const SESSION_READ = readsOwn();
+
 /**
  * What each action needs, by path under "api/": every one a session, the reads of a stored
  * registration its owner, the changes of an application or registration their maker. An action
- * not listed reads only the subject, the room or the member's own: a session is all it needs.
+ * missing here is registered undeclared, and the stand-in answers it for no one.
  */
 const ACCESS: Record<string, Access> = {
+  'cqjysubject/isAfterBidRoom': SESSION_READ,
+  'cqjybidapply/getGTFileInfo': SESSION_READ,
+  'cqjysubject/getSubjectById': SESSION_READ,
+  'cqjybidapply/getSubjectList': SESSION_READ,
+  'cqjybidapply/getSignEnumList': SESSION_READ,
+  'cqjybidapply/getFounionInfo': SESSION_READ,
+  'cqjybidapply/getGTSubjectList': SESSION_READ,
+  'cqjybidapply/checkSignBlack': SESSION_READ,
   'cqjybidapply/getGTSWF': GT_FORM,
   'cqjybidapply/getGTGQF': GT_FORM,
   'cqjybidapply/getGTZZKGF': GT_FORM,
@@ -655,7 +662,7 @@ const ACCESS: Record<string, Access> = {
   'cqjybidapply/doChangeMarginPayChannel': changesOwn(BY_ID),
   'cqjybidapply/delSignFile': changesOwn(BY_ID),
 };
-const accessOf = (path: string) => ACCESS[path] ?? readsOwn();
+const accessOf = (path: string) => ACCESS[path] as Access;
 
 function registerFixtures(router: Router, ctx: StandInContext): void {
   const answer = (make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {

@@ -71,6 +71,10 @@ const ON_SUBJECT: Fields = {
   bidRoom: REGISTRATION_ON,
 };
 const ACCESS: Record<string, Access> = {
+  getBidApplyInfo: readsOwn(),
+  isBankSupportApply: readsOwn(),
+  // The guarantee list names the member's unit by `userGuid`.
+  getElecInfo: readsOwn(),
   ...Object.fromEntries(Object.keys(GT_STORED).map((path) => [path, STORED_GT])),
   cancelAutoPay: changesOwn(BY_ID),
   'feepayment/list': readsOwn(ON_SUBJECT),
@@ -83,7 +87,8 @@ const ACCESS: Record<string, Access> = {
   getRechargeReceipt: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
   ycMoveToOver: changesOwn(ON_SUBJECT),
 };
-const accessOf = (path: string) => ACCESS[path] ?? readsOwn();
+/** An address missing here is registered undeclared, and the stand-in answers it for no one. */
+const accessOf = (path: string) => ACCESS[path] as Access;
 
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
