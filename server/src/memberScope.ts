@@ -232,16 +232,33 @@ interface Held {
 
 /**
  * Every registration the stand-in keeps, each a member's: the members' own, those they submitted
- * here, and the samples the detail and form tests open by address.
+ * here (without a stand-in, only the fixtures'), and the samples the detail and form tests open by
+ * address.
  */
-function heldRegistrations(ctx: StandInContext): Held[] {
+function heldRegistrations(ctx: StandInContext | undefined): Held[] {
   const samples = [...SIGN_UP_FIXTURES, ...GT_SIGN_UPS, ...ROOM_SIGN_UPS, ...ZZJY_ROOMS].map((f) => f.row);
   return [
     ...REGISTRATIONS.map((r) => ({ member: r.plan.member, row: r.row })),
-    ...allSubmittedSignUps(ctx).map(([member, row]) => ({ member, row })),
+    ...(ctx ? allSubmittedSignUps(ctx) : []).map(([member, row]) => ({ member, row })),
     ...samples.map((row) => ({ member: sampleMemberOf(row.applyId), row })),
     ...Object.keys(SAMPLE_FORMS).map((subjectNo) => ({ member: SAMPLES_MEMBER, row: { subjectNo } })),
   ];
+}
+
+/**
+ * Whether what the stand-in keeps for a subject's or a room's number (a registration's record, its
+ * bidding entry, its bills) may be answered to the member: when no kept registration is on the
+ * number, or one of the member's own is. One the member made here on the same number is his own
+ * registration, and the record kept for that number is still another's.
+ */
+export function keptAnswerIsFor(value: unknown, m: MemberFixture): boolean {
+  if (!named(value)) return true;
+  const holders = heldRegistrations(undefined)
+    .filter((h) =>
+      SUBJECT_FIELDS.some((k) => h.row[k] !== undefined && h.row[k] !== '' && String(h.row[k]) === String(value)),
+    )
+    .map((h) => h.member);
+  return holders.length === 0 || isMine(holders, m);
 }
 
 /** The member who made a kept registration or a GT application, by its id. */

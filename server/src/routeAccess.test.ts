@@ -3,7 +3,7 @@ import { TEST_CLOCK } from './clock';
 import type { StandInContext } from './context';
 import { gtState } from './fixtures/gtForms';
 import { SESSION_EXPIRED, findByLoginName } from './fixtures/members';
-import { registrationOf } from './fixtures/registrations';
+import { REGISTRATIONS, WON_BILLS, registrationOf } from './fixtures/registrations';
 import { signUpState } from './fixtures/signups';
 import { WALLETS, invalidPaymentsOf } from './fixtures/wallets';
 import { NOT_YOURS, NOT_YOURS_TO_CHANGE, judge, type Access, type Fields } from './memberScope';
@@ -494,6 +494,40 @@ test("zhangsan's room registration is read as his stored record only: by another
       expect(form).toContain('李四');
       expect(form).not.toMatch(/张三|文三路100号/);
     }
+  } finally {
+    await standIn.close();
+  }
+});
+
+test("a registration of lisi's on the numbers of zhangsan's is lisi's own: zhangsan's bidding account, record and bills stay his", async () => {
+  const standIn = await startStandIn({ clock: TEST_CLOCK });
+  try {
+    const bidding = registrationOf('SU-3-ZZJY').row;
+    const won = Object.keys(WON_BILLS).find((id) =>
+      REGISTRATIONS.some((r) => r.plan.member === 'zhangsan' && r.row.subjectId === id),
+    )!;
+    const get = (path: string, values: Record<string, string>, who: string) =>
+      body(send(standIn, 'GET', api(path), values, who));
+    const account = (who: string) =>
+      get('cqjybidapply/checkifcanbaojia', { subjectNo: String(bidding.subjectNo) }, who);
+    const bills = (who: string) =>
+      body(send(standIn, 'POST', api('cqjybidapply/feepayment/list'), { sectionNo: won, page: '1', rows: '5' }, who));
+    const ownBills = await bills('zhangsan');
+    // lisi's room sign-ups on the numbers of zhangsan's bidding registration, his won subject and a sample's.
+    for (const [bidRoom, projectNo] of [
+      [String(bidding.subjectId), String(bidding.subjectNo)],
+      [won, won],
+      ['ZZJY-D-PAY', 'ZZJY-D-PAY'],
+    ]) {
+      expect(
+        await get('cqjybidapply/submitCQJYRoomInfo', { bidRoom: bidRoom!, projectNo: projectNo! }, 'lisi'),
+      ).toMatchObject({ result: 'success' });
+    }
+    expect((await account('lisi')).bidApplyModel).toEqual({ msg: '', code: '0' });
+    expect((await account('zhangsan')).bidApplyModel).toMatchObject({ code: '1', bidderaccount: expect.any(String) });
+    expect(JSON.stringify(await bills('lisi'))).not.toContain(String(ownBills.data.list[0].summaryId));
+    const sample = await get('cqjybidapply/getBidInfo', { subjectNo: 'ZZJY-D-PAY', type: '1' }, 'lisi');
+    expect(sample.bidApplyModel.signdwName).toBe('李四');
   } finally {
     await standIn.close();
   }

@@ -8,6 +8,7 @@ import {
   REGISTRATION_ON,
   applicationHolders,
   changesOwn,
+  keptAnswerIsFor,
   readsOwn,
   type Access,
   type Fields,
@@ -542,10 +543,12 @@ const GETS: Record<string, Answer> = {
   'cqjyapplyuser/addApplyUser': () => ok({ msg: '添加成功' }),
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   // Bidding from the registration list; the registration details lay their own answers over it.
-  'cqjybidapply/checkifcanbaojia': (v, _m, ctx) => {
-    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+  'cqjybidapply/checkifcanbaojia': (v, m, ctx) => {
+    const own = detailBidAnswer(ctx, 'checkifcanbaojia', v, m);
     if (own) return own;
-    const found = BID_CODES[String(v.projectNo ?? v.subjectNo ?? '')] ?? { code: '0' };
+    // The answer kept for a registration's number is its member's alone, not another's on the same number.
+    const key = String(v.projectNo ?? v.subjectNo ?? '');
+    const found = (keptAnswerIsFor(key, m) ? BID_CODES[key] : undefined) ?? { code: '0' };
     const account =
       found.code === '1' ? { bidderaccount: JJXT_ACCOUNT.username, bidderpassword: JJXT_ACCOUNT.password } : {};
     return ok({ bidApplyModel: { msg: '', ...found, ...account } });

@@ -187,7 +187,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const values = Object.values(rc.query);
       if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
-      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
+      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values, rc.member!) ?? make(rc.query as Values, rc));
     });
   }
   // This one address has always been called with a doubled slash after the base.
