@@ -105,21 +105,20 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // Nothing in the app calls it; it resets only the session member's own password, under the rule.
-  const resetRefused = { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } };
-  router.get(
-    `${base}resetPassword`,
-    changesOwn({}, { required: ['userGuid'], answers: { notYours: resetRefused } }),
-    ({ res, query, member }) => {
-      const m = member!;
-      const fault = passwordFault(query.passWord);
-      if (fault) {
-        sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
-        return;
-      }
-      m.passWord = query.passWord!;
-      sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
-    },
+  const ownReset = changesOwn(
+    {},
+    { required: ['userGuid'], answers: { notYours: { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } } } },
   );
+  router.get(`${base}resetPassword`, ownReset, ({ res, query, member }) => {
+    const m = member!;
+    const fault = passwordFault(query.passWord);
+    if (fault) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
+      return;
+    }
+    m.passWord = query.passWord!;
+    sendJson(res, { result: 'success', cqjyUserModel: { code: 0, msg: '密码重置成功' } });
+  });
 
   // The account is named by the row's reset token alone; phone number and user id are not read.
   router.get(`${base}resetPasswordByMobileCode`, PUBLIC, ({ res, query }) => {
@@ -141,38 +140,35 @@ export function register(router: Router, ctx: StandInContext): void {
 
   // The member changes their own password, proving the account by the old one: without a session
   // the account is the one named; a live session of one member never changes another's password.
-  router.get(
-    `${base}resetPasswordByOldPwd`,
-    visitorOrOwn(
-      { userGuid: MEMBER },
-      {
-        change: true,
-        orPassword: true,
-        answers: { notYours: { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } } },
-      },
-    ),
-    ({ res, query, member }) => {
-      // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
-      if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
-        res.socket?.destroy();
-        return;
-      }
-      // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
-      const m = member ?? findByGuid(ctx, query.userGuid ?? '');
-      const fault = passwordFault(query.passWord);
-      if (!m || m.passWord !== query.oldPassword) {
-        sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
-      } else if (fault) {
-        sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });
-      } else if (query.passWord !== query.againPwd) {
-        sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '两次输入的密码不一致' } });
-      } else {
-        m.passWord = query.passWord!;
-        if (m.loginCode === -3) m.loginCode = 0;
-        sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '密码修改成功', ...sessionFields(m) } });
-      }
+  const byOldPassword = visitorOrOwn(
+    { userGuid: MEMBER },
+    {
+      change: true,
+      orPassword: true,
+      answers: { notYours: { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } } },
     },
   );
+  router.get(`${base}resetPasswordByOldPwd`, byOldPassword, ({ res, query, member }) => {
+    // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
+    if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
+      res.socket?.destroy();
+      return;
+    }
+    // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
+    const m = member ?? findByGuid(ctx, query.userGuid ?? '');
+    const fault = passwordFault(query.passWord);
+    if (!m || m.passWord !== query.oldPassword) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
+    } else if (fault) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });
+    } else if (query.passWord !== query.againPwd) {
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: '两次输入的密码不一致' } });
+    } else {
+      m.passWord = query.passWord!;
+      if (m.loginCode === -3) m.loginCode = 0;
+      sendJson(res, { result: 'success', cqjyUserModel: { code: '0', msg: '密码修改成功', ...sessionFields(m) } });
+    }
+  });
 
   // Follow-up calls after a login; the stand-in only acknowledges them, reading and keeping nothing.
   for (const action of ['otherLogin', 'otherUserLogin', 'setIsSickPwd']) {

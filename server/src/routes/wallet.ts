@@ -96,9 +96,7 @@ function byPayAccount(m: MemberFixture, id: string): WalletFixture | undefined {
 }
 
 const sum = (bills: { record: Record<string, string | number> }[]) =>
-  bills
-    .filter((b) => Number(b.record.status) > 0)
-    .reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
+  bills.filter((b) => Number(b.record.status) > 0).reduce((total, b) => total + Math.round(Number(b.record.amount) * 100), 0);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const total = (values: string[]) => yuan(values.reduce((t, v) => t + Math.round(Number(v) * 100), 0));
 
@@ -158,7 +156,9 @@ export function register(router: Router, ctx: StandInContext): void {
       },
     );
   };
-  const change = changesOwn(WALLET_FIELDS);
+  // The calls that change a wallet's records: refused with "无权操作" when they name another's.
+  const change = (method: 'GET' | 'POST', name: string, answer: WalletHandler, access = changesOwn(WALLET_FIELDS)) =>
+    on(method, name, answer, access);
 
   on('GET', 'getAllWalletInfo', (_rc, m) => {
     const old = OLD_SUMMARIES[m.loginName];
@@ -178,15 +178,10 @@ export function register(router: Router, ctx: StandInContext): void {
     return ok(walletsOf(m).map((w) => accountFields(w, 'row', walletBalance(ctx, w))));
   });
 
-  on('POST', 'saveWalletSort', () => ok(), change);
+  change('POST', 'saveWalletSort', () => ok());
 
   // zhangsan's balances refresh; the bank of hengtai's wallets is "busy".
-  on(
-    'POST',
-    'balanceRefresh',
-    (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()),
-    change,
-  );
+  change('POST', 'balanceRefresh', (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()));
 
   on('POST', 'getWalletInfo', (rc, m) => {
     if (state.failWalletInfo) {
@@ -264,19 +259,14 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  on(
-    'POST',
-    'sendRechargeMsg',
-    (rc, m) => {
-      const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
-      if (!w) return refused('未找到该钱包');
-      if (w.sms === 'sent') return ok();
-      if (w.sms === 'errorMsg') return { code: -1, result: 'fail', msg: '', errorMsg: '短信通道繁忙，请稍后再试' };
-      // Accepted by the request client, yet not sent.
-      return { code: 0, result: 'success' };
-    },
-    change,
-  );
+  change('POST', 'sendRechargeMsg', (rc, m) => {
+    const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
+    if (!w) return refused('未找到该钱包');
+    if (w.sms === 'sent') return ok();
+    if (w.sms === 'errorMsg') return { code: -1, result: 'fail', msg: '', errorMsg: '短信通道繁忙，请稍后再试' };
+    // Accepted by the request client, yet not sent.
+    return { code: 0, result: 'success' };
+  });
 
   const cardAnswer = (rc: RequestContext, m: MemberFixture) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
@@ -296,27 +286,22 @@ export function register(router: Router, ctx: StandInContext): void {
     if (w?.payAccountId === 'QB3301002026103') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
     return w ? ok({ kyAmount: walletBalance(ctx, w) }) : refused('未找到该钱包');
   });
-  on(
-    'POST',
-    'saveApplyForWithdrawal',
-    async (rc, m) => {
-      await state.holdSubmits;
-      const body = bodyOf(rc);
-      const w = byPayAccount(m, text(body.payAccountId));
-      if (!w) return refused('未找到该钱包');
-      const amount = Number(body.amount);
-      if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
-      if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
-      if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(walletBalance(ctx, w)) * 100)) {
-        return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
-      }
-      state.withdrawals.push(body);
-      // The bank has the instruction: the amount leaves the valid balance.
-      recordMovement(ctx, w, { kind: 'withdrawal', cents: Math.round(amount * 100), status: 1 });
-      return ok();
-    },
-    change,
-  );
+  change('POST', 'saveApplyForWithdrawal', async (rc, m) => {
+    await state.holdSubmits;
+    const body = bodyOf(rc);
+    const w = byPayAccount(m, text(body.payAccountId));
+    if (!w) return refused('未找到该钱包');
+    const amount = Number(body.amount);
+    if (amount === REFUSED_WITHDRAWAL) return refused('银行系统维护中，请稍后再试');
+    if (amount === SILENT_WITHDRAWAL) return { code: 0, result: 'success' };
+    if (!(amount > 0) || Math.round(amount * 100) > Math.round(Number(walletBalance(ctx, w)) * 100)) {
+      return { code: 0, result: 'success', msg: '提现金额超过可用余额' };
+    }
+    state.withdrawals.push(body);
+    // The bank has the instruction: the amount leaves the valid balance.
+    recordMovement(ctx, w, { kind: 'withdrawal', cents: Math.round(amount * 100), status: 1 });
+    return ok();
+  });
   on('GET', 'invalidList', (rc, m) => {
     const w = byPayAccount(m, rc.query.payAccountId ?? '');
     if (!w) return refused('未找到该钱包');
@@ -345,7 +330,7 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on(
+  change(
     'POST',
     'saveInvalidRefund',
     async (rc) => {
@@ -357,6 +342,7 @@ export function register(router: Router, ctx: StandInContext): void {
       state.refunds.push(body);
       return ok();
     },
+    // A refund is asked for one of the member's own invalid payments.
     changesOwn(WALLET_FIELDS, { required: ['assoId'] }),
   );
 }
