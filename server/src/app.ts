@@ -7,6 +7,7 @@ import { AppConfig } from '../../src/core/config/AppConfig';
 import { setStandInClock } from './clock';
 import type { StandInContext } from './context';
 import { answerJunk } from './junk';
+import { judge } from './memberScope';
 import { registerAll } from './routes';
 import { Router, sendJson, sendText, type Query, type RequestContext } from './router';
 import { SessionStore } from './sessions';
@@ -34,6 +35,8 @@ export interface StandIn {
   apiurl: string;
   /** Base address to use as the `webapiurl` setting. */
   webapiurl: string;
+  /** The routes it answers, each with its access: what the tests walk. */
+  router: Router;
   close(): Promise<void>;
 }
 
@@ -136,18 +139,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           res.end();
           return;
         }
-        const handler = router.find(rc.method, rc.path);
+        const route = router.find(rc.method, rc.path);
         const isApi = rc.path.startsWith(ctx.apiBase) || rc.path.startsWith(ctx.webBase);
         if (isApi && ctx.junk) {
           answerJunk(res, ctx.junk);
-        } else if (handler) {
+        } else if (route) {
           // Signed POSTs must carry the right `sign`; a wrong one is refused.
           const sign = req.headers.sign;
           if (rc.method === 'POST' && typeof sign === 'string' && sign !== computeSign(bodyText, ctx.salt)) {
             sendJson(res, { result: 'fail', code: 403, msg: '签名校验失败' });
             return;
           }
-          await handler(rc);
+          route.arrived?.(rc);
+          // Who may call the address is judged before its handler runs.
+          const refusal = judge(ctx, route, rc);
+          if (refusal?.send) refusal.send(rc);
+          else if (refusal) sendJson(res, refusal.body, refusal.status);
+          else await route.handler(rc);
         } else if (isApi) {
           sendJson(res, { result: 'fail', code: 404, msg: `未知接口 ${rc.path}` }, 404);
         } else if (options.webRoot && (rc.method === 'GET' || rc.method === 'HEAD')) {
@@ -174,6 +182,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     origin,
     apiurl: `${origin}warehouse/`,
     webapiurl: `${origin}web/`,
+    router,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

@@ -106,7 +106,7 @@ describe('a member reads their own records only, whatever a request names', () =
     const own = await read('zhangsan', 'cqjyuser/getCqjyUserById', { userGuid: ids('zhangsan').userGuid });
     expect(own).toMatchObject({ result: 'success', cqjyUserModel: { danWeiName: '张三' } });
     const other = await read('zhangsan', 'cqjyuser/getCqjyUserById', { userGuid: ids('hengtai').userGuid });
-    expect(other).toEqual({ result: false, msg: '无权查看' });
+    expect(other).toEqual(NOT_YOURS);
   });
 });
 

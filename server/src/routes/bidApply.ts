@@ -1,13 +1,17 @@
 import type { StandInContext } from '../context';
-import { GT_GETS, applicationOf, gtApplied, gtSubject } from '../fixtures/gtForms';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { GT_GETS, applicationOf, gtApplied, gtState, gtSubject } from '../fixtures/gtForms';
+import type { MemberFixture } from '../fixtures/members';
 import {
-  GT_APPLICATION_WRITES,
-  NOT_YOURS,
-  NOT_YOURS_TO_CHANGE,
-  namesAnotherMember,
-  namesAnotherMembersGtApplication,
-  namesAnotherMembersRegistration,
+  APPLICATION,
+  GT_FILE,
+  GT_UNION,
+  REGISTRATION_ON,
+  applicationHolders,
+  changesOwn,
+  keptAnswerIsFor,
+  readsOwn,
+  type Access,
+  type Fields,
 } from '../memberScope';
 import { bidderAccountOf } from '../fixtures/bidderAccounts';
 import {
@@ -80,16 +84,15 @@ export const ISBID_FAILED_MSG = '报名记录查询失败，请稍后再试';
 
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/cqjybidapply/${path}`;
+  // Every action needs a live session: the access rule answers 401 before a handler runs without one.
   const withMember =
     (handler: (rc: RequestContext, m: MemberFixture) => void) =>
-    (rc: RequestContext): void => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
-      handler(rc, m);
-    };
+    (rc: RequestContext): void =>
+      handler(rc, rc.member!);
 
   router.post(
     api('validZCCZSignUpByAllowTransfereeType'),
+    SESSION_READ,
     withMember((rc) => {
       const body = (rc.body ?? {}) as Record<string, string>;
       const s = SUBJECT_RECORDS.find((r) => r.subjectNo === body.subjectNo);
@@ -103,6 +106,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('checkBidApply'),
+    SESSION_READ,
     withMember((rc) => {
       const q = rc.query;
       const s = q.bidRoom ? byRoom(q.bidRoom) : bySubjectId(q.subjectId);
@@ -116,6 +120,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('verificationBid'),
+    SESSION_READ,
     withMember((rc, m) => {
       const q = rc.query;
       const s = bySubjectId(q.subjectId);
@@ -137,6 +142,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('isBid'),
+    SESSION_READ,
     withMember((rc, m) => {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
@@ -155,6 +161,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getBidNotice'),
+    SESSION_READ,
     withMember((rc) => {
       const q = rc.query;
       const s = byNumber(q);
@@ -171,13 +178,14 @@ export function register(router: Router, ctx: StandInContext): void {
   // The request client accepts this address's answers with code 1 whatever their result.
   router.get(
     api('getNoticeContent'),
+    SESSION_READ,
     withMember((rc) => {
       const s = byNumber(rc.query);
       sendJson(rc.res, { result: 'ok', code: 1, data: s?.noticeId === 'CQ-ZCCZ-NOTES' ? SIGN_NOTES : [] });
     }),
   );
 
-  registerFixtures(router, ctx, withMember);
+  registerFixtures(router, ctx);
 }
 
 type Values = Record<string, unknown>;
@@ -287,12 +295,25 @@ function ownRegistrationOn(m: MemberFixture, key: string) {
   );
 }
 
-/** The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). */
-function roomSignUpRow(v: Values, m: MemberFixture, system: 'ZZJY' | 'GT'): Record<string, unknown> | undefined {
+/**
+ * The card of a bid-room registration submitted here, by its room (or, for ZZJY, its project). Its
+ * id is the stand-in's own, never one the request brings: only a registration of the member's own
+ * submitted again keeps its id.
+ */
+function roomSignUpRow(
+  ctx: StandInContext,
+  v: Values,
+  m: MemberFixture,
+  system: 'ZZJY' | 'GT',
+): Record<string, unknown> | undefined {
   const room = text(v.bidRoom) ?? text(v.ZhuanTingGuid) ?? text(v.projectNo);
   if (!room) return undefined;
   const projectNo = text(v.projectNo) ?? room;
-  const applyId = text(v.RowGuid) ?? `APPLY-${m.danWeiGuid}-${room}`;
+  const given = text(v.RowGuid);
+  const applyId =
+    given !== undefined && applicationHolders(ctx, given).includes(m.loginName)
+      ? given
+      : `APPLY-${m.danWeiGuid}-${room}`;
   return {
     subjectId: room,
     applyId,
@@ -350,7 +371,7 @@ const keepingGtSignUp =
     const answer = submit(v, m, ctx);
     const model = answer[key] as Record<string, unknown> | undefined;
     if (answer.result === 'success' && String(model?.code) === '0') {
-      const row = room ? roomSignUpRow(v, m, 'GT') : gtSignUpRow(v, m);
+      const row = room ? roomSignUpRow(ctx, v, m, 'GT') : gtSignUpRow(v, m);
       if (row) keepSignUp(ctx, m, row);
     }
     return answer;
@@ -433,6 +454,18 @@ function subjectForm(s: SubjectRecord, m: MemberFixture): Record<string, unknown
   return undefined;
 }
 
+/**
+ * A row stored under a GT application the stand-in does not know makes the application the
+ * writer's, so that no one else reads it or writes into it.
+ */
+const claimingApplication =
+  (field: string, save: Answer): Answer =>
+  (v, m, ctx) => {
+    const id = text(v[field]);
+    if (id !== undefined && applicationHolders(ctx, id).length === 0) gtState(ctx).owners.set(id, m.loginName);
+    return save(v, m, ctx);
+  };
+
 /** The success answer of each remaining action, by its path under "api/". */
 const GETS: Record<string, Answer> = {
   ...GT_GETS,
@@ -452,6 +485,7 @@ const GETS: Record<string, Answer> = {
       return [path, keepingGtSignUp(GT_GETS[path]!, key, room)];
     }),
   ),
+  'cqjybidapply/saveGTFounionModel': claimingApplication('baoMingGuid', GT_GETS['cqjybidapply/saveGTFounionModel']!),
   'cqjybidapply/getBidInfo': (v, m, ctx) => {
     const listed = byNumber({ subjectNo: String(v.subjectNo ?? '') });
     const form =
@@ -459,7 +493,8 @@ const GETS: Record<string, Answer> = {
       (listed ? subjectForm(listed, m) : undefined) ??
       ZZJY_FORMS[String(v.subjectNo)] ??
       PAY_WAY_FORMS[String(v.subjectNo)] ??
-      SAMPLE_FORMS[String(v.subjectNo)];
+      // The sample registration is a stored record, never a subject's form.
+      (String(v.type) === '1' ? SAMPLE_FORMS[String(v.subjectNo)] : undefined);
     if (!form) {
       return ok({
         bidApplyModel: { code: '0', msg: '', subjectNo: v.subjectNo, signdwName: m.danWeiName, type: v.type },
@@ -514,7 +549,7 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/submitCQJYRoomInfo': (v, m, ctx) => {
     zcczSubmitsOf(ctx).push({ path: 'submitCQJYRoomInfo', query: { ...v } });
     if (v.phone === ZCCZ_REFUSED_PHONE) return ok({ bidRoomApplyModel: { code: '-1', msg: ZCCZ_REFUSED_MSG } });
-    const row = roomSignUpRow(v, m, 'ZZJY');
+    const row = roomSignUpRow(ctx, v, m, 'ZZJY');
     if (row) keepSignUp(ctx, m, row);
     return ok({ bidRoomApplyModel: { code: '0', msg: '提交成功' } });
   },
@@ -523,10 +558,11 @@ const GETS: Record<string, Answer> = {
   'cqjybidapply/getlastquotation': model('bidApplyModel', { amount: '' }),
   // Bidding from the registration list; the registration details lay their own answers over it.
   'cqjybidapply/checkifcanbaojia': (v, m, ctx) => {
-    const answered = detailBidAnswer(ctx, 'checkifcanbaojia', v);
+    const answered = detailBidAnswer(ctx, 'checkifcanbaojia', v, m);
     if (answered) return answered;
+    // The answer kept for a registration's number is its member's alone, not another's on the same number.
     const key = String(v.projectNo ?? v.subjectNo ?? '');
-    const found = BID_CODES[key] ?? { code: '0' };
+    const found = (keptAnswerIsFor(key, m) ? BID_CODES[key] : undefined) ?? { code: '0' };
     // The bidding account is the registration's own.
     const own = REGISTRATIONS.find(
       (r) => r.plan.member === m.loginName && (r.row.subjectNo === key || r.row.projectNo === key),
@@ -580,67 +616,101 @@ const POSTS: Record<string, Answer> = {
 const SLOW_MS = 60000;
 
 /** How a stored registration (`type` 1) is named: by its subject, or by its bid room's project. */
-const STORED_BY = { subjectNo: 'subjectNo', subjectId: 'subjectId', projectNo: 'projectNo' };
+const STORED: Fields = { subjectNo: REGISTRATION_ON, subjectId: REGISTRATION_ON, projectNo: REGISTRATION_ON };
+/** A registration named by its id, in whichever field an action carries it. */
+const BY_ID: Fields = { applyId: APPLICATION, signId: APPLICATION, id: APPLICATION };
+/** The registration a bidding action is on, by whichever number names it. */
+const ON_SUBJECT: Fields = { ...STORED, bidRoom: REGISTRATION_ON };
+
+/** A GT form: the application it edits is the member's own; a new one gets its id from the stand-in. */
+const GT_FORM = readsOwn({ RowGuid: APPLICATION });
+/** A GT submit: of an application the stand-in issued to the member, never one the request makes up. */
+const GT_SUBMIT = changesOwn({ RowGuid: APPLICATION }, { kept: ['RowGuid'] });
+
+/** An action on a subject, a room or the member's own alone: the session is all it needs. */
+const SESSION_READ = readsOwn();
 
 /**
- * The calls on one registration whatever their `type`, by path under "api/", and how each names
- * it: the bidding entry (which hands over the bidding account), the deposit-way change and the
- * attachment deletion. The last two change it.
+ * What each action needs, by path under "api/": every one a session, the reads of a stored
+ * registration its owner, the changes of an application or registration their maker. An action
+ * missing here is registered undeclared, and the stand-in answers it for no one.
  */
-const OWN_RECORD_BY: Record<string, Record<string, string>> = {
-  'cqjybidapply/checkifcanbaojia': { subjectNo: 'subjectNo', projectNo: 'projectNo' },
-  'cqjybidapply/doChangeMarginPayChannel': { id: 'applyId' },
-  'cqjybidapply/delSignFile': { signId: 'applyId' },
+const ACCESS: Record<string, Access> = {
+  'cqjysubject/isAfterBidRoom': SESSION_READ,
+  'cqjybidapply/getGTFileInfo': SESSION_READ,
+  'cqjysubject/getSubjectById': SESSION_READ,
+  'cqjybidapply/getSubjectList': SESSION_READ,
+  'cqjybidapply/getSignEnumList': SESSION_READ,
+  'cqjybidapply/getFounionInfo': SESSION_READ,
+  'cqjybidapply/getGTSubjectList': SESSION_READ,
+  'cqjybidapply/checkSignBlack': SESSION_READ,
+  'cqjybidapply/getGTSWF': GT_FORM,
+  'cqjybidapply/getGTGQF': GT_FORM,
+  'cqjybidapply/getGTZZKGF': GT_FORM,
+  'cqjybidapply/getGTNCCQF': GT_FORM,
+  'cqjybidapply/getGTCZCQF': GT_FORM,
+  'cqjybidapply/getGTZTF': GT_FORM,
+  'cqjybidapply/getGTNCCQZTF': GT_FORM,
+  'cqjybidapply/submitSW': GT_SUBMIT,
+  'cqjybidapply/submitGQ': GT_SUBMIT,
+  'cqjybidapply/submitZZKG': GT_SUBMIT,
+  'cqjybidapply/submitNCCQ': GT_SUBMIT,
+  'cqjybidapply/submitCZCQ': GT_SUBMIT,
+  'cqjybidapply/submitZT': GT_SUBMIT,
+  'cqjybidapply/submitNCCQZT': GT_SUBMIT,
+  'cqjybidapply/gtGTBidApplyFile': readsOwn({ rowGuid: APPLICATION }, { required: ['rowGuid'] }),
+  'cqjybidapply/gtdelete': changesOwn({ rowGuid: GT_FILE }),
+  'cqjybidapply/getGTFounionModel': readsOwn({ baoMingGuid: APPLICATION }, { required: ['baoMingGuid'] }),
+  'cqjybidapply/saveGTFounionModel': changesOwn(
+    { baoMingGuid: APPLICATION, rowGuid: GT_UNION },
+    { required: ['baoMingGuid'] },
+  ),
+  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }),
+  'cqjybidapply/getBidInfo': readsOwn({}, { stored: STORED }),
+  'cqjybidapply/getBidRoomBidInfo': readsOwn({}, { stored: STORED }),
+  // A submit names the subject it registers for (anyone's to register for) and, submitted again, the
+  // member's own registration; the member is the session's, whatever else the form sends.
+  'cqjybidapply/submitZCCZInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/reSubmitZCCZInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/submitCQJYInfo': changesOwn({ id: APPLICATION }),
+  'cqjybidapply/submitCQJYRoomInfo': changesOwn({ id: APPLICATION, RowGuid: APPLICATION }),
+  'cqjyapplyuser/addApplyUser': changesOwn(BY_ID),
+  'bidlog/insertBidLog': changesOwn(),
+  'cqjybidapply/getlastquotation': readsOwn({ ...BY_ID, ...ON_SUBJECT }),
+  // The bidding entry hands over the registration's bidding account.
+  'cqjybidapply/checkifcanbaojia': readsOwn(ON_SUBJECT),
+  'cqjybidapply/getBusinessSystemAccount': readsOwn(ON_SUBJECT),
+  'cqjybidapply/doChangeMarginPayChannel': changesOwn(BY_ID),
+  'cqjybidapply/delSignFile': changesOwn(BY_ID),
 };
-const WRITES = new Set(['cqjybidapply/doChangeMarginPayChannel', 'cqjybidapply/delSignFile', ...GT_APPLICATION_WRITES]);
+const accessOf = (path: string) => ACCESS[path] as Access;
 
-/** Why a call to `path` is refused to the session member, or undefined: another member or another's registration. */
-function refusalOf(
-  ctx: StandInContext,
-  path: string,
-  v: Values,
-  m: MemberFixture,
-): Record<string, unknown> | undefined {
-  const refusal = WRITES.has(path) ? NOT_YOURS_TO_CHANGE : NOT_YOURS;
-  if (namesAnotherMember(v, m)) return refusal;
-  const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
-  if (by && namesAnotherMembersRegistration(ctx, v, m, by)) return refusal;
-  if (namesAnotherMembersGtApplication(ctx, path, v, m)) return refusal;
-  return undefined;
-}
-
-function registerFixtures(
-  router: Router,
-  ctx: StandInContext,
-  withMember: (handler: (rc: RequestContext, m: MemberFixture) => void) => (rc: RequestContext) => void,
-): void {
-  const answer = (path: string, make: Answer, values: (rc: RequestContext) => Values) =>
-    withMember((rc, m) => {
-      const v = values(rc);
-      const all = Object.values(v);
-      if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
-      if (all.includes('REFUSED')) return sendJson(rc.res, refused);
-      // The member's own records only, as the session names the member.
-      const refusal = refusalOf(ctx, path, v, m);
-      if (refusal) return sendJson(rc.res, refusal);
-      const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
-      const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
-      if (wait > 0) {
-        setTimeout(() => sendJson(rc.res, body), wait).unref();
-        return;
-      }
-      sendJson(rc.res, body);
-    });
+function registerFixtures(router: Router, ctx: StandInContext): void {
+  const answer = (make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
+    const v = values(rc);
+    const all = Object.values(v);
+    if (all.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
+    if (all.includes('REFUSED')) return sendJson(rc.res, refused);
+    const body = withPictures(make(v, rc.member!, ctx), apiOrigin(rc, ctx));
+    const wait = v.RowGuid === 'SLOW' || v.rowGuid === 'SLOW' ? SLOW_MS : detailWaitMs(ctx, v);
+    if (wait > 0) {
+      setTimeout(() => sendJson(rc.res, body), wait).unref();
+      return;
+    }
+    sendJson(rc.res, body);
+  };
   for (const [path, make] of Object.entries(withSignUpDetails(GETS))) {
     router.get(
       `${ctx.apiBase}api/${path}`,
-      answer(path, make, (rc) => rc.query),
+      accessOf(path),
+      answer(make, (rc) => rc.query),
     );
   }
   for (const [path, make] of Object.entries(POSTS)) {
     router.post(
       `${ctx.apiBase}api/${path}`,
-      answer(path, make, (rc) => (rc.body ?? {}) as Values),
+      accessOf(path),
+      answer(make, (rc) => (rc.body ?? {}) as Values),
     );
   }
 }

@@ -1,13 +1,14 @@
 import type { StandInContext } from '../context';
 import { BID_HISTORIES } from '../fixtures/bidRecords';
 import { bidHistory } from '../fixtures/subjects';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Bid history of a subject, one round a request, paged; an unknown subject has no bids. */
 export function register(router: Router, ctx: StandInContext): void {
-  router.get(`${ctx.apiBase}api/cqjybidhistory/getBidHistoryModel`, async ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/cqjybidhistory/getBidHistoryModel`, PUBLIC, async ({ res, query }) => {
     const round = query.rounds === '2' ? 2 : 1;
     const history = Object.prototype.hasOwnProperty.call(BID_HISTORIES, query.subjectId ?? '')
       ? BID_HISTORIES[query.subjectId!]

@@ -5,6 +5,7 @@ import { BATCHES, batchRowSubject } from '../fixtures/batches';
 import { historyRow, recordVisit } from '../fixtures/follows';
 import { SIGN_UP_SYSTEM_DATE } from '../fixtures/registrations';
 import { YPL_DETAILS } from '../fixtures/yplDetails';
+import { PUBLIC } from '../memberScope';
 import { apiOrigin, sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 
 /** One page of rows in the server's paging record. */
@@ -73,7 +74,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/${path}`;
   const unknown = { result: 'fail', code: 0, msg: '标的不存在' };
 
-  router.get(api('cqjysubject/getCqjySubjectInfo'), (rc) => {
+  router.get(api('cqjysubject/getCqjySubjectInfo'), PUBLIC, (rc) => {
     const s =
       findSubject({ noticeId: rc.query.noticeId, subjectId: rc.query.subjectId }) ??
       (rc.query.noticeId ? undefined : (batchRowSubject(rc.query.subjectId) as SubjectRecord | undefined));
@@ -84,7 +85,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(rc.res, { result: 'success', code: 1, cqjySubjectInfo: info });
   });
 
-  router.get(api('yplsubject/getYplSubjectInfo'), (rc) => {
+  router.get(api('yplsubject/getYplSubjectInfo'), PUBLIC, (rc) => {
     const id = rc.query.yplSubjectId ?? '';
     const record = Object.prototype.hasOwnProperty.call(YPL_DETAILS, id) ? YPL_DETAILS[id] : undefined;
     if (!record) return sendJson(rc.res, unknown);
@@ -92,7 +93,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // The main web site's notice: success is code 0 there.
-  router.get(`${ctx.webBase}api/gonggao/getNotice`, (rc: RequestContext) => {
+  router.get(`${ctx.webBase}api/gonggao/getNotice`, PUBLIC, (rc: RequestContext) => {
     // The app sends the notice's own id, without the listing's "new_pro_" and "cqjy-" prefixes.
     const id = rc.query.infoId ?? '';
     const s = SUBJECT_RECORDS.find(
@@ -102,22 +103,22 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(rc.res, { code: 0, obj: { content: noticeHtml(s, apiOrigin(rc, ctx)) } });
   });
 
-  router.get(api('cqjysubject/getWholeNotice'), (rc) => {
+  router.get(api('cqjysubject/getWholeNotice'), PUBLIC, (rc) => {
     const s = findSubject({ noticeId: rc.query.noticeId });
     if (!s) return sendJson(rc.res, unknown);
     sendJson(rc.res, { result: 'success', code: 1, noticeContent: escapeHtml(noticeHtml(s, apiOrigin(rc, ctx))) });
   });
 
-  router.get('/vr/panorama.html', ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));
+  router.get('/vr/panorama.html', PUBLIC, ({ res }) => sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'));
   // The panorama a subject names below the API's own static files.
-  router.get(`${ctx.apiBase}static/media/pano.html`, ({ res }) =>
+  router.get(`${ctx.apiBase}static/media/pano.html`, PUBLIC, ({ res }) =>
     sendText(res, PANORAMA_HTML, 200, 'text/html; charset=utf-8'),
   );
 
   const batchOf = (id: string | undefined) =>
     id !== undefined && Object.prototype.hasOwnProperty.call(BATCHES, id) ? BATCHES[id] : undefined;
 
-  router.get(api('cqjysubject/getBatchCqjySubjectInfo'), (rc) => {
+  router.get(api('cqjysubject/getBatchCqjySubjectInfo'), PUBLIC, (rc) => {
     const batch = batchOf(rc.query.noticeId);
     if (!batch) return sendJson(rc.res, unknown);
     const base = apiOrigin(rc, ctx);
@@ -138,7 +139,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // Subjects of a batch by name, ten a page; a slow answer for the name "慢" lets a newer one overtake it.
-  router.get(api('cqjysubject/getBatchSubject'), async (rc) => {
+  router.get(api('cqjysubject/getBatchSubject'), PUBLIC, async (rc) => {
     const batch = batchOf(rc.query.noticeId);
     if (!batch) return sendJson(rc.res, unknown);
     const name = rc.query.subjectName ?? '';

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { samplePdf } from '../fixtures/documents';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 /** Attachment bytes served for download tests: small PDFs that a viewer can draw, a JPEG header, a video header, a drawing and a missing file. */
@@ -25,12 +26,12 @@ export const DOWNLOAD_FIXTURES: Record<string, { type: string; bytes: Buffer }> 
 
 export function register(router: Router, ctx: StandInContext): void {
   for (const [name, file] of Object.entries(DOWNLOAD_FIXTURES)) {
-    router.any(`${ctx.apiBase}attachfiles/${name}`, ({ res }) => {
+    router.any(`${ctx.apiBase}attachfiles/${name}`, PUBLIC, ({ res }) => {
       res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
       res.end(file.bytes);
     });
   }
-  router.get(`${ctx.apiBase}attachfiles/gone.pdf`, ({ res }) =>
+  router.get(`${ctx.apiBase}attachfiles/gone.pdf`, PUBLIC, ({ res }) =>
     sendJson(res, { result: false, msg: '文件不存在' }, 404),
   );
 }

@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
 import {
   FOLLOWED_NOTICES,
   FOLLOWED_SUBJECTS,
@@ -18,6 +18,7 @@ import { NOTICES } from '../fixtures/procurement';
 import { directoryRow, shopById } from '../fixtures/shops';
 import { SUBJECT_TYPES } from '../fixtures/listing';
 import { findSubject, subjectListRow, subjectState } from '../fixtures/subjects';
+import { MEMBER, changesOwn, readsOwn } from '../memberScope';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { pageOf } from './listing';
 
@@ -48,7 +49,11 @@ interface FollowedRow {
 function followedShop(id: string, origin: string): FollowedRow {
   const shop = shopById(id);
   if (!shop) return { row: { dwguid: id }, subjectType: '', status: '' };
-  return { row: { ...directoryRow(shop, origin), projectType: '' }, subjectType: String(shop.shopType), status: shop.bizModel };
+  return {
+    row: { ...directoryRow(shop, origin), projectType: '' },
+    subjectType: String(shop.shopType),
+    status: shop.bizModel,
+  };
 }
 
 function followedNotice(id: string): FollowedRow {
@@ -133,8 +138,7 @@ export function register(router: Router, ctx: StandInContext): void {
         const [answer] = list.splice(scripted, 1);
         return sendJson(rc.res, answer!.body);
       }
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+      const m = rc.member!;
       const all = subjectState(ctx).follows;
       let mine = all.get(m.loginName);
       if (!mine) {
@@ -144,8 +148,10 @@ export function register(router: Router, ctx: StandInContext): void {
       return handler(rc, m, mine);
     };
   const key = (q: Record<string, string>) => `${q.type || 'CQJY'}:${q.noticeId ?? ''}`;
-  const sameMember = (q: Record<string, string>, m: MemberFixture) =>
-    q.loginName === m.loginName && q.userGuid === m.userGuid && q.danWeiGuid === m.danWeiGuid;
+  // The follows are the member's: a request names the member by all of these, each the session's own.
+  const byMember = { loginName: MEMBER };
+  const refusedAs = (msg: string, result: unknown = false) => ({ answers: { notYours: { code: 1, result, msg } } });
+  const listRead = readsOwn(byMember, { required: ['loginName', 'userGuid', 'danWeiGuid'], ...refusedAs('查询失败') });
   const followsOf = (rc: RequestContext, mine: Set<string>, kind: string): FollowedRow[] => {
     const rows: FollowedRow[] = [];
     for (const k of mine) {
@@ -158,9 +164,9 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getFocusSubject'),
-    withMember(async (rc, m, mine) => {
+    listRead,
+    withMember(async (rc, _m, mine) => {
       const q = rc.query;
-      if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
       const kind = q.type || 'CQJY';
       const rows = followsOf(rc, mine, kind).filter((r) => filtered(kind, r, q));
       if (q.subjectStatus === SLOW_FOLLOW_STATUS) await new Promise((r) => setTimeout(r, SLOW_FOLLOW_MS));
@@ -177,9 +183,9 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getFocusSubjectCount'),
-    withMember((rc, m, mine) => {
+    listRead,
+    withMember((rc, _m, mine) => {
       const q = rc.query;
-      if (!sameMember(q, m)) return sendJson(rc.res, { code: 1, result: false, msg: '查询失败' });
       const kind = q.type || 'CQJY';
       const rows = followsOf(rc, mine, kind);
       sendJson(rc.res, {
@@ -192,11 +198,10 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('addFocus'),
-    withMember((rc, m, mine) => {
+    changesOwn(byMember, { required: ['userGuid', 'danWeiGuid'], ...refusedAs('关注失败') }),
+    withMember((rc, _m, mine) => {
       const q = rc.query;
-      if (!q.noticeId || q.userGuid !== m.userGuid || q.danWeiGuid !== m.danWeiGuid) {
-        return sendJson(rc.res, { code: 1, result: false, msg: '关注失败' });
-      }
+      if (!q.noticeId) return sendJson(rc.res, { code: 1, result: false, msg: '关注失败' });
       mine.add(key(q));
       sendJson(rc.res, { code: 1, result: true, msg: '关注成功' });
     }),
@@ -204,11 +209,9 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('cancelFocus'),
-    withMember((rc, m, mine) => {
+    changesOwn(byMember, { required: ['danWeiGuid', 'loginName'], ...refusedAs('取消失败') }),
+    withMember((rc, _m, mine) => {
       const q = rc.query;
-      if (q.danWeiGuid !== m.danWeiGuid || q.loginName !== m.loginName) {
-        return sendJson(rc.res, { code: 1, result: false, msg: '取消失败' });
-      }
       if (q.BatchDelete === 'true') {
         for (const k of [...mine]) if (k.startsWith(`${q.type || 'CQJY'}:`)) mine.delete(k);
       } else if (!mine.delete(key(q))) {
@@ -220,9 +223,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getFocus'),
-    withMember((rc, m, mine) => {
+    // Asked for another member, the answer is "not followed", as the platform's is.
+    readsOwn(byMember, { required: ['userGuid'], answers: { notYours: { code: 1, result: false } } }),
+    withMember((rc, _m, mine) => {
       const q = rc.query;
-      const followed = q.userGuid === m.userGuid && mine.has(key(q));
+      const followed = mine.has(key(q));
       sendJson(rc.res, { code: 1, result: followed });
     }),
   );
@@ -230,23 +235,22 @@ export function register(router: Router, ctx: StandInContext): void {
   // The browsing history of the session's member, newest first, over the plain client.
   const histories = historyStore(ctx);
   const historyOf = (m: MemberFixture) => historyRows(ctx, m.loginName);
-  router.get(api('getCqjySubjectHistory'), (rc) => {
-    const m = sessionMember(ctx, rc.headers);
-    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
-    if (rc.query.userGuid !== m.userGuid) return sendJson(rc.res, { code: 1, result: 'error', msg: '查询失败' });
-    const rows = historyOf(m).map((r) => {
-      const url = String(r.url ?? '');
-      return { ...r, url: url ? `${apiOrigin(rc, ctx)}${url}` : '' };
-    });
-    sendJson(rc.res, { code: 1, result: 'success', pageInfo: pageOf(rows, rc.query) });
-  });
-  router.get(api('deleteCqjySubjectHistory'), (rc) => {
-    const m = sessionMember(ctx, rc.headers);
-    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+  const historyRead = { required: ['userGuid'] };
+  router.get(
+    api('getCqjySubjectHistory'),
+    readsOwn({}, { ...historyRead, answers: { notYours: { code: 1, result: 'error', msg: '查询失败' } } }),
+    (rc) => {
+      const rows = historyOf(rc.member!).map((r) => {
+        const url = String(r.url ?? '');
+        return { ...r, url: url ? `${apiOrigin(rc, ctx)}${url}` : '' };
+      });
+      sendJson(rc.res, { code: 1, result: 'success', pageInfo: pageOf(rows, rc.query) });
+    },
+  );
+  router.get(api('deleteCqjySubjectHistory'), changesOwn({}, { ...historyRead, ...refusedAs('删除失败') }), (rc) => {
+    const m = rc.member!;
     const q = rc.query;
-    if (q.userGuid !== m.userGuid || q.noticeId === UNDELETABLE_HISTORY_ID) {
-      return sendJson(rc.res, { code: 1, result: false, msg: '删除失败' });
-    }
+    if (q.noticeId === UNDELETABLE_HISTORY_ID) return sendJson(rc.res, { code: 1, result: false, msg: '删除失败' });
     // One id removes every entry of that subject; no id clears the member's history.
     histories.set(m.loginName, q.noticeId ? historyOf(m).filter((r) => r.noticeId !== q.noticeId) : []);
     sendJson(rc.res, { code: 1, result: 'success', msg: '删除成功' });

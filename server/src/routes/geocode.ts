@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../src/core/config/AppConfig';
 import type { StandInContext } from '../context';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 interface Place {
@@ -29,7 +30,7 @@ const TOLERANCE = 0.05;
 
 /** Reverse geocoding: `location=lat,lng` (decimal degrees) to an address from the table above. */
 export function register(router: Router, _ctx: StandInContext): void {
-  router.get('/map/reverse_geocoding/v3/', ({ res, query }) => {
+  router.get('/map/reverse_geocoding/v3/', PUBLIC, ({ res, query }) => {
     if (query.ak !== AppConfig.map_ak) {
       sendJson(res, { status: 200, message: 'APP不存在，AK有误请检查再重试' });
       return;

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import { BANNERS, PICTURES, RECOMMENDS } from '../fixtures/home';
 import { scene } from '../fixtures/pictures';
+import { PUBLIC, changesOwn } from '../memberScope';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 
 function origin(rc: RequestContext): string {
@@ -25,8 +26,8 @@ export function register(router: Router, ctx: StandInContext): void {
       },
     });
   };
-  router.get(`${ctx.apiBase}api/cqjysubject/getAdvert1`, answer);
-  router.get(`${ctx.apiBase}api/cqjysubject/getAdvert`, answer);
+  router.get(`${ctx.apiBase}api/cqjysubject/getAdvert1`, PUBLIC, answer);
+  router.get(`${ctx.apiBase}api/cqjysubject/getAdvert`, PUBLIC, answer);
 
   // Liked-subject lists of earlier app versions, kept for the calls that still exist.
   const liked = (rc: RequestContext) =>
@@ -38,31 +39,30 @@ export function register(router: Router, ctx: StandInContext): void {
       listPrice: r.listPrice ?? '',
       unit: r.unit ?? '',
     }));
-  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList1`, (rc) =>
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList1`, PUBLIC, (rc) =>
     sendJson(rc.res, { result: 'success', list: liked(rc) }),
   );
-  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList2`, (rc) =>
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModelList2`, PUBLIC, (rc) =>
     sendJson(rc.res, {
       result: 'success',
       pageInfo: { list: liked(rc), pageNum: 1, hasNextPage: false, isLastPage: true },
     }),
   );
-  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModel`, (rc) =>
+  router.get(`${ctx.apiBase}api/cqjysubject/getLoveSubjectModel`, PUBLIC, (rc) =>
     sendJson(rc.res, { result: 'success', list: liked(rc) }),
   );
 
-  // QR-code login of the web site: a scanned code is a uuid the web page shows.
-  const loggedIn = (rc: RequestContext) =>
-    ctx.sessions.lookup(typeof rc.headers.authorization === 'string' ? rc.headers.authorization : undefined);
+  // QR-code login of the web site: a scanned code is a uuid the web page shows; the member who
+  // scans it must be logged in, and is told so in these words.
+  const scanning = changesOwn({}, { answers: { expired: { code: 401, result: 'fail', msg: '请先登录' } } });
   const QR_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
   const confirmed = new Map<string, string>();
-  router.post(`${ctx.apiBase}api/cqjylogin/scanQRCode`, (rc) => {
-    if (!loggedIn(rc)) return sendJson(rc.res, { code: 401, result: 'fail', msg: '请先登录' });
+  router.post(`${ctx.apiBase}api/cqjylogin/scanQRCode`, scanning, (rc) => {
     const uuid = rc.query.uuid ?? '';
     if (!QR_UUID.test(uuid)) return sendJson(rc.res, { result: 'fail', msg: '二维码已失效，请刷新后重试' });
     sendJson(rc.res, { result: 'success', msg: '扫码成功' });
   });
-  router.post(`${ctx.apiBase}api/cqjylogin/getQrCodeContent`, (rc) => {
+  router.post(`${ctx.apiBase}api/cqjylogin/getQrCodeContent`, PUBLIC, (rc) => {
     const code = (rc.body as { code?: unknown } | undefined)?.code;
     const match = typeof code === 'string' ? /^data:image\/jpeg;base64,(.+)$/.exec(code) : null;
     // The stand-in "reads" a picture whose bytes are the text "QR:" and the code.
@@ -70,8 +70,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!text.startsWith('QR:')) return sendJson(rc.res, { result: 'fail', msg: '未识别到二维码' });
     sendJson(rc.res, { result: 'success', data: text.slice(3) });
   });
-  router.post(`${ctx.apiBase}api/cqjylogin/confirmQRCode`, (rc) => {
-    if (!loggedIn(rc)) return sendJson(rc.res, { code: 401, result: 'fail', msg: '请先登录' });
+  router.post(`${ctx.apiBase}api/cqjylogin/confirmQRCode`, scanning, (rc) => {
     const { uuid = '', type = '' } = rc.query;
     if (!QR_UUID.test(uuid)) return sendJson(rc.res, { result: 'fail', msg: '二维码已失效，请刷新后重试' });
     if (type !== 'AUTHED' && type !== 'CANCELED') return sendJson(rc.res, { result: 'fail', msg: '操作失败' });
@@ -80,7 +79,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   for (const [name, p] of Object.entries(PICTURES)) {
-    router.get(`${picturePath}${name}.svg`, ({ res }) => {
+    router.get(`${picturePath}${name}.svg`, PUBLIC, ({ res }) => {
       sendText(res, scene(p.kind, p.color, p.width, p.height, p.text), 200, 'image/svg+xml; charset=utf-8');
     });
   }

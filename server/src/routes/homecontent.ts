@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { SUBJECTS } from '../fixtures/listing';
+import { PUBLIC } from '../memberScope';
 import { apiOrigin, sendJson, type Router } from '../router';
 import { subjectRow } from './listing';
 
@@ -11,7 +12,7 @@ function given(value: string | undefined): string {
 
 export function register(router: Router, ctx: StandInContext): void {
   // Subjects suggested on the home page, by type and by the applied place.
-  router.get(`${ctx.apiBase}api/cqjysubject/getLikeSubjectList`, ({ res, query, headers }) => {
+  router.get(`${ctx.apiBase}api/cqjysubject/getLikeSubjectList`, PUBLIC, ({ res, query, headers }) => {
     const type = given(query.subjectType);
     const city = given(query.areaName);
     const province = given(query.province);
@@ -36,7 +37,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   // Clicks on banners that need a login are counted; the app opens the banner whatever comes back.
   const clicks: { id: unknown; url: unknown }[] = [];
-  router.post(`${ctx.apiBase}api/cqjysubject/saveWebAdClickRecord`, ({ res, body }) => {
+  router.post(`${ctx.apiBase}api/cqjysubject/saveWebAdClickRecord`, PUBLIC, ({ res, body }) => {
     const record = (body ?? {}) as { id?: unknown; url?: unknown };
     clicks.push({ id: record.id, url: record.url });
     sendJson(res, { result: 'success', code: 1, msg: '记录成功', count: clicks.length });

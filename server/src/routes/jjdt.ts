@@ -1,6 +1,7 @@
 import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
 import { jjdtState, roomRow } from '../fixtures/jjdt';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Query, type Router } from '../router';
 
 // Query texts the app sends for a field it left unset.
@@ -56,7 +57,7 @@ export function register(router: Router, ctx: StandInContext): void {
     return state.rooms.map((r) => roomRow(state, r, now));
   };
 
-  router.get(`${base}getJjdtBidRoomModel`, ({ res, query }) => {
+  router.get(`${base}getJjdtBidRoomModel`, PUBLIC, ({ res, query }) => {
     sendJson(res, {
       result: 'success',
       pageInfo: pageOf(
@@ -66,11 +67,11 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  router.get(`${base}getJjdtBidRoomModelCount`, ({ res, query }) => {
+  router.get(`${base}getJjdtBidRoomModelCount`, PUBLIC, ({ res, query }) => {
     sendJson(res, { result: 'success', count: rowsNow().filter((r) => matches(r, query)).length });
   });
 
-  router.get(`${base}getJjdtBidRoomList`, ({ res, query }) => {
+  router.get(`${base}getJjdtBidRoomList`, PUBLIC, ({ res, query }) => {
     const ids = given(query.subjectIds).split(',').filter(Boolean);
     jjdtState(ctx).refreshSizes.push(ids.length);
     const byId = new Map(rowsNow().map((r) => [r.subjectId as string, r]));

@@ -8,6 +8,7 @@ import { bidderAccountOf, type BidderAccount } from '../fixtures/bidderAccounts'
 import { REGISTRATIONS } from '../fixtures/registrations';
 import { ROOM_SIGN_UPS, ZZJY_ROOMS } from '../fixtures/roomSignUps';
 import { GT_SIGN_UPS, SIGN_UP_FIXTURES, allSubmittedSignUps } from '../fixtures/signups';
+import { PUBLIC } from '../memberScope';
 import { sendJson, sendText, type Router } from '../router';
 
 /**
@@ -73,7 +74,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const html = (res: Parameters<typeof sendText>[0], title: string, body: string) =>
     sendText(res, page(title, body), 200, 'text/html; charset=utf-8');
   // The bidding system's pages: its login page and the sign-in by an encrypted password.
-  router.get('/jjxt/login', (rc) => {
+  router.get('/jjxt/login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
     html(
       rc.res,
@@ -81,7 +82,7 @@ export function register(router: Router, ctx: StandInContext): void {
       '<h1>竞价系统登录</h1><form><input name="username"><input name="password" type="password"></form>',
     );
   });
-  router.get('/jjxt/login/go_login', (rc) => {
+  router.get('/jjxt/login/go_login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: '' });
     // "+" arrives as "%2B", decoded by the query parser; "/" and "=" stand as they are.
     const password = decryptJjxtPassword(String(rc.query.password ?? ''));
@@ -92,11 +93,11 @@ export function register(router: Router, ctx: StandInContext): void {
       signsIn(ctx, username, password) ? `<h1>竞价大厅</h1><p>已登录 ${username}</p>` : '<h1>账号或密码错误</h1>',
     );
   });
-  router.get('/jjxt/gt/bid', (rc) =>
+  router.get('/jjxt/gt/bid', PUBLIC, (rc) =>
     html(rc.res, 'GT竞价', `<h1>GT竞价页</h1><p>${String(rc.query.member ?? '')}</p>`),
   );
 
-  router.post('/jjxt/login', (rc) => {
+  router.post('/jjxt/login', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     const form = new URLSearchParams(rc.bodyText);
     if (signsIn(ctx, form.get('username'), form.get('password'))) {
@@ -104,7 +105,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
     sendJson(rc.res, { result: false, code: 1, msg: '账号或密码错误' });
   });
-  router.post('/jjxt/user/loginout', (rc) => {
+  router.post('/jjxt/user/loginout', PUBLIC, (rc) => {
     jjxtRequests(ctx).push({ path: rc.path, headers: rc.headers, body: rc.bodyText });
     sendJson(rc.res, { result: 'success', code: 1, msg: '已退出' });
   });

@@ -14,6 +14,7 @@ import {
 import { PER_YUAN } from '../fixtures/jjdt';
 import { FOUND_BY_KEYWORD, subjectListRow, type SubjectRecord } from '../fixtures/subjects';
 import { yplListRow } from '../fixtures/ypl';
+import { PUBLIC } from '../memberScope';
 import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 
 // Query texts the app sends for a field it left unset.
@@ -165,11 +166,11 @@ export function register(router: Router, ctx: StandInContext): void {
       ),
     )(q, headers);
   const slow = (q: Query) => (given(q.subjectName).includes(SLOW_KEYWORD) ? pause(SLOW_REPLY_MS) : undefined);
-  router.get(api('cqjysubject/getCqjySubjectModel'), async ({ res, query, headers }) => {
+  router.get(api('cqjysubject/getCqjySubjectModel'), PUBLIC, async ({ res, query, headers }) => {
     await slow(query);
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(cqjy(query, headers), query) });
   });
-  router.get(api('cqjysubject/getCqjySubjectModelCount'), async ({ res, query, headers }) => {
+  router.get(api('cqjysubject/getCqjySubjectModelCount'), PUBLIC, async ({ res, query, headers }) => {
     await slow(query);
     sendJson(res, { result: 'success', code: 1, count: cqjy(query, headers).length });
   });
@@ -181,20 +182,20 @@ export function register(router: Router, ctx: StandInContext): void {
         YPL_SUBJECTS.findIndex((s) => s.yplSubjectId === row.yplSubjectId),
       ),
     );
-  router.get(api('yplsubject/getYplSubjectModel'), ({ res, query, headers }) =>
+  router.get(api('yplsubject/getYplSubjectModel'), PUBLIC, ({ res, query, headers }) =>
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(yplRows(query, headers), query) }),
   );
-  router.get(api('yplsubject/getYplSubjectModelCount'), ({ res, query, headers }) =>
+  router.get(api('yplsubject/getYplSubjectModelCount'), PUBLIC, ({ res, query, headers }) =>
     sendJson(res, { result: 'success', code: 1, count: ypl(query, headers).length }),
   );
-  router.get(api('cqjysubject/getSubjectTypeList'), ({ res }) =>
+  router.get(api('cqjysubject/getSubjectTypeList'), PUBLIC, ({ res }) =>
     sendJson(res, { result: 'success', code: 1, subjectTypeList: SUBJECT_TYPES }),
   );
-  router.get(api('cqjysubject/getHotlabelList'), ({ res, query }) =>
+  router.get(api('cqjysubject/getHotlabelList'), PUBLIC, ({ res, query }) =>
     sendJson(res, { result: 'success', code: 1, hotlabelList: HOT_LABELS[given(query.subjectType)] ?? [] }),
   );
   for (const type of Object.keys(SUBJECT_PICTURES)) {
-    router.get(`${ctx.apiBase}static/subject/${type}.svg`, ({ res }) =>
+    router.get(`${ctx.apiBase}static/subject/${type}.svg`, PUBLIC, ({ res }) =>
       sendText(res, subjectPicture(type), 200, 'image/svg+xml'),
     );
   }

@@ -1,6 +1,7 @@
 import { onClockDay, type Moment } from '../clock';
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { memberState } from '../fixtures/members';
+import { MEMBER, PUBLIC, changesOwn, readsOwn, recordKind } from '../memberScope';
 import { apiOrigin, sendJson, sendText, type RequestContext, type Router } from '../router';
 import { parseMultipart, REFUSED_NAME_MARK, SLOW_CONTENT_MARK } from './upload';
 
@@ -96,6 +97,8 @@ interface LoanState {
   rows: Map<string, LoanRow[]>;
   /** Stored files by `applyId`. */
   files: Map<string, FileEntry[]>;
+  /** The unit that uploaded each file, by its id: a file goes up before its application has an id. */
+  uploaders: Map<string, string>;
   nextFile: number;
   applications: Record<string, unknown>[];
 }
@@ -174,7 +177,7 @@ const states = new WeakMap<StandInContext, LoanState>();
 export function loanState(ctx: StandInContext): LoanState {
   let s = states.get(ctx);
   if (!s) {
-    s = { rows: new Map(), files: new Map(), nextFile: 1, applications: [] };
+    s = { rows: new Map(), files: new Map(), uploaders: new Map(), nextFile: 1, applications: [] };
     s.files.set('DKSQ2026SB23', [
       { fileId: 'F-OLD-1', fileName: '营业执照.pdf', attachmentName: '', attachmentType: 'yyzz' },
       { fileId: 'F-OLD-2', fileName: '章程.docx', attachmentName: '公司章程', attachmentType: 'qyzc' },
@@ -193,6 +196,26 @@ function unitRows(ctx: StandInContext, danWeiGuid: string): LoanRow[] {
   }
   return rows;
 }
+
+/** The application a unit's won subject is applied for under: where its files are kept. */
+const applicationIdOf = (row: LoanRow) => `DKSQ2026SB${row.subjectId.slice(-2)}`;
+
+/** A loan application, by its id: the unit whose won subject it is for. */
+export const LOAN_APPLICATION = recordKind('loan application', (ctx, value) =>
+  memberState(ctx)
+    .members.filter((m) => unitRows(ctx, m.danWeiGuid).some((r) => applicationIdOf(r) === value))
+    .map((m) => m.danWeiGuid),
+);
+
+/** A file of a loan application, by its id: the unit that uploaded it, or the application's. */
+export const LOAN_FILE = recordKind('loan application file', (ctx, value) => {
+  const uploader = loanState(ctx).uploaders.get(value);
+  if (uploader !== undefined) return [uploader];
+  for (const [applyId, files] of loanState(ctx).files) {
+    if (files.some((f) => f.fileId === value)) return LOAN_APPLICATION.holders(ctx, applyId);
+  }
+  return [];
+});
 
 function productsFor(subjectId: string) {
   if (!subjectId) return PRODUCTS;
@@ -221,118 +244,110 @@ export function loanUploadsOf(ctx: StandInContext): ReceivedLoanUpload[] {
 
 export function register(router: Router, ctx: StandInContext): void {
   const api = (path: string) => `${ctx.apiBase}api/bidWinLoan/${path}`;
-  const withMember =
-    (handler: (rc: RequestContext, m: MemberFixture) => void | Promise<void>) =>
-    async (rc: RequestContext): Promise<void> => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
-      await handler(rc, m);
-    };
+  // A unit's own loans: it is named by `danWeiId`, in these words when it is not the member's.
+  const unitRead = readsOwn(
+    { danWeiId: MEMBER },
+    { required: ['danWeiId'], answers: { notYours: { result: 'fail', msg: '单位不符' } } },
+  );
+  const expired = { success: false, code: 401, msg: '登录超时，请重新登录' };
 
   // Products are public: the landing lists them to visitors too.
   const shown = (rc: RequestContext, p: (typeof PRODUCTS)[number]) => ({
     ...p,
     pic: `${apiOrigin(rc, ctx)}${p.pic}`,
   });
-  router.get(api('getBidWinLoanList'), (rc) =>
+  router.get(api('getBidWinLoanList'), PUBLIC, (rc) =>
     sendJson(rc.res, {
       result: 'success',
       bidWinLoanList: productsFor(rc.query.subjectId ?? '').map((p) => shown(rc, p)),
     }),
   );
-  router.get(api('getBidWinLoanInfo'), (rc) => {
+  router.get(api('getBidWinLoanInfo'), PUBLIC, (rc) => {
     const product = PRODUCTS.find((p) => p.id === rc.query.id);
     if (!product) return sendJson(rc.res, { result: 'fail', msg: '产品不存在' });
     sendJson(rc.res, { result: 'success', zbdLoanGoodsInfo: shown(rc, product) });
   });
   PRODUCTS.forEach((p, i) =>
-    router.get(`${ctx.apiBase}${p.pic}`, ({ res }) =>
+    router.get(`${ctx.apiBase}${p.pic}`, PUBLIC, ({ res }) =>
       sendText(res, productPicture(['#d9534f', '#3b7dd8', '#5cb85c'][i]!), 200, 'image/svg+xml'),
     ),
   );
 
-  router.get(
-    api('getMyLoanCount'),
-    withMember(({ res, query }, m) => {
-      if (query.danWeiId !== m.danWeiGuid) return sendJson(res, { result: 'fail', msg: '单位不符' });
-      const rows = unitRows(ctx, m.danWeiGuid);
-      const count = (status: string) => rows.filter((r) => r.status === status).length;
-      sendJson(res, {
-        result: 'success',
-        zbdLoanApplyInfoCount: {
-          pendApplicationCount: count('3'),
-          haveApplicationCount: count('0'),
-          approveCount: count('1'),
-          approveFailCount: count('2'),
-        },
-      });
-    }),
-  );
+  router.get(api('getMyLoanCount'), unitRead, ({ res, query, member }) => {
+    const m = member!;
+    const rows = unitRows(ctx, m.danWeiGuid);
+    const count = (status: string) => rows.filter((r) => r.status === status).length;
+    sendJson(res, {
+      result: 'success',
+      zbdLoanApplyInfoCount: {
+        pendApplicationCount: count('3'),
+        haveApplicationCount: count('0'),
+        approveCount: count('1'),
+        approveFailCount: count('2'),
+      },
+    });
+  });
 
-  router.get(
-    api('getMyLoanList'),
-    withMember(({ res, query }, m) => {
-      if (query.danWeiId !== m.danWeiGuid) return sendJson(res, { result: 'fail', msg: '单位不符' });
-      const pageNo = Math.max(1, Number(query.pageNo) || 1);
-      const pageSize = Math.max(1, Number(query.pageSize) || 10);
-      const all = unitRows(ctx, m.danWeiGuid).filter((r) => r.status === query.status);
-      const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => {
-        const { status: _status, productId: _productId, assetContact: _c, assetContactTel: _t, ...shown } = r;
-        return shown;
-      });
-      sendJson(res, {
-        result: 'success',
-        zbdLoanApplyList: { list, pageNum: pageNo, isLastPage: pageNo * pageSize >= all.length },
-      });
-    }),
-  );
+  router.get(api('getMyLoanList'), unitRead, ({ res, query, member }) => {
+    const m = member!;
+    const pageNo = Math.max(1, Number(query.pageNo) || 1);
+    const pageSize = Math.max(1, Number(query.pageSize) || 10);
+    const all = unitRows(ctx, m.danWeiGuid).filter((r) => r.status === query.status);
+    const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => {
+      const { status: _status, productId: _productId, assetContact: _c, assetContactTel: _t, ...shown } = r;
+      return shown;
+    });
+    sendJson(res, {
+      result: 'success',
+      zbdLoanApplyList: { list, pageNum: pageNo, isLastPage: pageNo * pageSize >= all.length },
+    });
+  });
 
-  router.get(
-    api('getLoanApplyInfo'),
-    withMember(({ res, query }, m) => {
-      if (query.danWeiId !== m.danWeiGuid) return sendJson(res, { result: 'fail', msg: '单位不符' });
-      const row = unitRows(ctx, m.danWeiGuid).find(
-        (r) => r.subjectId === query.subjectId && (query.id ? r.id === query.id : r.status === '3'),
-      );
-      if (!row) return sendJson(res, { result: 'fail', msg: '未找到标段' });
-      const applyId = `DKSQ2026SB${row.subjectId.slice(-2)}`;
-      const n = Number(row.subjectId.slice(-2));
-      const product = PRODUCTS.find((p) => p.id === row.productId);
-      sendJson(res, {
-        result: 'success',
-        loanApplyInfo: {
-          subjectName: row.bidSectionName,
-          appSubjectId: `BD-${row.subjectId.slice(-2)}`,
-          companyName: '杭州澜城城市建设投资集团',
-          marginAmount: String(20000 * n),
-          subjectDealPrice: row.subjectDealPrice,
-          enterpriseName: m.danWeiName,
-          noticeTitle: `${row.bidSectionName}中标公告`,
-          noticeId: `cqjy-zbd2026${row.subjectId.slice(-2)}`,
-          subjectId: row.subjectId,
-          applyId,
-          ...(query.id && product
-            ? {
-                id: product.id,
-                zbdGoodsName: product.zbdGoodsName,
-                dkMoney: row.dkMoney,
-                assetContact: row.assetContact,
-                assetContactTel: row.assetContactTel,
-              }
-            : {}),
-          attachmetFileList: loanState(ctx).files.get(applyId) ?? [],
-        },
-      });
-    }),
-  );
+  router.get(api('getLoanApplyInfo'), unitRead, ({ res, query, member }) => {
+    const m = member!;
+    const row = unitRows(ctx, m.danWeiGuid).find(
+      (r) => r.subjectId === query.subjectId && (query.id ? r.id === query.id : r.status === '3'),
+    );
+    if (!row) return sendJson(res, { result: 'fail', msg: '未找到标段' });
+    const applyId = applicationIdOf(row);
+    const n = Number(row.subjectId.slice(-2));
+    const product = PRODUCTS.find((p) => p.id === row.productId);
+    sendJson(res, {
+      result: 'success',
+      loanApplyInfo: {
+        subjectName: row.bidSectionName,
+        appSubjectId: `BD-${row.subjectId.slice(-2)}`,
+        companyName: '杭州澜城城市建设投资集团',
+        marginAmount: String(20000 * n),
+        subjectDealPrice: row.subjectDealPrice,
+        enterpriseName: m.danWeiName,
+        noticeTitle: `${row.bidSectionName}中标公告`,
+        noticeId: `cqjy-zbd2026${row.subjectId.slice(-2)}`,
+        subjectId: row.subjectId,
+        applyId,
+        ...(query.id && product
+          ? {
+              id: product.id,
+              zbdGoodsName: product.zbdGoodsName,
+              dkMoney: row.dkMoney,
+              assetContact: row.assetContact,
+              assetContactTel: row.assetContactTel,
+            }
+          : {}),
+        attachmetFileList: loanState(ctx).files.get(applyId) ?? [],
+      },
+    });
+  });
 
   router.post(
     api('zbdApply'),
-    withMember(({ res, body }, m) => {
+    changesOwn(
+      { danWeiId: MEMBER },
+      { required: ['userGuid', 'danWeiId'], answers: { notYours: { code: 403, msg: '会员信息不符' } } },
+    ),
+    ({ res, body, member }) => {
+      const m = member!;
       const b = (body ?? {}) as Record<string, unknown>;
-      if (b.userGuid !== m.userGuid || b.danWeiId !== m.danWeiGuid) {
-        return sendJson(res, { code: 403, msg: '会员信息不符' });
-      }
       if (typeof b.assetContact === 'string' && b.assetContact.includes(REFUSED_CONTACT_MARK)) {
         return sendJson(res, { result: 'success', code: 500, msg: '联系人信息有误' });
       }
@@ -349,50 +364,68 @@ export function register(router: Router, ctx: StandInContext): void {
         checkTime: onClockDay(-6, '10:00:00'),
       });
       sendJson(res, { code: 200, msg: '申请成功' });
-    }),
+    },
   );
 
-  router.post(api('UploadFile'), async ({ res, headers, rawBody }) => {
-    const authorization = typeof headers.authorization === 'string' ? headers.authorization : undefined;
+  /** What an upload carried, as the loan screens' tests read it. */
+  const uploadOf = ({ headers, rawBody }: RequestContext) => {
     const parts = parseMultipart(rawBody, String(headers['content-type'] ?? ''));
     const file = parts?.find((p) => p.name === 'file');
     const fields: Record<string, string> = {};
     for (const p of parts ?? []) if (p.name !== 'file') fields[p.name] = p.data.toString('utf8');
-    loanUploadsOf(ctx).push({
-      authorization,
-      appVersion: typeof headers['app-version'] === 'string' ? headers['app-version'] : undefined,
-      partNames: (parts ?? []).map((p) => p.name),
-      fileName: file?.fileName,
-      size: file?.data.length ?? 0,
-      fields,
-    });
-    if (file?.data.subarray(0, SLOW_CONTENT_MARK.length).toString() === SLOW_CONTENT_MARK) {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-    }
-    const member = sessionMember(ctx, headers);
-    if (!member) return sendJson(res, { success: false, code: 401, msg: '登录超时，请重新登录' });
-    if (!file?.fileName) return sendJson(res, { success: false, msg: '未收到上传文件' });
-    if (file.fileName.includes(REFUSED_NAME_MARK)) return sendJson(res, { success: false, msg: '文件类型不允许上传' });
-    if (file.fileName.includes(UNREADABLE_NAME_MARK))
-      return sendJson(res, { success: false, msg: '上传成功,解析失败' });
-    if (fields.userGuid !== member.userGuid || !fields.attachmentType) {
-      return sendJson(res, { success: false, msg: '附件信息不完整' });
-    }
-    const s = loanState(ctx);
-    const entry: FileEntry = {
-      fileId: `F-${s.nextFile++}`,
-      fileName: file.fileName,
-      attachmentName: file.fileName,
-      attachmentType: fields.attachmentType,
-    };
-    const key = fields.applyId ?? '';
-    s.files.set(key, [...(s.files.get(key) ?? []), entry]);
-    sendJson(res, { success: true, msg: '上传成功', data: { fileName: entry.fileName, fileId: entry.fileId } });
-  });
+    return { parts, file, fields };
+  };
+  router.post(
+    api('UploadFile'),
+    // The attachments go up before the application is made, with an empty `applyId`; one that names
+    // an application must name the member's own.
+    changesOwn({ applyId: LOAN_APPLICATION }, { answers: { expired, notYours: { success: false, msg: '无权操作' } } }),
+    async (rc) => {
+      const { file, fields } = uploadOf(rc);
+      if (file?.data.subarray(0, SLOW_CONTENT_MARK.length).toString() === SLOW_CONTENT_MARK) {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+      }
+      const { res } = rc;
+      if (!file?.fileName) return sendJson(res, { success: false, msg: '未收到上传文件' });
+      if (file.fileName.includes(REFUSED_NAME_MARK))
+        return sendJson(res, { success: false, msg: '文件类型不允许上传' });
+      if (file.fileName.includes(UNREADABLE_NAME_MARK))
+        return sendJson(res, { success: false, msg: '上传成功,解析失败' });
+      if (!fields.userGuid || !fields.attachmentType) {
+        return sendJson(res, { success: false, msg: '附件信息不完整' });
+      }
+      const s = loanState(ctx);
+      const entry: FileEntry = {
+        fileId: `F-${s.nextFile++}`,
+        fileName: file.fileName,
+        attachmentName: file.fileName,
+        attachmentType: fields.attachmentType,
+      };
+      const key = fields.applyId ?? '';
+      s.files.set(key, [...(s.files.get(key) ?? []), entry]);
+      s.uploaders.set(entry.fileId, rc.member!.danWeiGuid);
+      sendJson(res, { success: true, msg: '上传成功', data: { fileName: entry.fileName, fileId: entry.fileId } });
+    },
+    {
+      arrived: (rc) => {
+        const { parts, file, fields } = uploadOf(rc);
+        const { headers } = rc;
+        loanUploadsOf(ctx).push({
+          authorization: typeof headers.authorization === 'string' ? headers.authorization : undefined,
+          appVersion: typeof headers['app-version'] === 'string' ? headers['app-version'] : undefined,
+          partNames: (parts ?? []).map((p) => p.name),
+          fileName: file?.fileName,
+          size: file?.data.length ?? 0,
+          fields,
+        });
+      },
+    },
+  );
 
   router.post(
     api('delFile'),
-    withMember(({ res, body }) => {
+    changesOwn({ fileId: LOAN_FILE }, { answers: { notYours: { code: 403, msg: '无权操作' } } }),
+    ({ res, body }) => {
       const fileId = (body as { fileId?: unknown } | undefined)?.fileId;
       const s = loanState(ctx);
       for (const [key, list] of s.files) {
@@ -403,6 +436,6 @@ export function register(router: Router, ctx: StandInContext): void {
         }
       }
       sendJson(res, { code: 500, msg: '文件不存在' });
-    }),
+    },
   );
 }

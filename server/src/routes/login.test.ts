@@ -5,11 +5,15 @@ const standIn = standInForTests();
 
 type UserModel = { code: string | number; msg: string };
 
-async function get(action: string, query: Record<string, string>, token?: string): Promise<UserModel> {
+async function answer(action: string, query: Record<string, string>, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${standIn.current.apiurl}api/cqjylogin/${action}?${new URLSearchParams(query)}`, {
     headers: token ? { Authorization: token } : {},
   });
-  return ((await res.json()) as { cqjyUserModel: UserModel }).cqjyUserModel;
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function get(action: string, query: Record<string, string>, token?: string): Promise<UserModel> {
+  return (await answer(action, query, token)).cqjyUserModel as UserModel;
 }
 
 /** Whether the login takes the password (a member may still be asked to change it). */
@@ -93,7 +97,9 @@ test('the plain reset changes only the session member’s own password, under th
   const zhaoliu = findByLoginName(standIn.current.ctx, 'zhaoliu')!;
   const reset = (token: string | undefined, passWord: string) =>
     get('resetPassword', { userGuid: zhaoliu.userGuid, passWord }, token);
-  expect(await reset(undefined, 'Other#2027')).toMatchObject({ code: -1 });
+  expect(await answer('resetPassword', { userGuid: zhaoliu.userGuid, passWord: 'Other#2027' })).toMatchObject({
+    code: 401,
+  });
   expect(await reset(standIn.current.ctx.sessions.issue('zhangsan'), 'Other#2027')).toMatchObject({ code: -1 });
   const own = standIn.current.ctx.sessions.issue('zhaoliu');
   expect(await reset(own, '123')).toEqual({ code: -2, msg: '密码长度应为8～16位' });

@@ -1,17 +1,15 @@
 import type { StandInContext } from '../context';
 import {
-  SESSION_EXPIRED,
   findByGuid,
   findByLoginName,
   issuePhoneToken,
   issueResetToken,
   memberState,
   membersByPhone,
-  sessionMember,
   SMS_CODE,
   type MemberFixture,
 } from '../fixtures/members';
-import { NOT_YOURS_TO_CHANGE } from '../memberScope';
+import { MEMBER, NOT_YOURS_TO_CHANGE, PUBLIC, changesOwn, visitorOrOwn } from '../memberScope';
 import { passwordFault } from '../passwordRule';
 import { sendJson, type Router } from '../router';
 
@@ -64,7 +62,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const state = () => memberState(ctx);
   const phoneOf = (token: string | undefined) => (token ? state().phoneTokens.get(token) : undefined);
 
-  router.get(`${base}login`, ({ res, query }) => {
+  router.get(`${base}login`, PUBLIC, ({ res, query }) => {
     const m = findByLoginName(ctx, query.loginName ?? '');
     if (!m) {
       sendJson(res, { result: 'fail', cqjyLoginModel: { code: -2, msg: '用户不存在' } });
@@ -82,13 +80,13 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  router.get(`${base}getInfoByPhoneNum`, ({ res, query }) => {
+  router.get(`${base}getInfoByPhoneNum`, PUBLIC, ({ res, query }) => {
     const list = membersByPhone(ctx, query.phoneNum ?? '');
     if (list.length === 0) sendJson(res, { result: 'fail', msg: '该手机号未绑定账号', account: [] });
     else sendJson(res, { result: 'success', account: accountList(list) });
   });
 
-  router.get(`${base}getInfoByPhoneNumResetPwd`, ({ res, query }) => {
+  router.get(`${base}getInfoByPhoneNumResetPwd`, PUBLIC, ({ res, query }) => {
     const phone = phoneOf(query.token);
     if (!phone) {
       sendJson(res, { result: 'fail', msg: '验证已失效，请重新获取验证码', account: [] });
@@ -102,7 +100,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', account: rows });
   });
 
-  router.get(`${base}loginSubAccount`, ({ res, query }) => {
+  router.get(`${base}loginSubAccount`, PUBLIC, ({ res, query }) => {
     const phone = phoneOf(query.token);
     const m = findByGuid(ctx, query.userGuid ?? '');
     if (!phone || !m || m.phone !== phone) {
@@ -113,19 +111,18 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', cqjyPhoneModel: { code: 0, msg: '登录成功', token, ...sessionFields(m) } });
   });
 
-  // Only the member with a too weak password must change it before going on.
-  router.get(`${base}isForceUpdate`, ({ res, headers }) => {
-    const m = sessionMember(ctx, headers);
-    sendJson(res, { result: 'success', data: m?.loginCode === -3 ? 1 : 0 });
+  // Only the member with a too weak password must change it before going on; a visitor need not.
+  router.get(`${base}isForceUpdate`, PUBLIC, ({ res, member }) => {
+    sendJson(res, { result: 'success', data: member?.loginCode === -3 ? 1 : 0 });
   });
 
   // Nothing in the app calls it; it resets only the session member's own password, under the rule.
-  router.get(`${base}resetPassword`, ({ res, query, headers }) => {
-    const m = findByGuid(ctx, query.userGuid ?? '');
-    if (!m || sessionMember(ctx, headers) !== m) {
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } });
-      return;
-    }
+  const ownReset = changesOwn(
+    {},
+    { required: ['userGuid'], answers: { notYours: { result: 'fail', cqjyUserModel: { code: -1, msg: '重置失败' } } } },
+  );
+  router.get(`${base}resetPassword`, ownReset, ({ res, query, member }) => {
+    const m = member!;
     const fault = passwordFault(query.passWord);
     if (fault) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });
@@ -136,7 +133,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // The account is named by the row's reset token alone; phone number and user id are not read.
-  router.get(`${base}resetPasswordByMobileCode`, ({ res, query }) => {
+  router.get(`${base}resetPasswordByMobileCode`, PUBLIC, ({ res, query }) => {
     const userGuid = query.token ? state().resetTokens.get(query.token) : undefined;
     const m = userGuid ? findByGuid(ctx, userGuid) : undefined;
     const fault = passwordFault(query.passWord);
@@ -153,20 +150,26 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  router.get(`${base}resetPasswordByOldPwd`, ({ res, query, headers }) => {
+  // The member changes their own password, proving the account by the old one: without a session
+  // the account is the one named; a live session of one member never changes another's password.
+  const byOldPassword = visitorOrOwn(
+    { userGuid: MEMBER },
+    {
+      change: true,
+      orPassword: true,
+      answers: { notYours: { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } } },
+    },
+  );
+  router.get(`${base}resetPasswordByOldPwd`, byOldPassword, ({ res, query, member }) => {
     // The old password `NO_ANSWER_OLD_PASSWORD` closes the connection without an answer.
     if (query.oldPassword === NO_ANSWER_OLD_PASSWORD) {
       res.socket?.destroy();
       return;
     }
     // A wrong old password is -3; a new one that breaks the rule, or a confirmation that differs, -2.
-    const m = findByGuid(ctx, query.userGuid ?? '');
+    const m = member ?? findByGuid(ctx, query.userGuid ?? '');
     const fault = passwordFault(query.passWord);
-    const caller = sessionMember(ctx, headers);
-    if (m && caller && caller !== m) {
-      // A live session of one member never changes another member's password.
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: '-1', msg: NOT_YOURS_TO_CHANGE.msg } });
-    } else if (!m || m.passWord !== query.oldPassword) {
+    if (!m || m.passWord !== query.oldPassword) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-3', msg: '原密码错误' } });
     } else if (fault) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: '-2', msg: fault } });
@@ -178,22 +181,18 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  // Follow-up calls after a login; the stand-in only acknowledges them.
+  // Follow-up calls after a login; the stand-in only acknowledges them, reading and keeping nothing.
   for (const action of ['otherLogin', 'otherUserLogin', 'setIsSickPwd']) {
-    router.get(`${base}${action}`, ({ res }) => sendJson(res, { result: 'success', code: 1 }));
+    router.get(`${base}${action}`, PUBLIC, ({ res }) => sendJson(res, { result: 'success', code: 1 }));
   }
 
-  router.get(`${ctx.apiBase}api/loginlog/insertloginlog`, ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/loginlog/insertloginlog`, PUBLIC, ({ res, query }) => {
     state().loginLog.push({ ...query });
     sendJson(res, { result: 'success', code: 1 });
   });
 
-  router.post(`${ctx.apiBase}accountLogout/logout`, ({ res, headers, body }) => {
-    const m = sessionMember(ctx, headers);
-    if (!m) {
-      sendJson(res, SESSION_EXPIRED);
-      return;
-    }
+  router.post(`${ctx.apiBase}accountLogout/logout`, changesOwn(), ({ res, body, member }) => {
+    const m = member!;
     const record = (body ?? {}) as Record<string, unknown>;
     if (typeof record.logoutReason !== 'string' || record.logoutReason.trim() === '') {
       sendJson(res, { code: -1, msg: '请填写注销原因' });
@@ -209,7 +208,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // Carrier one-click login: tokens "JV-<phone>" stand for a phone the carrier vouched for.
-  router.post(`${base}loginTokenVerify`, ({ res, body }) => {
+  router.post(`${base}loginTokenVerify`, PUBLIC, ({ res, body }) => {
     const token = (body as { token?: unknown } | undefined)?.token;
     const phone = typeof token === 'string' ? /^JV-(1\d{10})$/.exec(token)?.[1] : undefined;
     if (!phone) {

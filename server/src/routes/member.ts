@@ -1,13 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_CODE_LISTS } from '../fixtures/gtForms';
-import {
-  SESSION_EXPIRED,
-  findByGuid,
-  memberState,
-  sessionMember,
-  type Fields,
-  type MemberFixture,
-} from '../fixtures/members';
+import { memberState, type Fields, type MemberFixture } from '../fixtures/members';
+import { PUBLIC, changesOwn, readsOwn } from '../memberScope';
 import { sendJson, sendText, type Query, type RequestContext, type Router } from '../router';
 import { parseMultipart } from './upload';
 
@@ -144,17 +138,15 @@ export function register(router: Router, ctx: StandInContext): void {
   const boundElsewhere = (m: MemberFixture, field: string, value: string) =>
     memberState(ctx).members.some((other) => other !== m && other.biddersInfo?.[field] === value);
 
-  // Runs `handler` for the session's member; an unknown or expired token gets the 401 body.
+  // The session's member; the access rule has refused a request without one.
   const withMember =
     (handler: (rc: RequestContext, m: MemberFixture) => void) =>
-    (rc: RequestContext): void => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) sendJson(rc.res, SESSION_EXPIRED);
-      else handler(rc, m);
-    };
+    (rc: RequestContext): void =>
+      handler(rc, rc.member!);
 
   router.get(
     `${base}getBiddersInfo`,
+    readsOwn(),
     withMember(({ res }, m) => {
       if (!m.biddersInfo) sendJson(res, { result: false, msg: '当前账号不是竞买人' });
       else sendJson(res, { result: 'success', code: 1, biddersInfo: m.biddersInfo });
@@ -163,6 +155,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}getSupplierInfo`,
+    readsOwn(),
     withMember(({ res }, m) => {
       if (!m.supplierInfo) sendJson(res, { result: false, msg: '未找到供应商信息' });
       else sendJson(res, { result: 'success', code: 1, supplierInfo: m.supplierInfo });
@@ -171,6 +164,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}download`,
+    readsOwn(),
     withMember((rc, m) => {
       const logo = m.logo === '' || /^https?:/.test(m.logo) ? m.logo : `${origin(rc)}${logoPath}${m.logo}.svg`;
       sendJson(rc.res, { result: 'success', code: 1, biddersInfo: logo });
@@ -180,6 +174,7 @@ export function register(router: Router, ctx: StandInContext): void {
   // An older client sent the logo's address in a GET; kept until that call is gone.
   router.get(
     `${base}upload`,
+    changesOwn(),
     withMember(({ res, query }, m) => {
       m.logo = query.logo ?? '';
       sendJson(res, { result: 'success', code: 1, msg: '上传成功' });
@@ -187,20 +182,20 @@ export function register(router: Router, ctx: StandInContext): void {
   );
 
   // The enterprise logo: a multipart POST of the parts "logo" (the picture) and "userGuid".
+  const logoOf = (rc: RequestContext) => {
+    const parts = parseMultipart(rc.rawBody, String(rc.headers['content-type'] ?? '')) ?? [];
+    return {
+      parts,
+      file: parts.find((p) => p.name === 'logo'),
+      userGuid: parts.find((p) => p.name === 'userGuid')?.data.toString('utf8'),
+    };
+  };
   router.post(
     `${base}upload`,
+    changesOwn({}, { required: ['userGuid'], answers: { notYours: { result: 'fail', code: -1, msg: '上传失败' } } }),
     withMember((rc, m) => {
-      const parts = parseMultipart(rc.rawBody, String(rc.headers['content-type'] ?? '')) ?? [];
-      const file = parts.find((p) => p.name === 'logo');
-      const userGuid = parts.find((p) => p.name === 'userGuid')?.data.toString('utf8');
-      logoUploadsOf(ctx).push({
-        authorization: rc.headers.authorization,
-        appVersion: typeof rc.headers['app-version'] === 'string' ? rc.headers['app-version'] : undefined,
-        partNames: parts.map((p) => p.name),
-        fileName: file?.fileName,
-        userGuid,
-      });
-      if (!file || !file.data.length || userGuid !== m.userGuid || (file.fileName ?? '').includes(REFUSED_LOGO_MARK)) {
+      const { file } = logoOf(rc);
+      if (!file || !file.data.length || (file.fileName ?? '').includes(REFUSED_LOGO_MARK)) {
         sendJson(rc.res, { result: 'fail', code: -1, msg: '上传失败' });
         return;
       }
@@ -208,10 +203,22 @@ export function register(router: Router, ctx: StandInContext): void {
       const address = `${origin(rc)}${logoPath}${m.logo}.svg`;
       sendJson(rc.res, { result: 'success', code: 1, msg: '上传成功', biddersInfo: address });
     }),
+    {
+      arrived: (rc) => {
+        const { parts, file, userGuid } = logoOf(rc);
+        logoUploadsOf(ctx).push({
+          authorization: rc.headers.authorization,
+          appVersion: typeof rc.headers['app-version'] === 'string' ? rc.headers['app-version'] : undefined,
+          partNames: parts.map((p) => p.name),
+          fileName: file?.fileName,
+          userGuid,
+        });
+      },
+    },
   );
 
   for (let i = 1; i <= 20; i++) {
-    router.get(`${logoPath}logo-upload-${i}.svg`, ({ res }) =>
+    router.get(`${logoPath}logo-upload-${i}.svg`, PUBLIC, ({ res }) =>
       sendText(
         res,
         '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#117ee4"/></svg>',
@@ -221,7 +228,7 @@ export function register(router: Router, ctx: StandInContext): void {
     );
   }
 
-  router.get(`${logoPath}logo-hengtai.svg`, ({ res }) =>
+  router.get(`${logoPath}logo-hengtai.svg`, PUBLIC, ({ res }) =>
     sendText(
       res,
       '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="60" fill="#d9363e"/>' +
@@ -233,6 +240,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}updatePersonal`,
+    changesOwn(),
     withMember(({ res, query }, m) => {
       if (query.danWeiName === '') {
         sendJson(res, { result: 'success', personalInfo: { code: '-1', msg: '姓名不能为空' } });
@@ -253,6 +261,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}updateCompany`,
+    changesOwn(),
     withMember(({ res, query }, m) => {
       if (query.danWeiName === '') {
         sendJson(res, { result: 'success', companyInfo: { code: '-1', msg: '单位名称不能为空' } });
@@ -270,6 +279,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${base}updateCompanySupplier`,
+    changesOwn(),
     withMember(({ res, query }, m) => {
       if (!m.danWeiType.split(';').includes('17')) {
         sendJson(res, { result: false, companyInfo: { code: '-1', msg: '当前账号不是供应商' } });
@@ -281,19 +291,11 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
+  // Only the session member's own account record.
   router.get(
     `${base}getCqjyUserById`,
-    withMember(({ res, query }, self) => {
-      const m = findByGuid(ctx, query.userGuid ?? '');
-      if (!m) {
-        sendJson(res, { result: false, msg: '用户不存在' });
-        return;
-      }
-      // Only the session member's own account record.
-      if (m !== self) {
-        sendJson(res, { result: false, msg: '无权查看' });
-        return;
-      }
+    readsOwn({}, { required: ['userGuid'] }),
+    withMember(({ res }, m) => {
       sendJson(res, {
         result: 'success',
         cqjyUserModel: {
@@ -311,7 +313,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
   );
 
-  router.get(`${ctx.apiBase}api/codeitem/getCodeItemListByName`, ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/codeitem/getCodeItemListByName`, PUBLIC, ({ res, query }) => {
     const list = CODE_LISTS[query.codeItemTypeName ?? ''];
     if (!list) sendJson(res, { result: false, msg: '未找到代码项' });
     else sendJson(res, { result: 'success', resultData: list });

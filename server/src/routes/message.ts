@@ -1,7 +1,8 @@
 import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
 import { messageState } from '../fixtures/messages';
+import { MEMBER, changesOwn, readsOwn, recordKind, visitorOrOwn } from '../memberScope';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 
 function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undefined) {
@@ -23,36 +24,45 @@ function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undef
   };
 }
 
-/** Push registration of the device, unread counts, recommendations and messages. */
 /** The device id whose push registration the stand-in refuses. */
 export const REFUSED_PUSH_DEVICE = 'DEVICE-REFUSED';
 
+/**
+ * A device's push registration, by its `machineCode`: the member it is bound to (its `userId`, the
+ * unit), or nobody's while a visitor's. A bound device is read, changed or deleted by its member alone.
+ */
+export const DEVICE = recordKind('device registration', (ctx, value) => {
+  const bound = messageState(ctx).devices.get(value)?.userId;
+  return bound ? [String(bound)] : [];
+});
+
+/** A message of the member centre, by its id: its unit's. */
+export const MESSAGE = recordKind('message', (ctx, value) =>
+  [...messageState(ctx).byMember]
+    .filter(([, items]) => items.messages.some((x) => x.id === value))
+    .map(([unit]) => unit),
+);
+
+/** Push registration of the device, unread counts, recommendations and messages. */
 export function register(router: Router, ctx: StandInContext): void {
   const user = `${ctx.apiBase}api/subjectjpushuser/`;
   const log = `${ctx.apiBase}api/subjectjpushlog/`;
   const state = () => messageState(ctx);
 
-  // The session's member, who may only read their own unit's items.
+  // The session's member, who reads only their own unit's items (named by `userId`).
+  const own = { userId: MEMBER };
   const withOwner =
-    (handler: (rc: RequestContext, m: MemberFixture) => void, ownerOf?: (rc: RequestContext) => string | undefined) =>
-    (rc: RequestContext): void => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) {
-        sendJson(rc.res, SESSION_EXPIRED);
-        return;
-      }
-      const owner = ownerOf?.(rc);
-      if (owner !== undefined && owner !== m.danWeiGuid) {
-        sendJson(rc.res, { result: false, msg: '无权查看' });
-        return;
-      }
-      handler(rc, m);
-    };
-  const userIdOf = (rc: RequestContext) => rc.query.userId ?? '';
+    (handler: (rc: RequestContext, m: MemberFixture) => void) =>
+    (rc: RequestContext): void =>
+      handler(rc, rc.member!);
   const itemsOf = (m: MemberFixture) => state().byMember.get(m.danWeiGuid) ?? { messages: [], recommendations: [] };
 
+  // A visitor's device registers without a session (at start-up, at logout: no `userId`); a device
+  // is bound to a member only under that member's session, and changed by that member alone.
+  const device = { userId: MEMBER, machineCode: DEVICE };
+
   // A device without a push id (a browser has none) is kept under the empty id, as any other.
-  router.get(`${user}insertSubjectJPushUser`, ({ res, query }) => {
+  router.get(`${user}insertSubjectJPushUser`, visitorOrOwn(device, { change: true }), ({ res, query }) => {
     const machineCode = query.machineCode ?? '';
     // A device the push service no longer takes: every change is refused and nothing is kept.
     if (machineCode === REFUSED_PUSH_DEVICE) {
@@ -60,40 +70,44 @@ export function register(router: Router, ctx: StandInContext): void {
       return;
     }
     const old = state().devices.get(machineCode);
-    const device: Record<string, string | number> = {
+    const record: Record<string, string | number> = {
       machineCode,
       areaCode: query.areaCode ?? '',
       platform: query.platform ?? '',
       userId: query.userId ?? '',
       isOpen: query.isOpen !== undefined ? Number(query.isOpen) : (old?.isOpen ?? 1),
     };
-    state().devices.set(machineCode, device);
+    state().devices.set(machineCode, record);
     sendJson(res, { result: 'success', model: { code: '0', msg: '新增成功' } });
   });
 
-  router.get(`${user}getSubjectJPushUser`, ({ res, query }) => {
-    const device = state().devices.get(query.machineCode ?? '');
-    if (!device) sendJson(res, { result: false, msg: '设备未注册' });
-    else sendJson(res, { result: 'success', subjectJPushUserModel: device });
+  router.get(`${user}getSubjectJPushUser`, visitorOrOwn(device), ({ res, query }) => {
+    const found = state().devices.get(query.machineCode ?? '');
+    if (!found) sendJson(res, { result: false, msg: '设备未注册' });
+    else sendJson(res, { result: 'success', subjectJPushUserModel: found });
   });
 
-  router.get(`${user}delSubjectJPushUser`, ({ res, query }) => {
+  router.get(`${user}delSubjectJPushUser`, visitorOrOwn(device, { change: true }), ({ res, query }) => {
     state().devices.delete(query.machineCode ?? '');
     sendJson(res, { result: 'success' });
   });
 
+  const ownRead = readsOwn(own, { answers: { notYours: { result: false, msg: '无权查看' } } });
+
   router.get(
     `${log}getSubjectJPushLogCount`,
+    ownRead,
     withOwner((rc, m) => {
       const { messages, recommendations } = itemsOf(m);
       const msgCount = messages.filter((x) => x.isRead === 0).length;
       const recCount = recommendations.filter((x) => x.isRead === 0).length;
       sendJson(rc.res, { result: 'success', data: { totalCount: msgCount + recCount, msgCount, recCount } });
-    }, userIdOf),
+    }),
   );
 
   router.get(
     `${log}getSubjectJPushLogList`,
+    ownRead,
     withOwner((rc, m) => {
       const host = `${apiOrigin(rc, ctx)}static/home/`;
       const now = clockNow().getTime();
@@ -103,18 +117,20 @@ export function register(router: Router, ctx: StandInContext): void {
         ...(pic ? { url: `${host}${pic}.svg` } : {}),
       }));
       sendJson(rc.res, { result: 'success', pageInfo: page(rows, rc.query.pageNo, rc.query.pageSize) });
-    }, userIdOf),
+    }),
   );
 
   router.get(
     `${log}getMsgPage`,
+    ownRead,
     withOwner((rc, m) => {
       sendJson(rc.res, { result: 'success', data: page(itemsOf(m).messages, rc.query.pageNo, rc.query.pageSize) });
-    }, userIdOf),
+    }),
   );
 
   router.post(
     `${log}markUCenterMsg`,
+    changesOwn({ ...own, msgId: MESSAGE }),
     withOwner(({ res, body }, m) => {
       const msgId = (body as { msgId?: unknown } | undefined)?.msgId;
       const msg = itemsOf(m).messages.find((x) => x.id === msgId);
@@ -129,6 +145,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     `${log}getMsgInfo`,
+    readsOwn({ ...own, msgId: MESSAGE }),
     withOwner(({ res, query }, m) => {
       const msg = itemsOf(m).messages.find((x) => x.id === query.msgId);
       if (!msg) sendJson(res, { result: false, msg: '消息不存在' });
@@ -139,6 +156,7 @@ export function register(router: Router, ctx: StandInContext): void {
   // Opening a pushed subject marks its push read.
   router.get(
     `${log}updateSubjectJPushLogStatus`,
+    changesOwn(own),
     withOwner(({ res, query }, m) => {
       const id = query.subjectId ?? '';
       const hits = itemsOf(m).recommendations.filter((x) => x.subjectId === id || x.noticeId === id);

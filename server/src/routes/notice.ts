@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 export interface NoticeState {
@@ -18,7 +19,7 @@ export function noticeState(ctx: StandInContext): NoticeState {
 }
 
 export function register(router: Router, ctx: StandInContext): void {
-  router.get(`${ctx.apiBase}api/cqjylogin/getZulNotice`, ({ res }) => {
+  router.get(`${ctx.apiBase}api/cqjylogin/getZulNotice`, PUBLIC, ({ res }) => {
     sendJson(res, { result: 'success', code: 1, msg: '获取成功', data: { isShow: noticeState(ctx).isShow } });
   });
 }

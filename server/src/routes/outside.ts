@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { PUBLIC } from '../memberScope';
 import { sendText, type RequestContext, type Router } from '../router';
 
 /**
@@ -127,8 +128,8 @@ function mallItem(id: string | undefined): string {
 }
 
 export function register(router: Router, _ctx: StandInContext): void {
-  router.get('/mnjj/', (rc) => html(rc, MOCK_HOME));
-  router.get('/mnjj/rules', (rc) => html(rc, MOCK_RULES));
-  router.get('/ntsc/', (rc) => html(rc, MALL_HOME));
-  router.get('/ntsc/item', (rc) => html(rc, mallItem(rc.query.id)));
+  router.get('/mnjj/', PUBLIC, (rc) => html(rc, MOCK_HOME));
+  router.get('/mnjj/rules', PUBLIC, (rc) => html(rc, MOCK_RULES));
+  router.get('/ntsc/', PUBLIC, (rc) => html(rc, MALL_HOME));
+  router.get('/ntsc/item', PUBLIC, (rc) => html(rc, mallItem(rc.query.id)));
 }

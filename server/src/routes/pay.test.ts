@@ -1,7 +1,7 @@
 import { findByLoginName } from '../fixtures/members';
 import { FEE_BILLS, feeBillPage, memberSignUpRows } from '../fixtures/signups';
 import { momentMs } from '../clock';
-import { REGISTRATIONS, registrationOf } from '../fixtures/registrations';
+import { REGISTRATIONS, WON_BILLS, registrationOf } from '../fixtures/registrations';
 import { WALLETS, recordMovement, walletBalance, walletBills } from '../fixtures/wallets';
 import { computeSign } from '../sign';
 import { standInForTests } from '../../testing';
@@ -45,12 +45,12 @@ async function cashierHtml(kind: Kind, fields: Record<string, string>, who = 'zh
   return html;
 }
 
-/** Opens a cashier page (deposit or fee) and answers with its order number. */
+/** Opens a cashier page (deposit or fee) and answers with the signature its pay action sends. */
 async function cashier(kind: Kind, fields: Record<string, string>, who = 'zhangsan'): Promise<string> {
   const html = await cashierHtml(kind, fields, who);
-  const orderNo = /id="order_no">([^<]+)</.exec(html)?.[1];
-  if (!orderNo) throw new Error(`no order on the cashier page: ${html.slice(0, 200)}`);
-  return orderNo;
+  const signature = /signature: "([^"]*)"/.exec(html)?.[1];
+  if (!signature) throw new Error(`no order on the cashier page: ${html.slice(0, 200)}`);
+  return signature;
 }
 
 /** The order check before a cashier opens, as the app sends it. */
@@ -78,11 +78,11 @@ async function checkBeforePaying(kind: Kind, fields: Record<string, string>, who
   return res.json();
 }
 
-async function pay(orderNo: string): Promise<{ code: string; msg: string }> {
+async function pay(signature: string): Promise<{ code: string; msg: string }> {
   const res = await fetch(`${standIn.current.apiurl}cashier/pay/payOrder`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ signature: orderNo, sysCode: 'ZUL' }).toString(),
+    body: new URLSearchParams({ signature, sysCode: 'ZUL' }).toString(),
   });
   return (await res.json()) as { code: string; msg: string };
 }
@@ -188,26 +188,30 @@ test('a deposit a guarantee platform covers 80 % of: the record states the cover
 });
 
 describe('what is paid is paid once', () => {
-  // hengtai's first wallet pays, so these payments leave zhangsan's balance to the tests above.
+  // hengtai pays his own, from his first wallet, so these payments leave zhangsan's balance to the tests above.
   const who = 'hengtai';
   const bills = () => walletBills(standIn.current.ctx, wallet(who)).length;
+  const due = registrationOf('HT-1-ZCCZ').row;
+  const won = String(registrationOf('HT-6-DUE').row.subjectId);
+  const fee = WON_BILLS[won]![0]!;
 
-  test.each<[Kind, Record<string, string>, string, unknown]>([
+  test.each<[Kind, () => Record<string, string>, string, unknown]>([
     [
       'deposit',
-      { signId: 'SIGN-ZZJY-D-PAY', amount: '5000' },
+      () => ({ signId: String(due.applyId), amount: String(due.marginAmount) }),
       DEPOSIT_PAID_MSG,
       { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } },
     ],
     [
       'fee',
-      { payType: 'PT1', sectionNo: 'SUB-ZCCZ-C-WON', summaryId: 'SUM-Z1', amount: '300' },
+      () => ({ payType: 'PT1', sectionNo: won, summaryId: String(fee.summaryId), amount: String(fee.amount) }),
       FEE_PAID_MSG,
       { code: 1, message: FEE_PAID_MSG },
     ],
   ])(
     'a %s: a second order takes nothing, the check refuses, a cashier opened again says it is paid',
-    async (kind, fields, paidMsg, refusal) => {
+    async (kind, fieldsOf, paidMsg, refusal) => {
+      const fields = fieldsOf();
       const [first, second] = [await cashier(kind, fields, who), await cashier(kind, fields, who)];
       const [before, billsBefore] = [balance(who), bills()];
       expect(await pay(first)).toEqual({ code: 'SUCCESS', msg: '' });
@@ -284,7 +288,7 @@ describe('what is due decides', () => {
     const html = await cashierHtml('deposit', { signId, amount: String(fee.row.marginAmount) });
     expect(/id="pay_amount">([^<]+)</.exec(html)?.[1]).toBe('300.50');
     expect(html).toContain(`保函服务费 · ${fee.plan.title}`);
-    expect(await pay(/id="order_no">([^<]+)</.exec(html)![1]!)).toEqual({ code: 'SUCCESS', msg: '' });
+    expect(await pay(/signature: "([^"]*)"/.exec(html)![1]!)).toEqual({ code: 'SUCCESS', msg: '' });
     expect(balance()).toBeCloseTo(before - 300.5, 2);
     expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({ payUse: '服务费', amount: '300.50' });
     expect(tab(2)).toContain(fee.row.subjectId);

@@ -1,8 +1,19 @@
+import { randomBytes } from 'node:crypto';
+
 import { clockNow, compactDateTime, momentMs } from '../clock';
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import { SESSION_EXPIRED } from '../fixtures/members';
 import { REGISTRATIONS, WON_BILLS, registrationOf } from '../fixtures/registrations';
-import { NOT_YOURS, namesAnotherMembersRegistration } from '../memberScope';
+import {
+  APPLICATION,
+  REGISTRATION_ON,
+  byGrant,
+  changesOwn,
+  readsOwn,
+  recordKind,
+  type Access,
+  type Fields,
+} from '../memberScope';
 import { roomSignUpByApply, zzjyRoomByApply } from '../fixtures/roomSignUps';
 import { FEE_BILLS, depositPaymentsOf, paidDepositsOf, paidFeesOf, signUpByApply } from '../fixtures/signups';
 import { WALLETS, recordMovement, walletBalance, type Movement, type WalletFixture } from '../fixtures/wallets';
@@ -78,6 +89,8 @@ export interface PayArrival {
 
 /** A cashier order: what it pays, how much, and for whom. */
 export interface CashierOrder {
+  /** The order number the page shows, as the bank numbers them: the moment and a serial. */
+  no: string;
   kind: 'deposit' | 'fee';
   /** The registration's `applyId`, or the fee's `summaryId`. */
   id: string;
@@ -92,11 +105,15 @@ export interface PayState {
   polls: Map<string, number>;
   /** Pay requests of the cashier pages, oldest first. */
   payOrders: { signature: string; sysCode: string; origin: string | undefined }[];
-  /** Order numbers already paid. */
+  /** Orders already paid, by their signatures. */
   paid: Set<string>;
   /** Registrations and fee summaries whose cashier the member left for the merchant without paying. */
   left: Set<string>;
-  /** Every cashier order, by its order number. */
+  /**
+   * Every cashier order, by its signature: the unguessable value its page alone was given. The
+   * cashier's requests come from that page, not the app, and carry no session: the signature is
+   * what authorises them, never the order number, which one can count to.
+   */
   orders: Map<string, CashierOrder>;
   serial: number;
 }
@@ -206,9 +223,9 @@ const paidCard = (view: CashierView) =>
  * the process, time-out and failure blocks; the `balance` object rooted at this server, a tiny
  * `$.ajax`, and an own pay action that the app replaces.
  */
-export function cashierPage(root: string, view: CashierView, backurl: string): string {
+export function cashierPage(root: string, view: CashierView, backurl: string, signature = ''): string {
   const js = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
-  const done = `${root}/pay/done?${backurl}&orderNo=${encodeURIComponent(view.orderNo)}`;
+  const done = `${root}/pay/done?${backurl}&signature=${encodeURIComponent(signature)}`;
   const back = escapeHtml(done);
   const wallet = view.wallet
     ? `<small>${escapeHtml(view.wallet.bank)}（${escapeHtml(view.wallet.tail)}） 可用余额 ¥${escapeHtml(money(view.wallet.balance))}</small>`
@@ -255,7 +272,7 @@ window.$.ajax = function (o) {
 };
 window.balance = {
   root: ${js(root)},
-  signature: ${js(view.orderNo)},
+  signature: ${js(signature)},
   sysCode: 'ZUL',
   hidebase: function () { $('#base').hide(); },
   showprocess: function () { $('.pay-process').show(); },
@@ -348,19 +365,21 @@ function feeProject(sectionNo: string): Movement['project'] {
   return won ? { no: String(won.row.projectNo), name: won.plan.title, listingName: won.plan.listingName } : undefined;
 }
 
+/** A fee summary, by its id: the member's whose won subject it is billed for. */
+export const FEE = recordKind('fee', (ctx, value) => {
+  const fee = feeOf(value);
+  return fee ? REGISTRATION_ON.holders(ctx, fee.sectionNo) : [];
+});
+
 /**
- * Whether a payment request is for someone else's record: another member's registration (deposits,
- * by `signId`) or won subject's fee (fees, by `summaryId`). The payer is the session's member
- * whatever `guid` and `dwguid` say: the orders and the wallet are taken from the session.
+ * What the payment calls name: the registration (`signId`) or fee (`summaryId`). The payer is the
+ * session's member whatever `guid` and `dwguid` say: the orders and the wallet are the session's.
  */
-function notTheMembers(ctx: StandInContext, rc: RequestContext, m: MemberFixture): boolean {
-  const values = { ...rc.query, ...bodyOf(rc) };
-  if (namesAnotherMembersRegistration(ctx, values, m, { signId: 'applyId' })) return true;
-  const fee = feeOf(text(values.summaryId));
-  return (
-    fee !== undefined &&
-    namesAnotherMembersRegistration(ctx, { sectionNo: fee.sectionNo }, m, { sectionNo: 'subjectId' })
-  );
+const PAYMENT_FIELDS: Fields = { signId: APPLICATION, summaryId: FEE };
+
+/** A cashier order, by the signature its page was given. */
+function cashierGrant(name: string, refuse: (rc: RequestContext) => void) {
+  return byGrant({ name, field: 'signature', holds: (ctx, value) => payState(ctx).orders.has(value), refuse });
 }
 
 /** The wallet a member pays from: their first. */
@@ -373,28 +392,29 @@ export function register(router: Router, ctx: StandInContext): void {
   const fee = `${ctx.apiBase}api/cqjybidapply/feepayment/`;
   const cashierRoot = (rc: RequestContext) => `${apiOrigin(rc, ctx)}cashier`;
 
+  // Every request of the module is logged as it arrives, whoever sent it.
+  const arrived = (action: string) => (rc: RequestContext) =>
+    state.arrivals.push({ method: rc.method, action, url: rc.req.url ?? '', bodyText: rc.bodyText });
   const on = (
     method: 'GET' | 'POST',
     base: string,
     action: string,
+    access: Access,
     answer: (rc: RequestContext) => unknown,
-    options: { session?: boolean } = {},
   ) => {
-    router.on(method, `${base}${action}`, (rc) => {
-      state.arrivals.push({ method: rc.method, action, url: rc.req.url ?? '', bodyText: rc.bodyText });
-      const member = sessionMember(ctx, rc.headers);
-      if (options.session !== false && !member) {
-        sendJson(rc.res, SESSION_EXPIRED);
-        return;
-      }
-      if (member && notTheMembers(ctx, rc, member)) {
-        sendJson(rc.res, NOT_YOURS);
-        return;
-      }
-      const reply = answer(rc);
-      if (reply !== undefined) sendJson(rc.res, reply);
-    });
+    router.on(
+      method,
+      `${base}${action}`,
+      access,
+      (rc) => {
+        const reply = answer(rc);
+        if (reply !== undefined) sendJson(rc.res, reply);
+      },
+      { arrived: arrived(action) },
+    );
   };
+  const reads = readsOwn(PAYMENT_FIELDS);
+  const changes = changesOwn(PAYMENT_FIELDS);
 
   const nextPoll = (id: string) => {
     const n = (state.polls.get(id) ?? 0) + 1;
@@ -402,12 +422,13 @@ export function register(router: Router, ctx: StandInContext): void {
     return scriptedStatus(id, n);
   };
 
-  /** A new order and its number, as the bank numbers them: the moment and a serial. */
-  const newOrder = (order: CashierOrder): string => {
+  /** A new order: its number, as the bank numbers them (the moment and a serial), and its page's signature. */
+  const newOrder = (order: Omit<CashierOrder, 'no'>): { no: string; signature: string } => {
     state.serial += 1;
     const no = `${compactDateTime(clockNow())}${String(state.serial).padStart(4, '0')}`;
-    state.orders.set(no, order);
-    return no;
+    const signature = randomBytes(16).toString('hex');
+    state.orders.set(signature, { ...order, no });
+    return { no, signature };
   };
 
   const walletView = (loginName: string): CashierView['wallet'] => {
@@ -460,7 +481,7 @@ export function register(router: Router, ctx: StandInContext): void {
     return nextPoll(id);
   };
 
-  on('GET', deposit, 'checkOrder', ({ query }) => {
+  on('GET', deposit, 'checkOrder', reads, ({ query }) => {
     const signId = query.signId ?? '';
     if (signId === SILENT_REFUSAL_SIGN_ID) return { result: 'success', payInfo: { code: '-3' } };
     if (depositPaid(ctx, signId)) return { result: 'success', payInfo: { code: '-3', msg: DEPOSIT_PAID_MSG } };
@@ -484,10 +505,11 @@ export function register(router: Router, ctx: StandInContext): void {
     'GET',
     deposit,
     'zulpaypage',
+    reads,
     (rc) => {
       const { query } = rc;
-      const member = sessionMember(ctx, rc.headers);
-      if (query.signId === EXPIRED_PAGE_SIGN_ID || !member) return SESSION_EXPIRED;
+      const member = rc.member!;
+      if (query.signId === EXPIRED_PAGE_SIGN_ID) return SESSION_EXPIRED;
       if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
       const signId = query.signId ?? '';
       // The order is for the amount asked, no more than is still due: what a guarantee covers,
@@ -499,23 +521,24 @@ export function register(router: Router, ctx: StandInContext): void {
       const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
       const subject = depositSubject(signId);
       const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
+      const order = paid ? undefined : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
       const view: CashierView = {
-        orderNo: paid ? '' : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName }),
+        orderNo: order?.no ?? '',
         amount,
         payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
         content: subject ? `${what} · ${subject.name}` : what,
         wallet: walletView(member.loginName),
         ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
       };
+      const page = cashierPage(cashierRoot(rc), view, query.backurl ?? '', order?.signature);
       return {
         result: 'success',
-        payInfo: { code: '1', returnStr: cashierPage(cashierRoot(rc), view, query.backurl ?? '') },
+        payInfo: { code: '1', returnStr: page },
       };
     },
-    { session: false },
   );
 
-  on('GET', deposit, 'getPayStatus', ({ query }) => {
+  on('GET', deposit, 'getPayStatus', reads, ({ query }) => {
     const id = query.signId ?? '';
     const { status, msg } = statusOf(id, depositSubject(id) !== undefined, paidDepositsOf(ctx).has(id));
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };
@@ -525,6 +548,7 @@ export function register(router: Router, ctx: StandInContext): void {
     'GET',
     deposit,
     'getGTprintreceipt',
+    reads,
     ({ query }) =>
       gtInstructions(ctx, query) ?? {
         result: 'success',
@@ -536,10 +560,9 @@ export function register(router: Router, ctx: StandInContext): void {
       },
   );
 
-  // Where the cashier sends the payer back to the merchant: the app leaves at this address.
-  router.get(`${ctx.apiBase}cashier/pay/done`, ({ res, query }) => {
-    const order = state.orders.get(query.orderNo ?? '');
-    if (order && !state.paid.has(query.orderNo ?? '')) state.left.add(order.id);
+  // Where the cashier sends the payer back to the merchant: the app leaves at this address. A page
+  // comes back here with its order's signature; without one (a guessed number) it moves nothing on.
+  const returnPage = ({ res }: RequestContext) =>
     sendText(
       res,
       '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
@@ -549,39 +572,56 @@ export function register(router: Router, ctx: StandInContext): void {
       200,
       'text/html; charset=utf-8',
     );
-  });
-
-  // The cashier's pay request comes from a sandboxed frame (an opaque origin), so it is answered across origins.
-  router.post(`${ctx.apiBase}cashier/pay/payOrder`, (rc) => {
-    const form = new URLSearchParams(rc.bodyText);
-    const signature = form.get('signature') ?? '';
-    const origin = typeof rc.headers.origin === 'string' ? rc.headers.origin : undefined;
-    state.payOrders.push({ signature, sysCode: form.get('sysCode') ?? '', origin });
-    rc.res.setHeader('Access-Control-Allow-Origin', '*');
+  router.get(`${ctx.apiBase}cashier/pay/done`, cashierGrant('cashier return', returnPage), (rc) => {
+    const signature = rc.query.signature ?? '';
     const order = state.orders.get(signature);
-    if (!order) return sendJson(rc.res, { code: 'FAIL', msg: '订单不存在' });
-    if (order.id === TIMEOUT_SIGN_ID) return sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
-    if (state.paid.has(signature)) return sendJson(rc.res, { code: 'FAIL', msg: '订单已支付，请勿重复支付' });
-    const refusal = take(order);
-    if (refusal) return sendJson(rc.res, { code: 'FAIL', msg: refusal });
-    state.paid.add(signature);
-    sendJson(rc.res, { code: 'SUCCESS', msg: '' });
+    if (order && !state.paid.has(signature)) state.left.add(order.id);
+    returnPage(rc);
   });
 
-  on('POST', fee, 'getbankinterface', (rc) => {
+  // The cashier's pay request comes from a sandboxed frame (an opaque origin), so it is answered
+  // across origins, its refusal too.
+  const acrossOrigins = (rc: RequestContext) => rc.res.setHeader('Access-Control-Allow-Origin', '*');
+  router.post(
+    `${ctx.apiBase}cashier/pay/payOrder`,
+    cashierGrant('cashier payment', (rc) => {
+      acrossOrigins(rc);
+      sendJson(rc.res, { code: 'FAIL', msg: '订单不存在' });
+    }),
+    (rc) => {
+      const signature = new URLSearchParams(rc.bodyText).get('signature') ?? '';
+      acrossOrigins(rc);
+      const order = state.orders.get(signature)!;
+      if (order.id === TIMEOUT_SIGN_ID) return sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
+      if (state.paid.has(signature)) return sendJson(rc.res, { code: 'FAIL', msg: '订单已支付，请勿重复支付' });
+      const refusal = take(order);
+      if (refusal) return sendJson(rc.res, { code: 'FAIL', msg: refusal });
+      state.paid.add(signature);
+      sendJson(rc.res, { code: 'SUCCESS', msg: '' });
+    },
+    {
+      arrived: (rc) => {
+        const form = new URLSearchParams(rc.bodyText);
+        const origin = typeof rc.headers.origin === 'string' ? rc.headers.origin : undefined;
+        state.payOrders.push({ signature: form.get('signature') ?? '', sysCode: form.get('sysCode') ?? '', origin });
+      },
+    },
+  );
+
+  on('POST', fee, 'getbankinterface', reads, (rc) => {
     const body = bodyOf(rc);
     if (text(body.summaryId) === FEE_NO_BANKS) return { code: 1, message: '' };
     return { code: 1, data: SETTLEMENT_BANKS, message: '' };
   });
 
-  on('POST', fee, 'savebank', (rc) => {
+  on('POST', fee, 'savebank', changes, (rc) => {
     const body = bodyOf(rc);
     if (text(body.summaryId) === FEE_SAVE_REFUSED) return { code: -1, message: FEE_SAVE_REFUSED_MSG };
     if (!SETTLEMENT_BANKS.some((b) => b.bankId === text(body.bankId))) return { code: -1, message: '未知的结算银行' };
     return { code: 1, data: { bankId: text(body.bankId) }, message: '' };
   });
 
-  on('POST', fee, 'checkorder', (rc) => {
+  on('POST', fee, 'checkorder', reads, (rc) => {
     const body = bodyOf(rc);
     const id = text(body.summaryId);
     if (id === FEE_CHECK_NO_DATA) return { code: 1, message: FEE_CHECK_NO_DATA_MSG };
@@ -590,28 +630,29 @@ export function register(router: Router, ctx: StandInContext): void {
     return { code: 1, data: { summaryId: id }, message: '' };
   });
 
-  on('POST', fee, 'zulpaypage', (rc) => {
+  on('POST', fee, 'zulpaypage', reads, (rc) => {
     const body = bodyOf(rc);
-    const member = sessionMember(ctx, rc.headers) as MemberFixture;
+    const member = rc.member!;
     const id = text(body.summaryId);
     const amount = text(body.amount);
     const found = feeOf(id);
     const project = found ? feeProject(found.sectionNo) : undefined;
     const name = String(found?.bill.payTypeName ?? '服务费');
     const paid = feePaid(ctx, id);
+    const order = paid ? undefined : newOrder({ kind: 'fee', id, amount, loginName: member.loginName });
     const view: CashierView = {
-      orderNo: paid ? '' : newOrder({ kind: 'fee', id, amount, loginName: member.loginName }),
+      orderNo: order?.no ?? '',
       amount,
       payee: `${project?.listingName || '浙江瀚川产权交易所'}结算专户`,
       content: project ? `${name} · ${project.name}` : name,
       wallet: walletView(member.loginName),
       ...(paid ? { paid: FEE_PAID_MSG } : {}),
     };
-    const html = cashierPage(cashierRoot(rc), view, text(body.backurl));
+    const html = cashierPage(cashierRoot(rc), view, text(body.backurl), order?.signature);
     return { code: id === FEE_PAGE_TEXT_CODE ? '1' : 1, data: { returnStr: html }, message: '' };
   });
 
-  on('POST', fee, 'getpaystatus', (rc) => {
+  on('POST', fee, 'getpaystatus', reads, (rc) => {
     const id = text(bodyOf(rc).summaryId);
     const { status, msg } = statusOf(id, feeOf(id) !== undefined, paidFeesOf(ctx).has(id));
     return { result: 'success', payInfo: msg ? { status, msg } : { status } };

@@ -8,6 +8,7 @@ import {
   type NoticeFixture,
 } from '../fixtures/procurement';
 import { FAILING_PROJECT, SLOW_PROJECT, SLOW_PROJECT_MS, lotsFor, projectFor } from '../fixtures/projects';
+import { PUBLIC } from '../memberScope';
 import { absolutePaths, apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 import { pageOf } from './listing';
 
@@ -92,17 +93,17 @@ export function register(router: Router, ctx: StandInContext): void {
     if (given(q.name).includes(SLOW_NOTICE_KEYWORD)) await new Promise((r) => setTimeout(r, SLOW_NOTICE_MS));
     return given(q.name).includes(FAILING_NOTICE_KEYWORD);
   };
-  router.get(api('getZfcgGonggaoModel'), async ({ req, res, query }) => {
+  router.get(api('getZfcgGonggaoModel'), PUBLIC, async ({ req, res, query }) => {
     if (await arrive('getZfcgGonggaoModel', req.url, query)) return sendText(res, '服务器错误', 500);
     sendJson(res, { result: 'success', code: 1, pageInfo: pageOf(rowsFor(query), query) });
   });
-  router.get(api('getZfcgGonggaoModelCount'), async ({ req, res, query }) => {
+  router.get(api('getZfcgGonggaoModelCount'), PUBLIC, async ({ req, res, query }) => {
     if (await arrive('getZfcgGonggaoModelCount', req.url, query)) return sendText(res, '服务器错误', 500);
     sendJson(res, { result: 'success', code: 1, count: rowsFor(query).length });
   });
   // One project or lot with its notices; the lot list of a multi-lot project. Both look the
   // project up by its notice id, so a row of the list opens the project it shows.
-  router.get(api('getZfcgGonggaoInfo'), async (rc) => {
+  router.get(api('getZfcgGonggaoInfo'), PUBLIC, async (rc) => {
     const { res, query } = rc;
     const noticeId = given(query.noticeId);
     if (noticeId === SLOW_PROJECT) await new Promise((r) => setTimeout(r, SLOW_PROJECT_MS));
@@ -110,7 +111,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (!project) return sendJson(res, { result: 'false', code: 0, msg: '项目不存在' });
     sendJson(res, { result: 'success', code: 1, zfcgGonggaoInfo: withAbsoluteNotices(project, apiOrigin(rc, ctx)) });
   });
-  router.get(api('getZfcgGonggaoMultiCountInfo'), (rc) => {
+  router.get(api('getZfcgGonggaoMultiCountInfo'), PUBLIC, (rc) => {
     const { res, query } = rc;
     const noticeId = given(query.noticeId);
     const project = projectFor(noticeId);

@@ -10,6 +10,7 @@ import {
 import { passwordFaultOf } from '../../../src/ui/utils/password';
 import type { StandInContext } from '../context';
 import { SMS_CODE, findByLoginName, memberState, membersByPhone, type MemberFixture } from '../fixtures/members';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 /**
@@ -128,7 +129,7 @@ function phoneOfOneClickToken(ctx: StandInContext, token: unknown): string | und
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjylogin/`;
 
-  router.get(`${base}insert`, ({ res, query }) => {
+  router.get(`${base}insert`, PUBLIC, ({ res, query }) => {
     const refuse = (msg: string) => sendJson(res, { result: 'success', cqjyUserModel: { code: '-1', msg } });
     const loginName = query.loginName ?? '';
     const memberType = query.memberType === '0' ? '0' : '1';
@@ -158,7 +159,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  router.get(`${base}checkLoginName`, ({ res, query }) => {
+  router.get(`${base}checkLoginName`, PUBLIC, ({ res, query }) => {
     if (nameTaken(ctx, query.loginName ?? '')) {
       sendJson(res, { result: 'success', cqjyUserModel: { code: '-1', msg: '该登录名已被注册' } });
     } else {
@@ -166,7 +167,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  router.get(`${base}checkDanWeiName`, ({ res, query }) => {
+  router.get(`${base}checkDanWeiName`, PUBLIC, ({ res, query }) => {
     const name = query.userName ?? '';
     if (unitTaken(ctx, name)) {
       sendJson(res, { result: 'success', cqjyUserModel: { code: -2, msg: '该单位已注册，请直接登录' } });
@@ -177,7 +178,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }
   });
 
-  router.post(`${base}oneClickRegister`, ({ res, body }) => {
+  router.post(`${base}oneClickRegister`, PUBLIC, ({ res, body }) => {
     const record = (body ?? {}) as Record<string, unknown>;
     oneClickRegistrations(ctx).push(record);
     const phone = phoneOfOneClickToken(ctx, record.token);
@@ -207,7 +208,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', data: { code: '0', msg: '注册成功', loginName, passWord } });
   });
 
-  router.get(`${base}autoComplete`, async ({ res, query }) => {
+  router.get(`${base}autoComplete`, PUBLIC, async ({ res, query }) => {
     const keyword = query.keyword ?? '';
     if (keyword === SLOW_SUGGESTION_KEYWORD) await new Promise((resolve) => setTimeout(resolve, SLOW_SUGGESTION_MS));
     const data = keyword === '' ? [] : KNOWN_UNITS.filter((name) => name.includes(keyword));

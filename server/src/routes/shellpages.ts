@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { NOTICE_PAGE_HTML } from '../fixtures/shell';
+import { PUBLIC } from '../memberScope';
 import { sendText, type Router } from '../router';
 
 // The captcha page: one button solves it, the other gives up; the result goes to the app's view.
@@ -22,6 +23,6 @@ document.getElementById('fail').onclick = function () { post({ ret: 1 }); };
 
 export function register(router: Router, _ctx: StandInContext): void {
   // The platform notice lives at the root of the application server's host.
-  router.get('/captcha.html', ({ res }) => sendText(res, CAPTCHA_PAGE_HTML, 200, 'text/html; charset=utf-8'));
-  router.get('/zul.html', ({ res }) => sendText(res, NOTICE_PAGE_HTML, 200, 'text/html; charset=utf-8'));
+  router.get('/captcha.html', PUBLIC, ({ res }) => sendText(res, CAPTCHA_PAGE_HTML, 200, 'text/html; charset=utf-8'));
+  router.get('/zul.html', PUBLIC, ({ res }) => sendText(res, NOTICE_PAGE_HTML, 200, 'text/html; charset=utf-8'));
 }

@@ -23,6 +23,7 @@ import {
 } from '../fixtures/shops';
 import { emblem } from '../fixtures/pictures';
 import { FAILING_NOTICE_KEYWORD, SLOW_NOTICE_KEYWORD, SLOW_NOTICE_MS } from '../fixtures/procurement';
+import { PUBLIC } from '../memberScope';
 import { apiOrigin, sendJson, sendText, type Query, type Router } from '../router';
 import { inListingState, matches, pageOf, sorted, subjectRow } from './listing';
 import { noticeMatches, noticesSorted } from './procurement';
@@ -59,7 +60,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * its notices (the seller cards ask for the first three of each), and the shops' logos.
  */
 export function register(router: Router, ctx: StandInContext): void {
-  router.get(`${ctx.apiBase}api/shop/search`, async ({ res, query, headers }) => {
+  router.get(`${ctx.apiBase}api/shop/search`, PUBLIC, async ({ res, query, headers }) => {
     const asked = text(query.shopName);
     if (asked.includes(FAILING_SHOP_KEYWORD)) {
       sendJson(res, { result: 'error', code: 0, msg: '查询失败' });
@@ -78,7 +79,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', code: 1, shopInfoDPage: pageOf(shopsSorted(rows, text(query.sort)), query) });
   });
 
-  router.get(`${ctx.apiBase}api/shop/shopStaticInfo`, async ({ res, query, headers }) => {
+  router.get(`${ctx.apiBase}api/shop/shopStaticInfo`, PUBLIC, async ({ res, query, headers }) => {
     if (query.dwguid === SLOW_SHOP) await pause(SLOW_SHOP_MS);
     const shop = shopById(query.dwguid);
     if (query.dwguid === FAILING_PAGES_SHOP) {
@@ -88,7 +89,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', code: 1, shopSatatic: shopStatistics(shop, apiOrigin({ headers }, ctx)) });
   });
 
-  router.get(`${ctx.apiBase}api/shop/getCqjySubjectModel`, async ({ res, query, headers }) => {
+  router.get(`${ctx.apiBase}api/shop/getCqjySubjectModel`, PUBLIC, async ({ res, query, headers }) => {
     if (query.subjectOrg === REFUSED_SHOP) return sendJson(res, SHOP_REFUSAL);
     if (query.subjectOrg === FAILING_PAGES_SHOP) {
       sendJson(res, { result: 'error', code: 0, msg: '查询失败' });
@@ -102,7 +103,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   // A shop's procurement notices: the shop page's procurement tab, filtered as the announcement
   // list filters, and the project detail's seller card, which asks for the first three.
-  router.get(`${ctx.apiBase}api/shop/getShopZfcgGonggaoModel`, async ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/shop/getShopZfcgGonggaoModel`, PUBLIC, async ({ res, query }) => {
     if (query.subjectOrg === SLOW_SHOP) await pause(SLOW_SHOP_MS);
     if (query.subjectOrg === NOTICES_FAIL_SHOP) return sendText(res, '服务器错误', 500);
     if (query.subjectOrg === REFUSED_SHOP) return sendJson(res, SHOP_REFUSAL);
@@ -117,7 +118,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   for (const shop of SHOPS) {
     if (!shop.mark) continue;
-    router.get(`${ctx.apiBase}static/shop/${shop.dwguid}.svg`, ({ res }) =>
+    router.get(`${ctx.apiBase}static/shop/${shop.dwguid}.svg`, PUBLIC, ({ res }) =>
       sendText(res, emblem(shop.mark!, shop.colour ?? '#c8372d', shop.shopType === 1), 200, 'image/svg+xml'),
     );
   }

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import type { MemberFixture } from '../fixtures/members';
+import { keptAnswerIsFor } from '../memberScope';
 import {
   BID_ENTRY_ANSWERS,
   BID_ENTRY_REFUSED,
@@ -66,7 +67,7 @@ const detailRecord =
     if (v.subjectNo === DETAIL_UNKNOWN) return ok({ bidApplyModel: { code: '1', msg: '未找到报名信息' } });
     // The member's own registration on the subject: a sample's, one of his list, or (by the
     // answer it wraps) the one he submitted here.
-    const fixture = signUpBySubject(v.subjectNo, m.loginName);
+    const fixture = keptAnswerIsFor(v.subjectNo, m) ? signUpBySubject(v.subjectNo, m.loginName) : undefined;
     if (fixture && v.subjectNo === DETAIL_SLOW) {
       const calls = (slowCalls.get(ctx) ?? 0) + 1;
       slowCalls.set(ctx, calls);
@@ -82,7 +83,14 @@ const detailRecord =
  * quote, for the registrations they know (each logged on arrival); undefined
  * leaves the request to the sign-up list's answers.
  */
-export function detailBidAnswer(ctx: StandInContext, action: string, v: Values): Record<string, unknown> | undefined {
+export function detailBidAnswer(
+  ctx: StandInContext,
+  action: string,
+  v: Values,
+  m: MemberFixture,
+): Record<string, unknown> | undefined {
+  // What the details keep for a number is the answer of its own registration's member alone.
+  if (![v.subjectNo, v.projectNo, v.subjectId, v.bidRoom].every((n) => keptAnswerIsFor(n, m))) return undefined;
   if (action === 'checkifcanbaojia') {
     logDetailArrival(ctx, action, v);
     if (v.subjectNo === BID_ENTRY_REFUSED) return refused;
@@ -163,7 +171,7 @@ export function withFeeBills(posts: Record<string, Answer>): Record<string, Answ
         logDetailArrival(ctx, 'feepayment/list', v);
         return ok({});
       }
-      if (!FEE_BILLS[String(v.sectionNo)]) return fallback ? fallback(v, m, ctx) : ok({});
+      if (!FEE_BILLS[String(v.sectionNo)] || !keptAnswerIsFor(v.sectionNo, m)) return fallback ? fallback(v, m, ctx) : ok({});
       logDetailArrival(ctx, 'feepayment/list', v);
       return ok({ data: feeBillPage(ctx, v.sectionNo, Number(v.page), Number(v.rows)) });
     },
@@ -238,11 +246,14 @@ const roomSubjects =
     return ok({ pageInfo: page });
   };
 
-/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project). */
+/** `getBidRoomBidInfo` of a known ZZJY room registration (by its project), read as stored (`type` 1). */
 const zzjyRoomRecord =
   (fallback: Answer | undefined): Answer =>
   (v, m, ctx) => {
-    const fixture = zzjyRoomByProject(v.projectNo);
+    // Any other read is of the room's form: a registration is never answered as one, nor to another
+    // member registered in the same room.
+    const stored = String(v.type) === '1' && keptAnswerIsFor(v.projectNo, m);
+    const fixture = stored ? zzjyRoomByProject(v.projectNo) : undefined;
     if (!fixture) return fallback ? fallback(v, m, ctx) : ok({});
     logDetailArrival(ctx, 'getBidRoomBidInfo', v);
     if (fixture.refused) return refused;

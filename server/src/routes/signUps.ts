@@ -1,13 +1,7 @@
 import type { StandInContext } from '../context';
 import { GT_STORED } from '../fixtures/gtForms';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
-import {
-  NOT_YOURS,
-  NOT_YOURS_TO_CHANGE,
-  namesAnotherMember,
-  namesAnotherMembersRegistration,
-  type MemberFields,
-} from '../memberScope';
+import type { MemberFixture } from '../fixtures/members';
+import { APPLICATION, REGISTRATION_ON, changesOwn, readsOwn, type Access, type Fields } from '../memberScope';
 import {
   CANCEL_AUTO_PAY_REFUSED,
   ELEC_GUARANTEES,
@@ -18,7 +12,13 @@ import {
   memberSignUpRows,
   signUpListDelays,
 } from '../fixtures/signups';
-import { DELIVERY_REFUSED_NO, REGISTRATIONS, WITHDRAW_REFUSED_NO, registrationOf, withPictures } from '../fixtures/registrations';
+import {
+  DELIVERY_REFUSED_NO,
+  REGISTRATIONS,
+  WITHDRAW_REFUSED_NO,
+  registrationOf,
+  withPictures,
+} from '../fixtures/registrations';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 import { detailBidAnswer, withFeeBills, withGtDetails } from './signUpDetails';
 
@@ -58,44 +58,43 @@ const POSTS: Record<string, Answer> = {
 const SLOW_MS = 60000;
 
 /**
- * The reads of a member's own registration, by address, and how each names it: a stored
- * application (`type` 1) by its id or subject, a won subject's fee list by the subject, a
- * document by the application.
+ * What each address names of the member's registrations: an application by its id, a registration
+ * by its subject (a stored GT application's subject only when it is read as stored, `type` 1), and
+ * the changes among them.
  */
-const STORED_BY = { rowGuid: 'applyId', projectGuid: 'subjectId' };
-const OWN_RECORD_BY: Record<string, Record<string, string>> = {
-  'feepayment/list': { sectionNo: 'subjectId' },
-  getElecGuarantee: { applyId: 'applyId' },
-  getRechargeReceipt: { applyId: 'applyId' },
-  // The changes of a registration: the withdrawal and the delivery name its subject by number.
-  doSignrevoke: { sectionNo: 'subjectNo' },
-  doDelivery: { sectionNo: 'subjectNo' },
-  cancelAutoPay: { applyId: 'applyId' },
-  savePropertyNoticeCollectHistory: { signId: 'applyId', subjectNo: 'subjectNo' },
+const STORED_GT: Access = readsOwn({ rowGuid: APPLICATION }, { stored: { projectGuid: REGISTRATION_ON } });
+const BY_ID: Fields = { applyId: APPLICATION, signId: APPLICATION };
+const ON_SUBJECT: Fields = {
+  sectionNo: REGISTRATION_ON,
+  subjectNo: REGISTRATION_ON,
+  subjectId: REGISTRATION_ON,
+  bidRoom: REGISTRATION_ON,
 };
-const WRITES = new Set(['doSignrevoke', 'doDelivery', 'cancelAutoPay', 'savePropertyNoticeCollectHistory']);
-/** The guarantee list names the member's unit by `userGuid`. */
-const MEMBER_FIELDS_OF: Record<string, MemberFields> = { getElecInfo: { user: [], unit: ['danWeiGuid', 'userGuid'] } };
-
-/** The refusal of a request to `path` that names another member or another member's registration, or undefined. */
-function notYours(ctx: StandInContext, path: string, v: Values, m: MemberFixture): Record<string, unknown> | undefined {
-  const by = OWN_RECORD_BY[path] ?? (String(v.type) === '1' ? STORED_BY : undefined);
-  const theirs =
-    namesAnotherMember(v, m, MEMBER_FIELDS_OF[path]) ||
-    (by !== undefined && namesAnotherMembersRegistration(ctx, v, m, by));
-  if (!theirs) return undefined;
-  return WRITES.has(path) ? NOT_YOURS_TO_CHANGE : NOT_YOURS;
-}
+const ACCESS: Record<string, Access> = {
+  getBidApplyInfo: readsOwn(),
+  isBankSupportApply: readsOwn(),
+  // The guarantee list names the member's unit by `userGuid`.
+  getElecInfo: readsOwn(),
+  ...Object.fromEntries(Object.keys(GT_STORED).map((path) => [path, STORED_GT])),
+  cancelAutoPay: changesOwn(BY_ID),
+  'feepayment/list': readsOwn(ON_SUBJECT),
+  doSignrevoke: changesOwn(ON_SUBJECT),
+  doDelivery: changesOwn(ON_SUBJECT),
+  getGTBidLoginModel: readsOwn(ON_SUBJECT),
+  savePropertyNoticeCollectHistory: changesOwn({ ...BY_ID, ...ON_SUBJECT }),
+  getElecGuarantee: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
+  getElecContent: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
+  getRechargeReceipt: readsOwn({ ...BY_ID, ...ON_SUBJECT }),
+  ycMoveToOver: changesOwn(ON_SUBJECT),
+};
+/** An address missing here is registered undeclared, and the stand-in answers it for no one. */
+const accessOf = (path: string) => ACCESS[path] as Access;
 
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjybidapply/`;
-  const answer = (path: string, make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
-    const m = sessionMember(ctx, rc.headers);
-    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+  const answer = (make: Answer, values: (rc: RequestContext) => Values) => (rc: RequestContext) => {
     const v = values(rc);
-    const refusal = notYours(ctx, path, v, m);
-    if (refusal) return sendJson(rc.res, refusal);
-    const body = withPictures(make(v, m, ctx), apiOrigin(rc, ctx));
+    const body = withPictures(make(v, rc.member!, ctx), apiOrigin(rc, ctx));
     if (v.rowGuid === 'SLOW') {
       setTimeout(() => sendJson(rc.res, body), SLOW_MS).unref();
       return;
@@ -105,17 +104,18 @@ export function register(router: Router, ctx: StandInContext): void {
   for (const [path, make] of Object.entries(withGtDetails(GETS)))
     router.get(
       base + path,
-      answer(path, make, (rc) => rc.query),
+      accessOf(path),
+      answer(make, (rc) => rc.query),
     );
   for (const [path, make] of Object.entries(withFeeBills(POSTS))) {
     router.post(
       base + path,
-      answer(path, make, (rc) => (rc.body ?? {}) as Values),
+      accessOf(path),
+      answer(make, (rc) => (rc.body ?? {}) as Values),
     );
   }
-  router.get(base + 'getBidApplyList', (rc) => {
-    const m = sessionMember(ctx, rc.headers);
-    if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+  router.get(base + 'getBidApplyList', readsOwn(), (rc) => {
+    const m = rc.member!;
     const q = rc.query as Values;
     const listType = Number(q.listType);
     const pageNo = Math.max(1, Number(q.pageNo) || 1);
@@ -143,7 +143,9 @@ export function register(router: Router, ctx: StandInContext): void {
     getGTBidLoginModel: (v, rc) => {
       if (v.bidRoom) return ok({ gTBidLoginModel: { code: '1', msg: GT_ROOM_REFUSAL } });
       const url =
-        v.subjectId === registrationOf('SU-3-GT').row.subjectId ? FOREIGN_GT_PAGE : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
+        v.subjectId === registrationOf('SU-3-GT').row.subjectId
+          ? FOREIGN_GT_PAGE
+          : `${origin(rc)}/jjxt/gt/bid?member=${String(v.danWeiGuid)}`;
       return ok({ gTBidLoginModel: { code: '0', msg: '', url } });
     },
     savePropertyNoticeCollectHistory: (v) =>
@@ -180,23 +182,19 @@ export function register(router: Router, ctx: StandInContext): void {
     },
   };
   for (const [path, make] of Object.entries(bidding)) {
-    router.get(base + path, (rc) => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) return sendJson(rc.res, SESSION_EXPIRED);
+    router.get(base + path, accessOf(path), (rc) => {
       // As the other signed answers: "REFUSED" is a boolean refusal, "REJECTED" a code the client rejects.
       const values = Object.values(rc.query);
       if (values.includes('REJECTED')) return sendJson(rc.res, { result: 'fail', code: 500, msg: '系统繁忙' });
       if (values.includes('REFUSED')) return sendJson(rc.res, { result: false, code: 1, msg: '查询失败' });
-      const refusal = notYours(ctx, path, rc.query, m);
-      if (refusal) return sendJson(rc.res, refusal);
-      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values) ?? make(rc.query as Values, rc));
+      sendJson(rc.res, detailBidAnswer(ctx, path, rc.query as Values, rc.member!) ?? make(rc.query as Values, rc));
     });
   }
   // This one address has always been called with a doubled slash after the base.
   router.get(
     `${ctx.apiBase}/api/cqjybidapply/ycMoveToOver`,
+    accessOf('ycMoveToOver'),
     answer(
-      'ycMoveToOver',
       (v) => (v.subjectId && v.userId ? ok({}) : { result: 'fail', msg: '参数错误' }),
       (rc) => rc.query,
     ),

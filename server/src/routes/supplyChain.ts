@@ -1,6 +1,6 @@
 import { nowText } from '../clock';
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
 import {
   LATE_SEARCH_DELAY_MS,
   LATE_SEARCH_WORD,
@@ -11,6 +11,7 @@ import {
   type PurchaseRecord,
   type SupplyRecord,
 } from '../fixtures/purchases';
+import { MEMBER, changesOwn, readsOwn, recordKind } from '../memberScope';
 import { sendJson, type RequestContext, type Router } from '../router';
 
 /** The fields a buyer's save may write; anything else in the body is ignored. */
@@ -69,30 +70,66 @@ function page<T extends Record<string, unknown>>(rows: T[], query: Record<string
   return rows.slice((number - 1) * size, number * size).map(publicView);
 }
 
+interface SupplyChainState {
+  purchases: PurchaseRecord[];
+  supplies: SupplyRecord[];
+  nextId: number;
+}
+
+const states = new WeakMap<StandInContext, SupplyChainState>();
+
+/** Each stand-in's own orders, so one test's saves never leak into another's. */
+export function supplyChainState(ctx: StandInContext): SupplyChainState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = { purchases: seedPurchases(), supplies: seedSupplies(), nextId: 1000 };
+    states.set(ctx, state);
+  }
+  return state;
+}
+
+const ids = (value: string) => value.split(',');
+
+/** A buyer's order, by its id (or a list of ids): the unit that wrote it. */
+export const PURCHASE = recordKind(
+  'purchase order',
+  (ctx, value) =>
+    supplyChainState(ctx)
+      .purchases.filter((p) => p.id === value)
+      .map((p) => p.purchaseDwguid),
+  { split: ids },
+);
+
+/** An order addressed to a supplier, by its id: the supplier unit's. */
+export const SUPPLY = recordKind('supply order', (ctx, value) =>
+  supplyChainState(ctx)
+    .supplies.filter((s) => s.id === value)
+    .map((s) => s.supplierDwguid),
+);
+
 /** Supply-chain purchasing: buyer orders per unit, the orders addressed to a supplier, quotes. */
 export function register(router: Router, ctx: StandInContext): void {
-  const purchases: PurchaseRecord[] = seedPurchases();
-  const supplies: SupplyRecord[] = seedSupplies();
-  let nextId = 1000;
+  const { purchases, supplies } = supplyChainState(ctx);
 
   const api = (name: string) => `${ctx.apiBase}api/supplyChainFinance/${name}`;
-  /** The member of the session, whose unit must be the unit the request names. */
+  /**
+   * The member's unit names itself in every request (`dwguid`, a buyer's `purchaseDwguid`, a
+   * supplier's `providerId`), and each of them must be the member's own: an order moves into no
+   * other unit's list. The refusal is worded as the platform words it.
+   */
+  const units = { dwguid: MEMBER, purchaseDwguid: MEMBER, providerId: MEMBER, createuserId: MEMBER, offerGuid: MEMBER };
+  const NO_RIGHT_READ = { code: 0, msg: '无权查看' };
+  const unitRead = (fields = {}) =>
+    readsOwn({ ...units, ...fields }, { required: ['dwguid'], answers: { notYours: NO_RIGHT_READ } });
+  const unitChange = (fields = {}, required: string[] = []) =>
+    changesOwn({ ...units, ...fields }, { required, answers: { notYours: NO_RIGHT } });
   const asUnit =
     (
       read: (rc: RequestContext) => Record<string, unknown>,
       handler: (rc: RequestContext, m: MemberFixture, p: Record<string, unknown>) => void,
     ) =>
-    (rc: RequestContext) => {
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) {
-        sendJson(rc.res, SESSION_EXPIRED);
-        return;
-      }
-      const params = read(rc);
-      const unit = params.dwguid ?? params.purchaseDwguid ?? params.providerId;
-      if (unit !== m.danWeiGuid) sendJson(rc.res, NO_RIGHT);
-      else handler(rc, m, params);
-    };
+    (rc: RequestContext) =>
+      handler(rc, rc.member!, read(rc));
   const fromQuery = (rc: RequestContext) => rc.query as Record<string, unknown>;
   const fromBody = (rc: RequestContext) =>
     rc.body && typeof rc.body === 'object' && !Array.isArray(rc.body) ? (rc.body as Record<string, unknown>) : {};
@@ -104,6 +141,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyStatistical'),
+    unitRead(),
     asUnit(fromQuery, (rc, m) => {
       const { query } = rc;
       const own = purchases.filter((p) => p.purchaseDwguid === m.danWeiGuid && matches(p, query.supplySearchName));
@@ -123,6 +161,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyGysStatistical'),
+    unitRead(),
     asUnit(fromQuery, (rc, m) => {
       const { query } = rc;
       const mine = supplies.filter((s) => s.supplierDwguid === m.danWeiGuid && matches(s, query.supplySearchName));
@@ -136,6 +175,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyPageList'),
+    unitRead(),
     asUnit(fromQuery, (rc, m) => {
       const { query } = rc;
       const rows = purchases.filter(
@@ -150,6 +190,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyGysPageList'),
+    unitRead(),
     asUnit(fromQuery, (rc, m) => {
       const { query } = rc;
       const rows = supplies.filter(
@@ -164,6 +205,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyDetail'),
+    unitRead({ id: PURCHASE }),
     asUnit(fromQuery, ({ res, query }, m) => {
       const found = ownOrder(m, query.id);
       sendJson(res, found ? { code: 1, data: publicView(found) } : { code: 0, msg: '订单不存在' });
@@ -172,6 +214,7 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('getPurchaseSupplyGysDetail'),
+    unitRead({ id: SUPPLY }),
     asUnit(fromQuery, ({ res, query }, m) => {
       const found = addressed(m, query.id);
       sendJson(res, found ? { code: 1, data: publicView(found) } : { code: 0, msg: '订单不存在' });
@@ -180,11 +223,8 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.post(
     api('saveDwInquiryInfo'),
+    unitChange({ id: PURCHASE }, ['purchaseDwguid', 'createuserId']),
     asUnit(fromBody, ({ res }, m, body) => {
-      if (body.createuserId !== m.userGuid) {
-        sendJson(res, NO_RIGHT);
-        return;
-      }
       if (body.status !== '0' && body.status !== '1') {
         sendJson(res, { code: 0, errorMsg: '状态不正确' });
         return;
@@ -198,7 +238,7 @@ export function register(router: Router, ctx: StandInContext): void {
       const flow = body.status === '1' ? 1 : 0;
       const time = now();
       if (body.id === '' || body.id === undefined) {
-        const id = String(nextId++);
+        const id = String(supplyChainState(ctx).nextId++);
         purchases.unshift({
           ...fields,
           id,
@@ -225,10 +265,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.post(
     api('releaseDwInquiryInfo'),
+    unitChange({ id: PURCHASE }, ['dwguid', 'userGuid']),
     asUnit(fromBody, ({ res }, m, body) => {
       const ids = String(body.id ?? '').split(',');
       const found = ids.map((id) => ownOrder(m, id));
-      if (body.userGuid !== m.userGuid || found.some((f) => !f || f.buyerFlow !== 0)) {
+      if (found.some((f) => !f || f.buyerFlow !== 0)) {
         sendJson(res, { code: 0, msg: '提交失败' });
         return;
       }
@@ -241,9 +282,10 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.post(
     api('validDwInquiryInfo'),
+    unitChange({ id: PURCHASE }, ['dwguid', 'userGuid']),
     asUnit(fromBody, ({ res }, m, body) => {
       const found = ownOrder(m, body.id);
-      if (body.userGuid !== m.userGuid || !found || found.buyerFlow !== 1) {
+      if (!found || found.buyerFlow !== 1) {
         sendJson(res, { code: 0, msg: '作废失败' });
         return;
       }
@@ -254,10 +296,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.post(
     api('comfirmPlatformOfferPrice'),
+    unitChange({ id: PURCHASE }, ['dwguid', 'userGuid']),
     asUnit(fromBody, ({ res }, m, body) => {
       const found = ownOrder(m, body.id);
       const approve = Number(body.approve);
-      if (body.userGuid !== m.userGuid || !found || found.buyerFlow !== 3 || (approve !== 0 && approve !== 1)) {
+      if (!found || found.buyerFlow !== 3 || (approve !== 0 && approve !== 1)) {
         sendJson(res, { code: 0, msg: '操作失败' });
         return;
       }
@@ -269,11 +312,11 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.post(
     api('submitOfferPrice'),
+    unitChange({ id: SUPPLY }, ['providerId', 'offerGuid']),
     asUnit(fromBody, ({ res }, m, body) => {
       const found = addressed(m, body.id);
       const price = String(body.offerPrice ?? '');
       if (
-        body.offerGuid !== m.userGuid ||
         !found ||
         found.supplierFlow === 2 ||
         String(found.supplyPlatformId) !== String(body.supplyPlatformId) ||

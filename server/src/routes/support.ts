@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, findByLoginName, sessionMember } from '../fixtures/members';
+import { findByLoginName } from '../fixtures/members';
+import { MEMBER, PUBLIC, byGrant, readsOwn, visitorOrOwn } from '../memberScope';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 import { parseMultipart } from './upload';
 
@@ -160,7 +161,7 @@ export function register(router: Router, ctx: StandInContext): void {
   const state = supportState(ctx);
   const api = ctx.apiBase;
 
-  router.get(`${api}api/commonproblem/getCommonProblemList`, async (rc) => {
+  router.get(`${api}api/commonproblem/getCommonProblemList`, PUBLIC, async (rc) => {
     const { query } = rc;
     state.problemQueries.push(rc.req.url ?? '');
     const delay = state.listDelay?.(query) ?? 0;
@@ -177,20 +178,24 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(rc.res, { result: 'success', code: 1, list });
   });
 
-  router.get(`${api}api/commonproblem/getCommonProblemById`, ({ res, query }) => {
+  router.get(`${api}api/commonproblem/getCommonProblemById`, PUBLIC, ({ res, query }) => {
     const p = PROBLEMS.find((x) => x.id === query.id);
     if (!p) sendJson(res, { result: 'success', code: -1, msg: '问题不存在' });
     else sendJson(res, { result: 'success', code: 1, model: { id: p.id, title: p.title, content: p.content } });
   });
 
-  // Feedback needs no login: a visitor sends an empty `userId`.
-  router.get(`${api}api/feedback/insertFeedBack`, ({ res, query }) => {
-    state.feedbacks.push({ ...query });
-    if ((query.content ?? '').includes(REFUSED_FEEDBACK)) sendJson(res, { code: -1, msg: '反馈提交失败' });
-    else sendJson(res, { code: 1, msg: '提交成功' });
-  });
+  // Feedback needs no login: a visitor sends an empty `userId`; a member's names the member.
+  router.get(
+    `${api}api/feedback/insertFeedBack`,
+    visitorOrOwn({ userId: MEMBER }, { change: true }),
+    ({ res, query }) => {
+      state.feedbacks.push({ ...query });
+      if ((query.content ?? '').includes(REFUSED_FEEDBACK)) sendJson(res, { code: -1, msg: '反馈提交失败' });
+      else sendJson(res, { code: 1, msg: '提交成功' });
+    },
+  );
 
-  router.post(`${api}api/feedback/insertFeedBackFile`, (rc) => {
+  router.post(`${api}api/feedback/insertFeedBackFile`, PUBLIC, (rc) => {
     const header = (name: string) => (typeof rc.headers[name] === 'string' ? (rc.headers[name] as string) : undefined);
     const parts = multipartParts(rc);
     state.uploads.push({ parts, authorization: header('authorization'), appVersion: header('app-version') });
@@ -206,38 +211,44 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  router.get(`${api}api/feedback/delFeedBackFile`, ({ res, query }) => {
+  router.get(`${api}api/feedback/delFeedBackFile`, PUBLIC, ({ res, query }) => {
     state.deleted.push(query.feedUrl ?? '');
     sendJson(res, query.feedUrl ? { code: 1, msg: '删除成功' } : { code: -1, msg: '删除失败' });
   });
 
-  router.get(`${api}api/realName/getToken`, (rc) => {
-    const m = sessionMember(ctx, rc.headers);
-    if (!m) {
-      sendJson(rc.res, SESSION_EXPIRED);
-      return;
-    }
+  router.get(`${api}api/realName/getToken`, readsOwn(), (rc) => {
+    const m = rc.member!;
     const token = `RN-${randomBytes(8).toString('hex')}`;
     state.realNamePages.set(token, { token, loginName: m.loginName });
     sendJson(rc.res, { code: 1, data: { url: `${origin(rc)}${api}realName/page?token=${token}` } });
   });
 
-  router.get(`${api}realName/page`, (rc) => {
-    const token = rc.query.token ?? '';
-    if (!state.realNamePages.has(token)) sendText(rc.res, 'Not Found', 404);
-    else sendText(rc.res, realNamePage(rc, token), 200, 'text/html; charset=utf-8');
-  });
+  // The page and its one request are the member's by the token handed out for them, not by a session.
+  const pageGrant = (refuse: (rc: RequestContext) => void) =>
+    byGrant({ name: 'verification page', field: 'token', holds: (_ctx, v) => state.realNamePages.has(v), refuse });
+  router.get(
+    `${api}realName/page`,
+    pageGrant(({ res }) => sendText(res, 'Not Found', 404)),
+    (rc) => sendText(rc.res, realNamePage(rc, rc.query.token ?? ''), 200, 'text/html; charset=utf-8'),
+  );
 
   // The page runs in an opaque frame in the browser build, so its one request is answered across origins.
-  router.post(`${api}realName/verify`, (rc) => {
-    rc.res.setHeader('Access-Control-Allow-Origin', '*');
-    const page = state.realNamePages.get(rc.query.token ?? '');
-    const m = page ? findByLoginName(ctx, page.loginName) : undefined;
-    if (m?.biddersInfo) m.biddersInfo = { ...m.biddersInfo, isAuth: '1' };
-    sendJson(rc.res, { code: m ? 1 : -1 });
-  });
+  router.post(
+    `${api}realName/verify`,
+    pageGrant((rc) => {
+      rc.res.setHeader('Access-Control-Allow-Origin', '*');
+      sendJson(rc.res, { code: -1 });
+    }),
+    (rc) => {
+      rc.res.setHeader('Access-Control-Allow-Origin', '*');
+      const page = state.realNamePages.get(rc.query.token ?? '');
+      const m = page ? findByLoginName(ctx, page.loginName) : undefined;
+      if (m?.biddersInfo) m.biddersInfo = { ...m.biddersInfo, isAuth: '1' };
+      sendJson(rc.res, { code: m ? 1 : -1 });
+    },
+  );
 
-  router.get('/webchat/wapchat.html', ({ res, query }) => {
+  router.get('/webchat/wapchat.html', PUBLIC, ({ res, query }) => {
     sendText(res, chatPage(query), 200, 'text/html; charset=utf-8');
   });
 }

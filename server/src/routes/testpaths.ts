@@ -1,4 +1,5 @@
 import type { StandInContext } from '../context';
+import { PUBLIC } from '../memberScope';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 
 /**
@@ -84,30 +85,30 @@ export function register(router: Router, ctx: StandInContext): void {
     const entry = record(rc);
     sendJson(rc.res, { result: 'success', code: 1, msg: '已收到', echo: entry });
   };
-  router.any(`${ctx.apiBase}test/echo`, echo);
-  router.any(`${ctx.webBase}test/echo`, echo);
+  router.any(`${ctx.apiBase}test/echo`, PUBLIC, echo);
+  router.any(`${ctx.webBase}test/echo`, PUBLIC, echo);
   // Outside both of the platform's bases: must never see the session token.
-  router.any('/map/test/echo', echo);
-  router.any('/elsewhere/test/echo', echo);
+  router.any('/map/test/echo', PUBLIC, echo);
+  router.any('/elsewhere/test/echo', PUBLIC, echo);
 
-  router.any(`${ctx.apiBase}test/answer`, answer);
+  router.any(`${ctx.apiBase}test/answer`, PUBLIC, answer);
   // `test/redirect?to=ADDRESS&status=302|307|308`: sends the client on to another address.
-  router.any(`${ctx.apiBase}test/redirect`, (rc) => {
+  router.any(`${ctx.apiBase}test/redirect`, PUBLIC, (rc) => {
     record(rc);
     rc.res.writeHead(Number(rc.query.status ?? 302), { Location: rc.query.to ?? '/' });
     rc.res.end();
   });
   // Addresses whose names the clients treat specially.
-  router.any(`${ctx.apiBase}test/cqjylogin/scanQRCode`, (rc) => {
+  router.any(`${ctx.apiBase}test/cqjylogin/scanQRCode`, PUBLIC, (rc) => {
     record(rc);
     sendJson(rc.res, { result: 'fail', code: 401, msg: '登录已过期' });
   });
-  router.any(`${ctx.apiBase}test/getNoticeContent`, (rc) => {
+  router.any(`${ctx.apiBase}test/getNoticeContent`, PUBLIC, (rc) => {
     record(rc);
     sendJson(rc.res, { code: 1, data: '报名须知' });
   });
   // A wrong `sign` is refused before this runs; a missing one is refused here.
-  router.post(`${ctx.apiBase}test/signed`, (rc) => {
+  router.post(`${ctx.apiBase}test/signed`, PUBLIC, (rc) => {
     const entry = record(rc);
     if (!entry.headers.sign) {
       sendJson(rc.res, { result: 'fail', code: 403, msg: '缺少签名' });

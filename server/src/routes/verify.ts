@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { SESSION_EXPIRED, SMS_CODE, issuePhoneToken, membersByPhone } from '../fixtures/members';
+import { PUBLIC } from '../memberScope';
 import { sendJson, type Router } from '../router';
 
 /** A captcha ticket that passes the captcha but whose SMS code the server refuses without a message. */
@@ -12,7 +13,7 @@ const SENSITIVE_WORDS = ['赌博', '诈骗', '毒品', '洗钱'];
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjylogin/`;
 
-  router.get(`${base}verificationPhone`, ({ res, query }) => {
+  router.get(`${base}verificationPhone`, PUBLIC, ({ res, query }) => {
     const phone = query.phoneNum ?? '';
     if (query.code !== SMS_CODE) {
       sendJson(res, { result: 'fail', cqjyPhoneModel: { code: -1, msg: '验证码错误' } });
@@ -27,7 +28,7 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // Tickets starting with "ok" pass; any other ticket is refused with `result` false.
-  router.get(`${base}verificationLogin`, ({ res, query }) => {
+  router.get(`${base}verificationLogin`, PUBLIC, ({ res, query }) => {
     if (!query.ticket?.startsWith('ok') || !query.rand) {
       sendJson(res, { result: false, cqjyLoginModel: { code: '-1', msg: '验证未通过' } });
       return;
@@ -44,7 +45,7 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', cqjyLoginModel: { code: '0', msg: phone ? '验证码已发送' : '验证通过' } });
   });
 
-  router.get(`${ctx.apiBase}api/sensitiveWord/commonFilter`, ({ res, query, headers }) => {
+  router.get(`${ctx.apiBase}api/sensitiveWord/commonFilter`, PUBLIC, ({ res, query, headers }) => {
     // Visitors may have a text checked; a member whose session has ended is told so.
     const token = typeof headers.authorization === 'string' ? headers.authorization : undefined;
     if (ctx.sessions.hasEnded(token)) {

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import { CURRENT_APP_VERSION, PACKAGE_BYTES, PACKAGE_SHA256, UPDATE_NOTES } from '../fixtures/shell';
-import { sendJson, sendText, type Router } from '../router';
+import { PUBLIC } from '../memberScope';
+import { sendJson, sendText, type Handler, type Router } from '../router';
 
 /**
  * What the version check hears. Tests and demos switch the answer per server:
@@ -62,7 +63,7 @@ function versionModel(state: VersionState, origin: string) {
 }
 
 export function register(router: Router, ctx: StandInContext): void {
-  const answer: Parameters<Router['get']>[1] = ({ req, res }) => {
+  const answer: Handler = ({ req, res }) => {
     const state = versionState(ctx);
     const model = versionModel(state, `http://${req.headers.host ?? '127.0.0.1'}`);
     if (!model) {
@@ -72,34 +73,34 @@ export function register(router: Router, ctx: StandInContext): void {
     sendJson(res, { result: 'success', code: 1, msg: '获取成功', versionModel: model });
   };
   // The address keeps the extra slash the app sends; the single-slash form is answered too.
-  router.get(`${ctx.apiBase}/api/cqjylogin/getVersion`, answer);
-  router.get(`${ctx.apiBase}api/cqjylogin/getVersion`, answer);
+  router.get(`${ctx.apiBase}/api/cqjylogin/getVersion`, PUBLIC, answer);
+  router.get(`${ctx.apiBase}api/cqjylogin/getVersion`, PUBLIC, answer);
 
-  router.get(`${ctx.apiBase}api/cqjylogin/forceLogOut`, ({ res, query }) => {
+  router.get(`${ctx.apiBase}api/cqjylogin/forceLogOut`, PUBLIC, ({ res, query }) => {
     const state = versionState(ctx);
     state.forceLogOutCalls.push({ ...query });
     sendJson(res, state.forceLogOut);
   });
 
-  router.get('/download/missing.apk', ({ res }) => {
+  router.get('/download/missing.apk', PUBLIC, ({ res }) => {
     sendText(res, '<html><body><h1>404 未找到文件</h1></body></html>', 404, 'text/html; charset=utf-8');
   });
   // The connection drops after half the announced package.
-  router.get('/download/cut-off.apk', ({ res }) => {
+  router.get('/download/cut-off.apk', PUBLIC, ({ res }) => {
     res.writeHead(200, {
       'Content-Type': 'application/vnd.android.package-archive',
       'Content-Length': PACKAGE_BYTES.length,
     });
     res.write(PACKAGE_BYTES.subarray(0, Math.floor(PACKAGE_BYTES.length / 2)), () => res.destroy());
   });
-  const servePackage: Parameters<Router['get']>[1] = ({ res }) => {
+  const servePackage: Handler = ({ res }) => {
     res.writeHead(200, {
       'Content-Type': 'application/vnd.android.package-archive',
       'Content-Length': PACKAGE_BYTES.length,
     });
     res.end(PACKAGE_BYTES);
   };
-  router.get(`/download/zul_${CURRENT_APP_VERSION}.apk`, servePackage);
-  router.get('/download/zul_1.0.10.apk', servePackage);
-  router.get('/download/zul_2.0.0.apk', servePackage);
+  router.get(`/download/zul_${CURRENT_APP_VERSION}.apk`, PUBLIC, servePackage);
+  router.get('/download/zul_1.0.10.apk', PUBLIC, servePackage);
+  router.get('/download/zul_2.0.0.apk', PUBLIC, servePackage);
 }

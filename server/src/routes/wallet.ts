@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
-import { SESSION_EXPIRED, sessionMember, type MemberFixture } from '../fixtures/members';
+import type { MemberFixture } from '../fixtures/members';
+import { changesOwn, readsOwn, recordKind, type Access } from '../memberScope';
 import {
   PAY_BANK_NOS,
   PAY_ENUMS,
@@ -101,28 +102,63 @@ const total = (values: string[]) => yuan(values.reduce((t, v) => t + Math.round(
 
 type WalletHandler = (rc: RequestContext, m: MemberFixture) => unknown;
 
+const holdersOf = (found: (w: WalletFixture) => boolean) =>
+  Object.entries(WALLETS)
+    .filter(([, wallets]) => wallets.some(found))
+    .map(([loginName]) => loginName);
+
+/** A wallet, by its pay account or its account number: its owner's. */
+export const WALLET = recordKind('wallet', (_ctx, value) =>
+  holdersOf((w) => w.payAccountId === value || w.virtualAccount === value),
+);
+
+/** A bill of a wallet, by its id: the wallet owner's. */
+export const WALLET_BILL = recordKind('wallet bill', (ctx, value) =>
+  holdersOf((w) => walletBills(ctx, w).some((b) => b.id === value)),
+);
+
+/** An invalid incoming payment of a wallet, by its id: the wallet owner's, whose refund it is to ask for. */
+export const INVALID_PAYMENT = recordKind('invalid payment', (_ctx, value) =>
+  holdersOf((w) => invalidPaymentsOf(w).some((r) => r.id === value)),
+);
+
+/** What the wallet calls name: a wallet by either number, a bill, an invalid payment. */
+const WALLET_FIELDS = { payAccountId: WALLET, virtualAccount: WALLET, id: WALLET_BILL, assoId: INVALID_PAYMENT };
+
 /** E-wallets of the session's member: lists, details, recharge, bills, withdrawal and refunds. */
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}wallet/`;
   const state = walletSwitches(ctx);
 
-  const on = (method: 'GET' | 'POST', name: string, answer: WalletHandler) => {
-    router.on(method, `${base}${name}`, async (rc) => {
-      state.arrivals.push({
-        method: rc.method,
-        url: rc.req.url ?? '',
-        bodyText: rc.bodyText,
-        sign: typeof rc.headers.sign === 'string' ? rc.headers.sign : undefined,
-      });
-      const m = sessionMember(ctx, rc.headers);
-      if (!m) {
-        sendJson(rc.res, SESSION_EXPIRED);
-        return;
-      }
-      const reply = answer(rc, m);
-      sendJson(rc.res, reply instanceof Promise ? await reply : reply);
-    });
+  const on = (
+    method: 'GET' | 'POST',
+    name: string,
+    answer: WalletHandler,
+    access: Access = readsOwn(WALLET_FIELDS),
+  ) => {
+    router.on(
+      method,
+      `${base}${name}`,
+      access,
+      async (rc) => {
+        const reply = answer(rc, rc.member!);
+        sendJson(rc.res, reply instanceof Promise ? await reply : reply);
+      },
+      {
+        // Every request of the module is logged as it arrives, whoever sent it.
+        arrived: (rc) =>
+          state.arrivals.push({
+            method: rc.method,
+            url: rc.req.url ?? '',
+            bodyText: rc.bodyText,
+            sign: typeof rc.headers.sign === 'string' ? rc.headers.sign : undefined,
+          }),
+      },
+    );
   };
+  // The calls that change a wallet's records: refused with "无权操作" when they name another's.
+  const change = (method: 'GET' | 'POST', name: string, answer: WalletHandler, access = changesOwn(WALLET_FIELDS)) =>
+    on(method, name, answer, access);
 
   on('GET', 'getAllWalletInfo', (_rc, m) => {
     const old = OLD_SUMMARIES[m.loginName];
@@ -142,10 +178,10 @@ export function register(router: Router, ctx: StandInContext): void {
     return ok(walletsOf(m).map((w) => accountFields(w, 'row', walletBalance(ctx, w))));
   });
 
-  on('POST', 'saveWalletSort', () => ok());
+  change('POST', 'saveWalletSort', () => ok());
 
   // zhangsan's balances refresh; the bank of hengtai's wallets is "busy".
-  on('POST', 'balanceRefresh', (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()));
+  change('POST', 'balanceRefresh', (_rc, m) => (m.loginName === 'hengtai' ? refused('银行接口繁忙，请稍后再试') : ok()));
 
   on('POST', 'getWalletInfo', (rc, m) => {
     if (state.failWalletInfo) {
@@ -223,7 +259,7 @@ export function register(router: Router, ctx: StandInContext): void {
     });
   });
 
-  on('POST', 'sendRechargeMsg', (rc, m) => {
+  change('POST', 'sendRechargeMsg', (rc, m) => {
     const w = byPayAccount(m, text(bodyOf(rc).payAccountId));
     if (!w) return refused('未找到该钱包');
     if (w.sms === 'sent') return ok();
@@ -250,7 +286,7 @@ export function register(router: Router, ctx: StandInContext): void {
     if (w?.payAccountId === 'QB3301002026103') return ok({ kyAmount: Number(walletBalance(ctx, w)) });
     return w ? ok({ kyAmount: walletBalance(ctx, w) }) : refused('未找到该钱包');
   });
-  on('POST', 'saveApplyForWithdrawal', async (rc, m) => {
+  change('POST', 'saveApplyForWithdrawal', async (rc, m) => {
     await state.holdSubmits;
     const body = bodyOf(rc);
     const w = byPayAccount(m, text(body.payAccountId));
@@ -294,13 +330,19 @@ export function register(router: Router, ctx: StandInContext): void {
       { citycode: 'ABC', cityname: '中国农业银行' },
     ]),
   );
-  on('POST', 'saveInvalidRefund', async (rc) => {
-    await state.holdSubmits;
-    const body = bodyOf(rc);
-    const id = text(body.assoId);
-    if (state.refunded.has(id)) return refused('该笔来款已申请退款');
-    state.refunded.add(id);
-    state.refunds.push(body);
-    return ok();
-  });
+  change(
+    'POST',
+    'saveInvalidRefund',
+    async (rc) => {
+      await state.holdSubmits;
+      const body = bodyOf(rc);
+      const id = text(body.assoId);
+      if (state.refunded.has(id)) return refused('该笔来款已申请退款');
+      state.refunded.add(id);
+      state.refunds.push(body);
+      return ok();
+    },
+    // A refund is asked for one of the member's own invalid payments.
+    changesOwn(WALLET_FIELDS, { required: ['assoId'] }),
+  );
 }

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -243,6 +245,11 @@ describe('the switches', () => {
 describe('logout', () => {
   it('logs out once for two taps: log type "3", empty keys, empty slices, the member tab', async () => {
     const m = await signIn('zhangsan');
+    const registrations: string[] = [];
+    const seen = (req: IncomingMessage) => {
+      if (req.url?.includes('insertSubjectJPushUser')) registrations.push(req.url);
+    };
+    standIn.current.server.on('request', seen);
     const nav = show();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('setting-logout'));
@@ -261,7 +268,12 @@ describe('logout', () => {
         expect.objectContaining({ loginUserName: m.loginName, message: '', remark: expect.stringContaining(' & ') }),
       ]),
     );
-    await waitFor(() => expect(messageState(standIn.current.ctx).devices.get('DEVICE-T1')?.userId).toBe(''));
+    // The device registers again as a visitor's, naming no member. Its session is gone by then, so the
+    // stand-in leaves a device bound to a member as it was: only that member changes it.
+    await waitFor(() =>
+      expect(registrations.map((url) => new URLSearchParams(url.split('?')[1]).has('userId'))).toEqual([false]),
+    );
+    standIn.current.server.off('request', seen);
     expect(JSON.parse((await LocalStorage.getData(REC_STATUS_OBJ_KEY)) ?? '{}')).toMatchObject({ unknown: '1' });
   });
 

@@ -223,7 +223,7 @@ describe('GTSignUpDetail', () => {
 
   it('a member without the bidder role sees no unit line', async () => {
     await signInForDetails(standIn.current, log, 'caigou');
-    open('GT-D-NMG');
+    open('GT-D-NOBID');
     await screen.findByText(/^李四 /);
     expect(screen.queryByText('张三')).toBeNull();
     // No empty line in its place either: the title, the contact and the address.
