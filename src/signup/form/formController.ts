@@ -3,6 +3,7 @@ import { screenLoading } from '../../ui';
 import type { CacheDataRecord } from '../../ui/form';
 import { BidApplyService } from '../BidApplyService';
 import { isBidRoomSet } from '../bidRoom';
+import { plainNumberText } from '../shareRules';
 import {
   draftOf,
   draftStore,
@@ -17,6 +18,7 @@ import {
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
+import { TransfereeLedger, removalMessage } from './transfereeLedger';
 import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads, transfereeId } from './transfereeReads';
 
 /** The member fields of the session a form uses. */
@@ -56,6 +58,9 @@ export interface BaseFormState extends FormState {
   founionReadFailed?: boolean;
 }
 
+/** A stored transferee as the form holds it: the server's row, told apart by its `id`. */
+type FormTransferee = AnswerRecord & { dwguid: string };
+
 /** Where a re-saved transferee belongs: the subject when there is no bid room, else the project. */
 export function transfereePlace(bidRoom: string, subjectNo: string, projectNo: string): Record<string, string> {
   return isBidRoomSet(bidRoom) ? { projectNo } : { sectionNo: subjectNo };
@@ -76,6 +81,23 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   private readonly transfereeReads = new TransfereeReads(transfereeId, (failed) =>
     this.set({ founionReadFailed: failed } as Partial<S>),
   );
+  /**
+   * What the server may have deleted of the rows shown: a row deleted on the form is deleted as
+   * the list screens delete it, a deletion whose answer was lost checked against the server's list.
+   */
+  private readonly transfereeLedger = new TransfereeLedger<FormTransferee>({
+    idOf: transfereeId,
+    withId: (row, id) => ({ ...row, id }),
+    sameValue: (a, b) =>
+      this.state.data.propertyType === 'GQ'
+        ? plainNumberText(readText(a.scale)) === plainNumberText(readText(b.scale))
+        : readText(a.xzCode) === readText(b.xzCode),
+    // The rows come from the server's answers; the cast only says so to the compiler.
+    readStored: () =>
+      this.loadLianHeSRFList(readText(this.state.data.signDwguid)) as Promise<FormTransferee[] | undefined>,
+    rows: () => this.state.founionList as FormTransferee[],
+    show: (rows) => this.setTransferees(() => rows),
+  });
   /** Re-reads of the model while a wallet-paid form names no bank yet, bound to the screen's focus. */
   private bankReread: FocusedReread | undefined;
   private focused = true;
@@ -366,17 +388,26 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     return true;
   }
 
-  /** Deletes a transferee on the server, from the list and from the draft, so it does not come back. */
+  /**
+   * Deletes a transferee on the server, from the list and from the draft, so it does not come
+   * back. When the answer was lost the server's list is read again: a row it deleted all the
+   * same leaves the form; one that read could not tell of stays and is checked again at the next
+   * tap (the failed read is said, and the submit reads again).
+   */
   async delFounion(row: AnswerRecord): Promise<void> {
-    const refused = await this.deleteTransferee(row.id);
-    if (refused) {
-      await this.alertFn(refused);
-      return;
+    const removal = await this.transfereeLedger.remove(row as FormTransferee, (id) => this.deleteTransferee(id));
+    if (removal.kind === 'gone') {
+      // A read already on its way may still hold the row.
+      this.transfereeReads.supersede();
+      // Also when the form was left meanwhile: a draft that kept the row would save it again at the next opening.
+      await this.dropFromDraft(readText(row.id));
     }
-    const id = readText(row.id);
-    // A read already on its way may still hold the row.
-    this.transfereeReads.supersede();
-    this.setTransferees((rows) => rows.filter((r) => readText(r.id) !== id));
+    const message = removalMessage(removal);
+    if (message && this.alive) await this.alertFn(message);
+  }
+
+  private async dropFromDraft(id: string): Promise<void> {
+    if (!id) return;
     try {
       const store = this.drafts();
       const draft = await store.read();
@@ -386,7 +417,6 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     } catch {
       // The server no longer has the row; a restore compares against the server's list anyway.
     }
-    await this.alertFn('删除成功');
   }
 
   /** The blacklist gate of the submit for the given project. */

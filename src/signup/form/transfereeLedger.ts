@@ -38,6 +38,13 @@ export type Removal =
   /** No answer came, and the server's list did not show that the row went (or could not be read). */
   | { kind: 'unanswered'; failure: unknown };
 
+/** What the member is told of a removal; nothing after an expired session, which has its own dialog. */
+export function removalMessage(removal: Removal): string | undefined {
+  if (removal.kind === 'gone') return '删除成功';
+  if (removal.kind === 'refused') return removal.message;
+  return removal.kind === 'unread' || !isSessionExpiry(removal.failure) ? '删除失败' : undefined;
+}
+
 /**
  * What the server may hold of a joint-transferee list's rows beyond the ids the list
  * shows, and the saves and removals that keep to it. The server's answer to a save

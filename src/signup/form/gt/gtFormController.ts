@@ -27,7 +27,7 @@ import {
   type GtUploadedFile,
 } from './gtForm';
 import { LatestRead } from '../latestRead';
-import { TransfereeLedger } from '../transfereeLedger';
+import { TransfereeLedger, removalMessage } from '../transfereeLedger';
 import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads } from '../transfereeReads';
 import {
   deleteGtFounion,
@@ -35,7 +35,6 @@ import {
   gtFounionPage,
   gtLedgerRows,
   readGtFounionRow,
-  removalMessage,
   type GtFounionRow,
 } from './gtTransferees';
 

@@ -3,7 +3,7 @@ import { singleFlight } from '../../../ui';
 import { BidApplyService } from '../../BidApplyService';
 import type { MemberSearchRow } from '../../jointTransferee';
 import { plainNumberText, ratioRowMessage, shareRowMessage } from '../../shareRules';
-import { TransfereeLedger, type LedgerList, type Removal, type SaveEnd } from '../transfereeLedger';
+import { TransfereeLedger, removalMessage, type LedgerList, type SaveEnd } from '../transfereeLedger';
 import { readEveryTransferee } from '../transfereeReads';
 
 /** One joint transferee (联合受让方) of a GT application. */
@@ -89,13 +89,6 @@ export function gtLedgerRows(
 export async function deleteGtFounion(rowGuid: string): Promise<string | undefined> {
   const model = asRecord((await BidApplyService.delGTFounionModel({ rowGuid })).gtFounionModel);
   return sameCode(model?.code, '-1') ? readText(model?.msg) || '删除失败' : undefined;
-}
-
-/** What the member is told of a removal; nothing after an expired session, which has its own dialog. */
-export function removalMessage(removal: Removal): string | undefined {
-  if (removal.kind === 'gone') return '删除成功';
-  if (removal.kind === 'refused') return removal.message;
-  return removal.kind === 'unread' || !isSessionExpiry(removal.failure) ? '删除失败' : undefined;
 }
 
 // The rows' checks are the share rules the server applies too.

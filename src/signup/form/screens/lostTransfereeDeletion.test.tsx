@@ -1,0 +1,208 @@
+/* A joint transferee deleted on a registration form whose answer was lost on the way back:
+   what the member is told, what the form shows and counts, and what the server holds. */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { signUpState, zcczSubmitsOf, type SavedTransferee } from '../../../../server/src/fixtures/signups';
+import { requestsSettled } from '../../../../server/testing';
+import { Toast } from '../../../core';
+import { AlertService } from '../../../ui';
+import { dropAnswers } from '../../screens/reshapedAnswers.testSupport';
+import ApplyInfo from './ApplyInfo';
+import ApplyZTInfo from './ApplyZTInfo';
+import ApplyZzjyInfo from './ApplyZzjyInfo';
+import { formScreenTests, inStore } from './formScreens.testSupport';
+import { typingEditor } from './typingEditor.testSupport';
+
+const { standIn } = formScreenTests();
+const state = () => signUpState(standIn.current.ctx);
+afterEach(() => state().transferees.clear());
+
+/** Every alert of the test, read and closed at once, so that the form goes on as after a tap. */
+const alerts: string[] = [];
+beforeEach(() => {
+  alerts.length = 0;
+  jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
+    alerts.push(String(message ?? ''));
+    buttons?.[0]?.onPress?.();
+    return 0;
+  });
+});
+
+interface FormCase {
+  route: string;
+  component: ComponentType;
+  params: Record<string, unknown>;
+  /** Where the server keeps the registration's transferees. */
+  place: string;
+  /** The address of the form's deletion. */
+  deletion: string;
+}
+const ZCCZ: FormCase = {
+  route: 'ApplyInfo',
+  component: inStore(ApplyInfo) as never,
+  params: { systemType: 'ZCCZ', subjectId: 'S', subjectNo: 'ZCCZ-GQ' },
+  place: 'S:ZCCZ-GQ',
+  deletion: 'cqjybidapply/delFounionModel',
+};
+const ZZJY: FormCase = {
+  route: 'ApplyZzjyInfo',
+  component: inStore(ApplyZzjyInfo) as never,
+  params: { systemType: 'ZZJY', subjectId: 'S', bidRoom: '-1', subjectNo: 'ZZJY-MANY' },
+  place: 'S:ZZJY-MANY',
+  deletion: 'cqjybidapply/delFounionModel',
+};
+const ROOM: FormCase = {
+  route: 'ApplyZTInfo',
+  component: inStore(ApplyZTInfo) as never,
+  params: { systemType: 'ZZJY', subjectId: 'ROOM-SUB', projectNo: 'ZT-GQ', bidRoom: 'ROOM-ZT-GQ' },
+  place: 'P:ZT-GQ',
+  deletion: 'unionshourang/delInfo',
+};
+
+const row = (n: number, scale: string): SavedTransferee => ({
+  id: `FORM-ROW-${n}`,
+  signDwguid: 'DW-COMPANY-0001',
+  signid: '',
+  dwguid: `DW-FORM-ROW-${n}`,
+  name: `受让方${n}号`,
+  type: 'A11001',
+  unitorgnum: '',
+  scale,
+  xzCode: '',
+  xzName: '',
+});
+/** The registration's two stored transferees: the first is the one deleted. */
+const seed = (form: FormCase) => state().transferees.set(`DW-COMPANY-0001|${form.place}`, [row(1, '30'), row(2, '20')]);
+const held = (form: FormCase) => (state().transferees.get(`DW-COMPANY-0001|${form.place}`) ?? []).map((r) => r.id);
+
+/** Picks "网站公告" from the pick list and goes back, as a member's tap and "确定" do. */
+function PickSource({
+  route,
+  navigation,
+}: {
+  route: { params: { data: { value: string }[]; cb: (picked: unknown[]) => void } };
+  navigation: { goBack: () => void };
+}) {
+  useEffect(() => {
+    route.params.cb(route.params.data.filter((e) => e.value === 'wzgg'));
+    navigation.goBack();
+  }, [route, navigation]);
+  return null;
+}
+const Other = () => <Text>other</Text>;
+const Stack = createStackNavigator();
+
+function open(form: FormCase, typed: Record<string, string> = {}) {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  const routes = [{ name: form.route, params: form.params }];
+  render(
+    <NavigationContainer ref={nav} initialState={{ index: 0, routes } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={form.route} component={form.component} />
+        <Stack.Screen name="EditFieldPage" component={typingEditor(typed) as never} />
+        <Stack.Screen name="SelectList" component={PickSource as never} />
+        {['ApplyMsg', 'SearchLianHeSRF', 'AddLianHeSRF', 'FileListForCqjy'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return nav;
+}
+type Nav = ReturnType<typeof open>;
+
+/** The first row deleted with its answer lost; the read that checks it is lost too when `unread`. */
+async function deleteUnanswered(form: FormCase, nav: Nav, unread: boolean) {
+  await screen.findByTestId('transferee-FORM-ROW-2');
+  await requestsSettled();
+  const dropped = [
+    dropAnswers(standIn.current.server, form.deletion),
+    ...(unread ? [dropAnswers(standIn.current.server, 'getShouRangInfo')] : []),
+  ];
+  try {
+    fireEvent.press(screen.getByTestId('transferee-FORM-ROW-1-delete'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await requestsSettled();
+  } finally {
+    for (const d of dropped) d.stop();
+  }
+  expect(held(form)).toEqual(['FORM-ROW-2']);
+  expect(nav.getCurrentRoute()?.name).toBe(form.route);
+}
+
+describe.each([
+  ['ZCCZ', ZCCZ],
+  ['ZZJY', ZZJY],
+  ['bid-room', ROOM],
+])('the %s form', (_name, form) => {
+  beforeEach(() => seed(form));
+
+  test('reads the server again: the row it deleted leaves with "删除成功", and a draft stored before does not bring it back', async () => {
+    const info = jest.spyOn(Toast, 'info');
+    const nav = open(form);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    fireEvent.press(screen.getByTestId('cache'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('缓存成功', 2, undefined, false));
+    await deleteUnanswered(form, nav, false);
+    expect(alerts).toEqual(['删除成功']);
+    expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull();
+    expect(screen.getByTestId('transferee-FORM-ROW-2')).toBeTruthy();
+
+    // Opened again over its draft, the form saves nothing the server deleted.
+    screen.unmount();
+    open(form);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await requestsSettled();
+    expect(held(form)).toEqual(['FORM-ROW-2']);
+    expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull();
+  });
+});
+
+describe('when the read that checks a lost deletion fails too', () => {
+  test('"删除失败", the row stays beside the failed read; tapped again, the server is asked again and it goes', async () => {
+    seed(ZZJY);
+    const nav = open(ZZJY);
+    await deleteUnanswered(ZZJY, nav, true);
+    expect(alerts).toEqual(['删除失败']);
+    expect(screen.getByTestId('transferee-FORM-ROW-1')).toBeTruthy();
+    // The rows shown may no longer be the server's.
+    expect(within(screen.getByTestId('transferees-failed')).getByText('联合受让方信息读取失败')).toBeTruthy();
+
+    // The server no longer holds the row and refuses its deletion: its list tells that it is gone.
+    fireEvent.press(screen.getByTestId('transferee-FORM-ROW-1-delete'));
+    // Waited for by its alert: querying this large form over and over would hold up the requests.
+    await waitFor(() => expect(alerts).toEqual(['删除失败', '删除成功']));
+    await waitFor(() => expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull());
+    expect(screen.queryByTestId('transferees-failed')).toBeNull();
+    expect(screen.getByTestId('transferee-FORM-ROW-2')).toBeTruthy();
+    expect(held(ZZJY)).toEqual(['FORM-ROW-2']);
+  });
+
+  test('the submit counts the rows the server holds, not the one it deleted', async () => {
+    seed(ZCCZ);
+    const RATIO = '拟受让标的企业股权比例(%)';
+    const typed = { 联系手机: '13800000001', [RATIO]: '80' };
+    const nav = open(ZCCZ, typed);
+    await deleteUnanswered(ZCCZ, nav, true);
+    for (const [testID, text] of [
+      ['row-phone', typed.联系手机],
+      ['row-source', '网站公告'],
+    ] as const) {
+      fireEvent.press(within(screen.getByTestId(testID)).getByTestId('zul-input'));
+      await waitFor(() => expect(within(screen.getByTestId(testID)).getByText(text)).toBeTruthy());
+    }
+    fireEvent.press(screen.getByText('请输入拟受让标的企业股权比例'));
+    await screen.findByText('80');
+
+    fireEvent.press(screen.getByTestId('submit'));
+    // 80 and the one row left at 20% make the 100 transferred.
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ApplyMsg'));
+    expect(alerts).toEqual(['删除失败']);
+    expect(zcczSubmitsOf(standIn.current.ctx).at(-1)?.query).toMatchObject({ conversionequityratio: '80' });
+    expect(held(ZCCZ)).toEqual(['FORM-ROW-2']);
+  });
+});
