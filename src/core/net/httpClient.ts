@@ -15,6 +15,12 @@ export interface RequestConfig {
   params?: Record<string, unknown>;
   /** In ms; 0 waits for ever. The client's own limit when absent. */
   timeout?: number;
+  /**
+   * The session the request speaks for, in place of the token stored when it goes out: for a
+   * request that must still be the member's after the session is emptied on the device. The
+   * hooked clients take it into `Authorization` (own server only) and drop it from the config.
+   */
+  sessionToken?: string;
 }
 
 /** A call as the hooks see it and as it goes out: method in lower case, headers a record of our own. */

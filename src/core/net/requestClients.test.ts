@@ -102,6 +102,28 @@ describe('signedRequest signing', () => {
   });
 });
 
+describe('a request given the session it speaks for', () => {
+  it('carries that token instead of the stored one, to the platform only, and prints it nowhere on failure', async () => {
+    LocalStorage.save('userToken', '');
+    await signedRequest.get(api('test/echo'), { sessionToken: 'tok-ending' });
+    await signedRequest.get(`${standIn.current.origin}elsewhere/test/echo`, { sessionToken: 'tok-ending' });
+    expect(arrived.map((a) => a.headers.authorization)).toEqual(['tok-ending', undefined]);
+    const refused = await failure(signedRequest.get(api('test/answer?status=500'), { sessionToken: 'tok-ending' }));
+    expect(`${inspect(refused, { depth: 8 })} ${JSON.stringify(refused)}`).not.toContain('tok-ending');
+  });
+
+  it.each([
+    ['the stored session has ended on the device since', '', 0],
+    ['another session is stored since', 'tok-next', 0],
+    ['it is still the stored session', 'tok-ending', 1],
+  ])('on an expiry answer opens the login dialog only while %s', async (_case, stored, dialogs) => {
+    LocalStorage.save('userToken', stored);
+    const answer = await failure(signedRequest.get(api('test/answer?code=401'), { sessionToken: 'tok-ending' }));
+    expect(answer).toMatchObject({ code: 401 });
+    expect(dialog.init).toHaveBeenCalledTimes(dialogs);
+  });
+});
+
 describe('signedRequest answer rules', () => {
   it.each([
     ['result "success", no code', 'result=success', true],

@@ -106,8 +106,11 @@ function bodyToText(config: SentConfig): void {
 }
 
 async function setToken(config: SentConfig, own: boolean): Promise<void> {
+  // From here on the token travels in the header alone, which a failure has blanked.
+  const given = config.sessionToken;
+  delete config.sessionToken;
   if (!own) return;
-  const token = tokenHeader(await LocalStorage.getData('userToken'));
+  const token = tokenHeader(given ?? (await LocalStorage.getData('userToken')));
   setHeader(config.headers, 'Authorization', token);
   carriedTokens.set(config, token);
 }

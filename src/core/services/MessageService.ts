@@ -1,12 +1,17 @@
 import { asRecord, readNumber, readPage, readText } from '../answers';
 import { ApiUrls } from '../config';
-import { signedRequest } from '../net';
+import { signedRequest, type RequestConfig } from '../net';
 import { MESSAGE } from '../store';
 import { isRecord, serviceQuery, successBody, type QueryField } from './serviceQuery';
 import type { ApiReply, AsyncAction, Fields } from './types';
 
-async function signedGet(address: string, fields: readonly QueryField[], fallback: () => ApiReply): Promise<ApiReply> {
-  return successBody<ApiReply>(await signedRequest.get(serviceQuery(address, fields))) ?? fallback();
+async function signedGet(
+  address: string,
+  fields: readonly QueryField[],
+  fallback: () => ApiReply,
+  config?: RequestConfig,
+): Promise<ApiReply> {
+  return successBody<ApiReply>(await signedRequest.get(serviceQuery(address, fields), config)) ?? fallback();
 }
 
 const LIST_FAILED = (): ApiReply => ({ count: 0, code: '-1', result: 'error' });
@@ -45,8 +50,14 @@ function memberField(danWeiGuid: unknown): QueryField[] {
 }
 
 export const MessageService = {
-  /** Registers the device's push id with its area and, while logged in, the member's unit. */
-  insertSubjectJPushUser({ machineCode, areaCode, platform, danWeiGuid, isOpen }: Fields = {}): Promise<ApiReply> {
+  /**
+   * Registers the device's push id with its area and, while logged in, the member's unit.
+   * `sessionToken`, when given, is the session the registration is sent under instead of the stored one.
+   */
+  insertSubjectJPushUser(
+    { machineCode, areaCode, platform, danWeiGuid, isOpen }: Fields = {},
+    { sessionToken }: { sessionToken?: string } = {},
+  ): Promise<ApiReply> {
     const fields: QueryField[] = [
       ['machineCode', machineCode],
       ['areaCode', areaCode],
@@ -54,7 +65,12 @@ export const MessageService = {
     ];
     fields.push(...memberField(danWeiGuid));
     if (isOpen !== undefined && isOpen !== null && isOpen !== '') fields.push(['isOpen', Number(isOpen)]);
-    return signedGet(ApiUrls.insertSubjectJPushUser(), fields, () => ({ model: { code: '-1', msg: '新增失败' } }));
+    return signedGet(
+      ApiUrls.insertSubjectJPushUser(),
+      fields,
+      () => ({ model: { code: '-1', msg: '新增失败' } }),
+      sessionToken === undefined ? undefined : { sessionToken },
+    );
   },
 
   getSubjectJPushUser({ machineCode }: Fields = {}): Promise<ApiReply> {

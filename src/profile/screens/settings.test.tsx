@@ -22,6 +22,7 @@ import {
   appStore,
   setPositionSource,
 } from '../../core';
+import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { AlertService } from '../../ui';
 import { maskedName } from '../settings/settingsRules';
 import AboutUsPage from './AboutUsPage';
@@ -243,13 +244,24 @@ describe('the switches', () => {
 });
 
 describe('logout', () => {
-  it('logs out once for two taps: log type "3", empty keys, empty slices, the member tab', async () => {
+  // A phone of its own: the stand-in keeps the devices of the tests above.
+  const PHONE = 'DEVICE-OUT';
+  const device = () => messageState(standIn.current.ctx).devices.get(PHONE);
+
+  it('logs out once for two taps: log type "3", empty keys, empty slices, the member tab, the device released', async () => {
     const m = await signIn('zhangsan');
+    // His phone registered for his pushes under his own session, with unread messages.
+    await act(() => appStore.dispatch(MessageService.setJpushId({ registerId: PHONE }) as never));
+    await MessageService.insertSubjectJPushUser({ machineCode: PHONE, platform: 'android', danWeiGuid: m.danWeiGuid });
+    expect(device()).toMatchObject({ userId: m.danWeiGuid });
+    await act(() => appStore.dispatch(MessageService.setMsgCount(5) as never));
     const registrations: string[] = [];
     const seen = (req: IncomingMessage) => {
       if (req.url?.includes('insertSubjectJPushUser')) registrations.push(req.url);
     };
     standIn.current.server.on('request', seen);
+    // The logout waits for no answer: the re-registration's is held until the member is out.
+    const held = holdAnswers(MessageService, 'insertSubjectJPushUser');
     const nav = show();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('setting-logout'));
@@ -268,11 +280,12 @@ describe('logout', () => {
         expect.objectContaining({ loginUserName: m.loginName, message: '', remark: expect.stringContaining(' & ') }),
       ]),
     );
-    // The device registers again as a visitor's, naming no member. Its session is gone by then, so the
-    // stand-in leaves a device bound to a member as it was: only that member changes it.
-    await waitFor(() =>
-      expect(registrations.map((url) => new URLSearchParams(url.split('?')[1]).has('userId'))).toEqual([false]),
-    );
+    // One registration naming no member, sent under the ending session: the device is nobody's now.
+    await waitFor(() => expect(device()?.userId).toBe(''));
+    expect(registrations.map((url) => new URLSearchParams(url.split('?')[1]).has('userId'))).toEqual([false]);
+    expect(appStore.getState().message.unReadMsgCount).toBe(5);
+    await act(() => held.release());
+    expect(appStore.getState().message.unReadMsgCount).toBe(0);
     standIn.current.server.off('request', seen);
     expect(JSON.parse((await LocalStorage.getData(REC_STATUS_OBJ_KEY)) ?? '{}')).toMatchObject({ unknown: '1' });
   });

@@ -43,12 +43,19 @@ function inBackground(start: () => Promise<unknown>): void {
  * The device's side of a session that ends (a logout, a cancelled account): the
  * logout log, every session key (the token too) emptied, the device registered
  * for push without a member, the member's slices emptied, then `leave`.
+ *
+ * The device is bound to the member for push, and only the member's own session
+ * may release it: the re-registration goes out under the ending session's token,
+ * read before the token is emptied. Its expiry answer opens no login dialog, as
+ * the stored token is no longer the one it carried.
  */
 export async function endSessionOnDevice(leave: () => void): Promise<void> {
   const { login, geo, message } = appStore.getState();
+  // Issued before the keys are emptied, so it reads the token still stored (storage keeps issue order).
+  const endingToken = LocalStorage.getData('userToken').catch(() => null);
   const remark = await deviceRemark('ampersand');
   // No position (no permission, no fix, too slow) gives an empty area, never "undefined" texts.
-  const areaCode = await within(deviceAreaCode(), POSITION_WAIT_MS, '');
+  const [areaCode, token] = await Promise.all([within(deviceAreaCode(), POSITION_WAIT_MS, ''), endingToken]);
   inBackground(() =>
     LoginService.insertloginlog({
       loginUserName: login.userName,
@@ -63,11 +70,15 @@ export async function endSessionOnDevice(leave: () => void): Promise<void> {
   for (const key of SESSION_RECORD_KEYS) LocalStorage.save(key, '');
   LocalStorage.save('userToken', '');
   inBackground(() =>
-    MessageService.insertSubjectJPushUser({
-      machineCode: message.registerId,
-      areaCode: geo.current_city_code || geo.current_province_code,
-      platform: Platform.OS === 'ios' ? 'ios' : 'android',
-    }).then(() => appStore.dispatch(MessageService.setMsgCount(0) as never)),
+    MessageService.insertSubjectJPushUser(
+      {
+        machineCode: message.registerId,
+        areaCode: geo.current_city_code || geo.current_province_code,
+        platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      },
+      // Without a stored token there is no session to speak for: it goes out as a visitor's.
+      { sessionToken: token || undefined },
+    ).then(() => appStore.dispatch(MessageService.setMsgCount(0) as never)),
   );
   clearSessionRecord();
   leave();
