@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { findByLoginName } from '../../../server/src/fixtures/members';
+import { messageState } from '../../../server/src/fixtures/messages';
 import { noticeState } from '../../../server/src/routes/notice';
 import { versionState, type VersionScenario } from '../../../server/src/routes/version';
 import { PACKAGE_SHA256 } from '../../../server/src/fixtures/shell';
 import { requestsSettled, standInForTests } from '../../../server/testing';
-import { HomeService, LocalStorage, LoginService, appVersion } from '../../core';
+import { HomeService, LocalStorage, LoginService, MessageService, appVersion } from '../../core';
 import { APK_MIME_TYPE, packageInstaller } from '../../platform';
 import {
   DISK_FULL,
@@ -180,6 +182,24 @@ describe('the check', () => {
       expect(run.props.setMsgCount).toHaveBeenCalledWith(0);
     },
   );
+});
+
+test("a forced logout releases the member's phone for push under his own ending session", async () => {
+  const m = findByLoginName(standIn.current.ctx, 'zhangsan')!;
+  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+  await MessageService.insertSubjectJPushUser({
+    machineCode: 'reg-001',
+    platform: 'android',
+    danWeiGuid: m.danWeiGuid,
+  });
+  const device = () => messageState(standIn.current.ctx).devices.get('reg-001');
+  expect(device()).toMatchObject({ userId: m.danWeiGuid });
+  const run = setUp('forced', 1);
+  await run.flow.check();
+  await requestsSettled();
+  expect(device()?.userId).toBe('');
+  expect(run.props.setMsgCount).toHaveBeenCalledWith(0);
+  expect(await LocalStorage.getData('userToken')).toBeNull();
 });
 
 test('a failed logout log does not keep the member logged in on a version the server logs out', async () => {

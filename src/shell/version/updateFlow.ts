@@ -165,6 +165,9 @@ export class UpdateFlow {
   /** The forced logout: the member leaves the session on this device, token included. */
   async loginOut(): Promise<void> {
     const props = this.props();
+    // Read before the token goes (storage keeps issue order): only the member's own session may
+    // release the device he is bound to for push.
+    const endingToken = LocalStorage.getData('userToken').catch(() => null);
     const remark = await deviceRemark('ampersand');
     const place = (await this.deps.getCityLocation().catch(() => undefined)) ?? {};
     try {
@@ -184,11 +187,12 @@ export class UpdateFlow {
     // The session token goes too: a forced logout must not leave a usable session behind.
     LocalStorage.removeItem('userToken');
     const areaCode = props.current_city_code || props.current_province_code || '';
-    void MessageService.insertSubjectJPushUser({
-      machineCode: props.registerId ?? '',
-      areaCode,
-      platform: this.deps.platform,
-    })
+    const token = await endingToken;
+    void MessageService.insertSubjectJPushUser(
+      { machineCode: props.registerId ?? '', areaCode, platform: this.deps.platform },
+      // Without a stored token there is no session to speak for: it goes out as a visitor's.
+      { sessionToken: token || undefined },
+    )
       .then(() => props.setMsgCount(0))
       .catch(() => undefined);
     props.setLoginData({
