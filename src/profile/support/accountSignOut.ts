@@ -55,7 +55,11 @@ export async function endSessionOnDevice(leave: () => void): Promise<void> {
   const endingToken = LocalStorage.getData('userToken').catch(() => null);
   const remark = await deviceRemark('ampersand');
   // No position (no permission, no fix, too slow) gives an empty area, never "undefined" texts.
-  const [areaCode, token] = await Promise.all([within(deviceAreaCode(), POSITION_WAIT_MS, ''), endingToken]);
+  // Both bounded: a store that does not answer never keeps the member in a session he is leaving.
+  const [areaCode, token] = await Promise.all([
+    within(deviceAreaCode(), POSITION_WAIT_MS, ''),
+    within(endingToken, POSITION_WAIT_MS, null),
+  ]);
   inBackground(() =>
     LoginService.insertloginlog({
       loginUserName: login.userName,
