@@ -194,6 +194,8 @@ const purchases = async (s: StandIn, who: string) =>
       ),
     )
   ).data.info.map((r: { id: string }) => r.id);
+/** The service fee of zhangsan's won SU-6-DUE. */
+const wonFee = () => String(WON_BILLS[subjectId('SU-6-DUE')]![0]!.summaryId);
 /** zhangsan's phone registers itself under his session. */
 const bindDevice = (s: StandIn) =>
   send(
@@ -407,6 +409,24 @@ const FINDINGS: Record<string, Finding> = {
       ),
     refused: { result: false, code: 1, msg: '无权修改该单位的联合受让方' },
     readBack: (s) => [...signUpState(s.ctx).transferees.keys()],
+  },
+  "zhangsan's fee checked and its cashier opened by hengtai, who signed up on the won subject": {
+    call: async (s) => {
+      const won = registrationOf('SU-6-DUE').row;
+      const signUp = { subjectNo: String(won.subjectNo), userGuid: user('hengtai'), danWeiGuid: unit('hengtai') };
+      const submit = await body(send(s, 'GET', api('cqjybidapply/submitZCCZInfo'), signUp, 'hengtai'));
+      expect(submit.bidApplyModel).toEqual({ code: '0', msg: '提交成功' });
+      const summaryId = wonFee();
+      return [
+        await body(send(s, 'POST', api('cqjybidapply/feepayment/checkorder'), { summaryId }, 'hengtai')),
+        await body(send(s, 'POST', api('cqjybidapply/feepayment/zulpaypage'), { summaryId, amount: '1' }, 'hengtai')),
+      ];
+    },
+    refused: [NOT_YOURS, NOT_YOURS],
+    readBack: async (s) => [
+      await body(send(s, 'POST', api('cqjybidapply/feepayment/checkorder'), { summaryId: wonFee() }, 'zhangsan')),
+      (await body(send(s, 'GET', '/warehouse/wallet/getAllWalletInfo', {}, 'hengtai'))).data.yxAmount,
+    ],
   },
   "zhangsan's device read with no session": {
     setUp: bindDevice,
