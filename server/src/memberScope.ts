@@ -245,19 +245,28 @@ function heldRegistrations(ctx: StandInContext | undefined): Held[] {
   ];
 }
 
+const isOn = (row: Row, value: string) =>
+  SUBJECT_FIELDS.some((k) => row[k] !== undefined && row[k] !== '' && String(row[k]) === value);
+
 /**
- * Whether what the stand-in keeps for a subject's or a room's number (a registration's record, its
- * bidding entry, its bills) may be answered to the member: when no kept registration is on the
- * number, or one of the member's own is. One the member made here on the same number is his own
- * registration, and the record kept for that number is still another's.
+ * The members of the registrations the stand-in keeps on a subject's or a room's number, leaving
+ * out those submitted here: what it keeps for the number (a registration's record, its bidding
+ * entry, a won subject's bills and fees) is theirs, and a sign-up another member makes on the same
+ * number gives him his own registration, never a share of theirs.
+ */
+export function keptHolders(value: string): string[] {
+  return heldRegistrations(undefined)
+    .filter((h) => isOn(h.row, value))
+    .map((h) => h.member);
+}
+
+/**
+ * Whether what the stand-in keeps for a subject's or a room's number may be answered to the
+ * member: when no kept registration is on the number, or one of the member's own is.
  */
 export function keptAnswerIsFor(value: unknown, m: MemberFixture): boolean {
   if (!named(value)) return true;
-  const holders = heldRegistrations(undefined)
-    .filter((h) =>
-      SUBJECT_FIELDS.some((k) => h.row[k] !== undefined && h.row[k] !== '' && String(h.row[k]) === String(value)),
-    )
-    .map((h) => h.member);
+  const holders = keptHolders(String(value));
   return holders.length === 0 || isMine(holders, m);
 }
 
@@ -282,7 +291,7 @@ const SUBJECT_FIELDS = ['subjectNo', 'subjectId', 'projectNo', 'bidRoom'] as con
  */
 export const REGISTRATION_ON = recordKind('registration on a subject', (ctx, value) =>
   heldRegistrations(ctx)
-    .filter((h) => SUBJECT_FIELDS.some((k) => h.row[k] !== undefined && h.row[k] !== '' && String(h.row[k]) === value))
+    .filter((h) => isOn(h.row, value))
     .map((h) => h.member),
 );
 

@@ -2,6 +2,7 @@ import { startStandIn, type StandIn } from './app';
 import { TEST_CLOCK } from './clock';
 import type { StandInContext } from './context';
 import { gtState } from './fixtures/gtForms';
+import { messageState } from './fixtures/messages';
 import { SESSION_EXPIRED, findByLoginName } from './fixtures/members';
 import { REGISTRATIONS, WON_BILLS, registrationOf } from './fixtures/registrations';
 import { signUpState } from './fixtures/signups';
@@ -194,6 +195,8 @@ const purchases = async (s: StandIn, who: string) =>
       ),
     )
   ).data.info.map((r: { id: string }) => r.id);
+/** The service fee of zhangsan's won SU-6-DUE. */
+const wonFee = () => String(WON_BILLS[subjectId('SU-6-DUE')]![0]!.summaryId);
 /** zhangsan's phone registers itself under his session. */
 const bindDevice = (s: StandIn) =>
   send(
@@ -408,6 +411,24 @@ const FINDINGS: Record<string, Finding> = {
     refused: { result: false, code: 1, msg: '无权修改该单位的联合受让方' },
     readBack: (s) => [...signUpState(s.ctx).transferees.keys()],
   },
+  "zhangsan's fee checked and its cashier opened by hengtai, who signed up on the won subject": {
+    call: async (s) => {
+      const won = registrationOf('SU-6-DUE').row;
+      const signUp = { subjectNo: String(won.subjectNo), userGuid: user('hengtai'), danWeiGuid: unit('hengtai') };
+      const submit = await body(send(s, 'GET', api('cqjybidapply/submitZCCZInfo'), signUp, 'hengtai'));
+      expect(submit.bidApplyModel).toEqual({ code: '0', msg: '提交成功' });
+      const summaryId = wonFee();
+      return [
+        await body(send(s, 'POST', api('cqjybidapply/feepayment/checkorder'), { summaryId }, 'hengtai')),
+        await body(send(s, 'POST', api('cqjybidapply/feepayment/zulpaypage'), { summaryId, amount: '1' }, 'hengtai')),
+      ];
+    },
+    refused: [NOT_YOURS, NOT_YOURS],
+    readBack: async (s) => [
+      await body(send(s, 'POST', api('cqjybidapply/feepayment/checkorder'), { summaryId: wonFee() }, 'zhangsan')),
+      (await body(send(s, 'GET', '/warehouse/wallet/getAllWalletInfo', {}, 'hengtai'))).data.yxAmount,
+    ],
+  },
   "zhangsan's device read with no session": {
     setUp: bindDevice,
     call: (s) => body(send(s, 'GET', api('subjectjpushuser/getSubjectJPushUser'), { machineCode: 'DEVICE-ZS' })),
@@ -439,6 +460,24 @@ const FINDINGS: Record<string, Finding> = {
     refused: NOT_YOURS_TO_CHANGE,
     readBack: (s) => device(s),
   },
+  "zhangsan's device read, switched off and deleted under lisi's session": {
+    setUp: bindDevice,
+    call: async (s) => [
+      await body(send(s, 'GET', api('subjectjpushuser/getSubjectJPushUser'), { machineCode: 'DEVICE-ZS' }, 'lisi')),
+      await body(
+        send(
+          s,
+          'GET',
+          api('subjectjpushuser/insertSubjectJPushUser'),
+          { machineCode: 'DEVICE-ZS', isOpen: '0' },
+          'lisi',
+        ),
+      ),
+      await body(send(s, 'GET', api('subjectjpushuser/delSubjectJPushUser'), { machineCode: 'DEVICE-ZS' }, 'lisi')),
+    ],
+    refused: [NOT_YOURS, NOT_YOURS_TO_CHANGE, NOT_YOURS_TO_CHANGE],
+    readBack: (s) => device(s),
+  },
   "zhangsan's device deleted with no session": {
     setUp: bindDevice,
     call: (s) => body(send(s, 'GET', api('subjectjpushuser/delSubjectJPushUser'), { machineCode: 'DEVICE-ZS' })),
@@ -457,6 +496,61 @@ describe('what the sweep of every address found: refused, and the owner reads ba
       expect(await finding.readBack(standIn)).toEqual(before);
     } finally {
       await standIn.close();
+    }
+  });
+});
+
+describe('a phone whose binding session ended without a logout is free for the next member', () => {
+  const register = (s: StandIn, values: Record<string, string>, who?: string) =>
+    body(send(s, 'GET', api('subjectjpushuser/insertSubjectJPushUser'), { machineCode: 'DEVICE-ZS', ...values }, who));
+  const read = (s: StandIn, who?: string) =>
+    body(send(s, 'GET', api('subjectjpushuser/getSubjectJPushUser'), { machineCode: 'DEVICE-ZS' }, who));
+  const binder = (s: StandIn) => messageState(s.ctx).boundBy.get('DEVICE-ZS')!;
+  const ENDINGS: Record<string, (s: StandIn) => void> = {
+    'his session expired': (s) => s.ctx.sessions.expire(binder(s)),
+    'the stand-in restarted': (s) => s.ctx.sessions.forgetAll(),
+    // The phone was bound under one session: another of his, on another phone, keeps it no longer his.
+    'his session expired while he is logged in elsewhere': (s) => {
+      s.ctx.sessions.issue('zhangsan');
+      s.ctx.sessions.expire(binder(s));
+    },
+  };
+
+  test.each(Object.entries(ENDINGS))('%s', async (_name, end) => {
+    const s = await startStandIn({ clock: TEST_CLOCK });
+    try {
+      await bindDevice(s);
+      end(s);
+      // A registration still names a member only under that member's own session.
+      expect(await register(s, { userId: unit('lisi') })).toEqual(SESSION_EXPIRED);
+      expect(await register(s, { userId: unit('zhangsan') }, 'lisi')).toEqual(NOT_YOURS_TO_CHANGE);
+      // The app's visitor registration at start-up releases the phone.
+      expect((await register(s, { areaCode: '330100' })).result).toBe('success');
+      expect((await read(s)).subjectJPushUserModel).toMatchObject({ userId: '', areaCode: '330100' });
+      // lisi logs in on it: his binding, his push switch read and set.
+      expect((await register(s, { areaCode: '330100', userId: unit('lisi') }, 'lisi')).result).toBe('success');
+      expect((await read(s, 'lisi')).subjectJPushUserModel).toMatchObject({ userId: unit('lisi'), isOpen: 1 });
+      expect((await register(s, { userId: unit('lisi'), isOpen: '0' }, 'lisi')).result).toBe('success');
+      expect((await read(s, 'lisi')).subjectJPushUserModel).toMatchObject({ userId: unit('lisi'), isOpen: 0 });
+      // Now it is lisi's live binding: zhangsan and visitors are refused it.
+      expect(await read(s, 'zhangsan')).toEqual(NOT_YOURS);
+      expect(await register(s, { isOpen: '1' })).toEqual(NOT_YOURS_TO_CHANGE);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a stale binding names its member to no one, and the next member binds it without a release first', async () => {
+    const s = await startStandIn({ clock: TEST_CLOCK });
+    try {
+      await bindDevice(s);
+      s.ctx.sessions.expire(binder(s));
+      expect((await read(s, 'lisi')).subjectJPushUserModel).toMatchObject({ userId: '', isOpen: 1 });
+      expect((await register(s, { userId: unit('lisi') }, 'lisi')).result).toBe('success');
+      expect((await read(s, 'lisi')).subjectJPushUserModel).toMatchObject({ userId: unit('lisi') });
+      expect(await read(s)).toEqual(NOT_YOURS);
+    } finally {
+      await s.close();
     }
   });
 });

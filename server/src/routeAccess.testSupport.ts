@@ -130,6 +130,8 @@ export const SAMPLES: Record<string, Sample> = {
       userId: unit,
       isOpen: 1,
     });
+    // Bound under a live session of the owner's, as the owner's own registration binds it.
+    messageState(s.ctx).boundBy.set(machineCode, s.ctx.sessions.issue(owner));
     return machineCode;
   },
   message: (s, owner) => messageState(s.ctx).byMember.get(member(s, owner).danWeiGuid)?.messages[0]?.id,

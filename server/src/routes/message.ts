@@ -2,7 +2,7 @@ import { clockNow } from '../clock';
 import type { StandInContext } from '../context';
 import type { MemberFixture } from '../fixtures/members';
 import { messageState } from '../fixtures/messages';
-import { MEMBER, changesOwn, readsOwn, recordKind, visitorOrOwn } from '../memberScope';
+import { MEMBER, changesOwn, named, readsOwn, recordKind, visitorOrOwn } from '../memberScope';
 import { apiOrigin, sendJson, type RequestContext, type Router } from '../router';
 
 function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undefined) {
@@ -28,12 +28,24 @@ function page<T>(rows: T[], pageNo: string | undefined, pageSize: string | undef
 export const REFUSED_PUSH_DEVICE = 'DEVICE-REFUSED';
 
 /**
- * A device's push registration, by its `machineCode`: the member it is bound to (its `userId`, the
- * unit), or nobody's while a visitor's. A bound device is read, changed or deleted by its member alone.
+ * The member a device is bound to, while the session that bound it lasts. Once that session has
+ * ended (expired, ended, forgotten at a restart) the binding is stale: the device is nobody's
+ * again, or a phone whose member never logged out would stay his for ever, refusing the next
+ * member who logs in on it while the old member's pushes keep coming.
+ */
+export function liveBinding(ctx: StandInContext, machineCode: string): string | undefined {
+  const state = messageState(ctx);
+  const bound = state.devices.get(machineCode)?.userId;
+  return bound && ctx.sessions.lookup(state.boundBy.get(machineCode)) ? String(bound) : undefined;
+}
+
+/**
+ * A device's push registration, by its `machineCode`: its live binding's member's, who alone reads,
+ * changes or deletes it; nobody's while a visitor's or once its binding is stale.
  */
 export const DEVICE = recordKind('device registration', (ctx, value) => {
-  const bound = messageState(ctx).devices.get(value)?.userId;
-  return bound ? [String(bound)] : [];
+  const member = liveBinding(ctx, value);
+  return member ? [member] : [];
 });
 
 /** A message of the member centre, by its id: its unit's. */
@@ -58,11 +70,12 @@ export function register(router: Router, ctx: StandInContext): void {
   const itemsOf = (m: MemberFixture) => state().byMember.get(m.danWeiGuid) ?? { messages: [], recommendations: [] };
 
   // A visitor's device registers without a session (at start-up, at logout: no `userId`); a device
-  // is bound to a member only under that member's session, and changed by that member alone.
+  // is bound to a member only under that member's session, and while that session lasts it is
+  // read, changed or deleted by that member alone.
   const device = { userId: MEMBER, machineCode: DEVICE };
 
   // A device without a push id (a browser has none) is kept under the empty id, as any other.
-  router.get(`${user}insertSubjectJPushUser`, visitorOrOwn(device, { change: true }), ({ res, query }) => {
+  router.get(`${user}insertSubjectJPushUser`, visitorOrOwn(device, { change: true }), ({ res, query, headers }) => {
     const machineCode = query.machineCode ?? '';
     // A device the push service no longer takes: every change is refused and nothing is kept.
     if (machineCode === REFUSED_PUSH_DEVICE) {
@@ -70,25 +83,34 @@ export function register(router: Router, ctx: StandInContext): void {
       return;
     }
     const old = state().devices.get(machineCode);
+    const userId = named(query.userId) ? String(query.userId) : '';
     const record: Record<string, string | number> = {
       machineCode,
       areaCode: query.areaCode ?? '',
       platform: query.platform ?? '',
-      userId: query.userId ?? '',
+      userId,
       isOpen: query.isOpen !== undefined ? Number(query.isOpen) : (old?.isOpen ?? 1),
     };
     state().devices.set(machineCode, record);
+    // A member is named only under his own session (judged before): the binding lasts as long as it.
+    if (userId) state().boundBy.set(machineCode, String(headers.authorization));
+    else state().boundBy.delete(machineCode);
     sendJson(res, { result: 'success', model: { code: '0', msg: '新增成功' } });
   });
 
   router.get(`${user}getSubjectJPushUser`, visitorOrOwn(device), ({ res, query }) => {
-    const found = state().devices.get(query.machineCode ?? '');
+    const machineCode = query.machineCode ?? '';
+    const found = state().devices.get(machineCode);
     if (!found) sendJson(res, { result: false, msg: '设备未注册' });
+    // A stale binding's member is not told to whoever holds the phone now.
+    else if (!liveBinding(ctx, machineCode))
+      sendJson(res, { result: 'success', subjectJPushUserModel: { ...found, userId: '' } });
     else sendJson(res, { result: 'success', subjectJPushUserModel: found });
   });
 
   router.get(`${user}delSubjectJPushUser`, visitorOrOwn(device, { change: true }), ({ res, query }) => {
     state().devices.delete(query.machineCode ?? '');
+    state().boundBy.delete(query.machineCode ?? '');
     sendJson(res, { result: 'success' });
   });
 

@@ -6,9 +6,9 @@ import { SESSION_EXPIRED } from '../fixtures/members';
 import { REGISTRATIONS, WON_BILLS, registrationOf } from '../fixtures/registrations';
 import {
   APPLICATION,
-  REGISTRATION_ON,
   byGrant,
   changesOwn,
+  keptHolders,
   readsOwn,
   recordKind,
   type Access,
@@ -365,10 +365,13 @@ function feeProject(sectionNo: string): Movement['project'] {
   return won ? { no: String(won.row.projectNo), name: won.plan.title, listingName: won.plan.listingName } : undefined;
 }
 
-/** A fee summary, by its id: the member's whose won subject it is billed for. */
-export const FEE = recordKind('fee', (ctx, value) => {
+/**
+ * A fee summary, by its id: the member's whose won registration it is billed for. Another member's
+ * sign-up on the same subject is his own registration and wins him no share of the bill.
+ */
+export const FEE = recordKind('fee', (_ctx, value) => {
   const fee = feeOf(value);
-  return fee ? REGISTRATION_ON.holders(ctx, fee.sectionNo) : [];
+  return fee ? keptHolders(fee.sectionNo) : [];
 });
 
 /**

@@ -1,13 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { LocalStorage } from '../../../core';
 import { AlertService } from '../../../ui';
-import { gtForm, gtStandIn, until } from './gtTestKit';
+import { COMPANY, gtForm, gtStandIn, until } from './gtTestKit';
 import { GT_REFUSED_MSG, GT_REFUSED_PHONE, gtState } from '../../../../server/src/fixtures/gtForms';
+import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { CZCQ_ROWS } from '../screens/ApplyGTCZCQInfo';
 import { NCCQ_ROWS } from '../screens/ApplyGTNCCQInfo';
 import { swHeader } from '../screens/ApplyGTInfo';
 import { CZCQ_FORM, NCCQ_FORM, czcqHeader, nccqHeader } from './czcqNccqForms';
-import type { GtFormDescriptor, GtFormParams, GtFormState } from './gtForm';
+import type { GtFormDescriptor, GtFormParams, GtFormState, GtSession } from './gtForm';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -15,10 +17,16 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const { standIn, calls } = gtStandIn();
+const PERSON: GtSession = {
+  userGuid: 'U-PERSON-0001',
+  danWeiGuid: 'DW-PERSON-0001',
+  displayName: '张三',
+  memberType: '1',
+};
 afterEach(() => jest.restoreAllMocks());
 
-function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: GtFormParams) {
-  return gtForm(descriptor, { projectNo: 'ROUTE-PROJECT', ...params });
+function form<S extends GtFormState>(descriptor: GtFormDescriptor<S>, params: GtFormParams, session = COMPANY) {
+  return gtForm(descriptor, { projectNo: 'ROUTE-PROJECT', ...params }, session);
 }
 
 describe('CZCQ', () => {
@@ -48,26 +56,46 @@ describe('CZCQ', () => {
     expect(kit).toEqual(['上传成功']);
   });
 
-  test.each<[string, GtFormParams, Record<string, string>]>([
+  // zhangsan's bidder record names him otherwise than his account ("张三"), so that a copy shows which
+  // field it read; a person carries his own identity number where a company has none.
+  const ZHANGSAN_AS_BIDDER = '张三（个人）';
+  test.each<[string, 'hengtai' | 'zhangsan', GtFormParams, Record<string, unknown>]>([
     [
-      'edit',
+      'edit as a company',
+      'hengtai',
       { subjectId: 'GT-CCJT-1', modelType: 'CCJT' },
       { jmr: '杭州恒泰资产管理有限公司', zhengNo: '', unitOrgNum: '91330100MA2HENG00T' },
     ],
     [
+      'edit as a person',
+      'zhangsan',
+      { subjectId: 'GT-CCJT-1', modelType: 'CCJT' },
+      { data: { danWeiName: '张三' }, jmr: ZHANGSAN_AS_BIDDER, zhengNo: '330106199001011234', unitOrgNum: '' },
+    ],
+    [
       'stored',
+      'hengtai',
       { subjectId: 'GT-CCJT-1', modelType: 'CCJT', readOnly: true, applyId: 'A1' },
       { jmr: '杭州恒泰资产管理有限公司', lianXiUser: '已存联系人', lianXiTel: '13900003333', zhengNo: '' },
     ],
     [
       'stored without a contact person',
+      'hengtai',
       { subjectId: 'GT-CCJT-2', modelType: 'CCJT', readOnly: true, applyId: 'A2' },
       { lianXiUser: '', lianXiTel: '13900003333' },
     ],
-  ])('copy: %s', async (_name, params, expected) => {
-    const { c } = form(CZCQ_FORM, params);
-    await c.load();
-    expect(c.state).toMatchObject(expected);
+  ])('copy: %s', async (_name, who, params, expected) => {
+    const zhangsan = findByLoginName(standIn.current.ctx, 'zhangsan')!;
+    const record = zhangsan.biddersInfo;
+    zhangsan.biddersInfo = { ...record, danWeiName: ZHANGSAN_AS_BIDDER };
+    try {
+      LocalStorage.save('userToken', standIn.current.ctx.sessions.issue(who));
+      const { c } = form(CZCQ_FORM, params, who === 'zhangsan' ? PERSON : COMPANY);
+      await c.load();
+      expect(c.state).toMatchObject(expected);
+    } finally {
+      zhangsan.biddersInfo = record;
+    }
   });
 
   test('the model is asked with the bidder role; stored with 30000 ms', async () => {
