@@ -34,6 +34,20 @@ async function openWithConsent(member = false): Promise<AppSession> {
   return app;
 }
 
+/**
+ * Runs `check` on the listings page of the app opened with consent (the checks there start from
+ * a list, never from an address of their own); the app is closed after it, whatever happens.
+ */
+async function onListings(check: (page: Page) => Promise<void>): Promise<void> {
+  const app = await openWithConsent();
+  try {
+    await app.page.goto(`${app.origin}CqjyPage`);
+    await check(app.page);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Scrolls the home's page (the one vertical scroller) to `y`; resolves once the page has had its scroll event and drawn it. */
 async function scrollHome(page: Page, y: number): Promise<void> {
   await page.evaluate(
@@ -118,12 +132,9 @@ test(
 test(
   'keyword page: a long keyword stays inside the grey box, and a focused field draws no browser ring',
   { skip },
-  async () => {
-    const app = await openWithConsent();
-    const { page } = app;
-    try {
-      // The keyword page opens from a list's search title (it never starts from an address).
-      await page.goto(`${app.origin}CqjyPage`);
+  () =>
+    // The keyword page opens from a list's search title (it never starts from an address).
+    onListings(async (page) => {
       await page.getByTestId('cqjy-keyword').click();
       const field = page.getByTestId('search-input');
       await field.waitFor(WAIT);
@@ -146,10 +157,7 @@ test(
       assert.ok(outline.focused);
       assert.ok(outline.style === 'none' || outline.width === '0px', `outline ${JSON.stringify(outline)}`);
       await page.screenshot({ path: '.e2e-artifacts/search-long-keyword.png' });
-    } finally {
-      await app.close();
-    }
-  },
+    }),
 );
 
 test(
@@ -387,46 +395,37 @@ for (const result of RESULT_PAGES) {
   });
 }
 
-test(
-  'filter panel: the mark of a chosen entry stands beside its own label, not before the next one',
-  { skip },
-  async () => {
-    const app = await openWithConsent();
-    const { page } = app;
-    try {
-      await page.goto(`${app.origin}CqjyPage`);
-      await page.getByTestId('cqjy-tab-more').click();
-      const panel = page.getByTestId('cqjy-panel-more');
-      await panel.getByTestId('cqjy-choice-自主挂牌').click();
-      // A row of thirds (挂牌类型) and a row of halves (业务类型, "全部" chosen at the start).
-      for (const [chosen, next] of [
-        ['自主挂牌', '委托挂牌'],
-        ['全部', '国有企业资产'],
-      ] as const) {
-        const own = panel.getByTestId(`cqjy-choice-${chosen}`).last();
-        const mark = own.getByTestId('radioSelect');
-        const label = own.getByText(chosen, { exact: true });
-        const nextLabel = panel.getByTestId(`cqjy-choice-${next}`).getByText(next, { exact: true });
-        const [ownBox, markBox, labelBox, nextBox] = await settled(
-          page,
-          () => Promise.all([own.boundingBox(), mark.boundingBox(), label.boundingBox(), nextLabel.boundingBox()]),
-          `the entries ${chosen} and ${next}`,
-        );
-        assert.ok(ownBox && markBox && labelBox && nextBox);
-        const markLeft = markBox.x;
-        const markRight = markBox.x + markBox.width;
-        assert.ok(markLeft >= labelBox.x + labelBox.width - 0.5, `${chosen}: the mark follows its label`);
-        assert.ok(markRight <= ownBox.x + ownBox.width + 0.5, `${chosen}: the mark stays in its entry`);
-        const gapToOwn = markLeft - (labelBox.x + labelBox.width);
-        const gapToNext = nextBox.x - markRight;
-        assert.ok(gapToOwn < gapToNext, `${chosen}: the mark is ${gapToOwn} from its label, ${gapToNext} from ${next}`);
-        assert.ok(Math.abs(markBox.y + markBox.height / 2 - (labelBox.y + labelBox.height / 2)) < 4, 'on its line');
-      }
-      await page.screenshot({ path: '.e2e-artifacts/filter-marks.png' });
-    } finally {
-      await app.close();
+test('filter panel: the mark of a chosen entry stands beside its own label, not before the next one', { skip }, () =>
+  onListings(async (page) => {
+    await page.getByTestId('cqjy-tab-more').click();
+    const panel = page.getByTestId('cqjy-panel-more');
+    await panel.getByTestId('cqjy-choice-自主挂牌').click();
+    // A row of thirds (挂牌类型) and a row of halves (业务类型, "全部" chosen at the start).
+    for (const [chosen, next] of [
+      ['自主挂牌', '委托挂牌'],
+      ['全部', '国有企业资产'],
+    ] as const) {
+      const own = panel.getByTestId(`cqjy-choice-${chosen}`).last();
+      const mark = own.getByTestId('radioSelect');
+      const label = own.getByText(chosen, { exact: true });
+      const nextLabel = panel.getByTestId(`cqjy-choice-${next}`).getByText(next, { exact: true });
+      const [ownBox, markBox, labelBox, nextBox] = await settled(
+        page,
+        () => Promise.all([own.boundingBox(), mark.boundingBox(), label.boundingBox(), nextLabel.boundingBox()]),
+        `the entries ${chosen} and ${next}`,
+      );
+      assert.ok(ownBox && markBox && labelBox && nextBox);
+      const markLeft = markBox.x;
+      const markRight = markBox.x + markBox.width;
+      assert.ok(markLeft >= labelBox.x + labelBox.width - 0.5, `${chosen}: the mark follows its label`);
+      assert.ok(markRight <= ownBox.x + ownBox.width + 0.5, `${chosen}: the mark stays in its entry`);
+      const gapToOwn = markLeft - (labelBox.x + labelBox.width);
+      const gapToNext = nextBox.x - markRight;
+      assert.ok(gapToOwn < gapToNext, `${chosen}: the mark is ${gapToOwn} from its label, ${gapToNext} from ${next}`);
+      assert.ok(Math.abs(markBox.y + markBox.height / 2 - (labelBox.y + labelBox.height / 2)) < 4, 'on its line');
     }
-  },
+    await page.screenshot({ path: '.e2e-artifacts/filter-marks.png' });
+  }),
 );
 
 test("message detail: the text keeps the screen's margins, also a long run without a break", { skip }, async () => {

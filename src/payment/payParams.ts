@@ -34,6 +34,8 @@ export interface PayOrderParams {
   dwguid?: string;
   subjectNo?: string;
   bidRoom?: string | number | null;
+  /** A bid room's registration is asked for at its project; the `item` usually carries it. */
+  projectNo?: string;
   item?: PayItem;
 }
 
@@ -54,25 +56,42 @@ export interface PayStateParams {
 
 const STATUS_IDS = ['applyId', 'systemType', 'bidRoom', 'subjectNo', 'projectNo'] as const;
 
-/** What the cashier hands the status screen: the record, the amount, and the record's ids. */
-export function payStateParams(item: PayItem | undefined, amount: string | number | undefined): PayStateParams {
-  const params: PayStateParams = { item, amount };
+const namesValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * What the cashier hands the status screen: the record, the amount, and the ids of the
+ * registration it paid. The cashier's own ids come first: a page opened from outside may
+ * bring no record, or one that names nothing; the record only fills what they leave out.
+ */
+export function payStateParams(order: PayOrderParams | undefined): PayStateParams {
+  const params: PayStateParams = { item: order?.item, amount: order?.amount };
+  const own: Record<(typeof STATUS_IDS)[number], unknown> = {
+    applyId: order?.signId,
+    systemType: order?.systemType,
+    bidRoom: order?.bidRoom,
+    subjectNo: order?.subjectNo,
+    projectNo: order?.projectNo,
+  };
   for (const key of STATUS_IDS) {
-    const value = item?.[key];
-    if (typeof value === 'string' || typeof value === 'number') (params as Record<string, unknown>)[key] = value;
+    const value = namesValue(own[key]) ? own[key] : order?.item?.[key];
+    if (namesValue(value)) (params as Record<string, unknown>)[key] = value;
   }
   return params;
 }
 
-/** The record a status screen asks for: the one handed over, else one of its ids; none without a registration. */
+/**
+ * The registration a status screen asks for: the record handed over, under the ids the
+ * screen was opened with (those of the registration paid; a reloaded screen has only them).
+ * None without a registration id.
+ */
 export function statusItemOf(params: PayStateParams | undefined): PayItem | undefined {
-  if (params?.item) return params.item;
-  if (params?.applyId === undefined || params.applyId === '') return undefined;
-  const item: PayItem = {};
+  const item: PayItem = { ...params?.item };
   for (const key of STATUS_IDS) {
-    const value: unknown = params[key];
+    const value: unknown = params?.[key];
     if (value !== undefined) (item as Record<string, unknown>)[key] = value;
   }
+  if (item.applyId === undefined || item.applyId === null || item.applyId === '') return undefined;
   return item;
 }
 

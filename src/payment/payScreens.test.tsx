@@ -94,6 +94,28 @@ describe('the cashier', () => {
     expect(top()?.params).toEqual({ item: ITEM, amount: '0.5', ...ITEM });
   });
 
+  // The status asked is the one of the registration paid: a page opened from outside may bring
+  // no record, or one that names nothing; a record fills in only what the cashier was not given.
+  test.each([
+    ['no record', { subjectNo: 'S-1' }, { applyId: ITEM.applyId, systemType: 'ZZJY', subjectNo: 'S-1' }],
+    [
+      'a record that names nothing',
+      { subjectNo: 'S-1', item: { msg: '报名信息已提交' } },
+      { applyId: ITEM.applyId, systemType: 'ZZJY', subjectNo: 'S-1' },
+    ],
+    [
+      'a record of a room, beside an empty number and no room',
+      { subjectNo: '', bidRoom: null, item: ITEM },
+      { applyId: ITEM.applyId, systemType: 'ZZJY', subjectNo: 'S-1', bidRoom: 'R-1', projectNo: 'P-1' },
+    ],
+  ])('%s: the status screen is handed the ids of the registration paid', async (_name, extra, ids) => {
+    const { top } = renderScreen('PayOrder', PayOrder, { ...ORDER, item: undefined, ...extra });
+    const view = await screen.findByTestId('cashier');
+    act(() => view.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
+    await waitFor(() => expect(top()?.name).toBe('PayState'));
+    expect(top()?.params).toEqual({ amount: '0.5', item: 'item' in extra ? extra.item : undefined, ...ids });
+  });
+
   test.each([
     ['a message from a page the cashier moved on to', 'https://bank.example/x', 'pay'],
     ['another message of the cashier itself', 'about:blank', 'paid'],
@@ -190,6 +212,12 @@ describe('the status screen rebuilt from its address (the ids alone)', () => {
     fireEvent.press(screen.getByText('查看报名情况'));
     await waitFor(() => expect(top()?.name).toBe('SignUpList'));
     expect(stateOf(top)).toEqual({ filterType: 2 });
+  });
+
+  test('a record handed over that names nothing is asked for by the ids beside it', async () => {
+    renderScreen('PayState', PayState, { item: { msg: '报名信息已提交' }, applyId: FAILED_SIGN_ID, subjectNo: 'S-7' });
+    expect(await screen.findByText('支付失败')).toBeTruthy();
+    expect(arrivals('getPayStatus').at(-1)?.url).toContain(`signId=${FAILED_SIGN_ID}`);
   });
 
   test('with no registration named it asks nothing and shows no outcome: it goes to the deposits due', async () => {

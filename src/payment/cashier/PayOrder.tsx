@@ -37,7 +37,7 @@ export default function PayOrder() {
 
   const onExit = useCallback(
     (exit: CashierExit) => {
-      const next = payStateParams(params?.item, params?.amount);
+      const next = payStateParams(params);
       if (exit === 'message') navigation.replace('PayState', next);
       else navigation.navigate('PayState', next);
     },

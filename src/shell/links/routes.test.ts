@@ -193,6 +193,20 @@ describe('launches from WeChat', () => {
       { noticeId: 'N1' },
       ['from'],
     ],
+    // An amount is taken as the page reads it, and handed on as it came.
+    ...[' 5000', '5000.', '+5000', '.5', ''].map((sum): [string, object, object, string[]] => [
+      `the amount ${JSON.stringify(sum)}`,
+      { url: 'SignUpSuccess', params: { signId: 'A1', amount: sum } },
+      { signId: 'A1', amount: sum },
+      [],
+    ]),
+    ...['-5', '1e3', '5 000', 'Infinity'].map((sum): [string, object, object, string[]] => [
+      `no amount for ${JSON.stringify(sum)}`,
+      { url: 'SignUpSuccess', params: { signId: 'A1', amount: sum } },
+      { signId: 'A1' },
+      ['amount'],
+    ]),
+    ['a tab of the home', { url: 'IndexPage', params: { screen: 'MyPage' } }, { screen: 'MyPage' }, []],
     ['an unknown tab opens the home as it is', { url: 'IndexPage', params: { screen: 'LoginPage' } }, {}, ['screen']],
     ['a tab of the registrations', { url: 'SignUpList', params: { filterType: '1' } }, { filterType: 1 }, []],
   ])('opens %s', (_case, launch, params, dropped) => {

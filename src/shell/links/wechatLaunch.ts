@@ -1,3 +1,4 @@
+import { readNumber } from '../../core';
 import { HOME_TABS } from '../routes/routeNames';
 import { MAX_LINK_TEXT, type LinkTarget } from './linkRoutes';
 
@@ -31,11 +32,16 @@ const oneOf = (...codes: readonly string[]): ParamRule => ({
   },
 });
 
-/** A sum of money: a non-negative decimal as text, or empty (no amount). */
+/**
+ * A sum of money, as text, or empty (no amount): whatever the page reads as a number of zero
+ * or more, by the same reading, so that no amount it would pay is dropped on the way in.
+ */
 const amount: ParamRule = {
   read: (value) => {
     const read = readLaunchText(value);
-    return typeof read === 'string' && (read === '' || /^\d+(\.\d+)?$/.test(read)) ? read : UNUSABLE;
+    if (typeof read !== 'string') return UNUSABLE;
+    const sum = readNumber(read);
+    return read === '' || (sum !== undefined && sum >= 0) ? read : UNUSABLE;
   },
 };
 

@@ -157,6 +157,18 @@ describe(`WeChat launches through the app's native module (${Platform.OS})`, () 
     expect(checks).toHaveLength(1);
     expect(Object.fromEntries(checks[0]!)).toMatchObject({ signId, amount: '5000', guid: 'U-PERSON-0001' });
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ signId, amount: 5000, subjectNo: 'ZZJY2026-0137' });
+
+    // The launch brought no registration record: the status is asked for the registration paid.
+    const cashier = await screen.findByTestId('cashier');
+    act(() => cashier.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
+    await waitFor(() => expect(opened()).toEqual(['SignUpSuccess', 'PayState']));
+    await waitFor(() => expect(queriesOf('getPayStatus')).not.toHaveLength(0));
+    expect(Object.fromEntries(queriesOf('getPayStatus')[0]!)).toEqual({
+      sectionNo: 'ZZJY2026-0137',
+      signId,
+      systemType: 'ZZJY',
+      paychannel: 'offline',
+    });
   });
 
   test('a project launch keeps the lot it names; a key of the wrong kind is left out, not the launch', async () => {

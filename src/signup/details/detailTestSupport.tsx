@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { findByLoginName } from '../../../server/src/fixtures/members';
 import { detailArrivalsOf, signUpBySubject } from '../../../server/src/fixtures/signups';
 import type { StandIn } from '../../../server/src/app';
+import { TEST_CLOCK, standInForTests } from '../../../server/testing';
 import { LocalStorage, LoginService, Provider as ToolkitProvider, Toast, appStore, navigationRef } from '../../core';
 import { AlertService } from '../../ui';
 
@@ -121,6 +122,25 @@ export function openRoute(
   const current = () =>
     (state?.routes ?? routes).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> }));
   return { params, routes: current, top: () => current().at(-1)! };
+}
+
+/**
+ * What a detail screen's tests share: the stand-in at the test clock, zhangsan signed in before
+ * each test with alerts and toasts logged, the detail opened by its subject's row over stand-ins
+ * of the routes it may open, and the stand-in's log of its actions.
+ */
+export function detailScreenKit(route: string, component: ComponentType<any>, others: string[]) {
+  const standIn = standInForTests({ clock: TEST_CLOCK });
+  const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
+  beforeEach(() => signInForDetails(standIn.current, log));
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    standIn,
+    log,
+    open: (subjectNo: string, extra: Record<string, unknown> = {}, frame: RouteFrame = {}) =>
+      openDetail(route, component, subjectNo, extra, others, frame),
+    arrivals: (action: string) => arrivalsOf(standIn.current, action),
+  };
 }
 
 /** The stand-in's log of one detail action. */

@@ -1,55 +1,14 @@
 /* The GT joint-transferee list when answers are lost on their way back or a read fails, on the
    screen against the stand-in, read back from what the server holds. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  GT_REFUSED_UNION,
-  GT_REFUSED_UNION_MSG,
-  applicationOf,
-  gtState,
-  type GtUnion,
-} from '../../../server/src/fixtures/gtForms';
-import { requestsSettled, standInForTests } from '../../../server/testing';
-import { LocalStorage, Toast } from '../../core';
-import { AlertService } from '../../ui';
+import { GT_REFUSED_UNION, GT_REFUSED_UNION_MSG, gtState, type GtUnion } from '../../../server/src/fixtures/gtForms';
+import { requestsSettled } from '../../../server/testing';
 import { gtRowOfMember, type GtTransfereeParams } from '../form/gt/gtTransferees';
-import AddGTLianHeSRF from './AddGTLianHeSRF';
-import EditGQPage from './EditGQPage';
+import { APPLY, gtTransfereeListKit, type ListNav as Nav } from './gtTransfereeList.testSupport';
 import { dropAnswers, reshapeAnswers } from './reshapedAnswers.testSupport';
 
-const standIn = standInForTests();
-const APPLY = applicationOf('GT-GQ-MANY');
-const alerts: string[] = [];
-let seeded: GtUnion[] | undefined;
-
-beforeEach(async () => {
-  alerts.length = 0;
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  seeded = gtState(standIn.current.ctx).unions.get(APPLY);
-  // Each alert is read and closed at once.
-  jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
-    alerts.push(String(message ?? ''));
-    buttons?.[0]?.onPress?.();
-    return 0;
-  });
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  if (seeded) gtState(standIn.current.ctx).unions.set(APPLY, seeded);
-});
-
-const Stack = createStackNavigator();
-const Opener = () => <Text>表单</Text>;
+const { standIn, alerts, openList } = gtTransfereeListKit();
 
 // 王芳 as the server holds her already, from an earlier visit.
 const OLD: GtUnion = {
@@ -66,39 +25,8 @@ const WANG = member('DW-JT-P01', '王芳', '1');
 const REFUSED = member('DW-JT-REFUSED', GT_REFUSED_UNION, '0');
 
 /** The list opened with `data`, the server holding `stored`; the first read fails when `unread`. */
-async function open(stored: GtUnion[], data: GtTransfereeParams['data'], unread = false) {
-  gtState(standIn.current.ctx).unions.set(
-    APPLY,
-    stored.map((r) => ({ ...r })),
-  );
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="AddGTLianHeSRF" component={AddGTLianHeSRF as never} />
-        <Stack.Screen name="EditGQPage" component={EditGQPage as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const params: GtTransfereeParams = {
-    signId: APPLY,
-    dwguid: 'DW-COMPANY-0001',
-    turnoutway: '1',
-    modelType: 'GQ',
-    propertyType: 'GQ',
-    data,
-  };
-  const failed = unread ? dropAnswers(standIn.current.server, 'getGTFounionModel') : undefined;
-  try {
-    act(() => nav.navigate('AddGTLianHeSRF', params));
-    await act(() => requestsSettled());
-  } finally {
-    failed?.stop();
-  }
-  return nav;
-}
-type Nav = Awaited<ReturnType<typeof open>>;
+const open = (stored: GtUnion[], data: GtTransfereeParams['data'], unread = false) =>
+  openList(stored, { data, unread });
 const current = (nav: Nav) => nav.getCurrentRoute()?.name;
 
 /** Types a ratio in the real editor and comes back to the list. */

@@ -1,52 +1,15 @@
 /* The GT joint-transferee list's check of the shares before it saves, on the screen against the stand-in. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { applicationOf, gtCallsOf, gtState, type GtUnion } from '../../../server/src/fixtures/gtForms';
-import { requestsSettled, standInForTests } from '../../../server/testing';
-import { LocalStorage, Toast } from '../../core';
-import { AlertService } from '../../ui';
-import type { GtTransfereeParams } from '../form/gt/gtTransferees';
-import AddGTLianHeSRF from './AddGTLianHeSRF';
-import EditGQPage from './EditGQPage';
+import { gtCallsOf } from '../../../server/src/fixtures/gtForms';
+import { requestsSettled } from '../../../server/testing';
+import { gtTransfereeListKit } from './gtTransfereeList.testSupport';
 
-const standIn = standInForTests();
-const APPLY = applicationOf('GT-GQ-MANY');
-const alerts: string[] = [];
-let seeded: GtUnion[] | undefined;
-
-beforeEach(async () => {
-  alerts.length = 0;
-  await AsyncStorage.multiSet([
-    ['agreePrivacyPolicy', 'true'],
-    ['resetAgree', 'true'],
-  ]);
-  LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('hengtai'));
-  seeded = gtState(standIn.current.ctx).unions.get(APPLY);
-  gtState(standIn.current.ctx).calls.length = 0;
-  // Each alert is read and closed at once.
-  jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
-    alerts.push(String(message ?? ''));
-    buttons?.[0]?.onPress?.();
-    return 0;
-  });
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  if (seeded) gtState(standIn.current.ctx).unions.set(APPLY, seeded);
-});
-
-const Stack = createStackNavigator();
-const Opener = () => <Text>表单</Text>;
+const { standIn, alerts, openList } = gtTransfereeListKit();
 
 /** The list of one stored transferee whose ratio is `share`. */
 async function openWith(share: string) {
-  gtState(standIn.current.ctx).unions.set(APPLY, [
+  const nav = await openList([
     {
       rowGuid: 'GT-UNION-SHARE-1',
       dwguid: 'DW-JT-P01',
@@ -56,24 +19,6 @@ async function openWith(share: string) {
       shouRangGufen: '',
     },
   ]);
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="AddGTLianHeSRF" component={AddGTLianHeSRF as never} />
-        <Stack.Screen name="EditGQPage" component={EditGQPage as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const params: GtTransfereeParams = {
-    signId: APPLY,
-    dwguid: 'DW-COMPANY-0001',
-    turnoutway: '1',
-    modelType: 'GQ',
-    propertyType: 'GQ',
-  };
-  act(() => nav.navigate('AddGTLianHeSRF', params));
   await screen.findByText(/王芳/);
   await act(() => requestsSettled());
   return nav;

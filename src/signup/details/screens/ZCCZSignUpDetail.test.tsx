@@ -3,29 +3,27 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
 import { QUOTE_SAVED_MSG } from '../../../../server/src/fixtures/signups';
-import { TEST_CLOCK as DETAIL_NOW, standInForTests } from '../../../../server/testing';
+import { TEST_CLOCK as DETAIL_NOW } from '../../../../server/testing';
 import { validQuote } from '../detailActions';
 import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
-import {
-  arrivalsOf,
-  openDetail,
-  openRoute,
-  paramsOfRow,
-  signInForDetails,
-  type DetailTestLog,
-} from '../detailTestSupport';
+import { detailScreenKit, openRoute, paramsOfRow, signInForDetails } from '../detailTestSupport';
 import { zcczHeader, zcczPayStep, zcczServiceFee, zcczTag } from '../zccz/zcczDetailModel';
 import ZCCZSignUpDetail from './ZCCZSignUpDetail';
 
-const standIn = standInForTests({ clock: DETAIL_NOW });
+const { standIn, log, open, arrivals } = detailScreenKit('ZCCZSignUpDetail', ZCCZSignUpDetail, [
+  'PayOrder',
+  'NewJjxt',
+  'ApplyInfo',
+]);
 
-const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
-beforeEach(() => signInForDetails(standIn.current, log));
-afterEach(() => jest.restoreAllMocks());
-
-const open = (subjectNo: string, extra: Record<string, unknown> = {}) =>
-  openDetail('ZCCZSignUpDetail', ZCCZSignUpDetail, subjectNo, extra, ['PayOrder', 'NewJjxt', 'ApplyInfo']);
-const arrivals = (action: string) => arrivalsOf(standIn.current, action);
+/** Opens the quote by `control`, past its notice, and sends `amount` typed in it. */
+async function sendQuote(amount: string, control = 'footer-bid-button') {
+  fireEvent.press(screen.getByTestId(control));
+  fireEvent.press(screen.getByTestId('zul-alert-confirm'));
+  await screen.findByTestId('quote-dialog');
+  fireEvent.changeText(screen.getByTestId('quote-input'), amount);
+  fireEvent.press(screen.getByTestId('quote-send'));
+}
 
 const base = { systemDate: DETAIL_NOW, filterType: 1, checkstatus: '1', bondmoney: '1000', payChannel: 'offline' };
 type Shown = 'pay' | 'reApply' | 'reApply-inert' | 'bid' | 'bid-inert';
@@ -215,19 +213,11 @@ describe('ZCCZSignUpDetail', () => {
   it('inquiry: code "2" opens the quote; a bad amount is refused, a good one sent once and answered', async () => {
     open('ZCCZ-D-INQUIRY');
     await screen.findByText(/APP页面为数据缓存/);
-    fireEvent.press(screen.getByTestId('header-bid'));
-    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
-    await screen.findByTestId('quote-dialog');
-    fireEvent.changeText(screen.getByTestId('quote-input'), '12.345');
-    fireEvent.press(screen.getByTestId('quote-send'));
+    await sendQuote('12.345', 'header-bid');
     await waitFor(() => expect(log.alerts).toEqual(['提示|请输入正确的报价金额']));
     expect(arrivals('savePropertyNoticeCollectHistory')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('footer-bid-button'));
-    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
-    await screen.findByTestId('quote-dialog');
-    fireEvent.changeText(screen.getByTestId('quote-input'), '8800.5');
-    fireEvent.press(screen.getByTestId('quote-send'));
+    await sendQuote('8800.5');
     await waitFor(() => expect(log.alerts.at(-1)).toBe(`提示|${QUOTE_SAVED_MSG}`));
     expect(arrivals('savePropertyNoticeCollectHistory').map((a) => a.query)).toEqual([
       expect.objectContaining({ signId: 'SIGN-ZCCZ-D-INQUIRY', subjectNo: 'ZCCZ-D-INQUIRY', amount: '8800.5' }),
@@ -237,11 +227,7 @@ describe('ZCCZSignUpDetail', () => {
   it("opened by its subject alone, the quote names the loaded record's registration", async () => {
     open('ZCCZ-D-INQUIRY', { item: undefined, applyId: undefined });
     await screen.findByText(/APP页面为数据缓存/);
-    fireEvent.press(screen.getByTestId('footer-bid-button'));
-    fireEvent.press(screen.getByTestId('zul-alert-confirm'));
-    await screen.findByTestId('quote-dialog');
-    fireEvent.changeText(screen.getByTestId('quote-input'), '8800.5');
-    fireEvent.press(screen.getByTestId('quote-send'));
+    await sendQuote('8800.5');
     await waitFor(() => expect(log.alerts.at(-1)).toBe(`提示|${QUOTE_SAVED_MSG}`));
     expect(arrivals('savePropertyNoticeCollectHistory').at(-1)?.query).toMatchObject({
       signId: 'SIGN-ZCCZ-D-INQUIRY',

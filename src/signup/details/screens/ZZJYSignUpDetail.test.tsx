@@ -9,7 +9,7 @@ import {
 } from '../../../../server/src/fixtures/signups';
 import { bidderAccountOf } from '../../../../server/src/fixtures/bidderAccounts';
 import { SILENT_REFUSAL_SIGN_ID } from '../../../../server/src/routes/pay';
-import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
+import { requestsSettled } from '../../../../server/testing';
 import { ORDER_REFUSED } from '../../depositTexts';
 import { LocalStorage, Toast, loginTimeoutModal, navigationRef } from '../../../core';
 import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
@@ -17,26 +17,11 @@ import { SignUpService } from '../../SignUpService';
 import { peekHandOff } from '../../bidding/handOff';
 import { checkDepositOrder } from '../paymentCalls';
 import { registrationOf } from '../../../../server/src/fixtures/registrations';
-import {
-  arrivalsOf,
-  openDetail,
-  openRoute,
-  paramsOfRow,
-  signInForDetails,
-  type DetailTestLog,
-} from '../detailTestSupport';
+import { detailScreenKit, openRoute, paramsOfRow, signInForDetails } from '../detailTestSupport';
 import ZZJYSignUpDetail from './ZZJYSignUpDetail';
 
-const standIn = standInForTests({ clock: TEST_CLOCK });
-
-const log: DetailTestLog = { alerts: [], loadings: [], removed: 0 };
-beforeEach(() => signInForDetails(standIn.current, log));
-afterEach(() => jest.restoreAllMocks());
-
 const OTHERS = ['NewJjxt', 'PayOrder', 'PayWayChoose', 'ApplyZzjyInfo', 'CQJYDetail_unbatch'];
-const open = (subjectNo: string, extra: Record<string, unknown> = {}) =>
-  openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, subjectNo, extra, OTHERS);
-const arrivals = (action: string) => arrivalsOf(standIn.current, action);
+const { standIn, log, open, arrivals } = detailScreenKit('ZZJYSignUpDetail', ZZJYSignUpDetail, OTHERS);
 
 describe('ZZJYSignUpDetail', () => {
   it('shows the deposit to pay with its amount due and time left, and pays the deposit at the cashier', async () => {
@@ -281,7 +266,7 @@ describe('ZZJYSignUpDetail', () => {
   it('under an ended session it leaves the telling to the login dialog, and loads once focused again after a new login', async () => {
     const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
     standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
-    const { top } = openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, 'ZZJY-D-PAY', {}, OTHERS, { app: true });
+    const { top } = open('ZZJY-D-PAY', {}, { app: true });
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     await act(() => requestsSettled());
     expect(log.removed).toBe(1);
@@ -316,7 +301,7 @@ describe('ZZJYSignUpDetail', () => {
     jest.mocked(Toast.loading).mockRestore();
     jest.mocked(Toast.remove).mockRestore();
     const record = holdAnswers(SignUpService, 'getBidInfo');
-    const { top } = openDetail('ZZJYSignUpDetail', ZZJYSignUpDetail, 'ZZJY-D-PAY', {}, OTHERS, { app: true });
+    const { top } = open('ZZJY-D-PAY', {}, { app: true });
     await waitFor(() => expect(record.count).toBe(1));
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => navigationRef.goBack());

@@ -92,6 +92,19 @@ export function GtSection({ title, children }: { title?: string; children?: Reac
   );
 }
 
+/** A part of the form whose read failed: said in its place, with "重新读取" to read it again. */
+function UnreadPart({ message, readAgain, testID }: { message: string; readAgain: () => unknown; testID: string }) {
+  return (
+    <LoadFailed
+      compact
+      message={message}
+      retryLabel="重新读取"
+      onRetry={() => inBackground(readAgain())}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * The joint-transferee block of the forms that have one: the saved rows, each
  * deleted at once by its close mark, and the add or manage path to the list, offered
@@ -152,13 +165,7 @@ export function GtTransfereeBlock<S extends GtFormState>({
           </View>
         ))}
         {c.state.founionReadFailed ? (
-          <LoadFailed
-            compact
-            message={TRANSFEREES_UNREAD}
-            retryLabel="重新读取"
-            onRetry={() => inBackground(c.loadLianHeSRFList())}
-            testID="gt-founion-failed"
-          />
+          <UnreadPart message={TRANSFEREES_UNREAD} readAgain={() => c.loadLianHeSRFList()} testID="gt-founion-failed" />
         ) : writable ? (
           <TouchableOpacity
             style={styles.uploadButton}
@@ -212,13 +219,7 @@ function FileGroups<S extends GtFormState>({
       {c.state.fileRulesFailed ? (
         // Which files the server requires is not known: said, with the way to read the rules again.
         <View style={styles.section}>
-          <LoadFailed
-            compact
-            message={FILE_RULES_UNREAD}
-            retryLabel="重新读取"
-            onRetry={() => inBackground(c.retryFileRules())}
-            testID="gt-files-failed"
-          />
+          <UnreadPart message={FILE_RULES_UNREAD} readAgain={() => c.retryFileRules()} testID="gt-files-failed" />
         </View>
       ) : null}
       {groups.map((group) => (

@@ -291,9 +291,12 @@ export class GtFormController<S extends GtFormState> {
     if (!this.alive) return undefined;
     // Only code 1 answers the question (with an id: the unit's application; without: none). Any
     // other answer, the service's failure record above all, tells nothing: taken for "none", the
-    // form would open a second application beside the unit's own.
-    if (!sameCode(bid.code, 1)) return failureWords(bid);
-    if (found) this.set({ applyId: found, isSigned: true } as Partial<S>);
+    // form would open a second application beside the unit's own. A form opened on its
+    // application (a returned registration edited from the member's list) needs no answer: it
+    // edits the application it was opened on.
+    const answered = sameCode(bid.code, 1);
+    if (!answered && !(this.state.isSigned && this.state.applyId)) return failureWords(bid);
+    if (answered && found) this.set({ applyId: found, isSigned: true } as Partial<S>);
     const signed = this.state.isSigned;
     const reply = await form.loadModel({
       userGuid: session.userGuid,

@@ -422,6 +422,21 @@ describe('an application look-up answered with a failure record', () => {
     ]);
     expect(screen.getByTestId('submit')).toBeTruthy();
   });
+
+  test('a form opened on its application (a returned one edited from the list) edits it all the same', async () => {
+    const id = applicationOf('GT-GQ-MANY');
+    let failures = 0;
+    refused = reshapeAnswers(standIn.current.server, 'isBid', () => {
+      failures += 1;
+      return { result: false, code: 1 };
+    });
+    openForm('GT-GQ-MANY', { EditFieldPage: Editor }, { isSigned: true, applyId: id });
+    await screen.findByTestId('gt-founion-DW-JT-P-SEED-11');
+    expect(screen.queryByTestId('load-failed-page')).toBeNull();
+    expect(failures).toBe(1);
+    expect(calls('getGTGQF')).toEqual([expect.objectContaining({ OprationType: 'edit', RowGuid: id })]);
+    expect(screen.getByTestId('submit')).toBeTruthy();
+  });
 });
 
 describe('attachment rules that could not be read', () => {
