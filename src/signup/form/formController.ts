@@ -18,7 +18,7 @@ import {
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
-import { TransfereeLedger, removalMessage } from './transfereeLedger';
+import { TransfereeLedger, removalMessage, type Removal } from './transfereeLedger';
 import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads, transfereeId } from './transfereeReads';
 
 /** The member fields of the session a form uses. */
@@ -365,7 +365,18 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     const list = await this.loadLianHeSRFList(readText(this.state.data.signDwguid));
     const store = this.drafts();
     const draft = await store.read();
-    if (draft && list) await store.save({ ...draft, founionList: list });
+    if (draft && list) await store.save(this.withoutMaybeDeleted({ ...draft, founionList: list }));
+  }
+
+  /**
+   * The draft without the transferees whose deletion may have gone through: the next opening,
+   * which cannot know of that deletion, would save them again. Should the server still hold
+   * one, it shows from the server's list all the same.
+   */
+  private withoutMaybeDeleted(draft: CacheDataRecord): CacheDataRecord {
+    if (!Array.isArray(draft.founionList)) return draft;
+    const rows = readRows(draft.founionList);
+    return { ...draft, founionList: rows.filter((r) => !this.transfereeLedger.mayHaveDeleted(transfereeId(r))) };
   }
 
   /** Stores the member's entries as the draft; refused until the model is read, and a failed write is said. */
@@ -377,7 +388,7 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     }
     const key = screenLoading('正在缓存数据...', 0);
     try {
-      await this.drafts().save(draftOf(this.state, this.draftConfig, id));
+      await this.drafts().save(this.withoutMaybeDeleted(draftOf(this.state, this.draftConfig, id)));
     } catch {
       Toast.remove(key);
       Toast.info('缓存失败', 2, undefined, false);
@@ -392,30 +403,57 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
    * Deletes a transferee on the server, from the list and from the draft, so it does not come
    * back. When the answer was lost the server's list is read again: a row it deleted all the
    * same leaves the form; one that read could not tell of stays and is checked again at the next
-   * tap (the failed read is said, and the submit reads again).
+   * tap (the failed read is said, and the submit reads again), and it leaves the draft already.
    */
   async delFounion(row: AnswerRecord): Promise<void> {
-    const removal = await this.transfereeLedger.remove(row as FormTransferee, (id) => this.deleteTransferee(id));
-    if (removal.kind === 'gone') {
-      // A read already on its way may still hold the row.
-      this.transfereeReads.supersede();
-      // Also when the form was left meanwhile: a draft that kept the row would save it again at the next opening.
-      await this.dropFromDraft(readText(row.id));
-    }
+    const id = transfereeId(row);
+    const removal = id
+      ? await this.transfereeLedger.remove(row as FormTransferee, (rowId) => this.deleteTransferee(rowId))
+      : await this.removeListedWithoutId(row);
+    // A read already on its way may still hold the row.
+    if (removal.kind === 'gone') this.transfereeReads.supersede();
+    // Also when the form was left meanwhile, and while no read has told whether the server deleted it:
+    // a draft that kept the row would save it again at the next opening, which cannot know.
+    if (removal.kind === 'gone' || (id && this.transfereeLedger.mayHaveDeleted(id))) await this.dropFromDraft(row);
     const message = removalMessage(removal);
     if (message && this.alive) await this.alertFn(message);
   }
 
-  private async dropFromDraft(id: string): Promise<void> {
-    if (!id) return;
+  /**
+   * A row the server listed without an id. The form saves no rows, so only the server knows
+   * of it: its deletion is asked of the server as any other and goes by the answer. Nothing
+   * names the row for a check when the answer is lost, and only the row tapped leaves.
+   */
+  private async removeListedWithoutId(row: AnswerRecord): Promise<Removal> {
+    let refused: string | undefined;
+    try {
+      refused = await this.deleteTransferee(row.id);
+    } catch (failure) {
+      return { kind: 'unanswered', failure };
+    }
+    if (refused !== undefined) return { kind: 'refused', message: refused };
+    this.setTransferees((rows) => {
+      // A read since may have replaced the row's record: the first unnamed row of its unit is it.
+      const at = rows.includes(row) ? rows.indexOf(row) : rows.findIndex((r) => sameUnnamedRow(r, row));
+      return rows.filter((_, i) => i !== at);
+    });
+    return { kind: 'gone', fromServer: true };
+  }
+
+  private async dropFromDraft(row: AnswerRecord): Promise<void> {
+    const id = transfereeId(row);
     try {
       const store = this.drafts();
       const draft = await store.read();
       if (draft) {
-        await store.save({ ...draft, founionList: readRows(draft.founionList).filter((r) => readText(r.id) !== id) });
+        const rows = readRows(draft.founionList);
+        await store.save({
+          ...draft,
+          founionList: rows.filter((r) => (id ? transfereeId(r) !== id : !sameUnnamedRow(r, row))),
+        });
       }
     } catch {
-      // The server no longer has the row; a restore compares against the server's list anyway.
+      // The deletion stands whatever the draft: a draft that cannot be written is no failure of it.
     }
   }
 
@@ -428,4 +466,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
       this.confirmFn,
     );
   }
+}
+
+/** Whether `r` is, like `row`, a row without an id of the same unit. */
+function sameUnnamedRow(r: AnswerRecord, row: AnswerRecord): boolean {
+  return !transfereeId(r) && readText(r.dwguid) === readText(row.dwguid);
 }

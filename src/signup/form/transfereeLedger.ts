@@ -105,6 +105,11 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
     return { kind: 'saved' };
   }
 
+  /** Whether a deletion of `id` got no answer and no read since told whether the server did it. */
+  mayHaveDeleted(id: string): boolean {
+    return this.maybeDeleted.has(id);
+  }
+
   /**
    * Removes at once a row the server cannot hold (no id, and no save that may have stored it);
    * false, leaving it, for any other row, which `remove` takes.

@@ -10,7 +10,7 @@ import { signUpState, zcczSubmitsOf, type SavedTransferee } from '../../../../se
 import { requestsSettled } from '../../../../server/testing';
 import { Toast } from '../../../core';
 import { AlertService } from '../../../ui';
-import { dropAnswers } from '../../screens/reshapedAnswers.testSupport';
+import { dropAnswers, reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import ApplyInfo from './ApplyInfo';
 import ApplyZTInfo from './ApplyZTInfo';
 import ApplyZzjyInfo from './ApplyZzjyInfo';
@@ -160,6 +160,45 @@ describe.each([
     expect(held(form)).toEqual(['FORM-ROW-2']);
     expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull();
   });
+
+  test('a row the server lists without an id is deleted only when the server deletes it', async () => {
+    state().transferees.set(`DW-COMPANY-0001|${form.place}`, [{ ...row(1, '30'), id: '' }, row(2, '20')]);
+    open(form);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await requestsSettled();
+    fireEvent.press(screen.getByTestId('transferee--delete'));
+    await waitFor(() => expect(alerts).toEqual(['删除失败']));
+    await requestsSettled();
+    expect(screen.getByTestId('transferee-')).toBeTruthy();
+    expect(screen.getByTestId('transferee-FORM-ROW-2')).toBeTruthy();
+    expect(held(form)).toEqual(['', 'FORM-ROW-2']);
+  });
+});
+
+test('a row without an id that the server deletes leaves alone: no other row goes with it', async () => {
+  // Neither names its unit: a row of the form is told apart by its id alone.
+  const rows = [
+    { ...row(1, '10'), id: '', dwguid: '' },
+    { ...row(2, '20'), dwguid: '' },
+  ];
+  state().transferees.set(`DW-COMPANY-0001|${ZZJY.place}`, rows);
+  open(ZZJY);
+  await screen.findByTestId('transferee-FORM-ROW-2');
+  await requestsSettled();
+  // A server that deletes a row by an empty id.
+  const deleting = reshapeAnswers(standIn.current.server, ZZJY.deletion, () => ({
+    result: 'success',
+    code: 1,
+    founionModel: { code: '0', msg: '删除成功' },
+  }));
+  try {
+    fireEvent.press(screen.getByTestId('transferee--delete'));
+    await waitFor(() => expect(alerts).toEqual(['删除成功']));
+  } finally {
+    deleting.stop();
+  }
+  expect(screen.queryByTestId('transferee-')).toBeNull();
+  expect(screen.getByTestId('transferee-FORM-ROW-2')).toBeTruthy();
 });
 
 describe('when the read that checks a lost deletion fails too', () => {
@@ -204,5 +243,50 @@ describe('when the read that checks a lost deletion fails too', () => {
     expect(alerts).toEqual(['删除失败']);
     expect(zcczSubmitsOf(standIn.current.ctx).at(-1)?.query).toMatchObject({ conversionequityratio: '80' });
     expect(held(ZCCZ)).toEqual(['FORM-ROW-2']);
+  });
+});
+
+describe('a lost deletion that no read could check', () => {
+  const cache = async () => {
+    const info = jest.spyOn(Toast, 'info').mockClear();
+    fireEvent.press(screen.getByTestId('cache'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('缓存成功', 2, undefined, false));
+  };
+  const reread = async () => {
+    let answered = 0;
+    const counted = reshapeAnswers(standIn.current.server, 'getShouRangInfo', (body) => {
+      answered += 1;
+      return body;
+    });
+    try {
+      fireEvent.press(within(screen.getByTestId('transferees-failed')).getByText('重新读取'));
+      // Waited for by the server's answer: querying this large form over and over would hold the read up.
+      await waitFor(() => expect(answered).toBe(1));
+      await requestsSettled();
+    } finally {
+      counted.stop();
+    }
+    await waitFor(() => expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull());
+  };
+
+  test.each([
+    ['the member reads the list again ("重新读取")', ZZJY, cache, reread],
+    ['the member leaves the form', ZCCZ, cache, async () => undefined],
+    ['the member stores a draft after "删除失败" and leaves', ZZJY, async () => undefined, cache],
+  ])('%s: the form opened again saves nothing the server deleted', async (_name, form, before, after) => {
+    seed(form);
+    const nav = open(form);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await before();
+    await deleteUnanswered(form, nav, true);
+    expect(alerts).toEqual(['删除失败']);
+    await after();
+
+    screen.unmount();
+    open(form);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await requestsSettled();
+    expect(held(form)).toEqual(['FORM-ROW-2']);
+    expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull();
   });
 });
