@@ -9,13 +9,13 @@ import { ISBID_FAILED_MSG } from '../../../../server/src/routes/bidApply';
 import { requestsSettled } from '../../../../server/testing';
 import { findByLoginName } from '../../../../server/src/fixtures/members';
 import { LocalStorage, LoginService, Toast, appStore } from '../../../core';
-import { AlertService } from '../../../ui';
 import { RECORD_LOAD_FAILED } from '../../../ui/detail';
 import { BidApplyService } from '../../BidApplyService';
 import AddGTLianHeSRF from '../../screens/AddGTLianHeSRF';
 import { dropAnswers, reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import { gtStandIn } from '../gt/gtTestKit';
 import ApplyGTGQInfo from './ApplyGTGQInfo';
+import { answeredAlerts } from './formScreens.testSupport';
 import { typingEditor } from './typingEditor.testSupport';
 
 const { standIn, state, calls } = gtStandIn();
@@ -65,20 +65,6 @@ function openForm(
     </NavigationContainer>,
   );
   return nav;
-}
-
-/** Every alert of the test, read and closed at once. */
-function answeredAlerts(): string[] {
-  const alerts: string[] = [];
-  beforeEach(() => {
-    alerts.length = 0;
-    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
-      alerts.push(String(message ?? ''));
-      buttons?.[0]?.onPress?.();
-      return 0;
-    });
-  });
-  return alerts;
 }
 
 /** The rows the form's editor fills, by the editor's title; a test changes them as it goes. */

@@ -37,6 +37,23 @@ export function formScreenTests(prepare?: (ctx: StandInContext) => void) {
   return { standIn, alerts, logIn };
 }
 
+/**
+ * Every alert of the tests where it is called, read and closed at once through its first button,
+ * so that the screen goes on as after a tap; called where the tests are declared.
+ */
+export function answeredAlerts(): string[] {
+  const alerts: string[] = [];
+  beforeEach(() => {
+    alerts.length = 0;
+    jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
+      alerts.push(String(message ?? ''));
+      buttons?.[0]?.onPress?.();
+      return 0;
+    });
+  });
+  return alerts;
+}
+
 /** The form screen inside the store's provider, as the app draws it. */
 export function inStore<P extends object>(Form: ComponentType<P>): (props: P) => ReactElement {
   return function Screen(props: P) {

@@ -9,28 +9,18 @@ import { Text } from 'react-native';
 import { signUpState, zcczSubmitsOf, type SavedTransferee } from '../../../../server/src/fixtures/signups';
 import { requestsSettled } from '../../../../server/testing';
 import { Toast } from '../../../core';
-import { AlertService } from '../../../ui';
 import { dropAnswers, reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import ApplyInfo from './ApplyInfo';
 import ApplyZTInfo from './ApplyZTInfo';
 import ApplyZzjyInfo from './ApplyZzjyInfo';
-import { formScreenTests, inStore } from './formScreens.testSupport';
+import { answeredAlerts, formScreenTests, inStore } from './formScreens.testSupport';
 import { typingEditor } from './typingEditor.testSupport';
 
 const { standIn } = formScreenTests();
 const state = () => signUpState(standIn.current.ctx);
 afterEach(() => state().transferees.clear());
 
-/** Every alert of the test, read and closed at once, so that the form goes on as after a tap. */
-const alerts: string[] = [];
-beforeEach(() => {
-  alerts.length = 0;
-  jest.spyOn(AlertService, 'alert').mockImplementation((_title, message, buttons) => {
-    alerts.push(String(message ?? ''));
-    buttons?.[0]?.onPress?.();
-    return 0;
-  });
-});
+const alerts = answeredAlerts();
 
 interface FormCase {
   route: string;
