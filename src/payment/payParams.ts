@@ -1,3 +1,5 @@
+import { isBidRoomSet } from '../core';
+
 /**
  * The registration record a deposit payment carries along: a `SignUpItem`, or
  * the application record of a bid-room registration. The status poll reads
@@ -12,12 +14,14 @@ export interface PayItem {
   [field: string]: unknown;
 }
 
-/** `Pay`: the amount screen before the deposit cashier. `bidRoom` is passed but not read. */
+/** `Pay`: the amount screen before the deposit cashier, which it hands these on to. */
 export interface PayParams {
   applyId?: string | number;
   systemType?: string | number;
   subjectNo?: string;
   bidRoom?: string | number | null;
+  /** A bid room's project, where the status of its registration is asked; the `item` may carry it instead. */
+  projectNo?: string;
   item?: PayItem;
 }
 
@@ -83,7 +87,8 @@ export function payStateParams(order: PayOrderParams | undefined): PayStateParam
 /**
  * The registration a status screen asks for: the record handed over, under the ids the
  * screen was opened with (those of the registration paid; a reloaded screen has only them).
- * None without a registration id.
+ * None without a registration id, nor for a registration in a bid room whose project is
+ * unknown: its status is kept at the project, and the subject's number would ask another.
  */
 export function statusItemOf(params: PayStateParams | undefined): PayItem | undefined {
   const item: PayItem = { ...params?.item };
@@ -92,6 +97,7 @@ export function statusItemOf(params: PayStateParams | undefined): PayItem | unde
     if (value !== undefined) (item as Record<string, unknown>)[key] = value;
   }
   if (item.applyId === undefined || item.applyId === null || item.applyId === '') return undefined;
+  if (isBidRoomSet(item.bidRoom) && !namesValue(item.projectNo)) return undefined;
   return item;
 }
 

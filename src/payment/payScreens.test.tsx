@@ -56,10 +56,10 @@ describe('Pay', () => {
     expect(top()?.name ?? 'Pay').toBe('Pay');
   });
 
-  test('a checked order opens the cashier with the typed amount; a double tap checks once', async () => {
+  test('a checked order opens the cashier with the typed amount and the room; a double tap checks once', async () => {
     spyDialogs();
     const before = arrivals('checkOrder').length;
-    const { top } = renderScreen('Pay', Pay, PAY_PARAMS);
+    const { top } = renderScreen('Pay', Pay, { ...PAY_PARAMS, projectNo: 'P-1' });
     fireEvent.changeText(await screen.findByTestId('pay-amount'), '0.5');
     const next = screen.getByTestId('pay-next');
     fireEvent.press(next);
@@ -71,6 +71,8 @@ describe('Pay', () => {
       signId: ITEM.applyId,
       systemType: 'ZZJY',
       subjectNo: 'S-1',
+      bidRoom: 'R-1',
+      projectNo: 'P-1',
       amount: '0.5',
       dwguid: findByLoginName(standIn.current.ctx, 'zhangsan')!.danWeiGuid,
       item: ITEM,
@@ -220,9 +222,16 @@ describe('the status screen rebuilt from its address (the ids alone)', () => {
     expect(arrivals('getPayStatus').at(-1)?.url).toContain(`signId=${FAILED_SIGN_ID}`);
   });
 
-  test('with no registration named it asks nothing and shows no outcome: it goes to the deposits due', async () => {
+  test.each([
+    ['no registration named', { subjectNo: 'S-7' }],
+    // Its status is kept at the project: the subject's number would ask for another.
+    [
+      'a registration in a bid room but not its project',
+      { applyId: FAILED_SIGN_ID, systemType: 'ZZJY', bidRoom: 'R-9', subjectNo: 'S-9' },
+    ],
+  ])('with %s it asks nothing and shows no outcome: it goes to the deposits due', async (_name, params) => {
     const before = arrivals('getPayStatus').length;
-    const { top } = renderScreen('PayState', PayState, { subjectNo: 'S-7' });
+    const { top } = renderScreen('PayState', PayState, params);
     await waitFor(() => expect(top()?.name).toBe('SignUpList'));
     expect(stateOf(top)).toEqual({ filterType: 1 });
     expect(arrivals('getPayStatus')).toHaveLength(before);

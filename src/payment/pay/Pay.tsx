@@ -62,6 +62,9 @@ export default function Pay() {
         signId: params?.applyId,
         systemType: params?.systemType,
         subjectNo: params?.subjectNo,
+        // A room's registration is asked for at its project: without these the status would be asked at the subject.
+        bidRoom: params?.bidRoom,
+        projectNo: params?.projectNo,
         amount: typed,
         dwguid: danWeiGuid,
         item: params?.item,

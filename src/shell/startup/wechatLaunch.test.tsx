@@ -171,6 +171,43 @@ describe(`WeChat launches through the app's native module (${Platform.OS})`, () 
     });
   });
 
+  test('a room launch without a record pays through the amount screen; its status, kept at a project it does not name, is not asked at the subject', async () => {
+    await consent();
+    await storeZhangsan();
+    await start();
+    await waitFor(() => expect(appStore.getState().login.userGuid).toBe('U-PERSON-0001'));
+    const { row } = registrationOf('SU-1-ROOM');
+    const signId = String(row.applyId);
+    act(() =>
+      native.launchFromWechat(
+        launch('SignUpSuccess', {
+          systemType: 'ZZJY',
+          subjectNo: String(row.subjectNo),
+          bidRoom: String(row.bidRoom),
+          amount: 200000,
+          payChannel: 'offline',
+          signId,
+          msg: '报名信息已提交',
+          bondsettype: '1',
+        }),
+      ),
+    );
+    fireEvent.press(await screen.findByText('支付保证金'));
+    await waitFor(() => expect(opened()).toEqual(['SignUpSuccess', 'Pay']));
+    fireEvent.changeText(await screen.findByTestId('pay-amount'), '100');
+    fireEvent.press(screen.getByTestId('pay-next'));
+    await waitFor(() => expect(opened()).toEqual(['SignUpSuccess', 'Pay', 'PayOrder']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ signId, bidRoom: row.bidRoom });
+
+    const cashier = await screen.findByTestId('cashier');
+    act(() => cashier.props.onMessage({ nativeEvent: { url: 'about:blank', data: 'pay' } }));
+    // The registrations whose deposit is due, where this one is shown and asked for as the list asks.
+    await waitFor(() => expect(opened()).toEqual(['SignUpList']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ filterType: 1 });
+    await requestsSettled();
+    expect(queriesOf('getPayStatus')).toEqual([]);
+  });
+
   test('a project launch keeps the lot it names; a key of the wrong kind is left out, not the launch', async () => {
     await consent();
     await start();

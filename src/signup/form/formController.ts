@@ -309,13 +309,21 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   /**
    * Reads every stored joint transferee of the unit into the form (see `TransfereeReads`).
    * Answers the rows read (none included), or nothing when the read failed, so that neither
-   * a restore nor a draft goes by a failure.
+   * a restore nor a draft goes by a failure. A read that brings the whole list settles the
+   * deletions whose answer and check were lost: a row the server still holds goes into drafts
+   * again, one it does not leaves the draft for good.
    */
-  loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
-    return this.transfereeReads.read(
+  async loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
+    const settle = this.transfereeLedger.readBegins();
+    const rows = await this.transfereeReads.read(
       (page) => BidApplyService.getFounionList({ dwguid: signDwguid, ...page, ...this.transfereeQuery() }),
-      (rows) => this.setTransferees(() => rows),
+      (read) => this.setTransferees(() => read),
     );
+    if (!rows) return rows;
+    // The rows come from the server's answers; the cast only says so to the compiler.
+    const gone = new Set(settle(rows as FormTransferee[]));
+    if (gone.size) await this.dropFromDraft((r) => gone.has(transfereeId(r)));
+    return rows;
   }
 
   /** Saves again the draft's transferees the server lost, then rereads them into the draft. */
@@ -371,7 +379,8 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   /**
    * The draft without the transferees whose deletion may have gone through: the next opening,
    * which cannot know of that deletion, would save them again. Should the server still hold
-   * one, it shows from the server's list all the same.
+   * one, it shows from the server's list all the same, and drafts hold it again once a read
+   * has shown it.
    */
   private withoutMaybeDeleted(draft: CacheDataRecord): CacheDataRecord {
     if (!Array.isArray(draft.founionList)) return draft;
@@ -414,7 +423,9 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     if (removal.kind === 'gone') this.transfereeReads.supersede();
     // Also when the form was left meanwhile, and while no read has told whether the server deleted it:
     // a draft that kept the row would save it again at the next opening, which cannot know.
-    if (removal.kind === 'gone' || (id && this.transfereeLedger.mayHaveDeleted(id))) await this.dropFromDraft(row);
+    if (removal.kind === 'gone' || (id && this.transfereeLedger.mayHaveDeleted(id))) {
+      await this.dropFromDraft((r) => (id ? transfereeId(r) === id : sameUnnamedRow(r, row)));
+    }
     const message = removalMessage(removal);
     if (message && this.alive) await this.alertFn(message);
   }
@@ -440,18 +451,12 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     return { kind: 'gone', fromServer: true };
   }
 
-  private async dropFromDraft(row: AnswerRecord): Promise<void> {
-    const id = transfereeId(row);
+  /** Takes the transferees `leaves` picks out of the stored draft. */
+  private async dropFromDraft(leaves: (r: AnswerRecord) => boolean): Promise<void> {
     try {
       const store = this.drafts();
       const draft = await store.read();
-      if (draft) {
-        const rows = readRows(draft.founionList);
-        await store.save({
-          ...draft,
-          founionList: rows.filter((r) => (id ? transfereeId(r) !== id : !sameUnnamedRow(r, row))),
-        });
-      }
+      if (draft) await store.save({ ...draft, founionList: readRows(draft.founionList).filter((r) => !leaves(r)) });
     } catch {
       // The deletion stands whatever the draft: a draft that cannot be written is no failure of it.
     }

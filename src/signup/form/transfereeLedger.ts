@@ -61,8 +61,14 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
   private readonly savedWithoutId = new Map<string, Row>();
   /** Rows whose save got no answer, by unit, as they were sent: the server may hold them, under an id it never gave. */
   private readonly maybeSaved = new Map<string, Row>();
-  /** Ids whose deletion got no answer and no read since told whether the server deleted them. */
-  private readonly maybeDeleted = new Set<string>();
+  /**
+   * Ids whose deletion got no answer and no read since told whether the server deleted them, each
+   * with the count of reads begun when it was marked: only a read begun later shows what the
+   * server made of it.
+   */
+  private readonly maybeDeleted = new Map<string, number>();
+  /** Reads of the server's whole list begun so far. */
+  private readsBegun = 0;
   /** Ids a save handed back for rows that had none, by unit. */
   private readonly givenIds = new Map<string, string>();
   /** Units whose save waits for its answer; each settles once the answer is handled. */
@@ -108,6 +114,24 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
   /** Whether a deletion of `id` got no answer and no read since told whether the server did it. */
   mayHaveDeleted(id: string): boolean {
     return this.maybeDeleted.has(id);
+  }
+
+  /**
+   * A read of the server's whole list begins. What it answers settles, by the rows that read found,
+   * every deletion in doubt since before it began: a row the server still holds is no longer taken
+   * for deleted; one it does not hold is gone. Answers the ids gone, for the caller to drop.
+   */
+  readBegins(): (stored: readonly Row[]) => string[] {
+    const began = ++this.readsBegun;
+    return (stored) => {
+      const gone: string[] = [];
+      for (const [id, markedAt] of this.maybeDeleted) {
+        if (markedAt >= began) continue;
+        this.maybeDeleted.delete(id);
+        if (!stored.some((r) => this.list.idOf(r) === id)) gone.push(id);
+      }
+      return gone;
+    };
   }
 
   /**
@@ -210,6 +234,8 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
     del: (id: string) => Promise<string | undefined>,
   ): Promise<Exclude<Removal, { kind: 'gone' }> | undefined> {
     let kept: Exclude<Removal, { kind: 'gone' }> | undefined;
+    // Asked before the deletion: a read meanwhile may settle the mark, but not what this refusal means.
+    const marked = this.maybeDeleted.has(id);
     try {
       const refused = await del(id);
       if (refused !== undefined) kept = { kind: 'refused', message: refused };
@@ -218,13 +244,14 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
       // An ended session was turned away before anything was done.
       if (isSessionExpiry(failure)) return kept;
     }
-    if (!kept || (kept.kind === 'refused' && !this.maybeDeleted.has(id))) {
+    if (!kept || (kept.kind === 'refused' && !marked)) {
       this.maybeDeleted.delete(id);
       return kept;
     }
     const stored = await this.list.readStored();
     if (!stored) {
-      this.maybeDeleted.add(id);
+      // Only a read begun after this one failed can tell what the deletion did.
+      this.maybeDeleted.set(id, this.readsBegun);
       return kept;
     }
     this.maybeDeleted.delete(id);

@@ -242,7 +242,8 @@ describe('a lost deletion that no read could check', () => {
     fireEvent.press(screen.getByTestId('cache'));
     await waitFor(() => expect(info).toHaveBeenCalledWith('缓存成功', 2, undefined, false));
   };
-  const reread = async () => {
+  /** "重新读取", and the rows it brings shown: the deleted one among them only when the server still holds it. */
+  const reread = async (held = false) => {
     let answered = 0;
     const counted = reshapeAnswers(standIn.current.server, 'getShouRangInfo', (body) => {
       answered += 1;
@@ -256,11 +257,12 @@ describe('a lost deletion that no read could check', () => {
     } finally {
       counted.stop();
     }
-    await waitFor(() => expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('transferees-failed')).toBeNull());
+    expect(screen.queryByTestId('transferee-FORM-ROW-1') !== null).toBe(held);
   };
 
   test.each([
-    ['the member reads the list again ("重新读取")', ZZJY, cache, reread],
+    ['the member reads the list again ("重新读取")', ZZJY, cache, () => reread()],
     ['the member leaves the form', ZCCZ, cache, async () => undefined],
     ['the member stores a draft after "删除失败" and leaves', ZZJY, async () => undefined, cache],
   ])('%s: the form opened again saves nothing the server deleted', async (_name, form, before, after) => {
@@ -278,5 +280,27 @@ describe('a lost deletion that no read could check', () => {
     await requestsSettled();
     expect(held(form)).toEqual(['FORM-ROW-2']);
     expect(screen.queryByTestId('transferee-FORM-ROW-1')).toBeNull();
+  });
+
+  test('the deletion never reached the server: once a read shows the row, drafts hold it again and a reopening saves it when the server lost it', async () => {
+    seed(ZZJY);
+    const nav = open(ZZJY);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await cache();
+    await deleteUnanswered(ZZJY, nav, true);
+    // The server never did it: it holds both rows.
+    seed(ZZJY);
+    await reread(true);
+    await cache();
+
+    // The server loses the row; the form opened over the draft stores it again.
+    state().transferees.set(`DW-COMPANY-0001|${ZZJY.place}`, [row(2, '20')]);
+    screen.unmount();
+    open(ZZJY);
+    await waitFor(() => expect(held(ZZJY)).toHaveLength(2));
+    await requestsSettled();
+    const kept = state().transferees.get(`DW-COMPANY-0001|${ZZJY.place}`) ?? [];
+    expect(kept.map((r) => r.dwguid)).toEqual(['DW-FORM-ROW-2', 'DW-FORM-ROW-1']);
+    expect(await screen.findByTestId(`transferee-${kept[1]!.id}`)).toBeTruthy();
   });
 });
