@@ -309,17 +309,22 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
   /**
    * Reads every stored joint transferee of the unit into the form (see `TransfereeReads`).
    * Answers the rows read (none included), or nothing when the read failed, so that neither
-   * a restore nor a draft goes by a failure. A read that brings the whole list settles the
-   * deletions whose answer and check were lost: a row the server still holds goes into drafts
-   * again, one it does not leaves the draft for good.
+   * a restore nor a draft goes by a failure. A read that brings the whole list and is shown
+   * settles the deletions whose answer and check were lost: a row the server still holds goes
+   * into drafts again, one it does not leaves the draft for good.
    */
   async loadLianHeSRFList(signDwguid: string): Promise<AnswerRecord[] | undefined> {
     const settle = this.transfereeLedger.readBegins();
+    let shown = false;
     const rows = await this.transfereeReads.read(
       (page) => BidApplyService.getFounionList({ dwguid: signDwguid, ...page, ...this.transfereeQuery() }),
-      (read) => this.setTransferees(() => read),
+      (read) => {
+        shown = true;
+        this.setTransferees(() => read);
+      },
     );
-    if (!rows) return rows;
+    // A read cut short by a change meanwhile is not shown, and may not be what the server holds now.
+    if (!rows || !shown) return rows;
     // The rows come from the server's answers; the cast only says so to the compiler.
     const gone = new Set(settle(rows as FormTransferee[]));
     if (gone.size) await this.dropFromDraft((r) => gone.has(transfereeId(r)));

@@ -244,7 +244,8 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
       // An ended session was turned away before anything was done.
       if (isSessionExpiry(failure)) return kept;
     }
-    if (!kept || (kept.kind === 'refused' && !marked)) {
+    // Marked meanwhile (an earlier tap's check failed), a refusal may only say the row is gone.
+    if (!kept || (kept.kind === 'refused' && !marked && !this.maybeDeleted.has(id))) {
       this.maybeDeleted.delete(id);
       return kept;
     }

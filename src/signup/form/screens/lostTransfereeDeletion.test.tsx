@@ -9,6 +9,8 @@ import { Text } from 'react-native';
 import { signUpState, zcczSubmitsOf, type SavedTransferee } from '../../../../server/src/fixtures/signups';
 import { requestsSettled } from '../../../../server/testing';
 import { Toast } from '../../../core';
+import { holdAnswers } from '../../../core/net/heldAnswers.testSupport';
+import { BidApplyService } from '../../BidApplyService';
 import { dropAnswers, reshapeAnswers } from '../../screens/reshapedAnswers.testSupport';
 import ApplyInfo from './ApplyInfo';
 import ApplyZTInfo from './ApplyZTInfo';
@@ -302,5 +304,68 @@ describe('a lost deletion that no read could check', () => {
     const kept = state().transferees.get(`DW-COMPANY-0001|${ZZJY.place}`) ?? [];
     expect(kept.map((r) => r.dwguid)).toEqual(['DW-FORM-ROW-2', 'DW-FORM-ROW-1']);
     expect(await screen.findByTestId(`transferee-${kept[1]!.id}`)).toBeTruthy();
+  });
+  /** Opened again over the draft: what the server holds once the form has saved what it lost. */
+  const reopened = async () => {
+    screen.unmount();
+    open(ZZJY);
+    await screen.findByTestId('transferees');
+    await requestsSettled();
+    return (state().transferees.get(`DW-COMPANY-0001|${ZZJY.place}`) ?? []).map((r) => r.dwguid);
+  };
+
+  test('a read cut short by another deletion settles nothing: the deleted row stays out of the draft', async () => {
+    seed(ZZJY);
+    const nav = open(ZZJY);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await cache();
+    await deleteUnanswered(ZZJY, nav, true);
+    // "重新读取" on its way while the member deletes the other row, which makes that read stale.
+    const read = holdAnswers(BidApplyService, 'getFounionList');
+    try {
+      fireEvent.press(within(screen.getByTestId('transferees-failed')).getByText('重新读取'));
+      await waitFor(() => expect(read.count).toBe(1));
+      fireEvent.press(screen.getByTestId('transferee-FORM-ROW-2-delete'));
+      await waitFor(() => expect(alerts).toEqual(['删除失败', '删除成功']));
+      await read.release();
+    } finally {
+      read.restore();
+    }
+    await cache();
+    expect(await reopened()).toEqual([]);
+  });
+
+  test("a second tap refused while the first tap's check is on its way keeps the row out of the draft", async () => {
+    seed(ZZJY);
+    open(ZZJY);
+    await screen.findByTestId('transferee-FORM-ROW-2');
+    await requestsSettled();
+    await cache();
+    let deletions = 0;
+    const dropped = [
+      dropAnswers(standIn.current.server, ZZJY.deletion, () => ++deletions === 1),
+      dropAnswers(standIn.current.server, 'getShouRangInfo'),
+    ];
+    // The first tap's check read, held; the second tap's refusal ("记录不存在"), held until that check failed.
+    const check = holdAnswers(BidApplyService, 'getFounionList');
+    let refusal: ReturnType<typeof holdAnswers> | undefined;
+    try {
+      fireEvent.press(screen.getByTestId('transferee-FORM-ROW-1-delete'));
+      await waitFor(() => expect(check.count).toBe(1));
+      refusal = holdAnswers(BidApplyService, 'delFounionModel');
+      fireEvent.press(screen.getByTestId('transferee-FORM-ROW-1-delete'));
+      await waitFor(() => expect(refusal!.count).toBe(1));
+      await check.release();
+      await waitFor(() => expect(alerts).toEqual(['删除失败']));
+      await refusal.release();
+      await waitFor(() => expect(alerts).toHaveLength(2));
+    } finally {
+      check.restore();
+      refusal?.restore();
+      for (const d of dropped) d.stop();
+    }
+    await requestsSettled();
+    await cache();
+    expect(await reopened()).toEqual(['DW-FORM-ROW-2']);
   });
 });
