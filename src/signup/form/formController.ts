@@ -18,7 +18,7 @@ import {
   type SubmitVerdict,
 } from './engine';
 import { defaultAsk, defaultTell, passesBlacklist, type Ask, type Tell } from './gates';
-import { TransfereeLedger, removalMessage, type Removal } from './transfereeLedger';
+import { TransfereeLedger, removalMessage } from './transfereeLedger';
 import { TRANSFEREES_UNREAD_SUBMIT, TransfereeReads, transfereeId } from './transfereeReads';
 
 /** The member fields of the session a form uses. */
@@ -421,9 +421,10 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
    */
   async delFounion(row: AnswerRecord): Promise<void> {
     const id = transfereeId(row);
-    const removal = id
-      ? await this.transfereeLedger.remove(row as FormTransferee, (rowId) => this.deleteTransferee(rowId))
-      : await this.removeListedWithoutId(row);
+    // A row listed without an id is asked for as the server listed it.
+    const removal = await this.transfereeLedger.removeListed(row as FormTransferee, (rowId) =>
+      this.deleteTransferee(rowId || row.id),
+    );
     // A read already on its way may still hold the row.
     if (removal.kind === 'gone') this.transfereeReads.supersede();
     // Also when the form was left meanwhile, and while no read has told whether the server deleted it:
@@ -433,27 +434,6 @@ export abstract class RegistrationFormController<S extends BaseFormState> {
     }
     const message = removalMessage(removal);
     if (message && this.alive) await this.alertFn(message);
-  }
-
-  /**
-   * A row the server listed without an id. The form saves no rows, so only the server knows
-   * of it: its deletion is asked of the server as any other and goes by the answer. Nothing
-   * names the row for a check when the answer is lost, and only the row tapped leaves.
-   */
-  private async removeListedWithoutId(row: AnswerRecord): Promise<Removal> {
-    let refused: string | undefined;
-    try {
-      refused = await this.deleteTransferee(row.id);
-    } catch (failure) {
-      return { kind: 'unanswered', failure };
-    }
-    if (refused !== undefined) return { kind: 'refused', message: refused };
-    this.setTransferees((rows) => {
-      // A read since may have replaced the row's record: the first unnamed row of its unit is it.
-      const at = rows.includes(row) ? rows.indexOf(row) : rows.findIndex((r) => sameUnnamedRow(r, row));
-      return rows.filter((_, i) => i !== at);
-    });
-    return { kind: 'gone', fromServer: true };
   }
 
   /** Takes the transferees `leaves` picks out of the stored draft. */

@@ -166,6 +166,30 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
     return { kind: 'gone', fromServer: true };
   }
 
+  /**
+   * Removes a row of a list that saves none itself (a form, which shows what the server holds):
+   * a row with an id as `remove` does. One the server listed without an id is known to the
+   * server only: its deletion is asked as any other and goes by the answer; nothing names it
+   * for a check when the answer is lost, and only the row tapped leaves.
+   */
+  async removeListed(row: Row, del: (id: string) => Promise<string | undefined>): Promise<Removal> {
+    const { idOf } = this.list;
+    const id = idOf(row);
+    if (id) return this.remove(row, del);
+    let refused: string | undefined;
+    try {
+      refused = await del(id);
+    } catch (failure) {
+      return { kind: 'unanswered', failure };
+    }
+    if (refused !== undefined) return { kind: 'refused', message: refused };
+    const rows = this.list.rows();
+    // A read since may have replaced the row's record: the first unnamed row of its unit is it.
+    const at = rows.includes(row) ? rows.indexOf(row) : rows.findIndex((r) => !idOf(r) && r.dwguid === row.dwguid);
+    this.list.show(rows.filter((_, i) => i !== at));
+    return { kind: 'gone', fromServer: true };
+  }
+
   /** Every row of a unit leaves the list, and what a save may have left of it is forgotten. */
   private dropUnit(dwguid: string): void {
     this.forget(dwguid);

@@ -332,7 +332,7 @@ export class GtFormController<S extends GtFormState> {
    * is checked again at the next try (the failed read is said, and the submit reads again).
    */
   async delFounion(row: GtFounionRow): Promise<void> {
-    const removal = await this.founionLedger.remove(row, deleteGtFounion);
+    const removal = await this.founionLedger.removeListed(row, deleteGtFounion);
     if (!this.alive) return;
     // A read started before the deletion may still bring the row back.
     if (removal.kind === 'gone') this.founionReads.supersede();

@@ -355,6 +355,22 @@ describe('a transferee deleted on the form whose answer was lost', () => {
     expect(screen.getByTestId('gt-founion-manage')).toBeTruthy();
   });
 
+  test('a row the server lists without a rowGuid is deleted by asking the server', async () => {
+    state().unions.get(id)![0]!.rowGuid = '';
+    openForm('GT-GQ-MANY');
+    await screen.findByTestId(`gt-founion-${second}`);
+    await requestsSettled();
+    fireEvent.press(screen.getByTestId(`gt-founion-delete-${first}`));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await requestsSettled();
+    // Asked of the server, which deletes it: only that row leaves.
+    expect(calls('delGTFounionModel').map((q) => q.rowGuid)).toEqual(['']);
+    expect(alerts).toEqual(['删除成功']);
+    expect(held()).toEqual(['李秀英']);
+    expect(screen.queryByTestId(`gt-founion-${first}`)).toBeNull();
+    expect(screen.getByTestId(`gt-founion-${second}`)).toBeTruthy();
+  });
+
   describe('when that read fails too', () => {
     const typed = typedRows('29.3');
     const screens = { EditFieldPage: typingEditor(typed), ApplyMsg: Editor };
