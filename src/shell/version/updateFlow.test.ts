@@ -215,6 +215,16 @@ test('a failed logout log does not keep the member logged in on a version the se
   log.mockRestore();
 });
 
+test('a store that never gives back the token does not keep the member logged in', async () => {
+  const run = setUp('forced', 1);
+  // The logout's own read of the ending token never answers; the requests read theirs as ever.
+  const stuck = jest.spyOn(LocalStorage, 'getData').mockImplementationOnce(() => new Promise(() => undefined));
+  await run.flow.loginOut();
+  stuck.mockRestore();
+  expect(run.props.setLoginData).toHaveBeenCalled();
+  expect(await LocalStorage.getData('userToken')).toBeNull();
+});
+
 describe('the update', () => {
   test('a package whose digest matches is written to the app files with progress and handed to the installer', async () => {
     const run = setUp('newerWithDigest');

@@ -187,12 +187,15 @@ export class UpdateFlow {
     // The session token goes too: a forced logout must not leave a usable session behind.
     LocalStorage.removeItem('userToken');
     const areaCode = props.current_city_code || props.current_province_code || '';
-    const token = await endingToken;
-    void MessageService.insertSubjectJPushUser(
-      { machineCode: props.registerId ?? '', areaCode, platform: this.deps.platform },
-      // Without a stored token there is no session to speak for: it goes out as a visitor's.
-      { sessionToken: token || undefined },
-    )
+    // Not waited for: a store that never answers must not keep the member in the session.
+    void endingToken
+      .then((token) =>
+        MessageService.insertSubjectJPushUser(
+          { machineCode: props.registerId ?? '', areaCode, platform: this.deps.platform },
+          // Without a stored token there is no session to speak for: it goes out as a visitor's.
+          { sessionToken: token || undefined },
+        ),
+      )
       .then(() => props.setMsgCount(0))
       .catch(() => undefined);
     props.setLoginData({
