@@ -1,4 +1,4 @@
-import { asRecord, isSessionExpiry, readText } from '../../core';
+import { asRecord, isSessionExpiry, readText, sameCode } from '../../core';
 
 /**
  * Why a detail's main load brought no usable record, as far as the answer tells: the server's
@@ -18,7 +18,9 @@ export class LoadMiss {
     if (!body) return new LoadMiss(undefined, false);
     if (isSessionExpiry(body)) return new LoadMiss(undefined, true);
     // An answer that went through speaks by its record; a refused one by its own message.
-    const handled = body.result === 'success' || body.result === true;
+    // (The platform's answers without a result went through when their code is 1, as a failed load reads them.)
+    const handled =
+      body.result === 'success' || body.result === true || (body.result === undefined && sameCode(body.code, '1'));
     const source = handled ? asRecord(body[key]) : body;
     return new LoadMiss(readText(source?.msg).trim() || undefined, false);
   }
