@@ -58,6 +58,11 @@ export interface DetailLoadOptions<T> {
   reloadOnFocus?: () => boolean;
   /** Further work on every focus (a list refresh); runs after the status bar is set. */
   onFocus?: () => void;
+  /**
+   * Further work when a focus loads again after an ended session (the side
+   * loads that were turned away with the main one).
+   */
+  onSessionReload?: () => void;
 }
 
 /** A main load that got no usable record while none is shown: what the screen offers instead. */
@@ -79,7 +84,14 @@ export interface DetailLoadFailure {
  * login dialog's to tell: the screen keeps its empty layout, and loads again
  * when it is next focused (after a new login).
  */
-export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, onFocus }: DetailLoadOptions<T>) {
+export function useDetailLoad<T>({
+  navigation,
+  statusBar,
+  load,
+  reloadOnFocus,
+  onFocus,
+  onSessionReload,
+}: DetailLoadOptions<T>) {
   const [data, setData] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState<{ words?: string } | undefined>(undefined);
   const sessionEnded = useRef(false);
@@ -87,7 +99,7 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
   const alive = useRef(true);
   // Whether a load with the toast is under way (a second retry tap waits for it).
   const showing = useRef(false);
-  const options = useLatest({ load, reloadOnFocus, onFocus, statusBar });
+  const options = useLatest({ load, reloadOnFocus, onFocus, onSessionReload, statusBar });
 
   const [run] = useState(() => async (toastKey?: number) => {
     const loader = options.current.load;
@@ -138,6 +150,7 @@ export function useDetailLoad<T>({ navigation, statusBar, load, reloadOnFocus, o
       if (sessionEnded.current) {
         sessionEnded.current = false;
         start();
+        current.onSessionReload?.();
       } else if (current.reloadOnFocus?.()) inBackground(run());
       current.onFocus?.();
     });

@@ -58,3 +58,24 @@ describe('a deletion whose answer and check were lost is settled by the next who
     expect(ledger.mayHaveDeleted('R1')).toBe(false);
   });
 });
+
+describe('a new row whose save got no answer', () => {
+  test.each([
+    ['the connection was lost: the server may hold it', new Error('connection reset'), false],
+    ['the session had ended: it was turned away, the server holds nothing', { code: 401, msg: '登录超时' }, true],
+  ])('%s', async (_case, failure, removedAtOnce) => {
+    const fresh: Row = { id: '', dwguid: 'DW-2' };
+    let rows: Row[] = [fresh];
+    const ledger = new TransfereeLedger<Row>({
+      idOf: (r) => r.id,
+      withId: (r, id) => ({ ...r, id }),
+      sameValue: () => true,
+      readStored: () => Promise.resolve([]),
+      rows: () => rows,
+      show: (next) => (rows = next),
+    });
+    expect(await ledger.saveEach(() => Promise.reject(failure))).toEqual({ kind: 'unanswered', failure });
+    // Only a row the server cannot hold leaves at once, without asking the server.
+    expect(ledger.removeUnsaved(fresh)).toBe(removedAtOnce);
+  });
+});

@@ -98,7 +98,8 @@ export class TransfereeLedger<Row extends { dwguid: string }> {
       try {
         answer = await send(row, id);
       } catch (failure) {
-        if (!id) this.maybeSaved.set(row.dwguid, row);
+        // An ended session was turned away before anything was stored.
+        if (!id && !isSessionExpiry(failure)) this.maybeSaved.set(row.dwguid, row);
         return { kind: 'unanswered', failure };
       } finally {
         this.saving.delete(row.dwguid);

@@ -1,4 +1,4 @@
-import { asRecord, readCode, readText, sameCode } from '../../core';
+import { asRecord, isSessionExpiry, readCode, readText, sameCode } from '../../core';
 import { singleFlight } from '../../ui';
 import { isBidRoomSet } from '../bidRoom';
 import { BidApplyService } from '../BidApplyService';
@@ -86,7 +86,13 @@ function refusedMessage(answer: unknown, fallback: string): string | undefined {
   return undefined;
 }
 
-function reasonOf(failure: unknown, fallback: string): string {
+/**
+ * What the member is told of a request that got no answer to go by: the words the
+ * rejection carries, else `fallback`; nothing for an ended session, which the login
+ * dialog tells.
+ */
+function reasonOf(failure: unknown, fallback: string): string | undefined {
+  if (isSessionExpiry(failure)) return undefined;
   return readText(asRecord(failure)?.msg) || fallback;
 }
 
@@ -181,8 +187,10 @@ export class JointTransfereeList {
     );
     if (removal.kind === 'gone') this.host.alert('删除成功');
     else if (removal.kind === 'refused') this.host.alert(removal.message);
-    else if (removal.kind === 'unanswered') this.host.alert(reasonOf(removal.failure, '删除失败'));
-    else this.host.alert('删除失败');
+    else if (removal.kind === 'unanswered') {
+      const reason = reasonOf(removal.failure, '删除失败');
+      if (reason) this.host.alert(reason);
+    } else this.host.alert('删除失败');
   }
 
   /** Saves every row in order; a second call while one runs does nothing. */
@@ -191,10 +199,10 @@ export class JointTransfereeList {
   private async saveRows(): Promise<void> {
     const hide = this.host.showSaving();
     let ended = false;
-    const stop = (message: string) => {
+    const stop = (message: string | undefined) => {
       ended = true;
       hide();
-      this.host.alert(message);
+      if (message) this.host.alert(message);
     };
     try {
       const equity = isEquityList(this.params);

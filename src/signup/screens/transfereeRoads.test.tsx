@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { ZCCZ_GQ_TRANSFEREE, signUpState, type SavedTransferee } from '../../../server/src/fixtures/signups';
 import { requestsSettled } from '../../../server/testing';
+import { LocalStorage, loginTimeoutModal } from '../../core';
 import { holdAnswers } from '../../core/net/heldAnswers.testSupport';
 import { BidApplyService } from '../BidApplyService';
 import ApplyInfo, { type ApplyInfoProps } from '../form/screens/ApplyInfo';
@@ -464,4 +465,26 @@ describe('answers lost on the way back', () => {
       expect(stored(`S:BD-LOST-UNREAD-${said.length}`)).toEqual([]);
     },
   );
+});
+
+describe('an ended session', () => {
+  test.each([
+    ['removing a stored row', 'transferee-0-delete'],
+    ['saving the rows', 'nav-save'],
+  ])('%s: the login dialog alone tells it; the row stays, on the list and on the server', async (_case, button) => {
+    seed('BD-ENDED', 1);
+    const nav = show({ name: 'AddLianHeSRF', params: { ...LIST, subjectNo: 'BD-ENDED' } });
+    await screen.findByText(/受让方1号/);
+    await act(() => requestsSettled());
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(dialog).toHaveBeenCalled());
+    await act(() => requestsSettled());
+    expect(alerts).toEqual([]);
+    expect(screen.getByText(/受让方1号/)).toBeTruthy();
+    expect(current(nav)).toBe('AddLianHeSRF');
+    expect(stored('S:BD-ENDED').map((r) => r.name)).toEqual(['受让方1号']);
+  });
 });

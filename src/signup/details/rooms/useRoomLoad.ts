@@ -34,8 +34,9 @@ export interface RoomLoaders {
 /**
  * The two loads of a room detail, side by side: the record, whose answer
  * alone removes the loading toast, and the room's first subjects. Each
- * writes its own state. A retry of a failed record asks again for the
- * subjects too when they have not arrived.
+ * writes its own state. A retry of a failed record, and the load on focus
+ * after an ended session, ask again for the subjects too when they have not
+ * arrived.
  */
 export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, make: () => RoomLoaders) {
   const [loaders] = useState(make);
@@ -60,12 +61,20 @@ export function useRoomLoad(navigation: DetailNavigation, config: RouteConfig, m
     );
   });
   useEffect(loadSubjects, [loadSubjects]);
-  const { data, failure } = useDetailLoad({ navigation, statusBar: config.statusBar, load: loaders.record });
+  const subjectsIfMissing = () => {
+    if (!subjectList) loadSubjects();
+  };
+  const { data, failure } = useDetailLoad({
+    navigation,
+    statusBar: config.statusBar,
+    load: loaders.record,
+    onSessionReload: subjectsIfMissing,
+  });
   const roomFailure = failure && {
     words: failure.words,
     retry: () => {
       failure.retry();
-      if (!subjectList) loadSubjects();
+      subjectsIfMissing();
     },
   };
   return { data, subjectList, failure: roomFailure };

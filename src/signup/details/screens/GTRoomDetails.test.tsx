@@ -9,8 +9,16 @@ import {
   roomSubjectPage,
 } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, asAnswered, requestsSettled, standInForTests } from '../../../../server/testing';
+import { LocalStorage, loginTimeoutModal, navigationRef } from '../../../core';
 import { peekHandOff } from '../../bidding/handOff';
-import { arrivalsOf, openRoute, paramsOfRow, signInForDetails, type DetailTestLog } from '../detailTestSupport';
+import {
+  arrivalsOf,
+  openRoute,
+  paramsOfRow,
+  signInForDetails,
+  type DetailTestLog,
+  type RouteFrame,
+} from '../detailTestSupport';
 import GTClosedSignUpDetailZT from './GTClosedSignUpDetailZT';
 import GTClosedZTListDetail from './GTClosedZTListDetail';
 import GTSignUpDetailZT from './GTSignUpDetailZT';
@@ -32,20 +40,48 @@ const OTHERS = [
   'GTClosedZTListDetail',
   'JinMaiGG',
 ];
-const openRoom = (id: string, over: Record<string, unknown> = {}) =>
+const openRoom = (id: string, over: Record<string, unknown> = {}, frame: RouteFrame = {}) =>
   openRoute(
     'GTSignUpDetailZT',
     GTSignUpDetailZT,
     { ...paramsOfRow(asAnswered(roomSignUpById(id).row)), ...over },
     OTHERS,
+    frame,
   );
-const openClosed = (id: string, over: Record<string, unknown> = {}) =>
+const openClosed = (id: string, over: Record<string, unknown> = {}, frame: RouteFrame = {}) =>
   openRoute(
     'GTClosedSignUpDetailZT',
     GTClosedSignUpDetailZT,
     { ...paramsOfRow(asAnswered(roomSignUpById(id).row)), ...over },
     OTHERS,
+    frame,
   );
+
+describe('GT rooms under an ended session', () => {
+  beforeEach(() => signInForDetails(standIn.current, log));
+
+  it.each([
+    ['GTSignUpDetailZT', 'PAY', '缴纳保证金', openRoom],
+    ['GTClosedSignUpDetailZT', 'C4', '浙江瀚川产权交易所专厅', openClosed],
+  ])('%s: once focused again after a new login it loads the record and the subjects', async (route, id, recordText, open) => {
+    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+    const { top } = open(id, {}, { app: true });
+    await waitFor(() => expect(dialog).toHaveBeenCalled());
+    await act(() => requestsSettled());
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.queryByText(recordText)).toBeNull();
+    expect(screen.queryByTestId('room-subject-0')).toBeNull();
+    expect(log.alerts).toEqual([]);
+
+    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
+    await act(async () => navigationRef.navigate('JinMaiGG' as never));
+    await act(async () => navigationRef.goBack());
+    expect(top().name).toBe(route);
+    expect(await screen.findByText(recordText)).toBeTruthy();
+    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
+  });
+});
 
 describe('GTSignUpDetailZT', () => {
   beforeEach(() => signInForDetails(standIn.current, log));
