@@ -313,10 +313,12 @@ export const GT_FILE = recordKind('GT file', (ctx, value) => {
   return id === undefined ? [] : applicationHolders(ctx, id);
 });
 
-/** A saved joint transferee of a registration, by its id: the registering unit's. */
-export const TRANSFEREE = recordKind('joint transferee', (ctx, value) => {
-  for (const [key, rows] of signUpState(ctx).transferees) {
-    if (rows.some((r) => r.id === value)) return [key.split('|')[0] ?? ''];
-  }
-  return [];
-});
+/**
+ * A saved joint transferee of a registration, by its id: the registering unit's. Seeded lists of
+ * different units may carry the same ids, so the id is each unit's whose list holds it.
+ */
+export const TRANSFEREE = recordKind('joint transferee', (ctx, value) =>
+  [...signUpState(ctx).transferees.values()].flatMap((rows) =>
+    rows.filter((r) => r.id === value).map((r) => r.signDwguid),
+  ),
+);
