@@ -504,42 +504,36 @@ export function register(router: Router, ctx: StandInContext): void {
     return depositOrderAnswer(query);
   });
 
-  on(
-    'GET',
-    deposit,
-    'zulpaypage',
-    reads,
-    (rc) => {
-      const { query } = rc;
-      const member = rc.member!;
-      if (query.signId === EXPIRED_PAGE_SIGN_ID) return SESSION_EXPIRED;
-      if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
-      const signId = query.signId ?? '';
-      // The order is for the amount asked, no more than is still due: what a guarantee covers,
-      // or what was paid before, is not asked again.
-      // A deposit paid already gets no new order: the page says what was paid and takes nothing.
-      const paid = depositPaid(ctx, signId);
-      const due = paid ? settlingCents(signId) : dueCents(ctx, signId);
-      const asked = cents(query.amount);
-      const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
-      const subject = depositSubject(signId);
-      const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
-      const order = paid ? undefined : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
-      const view: CashierView = {
-        orderNo: order?.no ?? '',
-        amount,
-        payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
-        content: subject ? `${what} · ${subject.name}` : what,
-        wallet: walletView(member.loginName),
-        ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
-      };
-      const page = cashierPage(cashierRoot(rc), view, query.backurl ?? '', order?.signature);
-      return {
-        result: 'success',
-        payInfo: { code: '1', returnStr: page },
-      };
-    },
-  );
+  on('GET', deposit, 'zulpaypage', reads, (rc) => {
+    const { query } = rc;
+    const member = rc.member!;
+    if (query.signId === EXPIRED_PAGE_SIGN_ID) return SESSION_EXPIRED;
+    if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
+    const signId = query.signId ?? '';
+    // The order is for the amount asked, no more than is still due: what a guarantee covers,
+    // or what was paid before, is not asked again.
+    // A deposit paid already gets no new order: the page says what was paid and takes nothing.
+    const paid = depositPaid(ctx, signId);
+    const due = paid ? settlingCents(signId) : dueCents(ctx, signId);
+    const asked = cents(query.amount);
+    const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
+    const subject = depositSubject(signId);
+    const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
+    const order = paid ? undefined : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
+    const view: CashierView = {
+      orderNo: order?.no ?? '',
+      amount,
+      payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
+      content: subject ? `${what} · ${subject.name}` : what,
+      wallet: walletView(member.loginName),
+      ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
+    };
+    const page = cashierPage(cashierRoot(rc), view, query.backurl ?? '', order?.signature);
+    return {
+      result: 'success',
+      payInfo: { code: '1', returnStr: page },
+    };
+  });
 
   on('GET', deposit, 'getPayStatus', reads, ({ query }) => {
     const id = query.signId ?? '';
