@@ -11,6 +11,7 @@ import {
   keptHolders,
   readsOwn,
   recordKind,
+  valuesOf,
   type Access,
   type Fields,
 } from '../memberScope';
@@ -380,9 +381,15 @@ export const FEE = recordKind('fee', (_ctx, value) => {
  */
 const PAYMENT_FIELDS: Fields = { signId: APPLICATION, summaryId: FEE };
 
+/** The field a cashier request carries its order's signature in. */
+const CASHIER_FIELD = 'signature';
+
+/** The signature a cashier request carries, wherever the grant found it (the query or a form). */
+const signatureOf = (rc: RequestContext) => valuesOf(rc, CASHIER_FIELD)[0] ?? '';
+
 /** A cashier order, by the signature its page was given. */
 function cashierGrant(name: string, refuse: (rc: RequestContext) => void) {
-  return byGrant({ name, field: 'signature', holds: (ctx, value) => payState(ctx).orders.has(value), refuse });
+  return byGrant({ name, field: CASHIER_FIELD, holds: (ctx, value) => payState(ctx).orders.has(value), refuse });
 }
 
 /** The wallet a member pays from: their first. */
@@ -570,7 +577,7 @@ export function register(router: Router, ctx: StandInContext): void {
       'text/html; charset=utf-8',
     );
   router.get(`${ctx.apiBase}cashier/pay/done`, cashierGrant('cashier return', returnPage), (rc) => {
-    const signature = rc.query.signature ?? '';
+    const signature = signatureOf(rc);
     const order = state.orders.get(signature);
     if (order && !state.paid.has(signature)) state.left.add(order.id);
     returnPage(rc);
@@ -586,7 +593,7 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, { code: 'FAIL', msg: '订单不存在' });
     }),
     (rc) => {
-      const signature = new URLSearchParams(rc.bodyText).get('signature') ?? '';
+      const signature = signatureOf(rc);
       acrossOrigins(rc);
       const order = state.orders.get(signature)!;
       if (order.id === TIMEOUT_SIGN_ID) return sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
@@ -598,9 +605,8 @@ export function register(router: Router, ctx: StandInContext): void {
     },
     {
       arrived: (rc) => {
-        const form = new URLSearchParams(rc.bodyText);
         const origin = typeof rc.headers.origin === 'string' ? rc.headers.origin : undefined;
-        state.payOrders.push({ signature: form.get('signature') ?? '', sysCode: form.get('sysCode') ?? '', origin });
+        state.payOrders.push({ signature: signatureOf(rc), sysCode: valuesOf(rc, 'sysCode')[0] ?? '', origin });
       },
     },
   );

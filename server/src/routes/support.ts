@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { StandInContext } from '../context';
 import { findByLoginName } from '../fixtures/members';
-import { MEMBER, PUBLIC, byGrant, readsOwn, visitorOrOwn } from '../memberScope';
+import { MEMBER, PUBLIC, byGrant, readsOwn, valuesOf, visitorOrOwn } from '../memberScope';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 import { parseMultipart } from './upload';
 
@@ -241,7 +241,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
     (rc) => {
       rc.res.setHeader('Access-Control-Allow-Origin', '*');
-      const page = state.realNamePages.get(rc.query.token ?? '');
+      const page = state.realNamePages.get(valuesOf(rc, 'token')[0] ?? '');
       const m = page ? findByLoginName(ctx, page.loginName) : undefined;
       if (m?.biddersInfo) m.biddersInfo = { ...m.biddersInfo, isAuth: '1' };
       sendJson(rc.res, { code: m ? 1 : -1 });
