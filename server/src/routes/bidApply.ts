@@ -148,7 +148,8 @@ export function register(router: Router, ctx: StandInContext): void {
       const key = q.bidRoom || q.subjectId;
       if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
       const s = bySubjectId(q.subjectId);
-      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS')
+        return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       // A registration made here answers its own id.
@@ -276,7 +277,9 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
   const had = REGISTRATIONS.some(
     (r) =>
       r.plan.member === m.loginName &&
-      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+      (r.row.applyId === row.applyId ||
+        r.row.subjectId === row.subjectId ||
+        (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
   if (!had) {
     rows.unshift(row);
