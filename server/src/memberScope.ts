@@ -248,7 +248,7 @@ interface Held {
  * here (without a stand-in, only the fixtures'), and the samples the detail and form tests open by
  * address.
  */
-function heldRegistrations(ctx: StandInContext | undefined): Held[] {
+export function heldRegistrations(ctx: StandInContext | undefined): Held[] {
   const samples = [...SIGN_UP_FIXTURES, ...GT_SIGN_UPS, ...ROOM_SIGN_UPS, ...ZZJY_ROOMS].map((f) => f.row);
   return [
     ...REGISTRATIONS.map((r) => ({ member: r.plan.member, row: r.row })),
