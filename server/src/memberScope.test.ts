@@ -1,6 +1,7 @@
 import { applicationOf } from './fixtures/gtForms';
 import { findByLoginName } from './fixtures/members';
 import { registrationOf } from './fixtures/registrations';
+import { subjectOf } from './fixtures/subjects';
 import { NOT_YOURS, NOT_YOURS_TO_CHANGE } from './memberScope';
 import { computeSign } from './sign';
 import { standInForTests } from '../testing';
@@ -107,6 +108,32 @@ describe('a member reads their own records only, whatever a request names', () =
     expect(own).toMatchObject({ result: 'success', cqjyUserModel: { danWeiName: '张三' } });
     const other = await read('zhangsan', 'cqjyuser/getCqjyUserById', { userGuid: ids('hengtai').userGuid });
     expect(other).toEqual(NOT_YOURS);
+  });
+});
+
+describe('the sign-up checks answer the session member by the ids they must carry', () => {
+  const QUERY_FAILED = { result: false, code: 1, msg: '查询失败' };
+  const subjectId = () => String(subjectOf('CQ-ZZJY-NOROOM').subjectId);
+  test.each<[string, string, (own: ReturnType<typeof ids>) => Record<string, string>]>([
+    ['verificationBid', 'without the user', ({ danWeiGuid }) => ({ danWeiGuid })],
+    ['verificationBid', 'without the unit', ({ userGuid }) => ({ userGuid })],
+    ['verificationBid', "with another member's user", (own) => ({ ...own, userGuid: ids('hengtai').userGuid })],
+    ['isBid', 'without the unit', () => ({})],
+    ['isBid', "with another member's unit", () => ({ danWeiGuid: ids('hengtai').danWeiGuid })],
+  ])('%s %s: "查询失败"', async (path, _case, fields) => {
+    const sent = { ...fields(ids('zhangsan')), subjectId: subjectId() };
+    expect(await read('zhangsan', `cqjybidapply/${path}`, sent)).toEqual(QUERY_FAILED);
+  });
+
+  test("the member's own ids are answered", async () => {
+    const own = { ...ids('zhangsan'), subjectId: subjectId() };
+    expect(await read('zhangsan', 'cqjybidapply/verificationBid', own)).toMatchObject({
+      result: 'success',
+      bidApplyModel: { code: '0' },
+    });
+    expect(
+      await read('zhangsan', 'cqjybidapply/isBid', { danWeiGuid: own.danWeiGuid, subjectId: own.subjectId }),
+    ).toEqual({ result: 'success', code: 1 });
   });
 });
 

@@ -154,6 +154,19 @@ function requestValues(
   return out;
 }
 
+/**
+ * Every value a request carries for one field, from wherever the judge reads it (the query, a JSON,
+ * form or multipart body): a handler reads what was judged, not one place of it.
+ */
+export function valuesOf(
+  rc: Pick<RequestContext, 'query' | 'body' | 'bodyText' | 'rawBody' | 'headers'>,
+  field: string,
+): string[] {
+  return requestValues(rc)
+    .filter(([k]) => k === field)
+    .map(([, v]) => v);
+}
+
 /** The fields a request is judged by under `access`. */
 function fieldsOf(access: Access, values: readonly [string, string][]): Fields {
   return { ...access.fields, ...(access.stored && readsStored(values) ? access.stored : {}) };
@@ -187,13 +200,13 @@ export function judge(ctx: StandInContext, route: Route, rc: RequestContext): Re
   if (access.kind === 'public') return undefined;
   const expired: Refusal = { body: access.answers?.expired ?? SESSION_EXPIRED };
   const notYours: Refusal = { body: access.answers?.notYours ?? (access.change ? NOT_YOURS_TO_CHANGE : NOT_YOURS) };
-  const values = requestValues(rc);
   if (access.kind === 'grant') {
     const grant = access.grant!;
-    const given = values.filter(([k]) => k === grant.field).map(([, v]) => v);
+    const given = valuesOf(rc, grant.field);
     return given.length > 0 && given.every((v) => grant.holds(ctx, v)) ? undefined : { send: grant.refuse };
   }
   if (access.kind === 'member' && !m) return expired;
+  const values = requestValues(rc);
   const fields = fieldsOf(access, values);
   for (const field of [...(access.required ?? []), ...(access.kept ?? [])]) {
     if (!values.some(([k, v]) => k === field && named(v))) return notYours;
@@ -235,7 +248,7 @@ interface Held {
  * here (without a stand-in, only the fixtures'), and the samples the detail and form tests open by
  * address.
  */
-function heldRegistrations(ctx: StandInContext | undefined): Held[] {
+export function heldRegistrations(ctx: StandInContext | undefined): Held[] {
   const samples = [...SIGN_UP_FIXTURES, ...GT_SIGN_UPS, ...ROOM_SIGN_UPS, ...ZZJY_ROOMS].map((f) => f.row);
   return [
     ...REGISTRATIONS.map((r) => ({ member: r.plan.member, row: r.row })),
@@ -313,10 +326,12 @@ export const GT_FILE = recordKind('GT file', (ctx, value) => {
   return id === undefined ? [] : applicationHolders(ctx, id);
 });
 
-/** A saved joint transferee of a registration, by its id: the registering unit's. */
-export const TRANSFEREE = recordKind('joint transferee', (ctx, value) => {
-  for (const [key, rows] of signUpState(ctx).transferees) {
-    if (rows.some((r) => r.id === value)) return [key.split('|')[0] ?? ''];
-  }
-  return [];
-});
+/**
+ * A saved joint transferee of a registration, by its id: the registering unit's. Seeded lists of
+ * different units may carry the same ids, so the id is each unit's whose list holds it.
+ */
+export const TRANSFEREE = recordKind('joint transferee', (ctx, value) =>
+  [...signUpState(ctx).transferees.values()].flatMap((rows) =>
+    rows.filter((r) => r.id === value).map((r) => r.signDwguid),
+  ),
+);

@@ -1,5 +1,5 @@
 import type { StandIn } from './app';
-import { findByLoginName, type MemberFixture } from './fixtures/members';
+import { SMS_CODE, findByLoginName, type MemberFixture } from './fixtures/members';
 import { messageState } from './fixtures/messages';
 import { REGISTRATIONS, WON_BILLS, registrationOf } from './fixtures/registrations';
 import { signUpState } from './fixtures/signups';
@@ -137,7 +137,10 @@ export const SAMPLES: Record<string, Sample> = {
   message: (s, owner) => messageState(s.ctx).byMember.get(member(s, owner).danWeiGuid)?.messages[0]?.id,
 };
 
-/** A value of each grant as the stand-in hands it out: a cashier page's signature, a verification page's token. */
+/**
+ * A value of each grant as the stand-in hands it out: a cashier page's signature, a verification
+ * page's token, a phone check's token, an account's reset token.
+ */
 export const GRANTS: Record<string, (standIn: StandIn) => Promise<string>> = {
   'cashier payment': (s) => cashierSignature(s),
   'cashier return': (s) => cashierSignature(s),
@@ -145,7 +148,21 @@ export const GRANTS: Record<string, (standIn: StandIn) => Promise<string>> = {
     const { body } = await send(s, 'GET', `${s.ctx.apiBase}api/realName/getToken`, {}, 'zhangsan');
     return new URL((body as { data: { url: string } }).data.url).searchParams.get('token')!;
   },
+  'phone verification': (s) => phoneCheckToken(s),
+  'password reset': async (s) => {
+    const token = await phoneCheckToken(s);
+    const { body } = await send(s, 'GET', `${s.ctx.apiBase}api/cqjylogin/getInfoByPhoneNumResetPwd`, { token });
+    return (body as { account: { token: string }[] }).account[0]!.token;
+  },
 };
+
+/** The token of zhangsan's phone, as its SMS check hands it out. */
+async function phoneCheckToken(s: StandIn): Promise<string> {
+  const phone = member(s, 'zhangsan').phone;
+  const values = { phoneNum: phone, code: SMS_CODE };
+  const { body } = await send(s, 'GET', `${s.ctx.apiBase}api/cqjylogin/verificationPhone`, values);
+  return (body as { cqjyPhoneModel: { token: string } }).cqjyPhoneModel.token;
+}
 
 /** Opens zhangsan's cashier for the deposit due and answers the signature its page was given. */
 async function cashierSignature(s: StandIn): Promise<string> {

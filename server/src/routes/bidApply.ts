@@ -120,11 +120,10 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('verificationBid'),
-    SESSION_READ,
-    withMember((rc, m) => {
-      const q = rc.query;
-      const s = bySubjectId(q.subjectId);
-      if (!s || q.userGuid !== m.userGuid || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
+    readsOwn({}, { required: ['userGuid', 'danWeiGuid'], answers: { notYours: refused } }),
+    withMember((rc) => {
+      const s = bySubjectId(rc.query.subjectId);
+      if (!s) return sendJson(rc.res, refused);
       if (s.noticeId === 'CQ-ZCCZ-VERIFY-WORDS')
         return sendJson(rc.res, { result: false, code: 1, msg: VERIFY_FAILED_MSG });
       if (s.noticeId === 'CQ-ZCCZ-VERIFY-SILENT') return sendJson(rc.res, { result: false, code: 1 });
@@ -142,13 +141,14 @@ export function register(router: Router, ctx: StandInContext): void {
 
   router.get(
     api('isBid'),
-    SESSION_READ,
+    readsOwn({}, { required: ['danWeiGuid'], answers: { notYours: refused } }),
     withMember((rc, m) => {
       const q = rc.query;
       const key = q.bidRoom || q.subjectId;
-      if (!key || q.danWeiGuid !== m.danWeiGuid) return sendJson(rc.res, refused);
+      if (!key) return sendJson(rc.res, refused);
       const s = bySubjectId(q.subjectId);
-      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS') return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
+      if (s?.noticeId === 'CQ-ZCCZ-ISBID-WORDS')
+        return sendJson(rc.res, { result: false, code: 1, msg: ISBID_FAILED_MSG });
       if (s?.noticeId === 'CQ-ZCCZ-ISBID-SILENT') return sendJson(rc.res, { result: false, code: 1 });
       if (gtApplied(m.danWeiGuid, key)) return sendJson(rc.res, ok({ applyId: applicationOf(key) }));
       // A registration made here answers its own id.
@@ -276,7 +276,9 @@ function keepSignUp(ctx: StandInContext, m: MemberFixture, row: Record<string, u
   const had = REGISTRATIONS.some(
     (r) =>
       r.plan.member === m.loginName &&
-      (r.row.applyId === row.applyId || r.row.subjectId === row.subjectId || (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
+      (r.row.applyId === row.applyId ||
+        r.row.subjectId === row.subjectId ||
+        (!!row.bidRoom && r.row.bidRoom === row.bidRoom)),
   );
   if (!had) {
     rows.unshift(row);

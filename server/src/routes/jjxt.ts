@@ -5,30 +5,26 @@ import path from 'node:path';
 
 import type { StandInContext } from '../context';
 import { bidderAccountOf, type BidderAccount } from '../fixtures/bidderAccounts';
-import { REGISTRATIONS } from '../fixtures/registrations';
-import { ROOM_SIGN_UPS, ZZJY_ROOMS } from '../fixtures/roomSignUps';
-import { GT_SIGN_UPS, SIGN_UP_FIXTURES, allSubmittedSignUps } from '../fixtures/signups';
-import { PUBLIC } from '../memberScope';
+import { PUBLIC, heldRegistrations, named } from '../memberScope';
 import { sendJson, sendText, type Router } from '../router';
 
-/**
+/*
  * The outside bidding system, under "/jjxt/" beside the application server.
  * It keeps the headers of every request it received, so tests can tell that
  * the app's session token and signature never reach it. It signs in the
  * bidding account of any registration the stand-in keeps, each its own.
  */
-function keptApplyIds(ctx: StandInContext): unknown[] {
-  return [
-    ...[...REGISTRATIONS, ...SIGN_UP_FIXTURES, ...GT_SIGN_UPS, ...ROOM_SIGN_UPS, ...ZZJY_ROOMS].map((r) => r.row.applyId),
-    ...allSubmittedSignUps(ctx).map(([, row]) => row.applyId),
-  ];
-}
 
 /** Whether a login and password are the bidding account of a kept registration. */
-function signsIn(ctx: StandInContext, username: string | null | undefined, password: string | null | undefined): boolean {
+function signsIn(
+  ctx: StandInContext,
+  username: string | null | undefined,
+  password: string | null | undefined,
+): boolean {
   if (!username || !password) return false;
-  return keptApplyIds(ctx).some((id) => {
-    const account: BidderAccount = bidderAccountOf(id);
+  return heldRegistrations(ctx).some(({ row }) => {
+    if (!named(row.applyId)) return false;
+    const account: BidderAccount = bidderAccountOf(row.applyId);
     return account.username === username && account.password === password;
   });
 }

@@ -129,3 +129,58 @@ describe("an equity joint transferee's share", () => {
     expect(reply.founionModel).toMatchObject({ code: '0' });
   });
 });
+
+describe('seeded joint transferees of the same ids in two units', () => {
+  const as = async (member: string, path: string, fields: Record<string, string>) => {
+    const res = await fetch(`${standIn.current.apiurl}api/${path}?${new URLSearchParams(fields)}`, {
+      headers: { Authorization: standIn.current.ctx.sessions.issue(member) },
+    });
+    return (await res.json()) as Record<string, any>;
+  };
+  const units = { zhangsan: 'DW-PERSON-0001', hengtai: 'DW-COMPANY-0001' } as const;
+  const listOf = async (member: keyof typeof units) =>
+    (
+      await as(member, 'cqjybidapply/getFounionModel', {
+        dwguid: units[member],
+        sectionNo: 'ZZJY-MANY',
+        pageNo: '1',
+        pageSize: '50',
+      })
+    ).list as Record<string, string>[];
+  afterEach(() => signUpState(standIn.current.ctx).transferees.clear());
+
+  test('each member edits and deletes his own row of an id the other also holds', async () => {
+    for (const member of ['zhangsan', 'hengtai'] as const) {
+      expect((await as(member, 'cqjybidapply/getBidInfo', { subjectNo: 'ZZJY-MANY', type: '0' })).result).toBe(
+        'success',
+      );
+    }
+    for (const [member, name] of [
+      ['zhangsan', '张三改过的受让方'],
+      ['hengtai', '恒泰改过的受让方'],
+    ] as const) {
+      const saved = await as(member, 'cqjybidapply/saveFounionModel', {
+        id: 'UNION-MANY-1',
+        signDwguid: units[member],
+        signid: '',
+        dwguid: 'DW-JT-C01',
+        name,
+        type: 'A11001',
+        scale: '5',
+        sectionNo: 'ZZJY-MANY',
+      });
+      expect(saved.founionModel).toMatchObject({ code: '0', msg: '保存成功', id: 'UNION-MANY-1' });
+      const removed = await as(member, 'cqjybidapply/delFounionModel', { unionid: 'UNION-MANY-2' });
+      expect(removed.founionModel).toEqual({ code: '0', msg: '删除成功' });
+    }
+    for (const [member, name] of [
+      ['zhangsan', '张三改过的受让方'],
+      ['hengtai', '恒泰改过的受让方'],
+    ] as const) {
+      const rows = await listOf(member);
+      expect(rows.map((r) => r.id)).not.toContain('UNION-MANY-2');
+      expect(rows).toHaveLength(11);
+      expect(rows.find((r) => r.id === 'UNION-MANY-1')).toMatchObject({ name, signDwguid: units[member] });
+    }
+  });
+});

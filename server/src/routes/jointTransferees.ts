@@ -99,10 +99,9 @@ export function register(router: Router, ctx: StandInContext): void {
   router.get(api('cqjybidapply/saveFounionModel'), rowChange, save(true));
 
   const remove = (rc: RequestContext) => {
-    // Seeded rows of different units may share an id: only the member's own lists are looked in.
-    for (const [key, rows] of state().transferees) {
-      if (!key.startsWith(`${rc.member!.danWeiGuid}|`)) continue;
-      const at = rows.findIndex((r) => r.id === rc.query.unionid);
+    // Seeded rows of different units may share an id: only the member's own rows are looked in.
+    for (const rows of state().transferees.values()) {
+      const at = rows.findIndex((r) => r.id === rc.query.unionid && r.signDwguid === rc.member!.danWeiGuid);
       if (at < 0) continue;
       rows.splice(at, 1);
       return sendJson(rc.res, ok({ founionModel: { code: '0', msg: '删除成功' } }));

@@ -129,3 +129,55 @@ test.each([
   expect((await login('Qelora#2027x')).code).toBe(0);
   expect((await login(old)).code).toBe(-1);
 });
+
+describe('the account choice and the reset refuse a token the SMS check never handed out', () => {
+  const EXPIRED = '验证已失效，请重新获取验证码';
+  const phoneToken = async () => {
+    const check = await answer('verificationPhone', { phoneNum: '13800001111', code: '123456' });
+    return (check.cqjyPhoneModel as { token: string }).token;
+  };
+  const guid = (who: string) => findByLoginName(standIn.current.ctx, who)!.userGuid;
+
+  test.each<[string, string, () => Promise<Record<string, string>>, Record<string, unknown>]>([
+    [
+      'the account list',
+      'getInfoByPhoneNumResetPwd',
+      async () => ({ token: 'PV-made-up' }),
+      { result: 'fail', msg: EXPIRED, account: [] },
+    ],
+    [
+      'the login of an account',
+      'loginSubAccount',
+      async () => ({ token: 'PV-made-up', userGuid: guid('zhangsan') }),
+      { result: 'fail', cqjyPhoneModel: { code: -1, msg: EXPIRED } },
+    ],
+    [
+      'the login of an account the verified phone is not bound to',
+      'loginSubAccount',
+      async () => ({ token: await phoneToken(), userGuid: guid('hengtai') }),
+      { result: 'fail', cqjyPhoneModel: { code: -1, msg: EXPIRED } },
+    ],
+    [
+      'the reset, its code wrong too',
+      'resetPasswordByMobileCode',
+      async () => ({ token: 'RT-made-up', verificationCode: '000000', passWord: 'Zhang#2029x' }),
+      { result: 'fail', cqjyUserModel: { code: -1, msg: '验证码错误' } },
+    ],
+    [
+      'the reset, its code right',
+      'resetPasswordByMobileCode',
+      async () => ({ token: 'RT-made-up', verificationCode: '123456', passWord: 'Zhang#2029x' }),
+      { result: 'fail', cqjyUserModel: { code: -1, msg: EXPIRED } },
+    ],
+  ])('%s', async (_case, action, query, refusal) => {
+    expect(await answer(action, await query())).toEqual(refusal);
+  });
+
+  test('a verified phone lists its accounts and logs into one of them', async () => {
+    const token = await phoneToken();
+    const list = await answer('getInfoByPhoneNumResetPwd', { token });
+    expect((list.account as { loginId: string }[]).map((r) => r.loginId).sort()).toEqual(['lisi', 'zhangsan']);
+    const login = await answer('loginSubAccount', { token, userGuid: guid('zhangsan') });
+    expect(login).toMatchObject({ result: 'success', cqjyPhoneModel: { code: 0, userGuid: guid('zhangsan') } });
+  });
+});

@@ -9,9 +9,9 @@ import {
   SMS_CODE,
   type MemberFixture,
 } from '../fixtures/members';
-import { MEMBER, NOT_YOURS_TO_CHANGE, PUBLIC, changesOwn, visitorOrOwn } from '../memberScope';
+import { MEMBER, NOT_YOURS_TO_CHANGE, PUBLIC, byGrant, changesOwn, valuesOf, visitorOrOwn } from '../memberScope';
 import { passwordFault } from '../passwordRule';
-import { sendJson, type Router } from '../router';
+import { sendJson, type RequestContext, type Router } from '../router';
 
 /** Sent as the old password, the password change is left without an answer. */
 export const NO_ANSWER_OLD_PASSWORD = 'no-answer-please';
@@ -52,15 +52,32 @@ function accountList(list: MemberFixture[]) {
   }));
 }
 
-/** Password and phone logins, account choice, password resets, login log, cancellation, one-click login. */
 /** The member whose cancellation the server refuses, and why. */
 export const REFUSED_CANCELLATION = 'hengtai';
 export const REFUSED_CANCELLATION_MSG = '账号下存在未完结的项目';
 
+const EXPIRED_CHECK = '验证已失效，请重新获取验证码';
+
+/** Password and phone logins, account choice, password resets, login log, cancellation, one-click login. */
 export function register(router: Router, ctx: StandInContext): void {
   const base = `${ctx.apiBase}api/cqjylogin/`;
   const state = () => memberState(ctx);
-  const phoneOf = (token: string | undefined) => (token ? state().phoneTokens.get(token) : undefined);
+  // The account choice and the reset are authorised by the tokens the SMS check and the account
+  // choice handed out, not by a session: the token is read where the grant found it.
+  const tokenOf = (rc: RequestContext) => valuesOf(rc, 'token')[0] ?? '';
+  const byPhoneCheck = (refuse: (rc: RequestContext) => void) =>
+    byGrant({ name: 'phone verification', field: 'token', holds: (_ctx, v) => state().phoneTokens.has(v), refuse });
+  const byResetToken = byGrant({
+    name: 'password reset',
+    field: 'token',
+    holds: (_ctx, v) => state().resetTokens.has(v),
+    // A wrong code is said before a token the stand-in never handed out.
+    refuse: ({ res, query }) =>
+      sendJson(res, {
+        result: 'fail',
+        cqjyUserModel: { code: -1, msg: query.verificationCode !== SMS_CODE ? '验证码错误' : EXPIRED_CHECK },
+      }),
+  });
 
   router.get(`${base}login`, PUBLIC, ({ res, query }) => {
     const m = findByLoginName(ctx, query.loginName ?? '');
@@ -86,29 +103,26 @@ export function register(router: Router, ctx: StandInContext): void {
     else sendJson(res, { result: 'success', account: accountList(list) });
   });
 
-  router.get(`${base}getInfoByPhoneNumResetPwd`, PUBLIC, ({ res, query }) => {
-    const phone = phoneOf(query.token);
-    if (!phone) {
-      sendJson(res, { result: 'fail', msg: '验证已失效，请重新获取验证码', account: [] });
-      return;
-    }
+  const choiceRefused = ({ res }: RequestContext) => sendJson(res, { result: 'fail', msg: EXPIRED_CHECK, account: [] });
+  router.get(`${base}getInfoByPhoneNumResetPwd`, byPhoneCheck(choiceRefused), (rc) => {
+    const phone = state().phoneTokens.get(tokenOf(rc))!;
     // Each row carries the token that alone names its account to the reset.
     const rows = membersByPhone(ctx, phone).map((m) => ({
       ...accountList([m])[0],
       token: issueResetToken(ctx, m.userGuid),
     }));
-    sendJson(res, { result: 'success', account: rows });
+    sendJson(rc.res, { result: 'success', account: rows });
   });
 
-  router.get(`${base}loginSubAccount`, PUBLIC, ({ res, query }) => {
-    const phone = phoneOf(query.token);
-    const m = findByGuid(ctx, query.userGuid ?? '');
-    if (!phone || !m || m.phone !== phone) {
-      sendJson(res, { result: 'fail', cqjyPhoneModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
-      return;
-    }
+  const loginRefused = ({ res }: RequestContext) =>
+    sendJson(res, { result: 'fail', cqjyPhoneModel: { code: -1, msg: EXPIRED_CHECK } });
+  router.get(`${base}loginSubAccount`, byPhoneCheck(loginRefused), (rc) => {
+    const phone = state().phoneTokens.get(tokenOf(rc));
+    const m = findByGuid(ctx, rc.query.userGuid ?? '');
+    // The account must be one the verified phone is bound to.
+    if (!m || m.phone !== phone) return loginRefused(rc);
     const token = ctx.sessions.issue(m.loginName);
-    sendJson(res, { result: 'success', cqjyPhoneModel: { code: 0, msg: '登录成功', token, ...sessionFields(m) } });
+    sendJson(rc.res, { result: 'success', cqjyPhoneModel: { code: 0, msg: '登录成功', token, ...sessionFields(m) } });
   });
 
   // Only the member with a too weak password must change it before going on; a visitor need not.
@@ -133,14 +147,14 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // The account is named by the row's reset token alone; phone number and user id are not read.
-  router.get(`${base}resetPasswordByMobileCode`, PUBLIC, ({ res, query }) => {
-    const userGuid = query.token ? state().resetTokens.get(query.token) : undefined;
-    const m = userGuid ? findByGuid(ctx, userGuid) : undefined;
+  router.get(`${base}resetPasswordByMobileCode`, byResetToken, (rc) => {
+    const { res, query } = rc;
+    const m = findByGuid(ctx, state().resetTokens.get(tokenOf(rc))!);
     const fault = passwordFault(query.passWord);
     if (query.verificationCode !== SMS_CODE) {
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证码错误' } });
     } else if (!m) {
-      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: '验证已失效，请重新获取验证码' } });
+      sendJson(res, { result: 'fail', cqjyUserModel: { code: -1, msg: EXPIRED_CHECK } });
     } else if (fault) {
       // A new password that breaks the rule is refused and the old one stays.
       sendJson(res, { result: 'fail', cqjyUserModel: { code: -2, msg: fault } });

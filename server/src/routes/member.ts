@@ -125,6 +125,15 @@ export function logoUploadsOf(ctx: StandInContext): ReceivedLogo[] {
   return list;
 }
 
+const acceptedLogos = new WeakMap<StandInContext, number>();
+
+/** Counts one more logo this stand-in took, and answers how many it has taken: what names the new one. */
+function acceptLogo(ctx: StandInContext): number {
+  const count = (acceptedLogos.get(ctx) ?? 0) + 1;
+  acceptedLogos.set(ctx, count);
+  return count;
+}
+
 function origin(rc: RequestContext): string {
   return `http://${rc.headers.host ?? '127.0.0.1'}`;
 }
@@ -199,7 +208,8 @@ export function register(router: Router, ctx: StandInContext): void {
         sendJson(rc.res, { result: 'fail', code: -1, msg: '上传失败' });
         return;
       }
-      m.logo = `logo-upload-${logoUploadsOf(ctx).length}`;
+      // Named by the uploads taken, not by those that arrived: a refused one takes no name.
+      m.logo = `logo-upload-${acceptLogo(ctx)}`;
       const address = `${origin(rc)}${logoPath}${m.logo}.svg`;
       sendJson(rc.res, { result: 'success', code: 1, msg: '上传成功', biddersInfo: address });
     }),

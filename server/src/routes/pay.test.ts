@@ -257,7 +257,10 @@ describe('what is due decides', () => {
     const part = await cashier('deposit', { signId, amount: '100.50' });
     expect(await pay(part)).toEqual({ code: 'SUCCESS', msg: '' });
     expect(balance()).toBeCloseTo(before - 100.5, 2);
-    expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({ payUse: '保证金缴纳', amount: '100.50' });
+    expect(walletBills(standIn.current.ctx, wallet())[0]!.record).toMatchObject({
+      payUse: '保证金缴纳',
+      amount: '100.50',
+    });
     // Still due, the pool holding what was paid; the deposit is not settled, and nothing says it is paid.
     expect(card()).toEqual([100.5, undefined]);
     expect([await status(signId), await status(signId), await status(signId)]).toEqual([0, 0, 0]);
@@ -305,4 +308,20 @@ describe('what is due decides', () => {
     }
     expect(await check(CLOSED_SIGN_ID, '800')).toEqual({ code: '-2', msg: CLOSED_MSG });
   });
+});
+
+test('a cashier pay request carrying its signature in the query pays as the form does', async () => {
+  const due = registrationOf('SU-1-ZCCZ');
+  const amount = Number(due.row.marginAmount);
+  recordMovement(standIn.current.ctx, wallet(), { kind: 'topUp', cents: amount * 100, status: 2 });
+  const signature = await cashier('deposit', { signId: String(due.row.applyId), amount: String(amount) });
+  const before = balance();
+  const res = await fetch(
+    `${standIn.current.apiurl}cashier/pay/payOrder?${new URLSearchParams({ signature, sysCode: 'ZUL' })}`,
+    { method: 'POST' },
+  );
+  expect([res.status, await res.json()]).toEqual([200, { code: 'SUCCESS', msg: '' }]);
+  expect(payState(standIn.current.ctx).payOrders.at(-1)).toMatchObject({ signature, sysCode: 'ZUL' });
+  expect(balance()).toBeCloseTo(before - amount, 2);
+  expect(await pay(signature)).toEqual({ code: 'FAIL', msg: '订单已支付，请勿重复支付' });
 });

@@ -11,6 +11,7 @@ import {
   keptHolders,
   readsOwn,
   recordKind,
+  valuesOf,
   type Access,
   type Fields,
 } from '../memberScope';
@@ -380,9 +381,15 @@ export const FEE = recordKind('fee', (_ctx, value) => {
  */
 const PAYMENT_FIELDS: Fields = { signId: APPLICATION, summaryId: FEE };
 
+/** The field a cashier request carries its order's signature in. */
+const CASHIER_FIELD = 'signature';
+
+/** The signature a cashier request carries, wherever the grant found it (the query or a form). */
+const signatureOf = (rc: RequestContext) => valuesOf(rc, CASHIER_FIELD)[0] ?? '';
+
 /** A cashier order, by the signature its page was given. */
 function cashierGrant(name: string, refuse: (rc: RequestContext) => void) {
-  return byGrant({ name, field: 'signature', holds: (ctx, value) => payState(ctx).orders.has(value), refuse });
+  return byGrant({ name, field: CASHIER_FIELD, holds: (ctx, value) => payState(ctx).orders.has(value), refuse });
 }
 
 /** The wallet a member pays from: their first. */
@@ -504,42 +511,36 @@ export function register(router: Router, ctx: StandInContext): void {
     return depositOrderAnswer(query);
   });
 
-  on(
-    'GET',
-    deposit,
-    'zulpaypage',
-    reads,
-    (rc) => {
-      const { query } = rc;
-      const member = rc.member!;
-      if (query.signId === EXPIRED_PAGE_SIGN_ID) return SESSION_EXPIRED;
-      if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
-      const signId = query.signId ?? '';
-      // The order is for the amount asked, no more than is still due: what a guarantee covers,
-      // or what was paid before, is not asked again.
-      // A deposit paid already gets no new order: the page says what was paid and takes nothing.
-      const paid = depositPaid(ctx, signId);
-      const due = paid ? settlingCents(signId) : dueCents(ctx, signId);
-      const asked = cents(query.amount);
-      const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
-      const subject = depositSubject(signId);
-      const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
-      const order = paid ? undefined : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
-      const view: CashierView = {
-        orderNo: order?.no ?? '',
-        amount,
-        payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
-        content: subject ? `${what} · ${subject.name}` : what,
-        wallet: walletView(member.loginName),
-        ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
-      };
-      const page = cashierPage(cashierRoot(rc), view, query.backurl ?? '', order?.signature);
-      return {
-        result: 'success',
-        payInfo: { code: '1', returnStr: page },
-      };
-    },
-  );
+  on('GET', deposit, 'zulpaypage', reads, (rc) => {
+    const { query } = rc;
+    const member = rc.member!;
+    if (query.signId === EXPIRED_PAGE_SIGN_ID) return SESSION_EXPIRED;
+    if (query.signId === NO_PAGE_SIGN_ID) return { result: false, payInfo: { code: '-1', msg: '订单不存在' } };
+    const signId = query.signId ?? '';
+    // The order is for the amount asked, no more than is still due: what a guarantee covers,
+    // or what was paid before, is not asked again.
+    // A deposit paid already gets no new order: the page says what was paid and takes nothing.
+    const paid = depositPaid(ctx, signId);
+    const due = paid ? settlingCents(signId) : dueCents(ctx, signId);
+    const asked = cents(query.amount);
+    const amount = due !== undefined && (paid || !(asked > 0 && asked < due)) ? yuanText(due) : (query.amount ?? '');
+    const subject = depositSubject(signId);
+    const what = paysGuaranteeFee(signId) ? '保函服务费' : '保证金';
+    const order = paid ? undefined : newOrder({ kind: 'deposit', id: signId, amount, loginName: member.loginName });
+    const view: CashierView = {
+      orderNo: order?.no ?? '',
+      amount,
+      payee: `${subject?.listingName || '浙江瀚川产权交易所'}${what === '保证金' ? '保证金专户' : '结算专户'}`,
+      content: subject ? `${what} · ${subject.name}` : what,
+      wallet: walletView(member.loginName),
+      ...(paid ? { paid: DEPOSIT_PAID_MSG } : {}),
+    };
+    const page = cashierPage(cashierRoot(rc), view, query.backurl ?? '', order?.signature);
+    return {
+      result: 'success',
+      payInfo: { code: '1', returnStr: page },
+    };
+  });
 
   on('GET', deposit, 'getPayStatus', reads, ({ query }) => {
     const id = query.signId ?? '';
@@ -576,7 +577,7 @@ export function register(router: Router, ctx: StandInContext): void {
       'text/html; charset=utf-8',
     );
   router.get(`${ctx.apiBase}cashier/pay/done`, cashierGrant('cashier return', returnPage), (rc) => {
-    const signature = rc.query.signature ?? '';
+    const signature = signatureOf(rc);
     const order = state.orders.get(signature);
     if (order && !state.paid.has(signature)) state.left.add(order.id);
     returnPage(rc);
@@ -592,7 +593,7 @@ export function register(router: Router, ctx: StandInContext): void {
       sendJson(rc.res, { code: 'FAIL', msg: '订单不存在' });
     }),
     (rc) => {
-      const signature = new URLSearchParams(rc.bodyText).get('signature') ?? '';
+      const signature = signatureOf(rc);
       acrossOrigins(rc);
       const order = state.orders.get(signature)!;
       if (order.id === TIMEOUT_SIGN_ID) return sendJson(rc.res, { code: 'FAIL', msg: '银行支付超时' });
@@ -604,9 +605,8 @@ export function register(router: Router, ctx: StandInContext): void {
     },
     {
       arrived: (rc) => {
-        const form = new URLSearchParams(rc.bodyText);
         const origin = typeof rc.headers.origin === 'string' ? rc.headers.origin : undefined;
-        state.payOrders.push({ signature: form.get('signature') ?? '', sysCode: form.get('sysCode') ?? '', origin });
+        state.payOrders.push({ signature: signatureOf(rc), sysCode: valuesOf(rc, 'sysCode')[0] ?? '', origin });
       },
     },
   );

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { StandInContext } from '../context';
 import { findByLoginName } from '../fixtures/members';
-import { MEMBER, PUBLIC, byGrant, readsOwn, visitorOrOwn } from '../memberScope';
+import { MEMBER, PUBLIC, byGrant, readsOwn, valuesOf, visitorOrOwn } from '../memberScope';
 import { sendJson, sendText, type RequestContext, type Router } from '../router';
 import { parseMultipart } from './upload';
 
@@ -224,12 +224,13 @@ export function register(router: Router, ctx: StandInContext): void {
   });
 
   // The page and its one request are the member's by the token handed out for them, not by a session.
+  const tokenOf = (rc: RequestContext) => valuesOf(rc, 'token')[0] ?? '';
   const pageGrant = (refuse: (rc: RequestContext) => void) =>
     byGrant({ name: 'verification page', field: 'token', holds: (_ctx, v) => state.realNamePages.has(v), refuse });
   router.get(
     `${api}realName/page`,
     pageGrant(({ res }) => sendText(res, 'Not Found', 404)),
-    (rc) => sendText(rc.res, realNamePage(rc, rc.query.token ?? ''), 200, 'text/html; charset=utf-8'),
+    (rc) => sendText(rc.res, realNamePage(rc, tokenOf(rc)), 200, 'text/html; charset=utf-8'),
   );
 
   // The page runs in an opaque frame in the browser build, so its one request is answered across origins.
@@ -241,7 +242,7 @@ export function register(router: Router, ctx: StandInContext): void {
     }),
     (rc) => {
       rc.res.setHeader('Access-Control-Allow-Origin', '*');
-      const page = state.realNamePages.get(rc.query.token ?? '');
+      const page = state.realNamePages.get(tokenOf(rc));
       const m = page ? findByLoginName(ctx, page.loginName) : undefined;
       if (m?.biddersInfo) m.biddersInfo = { ...m.biddersInfo, isAuth: '1' };
       sendJson(rc.res, { code: m ? 1 : -1 });
