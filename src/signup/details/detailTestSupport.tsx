@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,8 +9,16 @@ import { Provider } from 'react-redux';
 import { findByLoginName } from '../../../server/src/fixtures/members';
 import { detailArrivalsOf, signUpBySubject } from '../../../server/src/fixtures/signups';
 import type { StandIn } from '../../../server/src/app';
-import { TEST_CLOCK, standInForTests } from '../../../server/testing';
-import { LocalStorage, LoginService, Provider as ToolkitProvider, Toast, appStore, navigationRef } from '../../core';
+import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../server/testing';
+import {
+  LocalStorage,
+  LoginService,
+  Provider as ToolkitProvider,
+  Toast,
+  appStore,
+  loginTimeoutModal,
+  navigationRef,
+} from '../../core';
 import { AlertService } from '../../ui';
 
 /** What a detail test sees of the app around the screen: alerts, loading toasts and their removals. */
@@ -146,4 +154,32 @@ export function detailScreenKit(route: string, component: ComponentType<any>, ot
 /** The stand-in's log of one detail action. */
 export function arrivalsOf(standIn: StandIn, action: string) {
   return detailArrivalsOf(standIn.ctx).filter((a) => a.action === action);
+}
+
+/**
+ * A room detail opened (by `open`, in the app's navigator) under an ended session: the login
+ * dialog tells it, and the screen shows no failure page, no record, no subjects and no alert.
+ * Focused again after a new login (to `away` and back), it loads the record and the subjects.
+ */
+export async function roomAfterEndedSession(
+  standIn: StandIn,
+  log: DetailTestLog,
+  { open, route, recordText, away }: { open: () => unknown; route: string; recordText: string; away: string },
+): Promise<void> {
+  const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
+  standIn.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
+  open();
+  await waitFor(() => expect(dialog).toHaveBeenCalled());
+  await act(() => requestsSettled());
+  expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+  expect(screen.queryByText(recordText)).toBeNull();
+  expect(screen.queryByTestId('room-subject-0')).toBeNull();
+  expect(log.alerts).toEqual([]);
+
+  LocalStorage.save('userToken', standIn.ctx.sessions.issue('zhangsan'));
+  await act(async () => navigationRef.navigate(away as never));
+  await act(async () => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  expect(await screen.findByText(recordText)).toBeTruthy();
+  expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
 }

@@ -9,12 +9,12 @@ import {
   roomSubjectPage,
 } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, asAnswered, requestsSettled, standInForTests } from '../../../../server/testing';
-import { LocalStorage, loginTimeoutModal, navigationRef } from '../../../core';
 import { peekHandOff } from '../../bidding/handOff';
 import {
   arrivalsOf,
   openRoute,
   paramsOfRow,
+  roomAfterEndedSession,
   signInForDetails,
   type DetailTestLog,
   type RouteFrame,
@@ -63,24 +63,14 @@ describe('GT rooms under an ended session', () => {
   it.each([
     ['GTSignUpDetailZT', 'PAY', '缴纳保证金', openRoom],
     ['GTClosedSignUpDetailZT', 'C4', '浙江瀚川产权交易所专厅', openClosed],
-  ])('%s: once focused again after a new login it loads the record and the subjects', async (route, id, recordText, open) => {
-    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
-    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
-    const { top } = open(id, {}, { app: true });
-    await waitFor(() => expect(dialog).toHaveBeenCalled());
-    await act(() => requestsSettled());
-    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
-    expect(screen.queryByText(recordText)).toBeNull();
-    expect(screen.queryByTestId('room-subject-0')).toBeNull();
-    expect(log.alerts).toEqual([]);
-
-    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
-    await act(async () => navigationRef.navigate('JinMaiGG' as never));
-    await act(async () => navigationRef.goBack());
-    expect(top().name).toBe(route);
-    expect(await screen.findByText(recordText)).toBeTruthy();
-    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
-  });
+  ])('%s: once focused again after a new login it loads the record and the subjects', (route, id, recordText, open) =>
+    roomAfterEndedSession(standIn.current, log, {
+      open: () => open(id, {}, { app: true }),
+      route,
+      recordText,
+      away: 'JinMaiGG',
+    }),
+  );
 });
 
 describe('GTSignUpDetailZT', () => {

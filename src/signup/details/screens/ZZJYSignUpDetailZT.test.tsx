@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ZZJY_ROOM_ONE, ZZJY_ROOM_THREE, zzjyRoomById } from '../../../../server/src/fixtures/roomSignUps';
 import { TEST_CLOCK, requestsSettled, standInForTests } from '../../../../server/testing';
-import { LocalStorage, loginTimeoutModal, navigationRef } from '../../../core';
 import { DETAIL_LOAD_FAILED } from '../DetailLoadFailed';
 import {
   arrivalsOf,
   openRoute,
   paramsOfRow,
+  roomAfterEndedSession,
   signInForDetails,
   type DetailTestLog,
   type RouteFrame,
@@ -24,36 +24,20 @@ const arrivals = (action: string) => arrivalsOf(standIn.current, action);
 
 const OTHERS = ['Pay', 'NewJjxt', 'ApplyZTInfo', 'ApplyZTList', 'ApplyZTListDetail'];
 const open = (id: string, over: Record<string, unknown> = {}, frame: RouteFrame = {}) =>
-  openRoute(
-    'ZZJYSignUpDetailZT',
-    ZZJYSignUpDetailZT,
-    { ...paramsOfRow(zzjyRoomById(id).row), ...over },
-    OTHERS,
-    frame,
-  );
+  openRoute('ZZJYSignUpDetailZT', ZZJYSignUpDetailZT, { ...paramsOfRow(zzjyRoomById(id).row), ...over }, OTHERS, frame);
 
 describe('ZZJY rooms under an ended session', () => {
   it.each([
     ['ZZJYSignUpDetailZT', ZZJYSignUpDetailZT, '张三 138****5678'],
     ['ZZJYClosedSignUpDetailZT', ZZJYClosedSignUpDetailZT, '杭州恒泰贸易有限公司'],
-  ])('%s: once focused again after a new login it loads the record and the subjects', async (route, component, recordText) => {
-    const dialog = jest.spyOn(loginTimeoutModal, 'show').mockImplementation(() => undefined);
-    standIn.current.ctx.sessions.expire((await LocalStorage.getData('userToken')) ?? '');
-    const { top } = openRoute(route, component, paramsOfRow(zzjyRoomById('PAY').row), OTHERS, { app: true });
-    await waitFor(() => expect(dialog).toHaveBeenCalled());
-    await act(() => requestsSettled());
-    expect(screen.queryByText(DETAIL_LOAD_FAILED)).toBeNull();
-    expect(screen.queryByText(recordText)).toBeNull();
-    expect(screen.queryByTestId('room-subject-0')).toBeNull();
-    expect(log.alerts).toEqual([]);
-
-    LocalStorage.save('userToken', standIn.current.ctx.sessions.issue('zhangsan'));
-    await act(async () => navigationRef.navigate('ApplyZTInfo' as never));
-    await act(async () => navigationRef.goBack());
-    expect(top().name).toBe(route);
-    expect(await screen.findByText(recordText)).toBeTruthy();
-    expect(await screen.findByTestId('room-subject-2')).toBeTruthy();
-  });
+  ])('%s: once focused again after a new login it loads the record and the subjects', (route, component, recordText) =>
+    roomAfterEndedSession(standIn.current, log, {
+      open: () => openRoute(route, component, paramsOfRow(zzjyRoomById('PAY').row), OTHERS, { app: true }),
+      route,
+      recordText,
+      away: 'ApplyZTInfo',
+    }),
+  );
 });
 
 describe('ZZJYSignUpDetailZT', () => {
