@@ -667,7 +667,8 @@ const ACCESS: Record<string, Access> = {
     { baoMingGuid: APPLICATION, rowGuid: GT_UNION },
     { required: ['baoMingGuid'] },
   ),
-  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }),
+  // An empty id names no row of the member's: it deletes nothing.
+  'cqjybidapply/delGTFounionModel': changesOwn({ rowGuid: GT_UNION }, { required: ['rowGuid'] }),
   'cqjybidapply/getBidInfo': readsOwn({}, { stored: STORED }),
   'cqjybidapply/getBidRoomBidInfo': readsOwn({}, { stored: STORED }),
   // A submit names the subject it registers for (anyone's to register for) and, submitted again, the

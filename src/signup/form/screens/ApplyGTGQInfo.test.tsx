@@ -355,19 +355,20 @@ describe('a transferee deleted on the form whose answer was lost', () => {
     expect(screen.getByTestId('gt-founion-manage')).toBeTruthy();
   });
 
-  test('a row the server lists without a rowGuid is deleted by asking the server', async () => {
+  test('a row the server lists without a rowGuid is deleted only when the server deletes it', async () => {
     state().unions.get(id)![0]!.rowGuid = '';
+    const del = jest.spyOn(BidApplyService, 'delGTFounionModel');
     openForm('GT-GQ-MANY');
     await screen.findByTestId(`gt-founion-${second}`);
     await requestsSettled();
     fireEvent.press(screen.getByTestId(`gt-founion-delete-${first}`));
     await waitFor(() => expect(alerts).toHaveLength(1));
     await requestsSettled();
-    // Asked of the server, which deletes it: only that row leaves.
-    expect(calls('delGTFounionModel').map((q) => q.rowGuid)).toEqual(['']);
-    expect(alerts).toEqual(['删除成功']);
-    expect(held()).toEqual(['李秀英']);
-    expect(screen.queryByTestId(`gt-founion-${first}`)).toBeNull();
+    // Asked of the server, which names no row by an empty id: the row stays, in its words.
+    expect(del.mock.calls).toEqual([[{ rowGuid: '' }]]);
+    expect(alerts).toEqual(['无权操作']);
+    expect(held()).toEqual(['王建国', '李秀英']);
+    expect(screen.getByTestId(`gt-founion-${first}`)).toBeTruthy();
     expect(screen.getByTestId(`gt-founion-${second}`)).toBeTruthy();
   });
 
