@@ -392,6 +392,14 @@ const FINDINGS: Record<string, Finding> = {
     refused: NOT_YOURS_TO_CHANGE,
     readBack: (s) => gtState(s.ctx).unions.get(''),
   },
+  "hengtai's GT joint transferee listed without an id, deleted by lisi by an empty id": {
+    setUp: async (s) => {
+      gtState(s.ctx).unions.get('GT-APPLY-GT-GQ-MANY')![0]!.rowGuid = '';
+    },
+    call: (s) => body(send(s, 'GET', api('cqjybidapply/delGTFounionModel'), { rowGuid: '' }, 'lisi')),
+    refused: NOT_YOURS_TO_CHANGE,
+    readBack: (s) => gtState(s.ctx).unions.get('GT-APPLY-GT-GQ-MANY'),
+  },
   'a GT sign-up submitted with an empty application id': {
     call: (s) => body(send(s, 'GET', api('cqjybidapply/submitSW'), { RowGuid: '', ProjectGuid: 'GT-SW-1' }, 'lisi')),
     refused: NOT_YOURS_TO_CHANGE,

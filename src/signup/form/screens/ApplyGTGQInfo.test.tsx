@@ -372,6 +372,27 @@ describe('a transferee deleted on the form whose answer was lost', () => {
     expect(screen.getByTestId(`gt-founion-${second}`)).toBeTruthy();
   });
 
+  test('a row without a rowGuid that the server deletes leaves alone: no other row goes with it', async () => {
+    state().unions.get(id)![0]!.rowGuid = '';
+    openForm('GT-GQ-MANY');
+    await screen.findByTestId(`gt-founion-${second}`);
+    await requestsSettled();
+    // A server that deletes a row by an empty id.
+    const deleting = reshapeAnswers(standIn.current.server, 'delGTFounionModel', () => ({
+      result: 'success',
+      code: 1,
+      gtFounionModel: { code: '0', msg: '删除成功' },
+    }));
+    try {
+      fireEvent.press(screen.getByTestId(`gt-founion-delete-${first}`));
+      await waitFor(() => expect(alerts).toEqual(['删除成功']));
+    } finally {
+      deleting.stop();
+    }
+    expect(screen.queryByTestId(`gt-founion-${first}`)).toBeNull();
+    expect(screen.getByTestId(`gt-founion-${second}`)).toBeTruthy();
+  });
+
   describe('when that read fails too', () => {
     const typed = typedRows('29.3');
     const screens = { EditFieldPage: typingEditor(typed), ApplyMsg: Editor };
